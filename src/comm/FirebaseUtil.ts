@@ -1,0 +1,4 @@
+/** Push messaging and local notifications. */
+export class FirebaseUtil {
+  static async init(): Promise<void> {}
+}

@@ -1,0 +1,4 @@
+/** The game catalogue. */
+export class GameUtil {
+  static async getLocalGameData(): Promise<void> {}
+}

@@ -1,0 +1,4 @@
+/** Search and publish histories. */
+export class HistoryUtil {
+  static initHistory(): void {}
+}

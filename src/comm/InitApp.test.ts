@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SpManager } from '../ob_common/cache/sp/sp_manager';
+import { AppInfoManager } from '../ob_common/common/global/AppInfoManager';
+import { DeviceMode } from '../ob_common/common/global/DeviceMode';
+import { setDevicePlugin, type DevicePlugin } from '../platform/device';
+import { Platform } from '../platform/platform';
+import { SecureStoreMemory, setSecureStore } from '../platform/secure_store';
+import { freshStore } from '../test/store';
+import { Config } from './Config';
+import { FirebaseUtil } from './FirebaseUtil';
+import { InitApp } from './InitApp';
+
+const device: DevicePlugin = {
+  getDeviceInformation: async () => ({
+    platform: 'android',
+    osRelease: '14',
+    model: 'Pixel 8',
+    manufacturer: 'Google',
+    deviceId: 'abc',
+  }),
+  getPackageInformation: async () => ({ version: '3.2.1', build: '321' }),
+};
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDevicePlugin(null);
+  setSecureStore(null);
+  Platform.pin(null);
+  AppInfoManager.resetForTests();
+});
+
+describe('InitApp.init', () => {
+  it('runs the eight steps in their fixed order', async () => {
+    await freshStore();
+    setDevicePlugin(device);
+    setSecureStore(new SecureStoreMemory());
+    const order: string[] = [];
+    const spy = <K extends keyof typeof InitApp>(name: K) =>
+      vi.spyOn(InitApp, name).mockImplementation((() => {
+        order.push(name);
+        return Promise.resolve();
+      }) as never);
+    for (const step of ['initApp', 'initCrashlytics', 'initUmeng', 'initSpManager', 'initAppInformation'] as const)
+      spy(step);
+    vi.spyOn(FirebaseUtil, 'init').mockImplementation(async () => void order.push('FirebaseUtil.init'));
+    spy('initNetwork');
+    spy('initLoadingIndicator');
+    await InitApp.init();
+    expect(order).toEqual([
+      'initApp',
+      'initCrashlytics',
+      'initUmeng',
+      'initSpManager',
+      'initAppInformation',
+      'FirebaseUtil.init',
+      'initNetwork',
+      'initLoadingIndicator',
+    ]);
+  });
+
+  it('fills the configuration from the device, the package and the stored switches', async () => {
+    const { store } = await freshStore(false, { env: 'debug', networkInfo: 'true' });
+    store.setBool('developer', true);
+    setDevicePlugin(device);
+    await InitApp.initApp();
+    expect(Config.isDebug).toBe(true);
+    expect(Config.networkInfo).toBe(true);
+    expect(Config.commonInfo).toBe(false);
+    expect(Config.developer).toBe(true);
+    expect(Config.versionCode).toBe('321');
+    expect(Config.versionName).toBe('3.2.1');
+    expect(Config.build?.model).toBe('Pixel 8');
+  });
+
+  it('still completes when a waited-for step fails', async () => {
+    await freshStore();
+    vi.spyOn(InitApp, 'initApp').mockRejectedValue(new Error('no device'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSecureStore(new SecureStoreMemory());
+    setDevicePlugin(device);
+    await expect(InitApp.init()).resolves.toBeUndefined();
+    expect(SpManager.getString('x')).toBe('');
+  });
+
+  it('reads the stored push token into Config.regId, "" when none', async () => {
+    await freshStore();
+    setSecureStore(new SecureStoreMemory());
+    setDevicePlugin(device);
+    InitApp.initAppInformation();
+    expect(Config.regId).toBe('');
+    SpManager.setString('regid', 'push-1');
+    InitApp.initAppInformation();
+    expect(Config.regId).toBe('push-1');
+  });
+});
+
+describe('AppInfoManager', () => {
+  it('generateUUID shapes the MD5 of the device id', () => {
+    const m = AppInfoManager.instance;
+    m.deviceId = 'abc';
+    expect(m.generateUUID()).toBe('90015098-3cd2-4fb0-d696-3f7d28e17f72');
+  });
+
+  it('on Android without a stored identity derives it and stores nothing', async () => {
+    Platform.pin('android');
+    const secure = new SecureStoreMemory();
+    setSecureStore(secure);
+    setDevicePlugin(device);
+    const m = AppInfoManager.instance;
+    await m.initInfo();
+    expect(m.imei).toBe('90015098-3cd2-4fb0-d696-3f7d28e17f72');
+    expect(m.deviceId).toBe('abc');
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('a stored identity is lower-cased without line breaks', async () => {
+    Platform.pin('android');
+    const secure = new SecureStoreMemory();
+    secure.entries.set('designUUID', 'ABC-DEF\n');
+    setSecureStore(secure);
+    setDevicePlugin(device);
+    const m = AppInfoManager.instance;
+    await m.initInfo();
+    expect(m.imei).toBe('abc-def');
+  });
+
+  it('on iOS takes and stores the identifier for vendor', async () => {
+    Platform.pin('ios');
+    const secure = new SecureStoreMemory();
+    setSecureStore(secure);
+    setDevicePlugin({ ...device, getDeviceInformation: async () => ({ ...(await device.getDeviceInformation()), deviceId: 'IDFV-1' }) });
+    const m = AppInfoManager.instance;
+    await m.initInfo();
+    expect(m.imei).toBe('IDFV-1');
+    await Promise.resolve();
+    expect(secure.entries.get('designUUID')).toBe('IDFV-1');
+  });
+});
+
+describe('DeviceMode.transform', () => {
+  it.each([
+    ['ios', 'iPhone10,6', 'iPhone X'],
+    ['ios', 'iPhone15,2', 'iPhone15,2'],
+    ['android', 'iPhone10,6', 'iPhone10,6'],
+  ] as const)('on %s %s gives %s', (platform, machine, name) => {
+    Platform.pin(platform);
+    expect(DeviceMode.transform(machine)).toBe(name);
+  });
+});

@@ -1,0 +1,114 @@
+import { HkImService } from '../im/HkImService';
+import { TwImService } from '../im/TwImService';
+import { SpManager } from '../ob_common/cache/sp/sp_manager';
+import { AppInfoManager } from '../ob_common/common/global/AppInfoManager';
+import { HttpRequest } from '../ob_common/network/http_request';
+import { LogPrintInterceptor } from '../ob_common/network/log_print_interceptor';
+import { Overlay } from '../ob_common/ui/widget/overlay';
+import { UmengAnalytics } from '../platform/analytics';
+import { crashReporter, firebaseCoreReady } from '../platform/crash';
+import { devicePlugin } from '../platform/device';
+import { Config } from './Config';
+import { FirebaseUtil } from './FirebaseUtil';
+import { GameUtil } from './GameUtil';
+import { HistoryUtil } from './HistoryUtil';
+import { NetworkInterceptor } from './NetworkInterceptor';
+import { UserUtil } from './UserUtil';
+
+function report(step: string, error: unknown): void {
+  console.error(`[InitApp] ${step} failed`, error);
+  void crashReporter()
+    .recordError(error, `start-up: ${step}`)
+    .catch(() => undefined);
+}
+
+/** The start-up steps, in their fixed order: a later step relies on what an earlier one set. */
+export class InitApp {
+  static async init(): Promise<void> {
+    // A failed step is reported and the rest still run, so the start page always shows.
+    await InitApp.guard('initApp', () => InitApp.initApp());
+    void InitApp.initCrashlytics().catch((e) => report('initCrashlytics', e));
+    InitApp.initUmeng();
+    await InitApp.guard('initSpManager', () => InitApp.initSpManager());
+    InitApp.initAppInformation();
+    await InitApp.guard('FirebaseUtil.init', () => FirebaseUtil.init());
+    await InitApp.guard('initNetwork', () => InitApp.initNetwork());
+    InitApp.initLoadingIndicator();
+  }
+
+  private static async guard(step: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (e) {
+      report(step, e);
+    }
+  }
+
+  static async initApp(): Promise<void> {
+    const device = devicePlugin();
+    Config.build = await device.getDeviceInformation();
+    Config.isDebug = (await Config.getEnv()) !== 'online';
+    Config.isHuawei = await Config.getPlatForm();
+    Config.commonInfo = await Config.getCommonInfo();
+    Config.networkInfo = await Config.getNetworkInfo();
+    Config.developer = await Config.getDeveloper();
+    const pkg = await device.getPackageInformation();
+    Config.versionCode = pkg.build;
+    Config.versionName = pkg.version;
+  }
+
+  static async initCrashlytics(): Promise<void> {
+    await firebaseCoreReady();
+    const crash = crashReporter();
+    void crash.setEnabled(true).catch(() => undefined);
+    if (typeof window !== 'undefined') {
+      window.addEventListener('error', (e) => void crash.recordError(e.error ?? e.message, 'toolkit error'));
+      window.addEventListener('unhandledrejection', (e) => void crash.recordError(e.reason, 'toolkit error'));
+    }
+  }
+
+  static initUmeng(): void {
+    UmengAnalytics.setPageCollectionManual();
+  }
+
+  static async initSpManager(): Promise<void> {
+    await SpManager.init(Config.isDebug);
+  }
+
+  static initAppInformation(): void {
+    void AppInfoManager.instance.initInfo().catch(() => undefined);
+    Config.regId = SpManager.getString('regid');
+  }
+
+  static async initNetwork(): Promise<void> {
+    await HttpRequest.getInstance().init({
+      baseUrl: '',
+      connectTimeout: 30,
+      receiveTimeout: 30,
+      contentType: 'application/x-www-form-urlencoded',
+      interceptors: [new NetworkInterceptor(), new LogPrintInterceptor(Config.networkInfo)],
+    });
+  }
+
+  static initLoadingIndicator(): void {
+    Overlay.configure({
+      displayDuration: 2000,
+      indicatorSize: 45,
+      dark: true,
+      radius: 10,
+      userInteractions: true,
+      dismissOnTap: false,
+    });
+  }
+
+  /** The welcome page's loads; none is waited for, each decides itself whether it applies. */
+  static async preloadData(): Promise<void> {
+    UserUtil.getLocalToken();
+    void GameUtil.getLocalGameData().catch((e) => report('getLocalGameData', e));
+    HistoryUtil.initHistory();
+    TwImService.getInstance().registeredIm();
+    HkImService.getInstance().registeredIm();
+    void UserUtil.bindPush().catch((e) => report('bindPush', e));
+    UserUtil.loadMineData();
+  }
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { doubleOption, IntOption, ListOption, StringOption } from './StringOption';
+
+describe('formatNum', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-1234, '-1234'],
+  ])('IntOption %s gives %s', (n, expected) => {
+    expect(IntOption.formatNum(n)).toBe(expected);
+  });
+
+  it.each([
+    ['', ''],
+    ['12', '12'],
+    ['1234.50', '1,234.50'],
+    ['1234.5.6', '1,234.56'],
+    ['1234567.891', '1,234,567.891'],
+    [' 1234 ', '1,234'],
+    ['.5', '.5'],
+    ['abc', 'abc'],
+    ['1,234', '1,234'],
+  ])('StringOption %j gives %j', (text, expected) => {
+    expect(StringOption.formatNum(text)).toBe(expected);
+  });
+
+  it.each([
+    [1234.5, '1,234.5'],
+    [1234.0, '1,234.0'],
+    [1e21, '1e+21'],
+  ])('doubleOption %s gives %s', (n, expected) => {
+    expect(doubleOption.formatNum(n)).toBe(expected);
+  });
+
+  it('null text gives the empty text', () => {
+    expect(StringOption.formatNum(null)).toBe('');
+  });
+});
+
+describe('emptiness and enum names', () => {
+  it('white space counts as content; null and empty do not', () => {
+    expect(StringOption.isEmptyOrNull(null)).toBe(true);
+    expect(StringOption.isEmptyOrNull('')).toBe(true);
+    expect(StringOption.isEmptyOrNull(' ')).toBe(false);
+    expect(ListOption.isEmptyOrNull([])).toBe(true);
+    expect(ListOption.isNotEmptyOrNull([0])).toBe(true);
+  });
+
+  it.each([
+    ['NavigatorType.inFromRight', 'inFromRight'],
+    ['a.b.c', ''],
+    ['plain', ''],
+    ['', ''],
+    [null, ''],
+  ])('enumRowValue(%j) is %j', (text, expected) => {
+    expect(StringOption.enumRowValue(text)).toBe(expected);
+  });
+});

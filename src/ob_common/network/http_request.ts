@@ -1,0 +1,244 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { Json } from '../common/json/Json';
+import { ToastManager } from '../ui/widget/toast_manager';
+import type { HttpRequestSetting } from './http_request_setting';
+import {
+  HttpError,
+  type CallBack,
+  type CommonCallBack,
+  type ErrorCallBack,
+  type FormDataMap,
+  type HttpErrorKind,
+  type Interceptor,
+  type Params,
+  type ProgressCallBack,
+} from './http_types';
+import { extraFlag, OptionsExtra, singleShowErrorToastKey } from './options_extra';
+
+export const ERROR_TEXTS: Record<Exclude<HttpErrorKind, 'response'>, string> = {
+  other: '網絡不順，請檢查網絡後再重新整理',
+  cancel: '請求取消',
+  connectTimeout: '連接服務器超時',
+  sendTimeout: '請求服務器超時',
+  receiveTimeout: '服務器響應超時',
+  badCertificate: '',
+};
+
+/** The one text per failure kind that the user may be shown. */
+export function errorText(error: HttpError): string {
+  if (error.kind === 'response') {
+    const r = error.response;
+    return `請求錯誤: ${r?.statusText || (r ? String(r.status) : '')}`;
+  }
+  return ERROR_TEXTS[error.kind] ?? '';
+}
+
+function isJson(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /\bjson\b/i.test(contentType);
+}
+
+/** Replaces ":key" placeholders of the URL; the other entries become the query or body parameters. */
+export function fillPlaceholders(url: string, params: Params): { url: string; rest: Params } {
+  const rest: Params = {};
+  let out = url;
+  for (const [key, value] of Object.entries(params)) {
+    const placeholder = `:${key}`;
+    if (out.includes(placeholder)) {
+      // Values are percent-encoded so a value cannot change the path it is put into.
+      out = out.split(placeholder).join(encodeURIComponent(value == null ? '' : String(value)));
+    } else {
+      rest[key] = value;
+    }
+  }
+  return { url: out, rest };
+}
+
+function toFormData(map: FormDataMap): FormData {
+  const fd = new FormData();
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string') fd.append(key, value);
+    else fd.append(key, value.blob, value.filename);
+  }
+  return fd;
+}
+
+interface SendState {
+  bodySent: boolean;
+}
+
+function classify(error: unknown, state: SendState): HttpError {
+  if (error instanceof HttpError) return error;
+  if (axios.isCancel(error)) {
+    const e = error as AxiosError;
+    return new HttpError('cancel', e.message ?? 'canceled', e.config ?? null, null, error);
+  }
+  if (error instanceof AxiosError) {
+    const config = error.config ?? null;
+    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+      return new HttpError(state.bodySent ? 'receiveTimeout' : 'sendTimeout', error.message, config, null, error);
+    }
+    if (error.response) return new HttpError('response', error.message, config, error.response, error);
+    return new HttpError('other', error.message, config, null, error);
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return new HttpError('other', message, null, null, error);
+}
+
+export interface GetOptions {
+  params?: Params;
+  extra?: OptionsExtra;
+  callBack?: CallBack;
+  commonCallBack?: CommonCallBack;
+  errorCallBack?: ErrorCallBack;
+}
+
+export interface PostOptions {
+  params?: Params;
+  formData?: FormDataMap;
+  callBack?: CallBack;
+  commonCallBack?: CommonCallBack;
+  errorCallBack?: ErrorCallBack;
+}
+
+/**
+ * The single HTTP client. Each call yields true when an answer arrived and false on a transport failure;
+ * callbacks run in a fixed order: `commonCallBack` first, then `callBack` or the error handling.
+ */
+export class HttpRequest {
+  private static instance: HttpRequest | null = null;
+  private dio: AxiosInstance | null = null;
+
+  static getInstance(): HttpRequest {
+    HttpRequest.instance ??= new HttpRequest();
+    return HttpRequest.instance;
+  }
+
+  /** A separate, unconfigured client (tests). */
+  static createForTests(): HttpRequest {
+    return new HttpRequest();
+  }
+
+  /** Configures the engine once; a second call changes nothing. */
+  async init(setting: HttpRequestSetting): Promise<void> {
+    if (this.dio) return;
+    const engine = axios.create({
+      baseURL: setting.baseUrl || undefined,
+      // Browsers cannot observe the connect phase apart from the wait for the answer, so one deadline
+      // covers both; the connect setting is kept for the native engine.
+      timeout: Math.max(setting.connectTimeout, setting.receiveTimeout) * 1000,
+      headers: { 'Content-Type': setting.contentType },
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    const interceptors: Interceptor[] = [...setting.interceptors];
+    engine.interceptors.request.use((config) => {
+      let c = config;
+      for (const i of interceptors) if (i.onRequest) c = i.onRequest(c);
+      return c;
+    });
+    engine.interceptors.response.use(
+      (response: AxiosResponse) => {
+        if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
+          try {
+            response.data = Json.decode(response.data);
+          } catch (e) {
+            throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
+          }
+        }
+        let r = response;
+        for (const i of interceptors) if (i.onResponse) r = i.onResponse(r);
+        return r;
+      },
+    );
+    this.interceptors = interceptors;
+    this.dio = engine;
+  }
+
+  private interceptors: Interceptor[] = [];
+
+  get(url: string, o: GetOptions = {}): Promise<boolean> {
+    return this._request(url, o.callBack, o.commonCallBack, o.errorCallBack, o.extra, 'get', undefined, o.params);
+  }
+
+  post(url: string, o: PostOptions = {}): Promise<boolean> {
+    return this._request(url, o.callBack, o.commonCallBack, o.errorCallBack, undefined, 'post', o.formData, o.params);
+  }
+
+  postUpload(
+    url: string,
+    callBack: CallBack | undefined,
+    errorCallBack: ErrorCallBack | undefined,
+    formData: FormDataMap,
+    progressCallBack?: ProgressCallBack,
+  ): Promise<boolean> {
+    return this._request(url, callBack, undefined, errorCallBack, undefined, 'post', formData, undefined, progressCallBack);
+  }
+
+  private async _request(
+    rawUrl: string,
+    callBack: CallBack | undefined,
+    commonCallBack: CommonCallBack | undefined,
+    errorCallBack: ErrorCallBack | undefined,
+    extra: OptionsExtra | undefined,
+    method: 'get' | 'post',
+    formData?: FormDataMap,
+    params?: Params,
+    progressCallBack?: ProgressCallBack,
+  ): Promise<boolean> {
+    const dio = this.dio;
+    if (!dio) throw new Error('HttpRequest used before init');
+    const { url, rest } = fillPlaceholders(rawUrl, params ?? {});
+    const hasQuery = Object.keys(rest).length > 0;
+    const state: SendState = { bodySent: false };
+    const config: AxiosRequestConfig = {
+      url,
+      method,
+      extra: (extra ?? new OptionsExtra()).toMap(),
+      onUploadProgress: (e: AxiosProgressEvent) => {
+        if (e.total != null && e.loaded >= e.total) state.bodySent = true;
+        progressCallBack?.(Math.trunc(e.loaded), Math.trunc(e.total ?? 0));
+      },
+    };
+    if (method === 'get') {
+      state.bodySent = true;
+      if (hasQuery) config.params = rest;
+    } else if (hasQuery) {
+      config.data = Json.encode(rest);
+    } else if (formData && Object.keys(formData).length > 0) {
+      config.data = toFormData(formData);
+    } else {
+      state.bodySent = true;
+    }
+
+    let response: AxiosResponse;
+    try {
+      response = await dio.request(config);
+    } catch (raw) {
+      const error = classify(raw, state);
+      for (const i of this.interceptors) i.onError?.(error);
+      if (error.kind === 'cancel') console.log(`网络请求取消：${error.message}`);
+      commonCallBack?.();
+      this._handleError(errorCallBack, error);
+      return false;
+    }
+    commonCallBack?.();
+    callBack?.(response.data);
+    return true;
+  }
+
+  private _handleError(errorCallBack: ErrorCallBack | undefined, error: HttpError): void {
+    const text = errorText(error);
+    const showToast = extraFlag(error.config?.extra, singleShowErrorToastKey);
+    if (errorCallBack) {
+      errorCallBack(error, error.status);
+    } else if (showToast) {
+      ToastManager.show(text);
+    }
+  }
+}

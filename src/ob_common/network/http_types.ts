@@ -1,0 +1,63 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { ExtraMap } from './options_extra';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request's `OptionsExtra` flags, by key text. */
+    extra?: ExtraMap;
+  }
+}
+
+/** Transport failure kinds, each with its own text for the user. */
+export type HttpErrorKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'response'
+  | 'cancel'
+  | 'other'
+  | 'badCertificate';
+
+/** A transport failure as the callers see it. */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly config: AxiosRequestConfig | null,
+    readonly response: AxiosResponse | null = null,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+
+  /** The HTTP status of the failed answer, 0 when there was no answer. */
+  get status(): number {
+    return this.response?.status ?? 0;
+  }
+}
+
+/** A file part of a multipart upload. */
+export interface UploadPart {
+  blob: Blob;
+  filename: string;
+}
+
+export type ParamValue = string | number | boolean | bigint | null | undefined;
+export type Params = Record<string, ParamValue>;
+export type FormDataMap = Record<string, string | UploadPart>;
+
+export type CallBack = (answer: unknown) => void;
+export type CommonCallBack = () => void;
+export type ErrorCallBack = (error: HttpError, status: number) => void;
+export type ProgressCallBack = (sent: number, total: number) => void;
+
+/**
+ * A request interceptor. Each request passes the interceptors in their list order; answers and
+ * failures pass them too. A failure hook may turn a failure into an answer by returning one.
+ */
+export interface Interceptor {
+  onRequest?(config: import('axios').InternalAxiosRequestConfig): import('axios').InternalAxiosRequestConfig;
+  onResponse?(response: AxiosResponse): AxiosResponse;
+  onError?(error: HttpError): void;
+}

@@ -1,0 +1,43 @@
+export const singleRequestShowLogKey = 'singleRequestShowLog';
+export const singleRequestHeaderShowLogKey = 'singleRequestHeaderShowLog';
+export const singleRequestBodyShowLogKey = 'singleRequestBodyShowLog';
+export const singleResponseHeaderShowLogKey = 'singleResponseHeaderShowLog';
+export const singleResponseBodyShowLogKey = 'singleResponseBodyShowLog';
+export const singleErrorShowLogKey = 'singleErrorShowLog';
+export const singleShowErrorToastKey = 'singleShowErrorToast';
+
+/** Per-request flags that the log interceptor and the error handling read back from the request. */
+export class OptionsExtra {
+  singleRequestShowLog = true;
+  singleRequestHeaderShowLog = true;
+  singleRequestBodyShowLog = true;
+  singleResponseHeaderShowLog = true;
+  singleResponseBodyShowLog = true;
+  singleErrorShowLog = true;
+  singleShowErrorToast = false;
+
+  constructor(init: Partial<OptionsExtra> = {}) {
+    Object.assign(this, init);
+  }
+
+  toMap(): ExtraMap {
+    return {
+      [singleRequestShowLogKey]: this.singleRequestShowLog,
+      [singleRequestHeaderShowLogKey]: this.singleRequestHeaderShowLog,
+      [singleRequestBodyShowLogKey]: this.singleRequestBodyShowLog,
+      [singleResponseHeaderShowLogKey]: this.singleResponseHeaderShowLog,
+      [singleResponseBodyShowLogKey]: this.singleResponseBodyShowLog,
+      [singleErrorShowLogKey]: this.singleErrorShowLog,
+      [singleShowErrorToastKey]: this.singleShowErrorToast,
+    };
+  }
+}
+
+export type ExtraMap = Record<string, boolean>;
+
+const DEFAULTS = new OptionsExtra().toMap();
+
+/** A flag of a request's extra map; a missing key counts as its default. */
+export function extraFlag(extra: ExtraMap | undefined, key: string): boolean {
+  return extra?.[key] ?? DEFAULTS[key] ?? false;
+}

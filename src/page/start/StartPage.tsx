@@ -1,0 +1,49 @@
+import { App as CapApp } from '@capacitor/app';
+import { useEffect, useState } from 'react';
+import { Config } from '../../comm/Config';
+import { OverlayHost } from '../../ob_common/ui/widget/OverlayHost';
+import { Platform } from '../../platform/platform';
+import { bindBrowserHistory } from '../../route/history_binding';
+import { Navigator } from '../../route/navigator';
+import { NavigatorView } from '../../route/NavigatorView';
+import { RouteUtil } from '../../route/RouteUtil';
+
+/** The one navigator of the application. */
+export const appNavigator = new Navigator();
+
+/** The application frame: the page stack with the welcome page as its home, and the shared overlay. */
+export function StartPage() {
+  const [nav] = useState(() => appNavigator);
+  useEffect(() => {
+    if (nav.stack.length === 0) void nav.push('/StartPage', { type: undefined });
+    const home = nav.live[0];
+    if (home) Config.mContext = nav.contextOf(home);
+    const unbind = Platform.isNative ? () => undefined : bindBrowserHistory(nav);
+    let removeBack: (() => void) | null = null;
+    if (Platform.isNative) {
+      void CapApp.addListener('backButton', () => nav.handleBack()).then((h) => (removeBack = () => void h.remove()));
+      nav.onExitRequest ??= () => void CapApp.exitApp();
+    }
+    exposeTestHooks(nav);
+    return () => {
+      unbind();
+      removeBack?.();
+    };
+  }, [nav]);
+  return (
+    <div className="app-root" data-testid="app-root">
+      <NavigatorView nav={nav} build={(entry) => RouteUtil.build(entry.name, entry.arguments)} />
+      <OverlayHost />
+    </div>
+  );
+}
+
+/** Builds made for the stand-in let end-to-end tests open a route by name. */
+function exposeTestHooks(nav: Navigator): void {
+  if (import.meta.env.VITE_HOSTS_SAME_ORIGIN !== '1') return;
+  (window as unknown as { yaxoTest: unknown }).yaxoTest = {
+    navigateTo: (name: string, args: Record<string, unknown> | null = null) =>
+      void nav.push(name, { arguments: args }),
+    stack: () => nav.live.map((e) => e.name),
+  };
+}
