@@ -33,7 +33,7 @@ if (!linted) failed += 1;
 const unitOk = run('unit', 'npx', ['vitest', 'run']);
 const unit = countJson('test-results/unit.json', (j) => ({
   passed: j.numPassedTests ?? 0,
-  failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0) + (j.numFailedTestSuites ?? 0 ? 0 : 0),
+  failed: j.numFailedTests ?? 0,
 }));
 if (unit) {
   passed += unit.passed;

@@ -10,7 +10,12 @@ describe('Config.getBaseUrl', () => {
     [false, 'api/user/index', HostType.Normal, `${Hosts.onlineBaseUrl()}api/user/index`],
     [true, 'api/user/index', HostType.Normal, `${Hosts.debugBaseUrl()}api/user/index`],
     [false, 'Im/send', HostType.Im, `${Hosts.onlineImUrl()}Im/send`],
-    [true, 'javascript/config/newGameList.json', HostType.Game, `${Hosts.debugGameUrl()}javascript/config/newGameList.json`],
+    [
+      true,
+      'javascript/config/newGameList.json',
+      HostType.Game,
+      `${Hosts.debugGameUrl()}javascript/config/newGameList.json`,
+    ],
     [false, 'https://pay.example.org/cb?x=1', HostType.NoBase, 'https://pay.example.org/cb?x=1'],
   ])('debug=%s %s (%s)', (debug, path, hostType, expected) => {
     Config.isDebug = debug;
@@ -88,12 +93,21 @@ describe('getCookies', () => {
     Config.isDebug = true;
     const debug = Config.getCookies()!;
     expect(Object.keys(debug)).toEqual(['path', 'domain', 'name', 'value']);
-    expect(debug).toMatchObject({ path: '/', name: 'access_token_debug', value: 'tok-7', domain: Hosts.debugCookieDomain() });
+    expect(debug).toMatchObject({
+      path: '/',
+      name: 'access_token_debug',
+      value: 'tok-7',
+      domain: Hosts.debugCookieDomain(),
+    });
     expect(UserUtil.userId).toBe(7);
     Config.isDebug = false;
     await SpManager.init(false);
     SpManager.setString('login_token', '{"code":200,"data":{"user_id":7,"access_token":"tok-8"}}');
-    expect(Config.getCookies()).toMatchObject({ name: 'access_token', value: 'tok-8', domain: Hosts.onlineCookieDomain() });
+    expect(Config.getCookies()).toMatchObject({
+      name: 'access_token',
+      value: 'tok-8',
+      domain: Hosts.onlineCookieDomain(),
+    });
   });
 });
 

@@ -35,12 +35,18 @@ describe('InitApp.init', () => {
     setDevicePlugin(device);
     setSecureStore(new SecureStoreMemory());
     const order: string[] = [];
-    const spy = <K extends keyof typeof InitApp>(name: K) =>
+    const spy = <K extends Exclude<keyof typeof InitApp, 'prototype'>>(name: K) =>
       vi.spyOn(InitApp, name).mockImplementation((() => {
         order.push(name);
         return Promise.resolve();
       }) as never);
-    for (const step of ['initApp', 'initCrashlytics', 'initUmeng', 'initSpManager', 'initAppInformation'] as const)
+    for (const step of [
+      'initApp',
+      'initCrashlytics',
+      'initUmeng',
+      'initSpManager',
+      'initAppInformation',
+    ] as const)
       spy(step);
     vi.spyOn(FirebaseUtil, 'init').mockImplementation(async () => void order.push('FirebaseUtil.init'));
     spy('initNetwork');
@@ -128,7 +134,10 @@ describe('AppInfoManager', () => {
     Platform.pin('ios');
     const secure = new SecureStoreMemory();
     setSecureStore(secure);
-    setDevicePlugin({ ...device, getDeviceInformation: async () => ({ ...(await device.getDeviceInformation()), deviceId: 'IDFV-1' }) });
+    setDevicePlugin({
+      ...device,
+      getDeviceInformation: async () => ({ ...(await device.getDeviceInformation()), deviceId: 'IDFV-1' }),
+    });
     const m = AppInfoManager.instance;
     await m.initInfo();
     expect(m.imei).toBe('IDFV-1');

@@ -5,7 +5,7 @@ import { AppInfoManager } from '../ob_common/common/global/AppInfoManager';
 import { HttpRequest } from '../ob_common/network/http_request';
 import { LogPrintInterceptor } from '../ob_common/network/log_print_interceptor';
 import { Overlay } from '../ob_common/ui/widget/overlay';
-import { UmengAnalytics } from '../platform/analytics';
+import { umeng } from '../platform/analytics';
 import { crashReporter, firebaseCoreReady } from '../platform/crash';
 import { devicePlugin } from '../platform/device';
 import { Config } from './Config';
@@ -68,7 +68,9 @@ export class InitApp {
   }
 
   static initUmeng(): void {
-    UmengAnalytics.setPageCollectionManual();
+    void umeng()
+      .setPageCollectionManual()
+      .catch(() => undefined);
   }
 
   static async initSpManager(): Promise<void> {

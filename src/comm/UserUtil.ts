@@ -1,14 +1,30 @@
+import type { MineWaitPayBeanModelData } from '../bean/MineWaitPayBean';
+import { Envelope } from '../bean/BeanUtil';
+import { HkMineBean } from '../bean/HkMineBean';
+import { TwMineBean } from '../bean/MineBean';
+import { UserAccountBean } from '../bean/UserAccountBean';
+import { HkImService } from '../im/HkImService';
+import { HkUnReadNotification } from '../im/HkUnReadNotification';
+import { TwImService } from '../im/TwImService';
+import { TwUnReadNotification } from '../im/TwUnReadNotification';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
 import { SafeManager } from '../ob_common/common/extension/SafeManager';
 import { Json } from '../ob_common/common/json/Json';
+import { HttpRequest } from '../ob_common/network/http_request';
+import { Config } from './Config';
+import { HistoryUtil } from './HistoryUtil';
 import { ParamConfig } from './ParamConfig';
 
 /** Who is logged in. The stored login answer under "login_token" is the one source of truth. */
 export class UserUtil {
   static token: string | null = null;
   static userId: number | null = null;
-  static minePosition = 0;
+  static userAccountBean: UserAccountBean | null = null;
+  static twMineBean: TwMineBean | null = null;
+  static hkMineBean: HkMineBean | null = null;
+  static mineWaitPayList: MineWaitPayBeanModelData[] | null = null;
   static appealNumber = 0;
+  static minePosition = 0;
 
   static isLogin(): boolean {
     return SpManager.getString(ParamConfig.loginInfo).length > 0;
@@ -29,9 +45,73 @@ export class UserUtil {
     return account.length > 0 ? account : null;
   }
 
-  /** Binds the device and its push token on the server, logged in or not. */
-  static async bindPush(): Promise<void> {}
+  /** GET "api/user/index"; yields whether an answer arrived, after it has been applied. */
+  static loadUserInfo(): Promise<boolean> {
+    return HttpRequest.getInstance().get(Config.getBaseUrl('api/user/index'), {
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        const bean = UserAccountBean.fromJson(answer);
+        UserUtil.userAccountBean = bean;
+        if (bean.data?.id != null) UserUtil.userId = bean.data.id;
+      },
+    });
+  }
 
-  /** When logged in, loads the member records of both sites. */
-  static loadMineData(): void {}
+  /** When logged in, loads the member records of both sites, neither waiting for the other. */
+  static loadMineData(): void {
+    if (!UserUtil.isLogin()) return;
+    const http = HttpRequest.getInstance();
+    void http.get(Config.getBaseUrl('api/user/my'), {
+      callBack: (answer) => {
+        if (Envelope.isCodeOk(answer)) UserUtil.twMineBean = TwMineBean.fromJson(answer);
+      },
+    });
+    void http.get(Config.getBaseUrl('api/hk/member/info'), {
+      callBack: (answer) => {
+        if (Envelope.isCodeOk(answer)) UserUtil.hkMineBean = HkMineBean.fromJson(answer);
+      },
+    });
+  }
+
+  /** Binds the device and its push token on the server, logged in or not. */
+  static async bindPush(): Promise<void> {
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/pub/app_bind'), {
+      params: { regId: Config.regId, version: Config.versionCode ?? '', imei: Config.build?.deviceId ?? '' },
+    });
+  }
+
+  /** Binds the device to the member who just logged in. */
+  static async loginBindPush(): Promise<void> {
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/bind_device'), {
+      params: {
+        regId: Config.regId,
+        device_info: Config.build?.deviceId ?? '',
+        model: Config.build?.model ?? '',
+      },
+    });
+  }
+
+  /** Ends the session on the server; sent while the token is still held, before the local logout. */
+  static async loginOutNetWork(): Promise<void> {
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/user/logout'));
+  }
+
+  /** The local logout; it sends nothing and opens no page. */
+  static clearLocalToken(): void {
+    UserUtil.minePosition = 0;
+    UserUtil.userId = null;
+    UserUtil.token = null;
+    UserUtil.twMineBean = null;
+    UserUtil.hkMineBean = null;
+    UserUtil.mineWaitPayList = null;
+    UserUtil.appealNumber = 0;
+    UserUtil.userAccountBean = null;
+    Config.recoveryToken = null;
+    TwImService.getInstance().dispose();
+    HkImService.getInstance().dispose();
+    TwUnReadNotification.getInstance().unRegisteredNotifyByAll();
+    HkUnReadNotification.getInstance().unRegisteredNotifyByAll();
+    SpManager.remove(ParamConfig.loginInfo);
+    HistoryUtil.initHistory();
+  }
 }

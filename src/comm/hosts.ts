@@ -7,7 +7,9 @@ const env = import.meta.env;
 const sameOrigin = env.VITE_HOSTS_SAME_ORIGIN === '1';
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:4010';
+  return typeof location !== 'undefined' && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1:4010';
 }
 
 function socketOrigin(): string {
@@ -26,18 +28,22 @@ export const Hosts = {
   debugBaseUrl: () => pick(env.VITE_DEBUG_BASE_URL, () => `${origin()}/`, `${STAND_IN}/`),
   onlineBaseUrl: () => pick(env.VITE_ONLINE_BASE_URL, () => `${origin()}/`, 'https://api.yaxo.example/'),
   debugGameUrl: () => pick(env.VITE_DEBUG_GAME_URL, () => `${origin()}/static/`, `${STAND_IN}/static/`),
-  onlineGameUrl: () => pick(env.VITE_ONLINE_GAME_URL, () => `${origin()}/static/`, 'https://static.yaxo.example/'),
+  onlineGameUrl: () =>
+    pick(env.VITE_ONLINE_GAME_URL, () => `${origin()}/static/`, 'https://static.yaxo.example/'),
   debugImUrl: () => pick(env.VITE_DEBUG_IM_URL, () => `${origin()}/chat/`, `${STAND_IN}/chat/`),
   onlineImUrl: () => pick(env.VITE_ONLINE_IM_URL, () => `${origin()}/chat/`, 'https://chat.yaxo.example/'),
   debugTwImgUrl: () => pick(env.VITE_DEBUG_TW_IMG_URL, () => `${origin()}/img/tw/`, `${STAND_IN}/img/tw/`),
-  onlineTwImgUrl: () => pick(env.VITE_ONLINE_TW_IMG_URL, () => `${origin()}/img/tw/`, 'https://img.yaxo.example/'),
+  onlineTwImgUrl: () =>
+    pick(env.VITE_ONLINE_TW_IMG_URL, () => `${origin()}/img/tw/`, 'https://img.yaxo.example/'),
   debugHkImgUrl: () => pick(env.VITE_DEBUG_HK_IMG_URL, () => `${origin()}/img/hk/`, `${STAND_IN}/img/hk/`),
   onlineHkImgUrl: () =>
     pick(env.VITE_ONLINE_HK_IMG_URL, () => `${origin()}/img/hk/`, 'https://img.hk.yaxo.example/'),
-  debugImHkSocket: () => pick(env.VITE_DEBUG_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, `${STAND_IN_WS}/wss`),
+  debugImHkSocket: () =>
+    pick(env.VITE_DEBUG_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, `${STAND_IN_WS}/wss`),
   onlineImHkSocket: () =>
     pick(env.VITE_ONLINE_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, 'wss://im.hk.yaxo.example/wss'),
-  debugImTwSocket: () => pick(env.VITE_DEBUG_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, `${STAND_IN_WS}/wss`),
+  debugImTwSocket: () =>
+    pick(env.VITE_DEBUG_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, `${STAND_IN_WS}/wss`),
   onlineImTwSocket: () =>
     pick(env.VITE_ONLINE_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, 'wss://im.yaxo.example/wss'),
   /** The marketplace's domain name without the country label; image paths holding it are complete. */

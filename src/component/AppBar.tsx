@@ -13,7 +13,7 @@ export interface AppBarProps {
 /** The white title bar of a page with its back arrow. */
 export function AppBar({ title, showBack, onBack, actions }: AppBarProps) {
   const ctx = usePageContext();
-  const back = showBack ?? ctx.navigator.canPop;
+  const back = showBack ?? ctx.canPop;
   return (
     <header className={styles.bar}>
       {back && (

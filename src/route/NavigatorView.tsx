@@ -1,4 +1,12 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { NavigatorType, type Navigator, type PageContext, type StackEntry } from './navigator';
 import styles from './NavigatorView.module.css';
 
@@ -13,7 +21,17 @@ export function usePageContext(): PageContext {
 
 export type PageBuilder = (entry: StackEntry) => ReactNode;
 
-function EntryView({ nav, entry, hidden, build }: { nav: Navigator; entry: StackEntry; hidden: boolean; build: PageBuilder }) {
+function EntryView({
+  nav,
+  entry,
+  hidden,
+  build,
+}: {
+  nav: Navigator;
+  entry: StackEntry;
+  hidden: boolean;
+  build: PageBuilder;
+}) {
   const ctx = useMemo(() => nav.contextOf(entry), [nav, entry]);
   useEffect(() => {
     nav.markMounted(entry.key, true);
@@ -34,6 +52,7 @@ function EntryView({ nav, entry, hidden, build }: { nav: Navigator; entry: Stack
       hidden={hidden}
       inert={hidden || entry.phase === 'leaving' ? true : undefined}
       data-route={entry.name}
+      data-page={entry.buildAs ?? entry.name}
       data-phase={entry.phase}
     >
       <PageContextReact.Provider value={ctx}>

@@ -82,7 +82,11 @@ describe('Navigator', () => {
     void nav.push('/GamePage');
     nav.pop();
     void nav.push('/', { replace: true });
-    expect(seen).toEqual(['push /GamePage over /StartPage', 'pop /GamePage to /StartPage', 'replace /StartPage by /']);
+    expect(seen).toEqual([
+      'push /GamePage over /StartPage',
+      'pop /GamePage to /StartPage',
+      'replace /StartPage by /',
+    ]);
   });
 
   it('keeps route arguments with the page', () => {

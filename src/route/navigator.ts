@@ -13,6 +13,8 @@ export type EntryPhase = 'entering' | 'shown' | 'leaving';
 export interface StackEntry {
   readonly key: string;
   readonly name: string;
+  /** The route whose page is built, when it differs from the name (the frame's home page). */
+  readonly buildAs?: string;
   readonly arguments: RouteArguments;
   readonly type: NavigatorType;
   phase: EntryPhase;
@@ -31,6 +33,8 @@ export interface PageContext {
   readonly arguments: RouteArguments;
   /** True while the page is in the stack and its view is mounted. */
   readonly mounted: boolean;
+  /** True when a page lies beneath this one, so closing it goes back there. */
+  readonly canPop: boolean;
 }
 
 /** Told of every stack change (analytics page start and end). */
@@ -43,6 +47,7 @@ export interface NavigatorObserver {
 
 export interface PushOptions {
   arguments?: RouteArguments;
+  buildAs?: string;
   clearStack?: boolean;
   replace?: boolean;
   type?: NavigatorType;
@@ -109,6 +114,9 @@ export class Navigator {
       get mounted() {
         return nav.mountedKeys.has(entry.key) && nav.entries.includes(entry) && entry.phase !== 'leaving';
       },
+      get canPop() {
+        return nav.live.indexOf(entry) > 0;
+      },
     };
   }
 
@@ -125,6 +133,7 @@ export class Navigator {
     const entry: StackEntry = {
       key: `r${++this.seq}`,
       name,
+      buildAs: o.buildAs,
       arguments: o.arguments ?? null,
       type,
       phase: type === NavigatorType.inFromNull || this.entries.length === 0 ? 'shown' : 'entering',
@@ -236,15 +245,13 @@ export class Navigator {
     else setTimeout(fn, this.transitionMs);
   }
 
-  private notifyObservers(
-    kind: keyof NavigatorObserver,
-    entry: StackEntry,
-    other: StackEntry | null,
-  ): void {
+  private notifyObservers(kind: keyof NavigatorObserver, entry: StackEntry, other: StackEntry | null): void {
     for (const o of this.observers) o[kind]?.(entry, other);
   }
 
   private emit(): void {
+    // A new array per change, so views that compare snapshots see phase changes too.
+    this.entries = [...this.entries];
     for (const l of [...this.listeners]) l();
   }
 }

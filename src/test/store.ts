@@ -9,7 +9,7 @@ export async function freshStore(
 ): Promise<{ backend: MemoryBackend; store: PlatformStore }> {
   const backend = new MemoryBackend();
   for (const [k, v] of Object.entries(seed)) backend.entries.set(k, v);
-  PlatformStore.useForTests(backend, new MemoryKeyProvider());
+  PlatformStore.installForTests(backend, new MemoryKeyProvider());
   SpManager.resetForTests();
   await SpManager.init(isDebug);
   return { backend, store: (await PlatformStore.open())! };

@@ -81,7 +81,13 @@ function classify(error: unknown, state: SendState): HttpError {
   if (error instanceof AxiosError) {
     const config = error.config ?? null;
     if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-      return new HttpError(state.bodySent ? 'receiveTimeout' : 'sendTimeout', error.message, config, null, error);
+      return new HttpError(
+        state.bodySent ? 'receiveTimeout' : 'sendTimeout',
+        error.message,
+        config,
+        null,
+        error,
+      );
     }
     if (error.response) return new HttpError('response', error.message, config, error.response, error);
     return new HttpError('other', error.message, config, null, error);
@@ -142,20 +148,18 @@ export class HttpRequest {
       for (const i of interceptors) if (i.onRequest) c = i.onRequest(c);
       return c;
     });
-    engine.interceptors.response.use(
-      (response: AxiosResponse) => {
-        if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
-          try {
-            response.data = Json.decode(response.data);
-          } catch (e) {
-            throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
-          }
+    engine.interceptors.response.use((response: AxiosResponse) => {
+      if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
+        try {
+          response.data = Json.decode(response.data);
+        } catch (e) {
+          throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
         }
-        let r = response;
-        for (const i of interceptors) if (i.onResponse) r = i.onResponse(r);
-        return r;
-      },
-    );
+      }
+      let r = response;
+      for (const i of interceptors) if (i.onResponse) r = i.onResponse(r);
+      return r;
+    });
     this.interceptors = interceptors;
     this.dio = engine;
   }
@@ -163,11 +167,29 @@ export class HttpRequest {
   private interceptors: Interceptor[] = [];
 
   get(url: string, o: GetOptions = {}): Promise<boolean> {
-    return this._request(url, o.callBack, o.commonCallBack, o.errorCallBack, o.extra, 'get', undefined, o.params);
+    return this._request(
+      url,
+      o.callBack,
+      o.commonCallBack,
+      o.errorCallBack,
+      o.extra,
+      'get',
+      undefined,
+      o.params,
+    );
   }
 
   post(url: string, o: PostOptions = {}): Promise<boolean> {
-    return this._request(url, o.callBack, o.commonCallBack, o.errorCallBack, undefined, 'post', o.formData, o.params);
+    return this._request(
+      url,
+      o.callBack,
+      o.commonCallBack,
+      o.errorCallBack,
+      undefined,
+      'post',
+      o.formData,
+      o.params,
+    );
   }
 
   postUpload(
@@ -177,7 +199,17 @@ export class HttpRequest {
     formData: FormDataMap,
     progressCallBack?: ProgressCallBack,
   ): Promise<boolean> {
-    return this._request(url, callBack, undefined, errorCallBack, undefined, 'post', formData, undefined, progressCallBack);
+    return this._request(
+      url,
+      callBack,
+      undefined,
+      errorCallBack,
+      undefined,
+      'post',
+      formData,
+      undefined,
+      progressCallBack,
+    );
   }
 
   private async _request(

@@ -10,13 +10,7 @@ declare module 'axios' {
 
 /** Transport failure kinds, each with its own text for the user. */
 export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'response'
-  | 'cancel'
-  | 'other'
-  | 'badCertificate';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other' | 'badCertificate';
 
 /** A transport failure as the callers see it. */
 export class HttpError extends Error {

@@ -1,7 +1,9 @@
 import { App as CapApp } from '@capacitor/app';
 import { useEffect, useState } from 'react';
 import { Config } from '../../comm/Config';
+import { MyObserver } from '../../comm/MyObserver';
 import { OverlayHost } from '../../ob_common/ui/widget/OverlayHost';
+import { firebaseAnalytics, hmsAnalytics } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
 import { bindBrowserHistory } from '../../route/history_binding';
 import { Navigator } from '../../route/navigator';
@@ -10,18 +12,28 @@ import { RouteUtil } from '../../route/RouteUtil';
 
 /** The one navigator of the application. */
 export const appNavigator = new Navigator();
+let observerInstalled = false;
 
 /** The application frame: the page stack with the welcome page as its home, and the shared overlay. */
 export function StartPage() {
   const [nav] = useState(() => appNavigator);
   useEffect(() => {
-    if (nav.stack.length === 0) void nav.push('/StartPage', { type: undefined });
+    if (!observerInstalled) {
+      observerInstalled = true;
+      const hms = hmsAnalytics();
+      void hms.enableLog().catch(() => undefined);
+      nav.addObserver(new MyObserver(firebaseAnalytics(), hms));
+    }
+    // The frame's home is the welcome page, given directly: it carries the root name "/".
+    if (nav.stack.length === 0) void nav.push('/', { buildAs: '/StartPage' });
     const home = nav.live[0];
     if (home) Config.mContext = nav.contextOf(home);
     const unbind = Platform.isNative ? () => undefined : bindBrowserHistory(nav);
     let removeBack: (() => void) | null = null;
     if (Platform.isNative) {
-      void CapApp.addListener('backButton', () => nav.handleBack()).then((h) => (removeBack = () => void h.remove()));
+      void CapApp.addListener('backButton', () => nav.handleBack()).then(
+        (h) => (removeBack = () => void h.remove()),
+      );
       nav.onExitRequest ??= () => void CapApp.exitApp();
     }
     exposeTestHooks(nav);
@@ -32,7 +44,10 @@ export function StartPage() {
   }, [nav]);
   return (
     <div className="app-root" data-testid="app-root">
-      <NavigatorView nav={nav} build={(entry) => RouteUtil.build(entry.name, entry.arguments)} />
+      <NavigatorView
+        nav={nav}
+        build={(entry) => RouteUtil.build(entry.buildAs ?? entry.name, entry.arguments)}
+      />
       <OverlayHost />
     </div>
   );

@@ -15,6 +15,9 @@ export class DeviceWeb implements DevicePlugin {
   }
 
   async getPackageInformation(): Promise<PackageInformation> {
-    return { version: import.meta.env.VITE_APP_VERSION ?? '1.0.0', build: import.meta.env.VITE_APP_BUILD ?? '1' };
+    return {
+      version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+      build: import.meta.env.VITE_APP_BUILD ?? '1',
+    };
   }
 }

@@ -66,7 +66,7 @@ export class PlatformStore {
   }
 
   /** Test hook: forget the opened store and use these facilities for the next opening. */
-  static useForTests(backend: KvBackend | null, keys: KeyProvider | null): void {
+  static installForTests(backend: KvBackend | null, keys: KeyProvider | null): void {
     PlatformStore.instance = null;
     PlatformStore.opening = null;
     if (backend && keys) PlatformStore.factory = () => ({ backend, keys });

@@ -64,7 +64,8 @@ export class IndexedDbKeyProvider implements KeyProvider {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
       });
-    const existing = (await get(db.transaction('keys').objectStore('keys').get('kv'))) as CryptoKey | undefined;
+    const existing = (await get(db.transaction('keys').objectStore('keys').get('kv'))) as
+      CryptoKey | undefined;
     if (existing) return existing;
     const created = await crypto.subtle.generateKey(AES, false, ['encrypt', 'decrypt']);
     await get(db.transaction('keys', 'readwrite').objectStore('keys').put(created, 'kv'));

@@ -6,7 +6,7 @@ import { SpManager } from './sp_manager';
 
 describe('SpManager before init', () => {
   beforeEach(() => {
-    PlatformStore.useForTests(new MemoryBackend(), new MemoryKeyProvider());
+    PlatformStore.installForTests(new MemoryBackend(), new MemoryKeyProvider());
     SpManager.resetForTests();
   });
 
@@ -64,7 +64,7 @@ describe('PlatformStore at rest', () => {
   it('holds no plain text on the device and reads its entries back after a restart', async () => {
     const backend = new MemoryBackend();
     const keys = new MemoryKeyProvider();
-    PlatformStore.useForTests(backend, keys);
+    PlatformStore.installForTests(backend, keys);
     const store = await PlatformStore.open();
     store.setString('login_token', '{"data":{"access_token":"secret-token-123"}}');
     store.setInt('n', 42);
@@ -74,7 +74,7 @@ describe('PlatformStore at rest', () => {
     expect(raw).not.toContain('secret-token-123');
     expect(raw).not.toContain('login_token"');
 
-    PlatformStore.useForTests(backend, keys);
+    PlatformStore.installForTests(backend, keys);
     const again = await PlatformStore.open();
     expect(again.getString('login_token')).toContain('secret-token-123');
     expect(again.getInt('n')).toBe(42);
@@ -96,7 +96,7 @@ describe('PlatformStore at rest', () => {
   });
 
   it('opens once even when asked twice at the same time', async () => {
-    PlatformStore.useForTests(new MemoryBackend(), new MemoryKeyProvider());
+    PlatformStore.installForTests(new MemoryBackend(), new MemoryKeyProvider());
     const [a, b] = await Promise.all([PlatformStore.open(), PlatformStore.open()]);
     expect(a).toBe(b);
   });

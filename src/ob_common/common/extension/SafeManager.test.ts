@@ -115,3 +115,19 @@ describe('Json', () => {
     expect(Json.tryDecode('{broken')).toBeNull();
   });
 });
+
+describe('Json key order', () => {
+  it('keeps number-like keys in the order of the text, through copies and back to text', () => {
+    const text = '{"60":"一小時","10":"十分鐘","x":{"2":1,"1":2}}';
+    const decoded = Json.decode(text) as Record<string, unknown>;
+    expect(Json.keys(decoded)).toEqual(['60', '10', 'x']);
+    const copy = SafeManager.parseObject(decoded, 'x')!;
+    expect(Json.keys(copy)).toEqual(['2', '1']);
+    expect(Json.encode(decoded)).toBe(text);
+  });
+
+  it('rejects text that is not JSON', () => {
+    for (const bad of ['{', '[1,]', '{"a" 1}', '"\\x"', '01', 'nul'])
+      expect(() => Json.decode(bad)).toThrow(SyntaxError);
+  });
+});

@@ -74,6 +74,11 @@ export class ListOption {
 /** Shorthands used across pages. */
 export const isEmptyOrNull = (v: string | readonly unknown[] | null | undefined): boolean =>
   v == null || v.length === 0;
-export const isNotEmptyOrNull = (v: string | readonly unknown[] | null | undefined): boolean => !isEmptyOrNull(v);
+export const isNotEmptyOrNull = (v: string | readonly unknown[] | null | undefined): boolean =>
+  !isEmptyOrNull(v);
 export const formatNum = (v: string | number | null | undefined): string =>
-  typeof v === 'number' ? (Number.isInteger(v) ? IntOption.formatNum(v) : doubleOption.formatNum(v)) : StringOption.formatNum(v);
+  typeof v === 'number'
+    ? Number.isInteger(v)
+      ? IntOption.formatNum(v)
+      : doubleOption.formatNum(v)
+    : StringOption.formatNum(v);

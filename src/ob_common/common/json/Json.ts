@@ -1,13 +1,17 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 /**
  * JSON text codec for everything that comes from or goes to the servers and the store.
  *
- * Plain `JSON.parse` silently rounds integers beyond 2^53 and forgets that "3.0" was written as a real.
- * Here an integer literal inside the safe range becomes a `number`, a larger one a `bigint` (exact), and
- * every real literal a `LosslessNumber` that keeps its text, so the tolerant readers can answer exactly.
+ * Plain `JSON.parse` silently rounds integers beyond 2^53, forgets that "3.0" was written as a real, and
+ * reorders number-like keys ("60" before "10" comes back as "10" first). Here an integer literal inside the
+ * safe range becomes a `number`, a larger one a `bigint` (exact), every real literal a `LosslessNumber` that
+ * keeps its text, and every object remembers its keys in the order the text gave them (`Json.keys`).
  */
 export type JsonObject = Record<string, unknown>;
+
+/** The keys of a decoded object in their original order (copied along by object spread). */
+export const KEY_ORDER: unique symbol = Symbol('keyOrder');
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
@@ -19,10 +23,158 @@ function parseNumber(text: string): unknown {
   return new LosslessNumber(text);
 }
 
+class Parser {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  parse(): unknown {
+    this.ws();
+    const v = this.value();
+    this.ws();
+    if (this.i < this.s.length) this.fail('unexpected text after the value');
+    return v;
+  }
+
+  private fail(why: string): never {
+    throw new SyntaxError(`JSON: ${why} at ${this.i}`);
+  }
+
+  private ws(): void {
+    const s = this.s;
+    while (this.i < s.length) {
+      const c = s.charCodeAt(this.i);
+      if (c === 32 || c === 9 || c === 10 || c === 13) this.i++;
+      else break;
+    }
+  }
+
+  private value(): unknown {
+    const c = this.s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
+    if (this.s.startsWith('true', this.i)) return ((this.i += 4), true);
+    if (this.s.startsWith('false', this.i)) return ((this.i += 5), false);
+    if (this.s.startsWith('null', this.i)) return ((this.i += 4), null);
+    return this.fail('unexpected character');
+  }
+
+  private object(): JsonObject {
+    this.i++;
+    const out: JsonObject = {};
+    const order: string[] = [];
+    this.ws();
+    if (this.s[this.i] === '}') {
+      this.i++;
+      return withOrder(out, order);
+    }
+    for (;;) {
+      this.ws();
+      if (this.s[this.i] !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.ws();
+      if (this.s[this.i] !== ':') this.fail('expected ":"');
+      this.i++;
+      this.ws();
+      const v = this.value();
+      if (!Object.prototype.hasOwnProperty.call(out, key)) order.push(key);
+      Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === '}') return withOrder(out, order);
+      if (c !== ',') this.fail('expected "," or "}"');
+    }
+  }
+
+  private array(): unknown[] {
+    this.i++;
+    const out: unknown[] = [];
+    this.ws();
+    if (this.s[this.i] === ']') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      out.push(this.value());
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === ']') return out;
+      if (c !== ',') this.fail('expected "," or "]"');
+    }
+  }
+
+  private string(): string {
+    const s = this.s;
+    let j = ++this.i;
+    let out = '';
+    for (;;) {
+      if (j >= s.length) this.fail('unterminated string');
+      const c = s.charCodeAt(j);
+      if (c === 34) {
+        out += s.slice(this.i, j);
+        this.i = j + 1;
+        return out;
+      }
+      if (c < 32) {
+        this.i = j;
+        this.fail('control character in string');
+      }
+      if (c === 92) {
+        out += s.slice(this.i, j);
+        const e = s[j + 1];
+        const simple: Record<string, string> = {
+          '"': '"',
+          '\\': '\\',
+          '/': '/',
+          b: '\b',
+          f: '\f',
+          n: '\n',
+          r: '\r',
+          t: '\t',
+        };
+        if (e in simple) {
+          out += simple[e];
+          j += 2;
+        } else if (e === 'u') {
+          const hex = s.slice(j + 2, j + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.i = j;
+            this.fail('bad unicode escape');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          j += 6;
+        } else {
+          this.i = j;
+          this.fail('bad escape');
+        }
+        this.i = j;
+        continue;
+      }
+      j++;
+    }
+  }
+
+  private number(): unknown {
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.s.slice(this.i, this.i + 400));
+    if (!m) this.fail('bad number');
+    this.i += m[0].length;
+    return parseNumber(m[0]);
+  }
+}
+
+function withOrder(obj: JsonObject, order: string[]): JsonObject {
+  // Only worth keeping when the engine's own order differs (number-like keys).
+  const natural = Object.keys(obj);
+  if (natural.some((k, i) => k !== order[i])) (obj as Record<symbol, unknown>)[KEY_ORDER] = order;
+  return obj;
+}
+
 export class Json {
   /** Decodes JSON text; throws a SyntaxError for text that is not JSON. */
   static decode(text: string): unknown {
-    return parse(text, null, parseNumber);
+    return new Parser(text).parse();
   }
 
   /** Decodes JSON text, giving null for text that is not JSON. */
@@ -34,9 +186,24 @@ export class Json {
     }
   }
 
-  /** Encodes a value, writing big integers and kept reals back with their exact digits. */
+  /** Encodes a value, writing big integers and kept reals back with their exact digits, keys in order. */
   static encode(value: unknown): string {
-    return stringify(value) ?? 'null';
+    return encodeValue(value) ?? 'null';
+  }
+
+  /** The keys of an object in the order its JSON text gave them. */
+  static keys(obj: JsonObject): string[] {
+    const order = (obj as Record<symbol, unknown>)[KEY_ORDER] as string[] | undefined;
+    const own = Object.keys(obj);
+    if (!order) return own;
+    // Keys added or removed after decoding: keep the decoded order for the rest, new keys at the end.
+    const present = order.filter((k) => Object.prototype.hasOwnProperty.call(obj, k));
+    return [...present, ...own.filter((k) => !order.includes(k))];
+  }
+
+  /** The entries of an object in the order its JSON text gave them. */
+  static entries(obj: JsonObject): Array<[string, unknown]> {
+    return Json.keys(obj).map((k) => [k, obj[k]]);
   }
 
   static isReal(value: unknown): value is LosslessNumber {
@@ -46,4 +213,33 @@ export class Json {
   static isObject(value: unknown): value is JsonObject {
     return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
   }
+}
+
+function encodeValue(v: unknown): string | undefined {
+  if (v === null) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return JSON.stringify(v);
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'bigint':
+      return v.toString();
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (isLosslessNumber(v)) return v.value;
+  if (Array.isArray(v)) return `[${v.map((e) => encodeValue(e) ?? 'null').join(',')}]`;
+  const withToJson = v as { toJSON?: () => unknown };
+  if (typeof withToJson.toJSON === 'function') return encodeValue(withToJson.toJSON());
+  const obj = v as JsonObject;
+  const parts: string[] = [];
+  for (const k of Json.keys(obj)) {
+    const e = encodeValue(obj[k]);
+    if (e !== undefined) parts.push(`${JSON.stringify(k)}:${e}`);
+  }
+  return `{${parts.join(',')}}`;
 }

@@ -1,0 +1,46 @@
+import { expect, openRoute, stackOf, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('boots to the main page in a phone column, opens a route by name and goes back', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await page.goto(app.url);
+    const root = page.getByTestId('app-root');
+    await expect(root).toBeVisible();
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    const box = await root.boundingBox();
+    expect(box?.width).toBe(480);
+
+    await openRoute(page, '/CouponPage');
+    const coupon = page.locator('[data-route="/CouponPage"]');
+    await expect(coupon.getByRole('heading', { name: '折价券' })).toBeVisible();
+    await expect(coupon.getByText('此功能尚未開放')).toBeVisible();
+    await expect(coupon).toHaveAttribute('data-phase', 'shown');
+    await page.screenshot({ path: 'test-results/screens/start-coming-soon.png' });
+
+    await page.goBack();
+    await expect(coupon).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['/']);
+  });
+
+  test('the back arrow of a page closes it', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await openRoute(page, '/TrackPage');
+    const track = page.locator('[data-route="/TrackPage"]');
+    await track.getByRole('button', { name: '返回' }).click();
+    await expect(track).toHaveCount(0);
+  });
+
+  test('reaches the main page when the boot page request fails', async ({ page, app }) => {
+    await fetch(`${app.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/pub/boot_page', kind: 'status', status: 500 }),
+    });
+    await page.goto(app.url);
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+  });
+});

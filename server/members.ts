@@ -1,0 +1,81 @@
+import { scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { MSG, Refusal } from './envelope';
+
+export type Site = 'tw' | 'hk';
+
+/** A fixture member. Only a salted scrypt hash of the test password is kept (see server/README.md). */
+export interface Member {
+  user_id: number;
+  account: string;
+  nickname: string;
+  mobile: string;
+  site: Site;
+  role: 'buyer' | 'seller';
+  suspended: boolean;
+  /** Fixture variant answered to this member when `<path>.<variant>.json` exists. */
+  variant: string;
+  avatar: string;
+  password_salt: string;
+  password_hash: string;
+}
+
+const SCRYPT_KEYLEN = 32;
+
+export function hashPassword(password: string, salt: string): string {
+  return scryptSync(password, salt, SCRYPT_KEYLEN).toString('hex');
+}
+
+export function verifyPassword(member: Member, password: string): boolean {
+  const expected = Buffer.from(member.password_hash, 'hex');
+  const actual = Buffer.from(hashPassword(password, member.password_salt), 'hex');
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+function isMember(v: unknown): v is Member {
+  if (typeof v !== 'object' || v === null) return false;
+  const m = v as Record<string, unknown>;
+  return (
+    Number.isInteger(m.user_id) &&
+    typeof m.account === 'string' &&
+    typeof m.nickname === 'string' &&
+    typeof m.mobile === 'string' &&
+    (m.site === 'tw' || m.site === 'hk') &&
+    (m.role === 'buyer' || m.role === 'seller') &&
+    typeof m.suspended === 'boolean' &&
+    typeof m.variant === 'string' &&
+    typeof m.avatar === 'string' &&
+    typeof m.password_salt === 'string' &&
+    typeof m.password_hash === 'string'
+  );
+}
+
+/** Reads the members fixture; a broken fixture stops the start rather than answering nonsense later. */
+export function parseMembers(json: unknown): Member[] {
+  if (!Array.isArray(json)) throw new Error('members fixture: expected a list');
+  return json.map((m, i) => {
+    if (!isMember(m)) throw new Error(`members fixture: entry ${i} is incomplete`);
+    return { ...m };
+  });
+}
+
+/** The token of a request: "Authorization" holds it bare, as the app sends it, or as "Bearer <token>". */
+export function readToken(req: FastifyRequest): string {
+  const header = req.headers.authorization;
+  const value = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
+  const bearer = /^Bearer\s+(.+)$/i.exec(value);
+  return bearer ? bearer[1].trim() : value;
+}
+
+/** The signed-in member of a request, or undefined when the token is missing or unknown. */
+export function currentUser(req: FastifyRequest): Member | undefined {
+  const token = readToken(req);
+  return token ? req.server.standIn.userForToken(token) : undefined;
+}
+
+/** The signed-in member; a missing or unknown token is answered with HTTP 401 "請先登入". */
+export function requireUser(req: FastifyRequest): Member {
+  const user = currentUser(req);
+  if (!user) throw new Refusal(401, 401, MSG.login);
+  return user;
+}

@@ -1,0 +1,443 @@
+import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
+import { Json, type JsonObject } from '../ob_common/common/json/Json';
+import { asObject, putList, putObject, readAny, readList, readObject, RecordFormatError } from './BeanUtil';
+
+/**
+ * A list of text taken exactly as sent: neither the value nor its elements are converted, so JSON text of a
+ * list or a number element fails the reading. When `required`, a missing key or null fails it too.
+ */
+export function readRawTextList(json: JsonObject, key: string, required: boolean): string[] | null {
+  const v = readAny(json, key);
+  if (v === null) {
+    if (required) throw new RecordFormatError(`"${key}" is missing`);
+    return null;
+  }
+  if (!Array.isArray(v)) throw new RecordFormatError(`"${key}" is not a list`);
+  return v.map((element, i) => {
+    if (typeof element !== 'string') throw new RecordFormatError(`"${key}"[${i}] is not text`);
+    return element;
+  });
+}
+
+/**
+ * Answer of POST "api/publish/pre_info": the publish form of one game, server and goods type. The publishing
+ * page also keeps the seller's inputs in fields of these records that no answer carries; they are never written.
+ */
+export class ProInfoBean {
+  code: number | null = null;
+  message: string | null = null;
+  data: Data | null = null;
+
+  static fromJson(json: unknown): ProInfoBean {
+    const j = asObject(json, 'ProInfoBean');
+    const r = new ProInfoBean();
+    r.code = S.parseInt(j, 'code');
+    r.message = S.parseString(j, 'message');
+    r.data = readObject(j, 'data', Data.fromJson);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { code: this.code, message: this.message };
+    putObject(out, 'data', this.data);
+    return out;
+  }
+}
+
+export class Data {
+  uploadImage: number | null = null;
+  isGashGame: number | null = null;
+  gashUp: number | null = null;
+  idCardUp: number | null = null;
+  form: ProForm | null = null;
+  company: string[] | null = null;
+  deliveryTime: DeliveryTime | null = null;
+  /** The unit chosen from `company`. */
+  unit: string | null = null;
+  /** Game currency in each unit sold, as typed. */
+  count: string | null = null;
+  warePrice: string | null = null;
+  wareNumber: string | null = null;
+  title: string | null = null;
+  wareDesc: string | null = null;
+
+  /** The publishing page's name for the typed title; the same field as `title`. */
+  get wareTitle(): string | null {
+    return this.title;
+  }
+
+  set wareTitle(value: string | null) {
+    this.title = value;
+  }
+
+  static fromJson(json: unknown): Data {
+    const j = asObject(json, 'Data');
+    const r = new Data();
+    r.uploadImage = S.parseInt(j, 'upload_image');
+    r.isGashGame = S.parseInt(j, 'isGashGame');
+    r.gashUp = S.parseInt(j, 'gashUp');
+    r.idCardUp = S.parseInt(j, 'idCardUp');
+    r.form = readObject(j, 'form', ProForm.fromJson);
+    r.company = readRawTextList(j, 'company', false);
+    r.deliveryTime = readObject(j, 'deliveryTime', DeliveryTime.fromJson);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      upload_image: this.uploadImage,
+      isGashGame: this.isGashGame,
+      gashUp: this.gashUp,
+      idCardUp: this.idCardUp,
+    };
+    putObject(out, 'form', this.form);
+    out.company = this.company;
+    putObject(out, 'deliveryTime', this.deliveryTime);
+    return out;
+  }
+}
+
+export class ProForm {
+  itemList: ItemList[] | null = null;
+  accountTypeList: AccountTypeList[] | null = null;
+  isSetAccount: number | null = null;
+  /** The id, as text, of the entry of `accountTypeList` that keeps the account answers. */
+  accountType: string | null = null;
+  accountTypeName: string | null = null;
+  defaultAccountForm: DefaultAccountForm[] | null = null;
+  gamePropUnit: GamePropUnit[] | null = null;
+  newPropItemList: NewPropItemList | null = null;
+  isSetStore: number | null = null;
+
+  static fromJson(json: unknown): ProForm {
+    const j = asObject(json, 'ProForm');
+    const r = new ProForm();
+    r.itemList = readList(j, 'item_list', ItemList.fromJson);
+    r.accountTypeList = readList(j, 'account_type_list', AccountTypeList.fromJson);
+    r.isSetAccount = S.parseInt(j, 'is_set_account');
+    r.accountType = S.parseString(j, 'account_type');
+    r.accountTypeName = S.parseString(j, 'account_type_name');
+    r.defaultAccountForm = readList(j, 'default_account_form', DefaultAccountForm.fromJson);
+    r.gamePropUnit = readList(j, 'game_prop_unit', GamePropUnit.fromJson);
+    r.newPropItemList = readObject(j, 'new_prop_item_list', NewPropItemList.fromJson);
+    r.isSetStore = S.parseInt(j, 'is_set_store');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    putList(out, 'item_list', this.itemList);
+    putList(out, 'account_type_list', this.accountTypeList);
+    out.is_set_account = this.isSetAccount;
+    out.account_type = this.accountType;
+    out.account_type_name = this.accountTypeName;
+    putList(out, 'default_account_form', this.defaultAccountForm);
+    putList(out, 'game_prop_unit', this.gamePropUnit);
+    putObject(out, 'new_prop_item_list', this.newPropItemList);
+    out.is_set_store = this.isSetStore;
+    return out;
+  }
+}
+
+/** One item class of the goods type. */
+export class ItemList {
+  id: number | null = null;
+  propId: number | null = null;
+  propItem: string | null = null;
+  taxis: number | null = null;
+  gameId: number | null = null;
+  serverId: number | null = null;
+  wareType: number | null = null;
+  note: string | null = null;
+
+  static fromJson(json: unknown): ItemList {
+    const j = asObject(json, 'ItemList');
+    const r = new ItemList();
+    r.id = S.parseInt(j, 'id');
+    r.propId = S.parseInt(j, 'prop_id');
+    r.propItem = S.parseString(j, 'prop_item');
+    r.taxis = S.parseInt(j, 'taxis');
+    r.gameId = S.parseInt(j, 'game_id');
+    r.serverId = S.parseInt(j, 'server_id');
+    r.wareType = S.parseInt(j, 'ware_type');
+    r.note = S.parseString(j, 'note');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      prop_id: this.propId,
+      prop_item: this.propItem,
+      taxis: this.taxis,
+      game_id: this.gameId,
+      server_id: this.serverId,
+      ware_type: this.wareType,
+      note: this.note,
+    };
+  }
+}
+
+/** One account type with its questions; the answers ("1" or "0") are kept here by the page. */
+export class AccountTypeList {
+  id: number | null = null;
+  fieldName: string | null = null;
+  /** The devices of the bound-device choice; a list here, one text in `PublishFieldList`. */
+  fieldLabel: string[] | null = null;
+  isRequired: number | null = null;
+  type: number | null = null;
+  publishFieldList: PublishFieldList[] | null = null;
+  value: string | null = null;
+  bindDevice: string | null = null;
+  acSex: string | null = null;
+  acGavePaper: string | null = null;
+  acIDGrace: string | null = null;
+  acIsUsed: string | null = null;
+  acUpdate: string | null = null;
+  acIscert: string | null = null;
+
+  static fromJson(json: unknown): AccountTypeList {
+    const j = asObject(json, 'AccountTypeList');
+    const r = new AccountTypeList();
+    r.id = S.parseInt(j, 'id');
+    r.fieldName = S.parseString(j, 'field_name');
+    r.fieldLabel = readRawTextList(j, 'field_label', true);
+    r.isRequired = S.parseInt(j, 'is_required');
+    r.type = S.parseInt(j, 'type');
+    r.publishFieldList = readList(j, 'publish_field_list', PublishFieldList.fromJson);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      id: this.id,
+      field_name: this.fieldName,
+      field_label: this.fieldLabel,
+      is_required: this.isRequired,
+      type: this.type,
+    };
+    putList(out, 'publish_field_list', this.publishFieldList);
+    return out;
+  }
+}
+
+/** One text field of an account type. */
+export class PublishFieldList {
+  id: number | null = null;
+  fieldName: string | null = null;
+  fieldLabel: string | null = null;
+  isRequired: number | null = null;
+  /** The seller's input. */
+  value: string | null = null;
+
+  static fromJson(json: unknown): PublishFieldList {
+    const j = asObject(json, 'PublishFieldList');
+    const r = new PublishFieldList();
+    r.id = S.parseInt(j, 'id');
+    r.fieldName = S.parseString(j, 'field_name');
+    r.fieldLabel = S.parseString(j, 'field_label');
+    r.isRequired = S.parseInt(j, 'is_required');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      field_name: this.fieldName,
+      field_label: this.fieldLabel,
+      is_required: this.isRequired,
+    };
+  }
+}
+
+/** One plain account field; `field` is the request key of the seller's input. */
+export class DefaultAccountForm {
+  isMust: number | null = null;
+  name: string | null = null;
+  field: string | null = null;
+  /** The seller's input. */
+  value: string | null = null;
+
+  static fromJson(json: unknown): DefaultAccountForm {
+    const j = asObject(json, 'DefaultAccountForm');
+    const r = new DefaultAccountForm();
+    r.isMust = S.parseInt(j, 'is_must');
+    r.name = S.parseString(j, 'name');
+    r.field = S.parseString(j, 'field');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { is_must: this.isMust, name: this.name, field: this.field };
+  }
+}
+
+/** Whether a delivery time is asked, and the times to choose from. */
+export class DeliveryTime {
+  showDeliveryTime: number | null = null;
+  deliveryTimeList: DeliveryTimeList[] | null = null;
+
+  static fromJson(json: unknown): DeliveryTime {
+    const j = asObject(json, 'DeliveryTime');
+    const r = new DeliveryTime();
+    r.showDeliveryTime = S.parseInt(j, 'showDeliveryTime');
+    // The server sends the times as an object of code to label; an empty list means none were sent.
+    const times = j.deliveryTimeList;
+    if (Json.isObject(times)) {
+      r.deliveryTimeList = Json.entries(times).map(([id, value]) => {
+        if (typeof value !== 'string') throw new RecordFormatError(`"deliveryTimeList"."${id}" is not text`);
+        return DeliveryTimeList.of(id, value);
+      });
+    }
+    return r;
+  }
+
+  /** Only the flag: the list has no key of its own to go back under. */
+  toJson(): JsonObject {
+    return { showDeliveryTime: this.showDeliveryTime };
+  }
+}
+
+/** One delivery time: the code the request sends and the label the choice shows. */
+export class DeliveryTimeList {
+  id: string | null = null;
+  value: string | null = null;
+
+  static of(id: string, value: string): DeliveryTimeList {
+    const r = new DeliveryTimeList();
+    r.id = id;
+    r.value = value;
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, value: this.value };
+  }
+}
+
+/** One storage unit; `isSelected` is the seller's choice and never comes from the server. */
+export class GamePropUnit {
+  id: number | null = null;
+  gameId: number | null = null;
+  serverId: number | null = null;
+  wareType: number | null = null;
+  platform: string | null = null;
+  propName: string | null = null;
+  taxis: number | null = null;
+  isSelected = false;
+
+  /** The pages' name for `isSelected`; the same flag. */
+  get selected(): boolean {
+    return this.isSelected;
+  }
+
+  set selected(value: boolean) {
+    this.isSelected = value;
+  }
+
+  static fromJson(json: unknown): GamePropUnit {
+    const j = asObject(json, 'GamePropUnit');
+    const r = new GamePropUnit();
+    r.id = S.parseInt(j, 'id');
+    r.gameId = S.parseInt(j, 'game_id');
+    r.serverId = S.parseInt(j, 'server_id');
+    r.wareType = S.parseInt(j, 'ware_type');
+    r.platform = S.parseString(j, 'platform');
+    r.propName = S.parseString(j, 'prop_name');
+    r.taxis = S.parseInt(j, 'taxis');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      game_id: this.gameId,
+      server_id: this.serverId,
+      ware_type: this.wareType,
+      platform: this.platform,
+      prop_name: this.propName,
+      taxis: this.taxis,
+    };
+  }
+}
+
+/**
+ * The items of the storage units, sent as an object of parent id to item list. Only the last entry is kept:
+ * each entry replaces the one before.
+ */
+export class NewPropItemList {
+  parentId: string | null = null;
+  value: PropItem[] | null = null;
+
+  static fromJson(json: unknown): NewPropItemList {
+    const j = asObject(json, 'NewPropItemList');
+    const r = new NewPropItemList();
+    for (const [parentId, items] of Json.entries(j)) {
+      if (!Array.isArray(items))
+        throw new RecordFormatError(`"new_prop_item_list"."${parentId}" is not a list`);
+      r.parentId = parentId;
+      r.value = items.map((item, i) => {
+        if (!Json.isObject(item))
+          throw new RecordFormatError(`"new_prop_item_list"."${parentId}"[${i}] is not an object`);
+        return PropItem.fromJson(item);
+      });
+    }
+    return r;
+  }
+
+  /** Not the shape it was read from: the kept entry under "parentId" and "value". */
+  toJson(): JsonObject {
+    const out: JsonObject = { parentId: this.parentId };
+    putList(out, 'value', this.value);
+    return out;
+  }
+}
+
+/** One item of a storage unit. */
+export class PropItem {
+  id: number | null = null;
+  propId: number | null = null;
+  /** The name; a name holding "|" is shown and matched by its second "|"-separated part. */
+  propItem: string | null = null;
+  taxis: number | null = null;
+  gameId: number | null = null;
+  serverId: number | null = null;
+  wareType: number | null = null;
+  note: string | null = null;
+  propNum: string | null = null;
+  title: string | null = null;
+  propPrice: string | null = null;
+
+  static fromJson(json: unknown): PropItem {
+    const j = asObject(json, 'PropItem');
+    const r = new PropItem();
+    r.id = S.parseInt(j, 'id');
+    r.propId = S.parseInt(j, 'prop_id');
+    r.propItem = S.parseString(j, 'prop_item');
+    r.taxis = S.parseInt(j, 'taxis');
+    r.gameId = S.parseInt(j, 'game_id');
+    r.serverId = S.parseInt(j, 'server_id');
+    r.wareType = S.parseInt(j, 'ware_type');
+    r.note = S.parseString(j, 'note');
+    r.propNum = S.parseString(j, 'prop_num');
+    r.title = S.parseString(j, 'title');
+    r.propPrice = S.parseString(j, 'prop_price');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      prop_id: this.propId,
+      prop_item: this.propItem,
+      taxis: this.taxis,
+      game_id: this.gameId,
+      server_id: this.serverId,
+      ware_type: this.wareType,
+      note: this.note,
+      prop_num: this.propNum,
+      title: this.title,
+      prop_price: this.propPrice,
+    };
+  }
+}
