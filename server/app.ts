@@ -110,6 +110,8 @@ function installFaults(app: FastifyInstance, standIn: StandIn): void {
         const status = fault.status ?? 500;
         return reply.code(status).send(refusalFor(relPath, status, messageForStatus(status)));
       }
+      case 'refuse':
+        return reply.code(200).send(refusalFor(relPath, fault.code ?? 500, fault.message ?? ''));
       case '401':
         return reply.code(401).send(refusalFor(relPath, 401, MSG.login));
       case 'malformed':

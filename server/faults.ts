@@ -1,7 +1,16 @@
 import type { Socket } from 'node:net';
 import { badRequest } from './envelope';
 
-export const FAULT_KINDS = ['delay', 'status', 'timeout', 'malformed', '401', 'drop', 'renew'] as const;
+export const FAULT_KINDS = [
+  'delay',
+  'status',
+  'timeout',
+  'malformed',
+  '401',
+  'drop',
+  'renew',
+  'refuse',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -10,6 +19,9 @@ export interface Fault {
   kind: FaultKind;
   /** HTTP status for kind "status". */
   status?: number;
+  /** Envelope code and message for kind "refuse" (HTTP 200 with a refusal, as the servers refuse). */
+  code?: number;
+  message?: string;
   /** Wait for kind "delay". */
   ms?: number;
   /** How many more requests it applies to; absent means until cleared. */
@@ -32,6 +44,12 @@ export function parseFault(body: unknown): Fault {
   if (!isKind(b.kind)) throw badRequest(`kind 必須是 ${FAULT_KINDS.join('、')} 之一`);
   const fault: Fault = { path, kind: b.kind };
   const int = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : v);
+  if (b.kind === 'refuse') {
+    const code = int(b.code ?? 500);
+    if (!Number.isInteger(code)) throw badRequest('code 必須是整數');
+    fault.code = code as number;
+    fault.message = typeof b.message === 'string' ? b.message : '系統繁忙，請稍後再試';
+  }
   if (b.kind === 'status') {
     const status = int(b.status ?? 500);
     if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {

@@ -1,4 +1,160 @@
-/** The game catalogue. */
+import { GameBean } from '../bean/GameBean';
+import { LocalGameBean } from '../bean/LocalGameBean';
+import { SpManager } from '../ob_common/cache/sp/sp_manager';
+import { Json } from '../ob_common/common/json/Json';
+import { HttpRequest } from '../ob_common/network/http_request';
+import { OptionsExtra } from '../ob_common/network/options_extra';
+import { Config, HostType } from './Config';
+import { LogUtils } from './LogUtils';
+import { ParamConfig } from './ParamConfig';
+
+export const GAME_LIST_PATH = 'javascript/config/newGameList.json';
+
+/** The catalogue groups and the "game_type" each one holds. */
+export type GameGroup = 'game' | 'mobileGame' | 'steam' | 'webGame';
+
+const GROUP_OF_TYPE: Readonly<Record<string, GameGroup>> = {
+  '1': 'game',
+  '2': 'mobileGame',
+  '3': 'steam',
+  '4': 'webGame',
+};
+
+const GROUPS: readonly GameGroup[] = ['game', 'mobileGame', 'steam', 'webGame'];
+
+/** The index key that collects every game whose initial has no key of its own. */
+const OTHER_KEY = 'Z0';
+
+function isGroup(name: string): name is GameGroup {
+  return (GROUPS as readonly string[]).includes(name);
+}
+
+/**
+ * The games of a list answer: the body as the static host sends it, JSON text or (when the host marks
+ * it as JSON) the decoded list. Null when the body holds no readable list, so the old list stays.
+ */
+function readGameList(body: unknown): GameBean[] | null {
+  let list = body;
+  if (typeof body === 'string') {
+    if (body.trim().length === 0) return null;
+    list = Json.tryDecode(body);
+  }
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map((e) => GameBean.fromJson(e));
+  } catch (e) {
+    LogUtils.logCommonInfo(`game list not read: ${String(e)}`);
+    return null;
+  }
+}
+
+function readCache(): GameBean[] | null {
+  const text = SpManager.getString(ParamConfig.gameData);
+  if (text.length === 0) return null;
+  try {
+    return LocalGameBean.fromJson(Json.decode(text)).bean ?? [];
+  } catch (e) {
+    // An unreadable cache counts as none: the file is fetched and the cache rewritten.
+    LogUtils.logCommonInfo(`game list cache not read: ${String(e)}`);
+    return null;
+  }
+}
+
+/**
+ * The marketplace's game list with its servers, cached in the store and refreshed from the static host,
+ * and its four catalogue groups. The groups hold the same `GameBean` objects as `allGame`.
+ */
 export class GameUtil {
-  static async getLocalGameData(): Promise<void> {}
+  /** The whole list, in file order; null until first obtained. */
+  static allGame: GameBean[] | null = null;
+  /** Online games (type "1", "線上遊戲"). */
+  static game: GameBean[] | null = null;
+  /** Mobile games (type "2", "手機遊戲"). */
+  static mobileGame: GameBean[] | null = null;
+  /** Steam games (type "3", "Steam專區"). */
+  static steam: GameBean[] | null = null;
+  /** Web games (type "4", "網頁遊戲"). */
+  static webGame: GameBean[] | null = null;
+
+  /**
+   * The whole list. From memory when it holds a game; else from the cache at once with a refresh in the
+   * background; on a first start, after the file has answered.
+   */
+  static async getLocalGameData(): Promise<GameBean[] | null> {
+    if (GameUtil.allGame !== null && GameUtil.allGame.length > 0) return GameUtil.allGame;
+    const cached = readCache();
+    if (cached === null) {
+      await GameUtil.requestGameList();
+      return GameUtil.allGame;
+    }
+    GameUtil.allGame = cached;
+    void GameUtil.requestGameList();
+    return GameUtil.allGame;
+  }
+
+  /** Fetches the file; a good answer replaces the list and the cache, anything else leaves both. */
+  static requestGameList(): Promise<boolean> {
+    return HttpRequest.getInstance().get(Config.getBaseUrl(GAME_LIST_PATH, { hostType: HostType.Game }), {
+      extra: new OptionsExtra({ singleResponseBodyShowLog: false }),
+      callBack: (body) => {
+        // Decoded first and swapped in only when whole, so a bad body never empties the catalogue.
+        const games = readGameList(body);
+        if (games === null) return;
+        GameUtil.allGame = games;
+        SpManager.setString(ParamConfig.gameData, Json.encode(new LocalGameBean(games).toJson()));
+      },
+    });
+  }
+
+  /** A group, sorted; rebuilt from the whole list when it is empty or absent. */
+  static async getGameData(name: string): Promise<GameBean[]> {
+    if (isGroup(name)) {
+      const list = GameUtil[name];
+      if (list !== null && list.length > 0) {
+        GameUtil.sortList(list);
+        return list;
+      }
+    }
+    return GameUtil.getGameByType(name);
+  }
+
+  /** Rebuilds all four groups from the whole list and yields the named one, sorted. */
+  static async getGameByType(name: string): Promise<GameBean[]> {
+    for (const group of GROUPS) {
+      const list = (GameUtil[group] ??= []);
+      list.length = 0;
+    }
+    const all = await GameUtil.getLocalGameData();
+    // Emptied again after the wait: rebuilds that overlapped it would otherwise each append every game.
+    for (const group of GROUPS) (GameUtil[group] ??= []).length = 0;
+    const keys = Config.gameConfigKey;
+    for (const game of all ?? []) {
+      if (game.firstChar === null || !keys.includes(game.firstChar)) game.firstChar = OTHER_KEY;
+      const group = game.type === null ? undefined : GROUP_OF_TYPE[game.type];
+      if (group) GameUtil[group]!.push(game);
+    }
+    if (!isGroup(name)) return [];
+    const list = GameUtil[name]!;
+    GameUtil.sortList(list);
+    return list;
+  }
+
+  /** Sorts in place by the position of each game's initial in the index keys. */
+  static sortList(list: GameBean[]): void {
+    const keys = Config.gameConfigKey;
+    list.sort((a, b) => {
+      if (a.firstChar === null || b.firstChar === null) return 1;
+      const pa = keys.indexOf(a.firstChar);
+      const pb = keys.indexOf(b.firstChar);
+      if (pa < pb) return -1;
+      if (pa > pb) return 1;
+      return 0;
+    });
+  }
+
+  /** Test hook: back to the state of a fresh start. */
+  static resetForTests(): void {
+    GameUtil.allGame = null;
+    for (const group of GROUPS) GameUtil[group] = null;
+  }
 }

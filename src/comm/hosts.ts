@@ -4,9 +4,14 @@
  * app is served from, where the stand-in marketplace answers each role under its own prefix.
  */
 const env = import.meta.env;
-const sameOrigin = env.VITE_HOSTS_SAME_ORIGIN === '1';
+let pinnedOrigin: string | null = null;
+
+function sameOrigin(): boolean {
+  return pinnedOrigin !== null || env.VITE_HOSTS_SAME_ORIGIN === '1';
+}
 
 function origin(): string {
+  if (pinnedOrigin) return pinnedOrigin;
   return typeof location !== 'undefined' && location.origin !== 'null'
     ? location.origin
     : 'http://127.0.0.1:4010';
@@ -20,11 +25,15 @@ const STAND_IN = 'http://localhost:4010';
 const STAND_IN_WS = 'ws://localhost:4010';
 
 function pick(value: string | undefined, sameOriginValue: () => string, fallback: string): string {
-  if (sameOrigin) return sameOriginValue();
+  if (sameOrigin()) return sameOriginValue();
   return value && value.length > 0 ? value : fallback;
 }
 
 export const Hosts = {
+  /** Tests: every role at this stand-in origin (null: back to the build settings). */
+  pinOrigin(value: string | null): void {
+    pinnedOrigin = value;
+  },
   debugBaseUrl: () => pick(env.VITE_DEBUG_BASE_URL, () => `${origin()}/`, `${STAND_IN}/`),
   onlineBaseUrl: () => pick(env.VITE_ONLINE_BASE_URL, () => `${origin()}/`, 'https://api.yaxo.example/'),
   debugGameUrl: () => pick(env.VITE_DEBUG_GAME_URL, () => `${origin()}/static/`, `${STAND_IN}/static/`),
@@ -48,6 +57,6 @@ export const Hosts = {
     pick(env.VITE_ONLINE_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, 'wss://im.yaxo.example/wss'),
   /** The marketplace's domain name without the country label; image paths holding it are complete. */
   domainStem: () => env.VITE_DOMAIN_STEM || 'yaxo.example',
-  debugCookieDomain: () => pick(env.VITE_DEBUG_COOKIE_DOMAIN, () => location.hostname, '.localhost'),
+  debugCookieDomain: () => pick(env.VITE_DEBUG_COOKIE_DOMAIN, () => new URL(origin()).hostname, '.localhost'),
   onlineCookieDomain: () => env.VITE_ONLINE_COOKIE_DOMAIN || '.yaxo.example',
 };

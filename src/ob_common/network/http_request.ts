@@ -143,11 +143,17 @@ export class HttpRequest {
       transformResponse: [(data: unknown) => data],
     });
     const interceptors: Interceptor[] = [...setting.interceptors];
-    engine.interceptors.request.use((config) => {
-      let c = config;
-      for (const i of interceptors) if (i.onRequest) c = i.onRequest(c);
-      return c;
-    });
+    // Synchronous, so a request carries the headers of the moment it was made: a logout sent just
+    // before the local login is cleared still carries the member's token.
+    engine.interceptors.request.use(
+      (config) => {
+        let c = config;
+        for (const i of interceptors) if (i.onRequest) c = i.onRequest(c);
+        return c;
+      },
+      null,
+      { synchronous: true },
+    );
     engine.interceptors.response.use((response: AxiosResponse) => {
       if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
         try {

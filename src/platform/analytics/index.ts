@@ -8,8 +8,11 @@ export type { AnalyticsCall, FirebaseAnalyticsLayer, HmsLayer, UmengLayer } from
 /** Every call made in the browser, in order; native builds send them to the services instead. */
 export const analyticsCalls: AnalyticsCall[] = [];
 
+const KEPT_CALLS = 500;
+
 function record(service: AnalyticsCall['service'], method: string, name: string): Promise<void> {
   analyticsCalls.push({ service, method, name });
+  if (analyticsCalls.length > KEPT_CALLS) analyticsCalls.splice(0, analyticsCalls.length - KEPT_CALLS);
   return Promise.resolve();
 }
 

@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+
+interface Logged {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function requests(url: string, path: string): Promise<Logged[]> {
+  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: Logged[] }).requests;
+}
+
+const HEADER_ORDER = [
+  'client',
+  'version',
+  'versioncode',
+  'versionname',
+  'model',
+  'imei',
+  'regid',
+  'releaseplatform',
+  'authorization',
+  'accept',
+];
+
+/** Browsers keep request headers in a map of their own, so only the set (not the order) survives the wire. */
+function commonHeaders(headers: Record<string, string>): string[] {
+  return Object.keys(headers)
+    .filter((k) => HEADER_ORDER.includes(k))
+    .sort();
+}
+
+test.describe('login state at start', () => {
+  test('a stored login is reloaded and the preload sends the bindings and member loads with the common headers', async ({
+    page,
+    app,
+  }) => {
+    const login = (await (
+      await fetch(`${app.url}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: 'lin_yuting88' }),
+      })
+    ).json()) as { token: string; user_id: number };
+    const answer = JSON.stringify({
+      code: 200,
+      message: '登入成功',
+      data: { user_id: login.user_id, access_token: login.token },
+    });
+    // A plain entry of an earlier installation: the store carries it into its encrypted form at the first start.
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('CapacitorStorage.login_token', text);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, answer);
+    await page.goto(app.url);
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+
+    await expect.poll(async () => (await requests(app.url, 'api/hk/member/info')).length).toBe(1);
+    const bind = await requests(app.url, 'api/pub/app_bind');
+    const my = await requests(app.url, 'api/user/my');
+    expect(bind).toHaveLength(1);
+    expect(my).toHaveLength(1);
+    for (const r of [bind[0], my[0], (await requests(app.url, 'api/hk/member/info'))[0]]) {
+      expect(commonHeaders(r.headers)).toEqual([...HEADER_ORDER].sort());
+      expect(r.headers.authorization).toBe(login.token);
+      expect(r.headers.accept).toBe('application/json');
+    }
+    expect(bind[0].body).toMatchObject({ regId: '', version: '1' });
+    // Nothing of the login is left in plain text in the browser's storage.
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain(login.token);
+  });
+
+  test('logged out the preload binds the device with an empty token and loads no member data', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await expect.poll(async () => (await requests(app.url, 'api/pub/app_bind')).length).toBe(1);
+    const bind = await requests(app.url, 'api/pub/app_bind');
+    expect(bind[0].headers.authorization).toBe('');
+    expect(commonHeaders(bind[0].headers)).toEqual([...HEADER_ORDER].sort());
+    expect(await requests(app.url, 'api/user/my')).toHaveLength(0);
+  });
+});
