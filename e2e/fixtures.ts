@@ -19,25 +19,67 @@ export const test = base.extend<{ app: StandIn }, { standIn: StandIn }>({
   ],
   app: async ({ standIn }, use) => {
     await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+    // Most roads start without the five-second start image; the start-up tests turn it on.
+    await shell(standIn.url, { boot: 'nostart', update: 'none' });
     await use(standIn);
   },
 });
 
 export { expect };
 
+/** Chooses the stand-in's boot answer ("start": with the start image) and the visitor's location. */
+export async function shell(
+  url: string,
+  settings: { boot?: 'start' | 'nostart'; isoCode?: string; update?: 'none' | 'optional' | 'forced' },
+) {
+  await fetch(`${url}/__test/shell`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+}
+
+/** Injects a fault on a path of the stand-in. */
+export async function fault(url: string, f: Record<string, unknown>) {
+  await fetch(`${url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(f),
+  });
+}
+
+interface TestHooks {
+  navigateTo(n: string, a: unknown, o: unknown): void;
+  stack(): string[];
+  top(): { name: string; arguments: Record<string, unknown> | null } | null;
+}
+
 /** Opens a route by name the way a page would. */
-export async function openRoute(page: Page, name: string, args: Record<string, unknown> | null = null) {
+export async function openRoute(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> | null = null,
+  options: { clearStack?: boolean; replace?: boolean } = {},
+) {
   await page.waitForFunction(() => 'yaxoTest' in window);
   await page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { yaxoTest: { navigateTo(n: string, a: unknown): void } }).yaxoTest.navigateTo(
-        n as string,
-        a,
-      ),
-    [name, args] as const,
+    ([n, a, o]) => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.navigateTo(n as string, a, o),
+    [name, args, options] as const,
   );
 }
 
+/** The page on top of the stack, with its arguments. */
+export async function topPage(page: Page) {
+  return page.evaluate(() => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.top());
+}
+
+/** Collects uncaught errors of the page, to assert that a road raised none. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
 export async function stackOf(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { yaxoTest: { stack(): string[] } }).yaxoTest.stack());
+  return page.evaluate(() => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack());
 }

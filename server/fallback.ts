@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { MSG, Refusal, badRequest } from './envelope';
 import { isFile, resolveInside, sendFile } from './files';
 import { hostPath } from './hosts';
+import { localize, originOf } from './localize';
 import { currentUser, requireUser } from './members';
 import type { StandIn } from './state';
 
@@ -53,7 +54,7 @@ async function answerFixture(req: FastifyRequest, reply: FastifyReply, standIn: 
   const file = await fixtureFile(standIn, relPath, variant, user?.variant);
   if (!file) return null;
   if (!isOpenPath(relPath)) requireUser(req);
-  const text = await readFile(file, 'utf8');
+  const text = localize(await readFile(file, 'utf8'), originOf(req));
   JSON.parse(text); // a broken fixture is a server fault, not something to hand the client
   return reply.header('Content-Type', 'application/json; charset=utf-8').send(text);
 }

@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_COOKIE_DOMAIN?: string;
   readonly VITE_ONLINE_COOKIE_DOMAIN?: string;
   readonly VITE_ENV_PAGE_CODE?: string;
+  readonly VITE_TW_STORE_URL?: string;
+  readonly VITE_HK_STORE_URL?: string;
+  readonly VITE_DEBUG_HELP_URL?: string;
+  readonly VITE_ONLINE_HELP_URL?: string;
 }
 
 interface ImportMeta {

@@ -79,7 +79,12 @@ describe('HkGoodsBean', () => {
 
     it('reads a Linkage without goods_types, keeping the other lists', () => {
       const l = Linkage.fromJson({ servers_arr: [{ id: 1 }], goodsTypes_arr: [{ id: 2 }], servers: [] });
-      expect([l.serversArr!.length, l.goodsTypesArr![0].id, l.servers, l.goodsTypes]).toEqual([1, 2, [], null]);
+      expect([l.serversArr!.length, l.goodsTypesArr![0].id, l.servers, l.goodsTypes]).toEqual([
+        1,
+        2,
+        [],
+        null,
+      ]);
     });
   });
 
@@ -108,7 +113,10 @@ describe('HkGoodsBean', () => {
 
   describe('toJson', () => {
     it('writes the pairs as records and the second server and goods type even when null', () => {
-      const out = HkGoodsBean.fromJson({ attributes: { '12': 'a' }, server_1: { id: 1, name: 'S' } }).toJson();
+      const out = HkGoodsBean.fromJson({
+        attributes: { '12': 'a' },
+        server_1: { id: 1, name: 'S' },
+      }).toJson();
       expect(out.attributes).toEqual([new Attributes('12', 'a')]);
       expect(out).toMatchObject({ server_1: { id: 1, name: 'S' }, server_2: null, goods_type_2: null });
       expect(out).not.toHaveProperty('goods_type_1');
@@ -118,7 +126,10 @@ describe('HkGoodsBean', () => {
 
     it('writes the seo of a game even when null, and a null Taiwan account for the assigned buyer', () => {
       expect(Game.fromJson({ id: 1 }).toJson()).toHaveProperty('seo', null);
-      expect(AssignBuyer.fromJson({ id: 3, tw_account: { id: 1 } }).toJson()).toHaveProperty('tw_account', null);
+      expect(AssignBuyer.fromJson({ id: 3, tw_account: { id: 1 } }).toJson()).toHaveProperty(
+        'tw_account',
+        null,
+      );
     });
   });
 });

@@ -34,7 +34,12 @@ describe('HkWaitSellBean', () => {
   it('reads the exclusive offers, whose empty maps the server sends as []', () => {
     const data = HkWaitSellBean.fromJson(Json.decode(exclusiveText)).data!;
     expect(data.lists!.map((g) => [g.assignBuyer!.nickname, g.attributes])).toEqual([['黃志明', []]]);
-    expect([data.games, data.gamesInfo, data.serversInfo, data.goodsTypesInfo]).toEqual([[], null, null, null]);
+    expect([data.games, data.gamesInfo, data.serversInfo, data.goodsTypesInfo]).toEqual([
+      [],
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('reads a refusal whose data is an empty list', () => {

@@ -4,6 +4,7 @@ import { Platform } from '../platform/platform';
 import type { DeviceInformation } from '../platform/device';
 import { PlatformStore } from '../platform/kv_store/PlatformStore';
 import type { PageContext } from '../route/navigator';
+import { cityList, type City } from './city_list';
 import { Hosts } from './hosts';
 import { ParamConfig } from './ParamConfig';
 import { UserUtil } from './UserUtil';
@@ -75,6 +76,11 @@ export class Config {
   static goodsAsync = false;
   static mainOpen = false;
   static tempPushBean: PushBean | null = null;
+
+  /** The postal districts of the invoice forms, built at first use. */
+  static get cityList(): readonly City[] {
+    return cityList();
+  }
 
   /** "android" on Android, otherwise "ios". */
   static get platForm(): string {

@@ -79,7 +79,8 @@ export class HistoryUtil {
     let out = key;
     if (UserUtil.isLogin()) {
       UserUtil.getLocalToken();
-      out += `_${UserUtil.userId}`;
+      // A login text without a user id must not file the history under "_null".
+      if (UserUtil.userId !== null) out += `_${UserUtil.userId}`;
     }
     if (gameId != null && gameId.length > 0) out += `_${gameId}`;
     return out;

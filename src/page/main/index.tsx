@@ -1,15 +1,102 @@
 import { useEffect } from 'react';
+import { usePage } from '../../base/usePage';
 import { Config } from '../../comm/Config';
-import { ComingSoonPage } from '../../component/ComingSoonPage';
+import { useEventBus } from '../../comm/EventBus';
+import { HandPwdUtil } from '../../comm/HandPwdUtil';
+import { LogUtils } from '../../comm/LogUtils';
+import { MainTabEvent } from '../../comm/MainTabEvent';
+import { VersionUtil } from '../../comm/VersionUtil';
+import { FDialog } from '../../dant/dialog';
+import { exitApp, onAppStateChange } from '../../platform/app_state';
 import { usePageContext } from '../../route/NavigatorView';
-import type { RoutePageProps } from '../../route/RouteUtil';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import styles from './index.module.css';
+import { MainBarItemView } from './MainBarItemView';
+import { MainModel } from './main_model';
+import { MainPresenter } from './main_presenter';
+import { TabPage } from './tab_pages';
 
-/** The main page; its tabs come with the shell. */
-export default function MainPage(_props: RoutePageProps) {
+/** The shell: five tabs over a view that only the tab bar moves. */
+export default function MainPage({ arguments: args }: RoutePageProps) {
   const context = usePageContext();
+  const { model, presenter } = usePage(
+    () => {
+      Config.mainOpen = true;
+      const m = new MainModel();
+      m.currentIndex = RouteUtil.mapValue<number>(args, 'position', { defaultValue: 0 }) ?? 0;
+      m.startImgClick = RouteUtil.mapValue<boolean>(args, 'startImgClick', { defaultValue: false }) === true;
+      m.start = RouteUtil.mapValue<boolean>(args, 'start', { defaultValue: false }) === true;
+      return m;
+    },
+    (m) => new MainPresenter(m),
+    (p) => {
+      p.checkIpData();
+      // After the first frame: the global context is this page's, then the start-up follow-ups.
+      requestAnimationFrame(() => {
+        Config.mContext = context;
+        void p.autoCheck();
+      });
+      VersionUtil.showUpdate(context);
+    },
+  );
+
+  useEventBus(MainTabEvent, (e) => presenter.tabChange(e.position, { gameIndex: e.gameIndex }));
+
   useEffect(() => {
-    Config.mainOpen = true;
-    Config.mContext = context;
+    const handle = onAppStateChange((state) => {
+      LogUtils.logCommonInfo(`test didChangeAppLifecycleState ${state}`);
+      if (state === 'resumed') HandPwdUtil.toHandPwdPage(context);
+      else if (state === 'paused') HandPwdUtil.recordLastTime();
+    });
+    // The back key never pops the main page: it asks first.
+    context.navigator.setBackHandler(context.entryKey, () => {
+      FDialog.showConfirm(context, '您確認退出APP嗎', {
+        confirm: '確認',
+        onConfirmPress: () => {
+          HandPwdUtil.recordLastTime();
+          exitApp();
+        },
+      });
+      return true;
+    });
+    return () => {
+      handle.remove();
+      context.navigator.setBackHandler(context.entryKey, null);
+    };
   }, [context]);
-  return <ComingSoonPage title="主页" />;
+
+  const current = model.currentIndex;
+  return (
+    <div className={styles.page} data-testid="main-page">
+      <main className={styles.body}>
+        <TabPage key={current} index={current} title={model.titles[current]} gameIndex={model.gameIndex} />
+      </main>
+      <nav className={styles.bar} aria-label="主選單">
+        {model.titles.map((title, i) => {
+          const selected = i === current;
+          const icon = (
+            <span
+              className={styles.icon}
+              style={{ maskImage: `url(${model.icons[i]})`, WebkitMaskImage: `url(${model.icons[i]})` }}
+              data-selected={selected ? 'yes' : 'no'}
+              aria-hidden="true"
+            />
+          );
+          return (
+            <button
+              key={title}
+              type="button"
+              className={styles.item}
+              data-selected={selected ? 'yes' : 'no'}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => presenter.tabChange(i)}
+            >
+              {i === 2 ? <MainBarItemView icon={icon} /> : icon}
+              <span className={styles.label}>{title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

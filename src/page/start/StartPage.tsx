@@ -1,10 +1,14 @@
 import { App as CapApp } from '@capacitor/app';
 import { useEffect, useState } from 'react';
+import { CommUtil } from '../../comm/CommUtil';
 import { Config } from '../../comm/Config';
 import { MyObserver } from '../../comm/MyObserver';
+import { DantHost } from '../../dant/host';
 import { OverlayHost } from '../../ob_common/ui/widget/OverlayHost';
+import { HkIpTipView } from '../hk_ip_tip';
 import { firebaseAnalytics, hmsAnalytics } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
+import { PushBannerHost } from '../../platform/push';
 import { bindBrowserHistory } from '../../route/history_binding';
 import { Navigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/NavigatorView';
@@ -13,6 +17,9 @@ import { RouteUtil } from '../../route/RouteUtil';
 /** The one navigator of the application. */
 export const appNavigator = new Navigator();
 let observerInstalled = false;
+
+// The dialog contents that the shared operations show.
+CommUtil.tipViews.hkIpTip = (args, close) => <HkIpTipView args={args} close={close} />;
 
 /** The application frame: the page stack with the welcome page as its home, and the shared overlay. */
 export function StartPage() {
@@ -48,6 +55,8 @@ export function StartPage() {
         nav={nav}
         build={(entry) => RouteUtil.build(entry.buildAs ?? entry.name, entry.arguments)}
       />
+      <PushBannerHost />
+      <DantHost />
       <OverlayHost />
     </div>
   );
@@ -57,8 +66,15 @@ export function StartPage() {
 function exposeTestHooks(nav: Navigator): void {
   if (import.meta.env.VITE_HOSTS_SAME_ORIGIN !== '1') return;
   (window as unknown as { yaxoTest: unknown }).yaxoTest = {
-    navigateTo: (name: string, args: Record<string, unknown> | null = null) =>
-      void nav.push(name, { arguments: args }),
+    navigateTo: (
+      name: string,
+      args: Record<string, unknown> | null = null,
+      options: { clearStack?: boolean; replace?: boolean } = {},
+    ) => void nav.push(name, { arguments: args, ...options }),
     stack: () => nav.live.map((e) => e.name),
+    top: () => {
+      const top = nav.live.at(-1);
+      return top ? { name: top.name, arguments: top.arguments } : null;
+    },
   };
 }

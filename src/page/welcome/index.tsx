@@ -1,19 +1,42 @@
+import startDefault from '../../assets/comm/start_default.webp';
 import { usePage } from '../../base/usePage';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { FloatingUtil } from '../../comm/FloatingUtil';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { WelcomeModel } from './welcome_model';
 import { WelcomePresenter } from './welcome_presenter';
 
-/** The first page: preloads, asks for the boot page, then hands over to the main page. */
+/** The start advert: preloads, asks for the boot page, shows the start image for five seconds. */
 export default function WelcomePage(_props: RoutePageProps) {
-  usePage(
+  const { model, presenter } = usePage(
     () => new WelcomeModel(),
     (m) => new WelcomePresenter(m),
-    (p) => void p.start(),
+    (p) => {
+      void p.initLoad();
+      EventAnalytics.onEvent('启动页');
+    },
   );
+  if (!FloatingUtil.displayStartImage()) {
+    return (
+      <div className={styles.page} data-testid="welcome-page">
+        <img className={styles.image} src={startDefault} alt="" />
+      </div>
+    );
+  }
+  const seconds = model.secondsLeft;
   return (
     <div className={styles.page} data-testid="welcome-page">
-      <div className={styles.logo}>Yaxo寶物交易</div>
+      <img
+        className={`${styles.image} ${styles.tappable}`}
+        src={Config.startBean?.data?.startimg ?? ''}
+        alt="啟動廣告"
+        onClick={() => presenter.imageClick()}
+      />
+      <button type="button" className={styles.skip} onClick={() => presenter.toMainPage()}>
+        {seconds < 1 ? '跳過' : `跳過 ${seconds}S`}
+      </button>
     </div>
   );
 }

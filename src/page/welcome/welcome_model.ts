@@ -1,6 +1,8 @@
 import { Model } from '../../base/model';
 
 export class WelcomeModel extends Model {
-  /** Whether the member tapped the start image. */
-  startImgClick = false;
+  /** The one-second countdown timer, or null. */
+  timer: ReturnType<typeof setInterval> | null = null;
+  /** Seconds left on the skip label; -1 while no countdown runs. */
+  secondsLeft = -1;
 }

@@ -1,29 +1,86 @@
 import { Presenter } from '../../base/presenter';
-import { StartBean } from '../../bean/StartBean';
 import { Envelope } from '../../bean/BeanUtil';
+import { StartBean } from '../../bean/StartBean';
 import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { FloatingUtil } from '../../comm/FloatingUtil';
 import { InitApp } from '../../comm/InitApp';
 import { HttpRequest } from '../../ob_common/network/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
 
+/** Seconds the start image stays. */
+export const START_IMAGE_SECONDS = 5;
+
 export class WelcomePresenter extends Presenter<WelcomeModel> {
-  async start(): Promise<void> {
+  private left = false;
+
+  async initLoad(): Promise<void> {
     await InitApp.preloadData();
-    const ok = await HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/boot_page'), {
+    this.loadData();
+  }
+
+  loadData(): void {
+    void HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/boot_page'), {
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toMainPage();
+          return;
+        }
         const bean = StartBean.fromJson(answer);
         Config.startBean = bean;
         Config.goodsAsync = bean.data?.open === '1';
+        this.model?.notifyWidget();
+        if (FloatingUtil.displayStartImage()) this.initTimer();
+        else this.toMainPage();
       },
+      errorCallBack: () => this.toMainPage(),
     });
-    this.openMain(ok ? this.model?.startImgClick === true : false);
   }
 
-  openMain(startImgClick: boolean): void {
+  initTimer(): void {
+    const m = this.model;
+    if (!m) return;
+    this.cancelTimer();
+    m.secondsLeft = START_IMAGE_SECONDS;
+    m.timer = setInterval(() => {
+      if (m.secondsLeft <= 1) {
+        m.secondsLeft = -1;
+        this.cancelTimer();
+        this.toMainPage();
+      } else {
+        m.secondsLeft -= 1;
+      }
+      m.notifyWidget();
+    }, 1000);
+  }
+
+  toMainPage({ isStartImageClick = false }: { isStartImageClick?: boolean } = {}): void {
     const context = this.model?.context;
-    if (!context?.mounted) return;
-    void RouteUtil.navigateTo(context, '/', { arguments: { start: true, startImgClick }, replace: true });
+    // One hand-over only: a late answer or tick after the skip must not open the main page twice.
+    if (!context?.mounted || this.left) return;
+    this.left = true;
+    void RouteUtil.navigateTo(context, '/', {
+      arguments: { start: true, startImgClick: isStartImageClick },
+      replace: true,
+    });
+  }
+
+  imageClick(): void {
+    this.cancelTimer();
+    this.toMainPage({ isStartImageClick: true });
+    EventAnalytics.onEvent('启动页', { model: '启动广告' });
+  }
+
+  private cancelTimer(): void {
+    const m = this.model;
+    if (m?.timer) {
+      clearInterval(m.timer);
+      m.timer = null;
+    }
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
   }
 }

@@ -1,0 +1,132 @@
+import { collectErrors, expect, fault, openRoute, shell, stackOf, test, topPage } from './fixtures';
+
+const FIXED_NOW = new Date('2026-12-21T10:00:00+08:00');
+
+test.describe('welcome page', () => {
+  test('a cold start shows the start image counting down and lands on home', async ({ page, app }) => {
+    await shell(app.url, { boot: 'start' });
+    await page.clock.install({ time: FIXED_NOW });
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto(app.url);
+    const skip = page.getByRole('button', { name: '跳過 5S' });
+    await expect(skip).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/welcome-375.png' });
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('button', { name: '跳過 4S' })).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const top = await topPage(page);
+    expect(top).toEqual({ name: '/', arguments: { start: true, startImgClick: false } });
+  });
+
+  test('tapping the start image opens its link', async ({ page, app, context }) => {
+    await shell(app.url, { boot: 'start' });
+    await page.goto(app.url);
+    const popup = context.waitForEvent('page');
+    await page.getByRole('img', { name: '啟動廣告' }).click();
+    expect((await popup).url()).toContain('/web/event/2026spring');
+    expect((await topPage(page))?.arguments).toMatchObject({ startImgClick: true });
+  });
+
+  test('the skip button goes to home at once', async ({ page, app }) => {
+    await shell(app.url, { boot: 'start' });
+    await page.clock.install({ time: FIXED_NOW });
+    await page.goto(app.url);
+    await page.getByRole('button', { name: /^跳過/ }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('without a start image home comes at once', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^跳過/ })).toHaveCount(0);
+  });
+});
+
+test.describe('main page shell', () => {
+  test('a logged-out tap on a member tab opens login that cannot go back; home and games switch freely', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const bar = page.getByRole('navigation', { name: '主選單' });
+    for (const tab of ['訊息', '購物車', '我的']) {
+      await bar.getByRole('button', { name: tab }).click();
+      await expect.poll(() => topPage(page)).toEqual({ name: '/LoginPage', arguments: { canBack: false } });
+      await page.goBack();
+      await expect.poll(() => stackOf(page)).toEqual(['/']);
+    }
+    await expect(bar.getByRole('button', { name: '首頁' })).toHaveAttribute('aria-current', 'page');
+    await bar.getByRole('button', { name: '遊戲' }).click();
+    await expect(bar.getByRole('button', { name: '遊戲' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a Hong Kong location shows the tip once per run', async ({ page, app }) => {
+    await shell(app.url, { isoCode: 'HK' });
+    await page.goto(app.url);
+    const tip = page.getByTestId('hk-ip-tip');
+    await expect(tip).toBeVisible();
+    await tip.getByRole('button', { name: '關閉' }).click();
+    await expect(tip).toHaveCount(0);
+    // A later main page of the same run does not ask again.
+    await openRoute(page, '/', null, { clearStack: true });
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(tip).toHaveCount(0);
+  });
+
+  test('the back key asks before leaving the app; cancel stays, confirm leaves', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('您確認退出APP嗎')).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('alertdialog').getByRole('button', { name: '確認' }).click();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('an optional update is offered once at start', async ({ page, app }) => {
+    await shell(app.url, { update: 'optional' });
+    await page.goto(app.url);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('版本更新')).toBeVisible();
+    await dialog.getByRole('button', { name: '稍後再去' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  for (const [name, f] of [
+    ['500', { kind: 'status', status: 500 }],
+    ['malformed JSON', { kind: 'malformed' }],
+  ] as const) {
+    test(`reaches home with a ${name} on the boot page and the home answer, without an uncaught error`, async ({
+      page,
+      app,
+    }) => {
+      const errors = collectErrors(page);
+      await fault(app.url, { path: 'api/pub/boot_page', ...f });
+      await fault(app.url, { path: 'api/', ...f });
+      await page.goto(app.url);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      // Nothing stored yet: the loading texts and the logo stand in for the content.
+      await expect(page.getByText('加載中...')).toHaveCount(2);
+      await expect(page.getByTestId('home-banner').getByRole('img', { name: 'Yaxo' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('reaches home when the boot page and the home answer time out', async ({ page, app }) => {
+    test.setTimeout(90_000);
+    const errors = collectErrors(page);
+    await fault(app.url, { path: 'api/pub/boot_page', kind: 'timeout' });
+    await fault(app.url, { path: 'api/', kind: 'timeout' });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('加載中...')).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+});

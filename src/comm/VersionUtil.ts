@@ -1,0 +1,92 @@
+import { App } from '@capacitor/app';
+import { Envelope } from '../bean/BeanUtil';
+import { VersionBean } from '../bean/VersionBean';
+import { FDialog } from '../dant/dialog';
+import { SpManager } from '../ob_common/cache/sp/sp_manager';
+import { HttpRequest } from '../ob_common/network/http_request';
+import { Platform } from '../platform/platform';
+import type { PageContext } from '../route/navigator';
+import { CommUtil } from './CommUtil';
+import { Config } from './Config';
+import { LogUtils } from './LogUtils';
+import { ParamConfig } from './ParamConfig';
+
+/** Closes the application where the platform allows it; a browser tab stays. */
+function exitApplication(): void {
+  if (Platform.isNative) void App.exitApp().catch(() => undefined);
+}
+
+/** Once per run: is there a newer version, and does it have to be installed. */
+export class VersionUtil {
+  /** The last version answer of this run. */
+  static bean: VersionBean | null = null;
+  /** The platform's request to close the application; tests replace it. */
+  static exitApp: () => void = exitApplication;
+
+  static showUpdate(context: PageContext): void {
+    if (Config.showVersion) return;
+    void HttpRequest.getInstance()
+      .get(Config.getBaseUrl('api/pub/check_version'), {
+        commonCallBack: () => undefined,
+        callBack: (answer) => {
+          if (!Envelope.isCodeOk(answer)) return;
+          let bean: VersionBean;
+          try {
+            bean = VersionBean.fromJson(answer);
+          } catch {
+            return;
+          }
+          VersionUtil.bean = bean;
+          // A second check that was already under way when the first dialog opened shows nothing.
+          if (Config.showVersion || !VersionUtil.hasNewVersion(bean)) return;
+          VersionUtil.showDialog(context, bean);
+        },
+      })
+      .catch((e: unknown) => LogUtils.logCommonInfo(`check_version: ${String(e)}`));
+  }
+
+  static hasNewVersion(bean: VersionBean | null | undefined): boolean {
+    return bean != null && bean.isNewerThan(Config.versionCode);
+  }
+
+  /** The red point of the version entry: a newer version is known and the version page was not opened since. */
+  static showRedPoint(): boolean {
+    return (
+      VersionUtil.hasNewVersion(VersionUtil.bean) &&
+      SpManager.getBool(`${ParamConfig.showVersionRedPoint}_${Config.versionCode}`, true) !== false
+    );
+  }
+
+  private static showDialog(context: PageContext, bean: VersionBean): void {
+    const content = bean.data?.content ?? '';
+    if (bean.data?.showingUpdate === true) {
+      Config.showVersion = true;
+      FDialog.showConfirm(context, content, {
+        title: '版本更新',
+        confirm: '立即更新',
+        cancel: '退出',
+        barrierDismissible: false,
+        onConfirmPress: () => {
+          CommUtil.toTwGooglePlay();
+          VersionUtil.exitApp();
+        },
+        onCancelPress: () => VersionUtil.exitApp(),
+      });
+    } else if (bean.data?.showing === true) {
+      Config.showVersion = true;
+      FDialog.showConfirm(context, content, {
+        title: '版本更新',
+        confirm: '立即更新',
+        cancel: '稍後再去',
+        barrierDismissible: true,
+        onConfirmPress: () => CommUtil.toTwGooglePlay(),
+      });
+    }
+  }
+
+  /** Test hook. */
+  static resetForTests(): void {
+    VersionUtil.bean = null;
+    VersionUtil.exitApp = exitApplication;
+  }
+}

@@ -1,0 +1,11 @@
+// Every picture under src/assets, keyed by the path the views name ("assets/comm/empty.png").
+const ASSETS = import.meta.glob<string>('../assets/**/*.{png,jpg,jpeg,gif,webp,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The served address of a bundled picture; an unknown path is returned as it is. */
+export function assetUrl(path: string): string {
+  return ASSETS[`../${path}`] ?? path;
+}

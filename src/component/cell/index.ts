@@ -1,0 +1,10 @@
+export { CellView } from './CellView';
+export type { CellViewProps } from './CellView';
+export { CellEditView } from './CellEditView';
+export type { CellEditViewProps } from './CellEditView';
+export { LabelView } from './LabelView';
+export type { LabelViewProps } from './LabelView';
+export { ModelTitleView } from './ModelTitleView';
+export type { ModelTitleViewProps } from './ModelTitleView';
+export { ModelPwdDisplayView } from './ModelPwdDisplayView';
+export type { ModelPwdDisplayViewProps } from './ModelPwdDisplayView';

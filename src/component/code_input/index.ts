@@ -1,0 +1,1 @@
+export { PayPwdView, CODE_LENGTH, type PayPwdViewProps } from './PayPwdView';

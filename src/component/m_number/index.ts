@@ -1,0 +1,2 @@
+export { MNumber } from './MNumber';
+export type { MNumberProps } from './MNumber';

@@ -1,0 +1,1 @@
+export { PwdRuleView, PWD_RULE_TEXTS, type Insets, type PwdRuleViewProps } from './PwdRuleView';

@@ -1,0 +1,1 @@
+export { ProgressView, type ProgressViewProps } from './ProgressView';

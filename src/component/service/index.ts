@@ -1,0 +1,2 @@
+export { ServiceView, itemClick, helpCentreHost } from './ServiceView';
+export type { ServiceViewProps } from './ServiceView';

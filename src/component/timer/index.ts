@@ -1,0 +1,1 @@
+export { TimerView, TICK_MS, TIMER_ENDED, type TimerViewProps } from './TimerView';

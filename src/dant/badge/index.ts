@@ -1,0 +1,2 @@
+export { FBadge, FBadgePosition, FBadgeType } from './FBadge';
+export type { FBadgeProps } from './FBadge';

@@ -1,0 +1,132 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { FCheckBoxIcon } from './FCheckBoxIcon';
+import styles from './FCheckBox.module.css';
+
+/** How the mark and the label line up across a row. */
+export type CrossAxisAlignment = 'center' | 'start';
+
+interface MarkProps {
+  role: 'checkbox' | 'radio';
+  checked: boolean;
+  /** Absent: the control shows its state and ignores taps. */
+  onTap?: () => void;
+  children?: ReactNode;
+}
+
+/** Role, state and tap/keyboard wiring: the whole control (mark and label) is one target. */
+function target({ role, checked, onTap }: MarkProps) {
+  return {
+    role,
+    'aria-checked': checked,
+    'aria-disabled': onTap ? undefined : true,
+    tabIndex: onTap ? 0 : -1,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (!onTap || (e.key !== ' ' && e.key !== 'Enter')) return;
+      e.preventDefault();
+      onTap();
+    },
+  };
+}
+
+/**
+ * Mark, an 18-unit gap and the label as one left-aligned paragraph: a long label wraps below the mark.
+ * `markOnly`: the mark alone, without gap.
+ */
+export function MarkParagraph(p: MarkProps & { markOnly?: boolean }) {
+  return (
+    <div className={`${styles.box} ${p.markOnly ? styles.markOnly : styles.paragraph}`} {...target(p)}>
+      <FCheckBoxIcon value={p.checked} />
+      {!p.markOnly && <span className={styles.gap} />}
+      {p.children}
+    </div>
+  );
+}
+
+/** Mark, an 18-unit gap and a label view that may shrink, in a row as wide as its parent. */
+export function MarkRow(p: MarkProps & { crossAxisAlignment?: CrossAxisAlignment }) {
+  return (
+    <div
+      className={`${styles.box} ${styles.row}`}
+      data-align={p.crossAxisAlignment ?? 'center'}
+      {...target(p)}
+    >
+      <FCheckBoxIcon value={p.checked} />
+      <span className={styles.gap} />
+      <div className={styles.child}>{p.children}</div>
+    </div>
+  );
+}
+
+/** A label in a caller's text style, which replaces the default one. */
+export function OwnStyleText({ text, textStyle }: { text: string; textStyle?: CSSProperties }) {
+  return (
+    <span className={textStyle ? styles.own : undefined} style={textStyle}>
+      {text}
+    </span>
+  );
+}
+
+interface CheckProps {
+  /** Absent shows the empty mark. */
+  value?: boolean | null;
+  /** Told the negated value; the box keeps its look until the owner passes the new value. */
+  onChanged?: (value: boolean) => void;
+}
+
+function toggle({ value, onChanged }: CheckProps): (() => void) | undefined {
+  return onChanged ? () => onChanged(value !== true) : undefined;
+}
+
+export interface FCheckBoxProps extends CheckProps {
+  text: string;
+  /** Replaces the default label style (0xFF333333 at font 28). */
+  textStyle?: CSSProperties;
+}
+
+/** A check box with a text label. */
+export function FCheckBox(p: FCheckBoxProps) {
+  const _onChanged = toggle(p);
+  return (
+    <MarkParagraph role="checkbox" checked={p.value === true} onTap={_onChanged}>
+      <OwnStyleText text={p.text} textStyle={p.textStyle} />
+    </MarkParagraph>
+  );
+}
+
+export interface FCheckBoxTextSpanProps extends CheckProps {
+  /** Rich-text label over the base style 0xFF333333 at font 28, which it may override. */
+  textSpan: ReactNode;
+}
+
+/** A check box with a rich-text label. */
+export function FCheckBoxTextSpan(p: FCheckBoxTextSpanProps) {
+  const _onChanged = toggle(p);
+  return (
+    <MarkParagraph role="checkbox" checked={p.value === true} onTap={_onChanged}>
+      {p.textSpan}
+    </MarkParagraph>
+  );
+}
+
+export interface FCheckBoxViewProps extends CheckProps {
+  /** The label view. */
+  child: ReactNode;
+  /** Default centre. */
+  crossAxisAlignment?: CrossAxisAlignment;
+}
+
+/** A check box with any view as its label. */
+export function FCheckBoxView(p: FCheckBoxViewProps) {
+  const _onChanged = toggle(p);
+  return (
+    <MarkRow
+      role="checkbox"
+      checked={p.value === true}
+      onTap={_onChanged}
+      crossAxisAlignment={p.crossAxisAlignment}
+    >
+      {p.child}
+    </MarkRow>
+  );
+}

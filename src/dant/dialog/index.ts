@@ -1,0 +1,2 @@
+export { FDialog } from './FDialog';
+export type { ConfirmCheck, ShowAlertOptions, ShowConfirmOptions } from './FDialog';

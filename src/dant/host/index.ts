@@ -1,0 +1,1 @@
+export { DantHost } from './DantHost';

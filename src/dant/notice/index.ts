@@ -1,0 +1,2 @@
+export { FNotice } from './FNotice';
+export type { FNoticeProps } from './FNotice';

@@ -1,0 +1,2 @@
+export { FNumber } from './FNumber';
+export type { FNumberProps } from './FNumber';

@@ -1,0 +1,68 @@
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import type { OverlayLayer } from './DantOverlay';
+import styles from './Overlay.module.css';
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** One layer: its mask and its content box, with focus kept inside while it is shown. */
+export function OverlayLayerView({ layer, hidden }: { layer: OverlayLayer; hidden: boolean }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const { position, dismissible, role, labelledBy, describedBy } = layer.options;
+
+  useEffect(() => {
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!hidden) boxRef.current?.focus({ preventScroll: true });
+  }, [hidden]);
+
+  const onMaskClick = (e: MouseEvent) => {
+    if (e.target === e.currentTarget && dismissible) layer.close();
+  };
+
+  const trapTab = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || !boxRef.current) return;
+    const items = [...boxRef.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (items.length === 0) {
+      e.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    const active = document.activeElement;
+    if (e.shiftKey && (active === first || active === boxRef.current)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && active === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div
+      className={`${styles.layer} ${styles[position]}`}
+      hidden={hidden}
+      data-dant-mask=""
+      onClick={onMaskClick}
+    >
+      <div
+        ref={boxRef}
+        className={styles.box}
+        role={role}
+        aria-modal="true"
+        aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
+        tabIndex={-1}
+        onKeyDown={trapTab}
+      >
+        {layer.options.render(layer)}
+      </div>
+    </div>
+  );
+}

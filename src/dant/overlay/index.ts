@@ -1,0 +1,3 @@
+export { DantOverlay } from './DantOverlay';
+export type { OverlayLayer, OverlayOptions, OverlayPosition } from './DantOverlay';
+export { OverlayStack } from './OverlayStack';

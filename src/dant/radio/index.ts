@@ -1,0 +1,2 @@
+export { FRadioBox, FRadioBoxView } from './FRadioBox';
+export type { FRadioBoxProps, FRadioBoxViewProps } from './FRadioBox';

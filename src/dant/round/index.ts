@@ -1,0 +1,2 @@
+export { FRound, FRoundType, cssLength } from './FRound';
+export type { FRoundProps, FLength } from './FRound';

@@ -1,0 +1,2 @@
+export { FTriangle, FTrianglePosition } from './FTriangle';
+export type { FTriangleProps } from './FTriangle';

@@ -1,0 +1,157 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { HomeBean } from '../../bean/HomeBean';
+import { CommUtil } from '../../comm/CommUtil';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { Eventbus } from '../../comm/EventBus';
+import { JumpUtil } from '../../comm/JumpUtil';
+import { MainTabEvent } from '../../comm/MainTabEvent';
+import { ParamConfig } from '../../comm/ParamConfig';
+import { TimeUtil } from '../../comm/TimeUtil';
+import { UserUtil } from '../../comm/UserUtil';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { Json } from '../../ob_common/common/json/Json';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { NavigatorType } from '../../route/navigator';
+import { RouteUtil } from '../../route/RouteUtil';
+import type { HomeModel } from './home_model';
+import type { NoticeBean } from '../../bean/HomeBean';
+
+export const HIDDEN_NOTICE_KEY = 'un_display_notice';
+
+/** Today as year-month-day without leading zeros (2024-3-5). */
+export function dayText(now: Date = new Date(TimeUtil.now())): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+const PAGE = '首页';
+
+export class HomePresenter extends Presenter<HomeModel> {
+  private apply(bean: HomeBean): void {
+    const m = this.model;
+    const data = bean.data;
+    if (!m || !data) return;
+    m.banners = data.banner;
+    m.notices = data.notice;
+    m.hotGames = data.game?.hotGame ?? null;
+    m.mobileGames = data.game?.mobileGame ?? null;
+    m.appScan = data.appScan ?? false;
+  }
+
+  initData(): void {
+    const m = this.model;
+    if (!m) return;
+    const stored = SpManager.getString(ParamConfig.homeData);
+    if (stored.length > 0) {
+      try {
+        this.apply(HomeBean.fromJson(Json.decode(stored)));
+      } catch {
+        // An unreadable stored answer is as good as none; the fresh one replaces it.
+      }
+    }
+    const hidden = Json.tryDecode(SpManager.getString(HIDDEN_NOTICE_KEY));
+    const date = SafeManager.parseString(hidden, 'date');
+    const id = SafeManager.parseString(hidden, 'id');
+    const first = m.notices?.[0];
+    if (date === dayText() && first && first.id === id) m.hiddenNoticeId = id;
+    m.notifyWidget();
+  }
+
+  loadData(): void {
+    void HttpRequest.getInstance().get(Config.getBaseUrl('api/'), {
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        const bean = HomeBean.fromJson(answer);
+        if (!bean.data?.game) return;
+        this.apply(bean);
+        SpManager.setString(ParamConfig.homeData, Json.encode(answer));
+        this.model?.notifyWidget();
+      },
+    });
+  }
+
+  loadAppealNumber(): void {
+    void CommUtil.getAppealList(() => this.model?.notifyWidget());
+  }
+
+  onMenuClick(index: number): void {
+    const fire = (gameIndex: number) => Eventbus.eventBus.fire(new MainTabEvent(1, gameIndex));
+    switch (index) {
+      case 0:
+        EventAnalytics.onEvent(PAGE, { model: '线上游戏' });
+        fire(1);
+        break;
+      case 1:
+        EventAnalytics.onEvent(PAGE, { model: '手机游戏' });
+        fire(2);
+        break;
+      case 2:
+        EventAnalytics.onEvent(PAGE, { model: 'steam专区' });
+        fire(3);
+        break;
+      case 3:
+        EventAnalytics.onEvent(PAGE, { model: '快速购卡' });
+        this.open('/CardPage');
+        break;
+    }
+  }
+
+  toSearch(): void {
+    EventAnalytics.onEvent(PAGE, { model: '搜寻框' });
+    this.open('/SearchPage', null, NavigatorType.inFromNull);
+  }
+
+  toFeedBack(): void {
+    if (UserUtil.isLogin()) {
+      EventAnalytics.onEvent(PAGE, { model: '客服中心', event: '已登录' });
+      this.open('/ComplaintListPage');
+    } else {
+      EventAnalytics.onEvent(PAGE, { model: '客服中心', event: '未登录' });
+      this.open('/LeaveMessagePage');
+    }
+  }
+
+  toQrPage(): void {
+    EventAnalytics.onEvent(PAGE, { model: '扫一扫' });
+    this.open('/QrPage');
+  }
+
+  toNoticeDetail(url: string): void {
+    this.open('/MyWebView', { url });
+  }
+
+  closeNotice(notice: NoticeBean): void {
+    const m = this.model;
+    if (!m) return;
+    SpManager.setString(HIDDEN_NOTICE_KEY, Json.encode({ date: dayText(), id: notice.id }));
+    m.hiddenNoticeId = notice.id;
+    m.notifyWidget();
+  }
+
+  toGoodsListPage(gameId: string): void {
+    this.open('/GoodsListPage', { gameId });
+  }
+
+  bannerTap(jumpUrl: string | null, model: 'banner' | '活动banner'): void {
+    EventAnalytics.onEvent(PAGE, { model });
+    const context = this.model?.context;
+    if (context && jumpUrl) JumpUtil.to(context, jumpUrl);
+  }
+
+  hotTap(isPc: boolean, gameId: number | null): void {
+    EventAnalytics.onEvent(PAGE, { model: '热门游戏', event: isPc ? '热门端游' : '热门手游' });
+    if (gameId != null) this.toGoodsListPage(String(gameId));
+  }
+
+  moreTap(isPc: boolean): void {
+    EventAnalytics.onEvent(PAGE, { model: '热门游戏', event: isPc ? '热门端游' : '热门手游' });
+    this.onMenuClick(isPc ? 0 : 1);
+  }
+
+  private open(route: string, args: Record<string, unknown> | null = null, type?: NavigatorType): void {
+    const context = this.model?.context;
+    if (context) void RouteUtil.navigateTo(context, route, { arguments: args, type });
+  }
+}

@@ -1,0 +1,246 @@
+import logo from '../../assets/home/logo.png';
+import noGameImg from '../../assets/home/no-game-img.png';
+import qrIcon from '../../assets/home/qr.png';
+import { usePage } from '../../base/usePage';
+import type { GameSubBean } from '../../bean/HomeBean';
+import { Config } from '../../comm/Config';
+import { FloatingUtil } from '../../comm/FloatingUtil';
+import { UserUtil } from '../../comm/UserUtil';
+import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
+import { FNotice } from '../../dant/notice';
+import { FSwipe } from '../../dant/swipe';
+import { u } from '../../styles/units';
+import { HomeModel } from './home_model';
+import { HomePresenter } from './home_presenter';
+import { CloseCircleIcon, HeadsetIcon, SearchIcon } from './icons';
+import styles from './index.module.css';
+
+/** The home tab: notice, banners, menu, adverts and hot games; the stored answer first, then the fresh one. */
+export default function HomePage() {
+  const { model, presenter } = usePage(
+    () => new HomeModel(),
+    (m) => new HomePresenter(m),
+    (p) => {
+      p.initData();
+      p.loadData();
+      p.loadAppealNumber();
+    },
+  );
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <header className={styles.appBar}>
+        <TitleBar model={model} presenter={presenter} />
+      </header>
+      <div className={styles.scroll}>
+        <NoticeView model={model} presenter={presenter} />
+        <BannerView model={model} presenter={presenter} />
+        <MenuView model={model} presenter={presenter} />
+        {FloatingUtil.displayHomeAdvImage() && <AdvView presenter={presenter} />}
+        <HotView title="熱門端遊" isPc list={model.hotGames} presenter={presenter} />
+        <HotView title="熱門手遊" isPc={false} list={model.mobileGames} presenter={presenter} />
+      </div>
+    </div>
+  );
+}
+
+interface Parts {
+  model: HomeModel;
+  presenter: HomePresenter;
+}
+
+function TitleBar({ model, presenter }: Parts) {
+  const headset = (
+    <span className={styles.headset}>
+      <HeadsetIcon size={u(44)} />
+    </span>
+  );
+  return (
+    <div className={styles.titleBar}>
+      {model.appScan && (
+        <button type="button" className={styles.qr} aria-label="掃一掃" onClick={() => presenter.toQrPage()}>
+          <span
+            className={styles.qrIcon}
+            style={{ maskImage: `url(${qrIcon})`, WebkitMaskImage: `url(${qrIcon})` }}
+          />
+        </button>
+      )}
+      <button type="button" className={styles.search} onClick={() => presenter.toSearch()}>
+        <img className={styles.searchLogo} src={logo} alt="" />
+        <span className={styles.searchIcon}>
+          <SearchIcon size={u(40)} />
+        </span>
+        <span className={styles.hint}>遊戲名稱</span>
+      </button>
+      <button
+        type="button"
+        className={styles.service}
+        aria-label="客服中心"
+        onClick={() => presenter.toFeedBack()}
+      >
+        {UserUtil.appealNumber >= 1 ? (
+          <FBadge
+            child={headset}
+            color="#ff5722"
+            position={FBadgePosition.rightTop}
+            type={FBadgeType.ellipse}
+            num={UserUtil.appealNumber}
+            borderColor="#ffffff"
+          />
+        ) : (
+          headset
+        )}
+      </button>
+    </div>
+  );
+}
+
+function NoticeView({ model, presenter }: Parts) {
+  const first = model.notices?.[0];
+  if (!first || first.id === model.hiddenNoticeId) return null;
+  const color = '#ed6a0c';
+  return (
+    <div className={styles.notice} data-testid="home-notice">
+      <FNotice
+        height={u(72)}
+        leading={
+          <button
+            type="button"
+            className={styles.noticeClose}
+            aria-label="關閉公告"
+            onClick={() => presenter.closeNotice(first)}
+          >
+            <span style={{ color, display: 'inline-flex' }}>
+              <CloseCircleIcon size={u(32)} />
+            </span>
+          </button>
+        }
+        text={first.content ?? ''}
+        textStyle={{ fontSize: u(24), color }}
+        trailing={
+          first.jumpUrl ? (
+            <button
+              type="button"
+              className={styles.noticeMore}
+              onClick={() => presenter.toNoticeDetail(first.jumpUrl!)}
+            >
+              查看詳情
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}
+
+function BannerView({ model, presenter }: Parts) {
+  const banners = model.banners ?? [];
+  const many = banners.length > 1;
+  return (
+    <div className={styles.banner} data-testid="home-banner">
+      {banners.length === 0 ? (
+        <img className={styles.bannerLogo} src={logo} alt="Yaxo" />
+      ) : (
+        <div className={styles.swipeBox}>
+          <FSwipe
+            itemCount={banners.length}
+            autoplay={many}
+            loop={many}
+            showIndicator={many}
+            itemBuilder={(i) => (
+              <img
+                className={styles.bannerImage}
+                src={banners[i].imgUrl ?? ''}
+                alt=""
+                draggable={false}
+                onClick={() => presenter.bannerTap(banners[i].jumpUrl, 'banner')}
+              />
+            )}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MenuView({ model, presenter }: Parts) {
+  const homeImg = Config.startBean?.data?.homeimg ?? [];
+  return (
+    <nav className={styles.menu} aria-label="遊戲分類">
+      {model.menuTitles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          className={styles.menuItem}
+          onClick={() => presenter.onMenuClick(i)}
+        >
+          <img className={styles.menuIcon} src={homeImg[i] ?? model.menuIcons[i]} alt="" />
+          <span className={styles.menuTitle}>{title}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function AdvView({ presenter }: { presenter: HomePresenter }) {
+  const adv = Config.startBean?.data?.adv ?? [];
+  return (
+    <div className={styles.adv}>
+      {adv.map((a, i) => (
+        <img
+          key={i}
+          className={styles.advImage}
+          src={a.imgUrl ?? ''}
+          alt=""
+          onClick={() => presenter.bannerTap(a.jumpUrl, '活动banner')}
+        />
+      ))}
+    </div>
+  );
+}
+
+function HotView({
+  title,
+  isPc,
+  list,
+  presenter,
+}: {
+  title: string;
+  isPc: boolean;
+  list: GameSubBean[] | null;
+  presenter: HomePresenter;
+}) {
+  return (
+    <section className={styles.hot} aria-label={title}>
+      <div className={styles.hotHeader}>
+        <h2 className={styles.hotTitle}>{title}</h2>
+        <button type="button" className={styles.more} onClick={() => presenter.moreTap(isPc)}>
+          更多
+        </button>
+      </div>
+      {!list || list.length === 0 ? (
+        <p className={styles.loading}>加載中...</p>
+      ) : (
+        <div className={styles.grid}>
+          {list.map((g, i) => (
+            <button
+              key={`${g.gameId}-${i}`}
+              type="button"
+              className={styles.cell}
+              onClick={() => presenter.hotTap(isPc, g.gameId)}
+            >
+              <img
+                className={styles.cellImage}
+                src={g.imageUrl || noGameImg}
+                alt=""
+                onError={(e) => {
+                  if (e.currentTarget.src !== noGameImg) e.currentTarget.src = noGameImg;
+                }}
+              />
+              <span className={styles.cellText}>{g.content}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,325 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../comm/Config';
+import { ImageCompressUtil } from '../../comm/ImageCompressUtil';
+import { DantHost } from '../../dant/host';
+import { DantOverlay } from '../../dant/overlay';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { HttpError, type FormDataMap, type UploadPart } from '../../ob_common/network/http_types';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import {
+  pickedFromFile,
+  setImagePicker,
+  type ImagePickerPlugin,
+  type PickedImage,
+} from '../../platform/camera';
+import { Navigator } from '../../route/navigator';
+import { NavigatorView } from '../../route/NavigatorView';
+import { ImageUploadView, type ImageUploadOptions } from './index';
+
+/** One upload as the view sent it; the test answers it when it likes. */
+interface SentUpload {
+  url: string;
+  formData: FormDataMap;
+  progress(sent: number, total: number): void;
+  answer(body: unknown): void;
+  fail(): void;
+}
+
+let sent: SentUpload[];
+let picks: Array<PickedImage | null>;
+let picker: ImagePickerPlugin & { pickImage: ReturnType<typeof vi.fn> };
+
+function picture(name: string): PickedImage {
+  return pickedFromFile(new Blob(['raw-bytes'], { type: 'image/jpeg' }), name);
+}
+
+beforeEach(() => {
+  sent = [];
+  picks = [];
+  picker = { pickImage: vi.fn(async () => picks.shift() ?? null) };
+  setImagePicker(picker);
+  Overlay.reset();
+  DantOverlay.reset();
+  vi.spyOn(HttpRequest.getInstance(), 'postUpload').mockImplementation(
+    (url, callBack, errorCallBack, formData, progressCallBack) =>
+      new Promise<boolean>((resolve) => {
+        sent.push({
+          url,
+          formData,
+          progress: (s, t) => act(() => progressCallBack?.(s, t)),
+          answer: (body) =>
+            act(() => {
+              callBack?.(body);
+              resolve(true);
+            }),
+          fail: () =>
+            act(() => {
+              errorCallBack?.(new HttpError('other', 'offline', null), 0);
+              resolve(false);
+            }),
+        });
+      }),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setImagePicker(null);
+});
+
+/** Mounts the uploader on a page; "/PicturePage" closes with whatever `collection` holds. */
+function mount(options: ImageUploadOptions, collection: unknown = null) {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/form');
+  render(
+    <>
+      <NavigatorView
+        nav={nav}
+        build={(entry) =>
+          entry.name === '/PicturePage' ? (
+            <button type="button" onClick={() => nav.pop(collection)}>
+              選好了
+            </button>
+          ) : (
+            <ImageUploadView {...options} />
+          )
+        }
+      />
+      <DantHost />
+    </>,
+  );
+  return nav;
+}
+
+const slots = () => screen.getAllByTestId('upload-slot');
+const states = () => slots().map((s) => s.dataset.state);
+const toastText = () => (Overlay.current.kind === 'toast' ? Overlay.current.text : null);
+
+async function pickFromGallery(user: ReturnType<typeof userEvent.setup>, name = 'IMG_0001.jpg') {
+  picks.push(picture(name));
+  const empty = slots().find((s) => s.dataset.state === 'INIT')!;
+  await user.click(within(empty).getByRole('button', { name: '新增圖片' }));
+  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '圖檔' }));
+}
+
+describe('uploading a picked picture', () => {
+  it('shows the percentages, then "上傳中", then "上傳成功", and tells the owner the path', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 3, onChanged, netWorkType: 'ware' });
+    await pickFromGallery(user, 'IMG_0042.jpg');
+
+    expect(picker.pickImage).toHaveBeenCalledWith({ source: 'gallery' });
+    expect(slots()[0].textContent).toContain('0 %');
+    const [up] = sent;
+    expect(up.formData.type).toBe('ware');
+    expect((up.formData.image as UploadPart).filename).toBe('IMG_0042.jpg');
+    expect(up.url).toMatch(/api\/pub\/upload$/);
+
+    up.progress(300, 1000);
+    expect(await screen.findByText('30 %')).toBeTruthy();
+    up.progress(5, 0);
+    expect(screen.getByText('30 %')).toBeTruthy();
+    up.progress(1000, 1000);
+    expect(await screen.findByText('上傳中')).toBeTruthy();
+    expect(onChanged).not.toHaveBeenCalled();
+
+    up.answer({ code: 200, message: '上傳成功', data: { uri: 'upload/abc.jpg' } });
+    expect(await screen.findByText('上傳成功')).toBeTruthy();
+    expect(onChanged).toHaveBeenLastCalledWith(['upload/abc.jpg']);
+    expect(states()).toEqual(['SUCCESS', 'INIT']);
+  });
+
+  it('sends the form fields it was given and offers the camera as the second source', async () => {
+    const user = userEvent.setup();
+    mount({ maxCount: 1, uploadUrl: 'http://up.test/api/order/upload', uploadParam: { order_id: 7781 } });
+    picks.push(picture('file:///cache/receipt.png'));
+    await user.click(screen.getByRole('button', { name: '新增圖片' }));
+    await user.click(screen.getByRole('button', { name: '拍照' }));
+    expect(picker.pickImage).toHaveBeenCalledWith({ source: 'camera' });
+    expect(sent[0].url).toBe('http://up.test/api/order/upload');
+    expect(sent[0].formData.order_id).toBe('7781');
+    expect(sent[0].formData.type).toBeUndefined();
+    expect((sent[0].formData.image as UploadPart).filename).toBe('receipt.png');
+  });
+
+  it('sends the compressed copy under the picked file name', async () => {
+    const user = userEvent.setup();
+    const small = new Blob(['small'], { type: 'image/jpeg' });
+    const compress = vi
+      .spyOn(ImageCompressUtil, 'getImageCompress')
+      .mockResolvedValue({ path: '/tmp/IMG_0007.jpg.jpg', blob: small });
+    mount({ maxCount: 1, isCompression: true, uploadParam: {} });
+    await pickFromGallery(user, 'IMG_0007.jpg');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const part = sent[0].formData.image as UploadPart;
+    expect(part.filename).toBe('IMG_0007.jpg');
+    expect(part.blob).toBe(small);
+    expect(compress).toHaveBeenCalledWith(expect.objectContaining({ path: 'IMG_0007.jpg' }));
+  });
+
+  it('marks the slot failed when compressing gives nothing, without sending', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(ImageCompressUtil, 'getImageCompress').mockResolvedValue(null);
+    mount({ maxCount: 2, isCompression: true });
+    await pickFromGallery(user);
+    expect(await screen.findByText('上傳失敗')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+    expect(toastText()).toBe('圖片上傳失敗');
+  });
+
+  it('leaves the slot as it was when the member cancels the picker or the sheet', async () => {
+    const user = userEvent.setup();
+    mount({ maxCount: 2 });
+    await user.click(screen.getByRole('button', { name: '新增圖片' }));
+    await user.click(screen.getByRole('button', { name: '圖檔' }));
+    await user.click(screen.getByRole('button', { name: '新增圖片' }));
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    expect(picker.pickImage).toHaveBeenCalledTimes(1);
+    expect(states()).toEqual(['INIT']);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('the answer of the upload server', () => {
+  it.each([
+    [
+      'a real-name warning code with the picture',
+      { code: 80240, data: { uri: 'upload/card.jpg' } },
+      'SUCCESS',
+      null,
+    ],
+    ['a refusal with a message', { code: 500, message: '圖檔格式錯誤' }, 'FAIL', '圖檔格式錯誤'],
+    [
+      'a refusal that still carries data',
+      { code: 413, message: '圖片過大', data: { uri: 'x.jpg' } },
+      'FAIL',
+      '圖片過大',
+    ],
+    [
+      'success without the picture address',
+      { code: 200, message: '成功', data: null },
+      'FAIL',
+      '圖片上傳失敗',
+    ],
+    ['an answer that is no envelope', 'Bad Gateway', 'FAIL', '圖片上傳失敗'],
+  ])('%s', async (_name, answer, state, toast) => {
+    const user = userEvent.setup();
+    const onResult = vi.fn();
+    const onChanged = vi.fn();
+    mount({ maxCount: 2, onResult, onChanged });
+    await pickFromGallery(user);
+    sent[0].answer(answer);
+    await vi.waitFor(() => expect(states()[0]).toBe(state));
+    expect(states()).toEqual([state, 'INIT']);
+    expect(onResult).toHaveBeenCalledTimes(typeof answer === 'object' ? 1 : 0);
+    if (state === 'SUCCESS') expect(onChanged).toHaveBeenCalledWith(['upload/card.jpg']);
+    else expect(onChanged).not.toHaveBeenCalled();
+    expect(toastText()).toBe(toast);
+  });
+
+  it('a transport failure fails the slot with its own toast and tells nobody', async () => {
+    const user = userEvent.setup();
+    const onResult = vi.fn();
+    const onChanged = vi.fn();
+    mount({ maxCount: 1, onResult, onChanged });
+    await pickFromGallery(user);
+    sent[0].fail();
+    expect(await screen.findByText('上傳失敗')).toBeTruthy();
+    expect(toastText()).toBe('圖片上傳失敗');
+    expect(onResult).not.toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a failed slot ignores taps; its delete mark brings back the empty slot', async () => {
+    const user = userEvent.setup();
+    mount({ maxCount: 1 });
+    await pickFromGallery(user);
+    sent[0].answer({ code: 500, message: '失敗' });
+    await screen.findByText('上傳失敗');
+    await user.click(screen.getByRole('button', { name: '圖片' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '刪除圖片' }));
+    expect(states()).toEqual(['INIT']);
+  });
+});
+
+describe('slots given at start and removed', () => {
+  it('one attached picture in a one-slot grid: no empty slot until it is deleted', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 1, initData: ['goods/p1.jpg'], onChanged });
+    expect(states()).toEqual(['INITDATA']);
+    const img = screen.getByRole('button', { name: '圖片' }).querySelector('img');
+    expect(img?.getAttribute('src')).toBe(Config.getTwImageUrl('goods/p1.jpg'));
+    await user.click(screen.getByRole('button', { name: '刪除圖片' }));
+    expect(states()).toEqual(['INIT']);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith([]);
+  });
+
+  it('shows every attached picture even beyond the maximum', () => {
+    mount({ maxCount: 2, initData: ['a.jpg', 'b.jpg', 'c.jpg'] });
+    expect(states()).toEqual(['INITDATA', 'INITDATA', 'INITDATA']);
+  });
+
+  it('an uploading slot has no delete mark, and a deletion meanwhile leaves a single empty slot', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 3, initData: ['a.jpg'], onChanged });
+    await pickFromGallery(user);
+    expect(states()).toEqual(['INITDATA', 'UPING']);
+    expect(within(slots()[1]).queryByRole('button', { name: '刪除圖片' })).toBeNull();
+    await user.click(within(slots()[0]).getByRole('button', { name: '刪除圖片' }));
+    expect(states()).toEqual(['UPING', 'INIT']);
+    sent[0].answer({ code: 200, data: { uri: 'upload/new.jpg' } });
+    await vi.waitFor(() => expect(states()).toEqual(['SUCCESS', 'INIT']));
+    expect(onChanged).toHaveBeenLastCalledWith(['upload/new.jpg']);
+  });
+});
+
+describe('the picture collection', () => {
+  it('fills the free slots in order, drops the rest and tells the owner once', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 3, fromPicManage: true, initData: ['mine.jpg'], onChanged }, [
+      'c1.jpg',
+      'c2.jpg',
+      'c3.jpg',
+    ]);
+    await user.click(screen.getByRole('button', { name: '新增圖片' }));
+    await user.click(screen.getByRole('button', { name: '從圖檔集選擇' }));
+    await user.click(await screen.findByRole('button', { name: '選好了' }));
+    await vi.waitFor(() => expect(states()).toEqual(['INITDATA', 'INITDATA', 'INITDATA']));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(['mine.jpg', 'c1.jpg', 'c2.jpg']);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['an empty list', []],
+  ])('closing it with %s changes nothing', async (_name, result) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 2, fromPicManage: true, onChanged }, result);
+    await user.click(screen.getByRole('button', { name: '新增圖片' }));
+    await user.click(screen.getByRole('button', { name: '從圖檔集選擇' }));
+    await user.click(await screen.findByRole('button', { name: '選好了' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '新增圖片' })).toBeTruthy());
+    expect(states()).toEqual(['INIT']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('is offered only when the form asks for it', async () => {
+    const user = userEvent.setup();
+    mount({ maxCount: 2 });
+    await user.click(screen.getByRole('button', { name: '新增圖片' }));
+    const sheet = screen.getByRole('dialog');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['圖檔', '拍照', '取消']);
+  });
+});

@@ -1,0 +1,22 @@
+import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
+import { HkUnReadNotification } from '../../im/HkUnReadNotification';
+import { TwUnReadNotification } from '../../im/TwUnReadNotification';
+import { u } from '../../styles/units';
+import type { ReactNode } from 'react';
+
+/** The messages tab icon with the unread total of both sites; brought up to date whenever the page redraws. */
+export function MainBarItemView({ icon }: { icon: ReactNode }) {
+  const total =
+    TwUnReadNotification.getInstance().getUnReadCount() + HkUnReadNotification.getInstance().getUnReadCount();
+  if (total < 1) return <>{icon}</>;
+  return (
+    <FBadge
+      child={<span style={{ padding: `0 ${u(16)}`, display: 'inline-flex' }}>{icon}</span>}
+      color="#f44336"
+      position={FBadgePosition.rightTop}
+      type={FBadgeType.round}
+      borderColor="#ffffff"
+      num={total}
+    />
+  );
+}

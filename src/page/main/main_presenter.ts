@@ -1,0 +1,56 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { CommUtil } from '../../comm/CommUtil';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { FirebaseUtil } from '../../comm/FirebaseUtil';
+import { FloatingUtil } from '../../comm/FloatingUtil';
+import { HandPwdUtil } from '../../comm/HandPwdUtil';
+import { UserUtil } from '../../comm/UserUtil';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { RouteUtil } from '../../route/RouteUtil';
+import { TAB_EVENT_NAMES, type MainModel } from './main_model';
+
+export class MainPresenter extends Presenter<MainModel> {
+  tabChange(index: number, { gameIndex = 0 }: { gameIndex?: number } = {}): void {
+    const m = this.model;
+    if (!m) return;
+    if (index > 1 && !UserUtil.isLogin()) {
+      if (m.context) void RouteUtil.navigateTo(m.context, '/LoginPage', { arguments: { canBack: false } });
+      return;
+    }
+    m.currentIndex = index;
+    m.gameIndex = gameIndex;
+    m.notifyWidget();
+    EventAnalytics.onEvent('底部导航栏', { model: TAB_EVENT_NAMES[index] ?? '' });
+  }
+
+  checkIpData(): void {
+    if (Config.showHkIp) return;
+    void HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/ip_location'), {
+      callBack: (answer) => {
+        Config.showHkIp = true;
+        if (!Envelope.isCodeOk(answer)) return;
+        const data = SafeManager.parseObject(answer, 'data');
+        const context = this.model?.context;
+        if (SafeManager.parseString(data, 'iso_code') === 'HK' && context) CommUtil.showHkIpTip(context, 0);
+      },
+    });
+  }
+
+  async autoCheck(): Promise<void> {
+    const m = this.model;
+    const context = m?.context;
+    if (!m || !context) return;
+    if (m.startImgClick) {
+      FloatingUtil.floatingClick(context, Config.startBean?.data?.jumpurl);
+    } else if (Config.tempPushBean) {
+      // Taken before routing: a main page built again meanwhile must not route the same message twice.
+      const bean = Config.tempPushBean;
+      Config.tempPushBean = null;
+      await FirebaseUtil.jumpPage(bean, { callBack: (tab: number) => this.tabChange(tab) });
+    }
+    if (m.start) HandPwdUtil.toHandPwdPage(context);
+  }
+}
