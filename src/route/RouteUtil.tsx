@@ -15,13 +15,21 @@ export interface RouteEntry {
   builder: Builder;
 }
 
-type PageModule = { default: ComponentType<RoutePageProps> };
+export type PageModule = { default: ComponentType<RoutePageProps> };
+
+/** What a page directory's `route.ts` exports: the route names its pages serve, loaded lazily. */
+export interface PageRoutes {
+  routes: Record<string, () => Promise<PageModule>>;
+}
+
+// Each page directory declares its own routes, so adding a page touches no shared file.
+const declared = import.meta.glob<PageRoutes>('../page/*/route.ts', { eager: true });
 
 /** Pages that exist; every other route opens the "not yet open" page with the route's title. */
-const PAGES: Record<string, () => Promise<PageModule>> = {
-  '/': () => import('../page/main/index'),
-  '/StartPage': () => import('../page/welcome/index'),
-};
+const PAGES: Record<string, () => Promise<PageModule>> = Object.assign(
+  {},
+  ...Object.values(declared).map((m) => m.routes),
+);
 
 const lazyPages = new Map<string, ComponentType<RoutePageProps>>();
 

@@ -1,15 +1,21 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import styles from './index.module.css';
 
-interface TabPageProps {
+export interface TabPageProps {
   /** The games tab reads {"position": game index}. */
   arguments: Record<string, unknown> | null;
 }
 
-const HomePage = lazy(() => import('../home/index'));
+/** What a tab page's directory exports in its `tab.ts`: the tab it fills and how to load it. */
+export interface TabDeclaration {
+  tab: { index: number; load: () => Promise<{ default: ComponentType<TabPageProps> }> };
+}
+
+const declared = import.meta.glob<TabDeclaration>('../*/tab.ts', { eager: true });
 
 /** The pages of the five tabs; a tab whose page is not open yet says so. */
-const TAB_PAGES: ReadonlyArray<ComponentType<TabPageProps> | null> = [HomePage, null, null, null, null];
+const TAB_PAGES: Array<ComponentType<TabPageProps> | null> = [null, null, null, null, null];
+for (const { tab } of Object.values(declared)) TAB_PAGES[tab.index] = lazy(tab.load);
 
 export function TabPage({ index, title, gameIndex }: { index: number; title: string; gameIndex: number }) {
   const Page = TAB_PAGES[index];
