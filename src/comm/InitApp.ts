@@ -8,6 +8,7 @@ import { Overlay } from '../ob_common/ui/widget/overlay';
 import { umeng } from '../platform/analytics';
 import { crashReporter, firebaseCoreReady } from '../platform/crash';
 import { devicePlugin } from '../platform/device';
+import { PlatformStore } from '../platform/kv_store/PlatformStore';
 import { Config } from './Config';
 import { FirebaseUtil } from './FirebaseUtil';
 import { GameUtil } from './GameUtil';
@@ -25,6 +26,8 @@ function report(step: string, error: unknown): void {
 /** The start-up steps, in their fixed order: a later step relies on what an earlier one set. */
 export class InitApp {
   static async init(): Promise<void> {
+    // The store opens once; starting it now lets it load while the device is asked.
+    PlatformStore.open().catch(() => undefined);
     // A failed step is reported and the rest still run, so the start page always shows.
     await InitApp.guard('initApp', () => InitApp.initApp());
     void InitApp.initCrashlytics().catch((e) => report('initCrashlytics', e));

@@ -12,6 +12,7 @@ import { SafeManager } from '../ob_common/common/extension/SafeManager';
 import { Json } from '../ob_common/common/json/Json';
 import { HttpRequest } from '../ob_common/network/http_request';
 import { Config } from './Config';
+import { FirebaseUtil } from './FirebaseUtil';
 import { HistoryUtil } from './HistoryUtil';
 import { ParamConfig } from './ParamConfig';
 
@@ -89,6 +90,28 @@ export class UserUtil {
         model: Config.build?.model ?? '',
       },
     });
+  }
+
+  /**
+   * What every finished login does, in this order and waiting for none of its requests: takes the member's
+   * id and token from `answer.data`, stores the whole answer under "login_token" (the encrypted store) and
+   * the account under "login_account" (nothing when `account` is null), binds the device, loads the
+   * account, signs both messaging services in, reloads the search history and binds the push token. The
+   * recovery token of an earlier suspended-account answer ends here: the member is in.
+   */
+  static completeLogin(answer: Record<string, unknown>, account: string | null): void {
+    const data = SafeManager.parseObject(answer, 'data');
+    UserUtil.userId = SafeManager.parseInt(data, 'user_id');
+    UserUtil.token = SafeManager.parseString(data, 'access_token');
+    Config.recoveryToken = null;
+    SpManager.setString(ParamConfig.loginInfo, Json.encode(answer));
+    if (account != null) SpManager.setString(ParamConfig.loginAccount, account);
+    void UserUtil.loginBindPush().catch(() => undefined);
+    void UserUtil.loadUserInfo().catch(() => undefined);
+    TwImService.getInstance().registeredIm();
+    HkImService.getInstance().registeredIm();
+    HistoryUtil.initHistory();
+    void FirebaseUtil.refresh();
   }
 
   /** Ends the session on the server; sent while the token is still held, before the local logout. */

@@ -17,9 +17,13 @@ export interface RouteEntry {
 
 export type PageModule = { default: ComponentType<RoutePageProps> };
 
-/** What a page directory's `route.ts` exports: the route names its pages serve, loaded lazily. */
+/**
+ * What a page directory's `route.ts` exports: the route names its pages serve, loaded lazily; pages on the
+ * start path export `eagerRoutes` instead, so no suspended reveal delays the first screens.
+ */
 export interface PageRoutes {
-  routes: Record<string, () => Promise<PageModule>>;
+  routes?: Record<string, () => Promise<PageModule>>;
+  eagerRoutes?: Record<string, ComponentType<RoutePageProps>>;
 }
 
 // Each page directory declares its own routes, so adding a page touches no shared file.
@@ -28,12 +32,18 @@ const declared = import.meta.glob<PageRoutes>('../page/*/route.ts', { eager: tru
 /** Pages that exist; every other route opens the "not yet open" page with the route's title. */
 const PAGES: Record<string, () => Promise<PageModule>> = Object.assign(
   {},
-  ...Object.values(declared).map((m) => m.routes),
+  ...Object.values(declared).map((m) => m.routes ?? {}),
+);
+const EAGER_PAGES: Record<string, ComponentType<RoutePageProps>> = Object.assign(
+  {},
+  ...Object.values(declared).map((m) => m.eagerRoutes ?? {}),
 );
 
 const lazyPages = new Map<string, ComponentType<RoutePageProps>>();
 
 function pageBuilder(name: string, title: string): Builder {
+  const Eager = EAGER_PAGES[name];
+  if (Eager) return ({ arguments: args }) => <Eager arguments={args} />;
   const load = PAGES[name];
   if (!load) return () => <ComingSoonPage title={title} />;
   return ({ arguments: args }) => {

@@ -1,3 +1,4 @@
 import type { PageRoutes } from '../../route/RouteUtil';
+import MainPage from './index';
 
-export const routes: PageRoutes['routes'] = { '/': () => import('./index') };
+export const eagerRoutes: PageRoutes['eagerRoutes'] = { '/': MainPage };

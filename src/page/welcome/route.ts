@@ -1,3 +1,4 @@
 import type { PageRoutes } from '../../route/RouteUtil';
+import WelcomePage from './index';
 
-export const routes: PageRoutes['routes'] = { '/StartPage': () => import('./index') };
+export const eagerRoutes: PageRoutes['eagerRoutes'] = { '/StartPage': WelcomePage };

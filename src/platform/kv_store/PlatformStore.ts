@@ -1,6 +1,11 @@
 import { Mutex } from 'async-mutex';
 import { Platform } from '../platform';
-import { IndexedDbKeyProvider, PreferencesBackend, SecureStoreKeyProvider } from './backends';
+import {
+  IndexedDbKeyProvider,
+  LocalStorageBackend,
+  PreferencesBackend,
+  SecureStoreKeyProvider,
+} from './backends';
 import type { KeyProvider, KvBackend, StoredEntry } from './definitions';
 
 const ENC_PREFIX = 'enc.';
@@ -30,7 +35,7 @@ export class PlatformStore {
   private static opening: Promise<PlatformStore> | null = null;
   private static readonly lock = new Mutex();
   private static factory: () => { backend: KvBackend; keys: KeyProvider } = () => ({
-    backend: new PreferencesBackend(),
+    backend: Platform.isNative ? new PreferencesBackend() : new LocalStorageBackend(),
     keys: Platform.isNative ? new SecureStoreKeyProvider() : new IndexedDbKeyProvider(),
   });
 

@@ -21,6 +21,35 @@ export class PreferencesBackend implements KvBackend {
   }
 }
 
+/**
+ * The browser's preferences: localStorage under the same "CapacitorStorage." prefix the native shell's web
+ * layer uses, read directly so start-up does not wait for a plugin module to load.
+ */
+export class LocalStorageBackend implements KvBackend {
+  private static readonly PREFIX = 'CapacitorStorage.';
+
+  async keys(): Promise<string[]> {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith(LocalStorageBackend.PREFIX)) out.push(k.slice(LocalStorageBackend.PREFIX.length));
+    }
+    return out;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(LocalStorageBackend.PREFIX + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(LocalStorageBackend.PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(LocalStorageBackend.PREFIX + key);
+  }
+}
+
 export class MemoryBackend implements KvBackend {
   readonly entries = new Map<string, string>();
 

@@ -1,0 +1,91 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { GameUtil, type GameGroup } from '../../comm/GameUtil';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { NavigatorType } from '../../route/navigator';
+import { RouteUtil } from '../../route/RouteUtil';
+import { gamesOfIds, hotCopy } from './game_display';
+import { HOT_TITLES, type GameModel } from './game_model';
+
+export const GAME_PAGE = '游戏页';
+
+function isResultMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class GamePresenter extends Presenter<GameModel> {
+  /** Opens the goods list of a game; while choosing for publishing, hands the game back instead. */
+  toGoodsListPage(gameId: string, { historyBean }: { historyBean?: SearchHistoryBean | null } = {}): void {
+    const m = this.model;
+    const context = m?.context;
+    if (!m || !context) return;
+    if (m.fromPublish) {
+      context.navigator.popEntry(context.entryKey, { gameId });
+      return;
+    }
+    const args: Record<string, unknown> = { gameId };
+    if (historyBean) args.historyBean = historyBean;
+    void RouteUtil.navigateTo(context, '/GoodsListPage', { arguments: args });
+  }
+
+  /** Opens the game search; a game chosen there for publishing closes the catalogue with it. */
+  async toSearchPage(): Promise<void> {
+    const m = this.model;
+    const context = m?.context;
+    if (!m || !context) return;
+    EventAnalytics.onEvent(GAME_PAGE, { model: '搜寻框' });
+    const result = await RouteUtil.navigateTo(context, '/SearchPage', {
+      arguments: { fromPublish: m.fromPublish },
+      type: NavigatorType.inFromNull,
+    });
+    // Only the publishing flow waits for a result; as a tab of the main page there is nothing to close.
+    if (isResultMap(result) && m.fromPublish && context.mounted) {
+      context.navigator.popEntry(context.entryKey, result);
+    }
+  }
+
+  /** The hot games of the recommendation tab, in the order of the local game list. */
+  rankData(): Promise<boolean> {
+    return HttpRequest.getInstance().get(Config.getBaseUrl('api/game/rank'), {
+      callBack: (answer) => {
+        const m = this.model;
+        if (!m) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(SafeManager.parseString(answer, 'message'));
+          return;
+        }
+        const data = SafeManager.parseObject(answer, 'data');
+        const raw = data?.rank;
+        if (raw === undefined || raw === null) return;
+        const ids = Array.isArray(raw) ? raw : [];
+        m.rankList = [];
+        void GameUtil.getLocalGameData().then((games) => {
+          m.rankList = gamesOfIds(games ?? [], ids, (g) => g);
+          m.notifyWidget();
+        });
+        m.notifyWidget();
+      },
+    });
+  }
+
+  /** Rebuilds a type's hot list; a failed or refused request leaves the type without one. */
+  async recommendData(type: GameGroup): Promise<void> {
+    let ids: unknown[] = [];
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/game/recommend'), {
+      params: { game_type: type },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        const list = SafeManager.parseList(SafeManager.parseObject(answer, 'data'), 'recommend');
+        ids = list ?? [];
+      },
+    });
+    const games = await GameUtil.getLocalGameData();
+    const m = this.model;
+    if (!m) return;
+    m.hotLists[type] = gamesOfIds(games ?? [], ids, (g) => hotCopy(g, HOT_TITLES[type]));
+  }
+}

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { usePage } from '../../base/usePage';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import type { GameGroup } from '../../comm/GameUtil';
+import { usePageContext } from '../../route/NavigatorView';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import { u } from '../../styles/units';
+import { GameModel } from './game_model';
+import { GAME_PAGE, GamePresenter } from './game_presenter';
+import { HotGamePage } from './hot_game_page';
+import { SearchIcon } from './icons';
+import styles from './index.module.css';
+import { RecommendPage } from './recommend_page';
+
+/** A sideways swipe longer than this (px) changes the tab. */
+const SWIPE_PX = 60;
+
+function clampTab(n: number | null): number {
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 4 ? n : 0;
+}
+
+/** The game catalogue: the recommendation tab and one tab per game type. */
+export default function GamePage({ arguments: args }: RoutePageProps) {
+  const context = usePageContext();
+  const position = clampTab(RouteUtil.mapValue<number>(args, 'position', { defaultValue: 0 }));
+  const { model, presenter } = usePage(
+    () => {
+      const m = new GameModel();
+      m.position = position;
+      m.fromPublish = RouteUtil.mapValue<boolean>(args, 'fromPublish', { defaultValue: false }) === true;
+      return m;
+    },
+    (m) => new GamePresenter(m),
+    () => EventAnalytics.onEvent(GAME_PAGE),
+  );
+  const [current, setCurrent] = useState(model.position);
+  // As the main page's tab, a menu entry of the home page may ask for another type while it is shown.
+  useEffect(() => setCurrent(position), [position]);
+
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    if (!start) return;
+    const dx = e.changedTouches[0].clientX - start.x;
+    const dy = e.changedTouches[0].clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
+    setCurrent((c) => Math.min(4, Math.max(0, c + (dx < 0 ? 1 : -1))));
+  };
+
+  const type = model.tabTypes[current];
+  return (
+    <div className={styles.page} data-testid="game-page">
+      <header className={styles.titleBar}>
+        {model.fromPublish && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => context.navigator.popEntry(context.entryKey)}
+          >
+            <span className={styles.backArrow} aria-hidden="true" />
+          </button>
+        )}
+        <button type="button" className={styles.searchBar} onClick={() => void presenter.toSearchPage()}>
+          <span className={styles.searchBox}>
+            <span className={styles.searchIcon}>
+              <SearchIcon size={u(40)} />
+            </span>
+            <span className={styles.hint}>遊戲名稱</span>
+          </span>
+          <span className={styles.searchWord}>搜索</span>
+        </button>
+      </header>
+      <nav className={styles.tabs} role="tablist" aria-label="遊戲分類">
+        {model.tabTitles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={styles.tab}
+            onClick={() => setCurrent(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </nav>
+      <div className={styles.pages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {current === 0 ? (
+          <RecommendPage key={0} arguments={{ presenter }} />
+        ) : (
+          // Tab pages are made afresh each time they are shown, so their start steps run again.
+          <HotGamePage key={current} arguments={{ presenter, type: type as GameGroup }} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/** One call on a view's message channel, in either direction. */
+export interface ChannelCall {
+  method: string;
+  arguments: unknown;
+}
+
+/** Answers the calls that the native side makes on one channel; a thrown error is the call's error. */
+export type ChannelHandler = (call: ChannelCall) => Promise<unknown>;
+
+/** How the embedded view is composited into the page (the platform's embedding kinds). */
+export type Composition = 'image' | 'surface' | 'uikit' | 'browser';
+
+export interface CreateViewOptions {
+  viewType: string;
+  /** The creation map: "initialUrl", "settings", "javascriptChannelNames", "userAgent", ... */
+  creationParams: Record<string, unknown>;
+  composition: Composition;
+  layoutDirection: 'ltr' | 'rtl';
+  /** Where the view appears; the native side places its view over this box, the browser inside it. */
+  container: HTMLElement;
+}
+
+/**
+ * The embedded web views of the platform. Each view has one message channel named
+ * `${viewType}_${viewId}`; argument and answer values are JSON, the bridge's standard encoding.
+ *
+ * The native side sets every cookie map it is given with Secure and SameSite=Lax, host-only when the
+ * map's domain has no leading dot, and reports "onPageJumpURL" for every main-frame address the page
+ * moves to (redirects included) and "onPageChangeTitle" whenever the document title changes.
+ */
+export interface WebViewHost {
+  create(options: CreateViewOptions): Promise<number>;
+  /** Sends a call to the native side of a channel; settles with its answer. */
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  setHandler(channel: string, handler: ChannelHandler | null): void;
+  dispose(viewId: number): Promise<void>;
+}
+
+/** The native plugin: the channel rides on plugin calls one way and on "methodCall" events the other. */
+export interface NativeWebViewPlugin {
+  create(options: {
+    viewType: string;
+    creationParams: Record<string, unknown>;
+    composition: Composition;
+    layoutDirection: 'ltr' | 'rtl';
+    frame: { x: number; y: number; width: number; height: number };
+  }): Promise<{ viewId: number }>;
+  setFrame(options: {
+    viewId: number;
+    frame: { x: number; y: number; width: number; height: number };
+  }): Promise<void>;
+  invokeMethod(options: {
+    channel: string;
+    method: string;
+    arguments: unknown;
+  }): Promise<{ result: unknown }>;
+  reply(options: { channel: string; callId: number; result?: unknown; error?: string }): Promise<void>;
+  dispose(options: { viewId: number }): Promise<void>;
+  addListener(
+    eventName: 'methodCall',
+    listener: (event: { channel: string; callId: number; method: string; arguments: unknown }) => void,
+  ): Promise<{ remove: () => Promise<void> }>;
+}
