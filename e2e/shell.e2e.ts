@@ -19,13 +19,13 @@ test.describe('welcome page', () => {
     expect(top).toEqual({ name: '/', arguments: { start: true, startImgClick: false } });
   });
 
-  test('tapping the start image opens its link', async ({ page, app, context }) => {
+  test('tapping the start image opens its link', async ({ page, app }) => {
     await shell(app.url, { boot: 'start' });
     await page.goto(app.url);
-    const popup = context.waitForEvent('page');
     await page.getByRole('img', { name: '啟動廣告' }).click();
-    expect((await popup).url()).toContain('/web/event/2026spring');
-    expect((await topPage(page))?.arguments).toMatchObject({ startImgClick: true });
+    // The start image's link is a page of the site, shown in the in-app web page over the main page.
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView']);
+    expect((await topPage(page))?.arguments).toMatchObject({ url: `${app.url}/web/event/2026spring` });
   });
 
   test('the skip button goes to home at once', async ({ page, app }) => {

@@ -43,6 +43,12 @@ const ASSETS = {
   'comm/tip_hk_please.png': tip('請使用香港版', ['香港用戶請至 Yaxo 香港版', '註冊新帳號', '台灣版暫不開放香港註冊'], '前往下載'),
   'comm/tip_hk_async.png': tip('港台同步商品', ['此商品同步於香港站販售', '香港買家可於香港站下單', '詳情請至香港站查看'], '前往香港站'),
   'comm/empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 100 100"><rect x="18" y="30" width="64" height="46" rx="6" fill="#e0e0e0"/><rect x="28" y="22" width="44" height="12" rx="3" fill="#eeeeee"/><circle cx="50" cy="53" r="10" fill="#fafafa"/></svg>`,
+  'login/login_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="375" viewBox="0 0 100 100"><rect width="100" height="100" fill="#fffaf7"/><circle cx="20" cy="20" r="9" fill="#ffe9e0"/><circle cx="70" cy="65" r="14" fill="#fff1eb"/><path d="M45 10 L52 22 L38 22 Z" fill="#ffede5"/><rect x="12" y="70" width="14" height="14" rx="3" fill="#fff0ea" transform="rotate(20 19 77)"/></svg>`,
+  'login/login_logo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 100 100"><rect x="4" y="4" width="92" height="92" rx="22" fill="${ORANGE}"/><text x="50" y="61" font-size="30" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK TC" font-weight="900" font-style="italic">Yaxo</text></svg>`,
+  'goods/rec.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 40 40"><rect width="40" height="40" rx="6" fill="${ORANGE}"/><text x="20" y="28" font-size="22" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK TC" font-weight="700">薦</text></svg>`,
+  'goods/img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 40 40"><rect width="40" height="40" rx="6" fill="#2196f3"/><rect x="8" y="11" width="24" height="18" rx="2" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M10 27 L17 19 L22 24 L25 21 L30 27 Z" fill="#fff"/></svg>`,
+  'comm/ask.png': icon('M12 2 A10 10 0 1 0 12.01 2 Z M11 17 V15 H13 V17 Z M13 13.5 V14 H11 V13 C11 11 14 10.8 14 9 A2 2 0 0 0 10 9 H8 A4 4 0 0 1 16 9 C16 11.5 13 12 13 13.5 Z'),
+  'comm/feedback.png': icon('M12 2 A9 9 0 0 0 3 11 V17 A3 3 0 0 0 6 20 H8 V12 H5 V11 A7 7 0 0 1 19 11 V12 H16 V20 H19 V21 H13 V23 H19 A2 2 0 0 0 21 21 V11 A9 9 0 0 0 12 2 Z'),
 };
 
 function chromiumPath() {

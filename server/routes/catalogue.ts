@@ -32,7 +32,8 @@ interface CatalogueFixture {
   cardGames: string[];
   titles: Record<string, string[]>;
   things: Record<string, string>;
-  names: string[];
+  /** Item names by item id; "" for goods without an item. */
+  names: Record<string, string[]>;
   jobs: string[];
   keywords: string[];
 }
@@ -107,7 +108,7 @@ export function buildCatalogue(games: FixtureGame[], c: CatalogueFixture): Map<s
         server: server.name,
         amount: String(amount),
         thing: prop ? (c.things[prop.id] ?? prop.prop_item) : '',
-        name: pick(c.names),
+        name: pick(c.names[prop?.id ?? ''] ?? c.names[''] ?? ['']),
         level,
         job: pick(c.jobs),
         job2: pick(c.jobs),

@@ -27,7 +27,9 @@ export interface PageRoutes {
 }
 
 // Each page directory declares its own routes, so adding a page touches no shared file.
-const declared = import.meta.glob<PageRoutes>('../page/*/route.ts', { eager: true });
+const declared = import.meta.glob<PageRoutes>(['../page/*/route.ts', '../page/*/*/route.ts'], {
+  eager: true,
+});
 
 /** Pages that exist; every other route opens the "not yet open" page with the route's title. */
 const PAGES: Record<string, () => Promise<PageModule>> = Object.assign(

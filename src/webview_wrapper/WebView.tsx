@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { WebViewPlatforms } from './platforms';
-import { creationParamsFromWidget, PlatformCallbacksHandler, WebViewController, type WebViewProps } from './WebViewController';
+import {
+  creationParamsFromWidget,
+  PlatformCallbacksHandler,
+  WebViewController,
+  type WebViewProps,
+} from './WebViewController';
 
 interface ViewState {
   handler: PlatformCallbacksHandler;
@@ -19,7 +24,13 @@ export function WebView(props: WebViewProps) {
   const [state] = useState<ViewState>(() => {
     let resolve!: (c: WebViewController) => void;
     const controller = new Promise<WebViewController>((r) => (resolve = r));
-    return { handler: new PlatformCallbacksHandler(props), controller, resolve, updates: Promise.resolve(), built: false };
+    return {
+      handler: new PlatformCallbacksHandler(props),
+      controller,
+      resolve,
+      updates: Promise.resolve(),
+      built: false,
+    };
   });
   const latest = useRef(props);
 

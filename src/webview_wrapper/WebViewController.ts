@@ -144,7 +144,9 @@ export class WebViewController {
     await this.platform.updateSettings(update);
   }
 
-  private async updateJavascriptChannels(channels: ReadonlySet<JavascriptChannel> | undefined): Promise<void> {
+  private async updateJavascriptChannels(
+    channels: ReadonlySet<JavascriptChannel> | undefined,
+  ): Promise<void> {
     const current = new Set(this.handler.javascriptChannels.keys());
     const next = new Set([...(channels ?? [])].map((c) => c.name));
     const removed = new Set([...current].filter((n) => !next.has(n)));

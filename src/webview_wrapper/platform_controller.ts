@@ -23,7 +23,8 @@ export interface WebViewPlatformCallbacksHandler {
 
 function argMap(call: ChannelCall): Record<string, unknown> {
   const a = call.arguments;
-  if (typeof a !== 'object' || a === null || Array.isArray(a)) throw new TypeError(`${call.method}: no argument map`);
+  if (typeof a !== 'object' || a === null || Array.isArray(a))
+    throw new TypeError(`${call.method}: no argument map`);
   return a as Record<string, unknown>;
 }
 

@@ -65,7 +65,7 @@ export function HotGamePage({ arguments: { presenter, type } }: HotGamePageProps
 
   return (
     <div className={styles.typePage} data-testid={`game-type-${type}`}>
-      <div ref={list} className={styles.typeList}>
+      <div ref={list} className={styles.typeList} data-testid="game-list">
         {display.map((game, i) => (
           <Fragment key={`${game.firstChar}-${game.id}-${i}`}>
             {i === 0 || display[i - 1].firstChar !== game.firstChar ? (

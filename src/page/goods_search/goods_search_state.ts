@@ -1,6 +1,6 @@
 import { HistoryUtil } from '../../comm/HistoryUtil';
-import type { PageContext } from '../../route/navigator';
-import { RouteUtil, type RouteArguments } from '../../route/RouteUtil';
+import type { PageContext, RouteArguments } from '../../route/navigator';
+import { RouteUtil } from '../../route/RouteUtil';
 
 /** What the goods list receives when the page closes through its own controls. */
 export interface GoodsSearchResult {

@@ -45,13 +45,14 @@ export class LoginPresenter extends Presenter<LoginModel> {
     if (context) void RouteUtil.navigateTo(context, route, { arguments: args, replace });
   }
 
-  login(): void {
+  /** Settles once the answer has been handled. */
+  async login(): Promise<void> {
     const m = this.model;
     if (!m) return;
     EventAnalytics.onEvent(PAGE, { model: '登入' });
     OperationUtil.closeKeyboard(m.context);
     this.showLoading(LOGGING_IN);
-    void HttpRequest.getInstance().post(Config.getBaseUrl('api/login/authenticate'), {
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/login/authenticate'), {
       params: {
         accounts: m.account,
         password: OperationUtil.generateMd5(m.password),
@@ -102,7 +103,12 @@ export class LoginPresenter extends Presenter<LoginModel> {
   }
 
   /** The answers the password and the Facebook login treat alike; false for any other code. */
-  private dispatchShared(code: number | null, message: string | null, data: JsonObject | null, answer: unknown) {
+  private dispatchShared(
+    code: number | null,
+    message: string | null,
+    data: JsonObject | null,
+    answer: unknown,
+  ) {
     switch (code) {
       case 4002:
         this.open('/LoginLockPage', { mobile: SafeManager.parseString(data, 'mobile') ?? '' }, true);
@@ -185,8 +191,9 @@ export class LoginPresenter extends Presenter<LoginModel> {
         const result = await client.logIn(FB_PERMISSIONS);
         if (!this.model) return;
         if (result.status === 'success') {
-          this.fbLogin(result.accessToken);
+          const sent = this.fbLogin(result.accessToken);
           EventAnalytics.onEvent(PAGE, { model: 'facebook登入' });
+          await sent;
           return;
         }
         if (result.status === 'cancel') {
@@ -204,12 +211,12 @@ export class LoginPresenter extends Presenter<LoginModel> {
     }
   }
 
-  fbLogin(token: string): void {
+  async fbLogin(token: string): Promise<void> {
     const m = this.model;
     if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     this.showLoading(LOGGING_IN);
-    void HttpRequest.getInstance().post(Config.getBaseUrl('api/social/login'), {
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/social/login'), {
       params: { token, device_info: Config.build?.deviceId ?? '' },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onFbAnswer(answer, token),

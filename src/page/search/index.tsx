@@ -68,7 +68,11 @@ export default function SearchPage({ arguments: args }: RoutePageProps) {
             <ul className={styles.list}>
               {model.results.map((game, i) => (
                 <li key={`${game.id}-${i}`}>
-                  <button type="button" className={styles.row} onClick={() => presenter.searchResultItemOnTap(i)}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    onClick={() => presenter.searchResultItemOnTap(i)}
+                  >
                     <span className={styles.name}>{game.gameName}</span>
                     <ArrowRightIcon size={u(40)} />
                   </button>

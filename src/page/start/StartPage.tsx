@@ -5,6 +5,7 @@ import { Config } from '../../comm/Config';
 import { MyObserver } from '../../comm/MyObserver';
 import { DantHost } from '../../dant/host';
 import { OverlayHost } from '../../ob_common/ui/widget/OverlayHost';
+import { HkAsyncTipView } from '../hk_async_tip';
 import { HkIpTipView } from '../hk_ip_tip';
 import { firebaseAnalytics, hmsAnalytics } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
@@ -20,6 +21,9 @@ let observerInstalled = false;
 
 // The dialog contents that the shared operations show.
 CommUtil.tipViews.hkIpTip = (args, close) => <HkIpTipView args={args} close={close} />;
+CommUtil.tipViews.hkAsyncTip = (bindHkDeal, goodsId, isPre, close) => (
+  <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={isPre} close={close} />
+);
 
 /** The application frame: the page stack with the welcome page as its home, and the shared overlay. */
 export function StartPage() {

@@ -25,7 +25,8 @@ export interface CreateViewOptions {
  * `${viewType}_${viewId}`; argument and answer values are JSON, the bridge's standard encoding.
  *
  * The native side sets every cookie map it is given with Secure and SameSite=Lax, host-only when the
- * map's domain has no leading dot, and reports "onPageJumpURL" for every main-frame address the page
+ * map's domain has no leading dot; after "updateCookies" it loads the page shown again, so that the
+ * page sees the new login. It reports "onPageJumpURL" for every main-frame address the page
  * moves to (redirects included) and "onPageChangeTitle" whenever the document title changes.
  */
 export interface WebViewHost {

@@ -114,7 +114,8 @@ export class WebViewHostWeb implements WebViewHost {
     switch (method) {
       case 'updateSettings': {
         const s = (args ?? {}) as Record<string, unknown>;
-        if (typeof s.hasNavigationDelegate === 'boolean') view.hasNavigationDelegate = s.hasNavigationDelegate;
+        if (typeof s.hasNavigationDelegate === 'boolean')
+          view.hasNavigationDelegate = s.hasNavigationDelegate;
         if ('userAgent' in s) {
           view.userAgent = typeof s.userAgent === 'string' ? s.userAgent : null;
           if (view.userAgent == null) delete view.frame.dataset.userAgent;
@@ -122,9 +123,13 @@ export class WebViewHostWeb implements WebViewHost {
         }
         return null;
       }
-      case 'updateCookies':
+      case 'updateCookies': {
         this.setCookies(Array.isArray(args) ? args : []);
+        // The page shown was drawn for the old login; show it again for the new one.
+        const current = view.history.at(-1);
+        if (current) this.load(view, this.sameOriginWindow(view), current);
         return null;
+      }
       case 'goBack':
         this.goBack(view);
         return null;
@@ -217,7 +222,11 @@ export class WebViewHostWeb implements WebViewHost {
   private watch(view: FrameView, win: Window): void {
     const doc = win.document;
     const observer = new MutationObserver(() => this.reportTitle(view, doc.title));
-    observer.observe(doc.head ?? doc.documentElement, { subtree: true, childList: true, characterData: true });
+    observer.observe(doc.head ?? doc.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
     view.titleObserver = observer;
     this.exposeChannels(view);
     const nav = (win as unknown as { navigation?: EventTarget }).navigation;

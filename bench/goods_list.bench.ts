@@ -1,0 +1,135 @@
+// Goods list benchmarks in Chromium against a production build and the stand-in: scrolling 2,000 loaded rows
+// (share of frames over 16.7 ms) and rendering the first page of rows after the answer against plain rows.
+import { chromium, type Page } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { startServer } from '../server/app';
+
+const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
+const WANTED_ROWS = 2000;
+const FRAME_BUDGET_MS = 1000 / 60;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+}
+
+async function openList(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate(
+    (gameId) =>
+      (window as unknown as { yaxoTest: { navigateTo(n: string, a: unknown): void } }).yaxoTest.navigateTo(
+        '/GoodsListPage',
+        { gameId },
+      ),
+    GAME,
+  );
+  await page.getByTestId('goods-row').first().waitFor();
+}
+
+/** Milliseconds from the list answer's last byte to its first row in the page, and the same for plain rows. */
+async function firstPageRender(page: Page, url: string): Promise<{ app: number; plain: number }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstRow?: number };
+    new MutationObserver(() => {
+      if (w.__firstRow === undefined && document.querySelector('[data-testid="goods-row"]')) w.__firstRow = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openList(page, url);
+  return page.evaluate(() => {
+    const w = window as unknown as { __firstRow: number };
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.includes('/api/mall/lists'))
+      .map((r) => (r as PerformanceResourceTiming).responseEnd)[0];
+    const titles = [...document.querySelectorAll('[data-testid="goods-row"]')].slice(0, 20).map((e) => e.textContent ?? '');
+    const t0 = performance.now();
+    const box = document.createElement('div');
+    for (const t of titles) {
+      const row = document.createElement('div');
+      row.textContent = t;
+      row.style.padding = '12px';
+      box.appendChild(row);
+    }
+    document.body.appendChild(box);
+    void box.offsetHeight;
+    const plain = performance.now() - t0;
+    box.remove();
+    return { app: w.__firstRow - answer, plain: Math.max(plain, 0.1) };
+  });
+}
+
+async function loadAll(page: Page): Promise<number> {
+  const scroller = page.locator('[data-testid="goods-rows"]').locator('xpath=..');
+  for (let i = 0; i < 400; i++) {
+    const done = await page.getByText('沒有更多數據了').isVisible();
+    const count = await page.evaluate(() => {
+      const rows = document.querySelector('[data-testid="goods-rows"]');
+      const last = [...(rows?.querySelectorAll('[data-index]') ?? [])].at(-1);
+      return last ? Number(last.getAttribute('data-index')) + 1 : (rows?.children.length ?? 0);
+    });
+    if (done || count >= WANTED_ROWS + 40) return count;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(30);
+  }
+  return -1;
+}
+
+async function scrollFrames(page: Page): Promise<{ frames: number; slow: number }> {
+  const scroller = page.locator('[data-testid="goods-rows"]').locator('xpath=..');
+  return scroller.evaluate(
+    (el, budget) =>
+      new Promise<{ frames: number; slow: number }>((resolve) => {
+        el.scrollTo(0, 0);
+        let last = performance.now();
+        let frames = 0;
+        let slow = 0;
+        const step = (now: number) => {
+          const delta = now - last;
+          last = now;
+          frames++;
+          // A frame counts as slow when it took longer than one 60 Hz frame (with a little timer slack).
+          if (frames > 1 && delta > budget + 1) slow++;
+          el.scrollTop += 48;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    FRAME_BUDGET_MS,
+  );
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
+    });
+    if (r.status !== 0) throw new Error('build failed');
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  await fetch(`${server.url}/__test/shell`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const render = await firstPageRender(page, server.url);
+    console.log(
+      `goods list first page: ${(render.app / render.plain).toFixed(1)}x plain rows (${render.app.toFixed(1)} ms vs ${render.plain.toFixed(1)} ms)`,
+    );
+    const rows = await loadAll(page);
+    const { frames, slow } = await scrollFrames(page);
+    console.log(
+      `goods list scroll over ${rows} rows: ${((100 * slow) / frames).toFixed(1)}% of ${frames} frames over 16.7 ms (goal < 5 %)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => console.error('bench failed:', e));

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, stackOf, test, topPage } from './fixtures';
+
+const HISTORY = [
+  {
+    game: { name: '巴哈傳說Online', id: 1018 },
+    server: { id: '101802', name: '白虎' },
+    type: { id: 1, name: '道具', prop: [{ id: '101', prop_item: '坐騎' }] },
+  },
+];
+
+/** Starts the app with one game-search history entry in the store. */
+async function startWithHistory(page: Page, url: string) {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.search_history', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(HISTORY));
+  await page.goto(url);
+}
+
+test.describe('game catalogue', () => {
+  test('the home menu opens its type tab: hot group, phonetic groups, the jump column, a game', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto(app.url);
+    await page.getByTestId('home-page').getByRole('button', { name: '手機遊戲' }).click();
+    const catalogue = page.getByTestId('game-page');
+    await expect(catalogue.getByRole('tab', { name: '手機遊戲' })).toHaveAttribute('aria-selected', 'true');
+    const tab = page.getByTestId('game-type-mobileGame');
+    const headers = tab.getByRole('heading');
+    await expect(headers.first()).toHaveText('熱門手機遊戲');
+    await expect(headers.nth(1)).toHaveText('ㄆp');
+    // The hot games appear again in their own groups.
+    await expect(tab.getByRole('button', { name: '天命幻想M' })).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/GamePage.png' });
+
+    const list = tab.getByTestId('game-list');
+    await tab.getByRole('button', { name: 'ㄍg' }).click();
+    const target = headers.filter({ hasText: 'ㄍg' });
+    await expect
+      .poll(async () => {
+        const [box, head] = await Promise.all([list.boundingBox(), target.boundingBox()]);
+        return Math.round((head?.y ?? 0) - (box?.y ?? -100));
+      })
+      .toBe(0);
+
+    await catalogue.getByRole('tab', { name: '線上遊戲' }).click();
+    await expect(page.getByTestId('game-type-game').getByRole('heading').first()).toHaveText('熱門線上遊戲');
+    await page.getByTestId('game-type-game').getByRole('button', { name: '藍海奇航' }).click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/GoodsListPage', arguments: { gameId: '1021' } });
+  });
+
+  test('the recommendation tab shows the history and hot games, and a history entry keeps its choice', async ({
+    page,
+    app,
+  }) => {
+    await startWithHistory(page, app.url);
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '遊戲' }).click();
+    const rec = page.getByTestId('game-recommend');
+    await expect(rec.getByRole('region', { name: '熱門遊戲' }).getByRole('button').first()).toBeVisible();
+    await rec.getByRole('button', { name: '巴哈傳說Online - 白虎 - 道具' }).click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/GoodsListPage');
+    const args = (await topPage(page))!.arguments!;
+    expect(args.gameId).toBe('1018');
+    expect(args.historyBean).toBeTruthy();
+    await expect(
+      page.getByTestId('goods-list-page').getByRole('button', { name: '白虎', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('prop-chip')).toHaveText(/品項/);
+  });
+});
+
+test.describe('game search', () => {
+  test('finds games by part of the name, brings back the history when cleared, opens a game', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await startWithHistory(page, app.url);
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '遊戲' }).click();
+    await page
+      .getByTestId('game-page')
+      .getByRole('button', { name: /遊戲名稱/ })
+      .click();
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/SearchPage']);
+    const search = page.getByTestId('search-page');
+    await expect(search.getByRole('button', { name: '巴哈傳說Online - 白虎 - 道具' })).toBeVisible();
+    await expect(search.getByRole('region', { name: '熱門遊戲' }).getByRole('button').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/SearchPage.png' });
+
+    const field = search.getByRole('textbox', { name: '請輸入遊戲名稱' });
+    await field.fill('online');
+    await expect(search.getByRole('heading', { name: '遊戲搜索結果' })).toBeVisible();
+    await expect(search.getByRole('listitem')).toHaveText(['諾亞方舟Online', '巴哈傳說Online']);
+    await field.fill('沒有這個遊戲');
+    await expect(search.getByText('找不到遊戲')).toBeVisible();
+    await field.fill('');
+    await expect(search.getByRole('region', { name: '歷史記錄' })).toBeVisible();
+
+    await field.fill('online');
+    await search.getByRole('button', { name: '巴哈傳說Online' }).click();
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        name: '/GoodsListPage',
+        arguments: { gameId: '1018', historyBean: null },
+      });
+    await page.goBack();
+    await search.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+  });
+});

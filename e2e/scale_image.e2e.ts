@@ -1,0 +1,58 @@
+import { expect, openRoute, stackOf, test } from './fixtures';
+
+const pictures = (url: string) =>
+  [1, 2, 3, 4, 5].map((n) => `${url}/img/tw/goods/viewer_${n}_750x${n % 2 === 0 ? 1000 : 500}.png`);
+
+async function currentDot(page: import('@playwright/test').Page): Promise<number> {
+  const dots = page.getByTestId('page-dot');
+  const n = await dots.count();
+  for (let i = 0; i < n; i++) if ((await dots.nth(i).getAttribute('data-current')) === 'true') return i;
+  return -1;
+}
+
+test.describe('image viewer', () => {
+  test('opens on its start picture, swipes, zooms, and a tap closes it', async ({ page, app }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const list = pictures(app.url);
+    await openRoute(page, '/ScaleImagePage', { imageList: list, startIndex: 2 });
+    const viewer = page.getByTestId('scale-image-page');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByTestId('page-dot')).toHaveCount(5);
+    expect(await currentDot(page)).toBe(2);
+    const third = viewer.locator(`img[src="${list[2]}"]`);
+    await expect(third).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/scale_image_page.png' });
+
+    // Zoom in with the wheel over the picture: the picture grows beyond its fitted size.
+    const before = (await third.boundingBox())!;
+    await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(async () => (await third.boundingBox())!.width).toBeGreaterThan(before.width * 1.2);
+
+    await page.mouse.wheel(0, 800);
+    await expect.poll(async () => (await third.boundingBox())!.width).toBeLessThanOrEqual(before.width + 1);
+
+    // A swipe to the left shows the next picture, and its dot lights up.
+    await page.mouse.move(300, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 5 });
+    await page.mouse.move(60, 400, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => currentDot(page)).toBe(3);
+
+    await viewer.click({ position: { x: 30, y: 100 } });
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+  });
+
+  test('an empty list is a black screen without dots; a tap closes it', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/ScaleImagePage', { imageList: [], startIndex: 0 });
+    await expect(page.getByTestId('scale-image-page')).toBeVisible();
+    await expect(page.getByTestId('page-dot')).toHaveCount(0);
+    await page.getByTestId('scale-image-page').click();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,2 @@
+export { ActionsView, getUnReadTotal, newReplyCount, toPage } from './ActionsView';
+export type { ActionsViewProps, ActionValue } from './ActionsView';

@@ -1,0 +1,210 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../../../server/app';
+import { Config } from '../../../comm/Config';
+import { Hosts } from '../../../comm/hosts';
+import { InitApp } from '../../../comm/InitApp';
+import { UserUtil } from '../../../comm/UserUtil';
+import { DantHost } from '../../../dant/host';
+import { FDialog } from '../../../dant/dialog';
+import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
+import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { setUrlLauncher } from '../../../platform/launcher';
+import { setQrScannerFactory, type QrScanner } from '../../../platform/qr_scanner';
+import { Navigator } from '../../../route/navigator';
+import { NavigatorView } from '../../../route/NavigatorView';
+import { freshStore } from '../../../test/store';
+import { withStatus } from './qr_address';
+import QrIpLockView from './qr_ip_lock_view';
+import QrLoginPage from './qr_login_page';
+import QrPage from './qr_page';
+import { REFUSED_ADDRESS } from './qr_presenter';
+
+type StandIn = Awaited<ReturnType<typeof startServer>>;
+let standIn: StandIn;
+let nav: Navigator;
+let launched: string[];
+
+const PAGES: Record<string, (args: Record<string, unknown> | null) => React.ReactNode> = {
+  '/QrPage': () => <QrPage />,
+  '/QrLoginPage': (a) => <QrLoginPage arguments={a} />,
+  '/QrIpLockView': (a) => <QrIpLockView arguments={a} />,
+};
+
+function mount(route: string, args: Record<string, unknown> | null = null) {
+  nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/');
+  void nav.push(route, { arguments: args });
+  render(
+    <>
+      <NavigatorView nav={nav} build={(e) => PAGES[e.name]?.(e.arguments) ?? <p>{e.name}</p>} />
+      <DantHost />
+    </>,
+  );
+}
+
+const stack = () => nav.live.map((e) => [e.name, e.arguments]);
+const toast = () => (Overlay.current.kind === 'toast' ? Overlay.current.text : null);
+
+async function post(path: string, body: unknown = {}) {
+  const r = await fetch(`${standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json() as Promise<Record<string, unknown>>;
+}
+
+async function requestsTo(path: string): Promise<unknown[]> {
+  const r = await fetch(`${standIn.url}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: unknown[] }).requests;
+}
+
+beforeAll(async () => {
+  standIn = await startServer({ port: 0, quiet: true });
+  Hosts.pinOrigin(standIn.url);
+  vi.stubEnv('VITE_HOSTS_SAME_ORIGIN', '1');
+  await InitApp.initNetwork();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  Hosts.pinOrigin(null);
+  await standIn.close();
+});
+beforeEach(async () => {
+  await freshStore();
+  Config.isDebug = false;
+  await post('/__test/reset');
+  const { token, user_id } = await post('/__test/login', { account: 'lin_yuting88' });
+  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
+  UserUtil.getLocalToken();
+  launched = [];
+  setUrlLauncher({ canOpen: async () => true, open: async (u) => (launched.push(u), true) });
+});
+afterEach(() => {
+  FDialog.reset();
+  Overlay.dismiss();
+  setUrlLauncher(null);
+  setQrScannerFactory(null);
+});
+
+describe('QR login page', () => {
+  it('shows the code texts, confirms, toasts the login and closes', async () => {
+    const { url } = await post('/__test/qr');
+    mount('/QrLoginPage', { url });
+    await screen.findByRole('heading', { name: '掃碼登入' });
+    expect(screen.getByText('為保障安全，請勿掃描他人給予的QR碼')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '確認登入' }));
+    await waitFor(() => expect(toast()).toBe('您的帳號已在電腦版登入'));
+    expect(stack()).toEqual([['/', null]]);
+  });
+
+  it('cancel closes without a toast', async () => {
+    const { url } = await post('/__test/qr');
+    mount('/QrLoginPage', { url });
+    await screen.findByRole('heading', { name: '掃碼登入' });
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(stack()).toEqual([['/', null]]));
+    expect(toast()).toBeNull();
+  });
+
+  it('the safety lock replaces the page with the IP-lock page, whose button dials the number', async () => {
+    const { url } = await post('/__test/qr', { iplock: true });
+    mount('/QrLoginPage', { url });
+    await screen.findByRole('heading', { name: '掃碼登入' });
+    await userEvent.click(screen.getByRole('button', { name: '確認登入' }));
+    await waitFor(() =>
+      expect(stack()).toEqual([
+        ['/', null],
+        ['/QrIpLockView', { tel: '(02)-2700-1234' }],
+      ]),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '(02)-2700-1234（免費）' }));
+    expect(launched).toEqual(['tel:(02)-2700-1234']);
+  });
+
+  it('a refusal shows its message; "重新掃描" opens a new scanner in its place', async () => {
+    setQrScannerFactory(() => ({ start: () => new Promise(() => undefined), pause: async () => undefined }));
+    mount('/QrLoginPage', { url: `${standIn.url}/api/qr/login.qr?code=ffff` });
+    await screen.findByText('QR碼無效，請重新掃描');
+    await userEvent.click(screen.getByRole('button', { name: '重新掃描' }));
+    await waitFor(() =>
+      expect(stack()).toEqual([
+        ['/', null],
+        ['/QrPage', null],
+      ]),
+    );
+  });
+
+  it.each([
+    'https://evil.example/api/qr/login.qr?code=1',
+    'http://www.yaxo.example/login.qr',
+    'https://www.yaxo.example.evil.test/login.qr',
+    'javascript:alert(1)//.qr',
+  ])('refuses %s with a toast and asks nothing', async (url) => {
+    mount('/QrLoginPage', { url });
+    await waitFor(() => expect(toast()).toBe(REFUSED_ADDRESS));
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(await requestsTo('api/qr/login.qr')).toEqual([]);
+    expect(stack()).toHaveLength(2);
+  });
+
+  it('adds the status to an address that already has a query', () => {
+    expect(withStatus('https://api.yaxo.example/api/qr/login.qr?code=ab', 2)).toBe(
+      'https://api.yaxo.example/api/qr/login.qr?code=ab&status=2',
+    );
+    expect(withStatus('https://api.yaxo.example/x.qr', -1)).toBe('https://api.yaxo.example/x.qr?status=-1');
+  });
+});
+
+describe('QR page', () => {
+  let deliver: (text: string) => void;
+  let pauses: number;
+
+  beforeEach(() => {
+    pauses = 0;
+    setQrScannerFactory((): QrScanner => ({
+      start: async (_v, onCode) => void (deliver = onCode),
+      pause: async () => void pauses++,
+    }));
+  });
+
+  it('ignores an empty text, then pauses and hands a site code to the login page in its place', async () => {
+    mount('/QrPage');
+    await act(async () => undefined);
+    expect(screen.getByTestId('scan-line')).toBeTruthy();
+    act(() => deliver(''));
+    expect(pauses).toBe(0);
+    const code = 'https://www.yaxo.example/api/qr/login.qr?code=ab';
+    act(() => deliver(code));
+    expect(pauses).toBeGreaterThan(0);
+    act(() => deliver(code));
+    expect(stack()).toEqual([
+      ['/', null],
+      ['/QrLoginPage', { url: code }],
+    ]);
+  });
+
+  it('an outside address goes to the browser and leaves the paused scanner below', async () => {
+    mount('/QrPage');
+    await act(async () => undefined);
+    act(() => deliver('https://evil.example/?next=www.yaxo.example/x.qr'));
+    expect(launched).toEqual(['https://evil.example/?next=www.yaxo.example/x.qr']);
+    expect(stack()).toEqual([
+      ['/', null],
+      ['/QrPage', null],
+    ]);
+    expect(screen.queryByTestId('scan-line')).toBeNull();
+  });
+
+  it('without a camera it says so', async () => {
+    setQrScannerFactory(() => ({
+      start: async () => Promise.reject(new Error('no camera')),
+      pause: async () => undefined,
+    }));
+    mount('/QrPage');
+    expect(await screen.findByText('無法使用相機，請確認已允許相機權限')).toBeTruthy();
+  });
+});

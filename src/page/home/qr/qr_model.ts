@@ -1,0 +1,9 @@
+import { Model } from '../../../base/model';
+
+export class QrModel extends Model {
+  /** The code's own address (the "url" argument). */
+  url = '';
+  title = '';
+  content = '';
+  button = '';
+}

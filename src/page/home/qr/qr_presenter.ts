@@ -1,0 +1,72 @@
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import { FDialog } from '../../../dant/dialog';
+import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
+import { Json } from '../../../ob_common/common/json/Json';
+import { HttpRequest } from '../../../ob_common/network/http_request';
+import { RouteUtil } from '../../../route/RouteUtil';
+import { isMarketplaceQrAddress, withStatus } from './qr_address';
+import type { QrModel } from './qr_model';
+
+export const CONFIRM = 2;
+export const CANCEL = -1;
+export const REFUSED_ADDRESS = '此QR碼不是本站的登入碼';
+
+export class QrPresenter extends Presenter<QrModel> {
+  /** Refuses, with a toast, an address that is not the marketplace's own; true when it may be asked. */
+  private checked(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    if (isMarketplaceQrAddress(m.url)) return true;
+    this.toast(REFUSED_ADDRESS);
+    return false;
+  }
+
+  async loadData(): Promise<void> {
+    const m = this.model;
+    if (!m || !this.checked()) return;
+    await HttpRequest.getInstance().get(m.url, {
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.failure(answer);
+        const data = Json.isObject(answer) ? SafeManager.parseObject(answer, 'data') : null;
+        m.title = SafeManager.parseString(data, 'title') ?? '';
+        m.content = SafeManager.parseString(data, 'content') ?? '';
+        m.button = SafeManager.parseString(data, 'button') ?? '';
+        m.notifyWidget();
+      },
+    });
+  }
+
+  async qrLogin(status: number): Promise<void> {
+    const m = this.model;
+    if (!m || !this.checked()) return;
+    this.showLoading();
+    await HttpRequest.getInstance().get(withStatus(m.url, status), {
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.failure(answer);
+        const context = m.context;
+        if (!context) return;
+        if (status === CONFIRM) {
+          const data = Json.isObject(answer) && Json.isObject(answer.data) ? answer.data : null;
+          if (data && SafeManager.parseInt(data, 'iplock') === 1) {
+            const tel = `(02)-${SafeManager.parseString(data, 'telno') ?? ''}`;
+            void RouteUtil.navigateTo(context, '/QrIpLockView', { arguments: { tel }, replace: true });
+            return;
+          }
+          this.toast('您的帳號已在電腦版登入');
+        }
+        context.navigator.popEntry(context.entryKey);
+      },
+    });
+  }
+
+  /** The answer's message; its button opens a new scanner in this page's place. */
+  private failure(answer: unknown): void {
+    const context = this.model?.context;
+    if (!context) return;
+    FDialog.showAlert(context, '重新掃描', Envelope.message(answer) ?? '', {
+      onConfirmPress: () => void RouteUtil.navigateTo(context, '/QrPage', { replace: true }),
+    });
+  }
+}

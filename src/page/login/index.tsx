@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import loginBg from '../../assets/login/login_bg.png';
+import loginLogo from '../../assets/login/login_logo.png';
+import { usePage } from '../../base/usePage';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { UserUtil } from '../../comm/UserUtil';
+import { Base64ToImageView } from '../../component/image';
+import { FButtonSize, FButtonV2 } from '../../dant/button';
+import { FTextField, TextFieldStyle } from '../../dant/textfield';
+import { facebookLogin } from '../../platform/facebook';
+import { usePageContext } from '../../route/NavigatorView';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from './icons';
+import styles from './index.module.css';
+import { LoginModel } from './login_model';
+import { LoginPresenter } from './login_prensenter';
+
+/** Sign-in with account and password or with Facebook; the entry to registration and password recovery. */
+export default function LoginPage({ arguments: args }: RoutePageProps) {
+  const context = usePageContext();
+  const [fbClient] = useState(() => facebookLogin());
+  const { model, presenter } = usePage(
+    () => {
+      const m = new LoginModel();
+      m.canBack = RouteUtil.mapValue<boolean>(args, 'canBack', { defaultValue: true }) !== false;
+      m.account = UserUtil.getLoginAccount() ?? '';
+      return m;
+    },
+    (m) => new LoginPresenter(m),
+    () => EventAnalytics.onEvent('登入页'),
+  );
+  const back = () => context.navigator.popEntry(context.entryKey);
+  const change = (key: 'account' | 'password' | 'captchaValue') => (text: string) => {
+    model[key] = text;
+    model.notifyWidget();
+  };
+
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${loginBg})` }} data-testid="login-page">
+      <div className={styles.scroll}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <BackIcon />
+        </button>
+        <div className={styles.head}>
+          <img className={styles.logo} src={loginLogo} alt="Yaxo" />
+          <p className={styles.welcome}>歡迎來到台灣Yaxo唷!</p>
+        </div>
+        <div className={styles.form}>
+          <div className={styles.field}>
+            <FTextField
+              prefixIcon={<PersonIcon />}
+              hintText="請輸入帳號"
+              defaultValue={model.account}
+              maxLength={12}
+              onChanged={change('account')}
+            />
+          </div>
+          <div className={styles.field}>
+            <FTextField
+              prefixIcon={<LockIcon />}
+              hintText="請輸入密碼"
+              showPwd
+              maxLength={20}
+              onChanged={change('password')}
+            />
+          </div>
+          {model.captchaShown && (
+            <div className={styles.captchaRow} data-testid="login-captcha">
+              <div className={styles.captchaField}>
+                <FTextField
+                  style={TextFieldStyle.border}
+                  prefixIcon={<SecurityIcon />}
+                  hintText="請輸入驗證碼"
+                  onChanged={change('captchaValue')}
+                />
+              </div>
+              {model.captchaImage.length > 0 ? (
+                <Base64ToImageView
+                  dataText={model.captchaImage}
+                  alt="驗證碼圖片"
+                  onTap={() => presenter.captcha()}
+                />
+              ) : (
+                <FButtonV2 text="获取中..." size={FButtonSize.mini} />
+              )}
+            </div>
+          )}
+          <div className={styles.buttons}>
+            <FButtonV2 text="登入" onTap={() => void presenter.login()} />
+            <FButtonV2
+              text="Facebook登入"
+              bgColor="#3b5998"
+              onTap={() => void presenter.fbLoginClick(fbClient)}
+            />
+          </div>
+          <div className={styles.links}>
+            <button type="button" className={styles.link} onClick={() => presenter.toForgetPwd()}>
+              忘記密碼
+            </button>
+            <span className={styles.spacer} />
+            <span className={styles.ask}>還沒有帳號？</span>
+            <button
+              type="button"
+              className={`${styles.link} ${styles.register}`}
+              onClick={() => presenter.checkIpData()}
+            >
+              立即免費註冊
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

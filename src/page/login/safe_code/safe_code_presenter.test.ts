@@ -1,0 +1,176 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../../../server/app';
+import { Config } from '../../../comm/Config';
+import { Hosts } from '../../../comm/hosts';
+import { InitApp } from '../../../comm/InitApp';
+import { UserUtil } from '../../../comm/UserUtil';
+import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
+import { Json } from '../../../ob_common/common/json/Json';
+import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../../route/navigator';
+import { freshStore } from '../../../test/store';
+import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
+import { FILL_CODE, SafeCodePresenter } from './safe_code_presenter';
+
+type StandIn = Awaited<ReturnType<typeof startServer>>;
+let standIn: StandIn;
+let toasts: string[];
+
+const MOBILE = '0928765432';
+
+async function seen(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
+  const r = await fetch(`${standIn.url}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: Array<{ body: Record<string, unknown> }> }).requests;
+}
+
+/** The seller's login from a new device, as the login page hands it on. */
+async function verification(type: 'sms' | 'mobile', accountValue = 'wang_chihhao') {
+  // A test login stands for the token of the 4010 answer.
+  const login = (await (
+    await fetch(`${standIn.url}/__test/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'wang_chihhao' }),
+    })
+  ).json()) as { token: string; user_id: number };
+  UserUtil.token = login.token;
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/LoginPage');
+  void nav.push('/LoginSafePage');
+  void nav.push('/SafeCodePage');
+  const m = new SafeCodeModel();
+  Object.assign(m, {
+    userId: login.user_id,
+    accessToken: login.token,
+    accountValue,
+    mobile: '0928-765-432',
+    unlockTel: '02-7730-5599',
+    type,
+  });
+  m.context = nav.contextOf(nav.top!);
+  return { nav, model: m, presenter: new SafeCodePresenter(m) };
+}
+
+beforeAll(async () => {
+  standIn = await startServer({ port: 0, quiet: true });
+  Hosts.pinOrigin(standIn.url);
+  Config.isDebug = true;
+  await InitApp.initNetwork();
+});
+afterAll(async () => {
+  Hosts.pinOrigin(null);
+  await standIn.close();
+});
+beforeEach(async () => {
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+  await freshStore(true);
+  UserUtil.clearLocalToken();
+  Config.build = {
+    platform: 'android',
+    osRelease: '14',
+    model: 'Pixel 8',
+    manufacturer: 'Google',
+    deviceId: 'dev-1',
+  };
+  toasts = [];
+  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+  // Only the countdown's interval is faked; the requests keep real time.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the SMS code', () => {
+  it('taps while a send is on its way or the countdown runs send one SMS, without dashes', async () => {
+    const { model, presenter } = await verification('sms');
+    const first = presenter.sendSms();
+    await presenter.sendSms({ display: true });
+    await first;
+    await presenter.sendSms({ display: true });
+    const sent = await seen('api/sms/send');
+    expect(sent.map((r) => r.body)).toEqual([{ type: 'unlock', mobile: MOBILE }]);
+    expect(model.timer).not.toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('counts 58 down to 1, one a second, then the resend is possible again', async () => {
+    const { model, presenter } = await verification('sms');
+    presenter.sendSms();
+    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    expect(model.time).toBe(COUNTDOWN_START);
+    vi.advanceTimersByTime(1000);
+    expect(model.time).toBe(58);
+    vi.advanceTimersByTime(57_000);
+    expect(model.time).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(model).toMatchObject({ time: COUNTDOWN_START, timer: null });
+    await fetch(`${standIn.url}/__test/login/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ advanceMs: 59_000 }),
+    });
+    presenter.sendSms({ display: true });
+    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    expect(await seen('api/sms/send')).toHaveLength(2);
+  });
+
+  it('a refused send toasts and starts no countdown; closing the page stops a running one', async () => {
+    const { model, presenter } = await verification('sms');
+    model.mobile = '0912-345-678';
+    presenter.sendSms();
+    await vi.waitFor(() => expect(toasts).toEqual(['手機號碼與註冊資料不符']));
+    expect(model.timer).toBeNull();
+    model.mobile = '0928-765-432';
+    presenter.sendSms();
+    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    presenter.dispose();
+    expect(model.timer).toBeNull();
+  });
+
+  it('"完成驗證" without a code asks for it and sends nothing', async () => {
+    const { presenter } = await verification('sms');
+    await presenter.validationCode();
+    expect(toasts).toEqual([FILL_CODE]);
+    expect(await seen('api/sms/check')).toHaveLength(0);
+  });
+
+  it('the right code binds the device, stores the login and opens "我的" with a cleared stack', async () => {
+    const { nav, model, presenter } = await verification('sms');
+    presenter.sendSms();
+    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    const { code } = (await (
+      await fetch(`${standIn.url}/__test/login/sms?type=unlock&mobile=${MOBILE}`)
+    ).json()) as { code: string };
+    model.code = code;
+    presenter.validationCode();
+    await vi.waitFor(() =>
+      expect(nav.live.map((e) => [e.name, e.arguments])).toEqual([['/', { position: 4 }]]),
+    );
+    expect(Json.decode(SpManager.getString('login_token'))).toEqual({
+      data: { user_id: 1030517, access_token: model.accessToken },
+    });
+    expect(SpManager.getString('login_account')).toBe('wang_chihhao');
+    // The page's own binding and the completion's second one.
+    await vi.waitFor(async () => expect(await seen('api/user/bind_device')).toHaveLength(2));
+  });
+});
+
+describe('the call check', () => {
+  it('sends no SMS, refuses before the call and logs in after it; after Facebook no account is stored', async () => {
+    const { nav, presenter } = await verification('mobile', '');
+    presenter.checkSafeLock();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await fetch(`${standIn.url}/__test/login/call`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'wang_chihhao' }),
+    });
+    presenter.checkSafeLock();
+    await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
+    expect(await seen('api/sms/send')).toHaveLength(0);
+    expect(SpManager.getString('login_account')).toBe('');
+  });
+});

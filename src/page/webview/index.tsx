@@ -1,0 +1,62 @@
+import { usePage } from '../../base/usePage';
+import { AppBar } from '../../component/AppBar';
+import { Platform } from '../../platform/platform';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import {
+  AutoMediaPlaybackPolicy,
+  BrowserWebView,
+  JavascriptMode,
+  SurfaceAndroidWebView,
+  WebView,
+  WebViewPlatforms,
+} from '../../webview_wrapper';
+import styles from './index.module.css';
+import { MyWebViewModel, NO_INTERCEPTION } from './my_web_view_model';
+import { MyWebViewPresenter } from './my_web_view_presenter';
+
+function selectEmbedding(): void {
+  if (Platform.isAndroid) WebViewPlatforms.platform = new SurfaceAndroidWebView();
+  else if (!Platform.isNative) WebViewPlatforms.platform = new BrowserWebView();
+}
+
+/** A web address inside the client, signed in on the site's pages by the login cookie. */
+export default function MyWebView({ arguments: args }: RoutePageProps) {
+  const { model, presenter } = usePage(
+    () => {
+      selectEmbedding();
+      const m = new MyWebViewModel();
+      const url = args?.url;
+      m.url = typeof url === 'string' ? url : null;
+      m.pageUrl = m.url;
+      const interception = RouteUtil.mapValue<unknown>(args, 'interception', {
+        defaultValue: NO_INTERCEPTION,
+      });
+      m.interception = typeof interception === 'string' ? interception : NO_INTERCEPTION;
+      return m;
+    },
+    (m) => new MyWebViewPresenter(m),
+  );
+  return (
+    <div className={styles.page} data-testid="my-web-view">
+      <AppBar title={model.title} />
+      <div className={styles.divider} />
+      <div className={styles.web}>
+        <WebView
+          onWebViewCreated={(c) => (model.controller = c)}
+          initialUrl={model.url}
+          javascriptMode={JavascriptMode.unrestricted}
+          navigationDelegate={(r) => presenter.navigationDelegate(r)}
+          onPageStarted={(u) => presenter.onPageStarted(u)}
+          onPageFinished={(u) => presenter.onPageFinished(u)}
+          onPageJumpURL={(u) => void presenter.onPageJumpUrl(u)}
+          onPageChangeTitle={(t) => presenter.onPageChangeTitle(t)}
+          debuggingEnabled={false}
+          gestureNavigationEnabled={false}
+          userAgent={presenter.userAgent()}
+          autoMediaPlaybackPolicy={AutoMediaPlaybackPolicy.require_user_action_for_all_media_types}
+          cookies={presenter.getCookies()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { Presenter } from '../../base/presenter';
+import { Config } from '../../comm/Config';
+import { JumpUtil } from '../../comm/JumpUtil';
+import { LogUtils } from '../../comm/LogUtils';
+import { urlLauncher } from '../../platform/launcher';
+import { RouteUtil } from '../../route/RouteUtil';
+import { NavigationDecision, type CookieMap, type NavigationRequest } from '../../webview_wrapper';
+import type { MyWebViewModel } from './my_web_view_model';
+import { isSiteLoginAddress, isTwSitePage, isUnder, loggable } from './site';
+
+/** Apps whose links leave the web page: exact hosts only, so "m.facebook.com.evil.test" stays in. */
+const FACEBOOK_HOSTS = new Set(['m.facebook.com']);
+const LINE_HOSTS = new Set(['line.me', 'line.naver.jp']);
+/** Schemes the system opens, compared whole. */
+const SYSTEM_SCHEMES = new Set(['app:', 'market:']);
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
+  /**
+   * The identity of the client as a brace-wrapped text of eight entries. "Authorization" stays empty:
+   * a user agent travels to every host and lands in their logs, so the token is never put there; the
+   * site knows the member by the login cookie.
+   */
+  userAgent(): string {
+    const b = Config.build;
+    const entries: Array<[string, string | null | undefined]> = [
+      ['client', Config.platForm],
+      ['version', b?.osRelease],
+      ['versionCode', Config.versionCode],
+      ['versionName', Config.versionName],
+      ['model', b?.model],
+      ['imei', b?.deviceId],
+      ['regId', Config.regId],
+      ['Authorization', ''],
+    ];
+    return `{${entries.map(([k, v]) => `${k}: ${v ?? 'null'}`).join(', ')}}`;
+  }
+
+  /**
+   * The login cookie for the page shown, when the member is logged in and the page is an https page
+   * of the site; scoped to the page's own host, the narrowest domain that serves it.
+   */
+  getCookies(): CookieMap[] {
+    const cookie = Config.getCookies();
+    const page = this.model?.pageUrl ?? null;
+    if (!cookie || !isTwSitePage(page)) return [];
+    return [{ path: '/', domain: new URL(page!).hostname, name: cookie.name, value: cookie.value }];
+  }
+
+  navigationDelegate(request: NavigationRequest): NavigationDecision {
+    const m = this.model;
+    const url = request.url;
+    if (this.isForSystem(url)) {
+      this.openOutside(url);
+      return NavigationDecision.prevent;
+    }
+    if (m && isUnder(url, m.interception)) {
+      m.context?.navigator.popEntry(m.context.entryKey, url);
+      return NavigationDecision.prevent;
+    }
+    if (m && request.isForMainFrame) {
+      const before = this.userAgent();
+      m.pageUrl = url;
+      // The user agent and the cookie follow the page; a new one is sent at the next drawing.
+      if (this.userAgent() !== before) m.notifyWidget();
+    }
+    return NavigationDecision.navigate;
+  }
+
+  /** The site sent the member to its login page: log in with the client's page instead. */
+  async onPageJumpUrl(url: string): Promise<void> {
+    const m = this.model;
+    if (!m || m.loginJump || !isSiteLoginAddress(url)) return;
+    m.loginJump = true;
+    void m.controller?.goBack().catch(() => undefined);
+    const result = m.context ? await RouteUtil.navigateTo(m.context, '/LoginPage') : null;
+    m.loginJump = false;
+    if (result === true) await m.controller?.uploadCookies(this.getCookies()).catch(() => undefined);
+  }
+
+  onPageChangeTitle(title: string): void {
+    const m = this.model;
+    if (!m || m.title === title) return;
+    m.title = title;
+    m.notifyWidget();
+  }
+
+  onPageStarted(url: string): void {
+    LogUtils.logCommonInfo(`Page started loading: ${loggable(url)}`);
+  }
+
+  onPageFinished(url: string): void {
+    LogUtils.logCommonInfo(`Page finish loading: ${loggable(url)}`);
+  }
+
+  private isForSystem(url: string): boolean {
+    const u = parse(url);
+    if (u === null) return false;
+    if (SYSTEM_SCHEMES.has(u.protocol)) return true;
+    if (u.protocol !== 'https:') return false;
+    const host = u.hostname.toLowerCase();
+    return FACEBOOK_HOSTS.has(host) || LINE_HOSTS.has(host);
+  }
+
+  /** Not waited for; an address the system can't open is dropped. */
+  private openOutside(url: string): void {
+    if (url.startsWith('https:')) {
+      JumpUtil.openOutside(url);
+      return;
+    }
+    void urlLauncher()
+      .open(url)
+      .catch(() => LogUtils.logCommonInfo(`not opened outside: ${loggable(url)}`));
+  }
+}

@@ -1,0 +1,69 @@
+import { Config } from '../../comm/Config';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function parse(url: string | null | undefined): URL | null {
+  if (url == null || url.length === 0) return null;
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * In builds made for the stand-in every host role is the origin the app is served from, over plain
+ * http; there that origin is the marketplace's site, as it is for the API. Null in real builds.
+ */
+export function standInOrigin(): string | null {
+  if (env.VITE_HOSTS_SAME_ORIGIN !== '1') return null;
+  return new URL(Config.getBaseUrl('')).origin;
+}
+
+/** The Taiwan site's web root, ending with "/"; the stand-in serves its pages under "/web/". */
+export function twSiteRoot(): string {
+  const standIn = standInOrigin();
+  if (standIn) return `${standIn}/web/`;
+  const configured = Config.isDebug ? env.VITE_DEBUG_TW_SITE_URL : env.VITE_ONLINE_TW_SITE_URL;
+  return configured && configured.length > 0 ? configured : 'https://www.yaxo.example/';
+}
+
+/** Without its leading dot: the domain of the login cookie. */
+function cookieDomain(): string | null {
+  const cookie = Config.getCookies();
+  return cookie ? cookie.domain.toLowerCase().replace(/^\./, '') : null;
+}
+
+/**
+ * A page of the Taiwan site that may receive the login cookie: https, and a host that is the cookie's
+ * domain or lies under it at a dot (the stand-in's own origin in builds made for it).
+ */
+export function isTwSitePage(url: string | null | undefined): boolean {
+  const u = parse(url);
+  if (u === null) return false;
+  if (u.origin === standInOrigin()) return true;
+  const domain = cookieDomain();
+  if (u.protocol !== 'https:' || !domain) return false;
+  const host = u.hostname.toLowerCase().replace(/\.$/, '');
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+/** Whether `url` lies under `prefix` by parsed origin and path, never by a text search. */
+export function isUnder(url: string | null | undefined, prefix: string | null | undefined): boolean {
+  const u = parse(url);
+  const p = parse(prefix);
+  if (u === null || p === null || u.origin === 'null' || u.origin !== p.origin) return false;
+  return u.pathname.startsWith(p.pathname);
+}
+
+/** The site's own login page, to which its pages send a member who is not signed in. */
+export function isSiteLoginAddress(url: string): boolean {
+  return isUnder(url, `${twSiteRoot()}v3/user/login`);
+}
+
+/** An address for a log line: a query may hold one-time codes, so only its presence is told. */
+export function loggable(url: string): string {
+  const u = parse(url);
+  if (u === null) return url.split('?')[0];
+  return `${u.origin}${u.pathname}${u.search ? '?…' : ''}`;
+}
