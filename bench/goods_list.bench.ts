@@ -10,7 +10,10 @@ const WANTED_ROWS = 2000;
 const FRAME_BUDGET_MS = 1000 / 60;
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
 }
 
 async function openList(page: Page, url: string): Promise<void> {
@@ -32,7 +35,8 @@ async function firstPageRender(page: Page, url: string): Promise<{ app: number; 
   await page.addInitScript(() => {
     const w = window as unknown as { __firstRow?: number };
     new MutationObserver(() => {
-      if (w.__firstRow === undefined && document.querySelector('[data-testid="goods-row"]')) w.__firstRow = performance.now();
+      if (w.__firstRow === undefined && document.querySelector('[data-testid="goods-row"]'))
+        w.__firstRow = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
   await openList(page, url);
@@ -42,7 +46,9 @@ async function firstPageRender(page: Page, url: string): Promise<{ app: number; 
       .getEntriesByType('resource')
       .filter((r) => r.name.includes('/api/mall/lists'))
       .map((r) => (r as PerformanceResourceTiming).responseEnd)[0];
-    const titles = [...document.querySelectorAll('[data-testid="goods-row"]')].slice(0, 20).map((e) => e.textContent ?? '');
+    const titles = [...document.querySelectorAll('[data-testid="goods-row"]')]
+      .slice(0, 20)
+      .map((e) => e.textContent ?? '');
     const t0 = performance.now();
     const box = document.createElement('div');
     for (const t of titles) {
@@ -76,28 +82,24 @@ async function loadAll(page: Page): Promise<number> {
 }
 
 async function scrollFrames(page: Page): Promise<{ frames: number; slow: number }> {
-  const scroller = page.locator('[data-testid="goods-rows"]').locator('xpath=..');
-  return scroller.evaluate(
-    (el, budget) =>
-      new Promise<{ frames: number; slow: number }>((resolve) => {
-        el.scrollTo(0, 0);
-        let last = performance.now();
-        let frames = 0;
-        let slow = 0;
-        const step = (now: number) => {
-          const delta = now - last;
-          last = now;
-          frames++;
-          // A frame counts as slow when it took longer than one 60 Hz frame (with a little timer slack).
-          if (frames > 1 && delta > budget + 1) slow++;
-          el.scrollTop += 48;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    FRAME_BUDGET_MS,
-  );
+  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[data-testid="goods-rows"]').parentElement;
+    el.scrollTo(0, 0);
+    let last = performance.now();
+    let frames = 0;
+    let slow = 0;
+    requestAnimationFrame(function step(now) {
+      const delta = now - last;
+      last = now;
+      frames++;
+      // A frame is slow when it took longer than one 60 Hz frame (with a little timer slack).
+      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
+      el.scrollTop += 48;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
+      else requestAnimationFrame(step);
+    });
+  })`);
 }
 
 async function main(): Promise<void> {

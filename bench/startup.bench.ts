@@ -78,6 +78,8 @@ async function heapGrowth(browser: Browser, url: string): Promise<number> {
     await page.goBack();
     await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
   };
+  // Each page's code loads on its first visit; a pass over them first keeps module loading out of the figure.
+  for (const route of ROUTES) await cycle(route);
   await cycle(ROUTES[0]);
   const first = await heap();
   for (let i = 1; i < PAGES_TO_CYCLE; i++) await cycle(ROUTES[i % ROUTES.length]);
