@@ -83,3 +83,28 @@ export function collectErrors(page: Page): string[] {
 export async function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack());
 }
+
+/**
+ * Starts the app already logged in as a fixture member: the login answer is put where an earlier
+ * installation left it, and the store carries it into its encrypted form at the first start.
+ */
+export async function startLoggedIn(page: Page, url: string, account = 'lin_yuting88') {
+  const r = await fetch(`${url}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account }),
+  });
+  const login = (await r.json()) as { token: string; user_id: number };
+  const answer = JSON.stringify({
+    code: 200,
+    message: '登入成功',
+    data: { user_id: login.user_id, access_token: login.token },
+  });
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.login_token', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, answer);
+  return login;
+}

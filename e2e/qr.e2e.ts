@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { collectErrors, expect, openRoute, stackOf, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
 
 async function post<T>(url: string, path: string, body: unknown = {}): Promise<T> {
   const r = await fetch(`${url}${path}`, {
@@ -11,20 +11,6 @@ async function post<T>(url: string, path: string, body: unknown = {}): Promise<T
   return (await r.json()) as T;
 }
 
-async function startLoggedIn(page: Page, url: string) {
-  const login = await post<{ token: string; user_id: number }>(url, '/__test/login', {
-    account: 'lin_yuting88',
-  });
-  const answer = JSON.stringify({ code: 200, data: { user_id: login.user_id, access_token: login.token } });
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('CapacitorStorage.login_token', text);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, answer);
-}
-
-/** The camera sees a picture of this code. */
 async function showCode(page: Page, text: string) {
   const picture = await QRCode.toDataURL(text, { margin: 4, width: 480, errorCorrectionLevel: 'M' });
   await page.addInitScript(

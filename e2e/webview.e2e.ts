@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, stackOf, test } from './fixtures';
+import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test } from './fixtures';
 
 /** Starts the app with a member logged in, the way a stored login from an earlier run does. */
-async function startLoggedIn(page: Page, url: string, account = 'lin_yuting88') {
-  const login = (await (
-    await fetch(`${url}/__test/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account }),
-    })
-  ).json()) as { token: string; user_id: number };
-  const answer = JSON.stringify({ code: 200, data: { user_id: login.user_id, access_token: login.token } });
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('CapacitorStorage.login_token', text);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, answer);
+async function openLoggedIn(page: Page, url: string) {
+  await startLoggedIn(page, url);
   await page.goto(url);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
@@ -30,7 +17,7 @@ test.describe('in-app web page', () => {
   }) => {
     const errors = collectErrors(page);
     await page.setViewportSize({ width: 375, height: 812 });
-    await startLoggedIn(page, app.url);
+    await openLoggedIn(page, app.url);
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/help/safe` });
     await expect(page.getByRole('heading', { name: '交易安全須知' })).toBeVisible();
     await expect(web(page).getByText('已登入：雨婷的小舖')).toBeVisible();

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../test/stand_in';
 import goodsDetailText from '../../server/fixtures/push/goods_detail.json?raw';
 import sellerOrderText from '../../server/fixtures/push/seller_order.json?raw';
 import { PushBean } from '../bean/PushBean';
@@ -9,19 +9,15 @@ import { HttpRequest } from '../ob_common/network/http_request';
 import { setUrlLauncher, type UrlLauncherPlugin } from '../platform/launcher';
 import { LocalNotificationWeb, PushMessagingWeb, setPushPlugins, type PushMessage } from '../platform/push';
 import { Navigator } from '../route/navigator';
-import { freshStore } from '../test/store';
 import { Config } from './Config';
 import { Eventbus } from './EventBus';
 import { FirebaseUtil } from './FirebaseUtil';
-import { Hosts } from './hosts';
-import { InitApp } from './InitApp';
 import { MainTabEvent } from './MainTabEvent';
 import { NotifUtil } from './NotifUtil';
 import { ParamConfig } from './ParamConfig';
 import { UserUtil } from './UserUtil';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 let messaging: PushMessagingWeb;
 let local: LocalNotificationWeb;
 let nav: Navigator;
@@ -56,21 +52,7 @@ async function pushState(
   ).data;
 }
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
   UserUtil.token = null;
   messaging = new PushMessagingWeb();
   local = new LocalNotificationWeb();

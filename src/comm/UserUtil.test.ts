@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../test/stand_in';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
 import { HttpRequest } from '../ob_common/network/http_request';
-import { freshStore } from '../test/store';
 import { Config } from './Config';
-import { Hosts } from './hosts';
-import { InitApp } from './InitApp';
 import { UserUtil } from './UserUtil';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 
 async function seen(path: string): Promise<Array<{ headers: Record<string, string> }>> {
   const r = await fetch(`${standIn.url}/__test/requests?path=${encodeURIComponent(path)}`);
@@ -28,19 +24,7 @@ async function loginAs(account: string): Promise<string> {
   return token;
 }
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
   UserUtil.clearLocalToken();
 });
 

@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { startServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { withStandIn } from '../test/stand_in';
 import { FDialog, type ShowConfirmOptions } from '../dant/dialog';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
 import { HttpRequest, type GetOptions } from '../ob_common/network/http_request';
 import { Navigator, type PageContext } from '../route/navigator';
-import { freshStore } from '../test/store';
 import { CommUtil } from './CommUtil';
 import { Config } from './Config';
-import { Hosts } from './hosts';
-import { InitApp } from './InitApp';
 import { ParamConfig } from './ParamConfig';
 import { VersionUtil } from './VersionUtil';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+withStandIn();
 let context: PageContext;
 let dialogs: Array<{ message: unknown; o: ShowConfirmOptions }>;
 let storePage: Mock<() => void>;
@@ -57,20 +53,7 @@ const silent = answer({
   showingUpdate: false,
 });
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await freshStore(true);
   const nav = new Navigator();
   void nav.push('/');
   context = nav.contextOf(nav.top!);

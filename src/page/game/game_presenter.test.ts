@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
 import { GameBean } from '../../bean/GameBean';
-import { Config } from '../../comm/Config';
 import { GameUtil } from '../../comm/GameUtil';
-import { Hosts } from '../../comm/hosts';
-import { InitApp } from '../../comm/InitApp';
 import type { PageContext } from '../../route/navigator';
-import { freshStore } from '../../test/store';
 import { addIndexLabels, composeDisplay, firstOfLabel, gamesOfIds, headerText } from './game_display';
 import { GameModel } from './game_model';
 import { GamePresenter } from './game_presenter';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
   GameUtil.resetForTests();
 });
 

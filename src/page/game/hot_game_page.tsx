@@ -6,7 +6,7 @@ import { EmptyView, LoadView } from '../../component/load';
 import { u } from '../../styles/units';
 import { addIndexLabels, composeDisplay, firstOfLabel, headerText } from './game_display';
 import { GAME_PAGE, type GamePresenter } from './game_presenter';
-import { ArrowRightIcon } from './icons';
+import { ArrowRightIcon } from '../../component/icons';
 import styles from './index.module.css';
 
 const TYPE_EVENT: Readonly<Record<GameGroup, string>> = {

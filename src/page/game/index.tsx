@@ -8,7 +8,7 @@ import { u } from '../../styles/units';
 import { GameModel } from './game_model';
 import { GAME_PAGE, GamePresenter } from './game_presenter';
 import { HotGamePage } from './hot_game_page';
-import { SearchIcon } from './icons';
+import { SearchIcon } from '../../component/icons';
 import styles from './index.module.css';
 import { RecommendPage } from './recommend_page';
 

@@ -1,32 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
 import { Server } from '../../bean/GameBean';
 import { Menus, Prop } from '../../bean/GoodsMenuBean';
 import { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { Config } from '../../comm/Config';
-import { Hosts } from '../../comm/hosts';
-import { InitApp } from '../../comm/InitApp';
-import { freshStore } from '../../test/store';
 import { GoodsListModel } from './goods_list_model';
 import { GoodsListPresenter, listParams } from './goods_list_presenter';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
-});
+beforeEach(async () => {});
 
 const LISTS = 'api/mall/lists';
 

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
 import { Config } from '../../comm/Config';
-import { Hosts } from '../../comm/hosts';
-import { InitApp } from '../../comm/InitApp';
 import { LogUtils } from '../../comm/LogUtils';
 import { UserUtil } from '../../comm/UserUtil';
 import { FDialog } from '../../dant/dialog';
@@ -13,12 +11,10 @@ import { HttpRequest } from '../../ob_common/network/http_request';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { FacebookLoginWeb } from '../../platform/facebook';
 import { Navigator } from '../../route/navigator';
-import { freshStore } from '../../test/store';
 import { LoginModel } from './login_model';
 import { FB_FAILED, FB_MAX_ATTEMPTS, LoginPresenter } from './login_prensenter';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 let toasts: string[];
 let logLines: string[];
 
@@ -60,19 +56,7 @@ async function logIn(p: ReturnType<typeof loginPage>, account: string, password 
   await p.presenter.login();
 }
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
   UserUtil.clearLocalToken();
   Config.recoveryToken = null;
   Config.build = {

@@ -5,7 +5,7 @@ import { HistoryView, HotGameView } from '../../component/history';
 import { FTextField, TextFieldStyle } from '../../dant/textfield';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
-import { ArrowRightIcon, SearchIcon } from './icons';
+import { ArrowRightIcon, SearchIcon } from '../../component/icons';
 import styles from './index.module.css';
 import { SearchModel } from './search_model';
 import { SearchPresenter } from './search_presenter';

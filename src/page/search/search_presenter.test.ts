@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
 import { GameBean } from '../../bean/GameBean';
 import { Game } from '../../bean/GoodsMenuBean';
 import { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { Config } from '../../comm/Config';
 import { GameUtil } from '../../comm/GameUtil';
 import { HistoryUtil } from '../../comm/HistoryUtil';
-import { Hosts } from '../../comm/hosts';
-import { InitApp } from '../../comm/InitApp';
 import type { PageContext } from '../../route/navigator';
-import { freshStore } from '../../test/store';
 import { SearchModel } from './search_model';
 import { ENV_PAGE_CODE, matchGames, SearchPresenter } from './search_presenter';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+withStandIn();
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
   GameUtil.resetForTests();
   HistoryUtil.searchHistoryData = [];
 });

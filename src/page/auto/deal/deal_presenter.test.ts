@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/stand_in';
 import { Config } from '../../../comm/Config';
-import { Hosts } from '../../../comm/hosts';
-import { InitApp } from '../../../comm/InitApp';
 import { OperationUtil } from '../../../comm/OperationUtil';
 import { Overlay } from '../../../ob_common/ui/widget/overlay';
 import { DealModel } from './deal_model';
 import { DEAL_NOT_AGREED, DEAL_REOPENED, DealPresenter } from './deal_presenter';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 let toasts: string[];
 
 async function opened(): Promise<number> {
@@ -33,18 +30,7 @@ function dialog() {
   return { m, close, p: new DealPresenter(m, close) };
 }
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
   toasts = [];
   vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });

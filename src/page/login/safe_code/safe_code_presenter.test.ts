@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/stand_in';
 import { Config } from '../../../comm/Config';
-import { Hosts } from '../../../comm/hosts';
-import { InitApp } from '../../../comm/InitApp';
 import { UserUtil } from '../../../comm/UserUtil';
 import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
 import { Json } from '../../../ob_common/common/json/Json';
 import { Overlay } from '../../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../../route/navigator';
-import { freshStore } from '../../../test/store';
 import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
 import { FILL_CODE, SafeCodePresenter } from './safe_code_presenter';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-let standIn: StandIn;
+const standIn = withStandIn();
 let toasts: string[];
 
 const MOBILE = '0928765432';
@@ -52,19 +48,7 @@ async function verification(type: 'sms' | 'mobile', accountValue = 'wang_chihhao
   return { nav, model: m, presenter: new SafeCodePresenter(m) };
 }
 
-beforeAll(async () => {
-  standIn = await startServer({ port: 0, quiet: true });
-  Hosts.pinOrigin(standIn.url);
-  Config.isDebug = true;
-  await InitApp.initNetwork();
-});
-afterAll(async () => {
-  Hosts.pinOrigin(null);
-  await standIn.close();
-});
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  await freshStore(true);
   UserUtil.clearLocalToken();
   Config.build = {
     platform: 'android',
