@@ -33,7 +33,9 @@ test.describe('game catalogue', () => {
     const tab = page.getByTestId('game-type-mobileGame');
     const headers = tab.getByRole('heading');
     await expect(headers.first()).toHaveText('熱門手機遊戲');
-    await expect(headers.nth(1)).toHaveText('ㄆp');
+    // Then the phonetic groups, in the index order.
+    await expect(headers.nth(1)).toHaveText('ㄅb');
+    await expect(headers.nth(2)).toHaveText('ㄆp');
     // The hot games appear again in their own groups.
     await expect(tab.getByRole('button', { name: '天命幻想M' })).toHaveCount(2);
     await page.screenshot({ path: 'test-results/screens/GamePage.png' });
@@ -93,15 +95,15 @@ test.describe('game search', () => {
     await page.screenshot({ path: 'test-results/screens/SearchPage.png' });
 
     const field = search.getByRole('textbox', { name: '請輸入遊戲名稱' });
-    await field.fill('online');
+    await field.fill('方舟online');
     await expect(search.getByRole('heading', { name: '遊戲搜索結果' })).toBeVisible();
-    await expect(search.getByRole('listitem')).toHaveText(['諾亞方舟Online', '巴哈傳說Online']);
+    await expect(search.getByRole('listitem')).toHaveText(['諾亞方舟Online']);
     await field.fill('沒有這個遊戲');
     await expect(search.getByText('找不到遊戲')).toBeVisible();
     await field.fill('');
     await expect(search.getByRole('region', { name: '歷史記錄' })).toBeVisible();
 
-    await field.fill('online');
+    await field.fill('巴哈');
     await search.getByRole('button', { name: '巴哈傳說Online' }).click();
     await expect
       .poll(() => topPage(page))

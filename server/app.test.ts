@@ -404,12 +404,11 @@ describe('reset', () => {
 });
 
 describe('static game list', () => {
-  it('is a list of 30 to 50 games in the shape the game list reads', async () => {
+  it('is a catalogue of several hundred games in the shape the game list reads', async () => {
     const res = await fetch(`${server.url}/static/${GAME_LIST}`);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     const games = (await res.json()) as Record<string, unknown>[];
-    expect(games.length).toBeGreaterThanOrEqual(30);
-    expect(games.length).toBeLessThanOrEqual(50);
+    expect(games.length).toBeGreaterThanOrEqual(300);
     for (const g of games) {
       expect(g).toMatchObject({
         game_id: expect.stringMatching(/^\d+$/),

@@ -90,6 +90,11 @@ export default function webRoutes(app: FastifyInstance, standIn: StandIn): void 
     const page = req.params['*'].replace(/\/$/, '');
     const member = cookieMember(req, standIn);
     if (page === 'v3/user/login') {
+      // A member who already has the login cookie is sent on to where the login was asked from.
+      const redirect = (req.query as Record<string, unknown>).redirect;
+      if (member && typeof redirect === 'string' && redirect.startsWith(WEB) && !redirect.startsWith('//')) {
+        return reply.redirect(redirect);
+      }
       return sendPage(reply, 200, '會員登入', '<p>請輸入帳號與密碼登入。</p>');
     }
     if (page === 'oauth/start') {

@@ -45,10 +45,11 @@ describe('matchGames', () => {
 describe('SearchPresenter', () => {
   it('searches the local list on every change and shows the running state first', async () => {
     const { model, presenter } = open();
-    presenter.textFieldOnChanged('online');
+    presenter.textFieldOnChanged('方舟online');
     expect(model.results).toBeNull();
     await vi.waitFor(() => expect(model.results).not.toBeNull());
-    expect(model.results!.map((g) => g.gameName)).toEqual(['諾亞方舟Online', '巴哈傳說Online']);
+    // Letters match whatever their case.
+    expect(model.results!.map((g) => g.gameName)).toEqual(['諾亞方舟Online']);
   });
 
   it('has no developer text unless the build sets one', () => {

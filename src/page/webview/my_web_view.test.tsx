@@ -212,6 +212,20 @@ describe('site login', () => {
     });
   });
 
+  it('a site login that the frame shows once more right after the login only goes back', async () => {
+    await open({ url: `${SITE}/event` });
+    await host.call('onPageJumpURL', { url: `${SITE}/v3/user/login` });
+    await act(async () => screen.getByRole('button', { name: '登入' }).click());
+    await act(async () => undefined);
+    await host.call('onPageJumpURL', { url: `${SITE}/v3/user/login` });
+    expect(stack()).toEqual(['/', '/MyWebView']);
+    expect(host.sent.at(-1)).toEqual({ method: 'goBack', args: null });
+    // Once a page of the site has shown, the next login address opens the login page again.
+    await host.call('onPageJumpURL', { url: `${SITE}/event` });
+    await host.call('onPageJumpURL', { url: `${SITE}/v3/user/login` });
+    expect(stack()).toEqual(['/', '/MyWebView', '/LoginPage']);
+  });
+
   it('a login page closed without login sends nothing more, and a later login address opens it again', async () => {
     await open({ url: `${SITE}/event` });
     await host.call('onPageJumpURL', { url: `${SITE}/v3/user/login` });

@@ -14,4 +14,6 @@ export class MyWebViewModel extends Model {
   controller: WebViewController | null = null;
   /** True while the client's login page, opened from the site's login address, is open. */
   loginJump = false;
+  /** The page shown again after a login jump is on its way; a late site-login load then is stale. */
+  afterLogin = false;
 }

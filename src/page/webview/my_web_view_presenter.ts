@@ -77,12 +77,26 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
   /** The site sent the member to its login page: log in with the client's page instead. */
   async onPageJumpUrl(url: string): Promise<void> {
     const m = this.model;
-    if (!m || m.loginJump || !isSiteLoginAddress(url)) return;
+    if (!m) return;
+    if (!isSiteLoginAddress(url)) {
+      m.afterLogin = false;
+      return;
+    }
+    if (m.loginJump) return;
+    // The frame can still land on the site's login from before the new cookie; the member has logged in
+    // already, so back to the page rather than a second login.
+    if (m.afterLogin) {
+      void m.controller?.goBack().catch(() => undefined);
+      return;
+    }
     m.loginJump = true;
     void m.controller?.goBack().catch(() => undefined);
     const result = m.context ? await RouteUtil.navigateTo(m.context, '/LoginPage') : null;
     m.loginJump = false;
-    if (result === true) await m.controller?.uploadCookies(this.getCookies()).catch(() => undefined);
+    if (result === true) {
+      m.afterLogin = true;
+      await m.controller?.uploadCookies(this.getCookies()).catch(() => undefined);
+    }
   }
 
   onPageChangeTitle(title: string): void {
