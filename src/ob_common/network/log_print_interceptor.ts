@@ -65,7 +65,7 @@ export class LogPrintInterceptor implements Interceptor {
       this.output(text);
       return;
     }
-    const pretty = JSON.stringify(JSON.parse(Json.encode(decoded)), null, 2);
+    const pretty = Json.encodePretty(decoded, 2);
     for (const line of pretty.split('\n')) this.output(line);
   }
 

@@ -126,6 +126,13 @@ describe('Json key order', () => {
     expect(Json.encode(decoded)).toBe(text);
   });
 
+  it('lays text out over lines for the log, as exact as the one-line form', () => {
+    const decoded = Json.decode('{"id":12345678901234567890,"list":[1,{"a":3.0}],"empty":{}}');
+    expect(Json.encodePretty(decoded)).toBe(
+      '{\n  "id": 12345678901234567890,\n  "list": [\n    1,\n    {\n      "a": 3.0\n    }\n  ],\n  "empty": {}\n}',
+    );
+  });
+
   it('rejects text that is not JSON', () => {
     for (const bad of ['{', '[1,]', '{"a" 1}', '"\\x"', '01', 'nul'])
       expect(() => Json.decode(bad)).toThrow(SyntaxError);

@@ -191,6 +191,11 @@ export class Json {
     return encodeValue(value) ?? 'null';
   }
 
+  /** The same text laid out over lines, indented by `indent` spaces per level (for logs). */
+  static encodePretty(value: unknown, indent = 2): string {
+    return encodeValue(value, ' '.repeat(indent), '') ?? 'null';
+  }
+
   /** The keys of an object in the order its JSON text gave them. */
   static keys(obj: JsonObject): string[] {
     const order = (obj as Record<symbol, unknown>)[KEY_ORDER] as string[] | undefined;
@@ -215,7 +220,7 @@ export class Json {
   }
 }
 
-function encodeValue(v: unknown): string | undefined {
+function encodeValue(v: unknown, indent = '', at = ''): string | undefined {
   if (v === null) return 'null';
   switch (typeof v) {
     case 'string':
@@ -232,14 +237,22 @@ function encodeValue(v: unknown): string | undefined {
       return undefined;
   }
   if (isLosslessNumber(v)) return v.value;
-  if (Array.isArray(v)) return `[${v.map((e) => encodeValue(e) ?? 'null').join(',')}]`;
+  const inner = at + indent;
+  const open = indent ? `\n${inner}` : '';
+  const sep = indent ? `,\n${inner}` : ',';
+  const close = indent ? `\n${at}` : '';
+  if (Array.isArray(v)) {
+    if (v.length === 0) return '[]';
+    return `[${open}${v.map((e) => encodeValue(e, indent, inner) ?? 'null').join(sep)}${close}]`;
+  }
   const withToJson = v as { toJSON?: () => unknown };
-  if (typeof withToJson.toJSON === 'function') return encodeValue(withToJson.toJSON());
+  if (typeof withToJson.toJSON === 'function') return encodeValue(withToJson.toJSON(), indent, at);
   const obj = v as JsonObject;
   const parts: string[] = [];
   for (const k of Json.keys(obj)) {
-    const e = encodeValue(obj[k]);
-    if (e !== undefined) parts.push(`${JSON.stringify(k)}:${e}`);
+    const e = encodeValue(obj[k], indent, inner);
+    if (e !== undefined) parts.push(`${JSON.stringify(k)}:${indent ? ' ' : ''}${e}`);
   }
-  return `{${parts.join(',')}}`;
+  if (parts.length === 0) return '{}';
+  return `{${open}${parts.join(sep)}${close}}`;
 }
