@@ -39,6 +39,12 @@ export function readList<T>(json: JsonObject, key: string, fromJson: FromJson<T>
   });
 }
 
+/** List of records whose null elements stand for records with every field null. */
+export function readListNullAsEmpty<T>(json: JsonObject, key: string, fromJson: FromJson<T>): T[] | null {
+  const list = SafeManager.parseList(json, key);
+  return list === null ? null : readList({ [key]: list.map((e) => e ?? {}) }, key, fromJson);
+}
+
 /** List of text: elements are taken as text through the same conversions as a text field. */
 export function readTextList(json: JsonObject, key: string): string[] | null {
   const list = SafeManager.parseList(json, key);

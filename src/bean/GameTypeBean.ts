@@ -1,12 +1,6 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, type FromJson, putList, readList } from './BeanUtil';
-
-/** A null element is read as an empty object, giving an element whose fields are all null. */
-function readListNullAsEmpty<T>(j: JsonObject, key: string, fromJson: FromJson<T>): T[] | null {
-  const list = S.parseList(j, key);
-  return list === null ? null : readList({ [key]: list.map((e) => e ?? {}) }, key, fromJson);
-}
+import { asObject, putList, readListNullAsEmpty } from './BeanUtil';
 
 /** Answer of GET "api/game/get_types" ("game_id", "publish" 1): the goods types of one game. */
 export class GameTypeBean {

@@ -1,12 +1,6 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, type FromJson, putList, putObject, readList, readObject } from './BeanUtil';
-
-/** A null element is read as an empty object, giving an element whose fields are all null. */
-function readListNullAsEmpty<T>(j: JsonObject, key: string, fromJson: FromJson<T>): T[] | null {
-  const list = S.parseList(j, key);
-  return list === null ? null : readList({ [key]: list.map((e) => e ?? {}) }, key, fromJson);
-}
+import { asObject, putList, putObject, readObject, readListNullAsEmpty } from './BeanUtil';
 
 /** Answer of GET "api/collection/index": one page of the goods the member tracks. */
 export class TrackBean {
