@@ -62,14 +62,7 @@ export class JumpUtil {
   static isOwnSiteLink(link: string | null | undefined): boolean {
     const url = JumpUtil.parse(link);
     if (url === null) return false;
-    // Builds for the stand-in marketplace serve the site from the app's own origin.
-    if (
-      import.meta.env.VITE_HOSTS_SAME_ORIGIN === '1' &&
-      typeof location !== 'undefined' &&
-      url.origin === location.origin
-    ) {
-      return true;
-    }
+    if (url.origin === Hosts.standInOrigin()) return true;
     if (url.protocol !== 'https:') return false;
     const host = url.hostname.toLowerCase().replace(/\.$/, '');
     return JumpUtil.siteDomains().some((d) => d.length > 0 && (host === d || host.endsWith(`.${d}`)));

@@ -7,18 +7,10 @@ import { UserUtil } from './UserUtil';
 
 const standIn = withStandIn();
 
-async function seen(path: string): Promise<Array<{ headers: Record<string, string> }>> {
-  const r = await fetch(`${standIn.url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Array<{ headers: Record<string, string> }> }).requests;
-}
+const seen = (path: string) => standIn.requests(path);
 
 async function loginAs(account: string): Promise<string> {
-  const r = await fetch(`${standIn.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  const { token, user_id } = (await r.json()) as { token: string; user_id: number };
+  const { token, user_id } = await standIn.token(account);
   SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
   UserUtil.getLocalToken();
   return token;
@@ -46,11 +38,7 @@ describe('UserUtil against the stand-in', () => {
     await loginAs('lin_yuting88');
     await UserUtil.loadUserInfo();
     const before = UserUtil.userAccountBean;
-    await fetch(`${standIn.url}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'api/user/index', kind: 'refuse', code: 500 }),
-    });
+    await standIn.fault({ path: 'api/user/index', kind: 'refuse', code: 500 });
     expect(await UserUtil.loadUserInfo()).toBe(true);
     expect(UserUtil.userAccountBean).toBe(before);
   });

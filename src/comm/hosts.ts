@@ -34,6 +34,11 @@ export const Hosts = {
   pinOrigin(value: string | null): void {
     pinnedOrigin = value;
   },
+  /**
+   * In builds made for the stand-in (and in tests that pin one) every host role is one origin over plain
+   * http, and that origin also plays the marketplace's web site; null in real builds.
+   */
+  standInOrigin: (): string | null => (sameOrigin() ? new URL(origin()).origin : null),
   debugBaseUrl: () => pick(env.VITE_DEBUG_BASE_URL, () => `${origin()}/`, `${STAND_IN}/`),
   onlineBaseUrl: () => pick(env.VITE_ONLINE_BASE_URL, () => `${origin()}/`, 'https://api.yaxo.example/'),
   debugGameUrl: () => pick(env.VITE_DEBUG_GAME_URL, () => `${origin()}/static/`, `${STAND_IN}/static/`),

@@ -1,4 +1,5 @@
 import { Config } from '../../comm/Config';
+import { Hosts } from '../../comm/hosts';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -11,18 +12,9 @@ function parse(url: string | null | undefined): URL | null {
   }
 }
 
-/**
- * In builds made for the stand-in every host role is the origin the app is served from, over plain
- * http; there that origin is the marketplace's site, as it is for the API. Null in real builds.
- */
-export function standInOrigin(): string | null {
-  if (env.VITE_HOSTS_SAME_ORIGIN !== '1') return null;
-  return new URL(Config.getBaseUrl('')).origin;
-}
-
 /** The Taiwan site's web root, ending with "/"; the stand-in serves its pages under "/web/". */
 export function twSiteRoot(): string {
-  const standIn = standInOrigin();
+  const standIn = Hosts.standInOrigin();
   if (standIn) return `${standIn}/web/`;
   const configured = Config.isDebug ? env.VITE_DEBUG_TW_SITE_URL : env.VITE_ONLINE_TW_SITE_URL;
   return configured && configured.length > 0 ? configured : 'https://www.yaxo.example/';
@@ -41,7 +33,7 @@ function cookieDomain(): string | null {
 export function isTwSitePage(url: string | null | undefined): boolean {
   const u = parse(url);
   if (u === null) return false;
-  if (u.origin === standInOrigin()) return true;
+  if (u.origin === Hosts.standInOrigin()) return true;
   const domain = cookieDomain();
   if (u.protocol !== 'https:' || !domain) return false;
   const host = u.hostname.toLowerCase().replace(/\.$/, '');

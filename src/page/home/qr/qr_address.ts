@@ -1,7 +1,4 @@
-import { Config } from '../../../comm/Config';
 import { JumpUtil } from '../../../comm/JumpUtil';
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 /**
  * Whether the login page may call this address: https on the marketplace's domain or a subdomain (in
@@ -9,13 +6,7 @@ const env = import.meta.env as Record<string, string | undefined>;
  * The request carries the member's headers, so any other address is refused before it is asked.
  */
 export function isMarketplaceQrAddress(url: string): boolean {
-  if (JumpUtil.isOwnSiteLink(url)) return true;
-  if (env.VITE_HOSTS_SAME_ORIGIN !== '1') return false;
-  try {
-    return new URL(url).origin === new URL(Config.getBaseUrl('')).origin;
-  } catch {
-    return false;
-  }
+  return JumpUtil.isOwnSiteLink(url);
 }
 
 /** The address with the status parameter, set through the URL API so an existing query stays valid. */
