@@ -3,8 +3,10 @@ import styles from './SlideActionRow.module.css';
 
 export interface SlideActionRowProps {
   children: ReactNode;
-  /** Caption of the action under the row, also its accessible name. */
+  /** Caption of the action under the row. */
   actionLabel: string;
+  /** Accessible name of the action, naming the row (default: the caption). */
+  actionName?: string;
   /** Drawn above the caption. */
   actionIcon?: ReactNode;
   /** Runs after the row has closed again. */
@@ -18,7 +20,13 @@ const SLOP_PX = 8;
  * A list row that slides towards the start to show one action behind it. A tap on the open row closes
  * it; focusing the action (keyboard, screen reader) opens it, so the action never needs a gesture.
  */
-export function SlideActionRow({ children, actionLabel, actionIcon, onAction }: SlideActionRowProps) {
+export function SlideActionRow({
+  children,
+  actionLabel,
+  actionName,
+  actionIcon,
+  onAction,
+}: SlideActionRowProps) {
   const action = useRef<HTMLButtonElement>(null);
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean; id: number } | null>(null);
   const suppressClick = useRef(false);
@@ -33,6 +41,7 @@ export function SlideActionRow({ children, actionLabel, actionIcon, onAction }: 
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
+    suppressClick.current = false;
     drag.current = { x: e.clientX, y: e.clientY, from: offset, moved: false, id: e.pointerId };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -64,7 +73,7 @@ export function SlideActionRow({ children, actionLabel, actionIcon, onAction }: 
         ref={action}
         type="button"
         className={styles.action}
-        aria-label={actionLabel}
+        aria-label={actionName ?? actionLabel}
         tabIndex={open ? 0 : -1}
         onFocus={() => settle(true)}
         onClick={() => {
@@ -73,7 +82,9 @@ export function SlideActionRow({ children, actionLabel, actionIcon, onAction }: 
         }}
       >
         {actionIcon}
-        <span className={styles.caption}>{actionLabel}</span>
+        <span className={styles.caption} aria-hidden="true">
+          {actionLabel}
+        </span>
       </button>
       <div
         className={styles.content}
@@ -86,12 +97,11 @@ export function SlideActionRow({ children, actionLabel, actionIcon, onAction }: 
         onPointerCancel={onPointerEnd}
         onClickCapture={(e) => {
           // The click that ends a slide, or any tap on the open row, only closes it.
-          if (suppressClick.current || open) {
-            e.preventDefault();
-            e.stopPropagation();
-            suppressClick.current = false;
-            if (open && !dragging) settle(false);
-          }
+          if (!suppressClick.current && !open) return;
+          e.preventDefault();
+          e.stopPropagation();
+          if (suppressClick.current) suppressClick.current = false;
+          else settle(false);
         }}
       >
         {children}

@@ -101,6 +101,7 @@ function SellerBlock({ group, presenter }: { group: CarData; presenter: Shopping
         <SlideActionRow
           key={`${line.cartId ?? 'line'}-${i}`}
           actionLabel="刪除"
+          actionName={`刪除 ${line.wareTitle ?? ''}`}
           actionIcon={<DeleteIcon />}
           onAction={() => void presenter.editCart(line, 'del')}
         >
