@@ -57,10 +57,13 @@ function intOf(v: unknown): number | null {
 /** The point-card shop: the catalogue, the stock and price of a choice, and buying at once. */
 export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void {
   const catalogue = () => standIn.fixture<Catalogue>('api/card/index.json');
-  const state = standIn.resettable(() => {
-    const f = standIn.fixture<CardFixture>('state/card.json');
-    return { faces: f.faces, holds: f.holds, recent: f.recent, nextWareId: 7_100_001 };
-  });
+  // Read on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<(CardFixture & { nextWareId: number }) | null>(() => null);
+  const state = {
+    get value() {
+      return (slot.value ??= { ...standIn.fixture<CardFixture>('state/card.json'), nextWareId: 7_100_001 });
+    },
+  };
 
   /** The card and face of a request, refused when they do not belong together. */
   const choice = (cardId: unknown, typeId: unknown) => {

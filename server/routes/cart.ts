@@ -85,10 +85,16 @@ function lineOut(l: CartLine) {
 
 /** The member's cart, grouped by seller: list, quantity edits and deletes, checkout check and appeal. */
 export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const state = standIn.resettable<CartState>(() => ({
-    carts: standIn.fixture<{ carts: Record<string, CartGroup[]> }>('state/cart.json').carts,
-    applied: [],
-  }));
+  // Read on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<CartState | null>(() => null);
+  const state = {
+    get value(): CartState {
+      return (slot.value ??= {
+        carts: standIn.fixture<{ carts: Record<string, CartGroup[]> }>('state/cart.json').carts,
+        applied: [],
+      });
+    },
+  };
 
   const cartOf = (userId: number): CartGroup[] => (state.value.carts[String(userId)] ??= []);
 

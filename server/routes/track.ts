@@ -30,10 +30,11 @@ function paramOf(req: FastifyRequest, key: string): unknown {
 
 /** The member's followed offers, ten a page, and dropping one of them. */
 export default function trackRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const state = standIn.resettable(
-    () => standIn.fixture<{ tracks: Record<string, Track[]> }>('state/track.json').tracks,
-  );
-  const tracksOf = (userId: number): Track[] => (state.value[String(userId)] ??= []);
+  // Read on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<Record<string, Track[]> | null>(() => null);
+  const tracks = () =>
+    (slot.value ??= standIn.fixture<{ tracks: Record<string, Track[]> }>('state/track.json').tracks);
+  const tracksOf = (userId: number): Track[] => (tracks()[String(userId)] ??= []);
 
   app.get(apiUrl('api/collection/index'), async (req) => {
     const member = requireUser(req);
@@ -51,7 +52,7 @@ export default function trackRoutes(app: FastifyInstance, standIn: StandIn): voi
     if (id === null) throw badRequest();
     const all = tracksOf(member.user_id);
     if (!all.some((t) => t.id === id)) throw refuse(400, '查無此追蹤記錄');
-    state.value[String(member.user_id)] = all.filter((t) => t.id !== id);
+    tracks()[String(member.user_id)] = all.filter((t) => t.id !== id);
     return okA(null, '操作成功');
   });
 }
