@@ -37,7 +37,9 @@ export interface UploadPart {
   filename: string;
 }
 
-export type ParamValue = string | number | boolean | bigint | null | undefined;
+/** A list goes into a JSON body as a JSON list (a cart's ware ids). */
+export type ParamValue =
+  string | number | boolean | bigint | null | undefined | ReadonlyArray<string | number>;
 export type Params = Record<string, ParamValue>;
 export type FormDataMap = Record<string, string | UploadPart>;
 

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+
+const toast = (page: Page) => page.getByTestId('overlay-toast');
+
+async function openShop(page: Page, url: string, { login = true } = {}) {
+  if (login) await startLoggedIn(page, url);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(url);
+  await openRoute(page, '/CardPage');
+  const shop = page.getByTestId('card-page');
+  await expect(shop.getByRole('tablist')).toBeVisible();
+  return shop;
+}
+
+async function openSheet(page: Page, shop: ReturnType<Page['getByTestId']>, tab: string, card: string) {
+  await shop.getByRole('tab', { name: tab }).click();
+  await shop.getByRole('button', { name: card }).click();
+  const sheet = page.getByTestId('card-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test.describe('point-card shop', () => {
+  test('shows the region tabs, the discount of each face value and at most 10 cards', async ({
+    page,
+    app,
+  }) => {
+    const shop = await openShop(page, app.url);
+    await expect(shop.getByRole('tab')).toHaveText(['最近購買', '台灣點卡', '日本點卡', '大陸點卡']);
+    await shop.getByRole('tab', { name: '大陸點卡' }).click();
+    await expect(shop.getByRole('button', { name: '駿網一卡通' })).toBeVisible();
+    await shop.getByRole('tab', { name: '台灣點卡' }).click();
+    await page.screenshot({ path: 'test-results/screens/card-390.png' });
+
+    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
+    await expect(sheet).toContainText('$128');
+    await sheet.getByRole('radio', { name: '1000點' }).click();
+    await expect(sheet).toContainText('$850');
+    await expect(sheet.getByText('85折')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/card-sheet-390.png' });
+    await sheet.getByRole('radio', { name: '300點' }).click();
+    await expect(sheet.getByText('9折')).toBeVisible();
+
+    // 150 points: plenty of stock, so only the limit of 10 stops the plus side.
+    await sheet.getByRole('radio', { name: '150點' }).click();
+    const plus = sheet.getByRole('button', { name: '增加' });
+    for (let n = 2; n <= 10; n++) {
+      await plus.click();
+      await expect(sheet.getByRole('group', { name: '數量' })).toContainText(String(n));
+    }
+    await expect(sheet).toContainText('$1,280');
+    await expect(plus).toBeDisabled();
+    await expect(sheet.getByRole('button', { name: '減少' })).toBeEnabled();
+  });
+
+  test('a face value short of stock says so; 995 of 1000 carries no tag', async ({ page, app }) => {
+    const shop = await openShop(page, app.url);
+    const sheet = await openSheet(page, shop, '台灣點卡', 'GASH 點數卡');
+    await expect(sheet).toContainText('$995');
+    await expect(sheet.getByText(/折$/)).toHaveCount(0);
+    await sheet.getByRole('radio', { name: '500點' }).click();
+    await expect(sheet.getByText('此面額庫存不足')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '增加' })).toBeDisabled();
+  });
+
+  test('buying at once closes the sheet and opens the pay page with the new ware', async ({ page, app }) => {
+    const shop = await openShop(page, app.url);
+    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
+    await expect(sheet).toContainText('$128');
+    await sheet.getByRole('button', { name: '立即購買' }).click();
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        name: '/PayPage',
+        arguments: { wareIds: [7100001], fromType: 'card' },
+      });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a held card purchase shows the anti-fraud dialog above the sheet', async ({ page, app }) => {
+    const shop = await openShop(page, app.url);
+    const sheet = await openSheet(page, shop, '日本點卡', 'WebMoney 日本');
+    await expect(sheet).toContainText('$532');
+    await sheet.getByRole('button', { name: '立即購買' }).click();
+    const dialog = page.getByTestId('f-dialog');
+    await expect(dialog).toContainText('此機制是為了避免您被詐騙集團利用而設立。');
+    await dialog.getByRole('button', { name: '申請解除限制' }).click();
+    await expect(toast(page)).toContainText('您的申請已提交');
+    await expect(sheet).toBeVisible();
+  });
+
+  test('a visitor sees three tabs and is sent to log in from the sheet', async ({ page, app }) => {
+    const shop = await openShop(page, app.url, { login: false });
+    await expect(shop.getByRole('tab')).toHaveText(['台灣點卡', '日本點卡', '大陸點卡']);
+    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
+    await sheet.getByRole('button', { name: '加入購物車' }).click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/LoginPage', arguments: null });
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+  });
+});

@@ -1,0 +1,121 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest, okA, refuse, refuseA } from '../envelope';
+import { apiUrl } from '../hosts';
+import { currentUser, requireUser } from '../members';
+import type { StandIn } from '../state';
+
+interface Face {
+  price: number;
+  sale_price: number;
+  stock: number;
+}
+
+interface CardFixture {
+  faces: Record<string, Face>;
+  holds: string[];
+  recent: Record<string, string[]>;
+}
+
+interface CatalogueCard {
+  card_id: string;
+  card_types: { type_id: string; card_id: string; type_name: string }[];
+}
+
+interface Catalogue {
+  code: number;
+  message: string;
+  data: { lastPurchase: CatalogueCard[]; cardList: CatalogueCard[]; banner: unknown };
+}
+
+export const CARD_MSG = {
+  noCard: '查無此點數卡',
+  noStock: '此面額庫存不足',
+  overLimit: '購買數量不能大於10件',
+  hold: '您購買的點數卡觸發交易安全機制，暫時無法購買。',
+  bought: '下單成功',
+} as const;
+
+/** A card purchase is at most this many. */
+const MAX_CARDS = 10;
+
+function paramOf(req: FastifyRequest, key: string): unknown {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  return body[key] ?? query[key];
+}
+
+function textOf(v: unknown): string | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
+}
+
+function intOf(v: unknown): number | null {
+  const t = textOf(v);
+  return t !== null && /^-?\d+$/.test(t) ? Number(t) : null;
+}
+
+/** The point-card shop: the catalogue, the stock and price of a choice, and buying at once. */
+export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void {
+  const catalogue = () => standIn.fixture<Catalogue>('api/card/index.json');
+  // Read on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<(CardFixture & { nextWareId: number }) | null>(() => null);
+  const state = {
+    get value() {
+      return (slot.value ??= { ...standIn.fixture<CardFixture>('state/card.json'), nextWareId: 7_100_001 });
+    },
+  };
+
+  /** The card and face of a request, refused when they do not belong together. */
+  const choice = (cardId: unknown, typeId: unknown) => {
+    const c = textOf(cardId);
+    const t = textOf(typeId);
+    if (c === null || t === null) throw badRequest();
+    const card = catalogue().data.cardList.find((x) => x.card_id === c);
+    const face = card?.card_types.some((ty) => ty.type_id === t) ? state.value.faces[t] : undefined;
+    if (!card || !face) throw refuse(400, CARD_MSG.noCard);
+    return { card, face, typeId: t };
+  };
+
+  const amountOf = (v: unknown): number => {
+    const n = intOf(v);
+    if (n === null || n < 1) throw badRequest();
+    if (n > MAX_CARDS) throw refuse(400, CARD_MSG.overLimit);
+    return n;
+  };
+
+  // Visitors see the shop too; only a member has recent purchases.
+  app.get(apiUrl('api/card/index'), async (req) => {
+    const answer = catalogue();
+    const member = currentUser(req);
+    const recentIds = member ? (state.value.recent[String(member.user_id)] ?? []) : [];
+    answer.data.lastPurchase = recentIds
+      .map((id) => answer.data.cardList.find((c) => c.card_id === id))
+      .filter((c): c is CatalogueCard => c !== undefined);
+    return answer;
+  });
+
+  app.get(apiUrl('api/card/checkInventory'), async (req) => {
+    const { face } = choice(paramOf(req, 'gameId'), paramOf(req, 'typeId'));
+    const amount = amountOf(paramOf(req, 'amount'));
+    if (amount > face.stock) throw refuse(400, CARD_MSG.noStock);
+    return okA({ price: face.price * amount, sale_price: face.sale_price * amount, stock: face.stock });
+  });
+
+  app.get(apiUrl('api/card/buy'), async (req) => {
+    const member = requireUser(req);
+    if (textOf(paramOf(req, 'type')) !== '2') throw badRequest();
+    const { card, face } = choice(paramOf(req, 'card_type_id'), paramOf(req, 'card_price_id'));
+    const number = amountOf(paramOf(req, 'number'));
+    if (number > face.stock) throw refuse(400, CARD_MSG.noStock);
+    const wareId = state.value.nextWareId++;
+    // A held purchase still gets its ware, so the member can ask for the hold to be lifted.
+    if (state.value.holds.includes(card.card_id)) return refuseA(4003, CARD_MSG.hold, { ware_id: wareId });
+    face.stock -= number;
+    const recent = (state.value.recent[String(member.user_id)] ??= []);
+    state.value.recent[String(member.user_id)] = [
+      card.card_id,
+      ...recent.filter((id) => id !== card.card_id),
+    ];
+    return okA({ ware_id: wareId }, CARD_MSG.bought);
+  });
+}

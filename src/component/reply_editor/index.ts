@@ -1,0 +1,2 @@
+export { REPLY_MAX, ReplyEditor } from './ReplyEditor';
+export type { ReplyEditorProps } from './ReplyEditor';

@@ -1,0 +1,2 @@
+export { SlideActionRow } from './SlideActionRow';
+export type { SlideActionRowProps } from './SlideActionRow';

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserUtil } from '../../comm/UserUtil';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { withStandIn } from '../../test/stand_in';
+import { AskListModel, type AskListKind } from './ask_list_model';
+import { AskListPresenter, listPath } from './ask_list_presenter';
+import { AskModel } from './ask_model';
+import { AskPresenter } from './ask_presenter';
+
+const standIn = withStandIn();
+
+async function logIn(account: string) {
+  const { token, user_id } = await standIn.token(account);
+  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
+  UserUtil.getLocalToken();
+}
+
+beforeEach(() => logIn('wang_chihhao'));
+afterEach(() => {
+  UserUtil.token = null;
+  Overlay.dismiss();
+});
+
+function open(kind: AskListKind, role = 'seller') {
+  const model = new AskListModel(kind, role);
+  return { model, presenter: new AskListPresenter(model, new AskPresenter(new AskModel())) };
+}
+
+describe('paths and tabs by role', () => {
+  it.each([
+    ['buyer', 'answered', 'api/faq/my_ask_answered'],
+    ['buyer', 'unanswered', 'api/faq/my_ask'],
+    ['seller', 'answered', 'api/faq/sell_answered'],
+    ['seller', 'unanswered', 'api/faq/sell_no_answer'],
+    ['', 'unanswered', 'api/faq/sell_no_answer'],
+  ] as const)('%j %s reads %s', (role, kind, path) => {
+    expect(listPath(new AskListModel(kind, role))).toBe(path);
+  });
+
+  it.each([
+    ['buyer', ['已回答', '未回答']],
+    ['seller', ['未回答', '已回答']],
+    ['', ['未回答', '已回答']],
+  ])('role %j orders its tabs %j', (role, tabs) => {
+    const m = new AskModel();
+    m.role = role;
+    expect(m.getTabs()).toEqual(tabs);
+  });
+});
+
+describe('unanswered list of a seller', () => {
+  it('a reply that succeeds while a list request runs reloads once that request ends', async () => {
+    const { model, presenter } = open('unanswered');
+    await presenter.loadData();
+    const row = model.askList![0];
+    row.replyText = '可以，晚上都在線。';
+    await standIn.fault({ path: 'api/faq/sell_no_answer', kind: 'delay', ms: 300, times: 1 });
+    const slow = presenter.loadData();
+    await presenter.sendClick(row);
+    expect(model.reloadPending).toBe(true);
+    await slow;
+    await vi.waitFor(() => expect(model.loading).toBe(false));
+    expect(model.askList!.map((r) => r.id)).not.toContain(row.id);
+    expect((await standIn.requests('api/faq/sell_no_answer')).map((r) => r.query.page)).toEqual([
+      '1',
+      '1',
+      '1',
+    ]);
+  });
+
+  it('sends is_hide as ticked and refuses an empty reply', async () => {
+    const { model, presenter } = open('unanswered');
+    await presenter.loadData();
+    const [a, b] = model.askList!;
+    await presenter.sendClick(a);
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請輸入回覆內容' });
+    presenter.toggleHide(a);
+    presenter.setContent(a, '有的');
+    presenter.setContent(b, ' ');
+    await presenter.sendClick(a);
+    await presenter.sendClick(b);
+    expect((await standIn.requests('api/faq/answer')).map((r) => r.body)).toEqual([
+      { message_id: a.id, content: '有的', is_hide: 1, type: 'add' },
+      { message_id: b.id, content: ' ', is_hide: 0, type: 'add' },
+    ]);
+  });
+
+  it('a first page that fails offers a retry', async () => {
+    await standIn.fault({ path: 'api/faq/sell_no_answer', kind: 'status', status: 500, times: 1 });
+    const { model, presenter } = open('unanswered');
+    await presenter.loadData();
+    expect(model.askList).toBeNull();
+    expect(model.loadError).toBeTruthy();
+    await presenter.retry();
+    expect(model.askList).toHaveLength(10);
+    expect(model.loadError).toBeNull();
+  });
+});
+
+describe('answered list', () => {
+  it('a seller adds once to an answer and is told where to find it', async () => {
+    const { model, presenter } = open('answered');
+    await presenter.loadData();
+    const row = model.askList!.find((r) => r.addAnswer === null)!;
+    presenter.setContent(row, '晚上十點後請先留言。');
+    await presenter.sendClick(row);
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '回覆成功，請至已回答列表查看' });
+    await vi.waitFor(() => expect(model.loading).toBe(false));
+    expect(model.askList!.find((r) => r.id === row.id)?.addAnswer).toBe('晚上十點後請先留言。');
+  });
+});

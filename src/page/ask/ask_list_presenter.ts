@@ -1,0 +1,146 @@
+import { Presenter } from '../../base/presenter';
+import { AskBean, type AskData } from '../../bean/AskBean';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import type { HttpError } from '../../ob_common/network/http_types';
+import { RouteUtil } from '../../route/RouteUtil';
+import { ASK_PAGE_ROWS, type AskListModel } from './ask_list_model';
+import type { AskPresenter } from './ask_presenter';
+
+const LOAD_FAILED = '載入失敗';
+export const EMPTY_REPLY = '請輸入回覆內容';
+export const ASKED_AGAIN = '提問成功，請至未回答列表查看';
+export const ANSWER_ADDED = '回覆成功，請至已回答列表查看';
+
+/** The list path of a tab for a role. */
+export function listPath(m: Pick<AskListModel, 'kind' | 'isBuyer'>): string {
+  if (m.kind === 'answered') return m.isBuyer ? 'api/faq/my_ask_answered' : 'api/faq/sell_answered';
+  return m.isBuyer ? 'api/faq/my_ask' : 'api/faq/sell_no_answer';
+}
+
+/** Loads, pages and sends for one tab; toasts and the overlay go through the page's presenter. */
+export class AskListPresenter extends Presenter<AskListModel> {
+  constructor(
+    model: AskListModel,
+    private readonly page: AskPresenter,
+  ) {
+    super(model);
+  }
+
+  /** One list request at a time; completes when it has ended (at once when it does nothing). */
+  async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
+    const m = this.model;
+    if (!m || m.loading) return;
+    m.loading = true;
+    const failed = (text: string) => {
+      if (m.askList === null) m.loadError = text;
+    };
+    await HttpRequest.getInstance().get(Config.getBaseUrl(listPath(m)), {
+      params: { page: index },
+      commonCallBack: () => {
+        m.loading = false;
+        m.notifyWidget();
+      },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          failed(Envelope.message(answer) || LOAD_FAILED);
+          return;
+        }
+        const bean = AskBean.fromJson(answer);
+        const rows = bean.data?.list ?? null;
+        if (!isMore || m.askList === null) m.askList = [];
+        m.page = index;
+        if (rows && rows.length > 0) m.askList = [...m.askList, ...rows];
+        m.noMore = rows?.length !== ASK_PAGE_ROWS;
+        m.loadError = null;
+        m.notifyWidget();
+      },
+      errorCallBack: (error: HttpError) => failed(errorText(error) || LOAD_FAILED),
+    });
+    if (m.reloadPending) {
+      m.reloadPending = false;
+      await this.loadData();
+    }
+  }
+
+  retry(): Promise<void> {
+    const m = this.model;
+    if (m) {
+      m.loadError = null;
+      m.notifyWidget();
+    }
+    return this.loadData();
+  }
+
+  onScroll(remaining: number): void {
+    const m = this.model;
+    if (!m || remaining >= 50 || m.noMore || m.askList === null) return;
+    void this.loadData({ index: m.page + 1, isMore: true });
+  }
+
+  /** "回覆", "補充" and "再次提問": open or close the row's editor. */
+  toggleReply(row: AskData): void {
+    row.replyOpen = !row.replyOpen;
+    this.model?.notifyWidget();
+  }
+
+  setContent(row: AskData, text: string): void {
+    row.replyText = text;
+    this.model?.notifyWidget();
+  }
+
+  toggleHide(row: AskData): void {
+    row.hideAsk = !row.hideAsk;
+    this.model?.notifyWidget();
+  }
+
+  /**
+   * Sends the row's editor: a seller's answer or addition, or a buyer's further question. A success while
+   * a list request runs reloads once that request has ended, so the sent row never lingers.
+   */
+  async sendClick(row: AskData): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const content = row.replyText;
+    if (content == null || content.length === 0) {
+      this.page.toast(EMPTY_REPLY);
+      return;
+    }
+    const askAgain = m.isBuyer;
+    const url = Config.getBaseUrl(askAgain ? 'api/faq/ask' : 'api/faq/answer');
+    const params = askAgain
+      ? { ware_id: row.wareId, content }
+      : { message_id: row.id, content, is_hide: row.hideAsk ? 1 : 0, type: 'add' };
+    this.page.showLoading();
+    await HttpRequest.getInstance().post(url, {
+      params,
+      commonCallBack: () => this.page.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.page.toast(Envelope.message(answer));
+          return;
+        }
+        if (m.kind === 'answered') this.page.toast(askAgain ? ASKED_AGAIN : ANSWER_ADDED);
+        if (m.loading) m.reloadPending = true;
+        else void this.loadData();
+      },
+      errorCallBack: (error: HttpError) => this.page.toast(errorText(error)),
+    });
+  }
+
+  /** "開設專屬": an exclusive offer of the goods for the asker. */
+  toExacl(row: AskData): void {
+    const context = this.model?.context;
+    if (!context) return;
+    void RouteUtil.navigateTo(context, '/PublishEditPage', {
+      arguments: { id: String(row.wareId), type: 'exclusive', exclusiveId: String(row.fromUserId) },
+    });
+  }
+
+  toGoodsPage(row: AskData): void {
+    const context = this.model?.context;
+    if (context)
+      void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(row.wareId) } });
+  }
+}

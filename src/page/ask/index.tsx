@@ -1,0 +1,98 @@
+import { usePage } from '../../base/usePage';
+import { ActionsView } from '../../component/actions';
+import { AppBar } from '../../component/AppBar';
+import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import { PullRefresh } from '../goods_list/pull_refresh';
+import { AskListModel, type AskListKind } from './ask_list_model';
+import { AskListPresenter } from './ask_list_presenter';
+import { AskModel } from './ask_model';
+import { AskPresenter } from './ask_presenter';
+import { AskRow } from './ask_rows';
+import styles from './index.module.css';
+
+/** The questions centre: a buyer's own questions, or the questions buyers put to a seller. */
+export default function AskPage({ arguments: args }: RoutePageProps) {
+  const { model, presenter } = usePage(
+    () => {
+      const m = new AskModel();
+      const role = RouteUtil.mapValue<unknown>(args, 'role');
+      m.role = typeof role === 'string' ? role : '';
+      return m;
+    },
+    (m) => new AskPresenter(m),
+  );
+  const tabs = model.getTabs();
+  const kinds: AskListKind[] = model.isBuyer ? ['answered', 'unanswered'] : ['unanswered', 'answered'];
+  const kind = kinds[model.tabIndex];
+  return (
+    <div className={styles.page} data-testid="ask-page">
+      <AppBar title={model.isBuyer ? '我的提問' : '買家提問'} actions={<ActionsView />} />
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === model.tabIndex}
+            className={styles.tab}
+            onClick={() => presenter.tabChange(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body} role="tabpanel" aria-label={tabs[model.tabIndex]}>
+        {/* A tab's list lives only while it is shown: showing it again loads it afresh. */}
+        <AskListView key={kind} kind={kind} role={model.role} page={presenter} />
+      </div>
+    </div>
+  );
+}
+
+/** The answered questions of the page's role. */
+export function AnswerView({ presenter }: { presenter: AskPresenter }) {
+  return <AskListView kind="answered" role={presenter.model?.role ?? ''} page={presenter} />;
+}
+
+/** The unanswered questions of the page's role. */
+export function UnAnswerView({ presenter }: { presenter: AskPresenter }) {
+  return <AskListView kind="unanswered" role={presenter.model?.role ?? ''} page={presenter} />;
+}
+
+function AskListView({ kind, role, page }: { kind: AskListKind; role: string; page: AskPresenter }) {
+  const { model, presenter } = usePage(
+    () => new AskListModel(kind, role),
+    (m) => new AskListPresenter(m, page),
+    (p) => void p.loadData(),
+  );
+  if (model.askList === null) {
+    if (model.loadError === null) return <LoadView />;
+    return (
+      <PullRefresh onRefresh={() => presenter.retry()}>
+        <LoadFailView message={model.loadError} onRetry={() => void presenter.retry()} />
+      </PullRefresh>
+    );
+  }
+  if (model.askList.length === 0) {
+    return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
+  }
+  return (
+    <PullRefresh
+      onRefresh={() => presenter.loadData()}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
+      }}
+    >
+      <ul className={styles.rows}>
+        {model.askList.map((row, i) => (
+          <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />
+        ))}
+      </ul>
+      {!model.loading && (
+        <LoadMoreView isLoading={!model.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
+      )}
+    </PullRefresh>
+  );
+}

@@ -1,0 +1,87 @@
+import { usePage } from '../../../base/usePage';
+import { Config } from '../../../comm/Config';
+import { assetUrl } from '../../../component/assetUrl';
+import { LoadFailView, LoadView } from '../../../component/load';
+import { usePageContext } from '../../../route/NavigatorView';
+import { CardItemView } from './card_item_view';
+import { CardModel } from './card_model';
+import { CardPresenter } from './card_presenter';
+import styles from './index.module.css';
+
+const NO_PICTURE = 'assets/home/no-game-img.png';
+
+/** The point-card shop: a banner and the cards by region; a card opens its purchase sheet. */
+export default function CardPage() {
+  const context = usePageContext();
+  const { model, presenter } = usePage(
+    () => new CardModel(),
+    (m) => new CardPresenter(m),
+    (p) => void p.loadData(),
+  );
+  const noPicture = assetUrl(NO_PICTURE);
+  const lists = presenter.tabLists();
+
+  return (
+    <div className={styles.page} data-testid="card-page">
+      <header className={styles.bar}>
+        {context.canPop && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => context.navigator.popEntry(context.entryKey)}
+          >
+            <span className={styles.arrow} aria-hidden="true" />
+          </button>
+        )}
+        <h1 className={styles.title}>
+          <button type="button" className={styles.titleButton} onClick={() => presenter.titleClick()}>
+            點數卡
+          </button>
+        </h1>
+        {Config.developer && (
+          <button type="button" className={styles.developer} onClick={() => presenter.toEnvPage()}>
+            开发者模式
+          </button>
+        )}
+      </header>
+      {model.cardBean === null ? (
+        <div className={styles.body}>
+          {model.loadError !== null ? (
+            <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />
+          ) : (
+            <LoadView />
+          )}
+        </div>
+      ) : (
+        <>
+          <img
+            className={styles.banner}
+            src={model.banner?.image ? Config.getTwImageUrl(model.banner.image) : noPicture}
+            alt=""
+            onError={(e) => {
+              if (e.currentTarget.src !== noPicture) e.currentTarget.src = noPicture;
+            }}
+          />
+          <div className={styles.tabs} role="tablist" aria-label="點數卡地區">
+            {(model.tabTitles ?? []).map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={i === model.tabIndex}
+                className={styles.tab}
+                onClick={() => presenter.tabChange(i)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          <div className={styles.body} role="tabpanel" aria-label={model.tabTitles?.[model.tabIndex] ?? ''}>
+            <CardItemView list={lists[model.tabIndex] ?? null} onTap={(card) => presenter.showSheet(card)} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

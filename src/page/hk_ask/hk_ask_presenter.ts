@@ -1,0 +1,11 @@
+import { Presenter } from '../../base/presenter';
+import type { AnswerModel } from './answer_model';
+
+export class HkAskPresenter extends Presenter<AnswerModel> {
+  tabChange(index: number): void {
+    const m = this.model;
+    if (!m || m.tabIndex === index) return;
+    m.tabIndex = index;
+    m.notifyWidget();
+  }
+}

@@ -1,0 +1,151 @@
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import { HkAnswerBean, type HkListBean } from '../../../bean/HkAnswerBean';
+import { Config } from '../../../comm/Config';
+import { UserUtil } from '../../../comm/UserUtil';
+import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import type { HttpError } from '../../../ob_common/network/http_types';
+import { RouteUtil } from '../../../route/RouteUtil';
+import { HK_PAGE_ROWS, type AnswerItemModel } from './answer_item_model';
+
+const LOAD_FAILED = '載入失敗';
+export const EMPTY_REPLY = '請輸入回覆內容';
+export const REPLY_DONE = '回覆成功';
+
+/** The ids of the loaded questions whose answer the buyer has not read, joined by ",". */
+export function unreadIds(rows: readonly HkListBean[]): string {
+  return rows
+    .filter((r) => r.answerReadedAt == null && r.id != null)
+    .map((r) => String(r.id))
+    .join(',');
+}
+
+export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
+  async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
+    const m = this.model;
+    if (!m || m.loading) return;
+    m.loading = true;
+    const failed = (text: string | null) => {
+      // A first page that fails says so with a retry; a later one keeps the list.
+      if (m.list === null) m.loadError = text || LOAD_FAILED;
+    };
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/faq/list'), {
+      params: { limit: HK_PAGE_ROWS, page: index, state: m.index + 1 },
+      commonCallBack: () => {
+        m.loading = false;
+        m.notifyWidget();
+      },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(Envelope.message(answer));
+          failed(Envelope.message(answer));
+          return;
+        }
+        const bean = HkAnswerBean.fromJson(answer);
+        m.page = index;
+        if (!isMore || m.list === null) m.list = [];
+        if (m.isUnanswered) m.unRead = [bean.data?.unreadedTotal ?? 0, 0];
+        const rows = bean.data?.list ?? [];
+        m.list = [...m.list, ...rows];
+        m.noMore = rows.length !== HK_PAGE_ROWS;
+        m.loadError = null;
+        m.notifyWidget();
+        this.consultsRead();
+      },
+      errorCallBack: (error: HttpError) => failed(errorText(error)),
+    });
+  }
+
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    m.loadError = null;
+    m.notifyWidget();
+    void this.loadData();
+  }
+
+  onScroll(remaining: number): void {
+    const m = this.model;
+    if (!m || remaining >= 50 || m.noMore || m.list === null) return;
+    void this.loadData({ index: m.page + 1, isMore: true });
+  }
+
+  /** Reports the loaded questions as read; its answer changes nothing here. */
+  consultsRead(): void {
+    const ids = unreadIds(this.model?.list ?? []);
+    if (ids.length === 0) return;
+    void HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/faq/read'), { formData: { ids } });
+  }
+
+  replyClick(row: HkListBean): void {
+    const m = this.model;
+    if (!m?.list) return;
+    for (const r of m.list) r.isReplyOpen = r === row ? !r.isReplyOpen : false;
+    m.replyText = '';
+    m.notifyWidget();
+  }
+
+  setReplyText(text: string): void {
+    const m = this.model;
+    if (!m) return;
+    m.replyText = text;
+    m.notifyWidget();
+  }
+
+  checkBoxChange(row: HkListBean): void {
+    row.hideReply = row.hideReply === 1 ? 0 : 1;
+    this.model?.notifyWidget();
+  }
+
+  async replyNetWork(row: HkListBean): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    if (m.replyText.length === 0) {
+      this.toast(EMPTY_REPLY);
+      return;
+    }
+    if (m.loading) return;
+    m.loading = true;
+    this.showLoading('回覆中');
+    let replied = false;
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/faq/answer'), {
+      formData: {
+        answer: m.replyText,
+        answered_client: 'android',
+        id: String(row.id ?? ''),
+        isHidden: String(row.hideReply === 1 ? 1 : 0),
+      },
+      commonCallBack: () => {
+        m.loading = false;
+        this.hideLoading();
+      },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(Envelope.message(answer));
+          return;
+        }
+        this.toast(REPLY_DONE);
+        const seller = UserUtil.hkMineBean?.data?.seller;
+        if (seller) seller.ask = Math.max(0, (seller.ask ?? 0) - 1);
+        replied = true;
+      },
+      errorCallBack: (error: HttpError) => this.toast(errorText(error)),
+    });
+    if (replied) await this.loadData();
+  }
+
+  publishEditPage(row: HkListBean): void {
+    const context = this.model?.context;
+    if (!context) return;
+    void RouteUtil.navigateTo(context, '/HkPublishEditPage', {
+      arguments: { id: String(row.goodsId), type: 'exclusive', exclusiveId: String(row.askerId) },
+    });
+  }
+
+  toDetailPage(row: HkListBean): void {
+    const context = this.model?.context;
+    const id = row.goods?.properties?.twAssociatedId;
+    if (!context || id == null) return;
+    void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(id) } });
+  }
+}
