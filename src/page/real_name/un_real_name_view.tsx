@@ -251,6 +251,7 @@ function DynamicView({ model, presenter }: Props) {
             key={`${entry.id}-${index}`}
             className={`${styles.card} ${chosen ? styles.cardChosen : ''}`}
             aria-pressed={chosen}
+            data-testid="real-name-account-card"
             aria-label={`${label} No.${entry.id ?? ''}，會員帳號${entry.accounts ?? ''}`}
             onClick={() => presenter.accountOnTap(index)}
           >
