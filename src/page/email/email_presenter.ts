@@ -16,6 +16,14 @@ export class EmailPresenter extends Presenter<EmailModel> {
     return this.model!;
   }
 
+  /** The record is loaded at login; after a restart with a stored login this page asks for it itself. */
+  loadRecordIfMissing(): void {
+    if (UserUtil.userAccountBean?.data) return;
+    void UserUtil.loadUserInfo()
+      .then(() => this.m.notifyWidget())
+      .catch(() => undefined);
+  }
+
   checkData(): boolean {
     if (this.m.payPwd.length === 0) {
       this.toast(PAY_PWD_EMPTY);

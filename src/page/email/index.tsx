@@ -18,6 +18,7 @@ export default function EmailPage(_props: RoutePageProps) {
   const { model, presenter } = usePage(
     () => new EmailModel(),
     (m) => new EmailPresenter(m),
+    (p) => p.loadRecordIfMissing(),
   );
   const row = (title: string, content: ReactNode) => (
     <>

@@ -26,6 +26,7 @@ export default function MobilePage({ arguments: args }: RoutePageProps) {
       return m;
     },
     (m) => new MobilePresenter(m),
+    (p) => p.loadRecordIfMissing(),
   );
   const row = (title: string, content: ReactNode) => (
     <>

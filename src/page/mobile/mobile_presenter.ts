@@ -32,6 +32,20 @@ export class MobilePresenter extends Presenter<MobileModel> {
 
   private tapFailed = (error: HttpError) => this.toast(errorText(error));
 
+  /**
+   * The record is loaded at login; after a restart with a stored login this page asks for it itself.
+   * Never in recovery mode: a member path would answer 401 there.
+   */
+  loadRecordIfMissing(): void {
+    if (this.m.isAuto || UserUtil.userAccountBean?.data) return;
+    void UserUtil.loadUserInfo()
+      .then(() => {
+        this.m.mobile = UserUtil.userAccountBean?.data?.hideMobile ?? '';
+        this.m.notifyWidget();
+      })
+      .catch(() => undefined);
+  }
+
   /** The send-code label. */
   sendLabel(): string {
     return this.m.countdown === 0 ? '發送驗證碼' : `已發送${this.m.countdown}s`;

@@ -18,6 +18,7 @@ export default function TelPage(_props: RoutePageProps) {
   const { model, presenter } = usePage(
     () => new TelModel(),
     (m) => new TelPresenter(m),
+    (p) => p.loadRecordIfMissing(),
   );
   const data = UserUtil.userAccountBean?.data;
   const hideTel = data?.hideTel ?? '';

@@ -30,6 +30,14 @@ export class TelPresenter extends Presenter<TelModel> {
     return this.model!;
   }
 
+  /** The record is loaded at login; after a restart with a stored login this page asks for it itself. */
+  loadRecordIfMissing(): void {
+    if (UserUtil.userAccountBean?.data) return;
+    void UserUtil.loadUserInfo()
+      .then(() => this.m.notifyWidget())
+      .catch(() => undefined);
+  }
+
   selectTelPrefix(prefix: string): void {
     OperationUtil.closeKeyboard(this.m.context);
     this.m.telPrefix = prefix;
