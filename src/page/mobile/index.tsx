@@ -73,6 +73,7 @@ export default function MobilePage({ arguments: args }: RoutePageProps) {
             <FButtonV2
               text={presenter.sendLabel()}
               size={FButtonSize.mini}
+              className={styles.sendButton}
               textStyle={{ color: '#ffffff', fontSize: u(24) }}
               onTap={() => void presenter.mobileSendSms()}
             />
