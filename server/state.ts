@@ -46,6 +46,12 @@ interface TokenInfo {
   test: boolean;
 }
 
+/** What a suspended member's refused login handed out: whose account, and which suspension case. */
+export interface RecoveryInfo {
+  member: Member;
+  code: number;
+}
+
 interface MessagingTokenInfo {
   userId: number;
   site: Site;
@@ -73,6 +79,12 @@ export class StandIn {
   private requestLog: RequestRecord[] = [];
   private readonly tokens = new Map<string, TokenInfo>();
   private readonly messagingTokens = new Map<string, MessagingTokenInfo>();
+  private readonly recoveryTokens = new Map<string, { userId: number; code: number }>();
+  /**
+   * Checks a login captcha's typed text, using the captcha up (right or wrong). The login module owns
+   * the captchas and installs the real check; other forms that show the login captcha ask through this.
+   */
+  checkCaptcha: (key: string, typed: string) => boolean = () => false;
   private readonly slots: { init: () => unknown; slot: Resettable<unknown> }[] = [];
   private readonly socketHandlers: ((session: SocketSession) => void)[] = [];
 
@@ -101,6 +113,7 @@ export class StandIn {
     this.faults.clear();
     for (const [token, info] of this.tokens) if (!info.test) this.tokens.delete(token);
     this.messagingTokens.clear();
+    this.recoveryTokens.clear();
     this.closeSockets(4000, 'reset');
     this.requestLog = [];
   }
@@ -130,6 +143,19 @@ export class StandIn {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** The recovery token of a suspended member's refused login; it opens only the recovery paths. */
+  issueRecoveryToken(userId: number, code: number): string {
+    const token = newToken();
+    this.recoveryTokens.set(token, { userId, code });
+    return token;
+  }
+
+  recoveryFor(token: string): RecoveryInfo | undefined {
+    const info = this.recoveryTokens.get(token);
+    const member = info ? this.memberById(info.userId) : undefined;
+    return info && member ? { member, code: info.code } : undefined;
   }
 
   /** A messaging token for one site; the socket tells the sites apart by the token alone. */

@@ -60,7 +60,6 @@ interface LoginState {
   called: Set<number>;
   /** By "type:mobile". */
   sms: Map<string, SmsEntry>;
-  recoveryTokens: Map<string, number>;
   /** Test clock shift, so tests can pass the SMS resend wait without waiting. */
   clockOffset: number;
 }
@@ -202,7 +201,6 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
     unlockedUntil: new Map(),
     called: new Set(),
     sms: new Map(),
-    recoveryTokens: new Map(),
     clockOffset: 0,
   }));
   const now = () => Date.now() + state.value.clockOffset;
@@ -224,8 +222,7 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
     const serviceTel = s.fixture.service_tel;
     if (member.suspended) {
       const code = account?.suspension ?? 4011;
-      const recovery = randomBytes(24).toString('base64url');
-      s.recoveryTokens.set(recovery, member.user_id);
+      const recovery = standIn.issueRecoveryToken(member.user_id, code);
       const data: Record<string, unknown> = { serviceTel, recovery_token: recovery };
       if (code === 4013) data.user = { hide_name: account?.hide_name ?? '' };
       if (code === 4014) data.user = { hide_mobile: account?.hide_mobile ?? maskedMobile(member.mobile) };
@@ -254,6 +251,8 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
     state.value.captchas.delete(key);
     return entry !== undefined && entry.expires > now() && entry.text === typed.trim();
   }
+
+  standIn.checkCaptcha = checkCaptcha;
 
   app.post(apiUrl('api/login/authenticate'), async (req) => {
     const b = body(req);
@@ -355,9 +354,7 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
 
   // Sent by a logged-out client: the recovery token of the refused login says whose account it is.
   app.post(apiUrl('api/recovery/open'), async (req) => {
-    const s = state.value;
-    const userId = s.recoveryTokens.get(header(req, 'Recovery-Authorization'));
-    const member = userId === undefined ? undefined : standIn.memberById(userId);
+    const member = standIn.recoveryFor(header(req, 'Recovery-Authorization'))?.member;
     if (!member) throw refuse(4005, LOGIN_MSG.recoveryInvalid);
     if (!member.suspended || (accountOf(member)?.suspension ?? 4011) !== 4011) {
       throw refuse(4000, LOGIN_MSG.recoveryNotAllowed);

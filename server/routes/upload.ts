@@ -5,6 +5,7 @@ import { apiUrl, PREFIX } from '../hosts';
 import { requireUser } from '../members';
 import { uploadedFiles, type UploadedFile } from '../multipart';
 import type { StandIn } from '../state';
+import { cardReading, readingAnswer } from './realname';
 
 /** The forms state this limit in their hint ("大小不要超過2M"). */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -67,13 +68,18 @@ export default function uploadRoutes(app: FastifyInstance, standIn: StandIn): vo
 
   app.post(apiUrl('api/pub/upload/idcard'), async (req) => {
     requireUser(req);
-    if (!['front', 'back'].includes(field(req, 'type'))) throw refuse(400, MSG.badParams);
-    return okA({ uri: keep(picture(req)) }, '上傳成功');
+    const side = field(req, 'type');
+    if (!['front', 'back'].includes(side)) throw refuse(400, MSG.badParams);
+    const file = picture(req);
+    const uri = keep(file);
+    return readingAnswer(side === 'front' ? cardReading(standIn, 'front', file.filename) : null, uri);
   });
 
   app.post(apiUrl('api/pub/upload/adultHealthCard'), async (req) => {
     requireUser(req);
-    return okA({ uri: keep(picture(req)) }, '上傳成功');
+    const file = picture(req);
+    const uri = keep(file);
+    return readingAnswer(cardReading(standIn, 'health', file.filename), uri);
   });
 
   app.post(apiUrl('api/order/upload'), async (req) => {

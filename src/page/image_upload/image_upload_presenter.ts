@@ -21,9 +21,10 @@ export const PICK_FAILED_TEXT = '無法取得圖片';
 
 /**
  * Answer codes that mean "stored". The real-name endpoints answer 80240 and 80416 (a warning about the
- * card) together with the stored picture.
+ * card) together with the stored picture, and 40120 and 40208 for a card photo stored but read only in
+ * part (the member completes what the reading missed).
  */
-export const UPLOAD_SUCCESS_CODES: ReadonlySet<number> = new Set([200, 80240, 80416]);
+export const UPLOAD_SUCCESS_CODES: ReadonlySet<number> = new Set([200, 80240, 80416, 40120, 40208]);
 
 const EVENT_PAGE = '免费刊登';
 const EVENT_MODEL = '刊登页2';

@@ -1,0 +1,6 @@
+import { Model } from '../../base/model';
+
+export class EmailModel extends Model {
+  payPwd = '';
+  newEmail = '';
+}
