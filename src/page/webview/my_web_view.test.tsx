@@ -33,6 +33,7 @@ class FakeHost implements WebViewHost {
     this.handler = h;
   }
   async dispose() {}
+  async removeCookies() {}
   call(method: string, args: unknown) {
     return act(() => this.handler!({ method, arguments: args }));
   }
