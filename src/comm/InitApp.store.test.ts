@@ -43,7 +43,7 @@ describe('start-up with a store that hangs', () => {
       getPackageInformation: async () => ({ version: '3.2.1', build: '321' }),
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    PlatformStore.installForTests(hanging, new MemoryKeyProvider());
+    PlatformStore.installForTests(hanging, new MemoryKeyProvider(), OPEN_DEADLINE_MS);
     SpManager.resetForTests();
     Config.versionCode = null;
     Config.versionName = null;

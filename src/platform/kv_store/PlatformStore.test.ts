@@ -43,7 +43,7 @@ describe('opening the store', () => {
   ])('a device store that %s gives a store in memory for the run and is reported', async (_n, make, why) => {
     vi.useFakeTimers();
     const { backend, keys } = make();
-    PlatformStore.installForTests(backend, keys);
+    PlatformStore.installForTests(backend, keys, OPEN_DEADLINE_MS);
     const opening = PlatformStore.open();
     await vi.advanceTimersByTimeAsync(OPEN_DEADLINE_MS);
     const store = await opening;
@@ -61,12 +61,12 @@ describe('opening the store', () => {
     vi.useFakeTimers();
     const device = new MemoryBackend();
     const keys = new MemoryKeyProvider();
-    PlatformStore.installForTests(new HangingBackend(), keys);
+    PlatformStore.installForTests(new HangingBackend(), keys, OPEN_DEADLINE_MS);
     const first = PlatformStore.open();
     await vi.advanceTimersByTimeAsync(OPEN_DEADLINE_MS);
     expect((await first).inMemory).toBe(true);
     vi.useRealTimers();
-    PlatformStore.installForTests(device, keys);
+    PlatformStore.installForTests(device, keys, OPEN_DEADLINE_MS);
     const second = await PlatformStore.open();
     expect(second.inMemory).toBe(false);
     expect(reports).toHaveLength(1);

@@ -51,6 +51,7 @@ export class PlatformStore {
   private static instance: PlatformStore | null = null;
   private static opening: Promise<PlatformStore> | null = null;
   private static lock = new Mutex();
+  private static deadlineMs = OPEN_DEADLINE_MS;
   private static factory: () => { backend: KvBackend; keys: KeyProvider } = () => ({
     backend: Platform.isNative ? new PreferencesBackend() : new LocalStorageBackend(),
     keys: Platform.isNative ? new SecureStoreKeyProvider() : new IndexedDbKeyProvider(),
@@ -73,7 +74,7 @@ export class PlatformStore {
   /** Opens the store once; later calls give the same store. Never fails, never waits past the deadline. */
   static open(): Promise<PlatformStore> {
     if (PlatformStore.instance) return Promise.resolve(PlatformStore.instance);
-    PlatformStore.opening ??= PlatformStore.openWithin(OPEN_DEADLINE_MS);
+    PlatformStore.opening ??= PlatformStore.openWithin(PlatformStore.deadlineMs);
     return PlatformStore.opening;
   }
 
@@ -85,7 +86,9 @@ export class PlatformStore {
       return store;
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), ms)));
+    const late = new Promise<null>((resolve) => {
+      if (Number.isFinite(ms)) timer = setTimeout(() => resolve(null), ms);
+    });
     let store: PlatformStore;
     try {
       const opened = await Promise.race([device, late]);
@@ -115,8 +118,16 @@ export class PlatformStore {
     return PlatformStore.instance;
   }
 
-  /** Test hook: forget the opened store and use these facilities for the next opening. */
-  static installForTests(backend: KvBackend | null, keys: KeyProvider | null): void {
+  /**
+   * Test hook: forget the opened store and use these facilities for the next opening. Tests of other
+   * things wait for the store however long a loaded machine takes; the deadline's own tests pass it.
+   */
+  static installForTests(
+    backend: KvBackend | null,
+    keys: KeyProvider | null,
+    deadlineMs = Number.POSITIVE_INFINITY,
+  ): void {
+    PlatformStore.deadlineMs = deadlineMs;
     PlatformStore.instance = null;
     PlatformStore.opening = null;
     // A new start: an opening left hanging by the last one holds the old lock.
