@@ -1,12 +1,63 @@
-import { defineConfig } from 'vite';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/comm/csp';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 // In development every host role is the dev server's origin, which hands the stand-in's prefixes on to it.
 const standInPrefixes = ['/api', '/chat', '/static', '/img', '/web', '/__test'];
 
+/**
+ * The built app carries its Content Security Policy in index.html. The dev server goes without: its
+ * module reloading runs inline scripts.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'yaxo-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the character set, before anything it governs is asked for.
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="UTF-8" \/>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
+        ),
+    },
+  };
+}
+
+/**
+ * The shipped files carry no source maps. When SOURCE_MAPS_DIR names a directory, the maps of the build
+ * are written there instead, for symbolising crash reports, and stay out of the app.
+ */
+function sourceMapsOutside(dir: string | undefined): Plugin {
+  return {
+    name: 'yaxo-source-maps-outside',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const [name, file] of Object.entries(bundle)) {
+        if (!name.endsWith('.map')) continue;
+        if (dir && file.type === 'asset') {
+          const target = path.resolve(dir, name);
+          mkdirSync(path.dirname(target), { recursive: true });
+          writeFileSync(target, file.source);
+        }
+        delete bundle[name];
+      }
+    },
+  };
+}
+
+const mapsDir = process.env.SOURCE_MAPS_DIR;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir)],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
@@ -16,5 +67,6 @@ export default defineConfig({
     },
   },
   preview: { port: Number(process.env.APP_PORT ?? 4173) },
-  build: { target: 'es2022', sourcemap: true },
+  // "hidden": maps without the reference comment, only when they are to be kept outside the app.
+  build: { target: 'es2022', sourcemap: mapsDir ? 'hidden' : false },
 });

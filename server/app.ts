@@ -19,6 +19,7 @@ import { registerImageHosts } from './images';
 import { currentUser, readToken } from './members';
 import { collectMultipart } from './multipart';
 import { StandIn, type SocketLike } from './state';
+import { openSiteOrigin } from './site_origin';
 import { registerTestApi } from './test_api';
 
 export { StandIn } from './state';
@@ -38,6 +39,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Defaults to server/fixtures. */
   fixturesDir?: string;
+  /** Also serve the web site (its pages and the QR login) on a second origin, at `siteUrl`. */
+  site?: boolean;
 }
 
 export interface RunningServer {
@@ -45,6 +48,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   state: StandIn;
+  /** The web site's own origin, when started with `site`. */
+  siteUrl?: string;
 }
 
 /** The headers the app sends on every request (see the client's header interceptor). */
@@ -258,13 +263,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   await app.listen({ port: opts.port ?? 0, host });
   const port = (app.server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const site = opts.site ? await openSiteOrigin(app, host) : null;
   let closing: Promise<void> | null = null;
   return {
     url: `http://${shownHost}:${port}`,
     port,
     state: standIn,
+    siteUrl: site?.url,
     close: () => {
-      closing ??= app.close().then(() => undefined);
+      closing ??= Promise.all([site?.close(), app.close()]).then(() => undefined);
       return closing;
     },
   };

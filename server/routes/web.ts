@@ -83,8 +83,14 @@ function newCode(): string {
 export default function webRoutes(app: FastifyInstance, standIn: StandIn): void {
   const codes = standIn.resettable(() => new Map<string, QrCode>());
 
-  const qrAddress = (req: FastifyRequest, code: string) =>
-    `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${apiUrl('api/qr/login.qr')}?code=${code}`;
+  // The site's origin the code is shown for: the one asked, unless the test names the site's public one.
+  const qrAddress = (req: FastifyRequest, code: string, origin: unknown) => {
+    const shown =
+      typeof origin === 'string' && /^https?:\/\/[\w.-]+(:\d+)?$/.test(origin)
+        ? origin
+        : `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    return `${shown}${apiUrl('api/qr/login.qr')}?code=${code}`;
+  };
 
   app.get(`${WEB}*`, async (req: FastifyRequest<{ Params: { '*': string } }>, reply) => {
     const page = req.params['*'].replace(/\/$/, '');
@@ -129,7 +135,7 @@ export default function webRoutes(app: FastifyInstance, standIn: StandIn): void 
       scannedBy: null,
     };
     codes.value.set(code.code, code);
-    return { code: code.code, url: qrAddress(req, code.code) };
+    return { code: code.code, url: qrAddress(req, code.code, body.origin) };
   });
 
   // The desktop website polls this until the app has answered.

@@ -8,7 +8,7 @@ import { Overlay } from '../ob_common/ui/widget/overlay';
 import { RouteUtil } from '../route/RouteUtil';
 import { Config } from './Config';
 import { LogUtils } from './LogUtils';
-import { isOwnApiHost } from './own_hosts';
+import { isOwnApiHost, mayCarryToken } from './own_hosts';
 import { ParamConfig } from './ParamConfig';
 import { UserUtil } from './UserUtil';
 
@@ -38,8 +38,8 @@ export class NetworkInterceptor implements Interceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = this.getHeaders();
-    // The login tokens go to the marketplace's own API and chat hosts only, never to an outside address.
-    if (!isOwnApiHost(config.url ?? '')) {
+    // The login tokens go to the marketplace's own hosts only, never to an outside address.
+    if (!mayCarryToken(config.url ?? '')) {
       delete headers.Authorization;
       delete headers['Recovery-Authorization'];
     }

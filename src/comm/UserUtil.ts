@@ -15,6 +15,7 @@ import { Config } from './Config';
 import { FirebaseUtil } from './FirebaseUtil';
 import { HistoryUtil } from './HistoryUtil';
 import { ParamConfig } from './ParamConfig';
+import { WebCookieUtil } from './WebCookieUtil';
 
 /** Who is logged in. The stored login answer under "login_token" is the one source of truth. */
 export class UserUtil {
@@ -135,6 +136,8 @@ export class UserUtil {
     TwUnReadNotification.getInstance().unRegisteredNotifyByAll();
     HkUnReadNotification.getInstance().unRegisteredNotifyByAll();
     SpManager.remove(ParamConfig.loginInfo);
+    // Web pages must not stay signed in as the member who just left.
+    WebCookieUtil.clearLoginCookies();
     HistoryUtil.initHistory();
   }
 }

@@ -3,6 +3,8 @@
  * A build made with VITE_HOSTS_SAME_ORIGIN=1 (the tests, `npm start`) points every role at the origin the
  * app is served from, where the stand-in marketplace answers each role under its own prefix.
  */
+import { HOST_DEFAULTS as D } from './host_defaults';
+
 const env = import.meta.env;
 let pinnedOrigin: string | null = null;
 
@@ -21,9 +23,6 @@ function socketOrigin(): string {
   return origin().replace(/^http/, 'ws');
 }
 
-const STAND_IN = 'http://localhost:4010';
-const STAND_IN_WS = 'ws://localhost:4010';
-
 function pick(value: string | undefined, sameOriginValue: () => string, fallback: string): string {
   if (sameOrigin()) return sameOriginValue();
   return value && value.length > 0 ? value : fallback;
@@ -39,29 +38,28 @@ export const Hosts = {
    * http, and that origin also plays the marketplace's web site; null in real builds.
    */
   standInOrigin: (): string | null => (sameOrigin() ? new URL(origin()).origin : null),
-  debugBaseUrl: () => pick(env.VITE_DEBUG_BASE_URL, () => `${origin()}/`, `${STAND_IN}/`),
-  onlineBaseUrl: () => pick(env.VITE_ONLINE_BASE_URL, () => `${origin()}/`, 'https://api.yaxo.example/'),
-  debugGameUrl: () => pick(env.VITE_DEBUG_GAME_URL, () => `${origin()}/static/`, `${STAND_IN}/static/`),
-  onlineGameUrl: () =>
-    pick(env.VITE_ONLINE_GAME_URL, () => `${origin()}/static/`, 'https://static.yaxo.example/'),
-  debugImUrl: () => pick(env.VITE_DEBUG_IM_URL, () => `${origin()}/chat/`, `${STAND_IN}/chat/`),
-  onlineImUrl: () => pick(env.VITE_ONLINE_IM_URL, () => `${origin()}/chat/`, 'https://chat.yaxo.example/'),
-  debugTwImgUrl: () => pick(env.VITE_DEBUG_TW_IMG_URL, () => `${origin()}/img/tw/`, `${STAND_IN}/img/tw/`),
+  debugBaseUrl: () => pick(env.VITE_DEBUG_BASE_URL, () => `${origin()}/`, D.VITE_DEBUG_BASE_URL),
+  onlineBaseUrl: () => pick(env.VITE_ONLINE_BASE_URL, () => `${origin()}/`, D.VITE_ONLINE_BASE_URL),
+  debugGameUrl: () => pick(env.VITE_DEBUG_GAME_URL, () => `${origin()}/static/`, D.VITE_DEBUG_GAME_URL),
+  onlineGameUrl: () => pick(env.VITE_ONLINE_GAME_URL, () => `${origin()}/static/`, D.VITE_ONLINE_GAME_URL),
+  debugImUrl: () => pick(env.VITE_DEBUG_IM_URL, () => `${origin()}/chat/`, D.VITE_DEBUG_IM_URL),
+  onlineImUrl: () => pick(env.VITE_ONLINE_IM_URL, () => `${origin()}/chat/`, D.VITE_ONLINE_IM_URL),
+  debugTwImgUrl: () => pick(env.VITE_DEBUG_TW_IMG_URL, () => `${origin()}/img/tw/`, D.VITE_DEBUG_TW_IMG_URL),
   onlineTwImgUrl: () =>
-    pick(env.VITE_ONLINE_TW_IMG_URL, () => `${origin()}/img/tw/`, 'https://img.yaxo.example/'),
-  debugHkImgUrl: () => pick(env.VITE_DEBUG_HK_IMG_URL, () => `${origin()}/img/hk/`, `${STAND_IN}/img/hk/`),
+    pick(env.VITE_ONLINE_TW_IMG_URL, () => `${origin()}/img/tw/`, D.VITE_ONLINE_TW_IMG_URL),
+  debugHkImgUrl: () => pick(env.VITE_DEBUG_HK_IMG_URL, () => `${origin()}/img/hk/`, D.VITE_DEBUG_HK_IMG_URL),
   onlineHkImgUrl: () =>
-    pick(env.VITE_ONLINE_HK_IMG_URL, () => `${origin()}/img/hk/`, 'https://img.hk.yaxo.example/'),
+    pick(env.VITE_ONLINE_HK_IMG_URL, () => `${origin()}/img/hk/`, D.VITE_ONLINE_HK_IMG_URL),
   debugImHkSocket: () =>
-    pick(env.VITE_DEBUG_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, `${STAND_IN_WS}/wss`),
+    pick(env.VITE_DEBUG_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, D.VITE_DEBUG_IM_HK_SOCKET),
   onlineImHkSocket: () =>
-    pick(env.VITE_ONLINE_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, 'wss://im.hk.yaxo.example/wss'),
+    pick(env.VITE_ONLINE_IM_HK_SOCKET, () => `${socketOrigin()}/wss`, D.VITE_ONLINE_IM_HK_SOCKET),
   debugImTwSocket: () =>
-    pick(env.VITE_DEBUG_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, `${STAND_IN_WS}/wss`),
+    pick(env.VITE_DEBUG_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, D.VITE_DEBUG_IM_TW_SOCKET),
   onlineImTwSocket: () =>
-    pick(env.VITE_ONLINE_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, 'wss://im.yaxo.example/wss'),
+    pick(env.VITE_ONLINE_IM_TW_SOCKET, () => `${socketOrigin()}/wss`, D.VITE_ONLINE_IM_TW_SOCKET),
   /** The marketplace's domain name without the country label; image paths holding it are complete. */
-  domainStem: () => env.VITE_DOMAIN_STEM || 'yaxo.example',
+  domainStem: () => env.VITE_DOMAIN_STEM || D.VITE_DOMAIN_STEM,
   debugCookieDomain: () => pick(env.VITE_DEBUG_COOKIE_DOMAIN, () => new URL(origin()).hostname, '.localhost'),
   onlineCookieDomain: () => env.VITE_ONLINE_COOKIE_DOMAIN || '.yaxo.example',
 };

@@ -32,6 +32,7 @@ class FakeHost implements WebViewHost {
     else this.handlers.delete(channel);
   }
   async dispose() {}
+  async removeCookies() {}
   call(method: string, args: unknown) {
     return this.handlers.get('com.yaxo.tw/webview_7')!({ method, arguments: args });
   }

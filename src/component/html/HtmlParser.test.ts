@@ -23,16 +23,16 @@ describe('simple view walk', () => {
   });
 
   it.each([
-    ['a tracking pixel', '<img src="https://img.test/p.gif" width="11" height="11">', []],
+    ['a tracking pixel', '<img src="https://img.yaxo.example/p.gif" width="11" height="11">', []],
     [
       'a picture without scheme becomes https',
-      '<img src="//img.test/a.jpg" width="11">',
-      ['img:https://img.test/a.jpg'],
+      '<img src="//img.yaxo.example/a.jpg" width="11">',
+      ['img:https://img.yaxo.example/a.jpg'],
     ],
     [
       'an absolute https picture stays whole',
-      '<img src="https://img.test/b.jpg">',
-      ['img:https://img.test/b.jpg'],
+      '<img src="https://img.yaxo.example/b.jpg">',
+      ['img:https://img.yaxo.example/b.jpg'],
     ],
     ['a plain-http picture is dropped', '<img src="http://evil.test/c.jpg">', []],
     ['a script picture is dropped', '<img src="javascript:alert(1)">', []],
@@ -41,9 +41,9 @@ describe('simple view walk', () => {
   });
 
   it('a picture ends the open paragraph', () => {
-    expect(shape(parse('文字<img src="https://img.test/a.jpg">更多'))).toEqual([
+    expect(shape(parse('文字<img src="https://img.yaxo.example/a.jpg">更多'))).toEqual([
       '文字',
-      'img:https://img.test/a.jpg',
+      'img:https://img.yaxo.example/a.jpg',
       '更多',
     ]);
   });

@@ -12,18 +12,20 @@ describe('sanitising server mark-up', () => {
   it('drops scripts, style sheets, frames, forms and event attributes', () => {
     const body = sanitizeToBody(
       '<p onclick="x()">文</p><script>alert(1)</script><style>p{}</style><iframe src="https://x.test"></iframe>' +
-        '<form><input></form><img src="https://img.test/a.jpg" onerror="alert(2)">',
+        '<form><input></form><img src="https://img.yaxo.example/a.jpg" onerror="alert(2)">',
     );
     expect(body.querySelector('script, style, iframe, form, input')).toBeNull();
     expect(body.innerHTML).not.toMatch(/onclick|onerror|alert/);
-    expect(body.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.jpg');
+    expect(body.querySelector('img')?.getAttribute('src')).toBe('https://img.yaxo.example/a.jpg');
   });
 
   it('keeps only harmless inline style declarations', () => {
     const body = sanitizeToBody(
       '<label style="color: red; position: fixed; background: url(https://x.test/t.gif); font-size: 20px">字</label>',
     );
-    expect(body.querySelector('label')?.getAttribute('style')).toBe('color: red; font-size: 20px');
+    expect(body.querySelector('label')?.getAttribute('style')).toBe(
+      'color: red; font-size: clamp(calc(20 * var(--u, 0.5px)), 20px, calc(64 * var(--u, 0.5px)))',
+    );
   });
 });
 
@@ -40,7 +42,7 @@ describe('HtmlTextView', () => {
     ['only the width', 'data-width="300"', '1 / 1'],
     ['an unreadable width', 'data-width="寬" data-height="4"', '0.25 / 1'],
   ])('picture ratio from %s', (_name, attrs, ratio) => {
-    render(<HtmlTextView text={`<img src="https://img.test/a.jpg" ${attrs}>`} />);
+    render(<HtmlTextView text={`<img src="https://img.yaxo.example/a.jpg" ${attrs}>`} />);
     expect(screen.getByTestId('html-image').style.aspectRatio).toBe(ratio);
   });
 
@@ -63,7 +65,7 @@ describe('HtmlTextView', () => {
       <HtmlTextView
         onLinkTap={onLinkTap}
         text={
-          '<a href="https://www.yaxo.example/goods/9">商品</a><a href="https://x.test/p"><img src="https://img.test/p.jpg" alt="廣告"></a><a href="javascript:alert(1)">壞</a>'
+          '<a href="https://www.yaxo.example/goods/9">商品</a><a href="https://x.test/p"><img src="https://img.yaxo.example/p.jpg" alt="廣告"></a><a href="javascript:alert(1)">壞</a>'
         }
       />,
     );
@@ -92,12 +94,14 @@ describe('HtmlSimpleView', () => {
     render(
       <HtmlSimpleView
         onLinkTap={onLinkTap}
-        text={'<p>訂單留言</p><img src="//img.test/a.jpg"><a href="https://www.yaxo.example/qa">說明</a>'}
+        text={
+          '<p>訂單留言</p><img src="//img.yaxo.example/a.jpg"><a href="https://www.yaxo.example/qa">說明</a>'
+        }
       />,
     );
     const view = screen.getByTestId('html-simple');
     expect(view.querySelectorAll('p')).toHaveLength(2);
-    expect(view.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.jpg');
+    expect(view.querySelector('img')?.getAttribute('src')).toBe('https://img.yaxo.example/a.jpg');
     await userEvent.setup().click(screen.getByRole('link', { name: '說明' }));
     expect(onLinkTap).toHaveBeenCalledWith('https://www.yaxo.example/qa');
   });

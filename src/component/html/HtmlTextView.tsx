@@ -32,6 +32,10 @@ export function getValue(text: string): string {
   return text.split('\\n').join('</br>');
 }
 
+/** A picture's ratio stays within these, so that no picture can be a hairline or a page-long strip. */
+export const MIN_PICTURE_RATIO = 0.25;
+export const MAX_PICTURE_RATIO = 4;
+
 /** Picture width over height from `data-width` and `data-height`; 1 unless both are there. */
 export function pictureRatio(element: Element): number {
   const w = element.getAttribute('data-width');
@@ -41,7 +45,7 @@ export function pictureRatio(element: Element): number {
     const n = Number.parseFloat(v);
     return Number.isFinite(n) && n > 0 ? n : 1;
   };
-  return read(w) / read(h);
+  return Math.min(MAX_PICTURE_RATIO, Math.max(MIN_PICTURE_RATIO, read(w) / read(h)));
 }
 
 /** The element's own (already filtered) inline style as React style properties. */

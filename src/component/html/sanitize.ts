@@ -1,11 +1,12 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { Config } from '../../comm/Config';
 import { Hosts } from '../../comm/hosts';
+import { isReleaseBuild } from '../../comm/own_hosts';
 
 /**
  * Server mark-up is shown only after this clean-up: an allow-list of tags and attributes (no script,
- * style sheet, frame, form or event attribute), links only to http(s) addresses, pictures only from
- * https, inline raster data, pictures packed with the app or the marketplace's own image hosts.
+ * style sheet, frame, form or event attribute), links only to http(s) addresses, pictures only from the
+ * marketplace's own image hosts, inline raster data or pictures packed with the app: a picture from any
+ * other host would tell its owner every member who opens the text.
  */
 const ALLOWED_TAGS = [
   'a',
@@ -100,10 +101,28 @@ export function safeLinkHref(href: string | null | undefined): string | null {
   }
 }
 
+/** The image hosts of both sites; the debug ones only outside release builds. */
 function ownImageHosts(): string[] {
-  return Config.isDebug
-    ? [Hosts.debugTwImgUrl(), Hosts.debugHkImgUrl()]
-    : [Hosts.onlineTwImgUrl(), Hosts.onlineHkImgUrl()];
+  const online = [Hosts.onlineTwImgUrl(), Hosts.onlineHkImgUrl()];
+  return isReleaseBuild() ? online : [...online, Hosts.debugTwImgUrl(), Hosts.debugHkImgUrl()];
+}
+
+/** Under an image host's base address by parsed origin and path, so "img.yaxo.example.evil.test" fails. */
+function onImageHost(src: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(src);
+  } catch {
+    return false;
+  }
+  return ownImageHosts().some((base) => {
+    try {
+      const b = new URL(base);
+      return b.origin === target.origin && target.pathname.startsWith(b.pathname);
+    } catch {
+      return false;
+    }
+  });
 }
 
 /**
@@ -115,14 +134,25 @@ export function safeImageSrc(src: string | null | undefined): string | null {
   if (s.startsWith('//')) s = `https:${s}`;
   if (RASTER_DATA.test(s)) return s;
   if (s.startsWith('asset:')) return s.includes('..') ? null : s;
-  if (ownImageHosts().some((base) => base.length > 0 && s.startsWith(base))) return s;
-  if (!/^https:\/\//i.test(s)) return null;
-  try {
-    new URL(s);
-    return s;
-  } catch {
-    return null;
-  }
+  return onImageHost(s) ? s : null;
+}
+
+/** Readable text sizes, in design units of the 750-wide screen (10 to 32 px on a 375 px phone). */
+const FONT_MIN = 'calc(20 * var(--u, 0.5px))';
+const FONT_MAX = 'calc(64 * var(--u, 0.5px))';
+const FONT_LENGTH = /^\d+(\.\d+)?(px|pt|em|rem|%)$/;
+/** The absolute keywords lie between 9 and 32 px; "larger" and "smaller" would compound when nested. */
+const FONT_KEYWORD = /^(xx-small|x-small|small|medium|large|x-large|xx-large)$/;
+
+/** A font size kept between the readable bounds, or null for a value that is not a plain size. */
+function clampFontSize(value: string): string | null {
+  const v = value
+    .trim()
+    .toLowerCase()
+    .replace(/\s*!important$/, '');
+  if (FONT_KEYWORD.test(v)) return v;
+  if (!FONT_LENGTH.test(v)) return null;
+  return `clamp(${FONT_MIN}, ${v}, ${FONT_MAX})`;
 }
 
 function safeStyle(style: string): string {
@@ -136,6 +166,14 @@ function safeStyle(style: string): string {
       const value = d.slice(colon + 1).toLowerCase();
       return STYLE_PROPERTIES.has(name) && !/url\(|expression|\\|@import/.test(value);
     })
+    .map((d) => {
+      const colon = d.indexOf(':');
+      const name = d.slice(0, colon).trim().toLowerCase();
+      if (name !== 'font-size') return d;
+      const size = clampFontSize(d.slice(colon + 1));
+      return size ? `font-size: ${size}` : '';
+    })
+    .filter((d) => d.length > 0)
     .join('; ');
 }
 

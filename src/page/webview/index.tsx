@@ -13,6 +13,7 @@ import {
 import styles from './index.module.css';
 import { MyWebViewModel, NO_INTERCEPTION } from './my_web_view_model';
 import { MyWebViewPresenter } from './my_web_view_presenter';
+import { isWebAddress, NOT_A_WEB_ADDRESS } from './site';
 
 function selectEmbedding(): void {
   if (Platform.isAndroid) WebViewPlatforms.platform = new SurfaceAndroidWebView();
@@ -41,21 +42,27 @@ export default function MyWebView({ arguments: args }: RoutePageProps) {
       <AppBar title={model.title} />
       <div className={styles.divider} />
       <div className={styles.web}>
-        <WebView
-          onWebViewCreated={(c) => (model.controller = c)}
-          initialUrl={model.url}
-          javascriptMode={JavascriptMode.unrestricted}
-          navigationDelegate={(r) => presenter.navigationDelegate(r)}
-          onPageStarted={(u) => presenter.onPageStarted(u)}
-          onPageFinished={(u) => presenter.onPageFinished(u)}
-          onPageJumpURL={(u) => void presenter.onPageJumpUrl(u)}
-          onPageChangeTitle={(t) => presenter.onPageChangeTitle(t)}
-          debuggingEnabled={false}
-          gestureNavigationEnabled={false}
-          userAgent={presenter.userAgent()}
-          autoMediaPlaybackPolicy={AutoMediaPlaybackPolicy.require_user_action_for_all_media_types}
-          cookies={presenter.getCookies()}
-        />
+        {model.url !== null && !isWebAddress(model.url) ? (
+          <p className={styles.refused} role="alert" data-testid="web-view-refused">
+            {NOT_A_WEB_ADDRESS}
+          </p>
+        ) : (
+          <WebView
+            onWebViewCreated={(c) => (model.controller = c)}
+            initialUrl={model.url}
+            javascriptMode={JavascriptMode.unrestricted}
+            navigationDelegate={(r) => presenter.navigationDelegate(r)}
+            onPageStarted={(u) => presenter.onPageStarted(u)}
+            onPageFinished={(u) => presenter.onPageFinished(u)}
+            onPageJumpURL={(u) => void presenter.onPageJumpUrl(u)}
+            onPageChangeTitle={(t) => presenter.onPageChangeTitle(t)}
+            debuggingEnabled={false}
+            gestureNavigationEnabled={false}
+            userAgent={presenter.userAgent()}
+            autoMediaPlaybackPolicy={AutoMediaPlaybackPolicy.require_user_action_for_all_media_types}
+            cookies={presenter.getCookies()}
+          />
+        )}
       </div>
     </div>
   );

@@ -33,6 +33,7 @@ class FakeHost implements WebViewHost {
     this.handler = h;
   }
   async dispose() {}
+  async removeCookies() {}
   call(method: string, args: unknown) {
     return act(() => this.handler!({ method, arguments: args }));
   }
@@ -161,6 +162,29 @@ describe('navigation decisions', () => {
     expect(await ask(url)).toBe(true);
     expect(launched).toEqual([]);
   });
+
+  it.each([
+    ['javascript:top.ran=1', true, false],
+    ['data:text/html,<script>top.ran=1</script>', true, false],
+    ['blob:https://www.yaxo.example/5f2c', true, false],
+    ['file:///data/data/com.yaxo.tw/shared_prefs/x.xml', true, false],
+    ['javascript:top.ran=1', false, false],
+    ['about:blank', false, true],
+    ['about:blank', true, false],
+  ])('%s (main frame %s) is loaded: %s', async (url, main, allowed) => {
+    await open({ url: `${SITE}/help` });
+    expect(await ask(url, main)).toBe(allowed);
+    expect(launched).toEqual([]);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>'])(
+    'opened on %s: no web view, the reason instead',
+    async (url) => {
+      await open({ url });
+      expect(host.created).toEqual([]);
+      expect(screen.getByRole('alert').textContent).toBe('此連結無法開啟，僅支援 http 或 https 網址');
+    },
+  );
 
   it('hands the whole redirect address back to the opener and closes', async () => {
     const { result } = await open({

@@ -2,11 +2,12 @@ import { Presenter } from '../../base/presenter';
 import { Config } from '../../comm/Config';
 import { JumpUtil } from '../../comm/JumpUtil';
 import { LogUtils } from '../../comm/LogUtils';
+import { WebCookieUtil } from '../../comm/WebCookieUtil';
 import { urlLauncher } from '../../platform/launcher';
 import { RouteUtil } from '../../route/RouteUtil';
 import { NavigationDecision, type CookieMap, type NavigationRequest } from '../../webview_wrapper';
 import type { MyWebViewModel } from './my_web_view_model';
-import { isSiteLoginAddress, isTwSitePage, isUnder, loggable } from './site';
+import { isSiteLoginAddress, isTwSitePage, isUnder, isWebAddress, loggable } from './site';
 
 /** Apps whose links leave the web page: exact hosts only, so "m.facebook.com.evil.test" stays in. */
 const FACEBOOK_HOSTS = new Set(['m.facebook.com']);
@@ -51,7 +52,9 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
     const cookie = Config.getCookies();
     const page = this.model?.pageUrl ?? null;
     if (!cookie || !isTwSitePage(page)) return [];
-    return [{ path: '/', domain: new URL(page!).hostname, name: cookie.name, value: cookie.value }];
+    const domain = new URL(page!).hostname;
+    WebCookieUtil.remember(domain);
+    return [{ path: '/', domain, name: cookie.name, value: cookie.value }];
   }
 
   navigationDelegate(request: NavigationRequest): NavigationDecision {
@@ -59,6 +62,11 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
     const url = request.url;
     if (this.isForSystem(url)) {
       this.openOutside(url);
+      return NavigationDecision.prevent;
+    }
+    // A frame inside a page may start blank; every other address must be a web address.
+    if (!isWebAddress(url) && (request.isForMainFrame || !url.startsWith('about:'))) {
+      LogUtils.logCommonInfo(`refused web view address: ${url.split(':')[0]}`);
       return NavigationDecision.prevent;
     }
     if (m && isUnder(url, m.interception)) {

@@ -12,6 +12,18 @@ function parse(url: string | null | undefined): URL | null {
   }
 }
 
+/**
+ * Only web addresses may be loaded: a "javascript:" address would run in the page that opened it, and
+ * "data:", "blob:" or "file:" ones bring content of no site at all.
+ */
+export function isWebAddress(url: string | null | undefined): boolean {
+  const u = parse(url);
+  return u !== null && (u.protocol === 'https:' || u.protocol === 'http:');
+}
+
+/** Shown in place of the web page when its address is not a web address. */
+export const NOT_A_WEB_ADDRESS = '此連結無法開啟，僅支援 http 或 https 網址';
+
 /** The Taiwan site's web root, ending with "/"; the stand-in serves its pages under "/web/". */
 export function twSiteRoot(): string {
   const standIn = Hosts.standInOrigin();

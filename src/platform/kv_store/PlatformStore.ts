@@ -1,14 +1,26 @@
 import { Mutex } from 'async-mutex';
+import { crashReporter } from '../crash';
 import { Platform } from '../platform';
 import {
   IndexedDbKeyProvider,
   LocalStorageBackend,
+  MemoryBackend,
+  MemoryKeyProvider,
   PreferencesBackend,
   SecureStoreKeyProvider,
 } from './backends';
 import type { KeyProvider, KvBackend, StoredEntry } from './definitions';
 
 const ENC_PREFIX = 'enc.';
+/** How long start-up waits for the device's store before it runs on a store in memory. */
+export const OPEN_DEADLINE_MS = 3000;
+const INTEGER = /^-?\d{1,16}$/;
+
+function report(error: unknown, reason: string): void {
+  void crashReporter()
+    .recordError(error, `key-value store: ${reason}`)
+    .catch(() => undefined);
+}
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';
@@ -29,11 +41,17 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * The whole store is decrypted into memory once at opening, so reads are synchronous; writes change memory
  * at once and reach the device in the background, in the order they were made. Plain entries left by an
  * earlier installation are carried into the encrypted form at the first opening and removed.
+ *
+ * Opening never holds the app back: a store that fails, or has not opened within `OPEN_DEADLINE_MS`, is
+ * reported and replaced for this run by one in memory; the next start tries the device's store again.
+ * An entry that does not decrypt is reported and reads as missing, but stays on the device, so that it
+ * reads again once its key is back.
  */
 export class PlatformStore {
   private static instance: PlatformStore | null = null;
   private static opening: Promise<PlatformStore> | null = null;
-  private static readonly lock = new Mutex();
+  private static lock = new Mutex();
+  private static deadlineMs = OPEN_DEADLINE_MS;
   private static factory: () => { backend: KvBackend; keys: KeyProvider } = () => ({
     backend: Platform.isNative ? new PreferencesBackend() : new LocalStorageBackend(),
     keys: Platform.isNative ? new SecureStoreKeyProvider() : new IndexedDbKeyProvider(),
@@ -45,24 +63,54 @@ export class PlatformStore {
   private constructor(
     private readonly backend: KvBackend,
     private readonly keys: KeyProvider,
-  ) {}
+    inMemory = false,
+  ) {
+    this.inMemory = inMemory;
+  }
 
-  /** Opens the store once; later calls give the same store. */
+  /** True for the store in memory that stands in when the device's store did not open. */
+  readonly inMemory: boolean;
+
+  /** Opens the store once; later calls give the same store. Never fails, never waits past the deadline. */
   static open(): Promise<PlatformStore> {
     if (PlatformStore.instance) return Promise.resolve(PlatformStore.instance);
-    PlatformStore.opening ??= PlatformStore.lock.runExclusive(async () => {
-      if (PlatformStore.instance) return PlatformStore.instance;
+    PlatformStore.opening ??= PlatformStore.openWithin(PlatformStore.deadlineMs);
+    return PlatformStore.opening;
+  }
+
+  private static async openWithin(ms: number): Promise<PlatformStore> {
+    const device = PlatformStore.lock.runExclusive(async () => {
       const { backend, keys } = PlatformStore.factory();
       const store = new PlatformStore(backend, keys);
       await store.load();
-      PlatformStore.instance = store;
       return store;
     });
-    const opening = PlatformStore.opening;
-    opening.catch(() => {
-      PlatformStore.opening = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      if (Number.isFinite(ms)) timer = setTimeout(() => resolve(null), ms);
     });
-    return opening;
+    let store: PlatformStore;
+    try {
+      const opened = await Promise.race([device, late]);
+      if (opened) store = opened;
+      else {
+        report(new Error(`not open after ${ms} ms`), 'opening');
+        store = PlatformStore.inMemoryStore();
+      }
+    } catch (e) {
+      report(e, 'opening');
+      store = PlatformStore.inMemoryStore();
+    } finally {
+      clearTimeout(timer);
+    }
+    // A device store that opens after the deadline is not used in this run.
+    device.catch(() => undefined);
+    PlatformStore.instance = store;
+    return store;
+  }
+
+  private static inMemoryStore(): PlatformStore {
+    return new PlatformStore(new MemoryBackend(), new MemoryKeyProvider(), true);
   }
 
   /** The opened store, or null before the first opening completed. */
@@ -70,26 +118,36 @@ export class PlatformStore {
     return PlatformStore.instance;
   }
 
-  /** Test hook: forget the opened store and use these facilities for the next opening. */
-  static installForTests(backend: KvBackend | null, keys: KeyProvider | null): void {
+  /**
+   * Test hook: forget the opened store and use these facilities for the next opening. Tests of other
+   * things wait for the store however long a loaded machine takes; the deadline's own tests pass it.
+   */
+  static installForTests(
+    backend: KvBackend | null,
+    keys: KeyProvider | null,
+    deadlineMs = Number.POSITIVE_INFINITY,
+  ): void {
+    PlatformStore.deadlineMs = deadlineMs;
     PlatformStore.instance = null;
     PlatformStore.opening = null;
+    // A new start: an opening left hanging by the last one holds the old lock.
+    PlatformStore.lock = new Mutex();
     if (backend && keys) PlatformStore.factory = () => ({ backend, keys });
   }
 
   private async load(): Promise<void> {
     const key = await this.keys.key();
+    const unreadable: string[] = [];
     for (const name of await this.backend.keys()) {
       const raw = await this.backend.get(name);
       if (raw == null) continue;
       if (name.startsWith(ENC_PREFIX)) {
         const entry = await this.decrypt(key, name.slice(ENC_PREFIX.length), raw);
         if (entry) this.memory.set(name.slice(ENC_PREFIX.length), entry);
-        else await this.backend.remove(name);
+        else unreadable.push(name.slice(ENC_PREFIX.length));
       } else {
         // A plain entry of an earlier installation: keep its value, store it encrypted, drop the plain copy.
-        const entry: StoredEntry =
-          raw === 'true' || raw === 'false' ? { t: 'b', v: raw === 'true' } : { t: 's', v: raw };
+        const entry: StoredEntry = { t: 'p', v: raw };
         if (!this.memory.has(name)) {
           this.memory.set(name, entry);
           await this.backend.set(ENC_PREFIX + name, await this.encrypt(key, name, entry));
@@ -97,6 +155,9 @@ export class PlatformStore {
         await this.backend.remove(name);
       }
     }
+    // Only the names: they say which settings fall back to their defaults, and hold no member data.
+    if (unreadable.length > 0)
+      report(new Error(`entries that do not decrypt: ${unreadable.join(', ')}`), 'unreadable entry');
   }
 
   private async encrypt(key: CryptoKey, name: string, entry: StoredEntry): Promise<string> {
@@ -122,7 +183,7 @@ export class PlatformStore {
         bytes.slice(12),
       );
       const entry = JSON.parse(new TextDecoder().decode(plain)) as StoredEntry;
-      return entry && (entry.t === 's' || entry.t === 'i' || entry.t === 'b') ? entry : null;
+      return entry && ['s', 'i', 'b', 'p'].includes(entry.t) ? entry : null;
     } catch {
       return null;
     }
@@ -130,17 +191,21 @@ export class PlatformStore {
 
   getString(name: string): string | null {
     const e = this.memory.get(name);
-    return e?.t === 's' ? e.v : null;
+    return e?.t === 's' || e?.t === 'p' ? e.v : null;
   }
 
   getInt(name: string): number | null {
     const e = this.memory.get(name);
-    return e?.t === 'i' ? e.v : null;
+    if (e?.t === 'i') return e.v;
+    if (e?.t !== 'p' || !INTEGER.test(e.v)) return null;
+    const n = Number(e.v);
+    return Number.isSafeInteger(n) ? n : null;
   }
 
   getBool(name: string): boolean | null {
     const e = this.memory.get(name);
-    return e?.t === 'b' ? e.v : null;
+    if (e?.t === 'b') return e.v;
+    return e?.t === 'p' && (e.v === 'true' || e.v === 'false') ? e.v === 'true' : null;
   }
 
   has(name: string): boolean {

@@ -11,4 +11,9 @@ export interface KeyProvider {
   key(): Promise<CryptoKey>;
 }
 
-export type StoredEntry = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolean };
+/**
+ * One entry: a text, an integer or a bool; "p" is a plain text carried over from an earlier, unencrypted
+ * installation, whose kind the plain store did not keep, read by whichever accessor can take its text.
+ */
+export type StoredEntry =
+  { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolean } | { t: 'p'; v: string };

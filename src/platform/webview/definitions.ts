@@ -7,6 +7,13 @@ export interface ChannelCall {
 /** Answers the calls that the native side makes on one channel; a thrown error is the call's error. */
 export type ChannelHandler = (call: ChannelCall) => Promise<unknown>;
 
+/** Which cookie to remove: its name, the domain (or host) it was given for and its path. */
+export interface CookieRef {
+  name: string;
+  domain: string;
+  path: string;
+}
+
 /** How the embedded view is composited into the page (the platform's embedding kinds). */
 export type Composition = 'image' | 'surface' | 'uikit' | 'browser';
 
@@ -31,6 +38,11 @@ export interface CreateViewOptions {
  */
 export interface WebViewHost {
   create(options: CreateViewOptions): Promise<number>;
+  /**
+   * Removes cookies from the web views' shared cookie store, whether they were set host-only or for
+   * the map's domain; views need not exist. Used at logout for the login cookie.
+   */
+  removeCookies(cookies: CookieRef[]): Promise<void>;
   /** Sends a call to the native side of a channel; settles with its answer. */
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
   setHandler(channel: string, handler: ChannelHandler | null): void;
@@ -57,6 +69,7 @@ export interface NativeWebViewPlugin {
   }): Promise<{ result: unknown }>;
   reply(options: { channel: string; callId: number; result?: unknown; error?: string }): Promise<void>;
   dispose(options: { viewId: number }): Promise<void>;
+  removeCookies(options: { cookies: CookieRef[] }): Promise<void>;
   addListener(
     eventName: 'methodCall',
     listener: (event: { channel: string; callId: number; method: string; arguments: unknown }) => void,

@@ -3,7 +3,14 @@ import type { WebViewHost } from './definitions';
 import { WebViewHostNative } from './native';
 import { WebViewHostWeb } from './web';
 
-export type { ChannelCall, ChannelHandler, Composition, CreateViewOptions, WebViewHost } from './definitions';
+export type {
+  ChannelCall,
+  ChannelHandler,
+  Composition,
+  CookieRef,
+  CreateViewOptions,
+  WebViewHost,
+} from './definitions';
 export { CROSS_ORIGIN_NOTICE } from './web';
 
 let impl: WebViewHost | null = null;

@@ -1,5 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
-import type { ChannelHandler, CreateViewOptions, NativeWebViewPlugin, WebViewHost } from './definitions';
+import type {
+  ChannelHandler,
+  CookieRef,
+  CreateViewOptions,
+  NativeWebViewPlugin,
+  WebViewHost,
+} from './definitions';
 
 const Plugin = registerPlugin<NativeWebViewPlugin>('YaxoWebView');
 
@@ -27,6 +33,10 @@ export class WebViewHostNative implements WebViewHost {
     observer.observe(o.container);
     this.observers.set(viewId, observer);
     return viewId;
+  }
+
+  async removeCookies(cookies: CookieRef[]): Promise<void> {
+    await Plugin.removeCookies({ cookies });
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {

@@ -1,4 +1,4 @@
-import type { ChannelHandler, CreateViewOptions, WebViewHost } from './definitions';
+import type { ChannelHandler, CookieRef, CreateViewOptions, WebViewHost } from './definitions';
 
 /** Shown over a page of another origin, whose address, title and links the browser keeps from us. */
 export const CROSS_ORIGIN_NOTICE = '此網頁來自其他網站，瀏覽器版無法得知它的標題與跳轉。';
@@ -26,6 +26,8 @@ interface FrameView {
   frame: HTMLIFrameElement;
   notice: HTMLDivElement;
   hasNavigationDelegate: boolean;
+  /** Page scripts run (the view's JavaScript mode). */
+  scripts: boolean;
   userAgent: string | null;
   channels: Set<string>;
   /** The addresses shown, oldest first; "goBack" returns along it without touching the tab's history. */
@@ -40,6 +42,31 @@ function str(map: unknown, key: string): string | null {
   if (typeof map !== 'object' || map === null) return null;
   const v = (map as Record<string, unknown>)[key];
   return typeof v === 'string' ? v : null;
+}
+
+/** Only web addresses are loaded; "javascript:" in a frame of our origin would run as the app. */
+function isWebAddress(url: string): boolean {
+  try {
+    const p = new URL(url).protocol;
+    return p === 'https:' || p === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Pages of the app's own origin are driven through their window; every other page gets an opaque origin,
+ * so that neither it nor anything it navigates to later can reach the app's storage. Never top
+ * navigation or new windows.
+ */
+function sandboxFor(url: string, scripts: boolean): string {
+  let own = false;
+  try {
+    own = new URL(url).origin === location.origin;
+  } catch {
+    own = false;
+  }
+  return `${own ? 'allow-same-origin ' : ''}allow-forms${scripts ? ' allow-scripts' : ''}`;
 }
 
 function isIp(host: string): boolean {
@@ -68,9 +95,7 @@ export class WebViewHostWeb implements WebViewHost {
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff;';
     frame.setAttribute('title', 'web');
     frame.setAttribute('data-testid', 'webview-frame');
-    // Scripts only when the page asked for them; never top navigation or new windows of their own.
-    const scripts = settings.jsMode === 1 ? ' allow-scripts' : '';
-    frame.setAttribute('sandbox', `allow-same-origin allow-forms${scripts}`);
+    const scripts = settings.jsMode === 1;
     const notice = document.createElement('div');
     notice.setAttribute('role', 'note');
     notice.textContent = CROSS_ORIGIN_NOTICE;
@@ -85,6 +110,7 @@ export class WebViewHostWeb implements WebViewHost {
       frame,
       notice,
       hasNavigationDelegate: settings.hasNavigationDelegate === true,
+      scripts,
       userAgent: str(params, 'userAgent'),
       channels: new Set(
         Array.isArray(params.javascriptChannelNames) ? params.javascriptChannelNames.map(String) : [],
@@ -98,7 +124,9 @@ export class WebViewHostWeb implements WebViewHost {
     this.views.set(id, view);
     this.setCookies(Array.isArray(params.cookies) ? params.cookies : []);
     frame.addEventListener('load', () => this.onLoad(view));
-    const initialUrl = str(params, 'initialUrl');
+    const given = str(params, 'initialUrl');
+    const initialUrl = given && isWebAddress(given) ? given : null;
+    frame.setAttribute('sandbox', sandboxFor(initialUrl ?? 'about:blank', scripts));
     if (initialUrl) {
       view.history.push(initialUrl);
       frame.src = initialUrl;
@@ -106,6 +134,19 @@ export class WebViewHostWeb implements WebViewHost {
     o.container.append(box);
     if (initialUrl) queueMicrotask(() => this.send(view, 'onPageStarted', { url: initialUrl }));
     return id;
+  }
+
+  /** Expires each cookie both host-only and for its domain, since either may be how it was set. */
+  async removeCookies(cookies: CookieRef[]): Promise<void> {
+    const host = location.hostname;
+    for (const c of cookies) {
+      if (!/^[\w-]+$/.test(c.name)) continue;
+      const bare = c.domain.toLowerCase().replace(/^\./, '');
+      if (bare !== host && !host.endsWith(`.${bare}`)) continue;
+      const gone = `${c.name}=; Path=${c.path || '/'}; Expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Lax; Secure`;
+      document.cookie = gone;
+      if (!isIp(bare)) document.cookie = `${gone}; Domain=${bare}`;
+    }
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
@@ -197,6 +238,9 @@ export class WebViewHostWeb implements WebViewHost {
     view.titleObserver = null;
     const win = this.sameOriginWindow(view);
     if (!win) {
+      // A page of another origin (also one that a page of ours redirected to) keeps an opaque origin
+      // for wherever it goes next.
+      view.frame.setAttribute('sandbox', sandboxFor('about:blank', view.scripts));
       view.notice.style.display = 'block';
       return;
     }
@@ -272,6 +316,8 @@ export class WebViewHostWeb implements WebViewHost {
 
   /** Loads in place: the frame's moves stay out of the tab's history, which belongs to the app's pages. */
   private load(view: FrameView, win: Window | null, url: string): void {
+    if (!isWebAddress(url)) return;
+    view.frame.setAttribute('sandbox', sandboxFor(url, view.scripts));
     view.allowed = url;
     try {
       (win ?? view.frame.contentWindow)?.location.replace(url);

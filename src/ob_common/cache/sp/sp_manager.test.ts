@@ -90,9 +90,11 @@ describe('PlatformStore at rest', () => {
     expect([...backend.entries.keys()]).toEqual(expect.arrayContaining(['enc.env', 'enc.commonInfo']));
   });
 
-  it('drops an entry that does not decrypt instead of failing to open', async () => {
-    const { store } = await freshStore(false, { 'enc.broken': 'bm90IGNpcGhlcg==' });
+  it('reads an entry that does not decrypt as missing instead of failing to open, and keeps it', async () => {
+    const { store, backend } = await freshStore(false, { 'enc.broken': 'bm90IGNpcGhlcg==' });
     expect(store.has('broken')).toBe(false);
+    await store.flush();
+    expect(backend.entries.get('enc.broken')).toBe('bm90IGNpcGhlcg==');
   });
 
   it('opens once even when asked twice at the same time', async () => {

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { setCrashReporter, type CrashReporter } from '../crash';
+import { MemoryBackend, MemoryKeyProvider } from './backends';
+import type { KeyProvider, KvBackend } from './definitions';
+import { OPEN_DEADLINE_MS, PlatformStore } from './PlatformStore';
+
+let reports: Array<{ reason: string; message: string }>;
+
+beforeEach(() => {
+  reports = [];
+  const reporter: CrashReporter = {
+    setEnabled: async () => undefined,
+    recordError: async (error, reason) => {
+      reports.push({ reason, message: error instanceof Error ? error.message : String(error) });
+    },
+  };
+  setCrashReporter(reporter);
+});
+
+afterEach(() => {
+  setCrashReporter(null);
+  vi.useRealTimers();
+  SpManager.resetForTests();
+});
+
+/** A device store whose every call waits for ever (a stuck key store or preferences plugin). */
+class HangingBackend implements KvBackend {
+  keys = () => new Promise<string[]>(() => undefined);
+  get = () => new Promise<string | null>(() => undefined);
+  set = () => new Promise<void>(() => undefined);
+  remove = () => new Promise<void>(() => undefined);
+}
+
+class FailingKeys implements KeyProvider {
+  key = () => Promise.reject(new Error('key store locked'));
+}
+
+describe('opening the store', () => {
+  it.each([
+    ['hangs', () => ({ backend: new HangingBackend(), keys: new MemoryKeyProvider() }), /after 3000 ms/],
+    ['fails', () => ({ backend: new MemoryBackend(), keys: new FailingKeys() }), /key store locked/],
+  ])('a device store that %s gives a store in memory for the run and is reported', async (_n, make, why) => {
+    vi.useFakeTimers();
+    const { backend, keys } = make();
+    PlatformStore.installForTests(backend, keys, OPEN_DEADLINE_MS);
+    const opening = PlatformStore.open();
+    await vi.advanceTimersByTimeAsync(OPEN_DEADLINE_MS);
+    const store = await opening;
+    expect(store.inMemory).toBe(true);
+    expect(reports).toEqual([{ reason: 'key-value store: opening', message: expect.stringMatching(why) }]);
+    store.setString('home_data', '{}');
+    expect(store.getString('home_data')).toBe('{}');
+    expect(await PlatformStore.open()).toBe(store);
+    await SpManager.init(false);
+    SpManager.setInt('n', 3);
+    expect(SpManager.getInt('n')).toBe(3);
+  });
+
+  it('the next start tries the device store again', async () => {
+    vi.useFakeTimers();
+    const device = new MemoryBackend();
+    const keys = new MemoryKeyProvider();
+    PlatformStore.installForTests(new HangingBackend(), keys, OPEN_DEADLINE_MS);
+    const first = PlatformStore.open();
+    await vi.advanceTimersByTimeAsync(OPEN_DEADLINE_MS);
+    expect((await first).inMemory).toBe(true);
+    vi.useRealTimers();
+    PlatformStore.installForTests(device, keys, OPEN_DEADLINE_MS);
+    const second = await PlatformStore.open();
+    expect(second.inMemory).toBe(false);
+    expect(reports).toHaveLength(1);
+  });
+});
+
+describe('entries at rest', () => {
+  it('an entry under another key is reported, read as missing, kept, and reads again when its key is back', async () => {
+    const device = new MemoryBackend();
+    const original = new MemoryKeyProvider();
+    PlatformStore.installForTests(device, original);
+    const first = await PlatformStore.open();
+    first.setString('login_token', '{"data":{"access_token":"t"}}');
+    first.setInt('key_of_gesture_lock_time_7', 1766700000000);
+    await first.flush();
+
+    PlatformStore.installForTests(device, new MemoryKeyProvider());
+    const other = await PlatformStore.open();
+    expect(other.getString('login_token')).toBeNull();
+    expect(other.getInt('key_of_gesture_lock_time_7')).toBeNull();
+    expect(reports).toEqual([
+      {
+        reason: 'key-value store: unreadable entry',
+        message: 'entries that do not decrypt: login_token, key_of_gesture_lock_time_7',
+      },
+    ]);
+    expect(reports[0].message).not.toContain('access_token');
+    await SpManager.init(false);
+    expect(SpManager.getString('login_token')).toBe('');
+    expect(SpManager.getInt('key_of_gesture_lock_time_7')).toBe(0);
+
+    PlatformStore.installForTests(device, original);
+    const back = await PlatformStore.open();
+    expect(back.getString('login_token')).toBe('{"data":{"access_token":"t"}}');
+    expect(back.getInt('key_of_gesture_lock_time_7')).toBe(1766700000000);
+  });
+
+  it.each([
+    // plain text,       getString,        getInt,          getBool
+    ['1766700000000', '1766700000000', 1766700000000, null],
+    ['-15', '-15', -15, null],
+    ['true', 'true', null, true],
+    ['false', 'false', null, false],
+    ['lin_yuting88', 'lin_yuting88', null, null],
+    ['12.5', '12.5', null, null],
+    ['99999999999999999', '99999999999999999', null, null],
+  ])('a migrated plain entry %s reads as text %s, integer %s, bool %s', async (raw, text, int, bool) => {
+    const device = new MemoryBackend();
+    device.entries.set('entry', raw);
+    const keys = new MemoryKeyProvider();
+    PlatformStore.installForTests(device, keys);
+    await PlatformStore.open();
+    // Read after a restart, from its encrypted form.
+    PlatformStore.installForTests(device, keys);
+    const store = await PlatformStore.open();
+    expect(device.entries.has('entry')).toBe(false);
+    expect([store.getString('entry'), store.getInt('entry'), store.getBool('entry')]).toEqual([
+      text,
+      int,
+      bool,
+    ]);
+  });
+
+  it('a migrated lock-out time is still an integer through the wrapper', async () => {
+    const device = new MemoryBackend();
+    device.entries.set('key_of_gesture_lock_time_1028834', '1766700000000');
+    PlatformStore.installForTests(device, new MemoryKeyProvider());
+    SpManager.resetForTests();
+    await SpManager.init(false);
+    expect(SpManager.getInt('key_of_gesture_lock_time_1028834')).toBe(1766700000000);
+  });
+});
