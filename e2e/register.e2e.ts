@@ -128,10 +128,7 @@ test.describe('registration', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the result button opens the catalogue at once; back on the result closes the page', async ({
-    page,
-    app,
-  }) => {
+  test('the result button opens the catalogue at once', async ({ page, app }) => {
     const reg = await openRegister(page, app.url);
     await fillAccount(reg);
     await fillPhone(page, app.url, reg);

@@ -136,6 +136,13 @@ describe('registration', () => {
     expect(p.nav.live.map((e) => e.name)).toEqual(['/']);
   });
 
+  it('back on the result closes the page', () => {
+    const p = registration();
+    p.model.step = 3;
+    p.presenter.requestPop();
+    expect(p.nav.live.map((e) => e.name)).toEqual(['/']);
+  });
+
   it('a registration logs the member in and the result step counts down to the catalogue', async () => {
     const p = registration();
     const m = p.model;
