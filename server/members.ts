@@ -23,6 +23,8 @@ export interface Member {
    * lower-case MD5 hex the login sends; it wins over the login fixture's hash.
    */
   login_hash?: string;
+  /** The legal name of a member registered while the stand-in runs (fixture members have it in their record). */
+  name?: string;
   /** Facebook access tokens bound to the member while the stand-in runs. */
   facebook_tokens?: string[];
 }

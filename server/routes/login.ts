@@ -4,6 +4,7 @@ import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
 import { encodePng, type Rgb } from '../png';
+import { captchas } from '../captcha';
 import { SMS_MAX_ATTEMPTS, SMS_MSG, SMS_RESEND_MS, SMS_VALID_MS, smsCodes } from '../sms';
 import type { StandIn } from '../state';
 
@@ -48,7 +49,6 @@ interface LoginState {
   fixture: LoginFixture;
   /** Wrong passwords in a row, by account. */
   failures: Map<string, number>;
-  captchas: Map<string, { text: string; expires: number }>;
   /** Devices verified per member. */
   devices: Map<number, Set<string>>;
   /** Until when an IP lock is lifted by a call, per member. */
@@ -61,7 +61,6 @@ interface LoginState {
 /** Wrong passwords in a row after which the login asks for the captcha. */
 export const CAPTCHA_AFTER_FAILURES = 2;
 export const UNLOCK_WINDOW_MS = 10 * 60_000;
-const CAPTCHA_VALID_MS = 5 * 60_000;
 
 export const LOGIN_MSG = {
   ok: '登入成功',
@@ -187,7 +186,6 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   const state = standIn.resettable<LoginState>(() => ({
     fixture: loadFixture(standIn),
     failures: new Map(),
-    captchas: new Map(),
     devices: new Map(),
     unlockedUntil: new Map(),
     called: new Set(),
@@ -195,6 +193,7 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   }));
   // One clock for the captchas, the unlock window and the SMS codes, which the test clock moves together.
   const sms = smsCodes(standIn);
+  const captcha = captchas(standIn);
   const now = () => sms.now();
   const accountOf = (member: Member): AccountFixture | undefined =>
     state.value.fixture.accounts[member.account];
@@ -239,10 +238,7 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   }
 
   function checkCaptcha(key: string, typed: string): boolean {
-    const entry = state.value.captchas.get(key);
-    // A captcha is good for one try, right or wrong.
-    state.value.captchas.delete(key);
-    return entry !== undefined && entry.expires > now() && entry.text === typed.trim();
+    return captcha.check(key, typed, now());
   }
 
   /** Account, MD5 password and (after failures) the captcha of a request: the member, or the refusal. */
@@ -313,9 +309,7 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   app.get(apiUrl('api/captcha/login'), async () => {
     const value = Array.from({ length: 4 }, () => String(randomInt(10))).join('');
     const key = randomBytes(16).toString('hex');
-    const s = state.value;
-    for (const [k, c] of s.captchas) if (c.expires <= now()) s.captchas.delete(k);
-    s.captchas.set(key, { text: value, expires: now() + CAPTCHA_VALID_MS });
+    captcha.issue(key, value, now());
     return okA({ captcha: `data:image/png;base64,${captchaPng(value).toString('base64')}`, key });
   });
 
@@ -410,6 +404,6 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
 
   app.get(`${PREFIX.test}login/captcha`, async (req) => {
     const key = text((req.query as Record<string, unknown>).key);
-    return { text: state.value.captchas.get(key)?.text ?? null };
+    return { text: captcha.peek(key) };
   });
 }

@@ -131,6 +131,7 @@ export default function registerRoutes(app: FastifyInstance, standIn: StandIn): 
       avatar: 'avatar/default_200x200.png',
       password_salt: randomBytes(16).toString('hex'),
       password_hash: '',
+      name,
     };
     setPassword(member, password);
     standIn.members.push(member);
