@@ -3,6 +3,7 @@ import { usePage } from '../../base/usePage';
 import { Config } from '../../comm/Config';
 import { useEventBus } from '../../comm/EventBus';
 import { HandPwdEvent } from '../../comm/HandPwdEvent';
+import { UserUtil } from '../../comm/UserUtil';
 import { AppBar } from '../../component/AppBar';
 import { GestureView } from '../../gesture_recognition';
 import { usePageContext } from '../../route/NavigatorView';
@@ -32,6 +33,10 @@ export default function HandPwdPage({ arguments: args }: RoutePageProps) {
     (model) => new HandPwdPresenter(model),
     (p, model) => {
       if (model.type === 4) Config.gesture = true;
+      // The unlock screen names the account of the member who stored the pattern.
+      if (model.type !== 4 && UserUtil.userAccountBean == null && UserUtil.isLogin()) {
+        void UserUtil.loadUserInfo().catch(() => undefined);
+      }
       p.loadTries();
       p.setTimer();
       p.reSetLockTime();
