@@ -8,7 +8,7 @@ import { Navigator } from '../../route/navigator';
 import { freshStore } from '../../test/store';
 import { GESTURE_TRIES, GestureStore, gestureSalt } from './gesture_store';
 import { HandPwdModel, type HandPwdType } from './hand_pwd_model';
-import { HandPwdPresenter, maskAccount } from './hand_pwd_presenter';
+import { HandPwdPresenter } from './hand_pwd_presenter';
 
 let toasts: string[];
 const Z = [0, 1, 2, 4, 6, 7, 8];
