@@ -3,6 +3,7 @@ import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage
 
 interface Logged {
   path: string;
+  query: Record<string, unknown>;
   body: Record<string, unknown>;
 }
 
@@ -74,7 +75,10 @@ test.describe('forgotten password', () => {
       await expect(step1.getByText('0912****78')).toBeVisible();
       await step1.getByRole('button', { name: '發送驗證碼' }).dblclick();
       await expect(step1.getByRole('button', { name: '59s' })).toBeVisible();
-      expect(await requests(app.url, 'api/user/sendForgetPwdSms')).toHaveLength(1);
+      const sends = await requests(app.url, 'api/user/sendForgetPwdSms');
+      expect(sends).toHaveLength(1);
+      // The recovery token went in the body, never in an address.
+      expect(sends[0].query).toEqual({});
       const { code } = (await (
         await fetch(`${app.url}/__test/login/sms?type=forget_pwd&mobile=0912345678`)
       ).json()) as { code: string };
@@ -279,11 +283,11 @@ test.describe('gesture lock', () => {
     await awayFor(page, '00:20');
     const hand = page.getByTestId('hand-pwd-page');
     await expect(hand.getByText('會員帳號：li****88')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/hand-pwd-unlock.png' });
 
     for (let i = 1; i <= 10; i++) {
       await draw(page, L);
       if (i < 10) await expect(hand.getByText(`手勢錯誤，您還有${10 - i}次機會`)).toBeVisible();
+      if (i === 1) await page.screenshot({ path: 'test-results/screens/hand-pwd-unlock.png' });
     }
     await expect(hand.getByText('手勢錯誤，請10分鐘後再試')).toBeVisible();
     await draw(page, Z);
@@ -322,6 +326,8 @@ test.describe('gesture lock', () => {
     await page.getByRole('button', { name: '登出' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/']);
     // Logged out: the member centre asks for a login.
+    // The main page built afresh replaces the old one, which leaves a moment later.
+    await expect(page.getByRole('button', { name: '我的' })).toHaveCount(1);
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
   });

@@ -92,6 +92,10 @@ test.describe('registration', () => {
     await phone.getByLabel('請填寫收到的6位數字').fill(await smsCode(app.url, NEW.mobile));
     await phone.getByRole('button', { name: '下一步' }).click();
     const name = reg.getByTestId('register-step-2');
+    await expect(name).toBeVisible();
+    // The SMS code went in the body, never in an address.
+    const [checked] = await requests(app.url, 'api/register/check_captcha');
+    expect(checked.query).toEqual({});
     await name.getByLabel('真實姓名').fill(NEW.name);
     await name.getByRole('button', { name: '完成註冊' }).click();
     await expect(toast(page)).toHaveText('請勾選條款已同意');

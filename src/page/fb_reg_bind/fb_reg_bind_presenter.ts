@@ -149,7 +149,8 @@ export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
   async checkCaptcha(): Promise<void> {
     const m = this.model;
     if (!m) return;
-    await HttpRequest.getInstance().get(Config.getBaseUrl('api/register/check_captcha'), {
+    // Posted, so the SMS code never stands in an address.
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_captcha'), {
       params: { mobile: m.mobile, code: m.code },
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),

@@ -150,7 +150,8 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
     const m = this.model;
     if (!m || !m.sms.begin()) return;
     this.showLoading();
-    void HttpRequest.getInstance().get(Config.getBaseUrl('api/user/sendForgetPwdSms'), {
+    // Posted, so the recovery token never stands in an address.
+    void HttpRequest.getInstance().post(Config.getBaseUrl('api/user/sendForgetPwdSms'), {
       params: { token: m.token },
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => {

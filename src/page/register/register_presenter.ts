@@ -201,7 +201,8 @@ export class RegisterPresenter extends Presenter<RegisterModel> {
     if (!this.checkPhoneCodeData()) return;
     EventAnalytics.onEvent(PAGE, { model: '注册页2', event: '下一步' });
     this.showLoading();
-    await HttpRequest.getInstance().get(Config.getBaseUrl('api/register/check_captcha'), {
+    // Posted, so the SMS code never stands in an address.
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_captcha'), {
       params: { mobile: m.mobile, code: m.code },
       commonCallBack: () => this.hideLoading(),
       errorCallBack: this.failed,
