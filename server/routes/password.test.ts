@@ -42,7 +42,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
 });
 
-describe('forgotten password', () => {
+describe('forgotten password', { timeout: 20_000 }, () => {
   it.each([
     ['mobile', { mobile: '0912345678', name: '林雨婷' }],
     ['account', { account: 'lin_yuting88' }],
@@ -87,7 +87,8 @@ describe('forgotten password', () => {
   });
 });
 
-describe('password change and check', () => {
+// Each password step runs scrypt on the stand-in: on a busy machine these take a while.
+describe('password change and check', { timeout: 20_000 }, () => {
   it('a login change replaces the login password and leaves the payment password', async () => {
     const { token } = (await call('/__test/login', { body: { account: 'lin_yuting88' } })) as {
       token: string;

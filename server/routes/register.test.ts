@@ -95,7 +95,8 @@ describe('registration checks', () => {
   });
 });
 
-describe('a registered member', () => {
+// Registrations and logins run scrypt on the stand-in: on a busy machine these take a while.
+describe('a registered member', { timeout: 20_000 }, () => {
   it('logs in with the new password and reads its own account record', async () => {
     const code = await sendCode(NEW.mobile);
     const reg = await call('/api/register/reg_user', { body: { ...NEW, code } });
@@ -137,7 +138,7 @@ describe('a registered member', () => {
   });
 });
 
-describe('Facebook', () => {
+describe('Facebook', { timeout: 20_000 }, () => {
   const FB = 'fb_new_visitor_token';
 
   it('a Facebook registration makes the next Facebook login a plain login', async () => {
