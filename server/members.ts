@@ -1,4 +1,4 @@
-import { scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { MSG, Refusal } from './envelope';
 
@@ -18,12 +18,27 @@ export interface Member {
   avatar: string;
   password_salt: string;
   password_hash: string;
+  /**
+   * Set when the password is set while the stand-in runs (registration, recovery, change): scrypt of the
+   * lower-case MD5 hex the login sends; it wins over the login fixture's hash.
+   */
+  login_hash?: string;
+  /** The legal name of a member registered while the stand-in runs (fixture members have it in their record). */
+  name?: string;
+  /** Facebook access tokens bound to the member while the stand-in runs. */
+  facebook_tokens?: string[];
 }
 
 const SCRYPT_KEYLEN = 32;
 
 export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, SCRYPT_KEYLEN).toString('hex');
+}
+
+/** Gives a member a new password, for `verifyPassword` and for the login (which sends its MD5). */
+export function setPassword(member: Member, password: string): void {
+  member.password_hash = hashPassword(password, member.password_salt);
+  member.login_hash = hashPassword(createHash('md5').update(password).digest('hex'), member.password_salt);
 }
 
 export function verifyPassword(member: Member, password: string): boolean {

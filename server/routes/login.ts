@@ -4,7 +4,11 @@ import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
 import { encodePng, type Rgb } from '../png';
+import { captchas } from '../captcha';
+import { SMS_MAX_ATTEMPTS, SMS_MSG, SMS_RESEND_MS, SMS_VALID_MS, smsCodes } from '../sms';
 import type { StandIn } from '../state';
+
+export { SMS_MAX_ATTEMPTS, SMS_RESEND_MS, SMS_VALID_MS };
 
 /**
  * The login road: password and Facebook login with their refusals, the login captcha, the device checks
@@ -41,37 +45,21 @@ interface LoginFixture {
   facebook: Record<string, string>;
 }
 
-interface SmsEntry {
-  code: string;
-  sentAt: number;
-  attempts: number;
-}
-
 interface LoginState {
   fixture: LoginFixture;
   /** Wrong passwords in a row, by account. */
   failures: Map<string, number>;
-  captchas: Map<string, { text: string; expires: number }>;
   /** Devices verified per member. */
   devices: Map<number, Set<string>>;
   /** Until when an IP lock is lifted by a call, per member. */
   unlockedUntil: Map<number, number>;
   /** Members whose call for the new-device check has come in. */
   called: Set<number>;
-  /** By "type:mobile". */
-  sms: Map<string, SmsEntry>;
-  /** Test clock shift, so tests can pass the SMS resend wait without waiting. */
-  clockOffset: number;
 }
 
 /** Wrong passwords in a row after which the login asks for the captcha. */
 export const CAPTCHA_AFTER_FAILURES = 2;
-/** A new SMS code for the same mobile and purpose only after this long (the client counts 59 seconds). */
-export const SMS_RESEND_MS = 59_000;
-export const SMS_VALID_MS = 10 * 60_000;
-export const SMS_MAX_ATTEMPTS = 5;
 export const UNLOCK_WINDOW_MS = 10 * 60_000;
-const CAPTCHA_VALID_MS = 5 * 60_000;
 
 export const LOGIN_MSG = {
   ok: '登入成功',
@@ -84,14 +72,15 @@ export const LOGIN_MSG = {
   newDevice: '您在新裝置上登入，需要重新驗證',
   fbEmpty: 'Facebook授權失敗，請重新登入',
   fbUnbound: '此Facebook帳號尚未綁定Yaxo帳號',
-  smsSent: '驗證碼已發送',
-  smsTooOften: '簡訊發送過於頻繁，請稍後再試',
+  fbBound: '此Facebook帳號已綁定其他Yaxo帳號',
+  smsSent: SMS_MSG.sent,
+  smsTooOften: SMS_MSG.tooOften,
   smsMobile: '手機號碼與註冊資料不符',
   smsBadMobile: '請輸入正確的手機號碼',
-  smsNone: '請先獲取驗證碼',
-  smsExpired: '驗證碼已過期，請重新獲取',
-  smsTooMany: '驗證碼錯誤次數過多，請重新獲取',
-  smsWrong: '驗證碼錯誤',
+  smsNone: SMS_MSG.none,
+  smsExpired: SMS_MSG.expired,
+  smsTooMany: SMS_MSG.tooMany,
+  smsWrong: SMS_MSG.wrong,
   verified: '驗證成功',
   notCalled: '尚未偵測到您的來電，請使用註冊行動電話撥打後再試',
   recoveryInvalid: '帳號恢復憑證無效，請重新登入',
@@ -196,14 +185,14 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   const state = standIn.resettable<LoginState>(() => ({
     fixture: loadFixture(standIn),
     failures: new Map(),
-    captchas: new Map(),
     devices: new Map(),
     unlockedUntil: new Map(),
     called: new Set(),
-    sms: new Map(),
-    clockOffset: 0,
   }));
-  const now = () => Date.now() + state.value.clockOffset;
+  // One clock for the captchas, the unlock window and the SMS codes, which the test clock moves together.
+  const sms = smsCodes(standIn);
+  const captcha = captchas(standIn);
+  const now = () => sms.now();
   const accountOf = (member: Member): AccountFixture | undefined =>
     state.value.fixture.accounts[member.account];
 
@@ -246,16 +235,13 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   }
 
   function checkCaptcha(key: string, typed: string): boolean {
-    const entry = state.value.captchas.get(key);
-    // A captcha is good for one try, right or wrong.
-    state.value.captchas.delete(key);
-    return entry !== undefined && entry.expires > now() && entry.text === typed.trim();
+    return captcha.check(key, typed, now());
   }
 
   standIn.checkCaptcha = checkCaptcha;
 
-  app.post(apiUrl('api/login/authenticate'), async (req) => {
-    const b = body(req);
+  /** Account, MD5 password and (after failures) the captcha of a request: the member, or the refusal. */
+  function passwordCheck(b: Record<string, unknown>): Member | ReturnType<typeof refuseA> {
     const account = text(b.accounts).trim();
     const password = text(b.password);
     const s = state.value;
@@ -270,25 +256,51 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
       return refuseA(4000, LOGIN_MSG.empty);
     }
     const member = standIn.memberByAccount(account);
-    const fixture = member ? accountOf(member) : undefined;
+    // A password set since the start (registration, recovery, change) wins over the fixture's.
+    const loginHash = member?.login_hash ?? (member ? accountOf(member)?.login_hash : undefined);
     const good =
       member !== undefined &&
-      fixture !== undefined &&
-      sameText(hashPassword(password.toLowerCase(), member.password_salt), fixture.login_hash);
+      loginHash !== undefined &&
+      sameText(hashPassword(password.toLowerCase(), member.password_salt), loginHash);
     if (!good) {
       s.failures.set(account, failures + 1);
       return refuseA(4000, LOGIN_MSG.wrong);
     }
     s.failures.delete(account);
+    return member;
+  }
+
+  const isMember = (v: Member | ReturnType<typeof refuseA>): v is Member => 'user_id' in v;
+
+  app.post(apiUrl('api/login/authenticate'), async (req) => {
+    const b = body(req);
+    const member = passwordCheck(b);
+    return isMember(member) ? admit(member, text(b.device_info)) : member;
+  });
+
+  // The first Facebook login of a member: the account's own login binds the Facebook token to it.
+  app.post(apiUrl('api/login/bind'), async (req) => {
+    const b = body(req);
+    const token = text(b.token);
+    if (token.length === 0) return refuseA(4000, LOGIN_MSG.fbEmpty);
+    if (facebookMember(token)) return refuseA(4000, LOGIN_MSG.fbBound);
+    const member = passwordCheck(b);
+    if (!isMember(member)) return member;
+    if (!member.suspended) member.facebook_tokens = [...(member.facebook_tokens ?? []), token];
     return admit(member, text(b.device_info));
   });
+
+  function facebookMember(token: string): Member | undefined {
+    const account = state.value.fixture.facebook[token];
+    if (account) return standIn.memberByAccount(account);
+    return standIn.members.find((m) => m.facebook_tokens?.includes(token));
+  }
 
   app.post(apiUrl('api/social/login'), async (req) => {
     const b = body(req);
     const token = text(b.token);
     if (token.length === 0) return refuseA(4000, LOGIN_MSG.fbEmpty);
-    const account = state.value.fixture.facebook[token];
-    const member = account ? standIn.memberByAccount(account) : undefined;
+    const member = facebookMember(token);
     if (!member) return refuseA(1001, LOGIN_MSG.fbUnbound);
     return admit(member, text(b.device_info));
   });
@@ -296,9 +308,7 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   app.get(apiUrl('api/captcha/login'), async () => {
     const value = Array.from({ length: 4 }, () => String(randomInt(10))).join('');
     const key = randomBytes(16).toString('hex');
-    const s = state.value;
-    for (const [k, c] of s.captchas) if (c.expires <= now()) s.captchas.delete(k);
-    s.captchas.set(key, { text: value, expires: now() + CAPTCHA_VALID_MS });
+    captcha.issue(key, value, now());
     return okA({ captcha: `data:image/png;base64,${captchaPng(value).toString('base64')}`, key });
   });
 
@@ -313,11 +323,8 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
     } else if (!/^\d{8,11}$/.test(mobile)) {
       throw refuse(4000, LOGIN_MSG.smsBadMobile);
     }
-    const key = `${type}:${mobile}`;
-    const last = state.value.sms.get(key);
-    if (last && now() - last.sentAt < SMS_RESEND_MS) throw refuse(4000, LOGIN_MSG.smsTooOften);
-    const code = String(randomInt(1_000_000)).padStart(6, '0');
-    state.value.sms.set(key, { code, sentAt: now(), attempts: 0 });
+    const refused = sms.send(type, mobile);
+    if (refused) throw refuse(4000, refused);
     return okA(null, LOGIN_MSG.smsSent);
   });
 
@@ -327,19 +334,8 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
     const mobile = text(b.mobile);
     const code = text(b.code);
     const member = type === 'unlock' ? requireUser(req) : undefined;
-    const key = `${type}:${mobile}`;
-    const entry = state.value.sms.get(key);
-    if (!entry) throw refuse(4000, LOGIN_MSG.smsNone);
-    if (now() - entry.sentAt > SMS_VALID_MS) {
-      state.value.sms.delete(key);
-      throw refuse(4000, LOGIN_MSG.smsExpired);
-    }
-    if (entry.attempts >= SMS_MAX_ATTEMPTS) throw refuse(4000, LOGIN_MSG.smsTooMany);
-    if (!sameText(code, entry.code)) {
-      entry.attempts++;
-      throw refuse(4000, LOGIN_MSG.smsWrong);
-    }
-    state.value.sms.delete(key);
+    const refused = sms.check(type, mobile, code);
+    if (refused) throw refuse(4000, refused);
     if (member) trustDevice(member, header(req, 'imei'));
     return okA(null, LOGIN_MSG.verified);
   });
@@ -393,19 +389,18 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
   app.post(`${PREFIX.test}login/clock`, async (req) => {
     const ms = Number(body(req).advanceMs);
     if (!Number.isFinite(ms) || ms < 0) throw badRequest('advanceMs 格式錯誤');
-    state.value.clockOffset += ms;
+    sms.advance(ms);
     return { ok: true };
   });
 
   // What the member's phone received, and what the captcha picture shows.
   app.get(`${PREFIX.test}login/sms`, async (req) => {
     const q = req.query as Record<string, unknown>;
-    const entry = state.value.sms.get(`${text(q.type)}:${text(q.mobile)}`);
-    return { code: entry?.code ?? null };
+    return { code: sms.peek(text(q.type), text(q.mobile)) };
   });
 
   app.get(`${PREFIX.test}login/captcha`, async (req) => {
     const key = text((req.query as Record<string, unknown>).key);
-    return { text: state.value.captchas.get(key)?.text ?? null };
+    return { text: captcha.peek(key) };
   });
 }

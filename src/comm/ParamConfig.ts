@@ -20,6 +20,8 @@ export class ParamConfig {
   static readonly keyOfGestureCode = 'key_of_gesture_code';
   static readonly keyOfGestureLockTime = 'key_of_gesture_lock_time';
   static readonly keyOfGestureLastTime = 'key_of_gesture_last_time';
+  /** Per member: the gesture tries left, so a lock-out holds across restarts. */
+  static readonly keyOfGestureErrorNumber = 'key_of_gesture_error_number';
   static readonly userId = 'user_id';
   static readonly imShowMask = 'im_show_mask';
   static readonly goodsDetailImShowMask = 'goods_detail_im_show_mask';

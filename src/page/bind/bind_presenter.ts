@@ -1,0 +1,51 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { CommUtil } from '../../comm/CommUtil';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { RouteUtil } from '../../route/RouteUtil';
+import type { BindModel } from './bing_model';
+
+const PAGE = 'FB注册页';
+const MODEL = 'FB注册页选择页';
+
+export class BindPresenter extends Presenter<BindModel> {
+  /** Both ways replace the choice page, carrying the token on. */
+  private open(route: string): void {
+    const m = this.model;
+    if (m?.context)
+      void RouteUtil.navigateTo(m.context, route, { arguments: { token: m.token }, replace: true });
+  }
+
+  hasAccount(): void {
+    EventAnalytics.onEvent(PAGE, { model: MODEL, event: '连接账号' });
+    this.open('/BindConnectPage');
+  }
+
+  /** A visitor located in Hong Kong is pointed to the Hong Kong app instead of registering here. */
+  async checkIpData(): Promise<void> {
+    this.showLoading();
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/ip_location'), {
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => this.toast(errorText(error)),
+      callBack: (answer) => {
+        const context = this.model?.context;
+        if (!context) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(SafeManager.parseString(answer, 'message'));
+          return;
+        }
+        const iso = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code');
+        if (iso === 'HK') CommUtil.showHkIpTip(context, 1);
+        else this.noAccount();
+      },
+    });
+  }
+
+  noAccount(): void {
+    EventAnalytics.onEvent(PAGE, { model: MODEL, event: 'FB注册' });
+    this.open('/FbRegBindPage');
+  }
+}

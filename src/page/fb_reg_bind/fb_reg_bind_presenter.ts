@@ -1,0 +1,281 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { OperationUtil } from '../../comm/OperationUtil';
+import { RegexManager } from '../../ob_common/common/global/RegexManager';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { Json } from '../../ob_common/common/json/Json';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import type { HttpError } from '../../ob_common/network/http_types';
+import {
+  CODE_LENGTH,
+  CODE_SENT,
+  finishRegistration,
+  isServedArea,
+  mobileProblem,
+  openMainAfterRegistration,
+  OUTSIDE_AREA,
+  SMS_TYPE_REG,
+  startResultCountdown,
+  stopResultCountdown,
+} from '../register/reg_common';
+import type { FbRegBindModel } from './fb_reg_bind_model';
+
+const PAGE = 'FB注册页';
+
+/** Several of these begin with a blank, as the marketplace has always shown them. */
+export const FB_REG_TOAST = {
+  mobileEmpty: ' 請填寫行動電話號碼',
+  mobileTw: '行動電話號碼不正確，請填寫台灣行動電話號碼',
+  mobileHk: '行動電話號碼不正確，請填寫香港行動電話號碼',
+  code: ' 請填寫收到的6位數字',
+  nameLength: ' 請填寫中文的真實姓名(2-4字元)',
+  nameChinese: ' 請填寫中文的真實姓名',
+  passwordEmpty: ' 請填寫會員密碼',
+  passwordRule: '會員密碼必須符合對應規則',
+  agreed: ' 請勾選條款已同意',
+} as const;
+
+const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
+const length = (text: string | null) => (text == null ? 0 : [...text].length);
+
+export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
+  private readonly failed = (error: HttpError) => {
+    this.hideLoading();
+    this.toast(errorText(error));
+  };
+
+  phoneCodeNext(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkPhoneCodeData()) return;
+    EventAnalytics.onEvent(PAGE, { model: 'FB注册页1', event: '下一步' });
+    void this.checkIpLocation({ isNext: true });
+  }
+
+  /** At opening it only learns the location (which number counts); on "下一步" the code check follows. */
+  async checkIpLocation({ isNext = false }: { isNext?: boolean } = {}): Promise<void> {
+    if (isNext) this.showLoading();
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/ip_location'), {
+      commonCallBack: isNext ? () => this.hideLoading() : undefined,
+      errorCallBack: isNext ? (error) => this.toast(errorText(error)) : undefined,
+      callBack: (answer) => {
+        const m = this.model;
+        if (!m) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.isoCode = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code') ?? '';
+        m.notifyWidget();
+        if (!isServedArea(m.isoCode)) this.toast(OUTSIDE_AREA);
+        else if (isNext) void this.checkCaptcha();
+      },
+    });
+  }
+
+  sendCodeClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkPhoneData()) return;
+    // Taken before the number check goes out: quick taps must not send several codes.
+    if (!m.sms.begin()) return;
+    void this.checkPhone();
+  }
+
+  checkPhoneData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const problem = mobileProblem(m.mobile, m.isoCode);
+    if (problem === null) return true;
+    this.toast(
+      problem === 'empty'
+        ? FB_REG_TOAST.mobileEmpty
+        : problem === 'notTw'
+          ? FB_REG_TOAST.mobileTw
+          : FB_REG_TOAST.mobileHk,
+    );
+    return false;
+  }
+
+  async checkPhone(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/register/check_mobile'), {
+      params: { mobile: m.mobile },
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.failed(error);
+      },
+      callBack: (answer) => {
+        if (Envelope.isCodeOk(answer)) {
+          void this.sendSms();
+          return;
+        }
+        m.sms.end(false);
+        this.hideLoading();
+        this.toast(message(answer));
+      },
+    });
+  }
+
+  async sendSms(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
+      params: { mobile: m.mobile, type: SMS_TYPE_REG },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.toast(errorText(error));
+      },
+      callBack: (answer) => {
+        const sent = Envelope.isCodeOk(answer);
+        this.toast(sent ? CODE_SENT : message(answer));
+        this.codeCountDown(sent);
+      },
+    });
+  }
+
+  /** A sent code starts the 59-second countdown; a refused one frees the control at once. */
+  codeCountDown(sent = true): void {
+    this.model?.sms.end(sent);
+  }
+
+  async checkCaptcha(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    // Posted, so the SMS code never stands in an address.
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_captcha'), {
+      params: { mobile: m.mobile, code: m.code },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => this.toast(errorText(error)),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.step = 1;
+        EventAnalytics.onEvent(PAGE, { model: 'FB注册页2' });
+        m.notifyWidget();
+      },
+    });
+  }
+
+  checkPhoneCodeData(): boolean {
+    const m = this.model;
+    if (!m || !this.checkPhoneData()) return false;
+    if (length(m.code) !== CODE_LENGTH) {
+      this.toast(FB_REG_TOAST.code);
+      return false;
+    }
+    return true;
+  }
+
+  registerClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkNamePwdData()) return;
+    EventAnalytics.onEvent(PAGE, { model: 'FB注册页2', event: '完成注册' });
+    void this.registerUser();
+  }
+
+  checkNamePwdData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const n = length(m.name);
+    const refusal =
+      n < 2 || n > 4
+        ? FB_REG_TOAST.nameLength
+        : !RegexManager.isChinese(m.name)
+          ? FB_REG_TOAST.nameChinese
+          : length(m.password) === 0
+            ? FB_REG_TOAST.passwordEmpty
+            : OperationUtil.getRule(m.password).includes(false)
+              ? FB_REG_TOAST.passwordRule
+              : !m.agreed
+                ? FB_REG_TOAST.agreed
+                : null;
+    if (refusal === null) return true;
+    this.toast(refusal);
+    return false;
+  }
+
+  async registerUser(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/social/reg_user'), {
+      params: {
+        mobile: m.mobile,
+        code: m.code,
+        password: m.password,
+        name: m.name,
+        token: m.token,
+        device_info: Config.build?.deviceId ?? '',
+      },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => this.toast(errorText(error)),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer) || !Json.isObject(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.step = 2;
+        // Also loads the account record, so the account pages have the new member's rows.
+        finishRegistration(answer);
+        m.notifyWidget();
+        this.resultCountDown();
+      },
+    });
+  }
+
+  resultCountDown(): void {
+    const m = this.model;
+    if (m) startResultCountdown(m, () => this.toMain());
+  }
+
+  toMain(): void {
+    const m = this.model;
+    if (!m) return;
+    stopResultCountdown(m);
+    openMainAfterRegistration(m.context);
+  }
+
+  pwdDisplay(): void {
+    const m = this.model;
+    if (!m) return;
+    m.pwdShown = !m.pwdShown;
+    m.notifyWidget();
+  }
+
+  /** Step 1 goes back to step 0 keeping every input; steps 0 and 2 close the page. */
+  backClick(): void {
+    const m = this.model;
+    if (!m) return;
+    if (m.step === 1) {
+      m.step = 0;
+      m.notifyWidget();
+      return;
+    }
+    m.context?.navigator.popEntry(m.context.entryKey);
+  }
+
+  /** The system back goes the same way as the arrow; the page never closes by itself. */
+  requestPop(): boolean {
+    this.backClick();
+    return false;
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    if (!m) return;
+    m.sms.dispose();
+    stopResultCountdown(m);
+  }
+}

@@ -1,0 +1,310 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { LoginCaptcha } from '../../comm/LoginCaptcha';
+import { OperationUtil } from '../../comm/OperationUtil';
+import { FBottomSheet } from '../../dant/bottomsheet';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import type { HttpError } from '../../ob_common/network/http_types';
+import { RESULT_SECONDS, RESULT_TEXT, type ForgetPwdModel } from './forget_pwd_model';
+
+export const FORGET_TOAST = {
+  mobile: '請填寫註冊時行動號碼',
+  name: '請填寫真實姓名',
+  account: '請填寫會員帳號',
+  idCard: '請填寫實名認證時身分證字號',
+  code: '請填寫驗證碼',
+  password: '請填寫新密碼',
+  codeSent: '驗證碼已發送',
+  toPc: '請前往電腦端操作',
+} as const;
+
+const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
+
+export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
+  private readonly failed = (error: HttpError) => this.toast(errorText(error));
+
+  /** A new picture and key; the old picture stays until the answer is in. */
+  captcha(): void {
+    const m = this.model;
+    if (!m) return;
+    m.captchaFailed = false;
+    m.notifyWidget();
+    const failedWithout = () => {
+      m.captchaFailed = (m.captchaImage ?? '').length === 0;
+      m.notifyWidget();
+    };
+    void LoginCaptcha.fetch({
+      onLoaded: ({ image, key }) => {
+        m.captchaImage = image;
+        m.captchaKey = key;
+        m.notifyWidget();
+      },
+      onRefused: (text) => {
+        failedWithout();
+        this.toast(text);
+      },
+      onFailed: (error) => {
+        failedWithout();
+        this.toast(errorText(error));
+      },
+    });
+  }
+
+  showBottomMenus(): void {
+    const m = this.model;
+    if (!m?.context) return;
+    OperationUtil.closeKeyboard(m.context);
+    void FBottomSheet.fBottomSheetOption(
+      m.context,
+      (_, label) => {
+        const method = m.methodMap.get(label);
+        if (!method) return;
+        m.method = method;
+        this.clearContent();
+        m.notifyWidget();
+      },
+      [...m.methodMap.keys()],
+    );
+  }
+
+  clearContent(): void {
+    const m = this.model;
+    if (!m) return;
+    m.mobile = m.name = m.account = m.idCardNo = m.captchaCode = '';
+    for (const c of [m.mobileController, m.nameController, m.accountController, m.idCardController])
+      c.clear();
+    m.captchaController.clear();
+  }
+
+  typeNextClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (this.typeNextDisable()) void this.forgetPwd();
+  }
+
+  /** True when the chosen way's inputs are complete (the name is the Part's own). */
+  typeNextDisable(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    switch (m.method) {
+      case 'mobile':
+        return this.firstMissing([
+          [m.mobile, FORGET_TOAST.mobile],
+          [m.name, FORGET_TOAST.name],
+          [m.captchaCode, FORGET_TOAST.code],
+        ]);
+      case 'account':
+        return this.firstMissing([
+          [m.account, FORGET_TOAST.account],
+          [m.captchaCode, FORGET_TOAST.code],
+        ]);
+      case 'id_card':
+        return this.firstMissing([
+          [m.idCardNo, FORGET_TOAST.idCard],
+          [m.captchaCode, FORGET_TOAST.code],
+        ]);
+    }
+  }
+
+  /** Toasts the first empty input's text; true when none is empty. */
+  private firstMissing(inputs: Array<[string, string]>): boolean {
+    const missing = inputs.find(([value]) => value.length === 0);
+    if (missing) this.toast(missing[1]);
+    return missing === undefined;
+  }
+
+  async forgetPwd(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const byWay =
+      m.method === 'mobile'
+        ? { mobile: m.mobile, name: m.name }
+        : m.method === 'account'
+          ? { account: m.account }
+          : { id_card: m.idCardNo };
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/forgetPwd'), {
+      params: { method: m.method, code: m.captchaCode, captcha_key: m.captchaKey ?? '', ...byWay },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        const data = SafeManager.parseObject(answer, 'data');
+        m.type = 1;
+        m.hideMobile = SafeManager.parseString(data, 'hideMobile') ?? '';
+        m.token = SafeManager.parseString(data, 'token') ?? '';
+        m.id = String(SafeManager.parseInt(data, 'id') ?? SafeManager.parseString(data, 'id') ?? '');
+        m.notifyWidget();
+      },
+    });
+  }
+
+  /** One request until its countdown ends: taps while it is on its way send nothing. */
+  sendForgetPwdSms(): void {
+    const m = this.model;
+    if (!m || !m.sms.begin()) return;
+    this.showLoading();
+    // Posted, so the recovery token never stands in an address.
+    void HttpRequest.getInstance().post(Config.getBaseUrl('api/user/sendForgetPwdSms'), {
+      params: { token: m.token },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.failed(error);
+      },
+      callBack: (answer) => {
+        const sent = Envelope.isCodeOk(answer);
+        this.toast(sent ? FORGET_TOAST.codeSent : message(answer));
+        this.countDown(sent);
+      },
+    });
+  }
+
+  countDown(sent = true): void {
+    this.model?.sms.end(sent);
+  }
+
+  nextClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (this.checkPhoneCodeData()) void this.checkForgetPwdSms();
+  }
+
+  checkPhoneCodeData(): boolean {
+    return this.firstMissing([[this.model?.smsCode ?? '', FORGET_TOAST.code]]);
+  }
+
+  async checkForgetPwdSms(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/checkForgetPwdSms'), {
+      params: { token: m.token, code: m.smsCode },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.type = 2;
+        m.resultAccount = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'account') ?? '';
+        m.notifyWidget();
+      },
+    });
+  }
+
+  pwdDisplay(): void {
+    const m = this.model;
+    if (!m) return;
+    m.pwdShown = !m.pwdShown;
+    m.notifyWidget();
+  }
+
+  pwdFinishClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (this.checkPwdData()) void this.savePwd();
+  }
+
+  /** An empty password is named; a rule it breaks is shown by the checklist only. */
+  checkPwdData(): boolean {
+    const m = this.model;
+    if (!m || !this.firstMissing([[m.password, FORGET_TOAST.password]])) return false;
+    return !OperationUtil.getRule(m.password).includes(false);
+  }
+
+  async savePwd(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/savePassword'), {
+      params: { id: m.id, password: m.password, token: m.token },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.type = 3;
+        this.resultCountDown();
+        m.notifyWidget();
+      },
+    });
+  }
+
+  /** "立即登入", then (2s) and (1s); three seconds after the save the page closes. */
+  resultCountDown(): void {
+    const m = this.model;
+    if (!m) return;
+    this.stopResultTimer();
+    m.resultTimer = setInterval(() => {
+      if (m.resultSeconds <= 1) {
+        m.resultSeconds = RESULT_SECONDS;
+        m.resultText = RESULT_TEXT;
+        this.stopResultTimer();
+        this.toLogin();
+      } else {
+        m.resultSeconds -= 1;
+        m.resultText = `${RESULT_TEXT}(${m.resultSeconds}s)`;
+      }
+      m.notifyWidget();
+    }, 1000);
+  }
+
+  private stopResultTimer(): void {
+    const m = this.model;
+    if (m?.resultTimer != null) clearInterval(m.resultTimer);
+    if (m) m.resultTimer = null;
+  }
+
+  toPc(): void {
+    this.toast(FORGET_TOAST.toPc);
+  }
+
+  toLogin(): void {
+    this.stopResultTimer();
+    const context = this.model?.context;
+    context?.navigator.popEntry(context.entryKey);
+  }
+
+  backClick(): void {
+    const m = this.model;
+    if (!m) return;
+    switch (m.type) {
+      case 1:
+        m.type = 0;
+        m.id = m.token = m.hideMobile = '';
+        break;
+      case 2:
+        m.type = 1;
+        m.password = '';
+        m.passwordController.clear();
+        break;
+      default:
+        this.toLogin();
+        return;
+    }
+    m.notifyWidget();
+  }
+
+  /** The system back goes the same way as the arrow; the page never closes by itself. */
+  requestPop(): boolean {
+    this.backClick();
+    return false;
+  }
+
+  override dispose(): void {
+    this.model?.sms.dispose();
+    this.stopResultTimer();
+  }
+}

@@ -1,0 +1,80 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { OperationUtil } from '../../comm/OperationUtil';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { RouteUtil } from '../../route/RouteUtil';
+import type { PasswordModel } from './password_model';
+
+export const PASSWORD_TOAST = {
+  old: '請填寫舊密碼',
+  new: '請填寫新密碼',
+  rule: '請填寫正確格式的密碼',
+  toPc: '請前往電腦端操作',
+} as const;
+export const CHANGING = '修改中...';
+
+const isEmpty = (text: string | null) => text == null || text.length === 0;
+
+export class PasswordPresenter extends Presenter<PasswordModel> {
+  async updatePwd(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkData()) return;
+    const tab = m.tabIndex;
+    this.showLoading(CHANGING);
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/changePwd'), {
+      params: { new_password: m.newPwd, old_password: m.oldPwd, type: tab === 0 ? 'login' : 'payment' },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => this.toast(errorText(error)),
+      callBack: (answer) => {
+        this.toast(SafeManager.parseString(answer, 'message'));
+        if (!Envelope.isCodeOk(answer)) return;
+        const context = m.context;
+        if (!context) return;
+        if (tab === 0) context.navigator.popEntry(context.entryKey);
+        else void RouteUtil.navigateTo(context, '/SettingPage', { replace: true });
+      },
+    });
+  }
+
+  checkData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const refusal = isEmpty(m.oldPwd)
+      ? PASSWORD_TOAST.old
+      : isEmpty(m.newPwd)
+        ? PASSWORD_TOAST.new
+        : OperationUtil.getRule(m.newPwd).includes(false)
+          ? PASSWORD_TOAST.rule
+          : null;
+    if (refusal === null) return true;
+    this.toast(refusal);
+    return false;
+  }
+
+  tabChange(value: number): void {
+    const m = this.model;
+    if (!m) return;
+    m.tabIndex = value;
+    m.notifyWidget();
+  }
+
+  pwdVisibilityChange(): void {
+    const m = this.model;
+    if (!m) return;
+    m.pwdHidden = !m.pwdHidden;
+    m.notifyWidget();
+  }
+
+  toForgetPwd(): void {
+    const context = this.model?.context;
+    if (context) void RouteUtil.navigateTo(context, '/ForgetPwdPage');
+  }
+
+  toPc(): void {
+    this.toast(PASSWORD_TOAST.toPc);
+  }
+}

@@ -1,0 +1,336 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { OperationUtil } from '../../comm/OperationUtil';
+import { RegexManager } from '../../ob_common/common/global/RegexManager';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { Json } from '../../ob_common/common/json/Json';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import type { HttpError } from '../../ob_common/network/http_types';
+import {
+  CODE_LENGTH,
+  CODE_SENT,
+  finishRegistration,
+  isServedArea,
+  mobileProblem,
+  openMainAfterRegistration,
+  OUTSIDE_AREA,
+  SMS_TYPE_REG,
+  startResultCountdown,
+  stopResultCountdown,
+} from './reg_common';
+import type { RegisterModel } from './register_model';
+
+const PAGE = '注册页';
+
+export const REGISTER_TOAST = {
+  account: '帳號必須由字母、數字及_組成的6-12個字元',
+  passwordLength: '會員密碼必須為6-20個字元',
+  passwordRule: '會員密碼必須符合對應規則',
+  mobileEmpty: '請填寫行動電話號碼',
+  mobileTw: '行動電話號碼不正確，請填寫台灣行動電話號碼',
+  mobileHk: '行動電話號碼不正確，請填寫香港行動電話號碼',
+  code: '請填寫收到的6位數字',
+  name: '請填寫中文的真實姓名',
+  agreed: '請勾選條款已同意',
+} as const;
+
+const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
+const length = (text: string | null) => (text == null ? 0 : [...text].length);
+
+export class RegisterPresenter extends Presenter<RegisterModel> {
+  /** A request that did not come back: the loading indicator goes and the member hears why. */
+  private readonly failed = (error: HttpError) => {
+    this.hideLoading();
+    this.toast(errorText(error));
+  };
+
+  accountPwdNext(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkAccountPwdData()) return;
+    EventAnalytics.onEvent(PAGE, { model: '注册页1', event: '下一步' });
+    void this.checkIpLocation();
+  }
+
+  checkAccountPwdData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const accounts = m.accounts;
+    const n = length(accounts);
+    if (n < 6 || n > 12 || !RegexManager.isNumberAndLetterStar(accounts)) {
+      this.toast(REGISTER_TOAST.account);
+      return false;
+    }
+    const p = length(m.password);
+    if (p < 6 || p > 20) {
+      this.toast(REGISTER_TOAST.passwordLength);
+      return false;
+    }
+    if (OperationUtil.getRule(m.password).includes(false)) {
+      this.toast(REGISTER_TOAST.passwordRule);
+      return false;
+    }
+    return true;
+  }
+
+  /** The location decides whether the visitor may register, and which mobile numbers count. */
+  async checkIpLocation(): Promise<void> {
+    this.showLoading();
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/ip_location'), {
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        const m = this.model;
+        if (!m) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.hideLoading();
+          this.toast(message(answer));
+          return;
+        }
+        m.isoCode = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code') ?? '';
+        if (isServedArea(m.isoCode)) {
+          void this.checkAccount();
+        } else {
+          this.hideLoading();
+          this.toast(OUTSIDE_AREA);
+          m.notifyWidget();
+        }
+      },
+    });
+  }
+
+  async checkAccount(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_account'), {
+      params: { accounts: m.accounts, password: m.password },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.step = 1;
+        m.focusMobile = true;
+        EventAnalytics.onEvent(PAGE, { model: '注册页2' });
+        m.notifyWidget();
+      },
+    });
+  }
+
+  sendCodeClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkPhoneData()) return;
+    // Taken before the number check goes out: quick taps must not send several codes.
+    if (!m.sms.begin()) return;
+    void this.checkPhone();
+  }
+
+  checkPhoneData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const problem = mobileProblem(m.mobile, m.isoCode);
+    if (problem === null) return true;
+    this.toast(
+      problem === 'empty'
+        ? REGISTER_TOAST.mobileEmpty
+        : problem === 'notTw'
+          ? REGISTER_TOAST.mobileTw
+          : REGISTER_TOAST.mobileHk,
+    );
+    return false;
+  }
+
+  async checkPhone(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_mobile'), {
+      params: { mobile: m.mobile },
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.failed(error);
+      },
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (Envelope.isCodeOk(answer)) {
+          void this.sendSms();
+          return;
+        }
+        m.sms.end(false);
+        this.hideLoading();
+        this.toast(message(answer));
+      },
+    });
+  }
+
+  async sendSms(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
+      params: { mobile: m.mobile, type: SMS_TYPE_REG },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.toast(errorText(error));
+      },
+      callBack: (answer) => {
+        if (!this.model) return;
+        const sent = Envelope.isCodeOk(answer);
+        this.toast(sent ? CODE_SENT : message(answer));
+        this.codeCountDown(sent);
+      },
+    });
+  }
+
+  /** A sent code starts the 59-second countdown; a refused one frees the button at once. */
+  codeCountDown(sent = true): void {
+    this.model?.sms.end(sent);
+  }
+
+  async checkCaptcha(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkPhoneCodeData()) return;
+    EventAnalytics.onEvent(PAGE, { model: '注册页2', event: '下一步' });
+    this.showLoading();
+    // Posted, so the SMS code never stands in an address.
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_captcha'), {
+      params: { mobile: m.mobile, code: m.code },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.step = 2;
+        EventAnalytics.onEvent(PAGE, { model: '注册页3' });
+        m.notifyWidget();
+      },
+    });
+  }
+
+  checkPhoneCodeData(): boolean {
+    const m = this.model;
+    if (!m || !this.checkPhoneData()) return false;
+    if (length(m.code) !== CODE_LENGTH) {
+      this.toast(REGISTER_TOAST.code);
+      return false;
+    }
+    return true;
+  }
+
+  registerClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkNameData()) return;
+    EventAnalytics.onEvent(PAGE, { model: '注册页3', event: '完成注册' });
+    void this.registerUser();
+  }
+
+  checkNameData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const n = length(m.name);
+    if (n < 2 || n > 4 || !RegexManager.isChinese(m.name)) {
+      this.toast(REGISTER_TOAST.name);
+      return false;
+    }
+    if (!m.agreed) {
+      this.toast(REGISTER_TOAST.agreed);
+      return false;
+    }
+    return true;
+  }
+
+  async registerUser(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/reg_user'), {
+      params: { mobile: m.mobile, code: m.code, password: m.password, accounts: m.accounts, name: m.name },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.failed,
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (!Envelope.isCodeOk(answer) || !Json.isObject(answer)) {
+          this.toast(message(answer));
+          return;
+        }
+        m.step = 3;
+        finishRegistration(answer);
+        m.notifyWidget();
+        this.resultCountDown();
+      },
+    });
+  }
+
+  resultCountDown(): void {
+    const m = this.model;
+    if (m) startResultCountdown(m, () => this.toMain());
+  }
+
+  toMain(): void {
+    const m = this.model;
+    if (!m) return;
+    stopResultCountdown(m);
+    openMainAfterRegistration(m.context);
+  }
+
+  pwdDisplay(): void {
+    const m = this.model;
+    if (!m) return;
+    m.pwdShown = !m.pwdShown;
+    m.notifyWidget();
+  }
+
+  /**
+   * One step back; the step left forgets what it collected, in the model and in its fields alike, so no
+   * field shows a number the checks would call missing. Steps 0 and 3 close the page.
+   */
+  backClick(): void {
+    const m = this.model;
+    if (!m) return;
+    switch (m.step) {
+      case 1:
+        m.step = 0;
+        m.mobile = '';
+        m.code = '';
+        m.mobileController.clear();
+        m.codeController.clear();
+        m.notifyWidget();
+        return;
+      case 2:
+        m.step = 1;
+        m.name = '';
+        m.nameController.clear();
+        m.notifyWidget();
+        return;
+      default:
+        m.context?.navigator.popEntry(m.context.entryKey);
+    }
+  }
+
+  /** The system back goes the same way as the arrow; the page never closes by itself. */
+  requestPop(): boolean {
+    this.backClick();
+    return false;
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    if (!m) return;
+    m.sms.dispose();
+    stopResultCountdown(m);
+  }
+}
