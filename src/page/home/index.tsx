@@ -9,6 +9,7 @@ import { UserUtil } from '../../comm/UserUtil';
 import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
 import { FNotice } from '../../dant/notice';
 import { FSwipe } from '../../dant/swipe';
+import { LoadFailView } from '../../component/load';
 import { u } from '../../styles/units';
 import { HomeModel } from './home_model';
 import { HomePresenter } from './home_presenter';
@@ -36,8 +37,8 @@ export default function HomePage() {
         <BannerView model={model} presenter={presenter} />
         <MenuView model={model} presenter={presenter} />
         {FloatingUtil.displayHomeAdvImage() && <AdvView presenter={presenter} />}
-        <HotView title="熱門端遊" isPc list={model.hotGames} presenter={presenter} />
-        <HotView title="熱門手遊" isPc={false} list={model.mobileGames} presenter={presenter} />
+        <HotView title="熱門端遊" isPc list={model.hotGames} model={model} presenter={presenter} />
+        <HotView title="熱門手遊" isPc={false} list={model.mobileGames} model={model} presenter={presenter} />
       </div>
     </div>
   );
@@ -202,12 +203,12 @@ function HotView({
   title,
   isPc,
   list,
+  model,
   presenter,
-}: {
+}: Parts & {
   title: string;
   isPc: boolean;
   list: GameSubBean[] | null;
-  presenter: HomePresenter;
 }) {
   return (
     <section className={styles.hot} aria-label={title}>
@@ -217,7 +218,9 @@ function HotView({
           更多
         </button>
       </div>
-      {!list || list.length === 0 ? (
+      {(!list || list.length === 0) && model.loadFailText !== null ? (
+        <LoadFailView message={model.loadFailText} onRetry={() => presenter.retry()} />
+      ) : !list || list.length === 0 ? (
         <p className={styles.loading}>加載中...</p>
       ) : (
         <div className={styles.grid}>
