@@ -239,7 +239,9 @@ function HotView({
                   if (e.currentTarget.src !== noGameImg) e.currentTarget.src = noGameImg;
                 }}
               />
-              <span className={styles.cellText}>{g.content}</span>
+              <span className={styles.cellText}>
+                <span className={styles.cellLabel}>{g.content}</span>
+              </span>
             </button>
           ))}
         </div>
