@@ -41,8 +41,8 @@ describe('FDialog.showConfirm', () => {
     const { context } = setup();
     act(() => FDialog.showConfirm(context, '確認同意取消訂單嗎？'));
     expect(buttons()).toEqual(['取消', '確定']);
-    expect(dialog().getAttribute('aria-labelledby')).toBeNull();
-    screen.getByRole('alertdialog', { description: '確認同意取消訂單嗎？' });
+    expect(screen.queryByText('提示')).toBeNull();
+    screen.getByRole('alertdialog', { name: '確認同意取消訂單嗎？', description: '確認同意取消訂單嗎？' });
   });
 
   it('names the dialog by its title', () => {

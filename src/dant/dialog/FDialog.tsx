@@ -261,7 +261,8 @@ export class FDialog {
       slot.current = DantOverlay.open(context, {
         dismissible,
         role: 'alertdialog',
-        labelledBy: spec.title != null ? ids.title : undefined,
+        // Without a title the message names the dialog, so that a screen reader has something to announce.
+        labelledBy: spec.title != null ? ids.title : ids.message,
         describedBy: ids.message,
         render: (layer) => <DialogBody {...spec} layer={layer} ids={ids} settle={settle} />,
         onClose: () => {

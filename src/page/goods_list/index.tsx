@@ -83,7 +83,11 @@ export default function GoodsListPage({ arguments: args }: RoutePageProps) {
         >
           <span className={styles.backArrow} aria-hidden="true" />
         </button>
-        <button type="button" className={styles.searchBox} onClick={() => void presenter.toGoodsSearchPage()}>
+        <button
+          type="button"
+          className={`${styles.searchBox} hit-area`}
+          onClick={() => void presenter.toGoodsSearchPage()}
+        >
           <SearchIcon />
           <span className={model.keyword ? styles.keyword : styles.hint}>
             {model.keyword || '請輸入關鍵字'}
@@ -148,7 +152,7 @@ function SortBar({ model, presenter }: Parts) {
   const chip = (label: string, isDefault: boolean, onTap: () => void, icon?: Arrow, testId?: string) => (
     <button
       type="button"
-      className={styles.sortItem}
+      className={`${styles.sortItem} hit-area`}
       style={{ color: isDefault ? undefined : ACCENT }}
       aria-pressed={!isDefault}
       data-testid={testId}

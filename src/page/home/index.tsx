@@ -58,14 +58,19 @@ function TitleBar({ model, presenter }: Parts) {
   return (
     <div className={styles.titleBar}>
       {model.appScan && (
-        <button type="button" className={styles.qr} aria-label="掃一掃" onClick={() => presenter.toQrPage()}>
+        <button
+          type="button"
+          className={`${styles.qr} hit-area`}
+          aria-label="掃一掃"
+          onClick={() => presenter.toQrPage()}
+        >
           <span
             className={styles.qrIcon}
             style={{ maskImage: `url(${qrIcon})`, WebkitMaskImage: `url(${qrIcon})` }}
           />
         </button>
       )}
-      <button type="button" className={styles.search} onClick={() => presenter.toSearch()}>
+      <button type="button" className={`${styles.search} hit-area`} onClick={() => presenter.toSearch()}>
         <img className={styles.searchLogo} src={logo} alt="" />
         <span className={styles.searchIcon}>
           <SearchIcon size={u(40)} />
@@ -74,7 +79,7 @@ function TitleBar({ model, presenter }: Parts) {
       </button>
       <button
         type="button"
-        className={styles.service}
+        className={`${styles.service} hit-area`}
         aria-label="客服中心"
         onClick={() => presenter.toFeedBack()}
       >
@@ -106,7 +111,7 @@ function NoticeView({ model, presenter }: Parts) {
         leading={
           <button
             type="button"
-            className={styles.noticeClose}
+            className={`${styles.noticeClose} hit-area`}
             aria-label="關閉公告"
             onClick={() => presenter.closeNotice(first)}
           >
@@ -121,7 +126,7 @@ function NoticeView({ model, presenter }: Parts) {
           first.jumpUrl ? (
             <button
               type="button"
-              className={styles.noticeMore}
+              className={`${styles.noticeMore} hit-area`}
               onClick={() => presenter.toNoticeDetail(first.jumpUrl!)}
             >
               查看詳情
@@ -148,13 +153,14 @@ function BannerView({ model, presenter }: Parts) {
             loop={many}
             showIndicator={many}
             itemBuilder={(i) => (
-              <img
-                className={styles.bannerImage}
-                src={banners[i].imgUrl ?? ''}
-                alt=""
-                draggable={false}
+              <button
+                type="button"
+                className={styles.bannerButton}
+                aria-label={`活動橫幅 ${i + 1}／${banners.length}`}
                 onClick={() => presenter.bannerTap(banners[i].jumpUrl, 'banner')}
-              />
+              >
+                <img className={styles.bannerImage} src={banners[i].imgUrl ?? ''} alt="" draggable={false} />
+              </button>
             )}
           />
         </div>
@@ -187,13 +193,15 @@ function AdvView({ presenter }: { presenter: HomePresenter }) {
   return (
     <div className={styles.adv}>
       {adv.map((a, i) => (
-        <img
+        <button
           key={i}
-          className={styles.advImage}
-          src={a.imgUrl ?? ''}
-          alt=""
+          type="button"
+          className={styles.advButton}
+          aria-label={`活動廣告 ${i + 1}`}
           onClick={() => presenter.bannerTap(a.jumpUrl, '活动banner')}
-        />
+        >
+          <img className={styles.advImage} src={a.imgUrl ?? ''} alt="" />
+        </button>
       ))}
     </div>
   );
@@ -214,7 +222,7 @@ function HotView({
     <section className={styles.hot} aria-label={title}>
       <div className={styles.hotHeader}>
         <h2 className={styles.hotTitle}>{title}</h2>
-        <button type="button" className={styles.more} onClick={() => presenter.moreTap(isPc)}>
+        <button type="button" className={`${styles.more} hit-area`} onClick={() => presenter.moreTap(isPc)}>
           更多
         </button>
       </div>
