@@ -165,6 +165,7 @@ test.describe('main page shell', () => {
     await fault(app.url, { path: 'api/user/my', kind: '401' });
     await page.clock.install({ time: FIXED_NOW });
     await page.goto(app.url);
+    await page.waitForFunction(() => 'yaxoTest' in window);
     await expect.poll(() => stackOf(page)).toContain('/LoginPage');
     await page.clock.runFor(5000);
     await expect.poll(() => stackOf(page)).toEqual(['/', '/LoginPage']);
