@@ -144,10 +144,13 @@ test.describe('accessibility of the built pages', () => {
     await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
     await page.goto(app.url);
     await expect(page.getByRole('button', { name: /^跳過/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '啟動廣告' })).toBeVisible();
     expect(await audit(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await page.getByRole('button', { name: /^跳過/ }).click();
-    await expect(page.getByTestId('hk-ip-tip')).toBeVisible();
+    await expect(
+      page.getByTestId('hk-ip-tip').getByRole('button', { name: '請使用香港版 App' }),
+    ).toBeVisible();
     expect(await audit(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await page.getByTestId('hk-ip-tip').getByRole('button', { name: '關閉' }).click();
