@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, fault, openRoute, test, topPage } from './fixtures';
 
 type Query = Record<string, string>;
 
@@ -148,5 +148,63 @@ test.describe('goods list', () => {
     await search.getByRole('button', { name: '取消' }).click();
     await expect(list.getByRole('button', { name: '金幣', exact: true })).toBeVisible();
     expect((await listQueries(app.url)).length).toBe(before);
+  });
+
+  test('a sort whose reload is refused shows the message in place of the old rows; the retry keeps the sort', async ({
+    page,
+    app,
+  }) => {
+    await openGame(page, app.url, '巴哈傳說Online');
+    const list = page.getByTestId('goods-list-page');
+    await fault(app.url, {
+      path: 'api/mall/lists',
+      kind: 'refuse',
+      code: 500,
+      message: '系統繁忙，請稍後再試',
+      times: 1,
+    });
+    const chip = list.getByRole('button', { name: '價格排序' });
+    await chip.click();
+    const failed = list.getByTestId('load-fail');
+    await expect(failed).toContainText('系統繁忙，請稍後再試');
+    await expect(page.getByTestId('goods-row')).toHaveCount(0);
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.getByText('很抱歉，無法找到相關商品')).toHaveCount(0);
+    await failed.getByRole('button', { name: '重新載入' }).click();
+    await expect(page.getByTestId('goods-row')).toHaveCount(20);
+    expect((await lastQuery(app.url)).price_sort).toBe('2');
+  });
+
+  test('a first page that never answers ends in the connect time-out text, not an endless spinner', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await fault(app.url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
+    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
+    await sent;
+    await expect(page.getByTestId('goods-list-page').getByRole('status')).toBeVisible();
+    await page.clock.fastForward(30_000);
+    const failed = page.getByTestId('load-fail');
+    await expect(failed).toContainText('連接服務器超時');
+    await failed.getByRole('button', { name: '重新載入' }).click();
+    await expect(page.getByTestId('goods-row')).toHaveCount(20);
+  });
+
+  test('a first page the browser aborts is not reported as a time-out', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await fault(app.url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
+    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
+    await sent;
+    // What the browser does to a page's requests when the member stops the page.
+    await page.evaluate(() => window.stop());
+    const failed = page.getByTestId('load-fail');
+    await expect(failed).toContainText('請求取消');
+    await expect(failed).not.toContainText('超時');
   });
 });

@@ -64,4 +64,47 @@ test.describe('home page', () => {
       page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '遊戲' }),
     ).toHaveAttribute('aria-current', 'page');
   });
+
+  test('a long hot-game name stays on one line, starts at its cell and is cut with an ellipsis', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    const cell = page.getByTestId('home-page').getByRole('button', { name: '巴哈傳說Online' });
+    await expect(cell).toBeVisible();
+    const m = await cell.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text;
+      const holder = text.parentElement!;
+      const first = document.createRange();
+      first.setStart(text, 0);
+      first.setEnd(text, 1);
+      const box = el.getBoundingClientRect();
+      return {
+        firstLeft: first.getBoundingClientRect().left,
+        cellLeft: box.left,
+        cut: holder.scrollWidth > holder.clientWidth,
+        overflow: getComputedStyle(holder).textOverflow,
+        lines: first.getClientRects().length,
+        height: holder.getBoundingClientRect().height,
+        fontSize: parseFloat(getComputedStyle(holder).fontSize),
+      };
+    });
+    expect(m.firstLeft).toBeGreaterThanOrEqual(m.cellLeft);
+    expect(m.cut).toBe(true);
+    expect(m.overflow).toBe('ellipsis');
+    expect(m.height).toBeLessThan(m.fontSize * 2);
+  });
+
+  test('a first run whose home request fails offers a retry that fills the page', async ({ page, app }) => {
+    await fault(app.url, { path: 'api/', kind: 'status', status: 503, times: 1 });
+    await page.goto(app.url);
+    const home = page.getByTestId('home-page');
+    const failed = home.getByTestId('load-fail');
+    await expect(failed.first()).toContainText('請求錯誤');
+    await expect(home.getByText('加載中...')).toHaveCount(0);
+    await failed.first().getByRole('button', { name: '重新載入' }).click();
+    await expect(home.getByText('巴哈傳說Online')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
 });

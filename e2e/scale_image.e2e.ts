@@ -24,6 +24,8 @@ test.describe('image viewer', () => {
     const third = viewer.locator(`img[src="${list[2]}"]`);
     await expect(third).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/scale_image_page.png' });
+    // Pinch, wheel and double tap zoom; there are no zoom (or any other) buttons.
+    await expect(viewer.getByRole('button')).toHaveCount(0);
 
     // Zoom in with the wheel over the picture: the picture grows beyond its fitted size.
     const before = (await third.boundingBox())!;

@@ -1,4 +1,14 @@
-import { collectErrors, expect, fault, openRoute, shell, stackOf, test, topPage } from './fixtures';
+import {
+  collectErrors,
+  expect,
+  fault,
+  openRoute,
+  shell,
+  stackOf,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 const FIXED_NOW = new Date('2026-12-21T10:00:00+08:00');
 
@@ -112,21 +122,53 @@ test.describe('main page shell', () => {
       await fault(app.url, { path: 'api/', ...f });
       await page.goto(app.url);
       await expect(page.getByTestId('home-page')).toBeVisible();
-      // Nothing stored yet: the loading texts and the logo stand in for the content.
-      await expect(page.getByText('加載中...')).toHaveCount(2);
+      // Nothing stored yet: the logo stands in for the banners, and both hot sections offer a retry.
+      await expect(page.getByTestId('load-fail')).toHaveCount(2);
+      await expect(page.getByText('加載中...')).toHaveCount(0);
       await expect(page.getByTestId('home-banner').getByRole('img', { name: 'Yaxo' })).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
 
   test('reaches home when the boot page and the home answer time out', async ({ page, app }) => {
-    test.setTimeout(90_000);
     const errors = collectErrors(page);
     await fault(app.url, { path: 'api/pub/boot_page', kind: 'timeout' });
     await fault(app.url, { path: 'api/', kind: 'timeout' });
+    await page.clock.install({ time: FIXED_NOW });
+    const boot = page.waitForRequest((r) => r.url().endsWith('/api/pub/boot_page'));
     await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 45_000 });
-    await expect(page.getByText('加載中...')).toHaveCount(2);
+    await boot;
+    const home = page.waitForRequest((r) => r.url().endsWith('/api/'));
+    // The server is never heard from: after 30 seconds the connect time-out gives up on it.
+    await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await home;
+    await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('load-fail').first()).toContainText('連接服務器超時');
     expect(errors).toEqual([]);
+  });
+
+  test('a forced update offers no way past it, and "退出" leaves the app', async ({ page, app }) => {
+    await shell(app.url, { update: 'forced' });
+    await page.goto(app.url);
+    const dialog = page.getByRole('alertdialog', { name: '版本更新' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '退出' }).click();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a 401 during the start advert opens the login page over the main page', async ({ page, app }) => {
+    await startLoggedIn(page, app.url);
+    await shell(app.url, { boot: 'start' });
+    await fault(app.url, { path: 'api/user/my', kind: '401' });
+    await page.clock.install({ time: FIXED_NOW });
+    await page.goto(app.url);
+    await page.waitForFunction(() => 'yaxoTest' in window);
+    await expect.poll(() => stackOf(page)).toContain('/LoginPage');
+    await page.clock.runFor(5000);
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/LoginPage']);
+    await expect(page.getByTestId('login-page')).toBeVisible();
   });
 });

@@ -43,4 +43,18 @@ test.describe('start-up', () => {
     await page.goto(app.url);
     await expect(page.locator('[data-page="/"]')).toBeVisible();
   });
+
+  test('the app serves its icon, and a start asks for nothing it cannot find', async ({ page, app }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page').getByText('巴哈傳說Online')).toBeVisible();
+    const icon = await page.request.get(`${app.url}/favicon.ico`);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+    expect(missing).toEqual([]);
+  });
 });

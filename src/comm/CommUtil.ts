@@ -90,6 +90,7 @@ export class CommUtil {
     if (!view) return CommUtil.missing('HkPayTipView');
     const layer = DantOverlay.open<void>(context, {
       dismissible: false,
+      label: '香港站付款提示',
       render: (l) => view(() => l.close()),
     });
     void layer.result.then(() => context.navigator.popEntry(context.entryKey));
@@ -99,14 +100,20 @@ export class CommUtil {
   static showHkAsyncTip(context: PageContext, bindHkDeal: number, goodsId: string, isPre: boolean): void {
     const view = CommUtil.tipViews.hkAsyncTip;
     if (!view) return CommUtil.missing('HkAsyncTipView');
-    DantOverlay.open<void>(context, { render: (l) => view(bindHkDeal, goodsId, isPre, () => l.close()) });
+    DantOverlay.open<void>(context, {
+      label: '香港站同步商品提示',
+      render: (l) => view(bindHkDeal, goodsId, isPre, () => l.close()),
+    });
   }
 
   /** The notice for visitors in Hong Kong: type 0 from the main page, 1 from login and binding. */
   static showHkIpTip(context: PageContext, type: number): void {
     const view = CommUtil.tipViews.hkIpTip;
     if (!view) return CommUtil.missing('HkIpTipView');
-    DantOverlay.open<void>(context, { render: (l) => view({ type }, () => l.close()) });
+    DantOverlay.open<void>(context, {
+      label: '請使用香港版 App',
+      render: (l) => view({ type }, () => l.close()),
+    });
   }
 
   /**

@@ -30,36 +30,44 @@ afterEach(() => {
 });
 
 describe('InitApp.init', () => {
-  it('runs the eight steps in their fixed order', async () => {
+  it('runs the eight steps in their fixed order, each waited-for step finished before the next', async () => {
     await freshStore();
     setDevicePlugin(device);
     setSecureStore(new SecureStoreMemory());
     const order: string[] = [];
-    const spy = <K extends Exclude<keyof typeof InitApp, 'prototype'>>(name: K) =>
+    // A waited-for step takes a while, so a step that is no longer awaited lets the next one start early.
+    const slow = async (name: string) => {
+      order.push(`${name} start`);
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      order.push(`${name} end`);
+    };
+    const spy = <K extends Exclude<keyof typeof InitApp, 'prototype'>>(name: K, waited: boolean) =>
       vi.spyOn(InitApp, name).mockImplementation((() => {
+        if (waited) return slow(name);
         order.push(name);
         return Promise.resolve();
       }) as never);
-    for (const step of [
-      'initApp',
-      'initCrashlytics',
-      'initUmeng',
-      'initSpManager',
-      'initAppInformation',
-    ] as const)
-      spy(step);
-    vi.spyOn(FirebaseUtil, 'init').mockImplementation(async () => void order.push('FirebaseUtil.init'));
-    spy('initNetwork');
-    spy('initLoadingIndicator');
+    spy('initApp', true);
+    spy('initCrashlytics', false);
+    spy('initUmeng', false);
+    spy('initSpManager', true);
+    spy('initAppInformation', false);
+    vi.spyOn(FirebaseUtil, 'init').mockImplementation(() => slow('FirebaseUtil.init'));
+    spy('initNetwork', true);
+    spy('initLoadingIndicator', false);
     await InitApp.init();
     expect(order).toEqual([
-      'initApp',
+      'initApp start',
+      'initApp end',
       'initCrashlytics',
       'initUmeng',
-      'initSpManager',
+      'initSpManager start',
+      'initSpManager end',
       'initAppInformation',
-      'FirebaseUtil.init',
-      'initNetwork',
+      'FirebaseUtil.init start',
+      'FirebaseUtil.init end',
+      'initNetwork start',
+      'initNetwork end',
       'initLoadingIndicator',
     ]);
   });

@@ -1,27 +1,21 @@
-import { App } from '@capacitor/app';
 import { Envelope } from '../bean/BeanUtil';
 import { VersionBean } from '../bean/VersionBean';
 import { FDialog } from '../dant/dialog';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
 import { HttpRequest } from '../ob_common/network/http_request';
-import { Platform } from '../platform/platform';
+import { exitApp } from '../platform/app_state';
 import type { PageContext } from '../route/navigator';
 import { CommUtil } from './CommUtil';
 import { Config } from './Config';
 import { LogUtils } from './LogUtils';
 import { ParamConfig } from './ParamConfig';
 
-/** Closes the application where the platform allows it; a browser tab stays. */
-function exitApplication(): void {
-  if (Platform.isNative) void App.exitApp().catch(() => undefined);
-}
-
 /** Once per run: is there a newer version, and does it have to be installed. */
 export class VersionUtil {
   /** The last version answer of this run. */
   static bean: VersionBean | null = null;
-  /** The platform's request to close the application; tests replace it. */
-  static exitApp: () => void = exitApplication;
+  /** Leaves the application the way the main page's exit does; tests replace it. */
+  static exitApp: () => void = exitApp;
 
   static showUpdate(context: PageContext): void {
     if (Config.showVersion) return;
@@ -87,6 +81,6 @@ export class VersionUtil {
   /** Test hook. */
   static resetForTests(): void {
     VersionUtil.bean = null;
-    VersionUtil.exitApp = exitApplication;
+    VersionUtil.exitApp = exitApp;
   }
 }

@@ -98,6 +98,8 @@ export class RouteUtil {
       arguments: o.arguments ?? null,
       clearStack: o.clearStack ?? false,
       replace: o.replace ?? false,
+      // A page replaces itself, even when another has meanwhile opened over it.
+      replaceKey: context.entryKey,
       type: o.type ?? NavigatorType.inFromRight,
     });
   }

@@ -32,6 +32,17 @@ describe('Navigator', () => {
     await expect(first).resolves.toBeNull();
   });
 
+  it('a page that replaces itself while another lies over it is replaced beneath, the top page kept', async () => {
+    const welcome = nav.contextOf(nav.top!);
+    const login = nav.push('/LoginPage', { arguments: { canBack: false } });
+    void RouteUtil.navigateTo(welcome, '/', { replace: true });
+    expect(names(nav)).toEqual(['/', '/LoginPage']);
+    expect(nav.top!.name).toBe('/LoginPage');
+    nav.pop(true);
+    await expect(login).resolves.toBe(true);
+    expect(names(nav)).toEqual(['/']);
+  });
+
   it('clearStack leaves only the new page, and wins over replace', () => {
     void nav.push('/GamePage');
     void nav.push('/SearchPage');

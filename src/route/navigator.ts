@@ -50,6 +50,8 @@ export interface PushOptions {
   buildAs?: string;
   clearStack?: boolean;
   replace?: boolean;
+  /** With `replace`: the page to replace (default the top page). A page that has gone is not replaced. */
+  replaceKey?: string;
   type?: NavigatorType;
 }
 
@@ -154,11 +156,14 @@ export class Navigator {
         this.dropEntry(r);
         this.notifyObservers('didRemove', r, null);
       }
-    } else if (o.replace && previous) {
-      const at = this.entries.indexOf(previous);
+    } else if (o.replace && this.replaced(o, previous)) {
+      const old = this.replaced(o, previous)!;
+      const at = this.entries.indexOf(old);
       this.entries = [...this.entries.slice(0, at + 1), entry, ...this.entries.slice(at + 1)];
-      this.dropEntry(previous);
-      this.notifyObservers('didReplace', entry, previous);
+      // A page replaced beneath another (a login opened over the start advert) comes in unseen.
+      if (old !== previous) entry.phase = 'shown';
+      this.dropEntry(old);
+      this.notifyObservers('didReplace', entry, old);
     } else {
       this.entries = [...this.entries, entry];
       this.notifyObservers('didPush', entry, previous);
@@ -166,6 +171,11 @@ export class Navigator {
     if (entry.phase === 'entering') this.later(() => this.setPhase(entry, 'shown'));
     this.emit();
     return done;
+  }
+
+  private replaced(o: PushOptions, top: StackEntry | null): StackEntry | null {
+    if (o.replaceKey === undefined) return top;
+    return this.live.find((e) => e.key === o.replaceKey) ?? null;
   }
 
   /** Closes the top page with a value. Returns false when there is nothing to close. */

@@ -196,6 +196,7 @@ export function ActionsView({ param }: ActionsViewProps) {
     const entries = itemBuilder(showShare);
     const layer = DantOverlay.open<ActionValue>(context, {
       position: 'free',
+      label: '更多',
       render: (l) => <MenuView anchor={anchor} entries={entries} layer={l} />,
     });
     const value = await layer.result;
@@ -212,7 +213,7 @@ export function ActionsView({ param }: ActionsViewProps) {
     <button
       ref={button}
       type="button"
-      className={styles.button}
+      className={`${styles.button} hit-area`}
       aria-label="更多"
       aria-haspopup="menu"
       onClick={() => void open()}

@@ -14,7 +14,7 @@ function titleRenderView(title: string) {
 
 function contentRenderView(entry: string, onTap: (() => void) | undefined) {
   return onTap ? (
-    <button type="button" className={styles.chip} onClick={onTap}>
+    <button type="button" className={`${styles.chip} hit-area`} onClick={onTap}>
       {entry}
     </button>
   ) : (

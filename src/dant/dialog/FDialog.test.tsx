@@ -41,8 +41,8 @@ describe('FDialog.showConfirm', () => {
     const { context } = setup();
     act(() => FDialog.showConfirm(context, '確認同意取消訂單嗎？'));
     expect(buttons()).toEqual(['取消', '確定']);
-    expect(dialog().getAttribute('aria-labelledby')).toBeNull();
-    screen.getByRole('alertdialog', { description: '確認同意取消訂單嗎？' });
+    expect(screen.queryByText('提示')).toBeNull();
+    screen.getByRole('alertdialog', { name: '確認同意取消訂單嗎？', description: '確認同意取消訂單嗎？' });
   });
 
   it('names the dialog by its title', () => {
@@ -221,6 +221,37 @@ describe('FDialog single slot', () => {
     screen.getByRole('alertdialog', { description: 'first' });
     await user.click(screen.getByRole('button', { name: '取消' }));
     screen.getByRole('alertdialog', { description: 'second' });
+  });
+
+  it('runs a closing button callback before the next waiting dialog opens', async () => {
+    const { context, user } = setup();
+    const seen: string[] = [];
+    act(() => {
+      FDialog.showConfirm(context, 'first', {
+        onConfirmPress: () => seen.push(`callback; layers open: ${DantOverlay.all.length}`),
+      });
+      FDialog.showAlert(context, '我知道了', 'second');
+    });
+    await user.click(screen.getByRole('button', { name: '確定' }));
+    expect(seen).toEqual(['callback; layers open: 0']);
+    screen.getByRole('alertdialog', { description: 'second' });
+  });
+
+  it('a dialog asked for by a covered page never blocks the dialogs of the page on top', async () => {
+    const { nav, context, user } = setup();
+    act(() => void nav.push('/Top'));
+    const top = nav.contextOf(nav.top!);
+    act(() => {
+      FDialog.showConfirm(context, '新版本', { title: '版本更新', barrierDismissible: false });
+      FDialog.showConfirm(top, '確定刪除嗎？', { title: '提示' });
+    });
+    screen.getByRole('alertdialog', { name: '提示' });
+    expect(FDialog.isShowing).toBe(true);
+    await user.click(screen.getByRole('button', { name: '確定' }));
+    expect(queryDialog()).toBeNull();
+    expect(FDialog.isShowing).toBe(false);
+    act(() => void nav.pop());
+    screen.getByRole('alertdialog', { name: '版本更新' });
   });
 
   it('drops the dialog of a page that closed, and one waiting for a closed page', () => {

@@ -49,22 +49,27 @@ interface DialogBodyProps {
   interceptConfirm?: ConfirmCheck;
   /** The notice scrolls as a whole; the confirmation only in its message. */
   scrollsWhole: boolean;
+  /** Runs a button's close and callback; the page's next dialog waits until both are done. */
+  settle: (closeAndCallBack: () => void) => void;
 }
 
 function DialogBody(p: DialogBodyProps) {
   const [lock] = useState(() => new Mutex());
   const closeDialog = () => p.layer.close();
 
-  const onCancel = () => {
-    closeDialog();
-    p.onCancelPress?.();
-  };
+  const onCancel = () =>
+    p.settle(() => {
+      closeDialog();
+      p.onCancelPress?.();
+    });
 
   const onConfirm = () => {
     const check = p.interceptConfirm;
     if (!check) {
-      closeDialog();
-      p.onConfirmPress?.();
+      p.settle(() => {
+        closeDialog();
+        p.onConfirmPress?.();
+      });
       return;
     }
     if (lock.isLocked()) return;
@@ -77,8 +82,10 @@ function DialogBody(p: DialogBodyProps) {
       }
       // The back key or the mask may have closed it meanwhile: nothing more to do then.
       if (accepted && p.layer.isOpen) {
-        closeDialog();
-        p.onConfirmPress?.();
+        p.settle(() => {
+          closeDialog();
+          p.onConfirmPress?.();
+        });
       }
     });
   };
@@ -123,7 +130,7 @@ function DialogBody(p: DialogBodyProps) {
   );
 }
 
-type BodySpec = Omit<DialogBodyProps, 'layer' | 'ids'>;
+type BodySpec = Omit<DialogBodyProps, 'layer' | 'ids' | 'settle'>;
 
 interface Pending {
   context: PageContext;
@@ -131,14 +138,23 @@ interface Pending {
   dismissible: boolean;
 }
 
+/** The dialog slot of one page: the dialog it shows and those it has asked for since. */
+interface Slot {
+  current: OverlayLayer | null;
+  waiting: Pending[];
+  /** A button's callback is running: the next dialog opens only after it has returned. */
+  inCallback: boolean;
+}
+
 /**
- * The application's confirmation and notice dialog. One dialog shows at a time: a dialog asked for while
- * another is open waits and opens when that one closes (dropped if its page has gone by then). Every
- * button first closes the dialog and then runs its callback, so a callback may open the next dialog.
+ * The application's confirmation and notice dialog. Each page shows one dialog at a time: a dialog asked
+ * for while another of the same page is open waits and opens when that one closes (dropped if its page
+ * has gone by then). A page's slot is its own, so a dialog of a page beneath the top one (which stays
+ * hidden until its page is on top again) never holds back the dialogs of the page the member sees.
+ * Every button first closes the dialog, then runs its callback, and only then opens the next one.
  */
 export class FDialog {
-  private static current: OverlayLayer | null = null;
-  private static waiting: Pending[] = [];
+  private static slots = new Map<string, Slot>();
   private static seq = 0;
 
   /** Shows a confirmation (cancel left, confirm right) over the page of `context`; returns at once. */
@@ -183,41 +199,85 @@ export class FDialog {
     });
   }
 
-  /** Whether a dialog is open now. */
+  /** Whether a dialog is on the screen now (one of the top page). */
   static get isShowing(): boolean {
-    return FDialog.current !== null;
+    for (const slot of FDialog.slots.values()) {
+      if (slot.current && DantOverlay.isShown(slot.current)) return true;
+    }
+    return false;
   }
 
-  /** Test hook: forgets waiting dialogs and closes the open one. */
+  /** Test hook: forgets waiting dialogs and closes the open ones. */
   static reset(): void {
-    FDialog.waiting = [];
-    FDialog.current?.close();
-    FDialog.current = null;
+    const open = [...FDialog.slots.values()].map((s) => s.current);
+    FDialog.slots = new Map();
+    for (const layer of open) layer?.close();
+  }
+
+  private static slotOf(context: PageContext): Slot {
+    const key = `${FDialog.navigatorId(context)}:${context.entryKey}`;
+    let slot = FDialog.slots.get(key);
+    if (!slot) {
+      slot = { current: null, waiting: [], inCallback: false };
+      FDialog.slots.set(key, slot);
+    }
+    return slot;
+  }
+
+  private static readonly navigatorIds = new WeakMap<object, number>();
+  private static navigatorSeq = 0;
+
+  /** Entry keys are unique within one navigator only. */
+  private static navigatorId(context: PageContext): number {
+    let id = FDialog.navigatorIds.get(context.navigator);
+    if (id === undefined) {
+      id = ++FDialog.navigatorSeq;
+      FDialog.navigatorIds.set(context.navigator, id);
+    }
+    return id;
   }
 
   private static enqueue(p: Pending): void {
-    FDialog.waiting.push(p);
-    if (!FDialog.current) FDialog.openNext();
+    const slot = FDialog.slotOf(p.context);
+    slot.waiting.push(p);
+    if (!slot.current && !slot.inCallback) FDialog.openNext(slot);
   }
 
-  private static openNext(): void {
+  private static openNext(slot: Slot): void {
     let next: Pending | undefined;
-    while ((next = FDialog.waiting.shift())) {
+    while ((next = slot.waiting.shift())) {
       const { context, spec, dismissible } = next;
       if (!context.navigator.live.some((e) => e.key === context.entryKey)) continue;
       const ids = { title: `f-dialog-${++FDialog.seq}-title`, message: `f-dialog-${FDialog.seq}-message` };
-      FDialog.current = DantOverlay.open(context, {
+      const settle = (closeAndCallBack: () => void) => {
+        slot.inCallback = true;
+        try {
+          closeAndCallBack();
+        } finally {
+          slot.inCallback = false;
+          if (!slot.current) FDialog.openNext(slot);
+        }
+      };
+      slot.current = DantOverlay.open(context, {
         dismissible,
         role: 'alertdialog',
-        labelledBy: spec.title != null ? ids.title : undefined,
+        // Without a title the message names the dialog, so that a screen reader has something to announce.
+        labelledBy: spec.title != null ? ids.title : ids.message,
         describedBy: ids.message,
-        render: (layer) => <DialogBody {...spec} layer={layer} ids={ids} />,
+        render: (layer) => <DialogBody {...spec} layer={layer} ids={ids} settle={settle} />,
         onClose: () => {
-          FDialog.current = null;
-          FDialog.openNext();
+          slot.current = null;
+          // A button's close opens the next one after its callback; the back key and the mask at once.
+          if (!slot.inCallback) FDialog.openNext(slot);
         },
       });
       return;
     }
+    FDialog.dropIfIdle(slot);
+  }
+
+  private static dropIfIdle(slot: Slot): void {
+    if (slot.current || slot.waiting.length > 0 || slot.inCallback) return;
+    for (const [key, s] of FDialog.slots) if (s === slot) FDialog.slots.delete(key);
   }
 }

@@ -14,6 +14,8 @@ export interface OverlayOptions<T> {
   role?: 'dialog' | 'alertdialog';
   /** Id of the element that names the layer (`aria-labelledby`). */
   labelledBy?: string;
+  /** The layer's name when no element of it names it (`aria-label`), for screen readers. */
+  label?: string;
   /** Id of the element that describes the layer (`aria-describedby`). */
   describedBy?: string;
   /** Runs as the layer closes, in any way, before anything the closer does next. */

@@ -8,7 +8,7 @@ const FOCUSABLE =
 /** One layer: its mask and its content box, with focus kept inside while it is shown. */
 export function OverlayLayerView({ layer, hidden }: { layer: OverlayLayer; hidden: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const { position, dismissible, role, labelledBy, describedBy } = layer.options;
+  const { position, dismissible, role, labelledBy, label, describedBy } = layer.options;
 
   useEffect(() => {
     const before = document.activeElement;
@@ -57,6 +57,7 @@ export function OverlayLayerView({ layer, hidden }: { layer: OverlayLayer; hidde
         role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : label}
         aria-describedby={describedBy}
         tabIndex={-1}
         onKeyDown={trapTab}

@@ -191,7 +191,8 @@ describe('HttpRequest against the stand-in', () => {
     [{ kind: 'status', status: 500 }, 'response', 500, '請求錯誤: Internal Server Error'],
     [{ kind: '401' }, 'response', 401, '請求錯誤: Unauthorized'],
     [{ kind: 'malformed' }, 'other', 0, '網絡不順，請檢查網絡後再重新整理'],
-    [{ kind: 'timeout' }, 'receiveTimeout', 0, '服務器響應超時'],
+    // Nothing ever comes back: the server was never reached as far as the client can tell.
+    [{ kind: 'timeout' }, 'connectTimeout', 0, '連接服務器超時'],
     [{ kind: 'drop' }, 'other', 0, '網絡不順，請檢查網絡後再重新整理'],
   ])('fault %j: commonCallBack, then errorCallBack(error, %s) and false', async (f, kind, status, text) => {
     await fault({ path: 'api/pub/boot_page', ...f });
@@ -226,6 +227,31 @@ describe('HttpRequest against the stand-in', () => {
     });
     expect(status).toBe(0);
     expect(Overlay.plainToast).toBeNull();
+  });
+
+  it('a server that starts its answer and then stalls gives the receive time-out', async () => {
+    const stall = createServer((req, res) => {
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+      if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+      res.write('{"code":200,"data":');
+    });
+    await new Promise<void>((r) => stall.listen(0, '127.0.0.1', () => r()));
+    const { port } = stall.address() as { port: number };
+    let seen: HttpError | null = null;
+    const ok = await http.get(`http://127.0.0.1:${port}/api/any`, { errorCallBack: (e) => (seen = e) });
+    stall.closeAllConnections();
+    await new Promise<void>((r) => stall.close(() => r()));
+    expect(ok).toBe(false);
+    expect(seen!.kind).toBe('receiveTimeout');
+    expect(errorText(seen!)).toBe('服務器響應超時');
+  });
+
+  it('a member tap on a POST shows the error text of a lost request', async () => {
+    await fault({ path: 'api/pub/boot_page', kind: 'drop' });
+    const ok = await http.post(`${standIn.url}/api/pub/boot_page`, { extra: OptionsExtra.forMemberTap() });
+    expect(ok).toBe(false);
+    expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理');
   });
 
   it('an exception thrown by a callback is not swallowed', async () => {

@@ -70,17 +70,20 @@ function toFormData(map: FormDataMap): FormData {
 
 interface SendState {
   bodySent: boolean;
+  /** Set when one of the client's own deadlines cut the request off. */
+  timedOut: HttpErrorKind | null;
 }
 
 function classify(error: unknown, state: SendState): HttpError {
   if (error instanceof HttpError) return error;
   if (axios.isCancel(error)) {
     const e = error as AxiosError;
+    if (state.timedOut) return new HttpError(state.timedOut, 'timeout', e.config ?? null, null, error);
     return new HttpError('cancel', e.message ?? 'canceled', e.config ?? null, null, error);
   }
   if (error instanceof AxiosError) {
     const config = error.config ?? null;
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+    if (error.code === AxiosError.ETIMEDOUT) {
       return new HttpError(
         state.bodySent ? 'receiveTimeout' : 'sendTimeout',
         error.message,
@@ -88,6 +91,10 @@ function classify(error: unknown, state: SendState): HttpError {
         null,
         error,
       );
+    }
+    // The engine aborted the request (the page went away, the browser stopped it): not a time-out.
+    if (error.code === AxiosError.ECONNABORTED) {
+      return new HttpError('cancel', error.message, config, null, error);
     }
     if (error.response) return new HttpError('response', error.message, config, error.response, error);
     return new HttpError('other', error.message, config, null, error);
@@ -107,6 +114,8 @@ export interface GetOptions {
 export interface PostOptions {
   params?: Params;
   formData?: FormDataMap;
+  /** A member's tap passes `OptionsExtra.forMemberTap()` so that a lost request shows its text. */
+  extra?: OptionsExtra;
   callBack?: CallBack;
   commonCallBack?: CommonCallBack;
   errorCallBack?: ErrorCallBack;
@@ -119,6 +128,8 @@ export interface PostOptions {
 export class HttpRequest {
   private static instance: HttpRequest | null = null;
   private dio: AxiosInstance | null = null;
+  private connectTimeoutMs = 0;
+  private receiveTimeoutMs = 0;
 
   static getInstance(): HttpRequest {
     HttpRequest.instance ??= new HttpRequest();
@@ -133,11 +144,12 @@ export class HttpRequest {
   /** Configures the engine once; a second call changes nothing. */
   async init(setting: HttpRequestSetting): Promise<void> {
     if (this.dio) return;
+    // The deadlines are the client's own timers (see `_request`), so that the connect phase has its own
+    // text and an abort by the browser is never taken for a time-out.
+    this.connectTimeoutMs = setting.connectTimeout * 1000;
+    this.receiveTimeoutMs = setting.receiveTimeout * 1000;
     const engine = axios.create({
       baseURL: setting.baseUrl || undefined,
-      // Browsers cannot observe the connect phase apart from the wait for the answer, so one deadline
-      // covers both; the connect setting is kept for the native engine.
-      timeout: Math.max(setting.connectTimeout, setting.receiveTimeout) * 1000,
       headers: { 'Content-Type': setting.contentType },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -191,7 +203,7 @@ export class HttpRequest {
       o.callBack,
       o.commonCallBack,
       o.errorCallBack,
-      undefined,
+      o.extra,
       'post',
       o.formData,
       o.params,
@@ -233,15 +245,19 @@ export class HttpRequest {
     if (!dio) throw new Error('HttpRequest used before init');
     const { url, rest } = fillPlaceholders(rawUrl, params ?? {});
     const hasQuery = Object.keys(rest).length > 0;
-    const state: SendState = { bodySent: false };
+    const state: SendState = { bodySent: false, timedOut: null };
+    const deadline = this.deadline(state);
     const config: AxiosRequestConfig = {
       url,
       method,
       extra: (extra ?? new OptionsExtra()).toMap(),
+      signal: deadline.signal,
       onUploadProgress: (e: AxiosProgressEvent) => {
         if (e.total != null && e.loaded >= e.total) state.bodySent = true;
+        deadline.heard();
         progressCallBack?.(Math.trunc(e.loaded), Math.trunc(e.total ?? 0));
       },
+      onDownloadProgress: () => deadline.heard(),
     };
     if (method === 'get') {
       state.bodySent = true;
@@ -258,6 +274,7 @@ export class HttpRequest {
     try {
       response = await dio.request(config);
     } catch (raw) {
+      deadline.clear();
       const error = classify(raw, state);
       for (const i of this.interceptors) i.onError?.(error);
       if (error.kind === 'cancel') console.log(`网络请求取消：${error.message}`);
@@ -265,9 +282,44 @@ export class HttpRequest {
       this._handleError(errorCallBack, error);
       return false;
     }
+    deadline.clear();
     commonCallBack?.();
     callBack?.(response.data);
     return true;
+  }
+
+  /**
+   * The deadlines of one request. Until the server is first heard from (upload progress, answer bytes)
+   * the connect time-out runs; after that the receive time-out, restarted by each sign of progress.
+   */
+  private deadline(state: SendState) {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const clear = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const arm = (ms: number, kind: () => HttpErrorKind) => {
+      clear();
+      if (ms <= 0) return;
+      timer = setTimeout(() => {
+        timer = null;
+        state.timedOut = kind();
+        controller.abort();
+      }, ms);
+    };
+    let done = false;
+    arm(this.connectTimeoutMs, () => 'connectTimeout');
+    return {
+      signal: controller.signal,
+      heard: () => {
+        if (!done) arm(this.receiveTimeoutMs, () => (state.bodySent ? 'receiveTimeout' : 'sendTimeout'));
+      },
+      clear: () => {
+        done = true;
+        clear();
+      },
+    };
   }
 
   private _handleError(errorCallBack: ErrorCallBack | undefined, error: HttpError): void {

@@ -20,6 +20,11 @@ export class OptionsExtra {
     Object.assign(this, init);
   }
 
+  /** A request a member's tap started: a transport failure shows the client's error text. */
+  static forMemberTap(): OptionsExtra {
+    return new OptionsExtra({ singleShowErrorToast: true });
+  }
+
   toMap(): ExtraMap {
     return {
       [singleRequestShowLogKey]: this.singleRequestShowLog,

@@ -70,7 +70,7 @@ function AskListView({ kind, role, page }: { kind: AskListKind; role: string; pa
     if (model.loadError === null) return <LoadView />;
     return (
       <PullRefresh onRefresh={() => presenter.retry()}>
-        <LoadFailView message={model.loadError} onRetry={() => void presenter.retry()} />
+        <LoadFailView fill message={model.loadError} onRetry={() => void presenter.retry()} />
       </PullRefresh>
     );
   }

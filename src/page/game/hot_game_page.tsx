@@ -89,7 +89,7 @@ export function HotGamePage({ arguments: { presenter, type } }: HotGamePageProps
           </Fragment>
         ))}
       </div>
-      <div className={styles.indexColumn} aria-label="索引">
+      <div className={styles.indexColumn} aria-label="索引" data-shared-hit-area="">
         {labels.map((label) => (
           <button key={label} type="button" className={styles.indexLabel} onClick={() => jump(label)}>
             {label}

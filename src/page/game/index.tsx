@@ -65,7 +65,11 @@ export default function GamePage({ arguments: args }: RoutePageProps) {
             <span className={styles.backArrow} aria-hidden="true" />
           </button>
         )}
-        <button type="button" className={styles.searchBar} onClick={() => void presenter.toSearchPage()}>
+        <button
+          type="button"
+          className={`${styles.searchBar} hit-area`}
+          onClick={() => void presenter.toSearchPage()}
+        >
           <span className={styles.searchBox}>
             <span className={styles.searchIcon}>
               <SearchIcon size={u(40)} />

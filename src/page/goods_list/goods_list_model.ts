@@ -35,6 +35,11 @@ export class GoodsListModel extends Model {
   loading = false;
   /** The last next page failed: the rows stay and the footer offers a retry. */
   moreFailed = false;
+  /**
+   * The last first page failed (refused or lost): why, shown with a retry in place of the rows, so the
+   * rows never belong to other filters than the bars show.
+   */
+  loadFailText: string | null = null;
   goodsListBean: GoodsListBean | null = null;
   serverList: Server[] | null = null;
   /** Null until the first answer. */

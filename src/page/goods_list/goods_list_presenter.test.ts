@@ -90,15 +90,53 @@ describe('paging', () => {
     expect(model.moreFailed).toBe(false);
   });
 
-  it('shows the empty view with only the "all" entries when the first page is refused', async () => {
+  it('a refused first page shows the server message with a retry and only the "all" entries', async () => {
     const { model, presenter } = open();
     await presenter.loadData();
     await fault({ kind: 'refuse', code: 500, message: '系統繁忙', times: 1 });
     await presenter.loadData();
-    expect(model.goodsList).toEqual([]);
+    expect(model.loadFailText).toBe('系統繁忙');
+    expect(model.goodsList).toBeNull();
     expect(model.typeList!.map((t) => t.name)).toEqual(['全部類別']);
     expect(model.serverList!.map((s) => s.name)).toEqual(['全伺服器']);
     expect(model.keywords).toContain('金幣');
+    presenter.retry();
+    expect(model.loadFailText).toBeNull();
+    await settled(model);
+    expect(model.goodsList).toHaveLength(20);
+  });
+
+  it.each([
+    ['an HTTP error', { kind: 'status', status: 502 }, /^請求錯誤: /],
+    ['a dropped connection', { kind: 'drop' }, /^網絡不順，請檢查網絡後再重新整理$/],
+  ])('a first page lost to %s shows the client error text with a retry', async (_how, f, text) => {
+    const { model, presenter } = open();
+    await fault({ ...f, times: 1 });
+    await presenter.loadData();
+    expect(model.loadFailText).toMatch(text);
+    expect(model.goodsList).toBeNull();
+    presenter.retry();
+    await settled(model);
+    expect(model.loadFailText).toBeNull();
+    expect(model.goodsList).toHaveLength(20);
+  });
+
+  it('a sort whose reload fails drops the old rows, keeps the chip, and the retry sends the sort', async () => {
+    const { model, presenter } = open();
+    await presenter.loadData();
+    expect(model.goodsList).toHaveLength(20);
+    await fault({ kind: 'status', status: 500, times: 1 });
+    presenter.sortClick(0);
+    await settled(model);
+    expect(model.priceSort).toBe(2);
+    expect(model.goodsList).toBeNull();
+    expect(model.loadFailText).not.toBeNull();
+    // Filter panels keep the lists of the last good answer.
+    expect(model.typeList!.length).toBeGreaterThan(1);
+    presenter.retry();
+    await settled(model);
+    expect(model.goodsList).toHaveLength(20);
+    expect((await sent()).map((q) => q.price_sort ?? '-')).toEqual(['-', '2']);
   });
 
   it('lets a filter chosen during a load supersede it, so the rows follow the bar', async () => {

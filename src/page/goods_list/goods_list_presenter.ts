@@ -5,7 +5,7 @@ import type { Server } from '../../bean/GameBean';
 import { GoodsListBean, type GoodsList, type Menus, type Prop } from '../../bean/GoodsMenuBean';
 import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import { NavigatorType } from '../../route/navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import {
@@ -19,6 +19,8 @@ import {
 
 export const GOODS_LIST_PAGE = '搜索结果页';
 const BAR = '筛选条';
+/** Shown when a refusal carries no message of its own. */
+export const LOAD_FAILED = '載入失敗，請稍後再試';
 
 /** The price range and finished-deal flag confirmed in the screening panel. */
 export interface ScreeningChoice {
@@ -79,6 +81,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
     const current = () => seq === this.seq && this.model !== null;
     m.loading = true;
     m.moreFailed = false;
+    if (!isMore) m.loadFailText = null;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/lists'), {
       params: listParams(m, index),
       commonCallBack: () => {
@@ -89,9 +92,12 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
       callBack: (answer) => {
         if (current()) this.onAnswer(answer, index, isMore);
       },
-      errorCallBack: () => {
-        // A lost next page keeps the rows and offers a retry; a lost first page leaves the page as it was.
-        if (current() && isMore) m.moreFailed = true;
+      errorCallBack: (error) => {
+        if (!current()) return;
+        // A lost next page keeps the rows and offers a retry; a lost first page says so in their place.
+        if (isMore && m.goodsList !== null && m.goodsList.length > 0) m.moreFailed = true;
+        else this.firstPageFailed(errorText(error), false);
+        m.notifyWidget();
       },
     });
   }
@@ -110,10 +116,11 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
       if (isMore && m.goodsList !== null && m.goodsList.length > 0) {
         m.moreFailed = true;
       } else {
-        m.typeList = [allTypesEntry()];
-        m.serverList = [allServersEntry()];
-        m.keywords = m.goodsListBean?.data?.keywords ?? [];
-        m.goodsList = [];
+        // A busy server is not an empty catalogue: its message, with a retry.
+        this.firstPageFailed(
+          (Envelope.isCodeOk(answer) ? null : Envelope.message(answer)) || LOAD_FAILED,
+          true,
+        );
       }
       m.notifyWidget();
       return;
@@ -137,6 +144,29 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
     const rows: GoodsList[] = data?.list ?? [];
     m.goodsList = [...m.goodsList, ...rows];
     m.allLoaded = rows.length !== PAGE_ROWS;
+    m.notifyWidget();
+  }
+
+  /**
+   * The rows of other filters go, so the bars and the list never disagree. A refusal leaves the panels
+   * their "all" entries; a lost answer leaves them as they were.
+   */
+  private firstPageFailed(text: string, refused: boolean): void {
+    const m = this.model!;
+    if (refused || m.typeList === null) m.typeList = [allTypesEntry()];
+    if (refused || m.serverList === null) m.serverList = [allServersEntry()];
+    if (refused || m.keywords === null) m.keywords = m.goodsListBean?.data?.keywords ?? [];
+    m.goodsList = null;
+    m.index = 0;
+    m.allLoaded = false;
+    m.loadFailText = text;
+  }
+
+  /** The retry of a failed first page, with the filters the bars show. */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    void this.loadData();
     m.notifyWidget();
   }
 

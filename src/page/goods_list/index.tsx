@@ -5,7 +5,7 @@ import { usePage } from '../../base/usePage';
 import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { ActionsView } from '../../component/actions';
-import { EmptyView, LoadMoreView, LoadView } from '../../component/load';
+import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { LabelView } from '../../component/cell';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
@@ -83,7 +83,11 @@ export default function GoodsListPage({ arguments: args }: RoutePageProps) {
         >
           <span className={styles.backArrow} aria-hidden="true" />
         </button>
-        <button type="button" className={styles.searchBox} onClick={() => void presenter.toGoodsSearchPage()}>
+        <button
+          type="button"
+          className={`${styles.searchBox} hit-area`}
+          onClick={() => void presenter.toGoodsSearchPage()}
+        >
           <SearchIcon />
           <span className={model.keyword ? styles.keyword : styles.hint}>
             {model.keyword || '請輸入關鍵字'}
@@ -148,7 +152,7 @@ function SortBar({ model, presenter }: Parts) {
   const chip = (label: string, isDefault: boolean, onTap: () => void, icon?: Arrow, testId?: string) => (
     <button
       type="button"
-      className={styles.sortItem}
+      className={`${styles.sortItem} hit-area`}
       style={{ color: isDefault ? undefined : ACCENT }}
       aria-pressed={!isDefault}
       data-testid={testId}
@@ -239,6 +243,9 @@ function SortItemContent({ model, presenter }: Parts) {
 function ListView({ model, presenter }: Parts) {
   const scroll = useRef<HTMLDivElement>(null);
   const onTap = useCallback((row: GoodsList) => presenter.itemClick(row), [presenter]);
+  if (model.loadFailText !== null) {
+    return <LoadFailView fill message={model.loadFailText} onRetry={() => presenter.retry()} />;
+  }
   if (model.goodsList === null) return <LoadView />;
   if (model.goodsList.length === 0) {
     return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關商品" color="#ffffff" />;

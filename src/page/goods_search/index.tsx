@@ -56,7 +56,7 @@ export default function GoodsSearchPage({ arguments: args }: RoutePageProps) {
       </div>
       <button
         type="button"
-        className={styles.cancel}
+        className={`${styles.cancel} hit-area`}
         onClick={() => {
           EventAnalytics.onEvent(PAGE, { model: MODEL, event: '取消' });
           state.submit(state.keyWordValue, { isCancel: true });

@@ -11,12 +11,9 @@ export function HkIpTipView({ args, close }: { args: { type: number }; close: Cl
   };
   return (
     <div className={styles.box} data-testid="hk-ip-tip">
-      <img
-        className={styles.picture}
-        src={args.type === 1 ? tipHkPlease : tipHk}
-        alt="請使用香港版 App"
-        onClick={imageClick}
-      />
+      <button type="button" className={styles.pictureButton} onClick={imageClick}>
+        <img className={styles.picture} src={args.type === 1 ? tipHkPlease : tipHk} alt="請使用香港版 App" />
+      </button>
       <button type="button" className={styles.close} aria-label="關閉" onClick={close} />
     </div>
   );

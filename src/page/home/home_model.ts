@@ -11,6 +11,8 @@ export class HomeModel extends Model {
   hotGames: GameSubBean[] | null = null;
   mobileGames: GameSubBean[] | null = null;
   appScan = false;
+  /** The home request failed with nothing stored to show: why, for the retry view. */
+  loadFailText: string | null = null;
   /** The notice the member closed today. */
   hiddenNoticeId: string | null = null;
   readonly menuTitles = ['線上遊戲', '手機遊戲', 'Steam專區', '快速購卡'];

@@ -13,7 +13,7 @@ import { UserUtil } from '../../comm/UserUtil';
 import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { Json } from '../../ob_common/common/json/Json';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import { NavigatorType } from '../../route/navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { HomeModel } from './home_model';
@@ -27,6 +27,8 @@ export function dayText(now: Date = new Date(TimeUtil.now())): string {
 }
 
 const PAGE = '首页';
+/** Shown when a failed answer carries no text of its own. */
+const LOAD_FAILED = '載入失敗，請稍後再試';
 
 export class HomePresenter extends Presenter<HomeModel> {
   private apply(bean: HomeBean): void {
@@ -59,17 +61,48 @@ export class HomePresenter extends Presenter<HomeModel> {
     m.notifyWidget();
   }
 
+  /**
+   * Asks for the home data. A failure leaves stored content on screen silently; with nothing stored the
+   * page says the load failed and offers a retry rather than "加載中..." for ever.
+   */
   loadData(): void {
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/'), {
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return;
-        const bean = HomeBean.fromJson(answer);
-        if (!bean.data?.game) return;
+        let bean: HomeBean | null = null;
+        if (Envelope.isCodeOk(answer)) {
+          try {
+            bean = HomeBean.fromJson(answer);
+          } catch {
+            bean = null;
+          }
+        }
+        if (!bean?.data?.game) {
+          this.failed(Envelope.isCodeOk(answer) ? null : Envelope.message(answer));
+          return;
+        }
         this.apply(bean);
+        if (this.model) this.model.loadFailText = null;
         SpManager.setString(ParamConfig.homeData, Json.encode(answer));
         this.model?.notifyWidget();
       },
+      errorCallBack: (error) => this.failed(errorText(error)),
     });
+  }
+
+  /** The retry of a first load that failed. */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    m.loadFailText = null;
+    m.notifyWidget();
+    this.loadData();
+  }
+
+  private failed(text: string | null): void {
+    const m = this.model;
+    if (!m || m.hotGames !== null || m.mobileGames !== null) return;
+    m.loadFailText = text || LOAD_FAILED;
+    m.notifyWidget();
   }
 
   loadAppealNumber(): void {

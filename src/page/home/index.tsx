@@ -9,6 +9,7 @@ import { UserUtil } from '../../comm/UserUtil';
 import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
 import { FNotice } from '../../dant/notice';
 import { FSwipe } from '../../dant/swipe';
+import { LoadFailView } from '../../component/load';
 import { u } from '../../styles/units';
 import { HomeModel } from './home_model';
 import { HomePresenter } from './home_presenter';
@@ -36,8 +37,8 @@ export default function HomePage() {
         <BannerView model={model} presenter={presenter} />
         <MenuView model={model} presenter={presenter} />
         {FloatingUtil.displayHomeAdvImage() && <AdvView presenter={presenter} />}
-        <HotView title="熱門端遊" isPc list={model.hotGames} presenter={presenter} />
-        <HotView title="熱門手遊" isPc={false} list={model.mobileGames} presenter={presenter} />
+        <HotView title="熱門端遊" isPc list={model.hotGames} model={model} presenter={presenter} />
+        <HotView title="熱門手遊" isPc={false} list={model.mobileGames} model={model} presenter={presenter} />
       </div>
     </div>
   );
@@ -57,14 +58,19 @@ function TitleBar({ model, presenter }: Parts) {
   return (
     <div className={styles.titleBar}>
       {model.appScan && (
-        <button type="button" className={styles.qr} aria-label="掃一掃" onClick={() => presenter.toQrPage()}>
+        <button
+          type="button"
+          className={`${styles.qr} hit-area`}
+          aria-label="掃一掃"
+          onClick={() => presenter.toQrPage()}
+        >
           <span
             className={styles.qrIcon}
             style={{ maskImage: `url(${qrIcon})`, WebkitMaskImage: `url(${qrIcon})` }}
           />
         </button>
       )}
-      <button type="button" className={styles.search} onClick={() => presenter.toSearch()}>
+      <button type="button" className={`${styles.search} hit-area`} onClick={() => presenter.toSearch()}>
         <img className={styles.searchLogo} src={logo} alt="" />
         <span className={styles.searchIcon}>
           <SearchIcon size={u(40)} />
@@ -73,7 +79,7 @@ function TitleBar({ model, presenter }: Parts) {
       </button>
       <button
         type="button"
-        className={styles.service}
+        className={`${styles.service} hit-area`}
         aria-label="客服中心"
         onClick={() => presenter.toFeedBack()}
       >
@@ -105,7 +111,7 @@ function NoticeView({ model, presenter }: Parts) {
         leading={
           <button
             type="button"
-            className={styles.noticeClose}
+            className={`${styles.noticeClose} hit-area`}
             aria-label="關閉公告"
             onClick={() => presenter.closeNotice(first)}
           >
@@ -120,7 +126,7 @@ function NoticeView({ model, presenter }: Parts) {
           first.jumpUrl ? (
             <button
               type="button"
-              className={styles.noticeMore}
+              className={`${styles.noticeMore} hit-area`}
               onClick={() => presenter.toNoticeDetail(first.jumpUrl!)}
             >
               查看詳情
@@ -147,13 +153,14 @@ function BannerView({ model, presenter }: Parts) {
             loop={many}
             showIndicator={many}
             itemBuilder={(i) => (
-              <img
-                className={styles.bannerImage}
-                src={banners[i].imgUrl ?? ''}
-                alt=""
-                draggable={false}
+              <button
+                type="button"
+                className={styles.bannerButton}
+                aria-label={`活動橫幅 ${i + 1}／${banners.length}`}
                 onClick={() => presenter.bannerTap(banners[i].jumpUrl, 'banner')}
-              />
+              >
+                <img className={styles.bannerImage} src={banners[i].imgUrl ?? ''} alt="" draggable={false} />
+              </button>
             )}
           />
         </div>
@@ -186,13 +193,15 @@ function AdvView({ presenter }: { presenter: HomePresenter }) {
   return (
     <div className={styles.adv}>
       {adv.map((a, i) => (
-        <img
+        <button
           key={i}
-          className={styles.advImage}
-          src={a.imgUrl ?? ''}
-          alt=""
+          type="button"
+          className={styles.advButton}
+          aria-label={`活動廣告 ${i + 1}`}
           onClick={() => presenter.bannerTap(a.jumpUrl, '活动banner')}
-        />
+        >
+          <img className={styles.advImage} src={a.imgUrl ?? ''} alt="" />
+        </button>
       ))}
     </div>
   );
@@ -202,22 +211,24 @@ function HotView({
   title,
   isPc,
   list,
+  model,
   presenter,
-}: {
+}: Parts & {
   title: string;
   isPc: boolean;
   list: GameSubBean[] | null;
-  presenter: HomePresenter;
 }) {
   return (
     <section className={styles.hot} aria-label={title}>
       <div className={styles.hotHeader}>
         <h2 className={styles.hotTitle}>{title}</h2>
-        <button type="button" className={styles.more} onClick={() => presenter.moreTap(isPc)}>
+        <button type="button" className={`${styles.more} hit-area`} onClick={() => presenter.moreTap(isPc)}>
           更多
         </button>
       </div>
-      {!list || list.length === 0 ? (
+      {(!list || list.length === 0) && model.loadFailText !== null ? (
+        <LoadFailView message={model.loadFailText} onRetry={() => presenter.retry()} />
+      ) : !list || list.length === 0 ? (
         <p className={styles.loading}>加載中...</p>
       ) : (
         <div className={styles.grid}>
@@ -236,7 +247,9 @@ function HotView({
                   if (e.currentTarget.src !== noGameImg) e.currentTarget.src = noGameImg;
                 }}
               />
-              <span className={styles.cellText}>{g.content}</span>
+              <span className={styles.cellText}>
+                <span className={styles.cellLabel}>{g.content}</span>
+              </span>
             </button>
           ))}
         </div>

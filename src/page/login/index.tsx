@@ -94,14 +94,18 @@ export default function LoginPage({ arguments: args }: RoutePageProps) {
             />
           </div>
           <div className={styles.links}>
-            <button type="button" className={styles.link} onClick={() => presenter.toForgetPwd()}>
+            <button
+              type="button"
+              className={`${styles.link} hit-area`}
+              onClick={() => presenter.toForgetPwd()}
+            >
               忘記密碼
             </button>
             <span className={styles.spacer} />
             <span className={styles.ask}>還沒有帳號？</span>
             <button
               type="button"
-              className={`${styles.link} ${styles.register}`}
+              className={`${styles.link} ${styles.register} hit-area`}
               onClick={() => presenter.checkIpData()}
             >
               立即免費註冊

@@ -148,6 +148,16 @@ describe('refusals and the captcha', () => {
     await expect(p.closed).resolves.toBe(true);
   });
 
+  it('a login lost in transport shows the client error text and keeps what was typed', async () => {
+    await post('/__test/fault', { path: 'api/login/authenticate', kind: 'drop' });
+    const p = loginPage();
+    Overlay.reset();
+    await logIn(p, 'lin_yuting88');
+    expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理');
+    expect([p.model.account, p.model.password]).toEqual(['lin_yuting88', PASSWORDS.lin_yuting88]);
+    expect(UserUtil.isLogin()).toBe(false);
+  });
+
   it('a first 4001 shows the captcha row without a toast', () => {
     const p = loginPage();
     p.presenter.onLoginAnswer({ code: 4001, message: '請輸入驗證碼', data: null });

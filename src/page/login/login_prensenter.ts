@@ -10,6 +10,7 @@ import { FDialog } from '../../dant/dialog';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../../ob_common/common/json/Json';
 import { HttpRequest } from '../../ob_common/network/http_request';
+import { OptionsExtra } from '../../ob_common/network/options_extra';
 import { maskValue } from '../../ob_common/network/log_mask';
 import type { FacebookLoginClient } from '../../platform/facebook';
 import { RouteUtil } from '../../route/RouteUtil';
@@ -61,6 +62,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         device_info: Config.build?.deviceId ?? '',
         token: '',
       },
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onLoginAnswer(answer),
     });
@@ -218,6 +220,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/social/login'), {
       params: { token, device_info: Config.build?.deviceId ?? '' },
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onFbAnswer(answer, token),
     });

@@ -61,6 +61,8 @@ export default function ScaleImagePage({ arguments: args }: RoutePageProps) {
           render={{
             buttonPrev: () => null,
             buttonNext: () => null,
+            // The zoom plugin adds its own buttons to the toolbar; the viewer shows no controls.
+            buttonZoom: () => null,
             iconLoading: () => null,
             iconError: () => null,
           }}

@@ -43,7 +43,7 @@ export default function SearchPage({ arguments: args }: RoutePageProps) {
             onChanged={(t) => presenter.textFieldOnChanged(t)}
           />
         </div>
-        <button type="button" className={styles.cancel} onClick={() => presenter.closeTap()}>
+        <button type="button" className={`${styles.cancel} hit-area`} onClick={() => presenter.closeTap()}>
           取消
         </button>
       </header>

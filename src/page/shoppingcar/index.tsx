@@ -41,7 +41,7 @@ export default function ShoppingCarPage() {
 function ListArea({ model, presenter }: Parts) {
   if (model.sellerList === null) {
     if (model.loadError !== null)
-      return <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />;
+      return <LoadFailView fill message={model.loadError} onRetry={() => presenter.retry()} />;
     return <LoadView />;
   }
   return (

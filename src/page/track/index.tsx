@@ -29,7 +29,7 @@ export default function TrackPage() {
 function ContentView({ model, presenter }: { model: TrackModel; presenter: TrackPresenter }) {
   if (model.list === null) {
     if (model.loadError !== null)
-      return <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />;
+      return <LoadFailView fill message={model.loadError} onRetry={() => presenter.retry()} />;
     return <LoadView />;
   }
   if (model.list.length === 0) {

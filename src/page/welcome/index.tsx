@@ -28,12 +28,9 @@ export default function WelcomePage(_props: RoutePageProps) {
   const seconds = model.secondsLeft;
   return (
     <div className={styles.page} data-testid="welcome-page">
-      <img
-        className={`${styles.image} ${styles.tappable}`}
-        src={Config.startBean?.data?.startimg ?? ''}
-        alt="啟動廣告"
-        onClick={() => presenter.imageClick()}
-      />
+      <button type="button" className={styles.imageButton} onClick={() => presenter.imageClick()}>
+        <img className={styles.image} src={Config.startBean?.data?.startimg ?? ''} alt="啟動廣告" />
+      </button>
       <button type="button" className={styles.skip} onClick={() => presenter.toMainPage()}>
         {seconds < 1 ? '跳過' : `跳過 ${seconds}S`}
       </button>

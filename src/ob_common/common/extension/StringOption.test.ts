@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { doubleOption, IntOption, ListOption, StringOption } from './StringOption';
+import { Json } from '../json/Json';
+import { doubleOption, formatNum, IntOption, ListOption, StringOption } from './StringOption';
 
 describe('formatNum', () => {
   it.each([
@@ -32,6 +33,19 @@ describe('formatNum', () => {
     [1e21, '1e+21'],
   ])('doubleOption %s gives %s', (n, expected) => {
     expect(doubleOption.formatNum(n)).toBe(expected);
+  });
+
+  it.each([
+    ['an integer', 1234, '1,234'],
+    ['a whole real read from JSON', Json.decode('1234.0'), '1,234.0'],
+    ['a real read from JSON', Json.decode('1234.5'), '1,234.5'],
+    ['a real too large for an integer', 1e21, '1e+21'],
+    ['a large real read from JSON', Json.decode('1e21'), '1e+21'],
+    ['a big integer', 12345678901234567890n, '12,345,678,901,234,567,890'],
+    ['an amount text', '1234.50', '1,234.50'],
+    ['null', null, ''],
+  ])('the shorthand of %s', (_what, v, expected) => {
+    expect(formatNum(v as Parameters<typeof formatNum>[0])).toBe(expected);
   });
 
   it('null text gives the empty text', () => {

@@ -1,3 +1,5 @@
+import type { LosslessNumber } from 'lossless-json';
+import { Json } from '../json/Json';
 import { realText } from './SafeManager';
 
 /** Groups a non-negative integer's digits by three; values below 1000 (negatives included) stay plain. */
@@ -50,7 +52,9 @@ export class StringOption {
 
 export class IntOption {
   static formatNum(value: number): string {
-    return groupInt(Math.trunc(value));
+    if (!Number.isFinite(value)) return String(value);
+    // Through BigInt, so that a value past 2^53 is grouped by its digits, not by its exponent text.
+    return groupInt(BigInt(Math.trunc(value)));
   }
 }
 
@@ -76,9 +80,15 @@ export const isEmptyOrNull = (v: string | readonly unknown[] | null | undefined)
   v == null || v.length === 0;
 export const isNotEmptyOrNull = (v: string | readonly unknown[] | null | undefined): boolean =>
   !isEmptyOrNull(v);
-export const formatNum = (v: string | number | null | undefined): string =>
-  typeof v === 'number'
-    ? Number.isInteger(v)
-      ? IntOption.formatNum(v)
-      : doubleOption.formatNum(v)
-    : StringOption.formatNum(v);
+/**
+ * Groups a text, an integer or a real. A real read from JSON keeps its real form even when it is whole
+ * (1234.0 gives 1,234.0); a number too large to be an exact integer is a real (1e21 gives 1e+21).
+ */
+export const formatNum = (v: string | number | bigint | LosslessNumber | null | undefined): string => {
+  if (typeof v === 'bigint') return groupInt(v);
+  if (Json.isReal(v)) return doubleOption.formatNum(Number(v.value));
+  if (typeof v === 'number') {
+    return Number.isSafeInteger(v) ? IntOption.formatNum(v) : doubleOption.formatNum(v);
+  }
+  return StringOption.formatNum(v);
+};

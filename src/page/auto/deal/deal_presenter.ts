@@ -4,6 +4,7 @@ import { Config } from '../../../comm/Config';
 import { OperationUtil } from '../../../comm/OperationUtil';
 import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
 import { HttpRequest } from '../../../ob_common/network/http_request';
+import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import type { DealModel } from './deal_model';
 
 export const DEAL_NOT_AGREED = '請確認您已了解Yaxo相關规则，並勾選同意遵守規定唷!';
@@ -39,6 +40,7 @@ export class DealPresenter extends Presenter<DealModel> {
     }
     this.showLoading();
     void HttpRequest.getInstance().post(Config.getBaseUrl('api/recovery/open'), {
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) {

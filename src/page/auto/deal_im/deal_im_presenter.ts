@@ -5,6 +5,7 @@ import { TimeUtil } from '../../../comm/TimeUtil';
 import { helpCentreHost } from '../../../component/service';
 import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
 import { HttpRequest } from '../../../ob_common/network/http_request';
+import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { DealImModel } from './deal_im_model';
 
@@ -77,6 +78,7 @@ export class DealImPresenter extends Presenter<DealImModel> {
     if (!this.checkData()) return;
     this.showLoading();
     void HttpRequest.getInstance().post(Config.getBaseUrl('api/im/openImDeny'), {
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) {

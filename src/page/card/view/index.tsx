@@ -48,7 +48,7 @@ export default function CardPage() {
       {model.cardBean === null ? (
         <div className={styles.body}>
           {model.loadError !== null ? (
-            <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />
+            <LoadFailView fill message={model.loadError} onRetry={() => presenter.retry()} />
           ) : (
             <LoadView />
           )}

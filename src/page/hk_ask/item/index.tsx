@@ -19,7 +19,7 @@ export function AnswerItemView({ index }: { index: number }) {
     if (model.loadError === null) return <LoadView />;
     return (
       <PullRefresh onRefresh={async () => presenter.retry()}>
-        <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />
+        <LoadFailView fill message={model.loadError} onRetry={() => presenter.retry()} />
       </PullRefresh>
     );
   }

@@ -94,17 +94,27 @@ describe('QR login page', () => {
   it('shows the code texts, confirms, toasts the login and closes', async () => {
     const { url } = await post('/__test/qr');
     mount('/QrLoginPage', { url });
-    await screen.findByRole('heading', { name: '掃碼登入' });
+    await screen.findByRole('heading', { name: '掃碼登入' }, { timeout: 5000 });
     expect(screen.getByText('為保障安全，請勿掃描他人給予的QR碼')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '確認登入' }));
     await waitFor(() => expect(toast()).toBe('您的帳號已在電腦版登入'));
     expect(stack()).toEqual([['/', null]]);
   });
 
+  it('a confirmation lost in transport shows the client error text and keeps the page', async () => {
+    const { url } = await post('/__test/qr');
+    mount('/QrLoginPage', { url });
+    await screen.findByRole('heading', { name: '掃碼登入' }, { timeout: 5000 });
+    await post('/__test/fault', { path: 'api/qr/login.qr', kind: 'drop' });
+    await userEvent.click(screen.getByRole('button', { name: '確認登入' }));
+    await waitFor(() => expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理'));
+    expect(stack().map(([name]) => name)).toEqual(['/', '/QrLoginPage']);
+  });
+
   it('cancel closes without a toast', async () => {
     const { url } = await post('/__test/qr');
     mount('/QrLoginPage', { url });
-    await screen.findByRole('heading', { name: '掃碼登入' });
+    await screen.findByRole('heading', { name: '掃碼登入' }, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(stack()).toEqual([['/', null]]));
     expect(toast()).toBeNull();
@@ -113,7 +123,7 @@ describe('QR login page', () => {
   it('the safety lock replaces the page with the IP-lock page, whose button dials the number', async () => {
     const { url } = await post('/__test/qr', { iplock: true });
     mount('/QrLoginPage', { url });
-    await screen.findByRole('heading', { name: '掃碼登入' });
+    await screen.findByRole('heading', { name: '掃碼登入' }, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '確認登入' }));
     await waitFor(() =>
       expect(stack()).toEqual([

@@ -4,6 +4,7 @@ import { FDialog } from '../../../dant/dialog';
 import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
 import { Json } from '../../../ob_common/common/json/Json';
 import { HttpRequest } from '../../../ob_common/network/http_request';
+import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { isMarketplaceQrAddress, withStatus } from './qr_address';
 import type { QrModel } from './qr_model';
@@ -42,6 +43,7 @@ export class QrPresenter extends Presenter<QrModel> {
     if (!m || !this.checked()) return;
     this.showLoading();
     await HttpRequest.getInstance().get(withStatus(m.url, status), {
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) return this.failure(answer);

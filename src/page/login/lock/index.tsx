@@ -21,7 +21,7 @@ export default function LoginLockPage({ arguments: args }: RoutePageProps) {
         <p className={styles.lead}>因您的登入IP變動，解鎖後方可登入</p>
         <p className={styles.grey}>請使用注册電話撥打解鎖熱線，撥打後斷線即可解鎖</p>
         <p className={styles.mobile}>{typeof mobile === 'string' ? mobile : ''}</p>
-        <button type="button" className={styles.hotline} onClick={dial}>
+        <button type="button" className={`${styles.hotline} hit-area`} onClick={dial}>
           <PhoneIcon color="#4fa3e0" size={48} />
           <span className={styles.number}>{UNLOCK_HOTLINE.display}</span>
           <span className={styles.grey}>(免費)</span>

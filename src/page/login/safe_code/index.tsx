@@ -90,7 +90,12 @@ function CallView({ model, presenter }: Parts) {
       <p className={styles.left}>請使用註冊行動電話撥打</p>
       <div className={styles.callRow}>
         <PhoneIcon color="#4caf50" size={44} />
-        <button type="button" className={styles.tel} onClick={() => presenter.toCallPhone()}>
+        <button
+          type="button"
+          className={`${styles.tel} hit-area`}
+          aria-label={`撥打 ${model.unlockTel}`}
+          onClick={() => presenter.toCallPhone()}
+        >
           {model.unlockTel}
         </button>
         <span>(免費)進行安全驗證</span>

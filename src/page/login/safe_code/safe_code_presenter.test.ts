@@ -142,6 +142,33 @@ describe('the SMS code', () => {
   });
 });
 
+describe('lost requests', () => {
+  async function drop(path: string) {
+    await fetch(`${standIn.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, kind: 'drop' }),
+    });
+  }
+  const lostText = () => Overlay.plainToast?.text ?? null;
+
+  it('the tapped send and "完成驗證" show the client error text; the send on opening stays silent', async () => {
+    const { model, presenter } = await verification('sms');
+    Overlay.reset();
+    await drop('api/sms/send');
+    await presenter.sendSms();
+    expect(lostText()).toBeNull();
+    await presenter.sendSms({ display: true });
+    expect(lostText()).toBe('網絡不順，請檢查網絡後再重新整理');
+    Overlay.reset();
+    await drop('api/sms/check');
+    model.code = '123456';
+    await presenter.validationCode();
+    expect(lostText()).toBe('網絡不順，請檢查網絡後再重新整理');
+    expect(model.timer).toBeNull();
+  });
+});
+
 describe('the call check', () => {
   it('sends no SMS, refuses before the call and logs in after it; after Facebook no account is stored', async () => {
     const { nav, presenter } = await verification('mobile', '');

@@ -5,6 +5,7 @@ import { OperationUtil } from '../../../comm/OperationUtil';
 import { UserUtil } from '../../../comm/UserUtil';
 import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
 import { HttpRequest } from '../../../ob_common/network/http_request';
+import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { COUNTDOWN_START, type SafeCodeModel } from './safe_code_model';
 
@@ -34,6 +35,8 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
     if (display) this.showLoading(SENDING);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
       params: { type: 'unlock', mobile: this.plainMobile },
+      // Only the member's own tap says why nothing came; the send on opening stays silent.
+      extra: new OptionsExtra({ singleShowErrorToast: display }),
       commonCallBack: () => {
         this.sending = false;
         if (display) this.hideLoading();
@@ -89,6 +92,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/check'), {
       params: { mobile: this.plainMobile, code: m.code, type: 'unlock' },
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) void this.bindAndLogin();
@@ -100,6 +104,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
   async checkSafeLock(): Promise<void> {
     this.showLoading();
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/login/check_safe_lock'), {
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) void this.bindAndLogin();
@@ -124,6 +129,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
         device_info: Config.build?.deviceId ?? '',
         model: Config.build?.model ?? '',
       },
+      extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         const m = this.model;

@@ -1,0 +1,180 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, shell, startLoggedIn, test } from './fixtures';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: Array<{ target: string[]; html: string }>;
+}
+
+/**
+ * The serious and critical findings of axe-core on what the page shows now. Evaluated through the
+ * debugging protocol, so the app's Content Security Policy does not have to let the audit script in.
+ */
+async function audit(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run({
+      resultTypes: ['violations'],
+      // The colours are the design's own palette; contrast is judged with the design, not here.
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations as Violation[];
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.html).join('\n  ')}`);
+}
+
+/** Every visible tappable element keeps a hit area of at least 44 × 44 px. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    const tappable = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="tab"], [role="option"], input[type="checkbox"], [onclick]',
+    );
+    for (const el of tappable) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || el.closest('[hidden], [aria-hidden="true"]')) continue;
+      // An index of many labels shares its column out: each label takes its whole slice, 44 px wide.
+      const shared = el.parentElement?.closest('[data-shared-hit-area]');
+      if (shared) {
+        const slice = shared.getBoundingClientRect().height / shared.children.length;
+        if (r.width < 43.5 || r.height < slice - 1) small.push(`${el.outerHTML.slice(0, 120)} (shared)`);
+        continue;
+      }
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      // The hit area may reach past the drawn box through an ::after or ::before of the element.
+      let w = r.width;
+      let h = r.height;
+      for (const pseudo of ['::after', '::before']) {
+        const p = getComputedStyle(el, pseudo);
+        if (p.content === 'none' || p.position !== 'absolute') continue;
+        w = Math.max(w, r.width - (parseFloat(p.left) || 0) - (parseFloat(p.right) || 0));
+        h = Math.max(h, r.height - (parseFloat(p.top) || 0) - (parseFloat(p.bottom) || 0));
+      }
+      if (w < 43.5 || h < 43.5)
+        small.push(`${el.outerHTML.slice(0, 120)} (${Math.round(w)}×${Math.round(h)})`);
+    }
+    return small;
+  });
+}
+
+test.describe('accessibility of the built pages', () => {
+  test('home, the game catalogue and the game search', async ({ page, app }) => {
+    await page.goto(app.url);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByText('巴哈傳說Online')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+
+    await home.getByRole('button', { name: '線上遊戲' }).click();
+    await expect(page.getByTestId('game-type-game')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+
+    await openRoute(page, '/SearchPage');
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  test('the goods list with its panels, and the goods search', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
+    await expect(page.getByTestId('goods-row')).toHaveCount(20);
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    const bar = page.getByRole('navigation', { name: '篩選條' });
+    await bar.getByRole('button', { name: '全伺服器' }).click();
+    await expect(page.getByRole('listbox', { name: '伺服器' })).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    await bar.getByRole('button', { name: '篩選' }).click();
+    await expect(page.getByTestId('screening-view')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+
+    await openRoute(page, '/GoodsSearchPage', { keywords: ['金幣'], keyWordValue: '', gameId: '1018' });
+    await expect(page.getByTestId('goods-search-page')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  test('login, its dialogs and the device lock pages', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/LoginPage', { canBack: true });
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    for (const [route, args, id] of [
+      ['/LoginLockPage', { mobile: '0928-765-432' }, 'login-lock-page'],
+      ['/LoginSafePage', { mobile: '0928-765-432', unlockTel: '02-7730-5599' }, 'login-safe-page'],
+      [
+        '/SafeCodePage',
+        { mobile: '0928-765-432', type: 'mobile', unlockTel: '02-7730-5599' },
+        'safe-code-page',
+      ],
+      ['/QrIpLockView', { tel: '(02)-7730-5599' }, 'qr-ip-lock'],
+    ] as const) {
+      await openRoute(page, route, args);
+      await expect(page.getByTestId(id)).toBeVisible();
+      expect(await audit(page), route).toEqual([]);
+      expect(await smallTargets(page), route).toEqual([]);
+    }
+    await openRoute(page, '/', null, { clearStack: true });
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByRole('alertdialog', { name: '您確認退出APP嗎' })).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  test('the start advert, the Hong Kong tip and the banners', async ({ page, app }) => {
+    await shell(app.url, { boot: 'start', isoCode: 'HK' });
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
+    await page.goto(app.url);
+    await expect(page.getByRole('button', { name: /^跳過/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '啟動廣告' })).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await page.getByRole('button', { name: /^跳過/ }).click();
+    await expect(
+      page.getByTestId('hk-ip-tip').getByRole('button', { name: '請使用香港版 App' }),
+    ).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await page.getByTestId('hk-ip-tip').getByRole('button', { name: '關閉' }).click();
+    // Banner and advert pictures are buttons with a name of their own.
+    const banners = page.getByTestId('home-banner').getByRole('button', { name: /^活動橫幅 \d+／\d+$/ });
+    await expect(banners.first()).toBeVisible();
+  });
+
+  test('the member tabs of a logged-in member, the image viewer and the web page', async ({ page, app }) => {
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    for (const tab of ['訊息', '購物車', '我的']) {
+      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: tab }).click();
+      expect(await audit(page)).toEqual([]);
+    }
+    await openRoute(page, '/ScaleImagePage', {
+      imageList: [`${app.url}/img/tw/goods/viewer_1_750x500.png`],
+      startIndex: 0,
+    });
+    await expect(page.getByTestId('scale-image-page')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    await openRoute(page, '/MyWebView', { url: `${app.url}/web/event/2026spring` });
+    await expect(page.getByTestId('my-web-view')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+  });
+});
