@@ -37,7 +37,8 @@ export interface UploadPart {
   filename: string;
 }
 
-export type ParamValue = string | number | boolean | bigint | null | undefined;
+/** Lists travel as JSON arrays in a JSON body (ware ids, form contents). */
+export type ParamValue = string | number | boolean | bigint | null | undefined | readonly ParamValue[];
 export type Params = Record<string, ParamValue>;
 export type FormDataMap = Record<string, string | UploadPart>;
 
