@@ -1,4 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, MSG, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
@@ -188,8 +190,23 @@ export interface PricedLine {
 
 const stores = new WeakMap<StandIn, Resettable<PayState>>();
 
+const EMPTY: PayFixture = {
+  hk_tw_rate: '4',
+  wares: [],
+  pay_ways: { tw: {}, hk: {} },
+  accounts: {},
+  steps: { need_sms_code: 0, need_pay_pwd: 0, need_role: 0 },
+  store_form: [],
+  roles: {},
+};
+
+function readFixture(standIn: StandIn): PayFixture {
+  // A test's own fixtures directory may hold no checkout data.
+  return existsSync(path.join(standIn.fixturesDir, FIXTURE)) ? standIn.fixture<PayFixture>(FIXTURE) : EMPTY;
+}
+
 function initialState(standIn: StandIn): PayState {
-  const f = standIn.fixture<PayFixture>(FIXTURE);
+  const f = readFixture(standIn);
   const accounts = new Map<number, Account>();
   for (const [id, a] of Object.entries(f.accounts)) {
     const member = standIn.memberById(Number(id));
@@ -434,7 +451,14 @@ interface Settlement {
 }
 
 /** Prices the order the way the marketplace does; the client's amounts are only shown. */
-function settle(state: PayState, a: Account, ids: number[], b: Body, payBy: number, isPre: boolean): Settlement {
+function settle(
+  state: PayState,
+  a: Account,
+  ids: number[],
+  b: Body,
+  payBy: number,
+  isPre: boolean,
+): Settlement {
   const { goodsTotal } = priceAll(state, ids);
   let total = goodsTotal;
   const voucherId = b.voucher_id == null || b.voucher_id === '' ? null : text(b.voucher_id);
@@ -484,7 +508,8 @@ function requireSteps(state: PayState, a: Account, b: Body, payBy: number): void
   }
   if (steps.need_role === 2) {
     const content = b.store_payform_content;
-    if (!Array.isArray(content) || content.length !== state.storeForm.length) throw refuse(4000, PAY_MSG.storeForm);
+    if (!Array.isArray(content) || content.length !== state.storeForm.length)
+      throw refuse(4000, PAY_MSG.storeForm);
     state.storeForm.forEach((f, i) => {
       const v = content[i];
       const filled = typeof v === 'string' && v.trim().length > 0 && v !== '0';
@@ -649,7 +674,8 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     const ware = st().wares.get(int(b.wareId) ?? -1);
     if (!ware) throw badRequest();
     const name = text(b.roleName).trim();
-    if (int(b.gameId) !== ware.game_id || int(b.serverId) !== ware.server_id) throw refuse(4000, PAY_MSG.roleNotFound);
+    if (int(b.gameId) !== ware.game_id || int(b.serverId) !== ware.server_id)
+      throw refuse(4000, PAY_MSG.roleNotFound);
     // Names the game does not know are refused; the stand-in's game knows every name but these.
     if (name.length === 0 || /^(0|查無此人)$/.test(name)) throw refuse(4000, PAY_MSG.roleNotFound);
     return okA(null, MSG.ok);

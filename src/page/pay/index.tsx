@@ -26,7 +26,8 @@ import styles from './index.module.css';
 // The checkout is the only page that shows the Hong Kong pay tip, so it brings the tip's view along.
 CommUtil.tipViews.hkPayTip ??= (close) => <HkPayTipView close={close} />;
 
-export const MINORS_TIP = '温馨提示:若您為未滿二十歲之未成年人進行本網站之交易時，應得到您家長（或監護人）同意。';
+export const MINORS_TIP =
+  '温馨提示:若您為未滿二十歲之未成年人進行本網站之交易時，應得到您家長（或監護人）同意。';
 
 interface Parts {
   model: PayModel;

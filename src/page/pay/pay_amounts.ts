@@ -53,7 +53,8 @@ export function hkSevenFee(m: PayModel, amount: number): number {
   if (m.payWayName === SEVEN_WAY && h > 0) {
     const step = m.hkSevenStepFees.find((r) => h > r.money)?.fee ?? 0;
     const rows = m.hkSevenRangeFees;
-    const range = rows.find((r) => r.min < h && h <= r.max) ?? (h > rows[rows.length - 1].max ? rows.at(-1) : null);
+    const range =
+      rows.find((r) => r.min < h && h <= r.max) ?? (h > rows[rows.length - 1].max ? rows.at(-1) : null);
     result = h + (range?.fee ?? 0) + step;
   }
   return Number(result.toFixed(1));

@@ -188,7 +188,11 @@ export class PayPresenter extends Presenter<PayModel> {
       return;
     }
     // The 7-11 limit bounds what the 7-11 collects, fees included; the balance's share is not part of it.
-    if (amounts.isHkMember(m) && m.payWayName === SEVEN_WAY && this.hkSevenFee(this.moneyTotal()) > HK_SEVEN_LIMIT) {
+    if (
+      amounts.isHkMember(m) &&
+      m.payWayName === SEVEN_WAY &&
+      this.hkSevenFee(this.moneyTotal()) > HK_SEVEN_LIMIT
+    ) {
       this.toast(PAY_TEXTS.hkLimit);
       return;
     }

@@ -104,9 +104,17 @@ export function payWayRows(m: PayModel): PayWayRow[] {
     }
     return rows;
   }
-  if (info?.payAtmHidden) wayRow('PAY_ATM_HIDDEN', info.payAtmHidden, 'ATM', 'atm', codeValue(info.payAtmHidden), 'strict');
+  if (info?.payAtmHidden)
+    wayRow('PAY_ATM_HIDDEN', info.payAtmHidden, 'ATM', 'atm', codeValue(info.payAtmHidden), 'strict');
   if (info?.payDealerHidden) {
-    wayRow('PAY_DEALER_HIDDEN', info.payDealerHidden, '經銷商', 'dealer', codeValue(info.payDealerHidden), 'lenient');
+    wayRow(
+      'PAY_DEALER_HIDDEN',
+      info.payDealerHidden,
+      '經銷商',
+      'dealer',
+      codeValue(info.payDealerHidden),
+      'lenient',
+    );
   }
   const store = (key: string, entry: PayHidden | null, title: string, icon: string) => {
     if (entry) wayRow(key, entry, title, icon, later(rangeNote, codeValue(entry)), 'lenient');
@@ -119,7 +127,10 @@ export function payWayRows(m: PayModel): PayWayRow[] {
     let note: string | null = way >= ESUN_LIMIT ? NOTES.esunLimit : null;
     note = later(note, codeValue(esun));
     note = later(note, esun.aclinkNo ? null : NOTES.unbound);
-    wayRow('PAY_ACLINKESUN_HIDDEN', esun, ESUN_WAY, 'epay', note, 'strict', fee(esun), [NOTES.realName, NOTES.unbound]);
+    wayRow('PAY_ACLINKESUN_HIDDEN', esun, ESUN_WAY, 'epay', note, 'strict', fee(esun), [
+      NOTES.realName,
+      NOTES.unbound,
+    ]);
   }
   store('PAY_OK_HIDDEN', info?.payOkHidden ?? null, 'OK', 'ok');
   return rows;
@@ -129,7 +140,10 @@ export function payWayRows(m: PayModel): PayWayRow[] {
 export type ChoiceResult = 'close' | 'stay' | 'none';
 
 /** The buyer's choice of a row; it changes the model only. */
-export function choosePayWay(m: PayModel, row: Pick<PayWayRow, 'entry' | 'title' | 'isBalance'>): ChoiceResult {
+export function choosePayWay(
+  m: PayModel,
+  row: Pick<PayWayRow, 'entry' | 'title' | 'isBalance'>,
+): ChoiceResult {
   const balance = balanceOf(m);
   const total = totalPrice(m);
   if (row.isBalance && isHkMember(m) && balance > 0) return 'none';
