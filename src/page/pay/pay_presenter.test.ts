@@ -3,6 +3,7 @@ import { PayHidden } from '../../bean/PayBean';
 import { RoleData } from '../../bean/GoodsRoleBean';
 import { UserUtil } from '../../comm/UserUtil';
 import { UserAccountBean } from '../../bean/UserAccountBean';
+import { ParamConfig } from '../../comm/ParamConfig';
 import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
@@ -285,6 +286,26 @@ describe('step requests', () => {
     expect(onFail).toHaveBeenCalledOnce();
     expect(UserUtil.isLogin()).toBe(false);
     expect(names(nav)).toEqual(['/', '/LoginPage']);
+  });
+});
+
+describe('the pay-way hint', () => {
+  it('is not looked for once the buyer has closed it', () => {
+    SpManager.setBool(ParamConfig.payShowMask, false);
+    const { model, presenter } = checkout([9300101]);
+    presenter.showMask('點擊選擇支付方式和查看教學');
+    expect(model.maskTimer).toBeNull();
+  });
+
+  it('looks for its row until the page closes', () => {
+    vi.useFakeTimers();
+    const { model, presenter } = checkout([9300101]);
+    presenter.showMask('點擊選擇支付方式和查看教學');
+    vi.advanceTimersByTime(1000);
+    expect(model.maskTimer).not.toBeNull();
+    presenter.dispose();
+    expect(model.maskTimer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
