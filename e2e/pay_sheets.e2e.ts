@@ -102,4 +102,91 @@ test.describe('checkout sheets', () => {
         arguments: { wareId: '9300101', status: 1, role: 'buyer' },
       });
   });
+
+  test('the pay-way sheet notes and greys the ways that cannot take this payment', async ({ page, app }) => {
+    await control(app.url, 'account', {
+      account: 'lin_yuting88',
+      pay_info: {
+        PAY_ATM_HIDDEN: { code: '1001' },
+        PAY_DEALER_HIDDEN: { code: '1003' },
+        PAY_ACLINKESUN_HIDDEN: { aclink_no: null },
+      },
+    });
+    await openCheckout(page, app.url, [9300105]);
+    const pay = page.getByTestId('pay-page');
+    await expect(pay.getByTestId('pay-order-total')).toHaveText('共1件，共計:  23,800元');
+    await pay.getByTestId('pay-ways-row').click();
+    const sheet = page.getByTestId('pay-ways-sheet');
+    const row = (name: string) => sheet.getByRole('radio', { name, exact: true });
+    await expect(row('ATM')).toContainText('支付系統維護');
+    await expect(row('ATM')).toHaveAttribute('aria-disabled', 'true');
+    await expect(row('玉山')).toContainText('請至電腦端綁定');
+    // With the balance on, the stores are left 18,800: within their range.
+    await expect(row('全家')).not.toContainText('支付範圍50元~2萬元');
+    await row('Yaxo帳戶').click();
+    await expect(sheet).toBeVisible();
+    await expect(row('全家')).toContainText('支付範圍50元~2萬元');
+    await expect(row('OK')).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: 'test-results/screens/PayWaysNotes.png' });
+    await row('全家').click({ force: true });
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByTestId('pay-way-PAY_DEALER_HIDDEN').getByRole('button', { name: '未實名認證' }).click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/RealNamePage');
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await row('ATM').click({ force: true });
+    await expect(pay.getByTestId('pay-way-content')).toHaveText('選擇支付方式');
+  });
+
+  test('a voucher or discount chance picked in its sheet moves the total', async ({ page, app }) => {
+    await openCheckout(page, app.url, [9300105]);
+    const pay = page.getByTestId('pay-page');
+    const total = pay.getByTestId('pay-order-total');
+    await expect(total).toHaveText('共1件，共計:  23,800元');
+    await pay.getByTestId('pay-voucher-row').click();
+    const vouchers = page.getByTestId('voucher-sheet');
+    await expect(vouchers.getByRole('tab', { name: '可使用折價券(2)' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await vouchers.getByRole('tab', { name: '不可使用折價券(1)' }).click();
+    await expect(vouchers.getByRole('button', { name: /新會員首購禮/ })).toBeVisible();
+    // A tap on a voucher this order cannot use does nothing.
+    await vouchers.getByRole('button', { name: /新會員首購禮/ }).click({ force: true });
+    await expect(vouchers).toBeVisible();
+    await vouchers.getByRole('tab', { name: '可使用折價券(2)' }).click();
+    await page.screenshot({ path: 'test-results/screens/VoucherSheet.png' });
+    await vouchers.getByRole('button', { name: /滿10,000元減300元/ }).click();
+    await expect(vouchers).toBeHidden();
+    await expect(total).toHaveText('共1件，共計:  23,600元');
+    await pay.getByTestId('pay-voucher-row').click();
+    await page.getByRole('button', { name: '不使用折價券' }).click();
+    await expect(total).toHaveText('共1件，共計:  23,900元');
+    await expect(pay.getByTestId('pay-voucher-row')).toHaveText(/折價券：不使用折價券.*2張可用/);
+
+    await pay.getByTestId('pay-coupon-row').click();
+    const coupons = page.getByTestId('coupon-sheet');
+    await expect(coupons).toContainText('可使用折扣(1)');
+    await coupons.getByRole('button', { name: '不使用折扣機會' }).click();
+    await expect(total).toHaveText('共1件，共計:  24,000元');
+    await pay.getByTestId('pay-coupon-row').click();
+    await coupons.getByRole('button', { name: /95折/ }).click();
+    await expect(total).toHaveText('共1件，共計:  23,900元');
+  });
+
+  test('the voucher list pages ten at a time', async ({ page, app }) => {
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/CouponPage');
+    const list = page.getByTestId('coupon-page');
+    await expect(list.getByRole('heading', { name: '折價券(14)' })).toBeVisible();
+    await expect(list.getByTestId('coupon-card')).toHaveCount(10);
+    await expect(list.getByTestId('coupon-card').first()).toContainText('有效時間:2026-12-01 ~ 2027-01-31');
+    await page.screenshot({ path: 'test-results/screens/CouponPage.png' });
+    await list.getByTestId('coupon-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('coupon-card')).toHaveCount(14);
+    await expect(list.getByText('沒有更多數據了')).toBeVisible();
+  });
 });

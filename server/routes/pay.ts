@@ -10,6 +10,9 @@ import type { Resettable, StandIn } from '../state';
 /** The checkout: pricing, the store check, the confirmation steps and the orders they create. */
 
 const FIXTURE = 'state/pay.json';
+const COUPON_FIXTURE = 'state/coupon.json';
+/** Vouchers of one page of the voucher list. */
+export const COUPON_PAGE = 10;
 
 export const PAY_MSG = {
   noWares: '請選擇要購買的商品',
@@ -679,6 +682,22 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     // Names the game does not know are refused; the stand-in's game knows every name but these.
     if (name.length === 0 || /^(0|查無此人)$/.test(name)) throw refuse(4000, PAY_MSG.roleNotFound);
     return okA(null, MSG.ok);
+  });
+
+  // The member's vouchers, ten a page, app-only ones among them; read from their own fixture.
+  const couponPages = standIn.resettable(() =>
+    existsSync(path.join(standIn.fixturesDir, COUPON_FIXTURE))
+      ? standIn.fixture<{ accounts: Record<string, unknown[]> }>(COUPON_FIXTURE).accounts
+      : {},
+  );
+
+  app.get(apiUrl('api/coupon/list'), async (req) => {
+    const member = requireUser(req);
+    const raw = (req.query as Body).page;
+    const page = raw === undefined ? 1 : int(raw);
+    if (page === null || page < 1) throw badRequest();
+    const all = couponPages.value[String(member.user_id)] ?? [];
+    return okA({ count: all.length, list: all.slice((page - 1) * COUPON_PAGE, page * COUPON_PAGE) });
   });
 
   // Test controls.

@@ -60,31 +60,39 @@ function ItemView({ row, onTap, onRealName }: { row: PayWayRow; onTap: () => voi
   return (
     <div
       className={`${styles.row} ${row.rowState === 3 ? styles.greyed : ''}`}
-      role="radio"
-      aria-checked={row.chosen && row.note === null}
-      aria-disabled={!tappable}
-      aria-label={row.title}
-      tabIndex={tappable ? 0 : -1}
       data-testid={`pay-way-${row.key}`}
       onClick={tappable ? onTap : undefined}
-      onKeyDown={(e) => {
-        if (tappable && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
     >
-      <img className={styles.icon} src={ICONS[row.icon]} alt="" />
-      <div className={styles.texts}>
-        <span className={styles.rowTitle}>{row.title}</span>
-        <span className={styles.subtitle}>
-          {row.subtitle}
-          {row.amount !== null && <span className={styles.accent}>{row.amount}</span>}
-        </span>
+      <div
+        className={styles.choice}
+        role="radio"
+        aria-checked={row.chosen && row.note === null}
+        aria-disabled={!tappable}
+        aria-label={row.title}
+        tabIndex={tappable ? 0 : -1}
+        onKeyDown={(e) => {
+          if (tappable && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+      >
+        <img className={styles.icon} src={ICONS[row.icon]} alt="" />
+        <div className={styles.texts}>
+          <span className={styles.rowTitle}>{row.title}</span>
+          <span className={styles.subtitle}>
+            {row.subtitle}
+            {row.amount !== null && <span className={styles.accent}>{row.amount}</span>}
+          </span>
+        </div>
+        {row.note === null ? (
+          <span className={`${styles.mark} ${row.chosen ? styles.checked : ''}`} aria-hidden="true" />
+        ) : (
+          !realName && <span className={`${styles.note} ${row.noteBlue ? styles.blue : ''}`}>{row.note}</span>
+        )}
       </div>
-      {row.note === null ? (
-        <span className={`${styles.mark} ${row.chosen ? styles.checked : ''}`} aria-hidden="true" />
-      ) : realName ? (
+      {realName && (
+        // The only note that leads somewhere: the real-name verification, also from a greyed row.
         <button
           type="button"
           className={`${styles.note} ${styles.noteButton} ${row.noteBlue ? styles.blue : ''}`}
@@ -95,8 +103,6 @@ function ItemView({ row, onTap, onRealName }: { row: PayWayRow; onTap: () => voi
         >
           {row.note}
         </button>
-      ) : (
-        <span className={`${styles.note} ${row.noteBlue ? styles.blue : ''}`}>{row.note}</span>
       )}
     </div>
   );
