@@ -103,6 +103,35 @@ test.describe('checkout sheets', () => {
       });
   });
 
+  test('the E.SUN account asks for its own SMS code with the pay password and places the order', async ({
+    page,
+    app,
+  }) => {
+    await openCheckout(page, app.url, [9300101]);
+    const pay = page.getByTestId('pay-page');
+    await pay.getByTestId('pay-ways-row').click();
+    await page.getByTestId('pay-ways-sheet').getByRole('radio', { name: '玉山' }).click();
+    await expect(pay.getByTestId('pay-way-line')).toHaveText('玉山支付：1,040元');
+    await pay.getByRole('button', { name: '提交訂單' }).click();
+    const sheet = page.getByTestId('pay-pwd-sheet');
+    await expect(sheet.getByRole('button', { name: '59 s' })).toBeVisible();
+    await expect(sheet).toContainText('0912***678');
+    expect((await sent(app.url, 'api/order/check_store')).map((r) => r.body)).toEqual([
+      { ware_ids: [9300101], pay_by: 13, is_pre: false },
+    ]);
+    await sheet.getByLabel('驗證碼').fill(await smsCode(app.url, 'payaclinkesun'));
+    await sheet.getByLabel('支付密碼').fill('Pay#2024');
+    await sheet.getByRole('button', { name: '確認支付' }).click();
+    await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        name: '/OrderDetailPage',
+        arguments: { wareId: '26120001', status: 0, role: 'buyer' },
+      });
+  });
+
   test('the pay-way sheet notes and greys the ways that cannot take this payment', async ({ page, app }) => {
     await control(app.url, 'account', {
       account: 'lin_yuting88',
