@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import { pauseClock } from './pay_helpers';
 
 type Sent = { body: Record<string, unknown> };
 
@@ -50,7 +51,7 @@ test.describe('checkout', () => {
     await page.screenshot({ path: 'test-results/screens/PayPage.png' });
 
     // Time stands still from here on, so the half-second before the order detail opens can be stepped.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClock(page);
     await pay.getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
     const check = await sent(app.url, 'api/order/check_store');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { pauseClock } from './pay_helpers';
 
 type Sent = { body: Record<string, unknown> };
 
@@ -40,7 +41,7 @@ test.describe('checkout sheets', () => {
     await control(app.url, 'steps', { need_sms_code: 1, need_pay_pwd: 1, need_role: 2 });
     await page.clock.install();
     await openCheckout(page, app.url, [9300101]);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClock(page);
     await page.getByRole('button', { name: '立即支付' }).click();
 
     const sms = page.getByTestId('auth-code-sheet');
