@@ -100,7 +100,12 @@ export function PayPwdView({ presenter, close }: PaySheetProps) {
               content={
                 <>
                   <span className={`${styles.grey} ${styles.field}`}>{model.userInfo?.mobile ?? ''}</span>
-                  <FButtonV2 text={sendText} size={FButtonSize.mini} onTap={() => void sendSms()} />
+                  <FButtonV2
+                    text={sendText}
+                    size={FButtonSize.mini}
+                    className={styles.hit}
+                    onTap={() => void sendSms()}
+                  />
                 </>
               }
             />
@@ -148,7 +153,9 @@ export function PayPwdView({ presenter, close }: PaySheetProps) {
                   model.payPwd = e.target.value;
                 }}
               />
-              <ModelPwdDisplayView isHidden={obscurePwd} onTap={() => setObscurePwd((v) => !v)} />
+              <span className={styles.eyeBox}>
+                <ModelPwdDisplayView isHidden={obscurePwd} onTap={() => setObscurePwd((v) => !v)} />
+              </span>
             </>
           }
         />
