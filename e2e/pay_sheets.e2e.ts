@@ -104,6 +104,41 @@ test.describe('checkout sheets', () => {
       });
   });
 
+  test('a stored game character receives the goods; a new one can be added, an unknown one is refused', async ({
+    page,
+    app,
+  }) => {
+    await control(app.url, 'steps', { need_role: 1 });
+    await openCheckout(page, app.url, [9300101]);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const sheet = page.getByTestId('role-sheet');
+    await expect(sheet.getByRole('radio')).toHaveCount(2);
+    await expect(sheet.getByRole('radio', { name: '雨婷的小號' })).toHaveAttribute('aria-checked', 'true');
+
+    await sheet.getByRole('button', { name: '+添加新角色' }).click();
+    const add = page.getByTestId('add-role-sheet');
+    await add.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('請填寫角色名')).toBeVisible();
+    await add.getByLabel('角色名').fill('查無此人');
+    await add.getByLabel('等級').fill('12');
+    await add.getByRole('button', { name: '保存' }).click();
+    await expect(add).toBeHidden();
+    await expect(sheet.getByRole('radio')).toHaveCount(3);
+    await expect(sheet.getByRole('radio', { name: '查無此人' })).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: '確認提交' }).click();
+    // The game does not know the name: the buyer stays, logged in, to pick another.
+    await expect(page.getByText('查無此角色，請確認角色名與伺服器')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    expect(await sent(app.url, 'api/order/store')).toEqual([]);
+
+    await sheet.getByRole('radio', { name: '星河騎士' }).click();
+    await sheet.getByRole('button', { name: '確認提交' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    const [order] = (await sent(app.url, 'api/order/store')).map((r) => r.body);
+    expect(order).toMatchObject({ used: '星河騎士', level: '72', note: '' });
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/OrderDetailPage');
+  });
+
   test('the E.SUN account asks for its own SMS code with the pay password and places the order', async ({
     page,
     app,
