@@ -335,9 +335,9 @@ describe('the Hong Kong hints', () => {
 
 function loadedAt<T extends ReturnType<typeof checkout>>(
   c: T,
-  spec: Parameters<typeof loadedCheckout>[0],
+  shape: Parameters<typeof loadedCheckout>[0],
 ): T {
-  const { model } = loadedCheckout(spec);
+  const { model } = loadedCheckout(shape);
   c.presenter.applyCheckout(model.payBean!);
   return c;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { choosePayWay, NOTES, payWayRows, type PayWayRow } from './pay_ways_rows';
-import { loadedCheckout, type CheckoutSpec } from './pay_test_data';
+import { loadedCheckout, type CheckoutShape } from './pay_test_data';
 
 const TW_WAYS = {
   PAY_YAXO_HIDDEN: { pay_by: 1, fee: '0', code: '' },
@@ -13,8 +13,8 @@ const TW_WAYS = {
   PAY_OK_HIDDEN: { pay_by: 8, fee: '25', code: '' },
 };
 
-function rows(spec: CheckoutSpec, ways: Record<string, unknown> = {}) {
-  const { model } = loadedCheckout({ payInfo: { ...TW_WAYS, ...ways }, ...spec });
+function rows(shape: CheckoutShape, ways: Record<string, unknown> = {}) {
+  const { model } = loadedCheckout({ payInfo: { ...TW_WAYS, ...ways }, ...shape });
   return {
     model,
     rows: payWayRows(model),
@@ -76,9 +76,9 @@ describe('pay-way rows', () => {
     ['balance below the total', { balance: 200, groups: [[1000]] }, ['Yaxo帳戶', '7-11']],
     ['two seller groups', { balance: 5000, groups: [[100], [200]] }, ['Yaxo帳戶', '7-11']],
     ['balance covering one seller', { balance: 5000, groups: [[1000]] }, ['Yaxo帳戶']],
-  ])('offers a Hong Kong member the 7-11 only when needed: %s', (_, spec, titles) => {
+  ])('offers a Hong Kong member the 7-11 only when needed: %s', (_, shape, titles) => {
     const ways = { PAY_YAXO_HIDDEN: { pay_by: 1 }, PAY_711_HIDDEN: { pay_by: 11, code: '' } };
-    const { model } = loadedCheckout({ country: 'HK', payInfo: ways, ...spec });
+    const { model } = loadedCheckout({ country: 'HK', payInfo: ways, ...shape });
     const list = payWayRows(model);
     expect(list.map((r) => r.title)).toEqual(titles);
     if (titles.length > 1) expect(list[1].subtitle).toBe('每1000蚊收手續費15元');
@@ -119,8 +119,8 @@ describe('choosing a pay way', () => {
     ['a Hong Kong member with a balance', { country: 'HK' as const, balance: 200 }],
     ['no balance', { balance: 0 }],
     ['two seller groups', { balance: 5000, groups: [[100], [200]] }],
-  ])('leaves the balance row without effect for %s', (_, spec) => {
-    const { model, row } = rows(spec);
+  ])('leaves the balance row without effect for %s', (_, shape) => {
+    const { model, row } = rows(shape);
     const before = model.useBalance;
     expect(choosePayWay(model, row('Yaxo帳戶'))).toBe('none');
     expect(model.useBalance).toBe(before);
