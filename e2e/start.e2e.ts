@@ -13,9 +13,9 @@ test.describe('start-up', () => {
     const box = await root.boundingBox();
     expect(box?.width).toBe(480);
 
-    await openRoute(page, '/CouponPage');
-    const coupon = page.locator('[data-route="/CouponPage"]');
-    await expect(coupon.getByRole('heading', { name: '折价券' })).toBeVisible();
+    await openRoute(page, '/TelPage');
+    const coupon = page.locator('[data-route="/TelPage"]');
+    await expect(coupon.getByRole('heading', { name: '固话认证' })).toBeVisible();
     await expect(coupon.getByText('此功能尚未開放')).toBeVisible();
     await expect(coupon).toHaveAttribute('data-phase', 'shown');
     await page.screenshot({ path: 'test-results/screens/start-coming-soon.png' });

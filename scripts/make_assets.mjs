@@ -17,6 +17,9 @@ const tip = (title, lines, button) =>
     .map((l, i) => `<text x="300" y="${300 + i * 56}" font-size="30" text-anchor="middle" fill="#333" font-family="Noto Sans CJK TC">${l}</text>`)
     .join('')}<rect x="165" y="${720 - 15 - 80}" width="270" height="80" rx="40" fill="${ORANGE}"/><text x="300" y="${720 - 15 - 28}" font-size="32" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK TC" font-weight="700">${button}</text></svg>`;
 
+const payIcon = (text, bg) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="${bg}"/><text x="24" y="${text.length > 1 ? 30 : 33}" font-size="${text.length > 2 ? 14 : text.length > 1 ? 17 : 24}" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK TC" font-weight="700">${text}</text></svg>`;
+
 /** path → [svg markup, format] */
 const ASSETS = {
   'main/home.png': icon('M3 11 L12 3 L21 11 V21 H14 V15 H10 V21 H3 Z'),
@@ -42,6 +45,15 @@ const ASSETS = {
   'comm/tip_hk.png': tip('香港用戶您好', ['偵測到您目前位於香港', '請使用 Yaxo 香港版 App', '享受更完整的在地服務'], '前往下載'),
   'comm/tip_hk_please.png': tip('請使用香港版', ['香港用戶請至 Yaxo 香港版', '註冊新帳號', '台灣版暫不開放香港註冊'], '前往下載'),
   'comm/tip_hk_async.png': tip('港台同步商品', ['此商品同步於香港站販售', '香港買家可於香港站下單', '詳情請至香港站查看'], '前往香港站'),
+  'comm/tip_hk_pay.png': tip('香港會員請使用香港版', ['您的帳戶屬於 Yaxo 香港站', '帳戶餘額不足，無法於此付款', '請至香港版 App 完成購買'], '前往下載'),
+  'pay/pay_md_balance.png': payIcon('餘', '#ff5722'),
+  'pay/pay_md_atm.png': payIcon('ATM', '#1e88e5'),
+  'pay/pay_md_dealer.png': payIcon('經', '#8e24aa'),
+  'pay/pay_md_family.png': payIcon('全', '#00a73c'),
+  'pay/pay_md_ibon.png': payIcon('7', '#f57c00'),
+  'pay/pay_md_life.png': payIcon('萊', '#e53935'),
+  'pay/pay_md_epay.png': payIcon('玉', '#00897b'),
+  'pay/pay_md_ok.png': payIcon('OK', '#d81b60'),
   'comm/empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 100 100"><rect x="18" y="30" width="64" height="46" rx="6" fill="#e0e0e0"/><rect x="28" y="22" width="44" height="12" rx="3" fill="#eeeeee"/><circle cx="50" cy="53" r="10" fill="#fafafa"/></svg>`,
   'login/login_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="375" viewBox="0 0 100 100"><rect width="100" height="100" fill="#fffaf7"/><circle cx="20" cy="20" r="9" fill="#ffe9e0"/><circle cx="70" cy="65" r="14" fill="#fff1eb"/><path d="M45 10 L52 22 L38 22 Z" fill="#ffede5"/><rect x="12" y="70" width="14" height="14" rx="3" fill="#fff0ea" transform="rotate(20 19 77)"/></svg>`,
   'login/login_logo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 100 100"><rect x="4" y="4" width="92" height="92" rx="22" fill="${ORANGE}"/><text x="50" y="61" font-size="30" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK TC" font-weight="900" font-style="italic">Yaxo</text></svg>`,

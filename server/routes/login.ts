@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
+import { isPaySmsType, sendPaySms } from './pay';
 import { encodePng, type Rgb } from '../png';
 import { captchas } from '../captcha';
 import { SMS_MAX_ATTEMPTS, SMS_MSG, SMS_RESEND_MS, SMS_VALID_MS, smsCodes } from '../sms';
@@ -317,6 +318,8 @@ export default function loginRoutes(app: FastifyInstance, standIn: StandIn): voi
     const type = text(b.type);
     const mobile = text(b.mobile);
     if (type.length === 0) throw badRequest();
+    // Checkout codes go to the member's own mobile and are kept with the checkout.
+    if (isPaySmsType(type)) return sendPaySms(req, type);
     if (type === 'unlock') {
       const member = requireUser(req);
       if (mobile !== member.mobile) throw refuse(4000, LOGIN_MSG.smsMobile);

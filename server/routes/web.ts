@@ -30,6 +30,7 @@ const PAGES: Record<string, { title: string; body: string }> = {
   'event/2026spring': { title: '新春活動', body: '活動期間交易享手續費九折。' },
   'event/2026xmas': { title: '聖誕活動', body: '聖誕限定商品開賣。' },
   'event/card-spring': { title: '點卡春季優惠', body: '點數卡滿千送百。' },
+  'v3/pay/tutorial': { title: '支付教學', body: '帳戶餘額、ATM、超商代碼與玉山帳戶連結的付款步驟。' },
 };
 
 function escapeHtml(text: string): string {

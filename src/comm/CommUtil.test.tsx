@@ -169,9 +169,20 @@ describe('CommUtil store pages and tips', () => {
     CommUtil.tipViews.hkPayTip = (close) => <button onClick={close}>我知道了</button>;
     render(<DantHost />);
     act(() => CommUtil.showHkPayTip(context));
-    expect(DantOverlay.dismissTop()).toBe(true);
+    expect(DantOverlay.all[0].options.dismissible).toBe(false);
     expect(screen.getByRole('button', { name: '我知道了' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
+    CommUtil.tipViews.hkPayTip = null;
+  });
+
+  it('closes the pay tip and then the page that asked on the back key', async () => {
+    const { nav, context } = page();
+    CommUtil.tipViews.hkPayTip = (close) => <button onClick={close}>我知道了</button>;
+    render(<DantHost />);
+    act(() => CommUtil.showHkPayTip(context));
+    act(() => void expect(DantOverlay.dismissTop()).toBe(true));
+    expect(screen.queryByRole('button', { name: '我知道了' })).toBeNull();
     await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
     CommUtil.tipViews.hkPayTip = null;
   });

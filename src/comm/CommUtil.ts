@@ -84,13 +84,17 @@ export class CommUtil {
     openLauncher(STORE_PAGES.hk);
   }
 
-  /** The Hong Kong pay tip; a tap outside does not close it, and the asking page closes after it. */
+  /**
+   * The Hong Kong pay tip; a tap outside does not close it (the back key does), and the asking page
+   * closes after it.
+   */
   static showHkPayTip(context: PageContext): void {
     const view = CommUtil.tipViews.hkPayTip;
     if (!view) return CommUtil.missing('HkPayTipView');
     const layer = DantOverlay.open<void>(context, {
       dismissible: false,
       label: '香港站付款提示',
+      backDismissible: true,
       render: (l) => view(() => l.close()),
     });
     void layer.result.then(() => context.navigator.popEntry(context.entryKey));

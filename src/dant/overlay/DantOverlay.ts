@@ -10,6 +10,8 @@ export interface OverlayOptions<T> {
   position?: OverlayPosition;
   /** Whether a tap on the mask, the back key and Escape close the layer (without result). Default true. */
   dismissible?: boolean;
+  /** Whether the back key and Escape close the layer; default `dismissible` (a mask tap may still not). */
+  backDismissible?: boolean;
   /** ARIA role of the content box. Default `dialog`. */
   role?: 'dialog' | 'alertdialog';
   /** Id of the element that names the layer (`aria-labelledby`). */
@@ -107,13 +109,13 @@ export class DantOverlay {
   }
 
   /**
-   * Back key or Escape: the top shown layer closes when it is dismissible and ignores the key otherwise.
+   * Back key or Escape: the top shown layer closes when the back key may close it and ignores the key otherwise.
    * Returns false when no layer is shown, so that the key goes on to the page stack.
    */
   static dismissTop(): boolean {
     const top = DantOverlay.topShown;
     if (!top) return false;
-    if (top.options.dismissible) top.close();
+    if (top.options.backDismissible ?? top.options.dismissible) top.close();
     return true;
   }
 

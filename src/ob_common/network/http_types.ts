@@ -37,9 +37,8 @@ export interface UploadPart {
   filename: string;
 }
 
-/** A list goes into a JSON body as a JSON list (a cart's ware ids). */
-export type ParamValue =
-  string | number | boolean | bigint | null | undefined | ReadonlyArray<string | number>;
+/** Lists travel as JSON arrays in a JSON body (ware ids, form contents). */
+export type ParamValue = string | number | boolean | bigint | null | undefined | readonly ParamValue[];
 export type Params = Record<string, ParamValue>;
 export type FormDataMap = Record<string, string | UploadPart>;
 

@@ -1,0 +1,142 @@
+// Checkout benchmark in Chromium against a production build and the stand-in: from a tap on a pay-way
+// sheet row (the balance row, which keeps the sheet open, and a way row, which closes it) to the new
+// split of the payment painted on the checkout, median and p95, against a plain text change.
+import { chromium, type Page } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { startServer } from '../server/app';
+
+const BALANCE_TAPS = 60;
+const WAY_TAPS = 20;
+const WARE = 9300101;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
+}
+
+function quantile(values: number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
+
+// Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+const TAP_TO_PAINT = `(async (selector) => {
+  const row = document.querySelector(selector);
+  const line = document.querySelector('[data-testid="pay-way-line"]');
+  const before = line ? line.textContent : null;
+  const t0 = performance.now();
+  row.click();
+  await new Promise((resolve) => {
+    const changed = () => {
+      const now = document.querySelector('[data-testid="pay-way-line"]');
+      return (now ? now.textContent : null) !== before;
+    };
+    if (changed()) return resolve();
+    const o = new MutationObserver(() => { if (changed()) { o.disconnect(); resolve(); } });
+    o.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await new Promise((r) => requestAnimationFrame(() => r()));
+  return performance.now() - t0;
+})`;
+
+const PLAIN = `(async () => {
+  const el = document.createElement('div');
+  el.textContent = '支付：1,040元';
+  document.body.appendChild(el);
+  const times = [];
+  for (let i = 0; i < 30; i++) {
+    const t0 = performance.now();
+    el.textContent = i % 2 ? '支付：1,040元' : '全家支付：740元';
+    await new Promise((r) => requestAnimationFrame(() => r()));
+    times.push(performance.now() - t0);
+  }
+  el.remove();
+  times.sort((a, b) => a - b);
+  return times[15];
+})()`;
+
+async function openCheckout(page: Page, url: string): Promise<void> {
+  const login = await fetch(`${url}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'lin_yuting88' }),
+  });
+  const { token, user_id } = (await login.json()) as { token: string; user_id: number };
+  const answer = JSON.stringify({ code: 200, data: { user_id, access_token: token } });
+  await page.addInitScript((text) => {
+    localStorage.setItem('CapacitorStorage.login_token', text);
+  }, answer);
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate(
+    (w) =>
+      (window as unknown as { yaxoTest: { navigateTo(n: string, a: unknown): void } }).yaxoTest.navigateTo(
+        '/PayPage',
+        { wareIds: [w] },
+      ),
+    WARE,
+  );
+  await page.getByTestId('pay-way-content').waitFor();
+  // The one-time hint at the pay-way row is closed first, as a buyer would.
+  await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('f-popup-mask').waitFor({ state: 'detached' });
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByTestId('pay-ways-row').click();
+  await page.getByTestId('pay-ways-sheet').waitFor();
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
+    });
+    if (r.status !== 0) throw new Error('build failed');
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const post = (path: string, body: unknown) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/__test/shell', { boot: 'nostart', update: 'none' });
+  // A balance below the total: the balance row switches the split and keeps the sheet open.
+  await post('/__test/pay/account', { account: 'lin_yuting88', balance: 300 });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await openCheckout(page, server.url);
+    const ways: number[] = [];
+    for (let i = 0; i < WAY_TAPS; i++) {
+      await openSheet(page);
+      const key = i % 2 === 0 ? 'PAY_FAMILY_HIDDEN' : 'PAY_ATM_HIDDEN';
+      ways.push(await page.evaluate(`${TAP_TO_PAINT}('[data-testid="pay-way-${key}"]')`));
+      await page.getByTestId('pay-ways-sheet').waitFor({ state: 'detached' });
+    }
+    await openSheet(page);
+    const balance: number[] = [];
+    for (let i = 0; i < BALANCE_TAPS; i++) {
+      balance.push(await page.evaluate(`${TAP_TO_PAINT}('[data-testid="pay-way-PAY_YAXO_HIDDEN"]')`));
+    }
+    const plain = (await page.evaluate(PLAIN)) as number;
+    const line = (name: string, t: number[]) => {
+      const med = quantile(t, 0.5);
+      console.log(
+        `checkout ${name} tap to new split on screen: median ${med.toFixed(1)} ms, p95 ${quantile(t, 0.95).toFixed(1)} ms over ${t.length} taps (${(med / plain).toFixed(1)}x a plain text change of ${plain.toFixed(1)} ms)`,
+      );
+    };
+    line('balance row', balance);
+    line('pay-way row', ways);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => console.error('bench failed:', e));

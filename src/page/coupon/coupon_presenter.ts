@@ -1,0 +1,60 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { CouponBean } from '../../bean/CouponBean';
+import { Config } from '../../comm/Config';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { PAGE_ROWS, type CouponModel } from './coupon_model';
+
+const LOAD_FAILED = '折價券載入失敗';
+
+export class CouponPresenter extends Presenter<CouponModel> {
+  /** One list request at a time; page 1 replaces the list, later pages append. */
+  async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
+    const m = this.model;
+    if (!m || m.loading) return;
+    m.loading = true;
+    m.moreFailed = false;
+    if (m.list === null) m.loadError = null;
+    m.notifyWidget();
+    const failed = (text: string) => {
+      if (m.list === null) m.loadError = text;
+      else if (isMore) m.moreFailed = true;
+    };
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/coupon/list'), {
+      params: { page: index },
+      commonCallBack: () => {
+        m.loading = false;
+        m.notifyWidget();
+      },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          failed(Envelope.message(answer) || LOAD_FAILED);
+          return;
+        }
+        const data = CouponBean.fromJson(answer).data;
+        m.count = data?.count ?? 0;
+        if (!isMore || m.list === null) m.list = [];
+        m.page = index;
+        const rows = data?.list ?? [];
+        m.list = [...m.list, ...rows];
+        m.noMore = rows.length !== PAGE_ROWS;
+        m.loadError = null;
+      },
+      errorCallBack: (error) => failed(errorText(error) || LOAD_FAILED),
+    });
+  }
+
+  /** Asks for the next page when the list comes within 50 px of its end. */
+  onScroll(remaining: number): void {
+    const m = this.model;
+    if (!m || remaining >= 50 || m.noMore || m.moreFailed || m.list === null) return;
+    void this.loadData({ index: m.page + 1, isMore: true });
+  }
+
+  retryMore(): void {
+    const m = this.model;
+    if (!m) return;
+    m.moreFailed = false;
+    void this.loadData({ index: m.page + 1, isMore: true });
+  }
+}

@@ -1,0 +1,343 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayHidden } from '../../bean/PayBean';
+import { RoleData } from '../../bean/GoodsRoleBean';
+import { UserUtil } from '../../comm/UserUtil';
+import { UserAccountBean } from '../../bean/UserAccountBean';
+import { ParamConfig } from '../../comm/ParamConfig';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../route/navigator';
+import { withStandIn } from '../../test/stand_in';
+import { PayModel } from './pay_model';
+import { PAY_TEXTS, PayPresenter } from './pay_presenter';
+import type { PaySheetName } from './pay_sheets';
+import { loadedCheckout } from './pay_test_data';
+
+const standIn = withStandIn();
+
+async function logIn(account = 'lin_yuting88'): Promise<string> {
+  const { token, user_id } = await standIn.token(account);
+  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
+  UserUtil.getLocalToken();
+  return token;
+}
+
+async function control(path: string, body: Record<string, unknown>) {
+  await fetch(`${standIn.url}/__test/pay/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A checkout page over the home page: its model knows the navigator, and sheets are only recorded. */
+function checkout(wareIds: number[], fromType: string | null = 'goodsDetail') {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/');
+  void nav.push('/PayPage');
+  const model = new PayModel();
+  model.wareIds = wareIds;
+  model.fromType = fromType;
+  model.context = nav.contextOf(nav.top!);
+  const presenter = new PayPresenter(model);
+  const sheets: PaySheetName[] = [];
+  vi.spyOn(presenter, 'openSheet').mockImplementation((name) => {
+    sheets.push(name);
+    return Promise.resolve(undefined);
+  });
+  return { nav, model, presenter, sheets };
+}
+
+const names = (nav: Navigator) => nav.live.map((e) => e.name);
+const toast = () => (Overlay.current.kind === 'toast' ? Overlay.current.text : null);
+
+beforeEach(() => Overlay.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  UserUtil.userAccountBean = null;
+});
+
+describe('loading the checkout', () => {
+  it('reads the priced goods, presets the usable voucher, the discount chance and the balance', async () => {
+    await logIn();
+    const { model, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    expect(model.goodsCount).toBe(1);
+    expect(model.voucher?.id).toBe('V26030101');
+    expect(model.voucherCount).toBe(1);
+    expect(model.coupon?.id).toBe('C26120001');
+    expect(model.money).toBe(1040);
+    expect(model.useBalance).toBe(true);
+    expect(model.payWayName).toBe('');
+  });
+
+  it.each([
+    [
+      'refused',
+      { kind: 'refuse', code: 4000, message: '找不到此商品，請重新下單' },
+      '找不到此商品，請重新下單',
+    ],
+    ['lost', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+  ])('leaves a message for a retry when the checkout is %s', async (_, fault, text) => {
+    await logIn();
+    await standIn.fault({ path: 'api/order/payment', times: 1, ...fault });
+    const { model, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    expect(model.payBean).toBeNull();
+    expect(model.loadError).toBe(text);
+    await presenter.loadData();
+    expect(model.loadError).toBeNull();
+    expect(model.payBean).not.toBeNull();
+  });
+});
+
+describe('the pay button', () => {
+  it('sends a visitor to the login page', () => {
+    const { nav, presenter } = loadedAt(checkout([9300101]), { groups: [[1000]], balance: 5000 });
+    presenter.readyGoPay();
+    expect(names(nav)).toEqual(['/', '/PayPage', '/LoginPage']);
+  });
+
+  it.each([
+    ['no way and the balance off', 5000, false],
+    ['the balance alone does not cover the total', 500, true],
+  ])('asks for a pay way: %s', async (_, balance, useBalance) => {
+    await logIn();
+    const { model, presenter } = loadedAt(checkout([9300101]), { groups: [[1000]], balance });
+    model.useBalance = useBalance;
+    presenter.readyGoPay();
+    expect(toast()).toBe(PAY_TEXTS.chooseWay);
+    expect(await standIn.requests('api/order/check_store')).toEqual([]);
+  });
+
+  it("holds the Hong Kong 7-11 to its limit on the 7-11's part only", async () => {
+    await logIn();
+    const seven = Object.assign(new PayHidden(), { payBy: 11 });
+    const over = loadedAt(checkout([9300101]), { groups: [[19720]], country: 'HK', balance: 0 });
+    over.model.payWayName = '7-11';
+    over.model.payWay = seven;
+    over.presenter.readyGoPay();
+    expect(toast()).toBe('抱歉，超過7-11最高限額[5000]蚊');
+
+    // The balance pays 1,000 of it: the 7-11 is left 18,720 (HK$ 4,755), within its limit.
+    const split = loadedAt(checkout([9300101]), { groups: [[19720]], country: 'HK', balance: 1000 });
+    split.model.useBalance = true;
+    split.model.payWayName = '7-11';
+    split.model.payWay = seven;
+    // The balance alone pays far more than HK$ 5,000 worth without the 7-11 limit.
+    const alone = loadedAt(checkout([9300105]), { groups: [[24000]], country: 'HK', balance: 30000 });
+    const stores = [split, alone].map((c) => vi.spyOn(c.presenter, 'checkStore').mockResolvedValue());
+    split.presenter.readyGoPay();
+    alone.presenter.readyGoPay();
+    for (const s of stores) expect(s).toHaveBeenCalledOnce();
+  });
+});
+
+describe('from the store check to the order', () => {
+  it('pays with the balance alone and opens the paid deal 500 ms later, in place of the checkout', async () => {
+    await logIn();
+    const { nav, model, presenter } = checkout([9300101]);
+    const reload = vi.fn();
+    model.reload = reload;
+    await presenter.loadData();
+    const checked = vi.spyOn(presenter, 'checkStore');
+    const placed = vi.spyOn(presenter, 'createOrder');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    presenter.readyGoPay();
+    await checked.mock.results[0].value;
+    await placed.mock.results[0].value;
+    expect(toast()).toBe('支付成功');
+    expect((await standIn.requests('api/order/check_store')).map((r) => r.body)).toEqual([
+      { ware_ids: [9300101], pay_by: 1, is_pre: false },
+    ]);
+    expect((await standIn.requests('api/order/store')).map((r) => r.body)).toMatchObject([
+      { ware_ids: [9300101], is_pre: false, pay_by: 1, voucher_id: 'V26030101', coupon_id: 'C26120001' },
+    ]);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(Overlay.current.kind).not.toBe('indicator');
+    vi.advanceTimersByTime(499);
+    expect(names(nav)).toEqual(['/', '/PayPage']);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/OrderDetailPage']));
+    expect(nav.top?.arguments).toEqual({ wareId: '9300101', status: 1, role: 'buyer' });
+  });
+
+  it('leaves an order with balance and way to be paid, and opens it by its order number', async () => {
+    await logIn();
+    await control('account', { account: 'lin_yuting88', balance: 300 });
+    const { nav, model, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    model.payWayName = '全家';
+    model.payWay = model.payInfo!.payFamilyHidden;
+    presenter.readyGoPay();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/OrderDetailPage']), { timeout: 3000 });
+    const [order] = (await standIn.requests('api/order/store')).map((r) => r.body as Record<string, unknown>);
+    expect(order).toMatchObject({ is_pre: true, pay_by: 4 });
+    expect(nav.top?.arguments).toEqual({ wareId: '26120001', status: 0, role: 'buyer' });
+  });
+
+  it('opens the steps the store check asks for, in their order, each after the previous', async () => {
+    await logIn();
+    await control('steps', { need_sms_code: 1, need_pay_pwd: 1, need_role: 2 });
+    const { model, presenter, sheets } = checkout([9300101]);
+    await presenter.loadData();
+    presenter.readyGoPay();
+    await vi.waitFor(() => expect(sheets).toEqual(['authCode']));
+    expect(model.storeForm?.map((f) => f.fieldName)).toEqual(['角色所在頻道', '方便上線時間', '角色職業']);
+    presenter.checkOrder();
+    presenter.checkOrder();
+    expect(sheets).toEqual(['authCode', 'payPwd', 'roleStore']);
+    // The role step stays until the order is placed from its sheet.
+    presenter.checkOrder();
+    expect(sheets).toEqual(['authCode', 'payPwd', 'roleStore', 'roleStore']);
+  });
+
+  it('goes straight to the pay password for the way that always asks for it', async () => {
+    await logIn();
+    const { model, presenter, sheets } = checkout([9300101]);
+    await presenter.loadData();
+    model.useBalance = false;
+    model.payWayName = '玉山';
+    model.payWay = model.payInfo!.payAclinkesunHidden;
+    presenter.readyGoPay();
+    await vi.waitFor(() => expect(sheets).toEqual(['payPwd']));
+    expect(Overlay.current.kind).not.toBe('indicator');
+  });
+
+  it.each([
+    [4001, '/OrderListPage', { role: 'buyer', position: 0 }, ['/', '/OrderListPage']],
+    [4007, '/', { position: 3 }, ['/']],
+  ])('a refused order %d closes the sheet and leads on', async (code, route, args, stack) => {
+    await logIn();
+    const { nav, model, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    await standIn.fault({ path: 'api/order/store', kind: 'refuse', code, message: '訂單無法成立' });
+    const fun = vi.fn();
+    model.payPwd = 'Pay#2024';
+    await presenter.createOrder({}, { fun });
+    expect(toast()).toBe('訂單無法成立');
+    expect(fun).toHaveBeenCalledOnce();
+    expect(model.payPwd).toBeNull();
+    await vi.waitFor(() => expect(names(nav)).toEqual(stack), { timeout: 3000 });
+    expect(nav.top?.name).toBe(route);
+    expect(nav.top?.arguments).toEqual(args);
+  });
+
+  it('keeps the calling sheet on another refusal or a lost answer, with the indicator gone', async () => {
+    await logIn();
+    const { nav, model, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    const fun = vi.fn();
+    await standIn.fault({
+      path: 'api/order/store',
+      kind: 'refuse',
+      code: 4000,
+      message: '支付密碼錯誤',
+      times: 1,
+    });
+    model.payPwd = 'wrong';
+    await presenter.createOrder({}, { fun });
+    expect(toast()).toBe('支付密碼錯誤');
+    await standIn.fault({ path: 'api/order/store', kind: 'status', status: 502, times: 1 });
+    await presenter.createOrder({}, { fun });
+    expect(toast()).toBe('請求錯誤: Bad Gateway');
+    expect(fun).not.toHaveBeenCalled();
+    expect(model.payPwd).toBeNull();
+    expect(names(nav)).toEqual(['/', '/PayPage']);
+  });
+});
+
+describe('step requests', () => {
+  it('asks for an SMS code for the total as it stands, not as it was at load', async () => {
+    await logIn();
+    const { model, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    model.voucher = null;
+    const fun = vi.fn();
+    await presenter.sendSms(fun, 'payment');
+    expect(fun).toHaveBeenCalledOnce();
+    expect(toast()).toBe('驗證碼已發送');
+    expect((await standIn.requests('api/sms/send')).map((r) => r.body)).toEqual([
+      { type: 'payment', money: 1140 },
+    ]);
+    expect(model.money).toBe(1040);
+  });
+
+  it('keeps the role sheet open on a refused character, and ends the session only on a refused login', async () => {
+    await logIn();
+    const { nav, presenter } = checkout([9300101]);
+    await presenter.loadData();
+    const role = Object.assign(new RoleData(), { gameId: 1018, serverId: 101801, name: '查無此人' });
+    const onFail = vi.fn();
+    const onSuccess = vi.fn();
+    await presenter.checkChatRole(role, onFail, onSuccess);
+    expect(toast()).toBe('查無此角色，請確認角色名與伺服器');
+    expect(onFail).not.toHaveBeenCalled();
+    expect(UserUtil.isLogin()).toBe(true);
+
+    role.name = '雨婷的小號';
+    await presenter.checkChatRole(role, onFail, onSuccess);
+    expect(onSuccess).toHaveBeenCalledOnce();
+
+    await standIn.fault({ path: 'api/role/check_role', kind: 'refuse', code: 401, message: '請先登入' });
+    await presenter.checkChatRole(role, onFail, onSuccess);
+    expect(onFail).toHaveBeenCalledOnce();
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(names(nav)).toEqual(['/', '/LoginPage']);
+  });
+});
+
+describe('the pay-way hint', () => {
+  it('is not looked for once the buyer has closed it', () => {
+    SpManager.setBool(ParamConfig.payShowMask, false);
+    const { model, presenter } = checkout([9300101]);
+    presenter.showMask('點擊選擇支付方式和查看教學');
+    expect(model.maskTimer).toBeNull();
+  });
+
+  it('looks for its row until the page closes', () => {
+    vi.useFakeTimers();
+    const { model, presenter } = checkout([9300101]);
+    presenter.showMask('點擊選擇支付方式和查看教學');
+    vi.advanceTimersByTime(1000);
+    expect(model.maskTimer).not.toBeNull();
+    presenter.dispose();
+    expect(model.maskTimer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the Hong Kong hints', () => {
+  it('shows the pay tip to a Hong Kong account without balance only', async () => {
+    const pay = vi
+      .spyOn((await import('../../comm/CommUtil')).CommUtil, 'showHkPayTip')
+      .mockImplementation(() => {});
+    const sync = vi
+      .spyOn((await import('../../comm/CommUtil')).CommUtil, 'showHkAsyncTip')
+      .mockImplementation(() => {});
+    const account = (country: string) => {
+      UserUtil.userAccountBean = UserAccountBean.fromJson({ code: 200, data: { country_code: country } });
+    };
+    account('HK');
+    await loadedAt(checkout([9300101]), { balance: 0 }).presenter.showAsyncPayTip();
+    expect(pay).toHaveBeenCalledOnce();
+    await loadedAt(checkout([9300101]), { balance: 10 }).presenter.showAsyncPayTip();
+    expect(pay).toHaveBeenCalledOnce();
+    expect(sync).toHaveBeenCalledOnce();
+    account('TW');
+    await loadedAt(checkout([9300101]), { balance: 0 }).presenter.showAsyncPayTip();
+    expect(pay).toHaveBeenCalledOnce();
+    expect(sync).toHaveBeenCalledOnce();
+  });
+});
+
+function loadedAt<T extends ReturnType<typeof checkout>>(
+  c: T,
+  shape: Parameters<typeof loadedCheckout>[0],
+): T {
+  const { model } = loadedCheckout(shape);
+  c.presenter.applyCheckout(model.payBean!);
+  return c;
+}

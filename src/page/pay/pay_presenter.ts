@@ -1,0 +1,527 @@
+import type { ReactNode } from 'react';
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { GoodsRoleBean, type RoleData } from '../../bean/GoodsRoleBean';
+import { PayBean } from '../../bean/PayBean';
+import { PayCheckBean } from '../../bean/PayCheckBean';
+import { CommUtil } from '../../comm/CommUtil';
+import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
+import { HistoryUtil } from '../../comm/HistoryUtil';
+import { LogUtils } from '../../comm/LogUtils';
+import { ParamConfig } from '../../comm/ParamConfig';
+import { UserUtil } from '../../comm/UserUtil';
+import { FBottomSheet } from '../../dant/bottomsheet';
+import { DantOverlay } from '../../dant/overlay';
+import { FPopup } from '../../dant/popup';
+import { TwImService } from '../../im/TwImService';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import type { HttpError, Params } from '../../ob_common/network/http_types';
+import { RouteUtil } from '../../route/RouteUtil';
+import * as amounts from './pay_amounts';
+import {
+  HK_SEVEN_LIMIT,
+  MASK_POLL_MS,
+  PAY_BY_BALANCE,
+  PAY_BY_DIRECT_PWD,
+  SEVEN_WAY,
+  STEP_DELAY_MS,
+  type PayModel,
+} from './pay_model';
+import { PAY_SHEETS, type PaySheetName } from './pay_sheets';
+
+/** Order extras a step adds before the common keys. */
+export type OrderExtras = Params;
+
+const codeOf = (answer: unknown): number | null => SafeManager.parseInt(answer, 'code');
+
+/** The analytics model of the order-source event, by where the purchase came from. */
+const ORDER_SOURCES: Record<string, string> = {
+  im: '讯息专属通知卡片',
+  card: '点卡频道',
+  goodsDetail: '高级卖场',
+  exclusive: '我的专属列表',
+  cart: '购物车',
+};
+
+export const PAY_TEXTS = {
+  chooseWay: '請選擇支付方式',
+  hkLimit: `抱歉，超過7-11最高限額[${HK_SEVEN_LIMIT}]蚊`,
+  smsSent: '驗證碼已發送',
+  loadFailed: '訂單資料載入失敗',
+} as const;
+
+/**
+ * The checkout's requests and steps, shared by the page and its sheets: loading, the readiness rule, the
+ * store check, the confirmation steps (SMS code, pay password, game character) and the order.
+ */
+export class PayPresenter extends Presenter<PayModel> {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A store check or an order is on its way; another tap on the pay button waits for it. */
+  private busy = false;
+
+  // Amounts, recomputed from the model on every redraw.
+  totalPrice(): number {
+    return this.model ? amounts.totalPrice(this.model) : 0;
+  }
+
+  moneyTotal(): number {
+    return this.model ? amounts.moneyTotal(this.model) : 0;
+  }
+
+  get isPre(): boolean {
+    return this.model ? amounts.isPre(this.model) : false;
+  }
+
+  hkSevenFee(amount: number): number {
+    return this.model ? amounts.hkSevenFee(this.model, amount) : 0;
+  }
+
+  totalValue(): string {
+    return this.model ? amounts.totalValue(this.model) : '';
+  }
+
+  payWaysContent(): string {
+    return this.model ? amounts.payWaysContent(this.model) : '';
+  }
+
+  /** Loads the checkout; a refusal or a lost answer leaves a message with a retry on the page. */
+  async loadData(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    m.loadError = null;
+    m.notifyWidget();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/payment'), {
+      params: { ware_ids: m.wareIds },
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (!Envelope.isCodeOk(answer)) {
+          const message = Envelope.message(answer);
+          this.toast(message);
+          m.loadError = message || PAY_TEXTS.loadFailed;
+          m.notifyWidget();
+          return;
+        }
+        let bean: PayBean;
+        try {
+          bean = PayBean.fromJson(answer);
+        } catch (e) {
+          LogUtils.logCommonInfo(`checkout not read: ${String(e)}`);
+          m.loadError = PAY_TEXTS.loadFailed;
+          m.notifyWidget();
+          return;
+        }
+        this.applyCheckout(bean);
+        void this.showAsyncPayTip();
+      },
+      errorCallBack: (error) => {
+        if (!this.model) return;
+        m.loadError = errorText(error) || PAY_TEXTS.loadFailed;
+        m.notifyWidget();
+      },
+    });
+  }
+
+  /** Takes a loaded checkout into the model with its preset choices. */
+  applyCheckout(bean: PayBean): void {
+    const m = this.model;
+    if (!m) return;
+    const data = bean.data;
+    m.payBean = bean;
+    m.wareInfo = data?.wareInfo ?? null;
+    m.voucherList = data?.voucherInfo ?? null;
+    m.couponList = data?.couponInfo ?? null;
+    m.goodsCount = (m.wareInfo ?? []).reduce((n, g) => n + (g.lists?.length ?? 0), 0);
+    const usable = (m.voucherList ?? []).filter((v) => v.valiable === 1);
+    m.voucherCount = usable.length;
+    m.voucher = usable[0] ?? null;
+    m.coupon = m.couponList && m.couponList.length > 0 ? m.couponList[0] : null;
+    m.payInfo = data?.payInfo ?? null;
+    m.userInfo = data?.userInfo ?? null;
+    m.money = this.totalPrice();
+    m.useBalance = m.goodsCount === 1 && amounts.balanceOf(m) > 0;
+    m.payWayName = '';
+    m.payWay = null;
+    m.loadError = null;
+    m.notifyWidget();
+  }
+
+  /** The Hong Kong hints after loading: without balance the member is sent to the Hong Kong app. */
+  async showAsyncPayTip(): Promise<void> {
+    const m = this.model;
+    const context = m?.context;
+    if (!m || !context) return;
+    // The account record may still be on its way when the checkout opens straight after start.
+    if (UserUtil.userAccountBean === null && UserUtil.isLogin()) await UserUtil.loadUserInfo();
+    if (!this.model || UserUtil.userAccountBean?.data?.countryCode !== 'HK') return;
+    if (amounts.balanceOf(m) <= 0) {
+      // The checkout closes after this tip, so its pay-way hint has nothing left to point at.
+      this.stopMask();
+      CommUtil.showHkPayTip(context);
+      return;
+    }
+    const first = m.wareInfo?.[0]?.lists?.[0];
+    CommUtil.showHkAsyncTip(
+      context,
+      m.payBean?.data?.bindHkDeal ?? 0,
+      String(first?.mallWareId ?? ''),
+      this.isPre,
+    );
+  }
+
+  /** The pay button. */
+  readyGoPay(): void {
+    const m = this.model;
+    const context = m?.context;
+    if (!m || !context || this.busy) return;
+    if (!UserUtil.isLogin()) {
+      void RouteUtil.navigateTo(context, '/LoginPage');
+      return;
+    }
+    const t = this.totalPrice();
+    const b = amounts.balanceOf(m);
+    const wayChosen = m.payWayName.length > 0 && m.payWay !== null;
+    if (!wayChosen && !(m.useBalance && b >= t)) {
+      this.toast(PAY_TEXTS.chooseWay);
+      return;
+    }
+    // The 7-11 limit bounds what the 7-11 collects, fees included; the balance's share is not part of it.
+    if (
+      amounts.isHkMember(m) &&
+      m.payWayName === SEVEN_WAY &&
+      this.hkSevenFee(this.moneyTotal()) > HK_SEVEN_LIMIT
+    ) {
+      this.toast(PAY_TEXTS.hkLimit);
+      return;
+    }
+    void this.checkStore();
+  }
+
+  /** The pay method of the payment: the chosen way's, or the balance's when the balance pays alone. */
+  payBy(): number {
+    const m = this.model;
+    if (m?.payWay && m.payWayName.length > 0) return m.payWay.payBy ?? PAY_BY_BALANCE;
+    return m?.payInfo?.payYaxoHidden?.payBy ?? PAY_BY_BALANCE;
+  }
+
+  async checkStore(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const payBy = this.payBy();
+    this.busy = true;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/check_store'), {
+      params: { ware_ids: m.wareIds, pay_by: payBy, is_pre: this.isPre },
+      commonCallBack: () => {
+        this.busy = false;
+        this.hideLoading();
+      },
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(Envelope.message(answer));
+          if (codeOf(answer) === 4007) this.toCartTab();
+          return;
+        }
+        if (payBy === PAY_BY_DIRECT_PWD) {
+          this.showPwdSheet();
+          return;
+        }
+        const data = PayCheckBean.fromJson(answer).data;
+        m.needPayPwd = data?.needPayPwd ?? null;
+        m.needRole = data?.needRole ?? null;
+        m.needSmsCode = data?.needSmsCode ?? null;
+        m.firstPayNotice = data?.firstPayNotice ?? null;
+        m.storeForm = data?.storeForm ?? null;
+        this.checkOrder();
+      },
+      errorCallBack: (error) => this.transportFailed(error),
+    });
+  }
+
+  /** Runs the next confirmation step, or places the order when none is left. */
+  checkOrder(): void {
+    const m = this.model;
+    if (!m) return;
+    if (m.needSmsCode === 1) {
+      m.needSmsCode = 0;
+      this.showAuthCode();
+    } else if (m.needPayPwd === 1) {
+      m.needPayPwd = 0;
+      this.showPwdSheet();
+    } else if (m.needRole === 1) {
+      this.showRoleSheet();
+    } else if (m.needRole === 2) {
+      this.showReceiveSheet();
+    } else {
+      void this.createOrder({});
+    }
+  }
+
+  /** Places the order; `fun` runs (closing the calling sheet) when the order leads off the checkout. */
+  async createOrder(extras: OrderExtras, { fun }: { fun?: () => void } = {}): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const params: OrderExtras = {
+      ...extras,
+      ware_ids: m.wareIds,
+      pay_pwd: m.payPwd,
+      is_pre: this.isPre,
+      pay_by: this.payBy(),
+    };
+    if (m.voucher) params.voucher_id = m.voucher.id;
+    if (m.coupon) params.coupon_id = m.coupon.id;
+    const pre = this.isPre;
+    const useBalance = m.useBalance;
+    this.busy = true;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/store'), {
+      params,
+      commonCallBack: () => {
+        this.busy = false;
+        this.hideLoading();
+        // The typed password has done its work once the order request has been answered or lost.
+        m.payPwd = null;
+      },
+      callBack: (answer) => {
+        if (!this.model) return;
+        this.toast(Envelope.message(answer));
+        const code = codeOf(answer);
+        if (code === 200) {
+          const data = SafeManager.parseObject(answer, 'data');
+          const paidByBalance = useBalance && !pre;
+          const status = paidByBalance ? 1 : 0;
+          const key = SafeManager.parseString(data, paidByBalance ? 'ware_id' : 'id');
+          m.reload?.();
+          fun?.();
+          const source = ORDER_SOURCES[m.fromType ?? ''];
+          if (source) EventAnalytics.onEvent('订单来源', { model: source });
+          this.later(() =>
+            this.navigate('/OrderDetailPage', {
+              arguments: { wareId: key ?? '', status, role: 'buyer' },
+              replace: true,
+            }),
+          );
+        } else if (code === 4007) {
+          fun?.();
+          this.later(() => this.toCartTab());
+        } else if (code === 4001) {
+          fun?.();
+          this.later(() =>
+            this.navigate('/OrderListPage', { arguments: { role: 'buyer', position: 0 }, replace: true }),
+          );
+        }
+      },
+      errorCallBack: (error) => this.transportFailed(error),
+    });
+  }
+
+  async orderPwd(fun?: () => void): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/validate_pay_pwd'), {
+      params: { pay_pwd: m.payPwd },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (Envelope.isCodeOk(answer)) fun?.();
+        else this.toast(Envelope.message(answer));
+      },
+      errorCallBack: (error) => this.transportFailed(error),
+    });
+  }
+
+  async validateSmsCode(code: string, fun?: () => void): Promise<void> {
+    if (!this.model) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/validate_sms_code'), {
+      params: { code },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!this.model) return;
+        this.toast(Envelope.message(answer));
+        if (Envelope.isCodeOk(answer)) fun?.();
+      },
+      errorCallBack: (error) => this.transportFailed(error),
+    });
+  }
+
+  /** Sends a checkout SMS code for the amount the buyer is paying now. */
+  async sendSms(fun: (() => void) | undefined, type: string): Promise<boolean> {
+    if (!this.model) return false;
+    let sent = false;
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
+      params: { type, money: this.totalPrice() },
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (Envelope.isCodeOk(answer)) {
+          sent = true;
+          this.toast(PAY_TEXTS.smsSent);
+          fun?.();
+        } else {
+          this.toast(Envelope.message(answer));
+        }
+      },
+      errorCallBack: (error) => this.transportFailed(error),
+    });
+    return sent;
+  }
+
+  async roleList(callBack?: (bean: GoodsRoleBean) => void): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/role/index'), {
+      params: { ware_id: m.wareIds[0] },
+      callBack: (answer) => {
+        if (!this.model || !Envelope.isCodeOk(answer)) return;
+        callBack?.(GoodsRoleBean.fromJson(answer));
+      },
+    });
+  }
+
+  async addRole(fun: (() => void) | undefined, params: Record<string, string>): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/role/add'), {
+      params: { ...params, ware_id: m.wareIds[0] },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!this.model) return;
+        this.toast(Envelope.message(answer));
+        if (Envelope.isCodeOk(answer)) fun?.();
+      },
+      errorCallBack: (error) => this.transportFailed(error),
+    });
+  }
+
+  /**
+   * Asks the game whether the character exists. A refusal keeps the sheet open for another name; only a
+   * refused login ends the session.
+   */
+  async checkChatRole(role: RoleData, onFail?: () => void, onSuccess?: () => void): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/role/check_role'), {
+      params: { gameId: role.gameId, roleName: role.name, serverId: role.serverId, wareId: m.wareIds[0] },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (Envelope.isCodeOk(answer)) {
+          onSuccess?.();
+          return;
+        }
+        this.toast(Envelope.message(answer));
+        if (codeOf(answer) === 401) {
+          onFail?.();
+          this.logout();
+        }
+      },
+      errorCallBack: (error, status) => {
+        // The HTTP client's 401 handling has logged the member out already; the sheet goes with it.
+        if (status === 401) onFail?.();
+        this.transportFailed(error);
+      },
+    });
+  }
+
+  private logout(): void {
+    TwImService.getInstance().dispose();
+    UserUtil.clearLocalToken();
+    HistoryUtil.initHistory();
+    this.navigate('/LoginPage', { replace: true });
+  }
+
+  showPayWays(): void {
+    this.openSheet('payWays');
+  }
+
+  showVoucher(): void {
+    this.openSheet('voucher');
+  }
+
+  showCoupon(): void {
+    this.openSheet('coupon');
+  }
+
+  showAuthCode(): void {
+    this.openSheet('authCode');
+  }
+
+  showPwdSheet(): void {
+    this.openSheet('payPwd');
+  }
+
+  showRoleSheet(): void {
+    this.openSheet('role');
+  }
+
+  showReceiveSheet(): void {
+    this.openSheet('roleStore');
+  }
+
+  /** Opens a checkout sheet over the page; it settles when the sheet has closed. */
+  openSheet(name: PaySheetName): Promise<unknown> {
+    const context = this.model?.context;
+    if (!context) return Promise.resolve(undefined);
+    const render = PAY_SHEETS[name];
+    return FBottomSheet.show(context, (sheet) => render({ presenter: this, close: () => sheet.close() }));
+  }
+
+  /**
+   * The one-time hint at the pay-way row: it waits for the row to be laid out (after loading), then
+   * points at it until the buyer closes it, and is never shown again.
+   */
+  showMask(hint: ReactNode): void {
+    const m = this.model;
+    if (!m || !SpManager.getBool(ParamConfig.payShowMask, true) || m.maskTimer !== null) return;
+    m.maskTimer = setInterval(() => {
+      const el = m.payWaysKey.current;
+      const context = m.context;
+      if (!this.model || !context || !el?.isConnected || el.offsetHeight === 0) return;
+      // A dialog or sheet of the checkout comes first; the hint waits until it has closed.
+      if (DantOverlay.all.some((l) => l.context.entryKey === context.entryKey)) return;
+      this.stopMask();
+      void FPopup.show(context, hint, el).then(() => SpManager.setBool(ParamConfig.payShowMask, false));
+    }, MASK_POLL_MS);
+  }
+
+  private stopMask(): void {
+    const m = this.model;
+    if (m?.maskTimer != null) clearInterval(m.maskTimer);
+    if (m) m.maskTimer = null;
+  }
+
+  /** Runs a step or page change after the previous sheet has closed. */
+  later(fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.model) fn();
+    }, STEP_DELAY_MS);
+    this.timers.add(t);
+  }
+
+  private navigate(route: string, o: Parameters<typeof RouteUtil.navigateTo>[2] = {}): void {
+    const context = this.model?.context;
+    if (context) void RouteUtil.navigateTo(context, route, o);
+  }
+
+  /** The main page on its cart tab, as the only page. */
+  private toCartTab(): void {
+    this.navigate('/', { arguments: { position: 3 }, clearStack: true });
+  }
+
+  private transportFailed(error: HttpError): void {
+    this.toast(errorText(error));
+  }
+
+  override dispose(): void {
+    this.stopMask();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
