@@ -78,7 +78,7 @@ export function readAny(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? null) : null;
 }
 
-interface Writable {
+export interface Writable {
   toJson(): JsonObject;
 }
 
@@ -90,6 +90,162 @@ export function putObject(out: JsonObject, key: string, value: Writable | null |
 /** Writes a record list under its key only when it is present. */
 export function putList(out: JsonObject, key: string, value: readonly Writable[] | null | undefined): void {
   if (value != null) out[key] = value.map((e) => e.toJson());
+}
+
+/**
+ * One field of a declared record: its wire key, how `fromJson` reads it and how `toJson` writes it back.
+ * Every field holds null until it is read.
+ */
+export interface FieldKind<T> {
+  readonly key: string;
+  read(json: JsonObject): T;
+  write(out: JsonObject, value: T): void;
+}
+
+type Fields = Record<string, FieldKind<unknown>>;
+
+/** The instance fields that a declaration gives, each typed by its kind. */
+export type FieldValues<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends FieldKind<infer T> ? T : never;
+};
+
+/** Anything with a reading constructor: the element class of an object or list field. */
+export interface RecordClass<T> {
+  fromJson(json: unknown): T;
+}
+
+/** The constructor that `bean` returns: records created empty, writing themselves by their declaration. */
+export interface DeclaredClass<F extends Fields> {
+  new (): FieldValues<F> & Writable;
+}
+
+const FIELDS: unique symbol = Symbol('fields');
+
+type Declared = { [FIELDS]?: Fields };
+
+function fieldsOf(C: object): Fields {
+  const fields = (C as Declared)[FIELDS];
+  if (!fields) throw new TypeError('not a declared record');
+  return fields;
+}
+
+/**
+ * Declares a record from one line per field (`tradeTime: text('trade_time')`): fields are read in
+ * declaration order and written back in it. A record class extends the declaration and adds its reading
+ * constructor with `reader`, and whatever behaviour of its own it has:
+ *
+ *     export class Seller extends bean({ id: int('id'), tradeTime: text('trade_time') }) {
+ *       static fromJson = reader(Seller);
+ *     }
+ */
+export function bean<F extends Fields>(fields: F): DeclaredClass<F> {
+  const names = Object.keys(fields);
+  class DeclaredRecord {
+    static [FIELDS] = fields;
+    constructor() {
+      const self = this as unknown as JsonObject;
+      for (const name of names) self[name] = null;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as JsonObject;
+      const out: JsonObject = {};
+      for (const name of names) fields[name].write(out, self[name]);
+      return out;
+    }
+  }
+  return DeclaredRecord as unknown as DeclaredClass<F>;
+}
+
+/** Fills a declared record's fields from a JSON object, in declaration order. */
+export function readFields<T extends object>(record: T, json: JsonObject): T {
+  const fields = fieldsOf(record.constructor);
+  const self = record as unknown as JsonObject;
+  for (const name of Object.keys(fields)) self[name] = fields[name].read(json);
+  return record;
+}
+
+/**
+ * The reading constructor of a declared record class: a top-level answer that is not a JSON object cannot
+ * be read. `then` runs after the declared fields, for a record that reads something more itself.
+ */
+export function reader<T extends object>(
+  C: new () => T,
+  then?: (record: T, json: JsonObject) => void,
+): (json: unknown) => T {
+  fieldsOf(C);
+  return (json) => {
+    const j = asObject(json, C.name);
+    const r = readFields(new C(), j);
+    then?.(r, j);
+    return r;
+  };
+}
+
+function scalar<T>(read: (json: JsonObject, key: string) => T): (key: string) => FieldKind<T> {
+  return (key) => ({
+    key,
+    read: (json) => read(json, key),
+    write: (out, value) => {
+      out[key] = value;
+    },
+  });
+}
+
+/** text: `SafeManager.parseString`. */
+export const text = scalar((j, k) => SafeManager.parseString(j, k));
+/** int: `SafeManager.parseInt`. */
+export const int = scalar((j, k) => SafeManager.parseInt(j, k));
+/** bool: `SafeManager.parseBoolean`. */
+export const bool = scalar((j, k) => SafeManager.parseBoolean(j, k));
+/** List of text, every element converted as a text field; an element that is not text fails the reading. */
+export const texts = scalar(readTextList);
+/** List of int, every element converted as an int field; one that is not an integer fails the reading. */
+export const ints = scalar(readIntList);
+/** Key-value pairs: the JSON object at the key, unchanged. */
+export const map = scalar(readMap);
+/** Any JSON value, unchanged. */
+export const raw = scalar(readAny);
+
+/** A field of its own rule, written back as held unless `write` says otherwise. */
+export function custom<T>(
+  key: string,
+  read: (json: JsonObject) => T,
+  write: (out: JsonObject, value: T) => void = (out, value) => {
+    out[key] = value;
+  },
+): FieldKind<T> {
+  return { key, read, write };
+}
+
+/** Object field (`X` given lazily, so records may be declared in any order); absent when null. */
+export function object<T extends Writable>(key: string, of: () => RecordClass<T>): FieldKind<T | null> {
+  return custom(
+    key,
+    (json) => readObject(json, key, (e) => of().fromJson(e)),
+    (out, value) => putObject(out, key, value),
+  );
+}
+
+/** List of records: an element that is not a JSON object fails the reading; absent when null. */
+export function list<T extends Writable>(key: string, of: () => RecordClass<T>): FieldKind<T[] | null> {
+  return custom(
+    key,
+    (json) => readList(json, key, (e) => of().fromJson(e)),
+    (out, value) => putList(out, key, value),
+  );
+}
+
+/** List of records whose null elements stand for records with every field null. */
+export function listNullAsEmpty<T extends Writable>(
+  key: string,
+  of: () => RecordClass<T>,
+): FieldKind<T[] | null> {
+  return custom(
+    key,
+    (json) => readListNullAsEmpty(json, key, (e) => of().fromJson(e)),
+    (out, value) => putList(out, key, value),
+  );
 }
 
 /**

@@ -1,33 +1,17 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readList, readObject } from './BeanUtil';
+import { asObject, bean, int, object, putList, reader, readList, readObject, text } from './BeanUtil';
 import { type HkMemberFields, hkMemberJson, readHkMember, rejectScalarTwAccount } from './HkGoodsBean';
 
 /** Answer of POST "api/hk/faq/list": one page of Hong Kong buyers' questions about the seller's goods. */
-export class HkAnswerBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: HkData | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): HkAnswerBean {
-    const j = asObject(json, 'HkAnswerBean');
-    const r = new HkAnswerBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readObject(j, 'data', HkData.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putObject(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class HkAnswerBean extends bean({
+  status: int('status'),
+  message: text('message'),
+  code: int('code'),
+  data: object('data', () => HkData),
+  jump: text('jump'),
+}) {
+  static fromJson = reader(HkAnswerBean);
 }
 
 export class HkData {
@@ -53,87 +37,37 @@ export class HkData {
 }
 
 /** One question with its answer, plus the reply state of the questions page. */
-export class HkListBean {
+export class HkListBean extends bean({
   /** Question id; the reply is sent for it. */
-  id: number | null = null;
+  id: int('id'),
   /** Hong Kong goods id. */
-  goodsId: number | null = null;
+  goodsId: int('goods_id'),
   /** Hong Kong member id of the asker. */
-  askerId: number | null = null;
-  question: string | null = null;
-  askedAt: string | null = null;
-  askedClient: string | null = null;
-  questionReadedAt: string | null = null;
-  answererId: number | null = null;
-  answer: string | null = null;
-  answeredAt: string | null = null;
-  answeredClient: string | null = null;
-  answerReadedAt: string | null = null;
-  isHidden: number | null = null;
-  deletedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  isAnswerRead: number | null = null;
-  goods: HkGoods | null = null;
-  asker: HkAsker | null = null;
-  answerer: HkAnswerer | null = null;
+  askerId: int('asker_id'),
+  question: text('question'),
+  askedAt: text('asked_at'),
+  askedClient: text('asked_client'),
+  questionReadedAt: text('question_readed_at'),
+  answererId: int('answerer_id'),
+  answer: text('answer'),
+  answeredAt: text('answered_at'),
+  answeredClient: text('answered_client'),
+  answerReadedAt: text('answer_readed_at'),
+  isHidden: int('is_hidden'),
+  deletedAt: text('deleted_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  isAnswerRead: int('is_answer_read'),
+  goods: object('goods', () => HkGoods),
+  asker: object('asker', () => HkAsker),
+  answerer: object('answerer', () => HkAnswerer),
+}) {
+  static fromJson = reader(HkListBean);
+
   /** Whether this item's reply box is open; the page keeps at most one open. */
   isReplyOpen = false;
   /** 1 to hide the reply; sent as "isHidden" with it. */
   hideReply = 0;
-
-  static fromJson(json: unknown): HkListBean {
-    const j = asObject(json, 'HkListBean');
-    const r = new HkListBean();
-    r.id = S.parseInt(j, 'id');
-    r.goodsId = S.parseInt(j, 'goods_id');
-    r.askerId = S.parseInt(j, 'asker_id');
-    r.question = S.parseString(j, 'question');
-    r.askedAt = S.parseString(j, 'asked_at');
-    r.askedClient = S.parseString(j, 'asked_client');
-    r.questionReadedAt = S.parseString(j, 'question_readed_at');
-    r.answererId = S.parseInt(j, 'answerer_id');
-    r.answer = S.parseString(j, 'answer');
-    r.answeredAt = S.parseString(j, 'answered_at');
-    r.answeredClient = S.parseString(j, 'answered_client');
-    r.answerReadedAt = S.parseString(j, 'answer_readed_at');
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.deletedAt = S.parseString(j, 'deleted_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.isAnswerRead = S.parseInt(j, 'is_answer_read');
-    r.goods = readObject(j, 'goods', HkGoods.fromJson);
-    r.asker = readObject(j, 'asker', HkAsker.fromJson);
-    r.answerer = readObject(j, 'answerer', HkAnswerer.fromJson);
-    return r;
-  }
-
-  /** The page's reply state is not written. */
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      goods_id: this.goodsId,
-      asker_id: this.askerId,
-      question: this.question,
-      asked_at: this.askedAt,
-      asked_client: this.askedClient,
-      question_readed_at: this.questionReadedAt,
-      answerer_id: this.answererId,
-      answer: this.answer,
-      answered_at: this.answeredAt,
-      answered_client: this.answeredClient,
-      answer_readed_at: this.answerReadedAt,
-      is_hidden: this.isHidden,
-      deleted_at: this.deletedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      is_answer_read: this.isAnswerRead,
-    };
-    putObject(out, 'goods', this.goods);
-    putObject(out, 'asker', this.asker);
-    putObject(out, 'answerer', this.answerer);
-    return out;
-  }
 }
 
 /** The goods a question is about. */

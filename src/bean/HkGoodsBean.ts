@@ -1,13 +1,18 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
 import {
-  RecordFormatError,
   asObject,
+  bean,
+  int,
+  list,
   putList,
   putObject,
+  reader,
   readList,
   readObject,
-  readTextList,
+  RecordFormatError,
+  text,
+  texts,
 } from './BeanUtil';
 
 function valueOf(j: JsonObject, key: string): unknown {
@@ -271,32 +276,15 @@ export class HkGoodsBean {
   }
 }
 
-export class Properties {
+export class Properties extends bean({
   /** Shown followed by "元". */
-  twPrice: string | null = null;
+  twPrice: text('tw_price'),
   /** Taiwan member id of the seller; the logged-in seller gets the seller's view. */
-  twSellerId: number | null = null;
-  exchangeRate: string | null = null;
-  twAssociatedId: number | null = null;
-
-  static fromJson(json: unknown): Properties {
-    const j = asObject(json, 'Properties');
-    const r = new Properties();
-    r.twPrice = S.parseString(j, 'tw_price');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.exchangeRate = S.parseString(j, 'exchange_rate');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      tw_price: this.twPrice,
-      tw_seller_id: this.twSellerId,
-      exchange_rate: this.exchangeRate,
-      tw_associated_id: this.twAssociatedId,
-    };
-  }
+  twSellerId: int('tw_seller_id'),
+  exchangeRate: text('exchange_rate'),
+  twAssociatedId: int('tw_associated_id'),
+}) {
+  static fromJson = reader(Properties);
 }
 
 export class Nickname implements HkMemberFields {
@@ -324,72 +312,31 @@ export class Nickname implements HkMemberFields {
   }
 }
 
-export class TwAccount {
-  id: number | null = null;
-  userId: number | null = null;
-  provider: string | null = null;
-  providerId: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): TwAccount {
-    const j = asObject(json, 'TwAccount');
-    const r = new TwAccount();
-    r.id = S.parseInt(j, 'id');
-    r.userId = S.parseInt(j, 'user_id');
-    r.provider = S.parseString(j, 'provider');
-    r.providerId = S.parseString(j, 'provider_id');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      provider: this.provider,
-      provider_id: this.providerId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class TwAccount extends bean({
+  id: int('id'),
+  userId: int('user_id'),
+  provider: text('provider'),
+  providerId: text('provider_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(TwAccount);
 }
 
 /** A server by id and name; its "children" are not kept. */
-export class Server {
-  id: number | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): Server {
-    const j = asObject(json, 'Server');
-    const r = new Server();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
+export class Server extends bean({
+  id: int('id'),
+  name: text('name'),
+}) {
+  static fromJson = reader(Server);
 }
 
 /** A goods type by id and name; its "children" are not kept. */
-export class GoodsType {
-  id: number | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): GoodsType {
-    const j = asObject(json, 'GoodsType');
-    const r = new GoodsType();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
+export class GoodsType extends bean({
+  id: int('id'),
+  name: text('name'),
+}) {
+  static fromJson = reader(GoodsType);
 }
 
 export class Game {
@@ -504,43 +451,18 @@ export class Seller implements HkMemberFields {
   }
 }
 
-export class Description {
-  id: number | null = null;
-  goodsId: number | null = null;
-  cover: string | null = null;
+export class Description extends bean({
+  id: int('id'),
+  goodsId: int('goods_id'),
+  cover: text('cover'),
   /** Picture addresses. */
-  images: string[] | null = null;
-  format: string | null = null;
-  description: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Description {
-    const j = asObject(json, 'Description');
-    const r = new Description();
-    r.id = S.parseInt(j, 'id');
-    r.goodsId = S.parseInt(j, 'goods_id');
-    r.cover = S.parseString(j, 'cover');
-    r.images = readTextList(j, 'images');
-    r.format = S.parseString(j, 'format');
-    r.description = S.parseString(j, 'description');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      goods_id: this.goodsId,
-      cover: this.cover,
-      images: this.images,
-      format: this.format,
-      description: this.description,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+  images: texts('images'),
+  format: text('format'),
+  description: text('description'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(Description);
 }
 
 /** A game filter choice: id and shown name from one entry of an object. */
@@ -577,76 +499,28 @@ export class GoodsTypesInfo {
 }
 
 /** One game with its servers and goods types. */
-export class Linkage {
-  id: number | null = null;
-  name: string | null = null;
-  platform: string | null = null;
-  type: string | null = null;
-  rating: string | null = null;
-  company: string | null = null;
-  website: string | null = null;
-  releaseAt: string | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  associatedCardId: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  serversArr: ServersArr[] | null = null;
-  goodsTypesArr: GoodsTypesArr[] | null = null;
-  servers: Servers[] | null = null;
-  goodsTypes: GoodsTypes[] | null = null;
-
-  static fromJson(json: unknown): Linkage {
-    const j = asObject(json, 'Linkage');
-    const r = new Linkage();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.platform = S.parseString(j, 'platform');
-    r.type = S.parseString(j, 'type');
-    r.rating = S.parseString(j, 'rating');
-    r.company = S.parseString(j, 'company');
-    r.website = S.parseString(j, 'website');
-    r.releaseAt = S.parseString(j, 'release_at');
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.publishable = S.parseInt(j, 'publishable');
-    r.tradable = S.parseInt(j, 'tradable');
-    r.associatedCardId = S.parseInt(j, 'associated_card_id');
-    r.lastPublishedAt = S.parseString(j, 'last_published_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.serversArr = readList(j, 'servers_arr', ServersArr.fromJson);
-    r.goodsTypesArr = readList(j, 'goodsTypes_arr', GoodsTypesArr.fromJson);
-    r.servers = readList(j, 'servers', Servers.fromJson);
-    r.goodsTypes = readList(j, 'goods_types', GoodsTypes.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      platform: this.platform,
-      type: this.type,
-      rating: this.rating,
-      company: this.company,
-      website: this.website,
-      release_at: this.releaseAt,
-      is_hidden: this.isHidden,
-      publishable: this.publishable,
-      tradable: this.tradable,
-      associated_card_id: this.associatedCardId,
-      last_published_at: this.lastPublishedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-    putList(out, 'servers_arr', this.serversArr);
-    putList(out, 'goodsTypes_arr', this.goodsTypesArr);
-    putList(out, 'servers', this.servers);
-    putList(out, 'goods_types', this.goodsTypes);
-    return out;
-  }
+export class Linkage extends bean({
+  id: int('id'),
+  name: text('name'),
+  platform: text('platform'),
+  type: text('type'),
+  rating: text('rating'),
+  company: text('company'),
+  website: text('website'),
+  releaseAt: text('release_at'),
+  isHidden: int('is_hidden'),
+  publishable: int('publishable'),
+  tradable: int('tradable'),
+  associatedCardId: int('associated_card_id'),
+  lastPublishedAt: text('last_published_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  serversArr: list('servers_arr', () => ServersArr),
+  goodsTypesArr: list('goodsTypes_arr', () => GoodsTypesArr),
+  servers: list('servers', () => Servers),
+  goodsTypes: list('goods_types', () => GoodsTypes),
+}) {
+  static fromJson = reader(Linkage);
 }
 
 interface ServerRowFields {
@@ -821,120 +695,51 @@ export class Attributes {
   }
 }
 
-export class GoodsDetailGameCurrency {
-  isCurrency: number | null = null;
-  unitNum: string | null = null;
-  unitName: string | null = null;
-
-  static fromJson(json: unknown): GoodsDetailGameCurrency {
-    const j = asObject(json, 'GoodsDetailGameCurrency');
-    const r = new GoodsDetailGameCurrency();
-    r.isCurrency = S.parseInt(j, 'is_currency');
-    r.unitNum = S.parseString(j, 'unit_num');
-    r.unitName = S.parseString(j, 'unit_name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { is_currency: this.isCurrency, unit_num: this.unitNum, unit_name: this.unitName };
-  }
+export class GoodsDetailGameCurrency extends bean({
+  isCurrency: int('is_currency'),
+  unitNum: text('unit_num'),
+  unitName: text('unit_name'),
+}) {
+  static fromJson = reader(GoodsDetailGameCurrency);
 }
 
 /** One form field of a goods type. */
-export class GoodsDetailAttrs {
-  id: number | null = null;
-  name: string | null = null;
-  memo: string | null = null;
+export class GoodsDetailAttrs extends bean({
+  id: int('id'),
+  name: text('name'),
+  memo: text('memo'),
   /** "text", "select" or "radio" are handled by the exclusive-offer form. */
-  type: string | null = null;
+  type: text('type'),
   /** 1 = must be filled. */
-  required: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  showAt: string | null = null;
-  isAccount: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+  required: int('required'),
+  gameId: int('game_id'),
+  goodsTypeId: int('goods_type_id'),
+  showAt: text('show_at'),
+  isAccount: int('is_account'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
   /** Typed text, or the chosen option's id as text; the form keeps it current. */
-  value: string | null = null;
+  value: text('value'),
+  options: list('options', () => GoodsDetailOptions),
+}) {
+  static fromJson = reader(GoodsDetailAttrs);
+
   /** Chosen option of a select or radio field; set by the exclusive-offer form. */
   selectedOption: GoodsDetailOptions | null = null;
-  options: GoodsDetailOptions[] | null = null;
-
-  static fromJson(json: unknown): GoodsDetailAttrs {
-    const j = asObject(json, 'GoodsDetailAttrs');
-    const r = new GoodsDetailAttrs();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.memo = S.parseString(j, 'memo');
-    r.type = S.parseString(j, 'type');
-    r.required = S.parseInt(j, 'required');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-    r.showAt = S.parseString(j, 'show_at');
-    r.isAccount = S.parseInt(j, 'is_account');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.value = S.parseString(j, 'value');
-    r.options = readList(j, 'options', GoodsDetailOptions.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      memo: this.memo,
-      type: this.type,
-      required: this.required,
-      game_id: this.gameId,
-      goods_type_id: this.goodsTypeId,
-      show_at: this.showAt,
-      is_account: this.isAccount,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      value: this.value,
-    };
-    putList(out, 'options', this.options);
-    return out;
-  }
 }
 
 /** One option of a select or radio field. */
-export class GoodsDetailOptions {
-  id: number | null = null;
-  fieldId: number | null = null;
+export class GoodsDetailOptions extends bean({
+  id: int('id'),
+  fieldId: int('field_id'),
   /** Option label. */
-  option: string | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): GoodsDetailOptions {
-    const j = asObject(json, 'GoodsDetailOptions');
-    const r = new GoodsDetailOptions();
-    r.id = S.parseInt(j, 'id');
-    r.fieldId = S.parseInt(j, 'field_id');
-    r.option = S.parseString(j, 'option');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      field_id: this.fieldId,
-      option: this.option,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+  option: text('option'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(GoodsDetailOptions);
 }
 
 /** The Taiwan seller's standing. */
@@ -961,38 +766,17 @@ export class TwSellerInfo {
   }
 }
 
-export class Appraise {
-  positiveAppraise: string | null = null;
-  sellerCredit: number | null = null;
-
-  static fromJson(json: unknown): Appraise {
-    const j = asObject(json, 'Appraise');
-    const r = new Appraise();
-    r.positiveAppraise = S.parseString(j, 'positive_appraise');
-    r.sellerCredit = S.parseInt(j, 'seller_credit');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { positive_appraise: this.positiveAppraise, seller_credit: this.sellerCredit };
-  }
+export class Appraise extends bean({
+  positiveAppraise: text('positive_appraise'),
+  sellerCredit: int('seller_credit'),
+}) {
+  static fromJson = reader(Appraise);
 }
 
-export class SeoBean {
-  description: string | null = null;
-  keywords: string | null = null;
-  title: string | null = null;
-
-  static fromJson(json: unknown): SeoBean {
-    const j = asObject(json, 'SeoBean');
-    const r = new SeoBean();
-    r.description = S.parseString(j, 'description');
-    r.keywords = S.parseString(j, 'keywords');
-    r.title = S.parseString(j, 'title');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description, keywords: this.keywords, title: this.title };
-  }
+export class SeoBean extends bean({
+  description: text('description'),
+  keywords: text('keywords'),
+  title: text('title'),
+}) {
+  static fromJson = reader(SeoBean);
 }

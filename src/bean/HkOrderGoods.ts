@@ -1,6 +1,6 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readList, readObject } from './BeanUtil';
+import { asObject, bean, int, list, putObject, reader, readObject, text } from './BeanUtil';
 import { readTextPairs } from './HkGoodsBean';
 
 /** The goods line of a Hong Kong order. */
@@ -128,74 +128,30 @@ export class HkOrderGoods {
   }
 }
 
-export class OrderAttributes {
-  twPrice: string | null = null;
-  twSellerId: number | null = null;
-  exchangeRate: string | null = null;
-  completedRate: string | null = null;
-  twAssociatedId: number | null = null;
-  originalPrice: number | null = null;
-
-  static fromJson(json: unknown): OrderAttributes {
-    const j = asObject(json, 'OrderAttributes');
-    const r = new OrderAttributes();
-    r.twPrice = S.parseString(j, 'tw_price');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.exchangeRate = S.parseString(j, 'exchange_rate');
-    r.completedRate = S.parseString(j, 'completed_rate');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    r.originalPrice = S.parseInt(j, 'original_price');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      tw_price: this.twPrice,
-      tw_seller_id: this.twSellerId,
-      exchange_rate: this.exchangeRate,
-      completed_rate: this.completedRate,
-      tw_associated_id: this.twAssociatedId,
-      original_price: this.originalPrice,
-    };
-  }
+export class OrderAttributes extends bean({
+  twPrice: text('tw_price'),
+  twSellerId: int('tw_seller_id'),
+  exchangeRate: text('exchange_rate'),
+  completedRate: text('completed_rate'),
+  twAssociatedId: int('tw_associated_id'),
+  originalPrice: int('original_price'),
+}) {
+  static fromJson = reader(OrderAttributes);
 }
 
-export class CardInformations {
-  cards: Cards[] | null = null;
-  message: string | null = null;
-
-  static fromJson(json: unknown): CardInformations {
-    const j = asObject(json, 'CardInformations');
-    const r = new CardInformations();
-    r.cards = readList(j, 'cards', Cards.fromJson);
-    r.message = S.parseString(j, 'message');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putList(out, 'cards', this.cards);
-    out.message = this.message;
-    return out;
-  }
+export class CardInformations extends bean({
+  cards: list('cards', () => Cards),
+  message: text('message'),
+}) {
+  static fromJson = reader(CardInformations);
 }
 
 /** One point card delivered with the order. */
-export class Cards {
-  cardNo: string | null = null;
-  cardPwd: string | null = null;
-
-  static fromJson(json: unknown): Cards {
-    const j = asObject(json, 'Cards');
-    const r = new Cards();
-    r.cardNo = S.parseString(j, 'card_no');
-    r.cardPwd = S.parseString(j, 'card_pwd');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { card_no: this.cardNo, card_pwd: this.cardPwd };
-  }
+export class Cards extends bean({
+  cardNo: text('card_no'),
+  cardPwd: text('card_pwd'),
+}) {
+  static fromJson = reader(Cards);
 }
 
 /** One hand-over requirement, from one entry of the "handover_requirements" object. */
@@ -209,116 +165,44 @@ export class HandoverRequirement {
   }
 }
 
-export class Card {
-  id: number | null = null;
-  category: number | null = null;
-  name: string | null = null;
-  cover: string | null = null;
-  isHidden: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  categoryName: string | null = null;
-
-  static fromJson(json: unknown): Card {
-    const j = asObject(json, 'Card');
-    const r = new Card();
-    r.id = S.parseInt(j, 'id');
-    r.category = S.parseInt(j, 'category');
-    r.name = S.parseString(j, 'name');
-    r.cover = S.parseString(j, 'cover');
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.categoryName = S.parseString(j, 'category_name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      category: this.category,
-      name: this.name,
-      cover: this.cover,
-      is_hidden: this.isHidden,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      category_name: this.categoryName,
-    };
-  }
+export class Card extends bean({
+  id: int('id'),
+  category: int('category'),
+  name: text('name'),
+  cover: text('cover'),
+  isHidden: int('is_hidden'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  categoryName: text('category_name'),
+}) {
+  static fromJson = reader(Card);
 }
 
-export class Denom {
-  id: number | null = null;
-  cardId: number | null = null;
-  denomValue: string | null = null;
-  originalPrice: number | null = null;
-  isHidden: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Denom {
-    const j = asObject(json, 'Denom');
-    const r = new Denom();
-    r.id = S.parseInt(j, 'id');
-    r.cardId = S.parseInt(j, 'card_id');
-    r.denomValue = S.parseString(j, 'denom_value');
-    r.originalPrice = S.parseInt(j, 'original_price');
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      card_id: this.cardId,
-      denom_value: this.denomValue,
-      original_price: this.originalPrice,
-      is_hidden: this.isHidden,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class Denom extends bean({
+  id: int('id'),
+  cardId: int('card_id'),
+  denomValue: text('denom_value'),
+  originalPrice: int('original_price'),
+  isHidden: int('is_hidden'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(Denom);
 }
 
-export class Server {
-  id: number | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): Server {
-    const j = asObject(json, 'Server');
-    const r = new Server();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
+export class Server extends bean({
+  id: int('id'),
+  name: text('name'),
+}) {
+  static fromJson = reader(Server);
 }
 
-export class GoodsType {
+export class GoodsType extends bean({
   /** Text of digits, unlike the integer id of `Server`. */
-  id: string | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): GoodsType {
-    const j = asObject(json, 'GoodsType');
-    const r = new GoodsType();
-    r.id = S.parseString(j, 'id');
-    r.name = S.parseString(j, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
+  id: text('id'),
+  name: text('name'),
+}) {
+  static fromJson = reader(GoodsType);
 }

@@ -1,6 +1,19 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readList, readObject, readTextList } from './BeanUtil';
+import {
+  asObject,
+  bean,
+  int,
+  list,
+  putList,
+  putObject,
+  reader,
+  readList,
+  readObject,
+  readTextList,
+  text,
+  texts,
+} from './BeanUtil';
 import { HkContactBean } from './HkContactBean';
 import { HkOrderGoods } from './HkOrderGoods';
 
@@ -229,107 +242,46 @@ export class HkOrderInfoBean {
 }
 
 /** The buyer's payment receipt and its audit. */
-export class ApplyBean {
+export class ApplyBean extends bean({
   /** -1 refused, 0 under review, 1 accepted. */
-  auditState: number | null = null;
-  receiptImage: string | null = null;
-  auditMemo: string | null = null;
-
-  static fromJson(json: unknown): ApplyBean {
-    const j = asObject(json, 'ApplyBean');
-    const r = new ApplyBean();
-    r.auditState = S.parseInt(j, 'audit_state');
-    r.receiptImage = S.parseString(j, 'receipt_image');
-    r.auditMemo = S.parseString(j, 'audit_memo');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { audit_state: this.auditState, receipt_image: this.receiptImage, audit_memo: this.auditMemo };
-  }
+  auditState: int('audit_state'),
+  receiptImage: text('receipt_image'),
+  auditMemo: text('audit_memo'),
+}) {
+  static fromJson = reader(ApplyBean);
 }
 
-export class Properties {
-  isExclusive: number | null = null;
-  twSellerId: number | null = null;
-  twAssociatedId: number | null = null;
-
-  static fromJson(json: unknown): Properties {
-    const j = asObject(json, 'Properties');
-    const r = new Properties();
-    r.isExclusive = S.parseInt(j, 'is_exclusive');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_exclusive: this.isExclusive,
-      tw_seller_id: this.twSellerId,
-      tw_associated_id: this.twAssociatedId,
-    };
-  }
+export class Properties extends bean({
+  isExclusive: int('is_exclusive'),
+  twSellerId: int('tw_seller_id'),
+  twAssociatedId: int('tw_associated_id'),
+}) {
+  static fromJson = reader(Properties);
 }
 
 /** One field of the hand-over form. */
-export class Attributes {
+export class Attributes extends bean({
   /** Field id; the hand-over request sends the answers keyed by it. */
-  id: number | null = null;
-  name: string | null = null;
-  memo: string | null = null;
+  id: int('id'),
+  name: text('name'),
+  memo: text('memo'),
   /** "text", "textarea", "select", "radio" or "checkbox". */
-  type: string | null = null;
+  type: text('type'),
   /** 1: must be answered before the hand-over is sent. */
-  required: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  showAt: string | null = null;
-  isAccount: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  options: OrderOptions[] | null = null;
+  required: int('required'),
+  gameId: int('game_id'),
+  goodsTypeId: int('goods_type_id'),
+  showAt: text('show_at'),
+  isAccount: int('is_account'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  options: list('options', () => OrderOptions),
+}) {
+  static fromJson = reader(Attributes);
+
   /** The seller's answer; for a select or radio field the chosen option's id as text. */
   inputValue: string | null = null;
-
-  static fromJson(json: unknown): Attributes {
-    const j = asObject(json, 'Attributes');
-    const r = new Attributes();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.memo = S.parseString(j, 'memo');
-    r.type = S.parseString(j, 'type');
-    r.required = S.parseInt(j, 'required');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-    r.showAt = S.parseString(j, 'show_at');
-    r.isAccount = S.parseInt(j, 'is_account');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.options = readList(j, 'options', OrderOptions.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      memo: this.memo,
-      type: this.type,
-      required: this.required,
-      game_id: this.gameId,
-      goods_type_id: this.goodsTypeId,
-      show_at: this.showAt,
-      is_account: this.isAccount,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-    putList(out, 'options', this.options);
-    return out;
-  }
 }
 
 export class HkSeller {
@@ -367,97 +319,40 @@ export class HkSeller {
 }
 
 /** One filled-in form field: hand-over data or the buyer's role data. */
-export class Informations {
-  id: number | null = null;
-  name: string | null = null;
-  memo: string | null = null;
-  type: string | null = null;
-  required: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  showAt: string | null = null;
-  isAccount: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+export class Informations extends bean({
+  id: int('id'),
+  name: text('name'),
+  memo: text('memo'),
+  type: text('type'),
+  required: int('required'),
+  gameId: int('game_id'),
+  goodsTypeId: int('goods_type_id'),
+  showAt: text('show_at'),
+  isAccount: int('is_account'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
   /** The value filled in; the detail page shows "未填寫" when it is null or empty. */
-  value: string | null = null;
-  options: string[] | null = null;
-
-  static fromJson(json: unknown): Informations {
-    const j = asObject(json, 'Informations');
-    const r = new Informations();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.memo = S.parseString(j, 'memo');
-    r.type = S.parseString(j, 'type');
-    r.required = S.parseInt(j, 'required');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-    r.showAt = S.parseString(j, 'show_at');
-    r.isAccount = S.parseInt(j, 'is_account');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.value = S.parseString(j, 'value');
-    r.options = readTextList(j, 'options');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      memo: this.memo,
-      type: this.type,
-      required: this.required,
-      game_id: this.gameId,
-      goods_type_id: this.goodsTypeId,
-      show_at: this.showAt,
-      is_account: this.isAccount,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      value: this.value,
-      options: this.options,
-    };
-  }
+  value: text('value'),
+  options: texts('options'),
+}) {
+  static fromJson = reader(Informations);
 }
 
 /** One choice of a hand-over form field. */
-export class OrderOptions {
+export class OrderOptions extends bean({
   /** What the hand-over request sends for a chosen option. */
-  id: number | null = null;
-  fieldId: number | null = null;
-  option: string | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+  id: int('id'),
+  fieldId: int('field_id'),
+  option: text('option'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(OrderOptions);
+
   /** Set by the hand-over form. */
   isSelected = false;
-
-  static fromJson(json: unknown): OrderOptions {
-    const j = asObject(json, 'OrderOptions');
-    const r = new OrderOptions();
-    r.id = S.parseInt(j, 'id');
-    r.fieldId = S.parseInt(j, 'field_id');
-    r.option = S.parseString(j, 'option');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      field_id: this.fieldId,
-      option: this.option,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
 }
 
 export class PaypalOrder {
@@ -512,52 +407,19 @@ export class PaypalOrder {
   }
 }
 
-export class OrderIntercept {
-  id: number | null = null;
-  orderCode: string | null = null;
-  orderNo: string | null = null;
-  buyerId: number | null = null;
-  sellerId: number | null = null;
-  adminId: number | null = null;
-  state: string | null = null;
-  platform: string | null = null;
-  interceptCode: number | null = null;
-  interceptReason: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): OrderIntercept {
-    const j = asObject(json, 'OrderIntercept');
-    const r = new OrderIntercept();
-    r.id = S.parseInt(j, 'id');
-    r.orderCode = S.parseString(j, 'order_code');
-    r.orderNo = S.parseString(j, 'order_no');
-    r.buyerId = S.parseInt(j, 'buyer_id');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.adminId = S.parseInt(j, 'admin_id');
-    r.state = S.parseString(j, 'state');
-    r.platform = S.parseString(j, 'platform');
-    r.interceptCode = S.parseInt(j, 'intercept_code');
-    r.interceptReason = S.parseString(j, 'intercept_reason');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      order_code: this.orderCode,
-      order_no: this.orderNo,
-      buyer_id: this.buyerId,
-      seller_id: this.sellerId,
-      admin_id: this.adminId,
-      state: this.state,
-      platform: this.platform,
-      intercept_code: this.interceptCode,
-      intercept_reason: this.interceptReason,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class OrderIntercept extends bean({
+  id: int('id'),
+  orderCode: text('order_code'),
+  orderNo: text('order_no'),
+  buyerId: int('buyer_id'),
+  sellerId: int('seller_id'),
+  adminId: int('admin_id'),
+  state: text('state'),
+  platform: text('platform'),
+  interceptCode: int('intercept_code'),
+  interceptReason: text('intercept_reason'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(OrderIntercept);
 }

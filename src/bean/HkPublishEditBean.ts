@@ -1,29 +1,15 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putObject, readObject } from './BeanUtil';
+import { asObject, bean, int, object, putObject, reader, readObject, text } from './BeanUtil';
 import { HkGoodsBean, readTextPairs } from './HkGoodsBean';
 import { HkHandoverAtBean } from './HkHandoverAtBean';
 
 /** Answer of POST "api/hk/mall/publish_info": the listing a new exclusive offer starts from. */
-export class HkPublishEditBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  static fromJson(json: unknown): HkPublishEditBean {
-    const j = asObject(json, 'HkPublishEditBean');
-    const r = new HkPublishEditBean();
-    r.code = S.parseInt(j, 'code');
-    r.message = S.parseString(j, 'message');
-    r.data = readObject(j, 'data', Data.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { code: this.code, message: this.message };
-    putObject(out, 'data', this.data);
-    return out;
-  }
+export class HkPublishEditBean extends bean({
+  code: int('code'),
+  message: text('message'),
+  data: object('data', () => Data),
+}) {
+  static fromJson = reader(HkPublishEditBean);
 }
 
 export class Data {

@@ -1,36 +1,20 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { RecordFormatError, asObject, putList, putObject, readList, readObject } from './BeanUtil';
+import { asObject, bean, int, object, putList, reader, readList, RecordFormatError, text } from './BeanUtil';
 import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo, readTextPairs } from './HkGoodsBean';
 
 /**
  * Answer of GET "api/hk/mall/list": one page of the seller's Hong Kong listings or exclusive offers. The
  * tabs read every answer before testing "code", so refusals with odd `data` must read too.
  */
-export class HkWaitSellBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: Data | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): HkWaitSellBean {
-    const j = asObject(json, 'HkWaitSellBean');
-    const r = new HkWaitSellBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readObject(j, 'data', Data.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putObject(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class HkWaitSellBean extends bean({
+  status: int('status'),
+  message: text('message'),
+  code: int('code'),
+  data: object('data', () => Data),
+  jump: text('jump'),
+}) {
+  static fromJson = reader(HkWaitSellBean);
 }
 
 /** The game ids as the server lists them; not decoded from text, and never converted. */

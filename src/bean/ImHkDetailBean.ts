@@ -1,50 +1,23 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readAny, readList, readObject } from './BeanUtil';
+import { asObject, bean, int, list, object, readAny, reader, readList, text } from './BeanUtil';
 import { readHkStoredBody, writeHkBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getRecentMessages": a Hong Kong conversation's recent history. */
-export class ImHkDetailBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: ImHkDetailDataBean | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): ImHkDetailBean {
-    const j = asObject(json, 'ImHkDetailBean');
-    const r = new ImHkDetailBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readObject(j, 'data', ImHkDetailDataBean.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putObject(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class ImHkDetailBean extends bean({
+  status: int('status'),
+  message: text('message'),
+  code: int('code'),
+  data: object('data', () => ImHkDetailDataBean),
+  jump: text('jump'),
+}) {
+  static fromJson = reader(ImHkDetailBean);
 }
 
-export class ImHkDetailDataBean {
-  messages: ImHkDetailMessageBean[] | null = null;
-
-  static fromJson(json: unknown): ImHkDetailDataBean {
-    const j = asObject(json, 'ImHkDetailDataBean');
-    const r = new ImHkDetailDataBean();
-    r.messages = readList(j, 'messages', ImHkDetailMessageBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putList(out, 'messages', this.messages);
-    return out;
-  }
+export class ImHkDetailDataBean extends bean({
+  messages: list('messages', () => ImHkDetailMessageBean),
+}) {
+  static fromJson = reader(ImHkDetailDataBean);
 }
 
 /**
@@ -103,18 +76,9 @@ export class ImHkDetailMessageBean {
   }
 }
 
-export class AttentionsBean {
+export class AttentionsBean extends bean({
   /** The note's text. */
-  message: string | null = null;
-
-  static fromJson(json: unknown): AttentionsBean {
-    const j = asObject(json, 'AttentionsBean');
-    const r = new AttentionsBean();
-    r.message = S.parseString(j, 'message');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { message: this.message };
-  }
+  message: text('message'),
+}) {
+  static fromJson = reader(AttentionsBean);
 }

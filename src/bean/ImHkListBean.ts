@@ -1,34 +1,18 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readAny, readList, readObject } from './BeanUtil';
+import { asObject, bean, int, list, putObject, readAny, reader, readObject, text } from './BeanUtil';
 import { HkContactBean } from './HkContactBean';
 import { readHkStoredBody, writeHkBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getContacts": the Hong Kong contact rows, in the server's order. */
-export class ImHkListBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: ImHkListMessageData[] | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): ImHkListBean {
-    const j = asObject(json, 'ImHkListBean');
-    const r = new ImHkListBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readList(j, 'data', ImHkListMessageData.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putList(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class ImHkListBean extends bean({
+  status: int('status'),
+  message: text('message'),
+  code: int('code'),
+  data: list('data', () => ImHkListMessageData),
+  jump: text('jump'),
+}) {
+  static fromJson = reader(ImHkListBean);
 }
 
 /**
@@ -92,33 +76,14 @@ export class ImHkListMessageData {
   }
 }
 
-export class ImHkGoodsBean {
-  id: string | null = null;
-  title: string | null = null;
-  sellerId: number | null = null;
-  twGoodsId: number | null = null;
-  twGoodsTitle: string | null = null;
-
-  static fromJson(json: unknown): ImHkGoodsBean {
-    const j = asObject(json, 'ImHkGoodsBean');
-    const r = new ImHkGoodsBean();
-    r.id = S.parseString(j, 'id');
-    r.title = S.parseString(j, 'title');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.twGoodsId = S.parseInt(j, 'tw_goods_id');
-    r.twGoodsTitle = S.parseString(j, 'tw_goods_title');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      seller_id: this.sellerId,
-      tw_goods_id: this.twGoodsId,
-      tw_goods_title: this.twGoodsTitle,
-    };
-  }
+export class ImHkGoodsBean extends bean({
+  id: text('id'),
+  title: text('title'),
+  sellerId: int('seller_id'),
+  twGoodsId: int('tw_goods_id'),
+  twGoodsTitle: text('tw_goods_title'),
+}) {
+  static fromJson = reader(ImHkGoodsBean);
 }
 
 /** A contact's last message; read like a history entry ("msg:ignore" with "" for kinds not kept). */

@@ -1,6 +1,6 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { RecordFormatError, asObject, readAny } from './BeanUtil';
+import { asObject, readAny, RecordFormatError } from './BeanUtil';
 import { HkRecentExLinkBean, readExLinkBody } from './HkRecentExlinkBean';
 import { ImHkExclusiveBean, readExclusiveBody } from './ImHkExclusiveBean';
 

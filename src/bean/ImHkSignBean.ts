@@ -1,51 +1,24 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putObject, readObject } from './BeanUtil';
+import { asObject, bean, int, object, reader, text } from './BeanUtil';
 
 /** Answer of "api/hkim/sign": the Hong Kong messaging sign-in; only the outer "code" is tested. */
-export class ImHkSignBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  static fromJson(json: unknown): ImHkSignBean {
-    const j = asObject(json, 'ImHkSignBean');
-    const r = new ImHkSignBean();
-    r.code = S.parseInt(j, 'code');
-    r.message = S.parseString(j, 'message');
-    r.data = readObject(j, 'data', Data.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { code: this.code, message: this.message };
-    putObject(out, 'data', this.data);
-    return out;
-  }
+export class ImHkSignBean extends bean({
+  code: int('code'),
+  message: text('message'),
+  data: object('data', () => Data),
+}) {
+  static fromJson = reader(ImHkSignBean);
 }
 
 /** The messaging system's own answer, passed through by the API host; none of its keys is tested. */
-export class Data {
-  status: number | null = null;
-  code: number | null = null;
-  message: string | null = null;
-  data: DataBean | null = null;
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.status = S.parseInt(j, 'status');
-    r.code = S.parseInt(j, 'code');
-    r.message = S.parseString(j, 'message');
-    r.data = readObject(j, 'data', DataBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, code: this.code, message: this.message };
-    putObject(out, 'data', this.data);
-    return out;
-  }
+export class Data extends bean({
+  status: int('status'),
+  code: int('code'),
+  message: text('message'),
+  data: object('data', () => DataBean),
+}) {
+  static fromJson = reader(Data);
 }
 
 export class DataBean {

@@ -1,27 +1,14 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { RecordFormatError, asObject, putList, readAny, readList } from './BeanUtil';
+import { asObject, bean, int, list, readAny, reader, RecordFormatError, text } from './BeanUtil';
 
 /** Answer of "Im/getMessages": one page of a Taiwan conversation's history. */
-export class ImTwDetailBean {
-  status: number | null = null;
-  info: string | null = null;
-  data: ImTwMessageBean[] | null = null;
-
-  static fromJson(json: unknown): ImTwDetailBean {
-    const j = asObject(json, 'ImTwDetailBean');
-    const r = new ImTwDetailBean();
-    r.status = S.parseInt(j, 'status');
-    r.info = S.parseString(j, 'info');
-    r.data = readList(j, 'data', ImTwMessageBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, info: this.info };
-    putList(out, 'data', this.data);
-    return out;
-  }
+export class ImTwDetailBean extends bean({
+  status: int('status'),
+  info: text('info'),
+  data: list('data', () => ImTwMessageBean),
+}) {
+  static fromJson = reader(ImTwDetailBean);
 }
 
 /** Type of the messages whose kind this client does not show. */
@@ -114,29 +101,16 @@ export class ImTwMessageBean {
 }
 
 /** The offer card of a "msg:exclusive" message. */
-export class ImExclusiveData {
+export class ImExclusiveData extends bean({
   /** The offered goods' id. */
-  id: number | null = null;
-  title: string | null = null;
+  id: int('id'),
+  title: text('title'),
   /** Shown followed by "元". */
-  price: number | null = null;
+  price: int('price'),
   /** A second line of text on the card. */
-  path: string | null = null;
+  path: text('path'),
   /** "0": the offer can be opened; any other value: the card reports "商品已失效". */
-  status: string | null = null;
-
-  static fromJson(json: unknown): ImExclusiveData {
-    const j = asObject(json, 'ImExclusiveData');
-    const r = new ImExclusiveData();
-    r.id = S.parseInt(j, 'id');
-    r.title = S.parseString(j, 'title');
-    r.price = S.parseInt(j, 'price');
-    r.path = S.parseString(j, 'path');
-    r.status = S.parseString(j, 'status');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, title: this.title, price: this.price, path: this.path, status: this.status };
-  }
+  status: text('status'),
+}) {
+  static fromJson = reader(ImExclusiveData);
 }
