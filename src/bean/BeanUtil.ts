@@ -211,19 +211,34 @@ export const raw = scalar(readAny);
 export function custom<T>(
   key: string,
   read: (json: JsonObject) => T,
-  write: (out: JsonObject, value: T) => void = (out, value) => {
+  write: (out: JsonObject, value: T, key: string) => void = (out, value) => {
     out[key] = value;
   },
 ): FieldKind<T> {
-  return { key, read, write };
+  return { key, read, write: (out, value) => write(out, value, key) };
 }
 
-/** Object field (`X` given lazily, so records may be declared in any order); absent when null. */
-export function object<T extends Writable>(key: string, of: () => RecordClass<T>): FieldKind<T | null> {
+/** A `custom` writer that leaves the key absent when the field is null. */
+export function whenPresent(out: JsonObject, value: unknown, key: string): void {
+  if (value !== null) out[key] = value;
+}
+
+/**
+ * Object field (`X` given lazily, so records may be declared in any order). Absent from `toJson` when
+ * null, unless `writeNull` (a record whose readers expect the key).
+ */
+export function object<T extends Writable>(
+  key: string,
+  of: () => RecordClass<T>,
+  options: { writeNull?: boolean } = {},
+): FieldKind<T | null> {
   return custom(
     key,
     (json) => readObject(json, key, (e) => of().fromJson(e)),
-    (out, value) => putObject(out, key, value),
+    (out, value) => {
+      if (options.writeNull) out[key] = value?.toJson() ?? null;
+      else putObject(out, key, value);
+    },
   );
 }
 

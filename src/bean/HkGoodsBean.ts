@@ -5,14 +5,16 @@ import {
   bean,
   int,
   list,
-  putList,
   putObject,
   reader,
-  readList,
   readObject,
   RecordFormatError,
   text,
   texts,
+  whenPresent,
+  custom,
+  object,
+  bool,
 } from './BeanUtil';
 
 function valueOf(j: JsonObject, key: string): unknown {
@@ -108,172 +110,63 @@ export function hkMemberJson(r: HkMemberFields): JsonObject {
 }
 
 /** One Hong Kong listing, or an exclusive offer opened for one Hong Kong buyer. */
-export class HkGoodsBean {
-  id: number | null = null;
-  sellerId: number | null = null;
-  gameId: number | null = null;
-  serverId: string | null = null;
+export class HkGoodsBean extends bean({
+  id: int('id'),
+  sellerId: int('seller_id'),
+  gameId: int('game_id'),
+  serverId: text('server_id'),
   /** The exclusive-offer form branches on "1", "7" and "4". */
-  goodsTypeId: string | null = null;
-  title: string | null = null;
-  price: number | null = null;
-  stocks: number | null = null;
-  sales: number | null = null;
-  views: number | null = null;
-  hasImages: number | null = null;
-  isExclusive: number | null = null;
+  goodsTypeId: text('goods_type_id'),
+  title: text('title'),
+  price: int('price'),
+  stocks: int('stocks'),
+  sales: int('sales'),
+  views: int('views'),
+  hasImages: int('has_images'),
+  isExclusive: int('is_exclusive'),
   /** Hong Kong member id of the buyer an exclusive offer is meant for. */
-  assignBuyerId: number | null = null;
+  assignBuyerId: int('assign_buyer_id'),
   /** Display text of the promised handover time. */
-  handoverAt: string | null = null;
+  handoverAt: text('handover_at'),
   /** The listing's form-field values, keyed by field id. */
-  attributes: Attributes[] | null = null;
-  properties: Properties | null = null;
-  state: number | null = null;
-  refreshedAt: string | null = null;
-  expiredAt: string | null = null;
-  deletedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  twAssociatedId: number | null = null;
-  twSellerId: number | null = null;
-  ordersCount: number | null = null;
-  exclusiveCount: number | null = null;
-  nickname: Nickname | null = null;
-  inCart: boolean | null = null;
-  remainReshelvesTimes: number | null = null;
-  remainShelvesTimes: number | null = null;
-  expiredAtUnixtime: number | null = null;
+  attributes: custom('attributes', (j) => readAttributes(j), whenPresent),
+  properties: object('properties', () => Properties),
+  state: int('state'),
+  refreshedAt: text('refreshed_at'),
+  expiredAt: text('expired_at'),
+  deletedAt: text('deleted_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  twAssociatedId: int('tw_associated_id'),
+  twSellerId: int('tw_seller_id'),
+  ordersCount: int('orders_count'),
+  exclusiveCount: int('exclusive_count'),
+  nickname: object('nickname', () => Nickname),
+  inCart: bool('in_cart'),
+  remainReshelvesTimes: int('remain_reshelves_times'),
+  remainShelvesTimes: int('remain_shelves_times'),
+  expiredAtUnixtime: int('expired_at_unixtime'),
   /** Shown before the title when not empty. */
-  subTitle: string | null = null;
-  expiredAtForHumans: number | null = null;
-  flag: string | null = null;
-  exchangeRate: string | null = null;
+  subTitle: text('sub_title'),
+  expiredAtForHumans: int('expired_at_for_humans'),
+  flag: text('flag'),
+  exchangeRate: text('exchange_rate'),
   /** Taiwan price; the exclusive-offer form starts its price from it. */
-  twPrice: string | null = null;
-  server1: Server | null = null;
-  server2: Server | null = null;
-  goodsType1: GoodsType | null = null;
-  goodsType2: GoodsType | null = null;
-  game: Game | null = null;
-  assignBuyer: AssignBuyer | null = null;
-  seller: Seller | null = null;
-  description: Description | null = null;
-  gameCurrency: GoodsDetailGameCurrency | null = null;
+  twPrice: text('tw_price'),
+  server1: object('server_1', () => Server),
+  server2: object('server_2', () => Server, { writeNull: true }),
+  goodsType1: object('goods_type_1', () => GoodsType),
+  goodsType2: object('goods_type_2', () => GoodsType, { writeNull: true }),
+  game: object('game', () => Game),
+  assignBuyer: object('assign_buyer', () => AssignBuyer),
+  seller: object('seller', () => Seller),
+  description: object('description', () => Description),
+  gameCurrency: object('game_currency', () => GoodsDetailGameCurrency),
   /** The form fields of the listing's goods type. */
-  attrs: GoodsDetailAttrs[] | null = null;
-  twSellerInfo: TwSellerInfo | null = null;
-
-  static fromJson(json: unknown): HkGoodsBean {
-    const j = asObject(json, 'HkGoodsBean');
-    const r = new HkGoodsBean();
-    r.id = S.parseInt(j, 'id');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.serverId = S.parseString(j, 'server_id');
-    r.goodsTypeId = S.parseString(j, 'goods_type_id');
-    r.title = S.parseString(j, 'title');
-    r.price = S.parseInt(j, 'price');
-    r.stocks = S.parseInt(j, 'stocks');
-    r.sales = S.parseInt(j, 'sales');
-    r.views = S.parseInt(j, 'views');
-    r.hasImages = S.parseInt(j, 'has_images');
-    r.isExclusive = S.parseInt(j, 'is_exclusive');
-    r.assignBuyerId = S.parseInt(j, 'assign_buyer_id');
-    r.handoverAt = S.parseString(j, 'handover_at');
-    r.attributes = readAttributes(j);
-    r.properties = readObject(j, 'properties', Properties.fromJson);
-    r.state = S.parseInt(j, 'state');
-    r.refreshedAt = S.parseString(j, 'refreshed_at');
-    r.expiredAt = S.parseString(j, 'expired_at');
-    r.deletedAt = S.parseString(j, 'deleted_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.ordersCount = S.parseInt(j, 'orders_count');
-    r.exclusiveCount = S.parseInt(j, 'exclusive_count');
-    r.nickname = readObject(j, 'nickname', Nickname.fromJson);
-    r.inCart = S.parseBoolean(j, 'in_cart');
-    r.remainReshelvesTimes = S.parseInt(j, 'remain_reshelves_times');
-    r.remainShelvesTimes = S.parseInt(j, 'remain_shelves_times');
-    r.expiredAtUnixtime = S.parseInt(j, 'expired_at_unixtime');
-    r.subTitle = S.parseString(j, 'sub_title');
-    r.expiredAtForHumans = S.parseInt(j, 'expired_at_for_humans');
-    r.flag = S.parseString(j, 'flag');
-    r.exchangeRate = S.parseString(j, 'exchange_rate');
-    r.twPrice = S.parseString(j, 'tw_price');
-    r.server1 = readObject(j, 'server_1', Server.fromJson);
-    r.server2 = readObject(j, 'server_2', Server.fromJson);
-    r.goodsType1 = readObject(j, 'goods_type_1', GoodsType.fromJson);
-    r.goodsType2 = readObject(j, 'goods_type_2', GoodsType.fromJson);
-    r.game = readObject(j, 'game', Game.fromJson);
-    r.assignBuyer = readObject(j, 'assign_buyer', AssignBuyer.fromJson);
-    r.seller = readObject(j, 'seller', Seller.fromJson);
-    r.description = readObject(j, 'description', Description.fromJson);
-    r.gameCurrency = readObject(j, 'game_currency', GoodsDetailGameCurrency.fromJson);
-    r.attrs = readList(j, 'attrs', GoodsDetailAttrs.fromJson);
-    r.twSellerInfo = readObject(j, 'tw_seller_info', TwSellerInfo.fromJson);
-    return r;
-  }
-
-  /** `attributes` stays the list of pairs; "server_2" and "goods_type_2" are written even when null. */
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      seller_id: this.sellerId,
-      game_id: this.gameId,
-      server_id: this.serverId,
-      goods_type_id: this.goodsTypeId,
-      title: this.title,
-      price: this.price,
-      stocks: this.stocks,
-      sales: this.sales,
-      views: this.views,
-      has_images: this.hasImages,
-      is_exclusive: this.isExclusive,
-      assign_buyer_id: this.assignBuyerId,
-      handover_at: this.handoverAt,
-    };
-    if (this.attributes !== null) out.attributes = this.attributes;
-    putObject(out, 'properties', this.properties);
-    Object.assign(out, {
-      state: this.state,
-      refreshed_at: this.refreshedAt,
-      expired_at: this.expiredAt,
-      deleted_at: this.deletedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      tw_associated_id: this.twAssociatedId,
-      tw_seller_id: this.twSellerId,
-      orders_count: this.ordersCount,
-      exclusive_count: this.exclusiveCount,
-    });
-    putObject(out, 'nickname', this.nickname);
-    Object.assign(out, {
-      in_cart: this.inCart,
-      remain_reshelves_times: this.remainReshelvesTimes,
-      remain_shelves_times: this.remainShelvesTimes,
-      expired_at_unixtime: this.expiredAtUnixtime,
-      sub_title: this.subTitle,
-      expired_at_for_humans: this.expiredAtForHumans,
-      flag: this.flag,
-      exchange_rate: this.exchangeRate,
-      tw_price: this.twPrice,
-    });
-    putObject(out, 'server_1', this.server1);
-    out.server_2 = this.server2?.toJson() ?? null;
-    putObject(out, 'goods_type_1', this.goodsType1);
-    out.goods_type_2 = this.goodsType2?.toJson() ?? null;
-    putObject(out, 'game', this.game);
-    putObject(out, 'assign_buyer', this.assignBuyer);
-    putObject(out, 'seller', this.seller);
-    putObject(out, 'description', this.description);
-    putObject(out, 'game_currency', this.gameCurrency);
-    putList(out, 'attrs', this.attrs);
-    putObject(out, 'tw_seller_info', this.twSellerInfo);
-    return out;
-  }
+  attrs: list('attrs', () => GoodsDetailAttrs),
+  twSellerInfo: object('tw_seller_info', () => TwSellerInfo),
+}) {
+  static fromJson = reader(HkGoodsBean);
 }
 
 export class Properties extends bean({
@@ -339,67 +232,25 @@ export class GoodsType extends bean({
   static fromJson = reader(GoodsType);
 }
 
-export class Game {
-  id: number | null = null;
-  name: string | null = null;
-  platform: string | null = null;
-  type: string | null = null;
-  rating: string | null = null;
-  company: string | null = null;
-  website: string | null = null;
-  releaseAt: string | null = null;
-  seo: SeoBean | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  associatedCardId: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Game {
-    const j = asObject(json, 'Game');
-    const r = new Game();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.platform = S.parseString(j, 'platform');
-    r.type = S.parseString(j, 'type');
-    r.rating = S.parseString(j, 'rating');
-    r.company = S.parseString(j, 'company');
-    r.website = S.parseString(j, 'website');
-    r.releaseAt = S.parseString(j, 'release_at');
-    r.seo = readObject(j, 'seo', SeoBean.fromJson);
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.publishable = S.parseInt(j, 'publishable');
-    r.tradable = S.parseInt(j, 'tradable');
-    r.associatedCardId = S.parseInt(j, 'associated_card_id');
-    r.lastPublishedAt = S.parseString(j, 'last_published_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  /** "seo" is written even when null. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      platform: this.platform,
-      type: this.type,
-      rating: this.rating,
-      company: this.company,
-      website: this.website,
-      release_at: this.releaseAt,
-      seo: this.seo?.toJson() ?? null,
-      is_hidden: this.isHidden,
-      publishable: this.publishable,
-      tradable: this.tradable,
-      associated_card_id: this.associatedCardId,
-      last_published_at: this.lastPublishedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class Game extends bean({
+  id: int('id'),
+  name: text('name'),
+  platform: text('platform'),
+  type: text('type'),
+  rating: text('rating'),
+  company: text('company'),
+  website: text('website'),
+  releaseAt: text('release_at'),
+  seo: object('seo', () => SeoBean, { writeNull: true }),
+  isHidden: int('is_hidden'),
+  publishable: int('publishable'),
+  tradable: int('tradable'),
+  associatedCardId: int('associated_card_id'),
+  lastPublishedAt: text('last_published_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(Game);
 }
 
 /** The buyer an exclusive offer is meant for; the site sends no usable Taiwan account for them. */
@@ -743,27 +594,13 @@ export class GoodsDetailOptions extends bean({
 }
 
 /** The Taiwan seller's standing. */
-export class TwSellerInfo {
-  appraise: Appraise | null = null;
-  chkIdCard: number | null = null;
-  chkMobile: number | null = null;
-  speed: string | null = null;
-
-  static fromJson(json: unknown): TwSellerInfo {
-    const j = asObject(json, 'TwSellerInfo');
-    const r = new TwSellerInfo();
-    r.appraise = readObject(j, 'appraise', Appraise.fromJson);
-    r.chkIdCard = S.parseInt(j, 'chkIdCard');
-    r.chkMobile = S.parseInt(j, 'chkMobile');
-    r.speed = S.parseString(j, 'speed');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putObject(out, 'appraise', this.appraise);
-    return Object.assign(out, { chkIdCard: this.chkIdCard, chkMobile: this.chkMobile, speed: this.speed });
-  }
+export class TwSellerInfo extends bean({
+  appraise: object('appraise', () => Appraise),
+  chkIdCard: int('chkIdCard'),
+  chkMobile: int('chkMobile'),
+  speed: text('speed'),
+}) {
+  static fromJson = reader(TwSellerInfo);
 }
 
 export class Appraise extends bean({

@@ -13,6 +13,7 @@ import {
   readTextList,
   text,
   texts,
+  object,
 } from './BeanUtil';
 import { HkContactBean } from './HkContactBean';
 import { HkOrderGoods } from './HkOrderGoods';
@@ -284,38 +285,16 @@ export class Attributes extends bean({
   inputValue: string | null = null;
 }
 
-export class HkSeller {
-  id: number | null = null;
+export class HkSeller extends bean({
+  id: int('id'),
   /** Shown as the buyer's data on the detail page. */
-  contact: HkContactBean | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  isTwSeller: string | null = null;
-  flag: string | null = null;
-
-  static fromJson(json: unknown): HkSeller {
-    const j = asObject(json, 'HkSeller');
-    const r = new HkSeller();
-    r.id = S.parseInt(j, 'id');
-    r.contact = readObject(j, 'contact', HkContactBean.fromJson);
-    r.isOnline = S.parseInt(j, 'is_online');
-    r.fullId = S.parseString(j, 'full_id');
-    r.isTwSeller = S.parseString(j, 'is_tw_seller');
-    r.flag = S.parseString(j, 'flag');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id };
-    putObject(out, 'contact', this.contact);
-    Object.assign(out, {
-      is_online: this.isOnline,
-      full_id: this.fullId,
-      is_tw_seller: this.isTwSeller,
-      flag: this.flag,
-    });
-    return out;
-  }
+  contact: object('contact', () => HkContactBean),
+  isOnline: int('is_online'),
+  fullId: text('full_id'),
+  isTwSeller: text('is_tw_seller'),
+  flag: text('flag'),
+}) {
+  static fromJson = reader(HkSeller);
 }
 
 /** One filled-in form field: hand-over data or the buyer's role data. */

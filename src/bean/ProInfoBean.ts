@@ -7,13 +7,11 @@ import {
   list,
   object,
   putList,
-  putObject,
   readAny,
   reader,
-  readList,
-  readObject,
   RecordFormatError,
   text,
+  custom,
 } from './BeanUtil';
 
 /**
@@ -45,14 +43,16 @@ export class ProInfoBean extends bean({
   static fromJson = reader(ProInfoBean);
 }
 
-export class Data {
-  uploadImage: number | null = null;
-  isGashGame: number | null = null;
-  gashUp: number | null = null;
-  idCardUp: number | null = null;
-  form: ProForm | null = null;
-  company: string[] | null = null;
-  deliveryTime: DeliveryTime | null = null;
+export class Data extends bean({
+  uploadImage: int('upload_image'),
+  isGashGame: int('isGashGame'),
+  gashUp: int('gashUp'),
+  idCardUp: int('idCardUp'),
+  form: object('form', () => ProForm),
+  company: custom('company', (j) => readRawTextList(j, 'company', false)),
+  deliveryTime: object('deliveryTime', () => DeliveryTime),
+}) {
+  static fromJson = reader(Data);
   /** The unit chosen from `company`. */
   unit: string | null = null;
   /** Game currency in each unit sold, as typed. */
@@ -61,40 +61,12 @@ export class Data {
   wareNumber: string | null = null;
   title: string | null = null;
   wareDesc: string | null = null;
-
   /** The publishing page's name for the typed title; the same field as `title`. */
   get wareTitle(): string | null {
     return this.title;
   }
-
   set wareTitle(value: string | null) {
     this.title = value;
-  }
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.uploadImage = S.parseInt(j, 'upload_image');
-    r.isGashGame = S.parseInt(j, 'isGashGame');
-    r.gashUp = S.parseInt(j, 'gashUp');
-    r.idCardUp = S.parseInt(j, 'idCardUp');
-    r.form = readObject(j, 'form', ProForm.fromJson);
-    r.company = readRawTextList(j, 'company', false);
-    r.deliveryTime = readObject(j, 'deliveryTime', DeliveryTime.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      upload_image: this.uploadImage,
-      isGashGame: this.isGashGame,
-      gashUp: this.gashUp,
-      idCardUp: this.idCardUp,
-    };
-    putObject(out, 'form', this.form);
-    out.company = this.company;
-    putObject(out, 'deliveryTime', this.deliveryTime);
-    return out;
   }
 }
 
@@ -128,14 +100,16 @@ export class ItemList extends bean({
 }
 
 /** One account type with its questions; the answers ("1" or "0") are kept here by the page. */
-export class AccountTypeList {
-  id: number | null = null;
-  fieldName: string | null = null;
+export class AccountTypeList extends bean({
+  id: int('id'),
+  fieldName: text('field_name'),
   /** The devices of the bound-device choice; a list here, one text in `PublishFieldList`. */
-  fieldLabel: string[] | null = null;
-  isRequired: number | null = null;
-  type: number | null = null;
-  publishFieldList: PublishFieldList[] | null = null;
+  fieldLabel: custom('field_label', (j) => readRawTextList(j, 'field_label', true)),
+  isRequired: int('is_required'),
+  type: int('type'),
+  publishFieldList: list('publish_field_list', () => PublishFieldList),
+}) {
+  static fromJson = reader(AccountTypeList);
   value: string | null = null;
   bindDevice: string | null = null;
   acSex: string | null = null;
@@ -144,30 +118,6 @@ export class AccountTypeList {
   acIsUsed: string | null = null;
   acUpdate: string | null = null;
   acIscert: string | null = null;
-
-  static fromJson(json: unknown): AccountTypeList {
-    const j = asObject(json, 'AccountTypeList');
-    const r = new AccountTypeList();
-    r.id = S.parseInt(j, 'id');
-    r.fieldName = S.parseString(j, 'field_name');
-    r.fieldLabel = readRawTextList(j, 'field_label', true);
-    r.isRequired = S.parseInt(j, 'is_required');
-    r.type = S.parseInt(j, 'type');
-    r.publishFieldList = readList(j, 'publish_field_list', PublishFieldList.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      field_name: this.fieldName,
-      field_label: this.fieldLabel,
-      is_required: this.isRequired,
-      type: this.type,
-    };
-    putList(out, 'publish_field_list', this.publishFieldList);
-    return out;
-  }
 }
 
 /** One text field of an account type. */

@@ -1,6 +1,4 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, bean, int, list, object, putObject, reader, readObject, text } from './BeanUtil';
+import { bean, int, list, object, reader, text, custom } from './BeanUtil';
 import { DeliveryTime, GamePropUnit, NewPropItemList, readRawTextList } from './ProInfoBean';
 
 // The edit form shares these with the publish form, field for field.
@@ -18,36 +16,15 @@ export class PublishEditBean extends bean({
   static fromJson = reader(PublishEditBean);
 }
 
-export class Data {
-  warePath: WarePath | null = null;
-  mallInfo: MallInfo | null = null;
-  deliveryTime: DeliveryTime | null = null;
-  uploadImage: number | null = null;
-  company: string[] | null = null;
-  mallName: MallName | null = null;
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.warePath = readObject(j, 'warePath', WarePath.fromJson);
-    r.mallInfo = readObject(j, 'mallInfo', MallInfo.fromJson);
-    r.deliveryTime = readObject(j, 'deliveryTime', DeliveryTime.fromJson);
-    r.uploadImage = S.parseInt(j, 'upload_image');
-    r.company = readRawTextList(j, 'company', false);
-    r.mallName = readObject(j, 'mallName', MallName.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putObject(out, 'warePath', this.warePath);
-    putObject(out, 'mallInfo', this.mallInfo);
-    putObject(out, 'deliveryTime', this.deliveryTime);
-    out.upload_image = this.uploadImage;
-    out.company = this.company;
-    putObject(out, 'mallName', this.mallName);
-    return out;
-  }
+export class Data extends bean({
+  warePath: object('warePath', () => WarePath),
+  mallInfo: object('mallInfo', () => MallInfo),
+  deliveryTime: object('deliveryTime', () => DeliveryTime),
+  uploadImage: int('upload_image'),
+  company: custom('company', (j) => readRawTextList(j, 'company', false)),
+  mallName: object('mallName', () => MallName),
+}) {
+  static fromJson = reader(Data);
 }
 
 /** Where the listing sits: game, server, type and item class. */
@@ -124,29 +101,12 @@ export class Form extends bean({
   static fromJson = reader(Form);
 }
 
-export class MallName {
-  gameName: string | null = null;
-  serverName: string | null = null;
-  typeName: string | null = null;
+export class MallName extends bean({
+  gameName: text('game_name'),
+  serverName: text('server_name'),
+  typeName: text('type_name'),
   /** The units of game currency, indexed by `currencyCompany` of `MallInfo`. */
-  company: string[] | null = null;
-
-  static fromJson(json: unknown): MallName {
-    const j = asObject(json, 'MallName');
-    const r = new MallName();
-    r.gameName = S.parseString(j, 'game_name');
-    r.serverName = S.parseString(j, 'server_name');
-    r.typeName = S.parseString(j, 'type_name');
-    r.company = readRawTextList(j, 'company', true);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      game_name: this.gameName,
-      server_name: this.serverName,
-      type_name: this.typeName,
-      company: this.company,
-    };
-  }
+  company: custom('company', (j) => readRawTextList(j, 'company', true)),
+}) {
+  static fromJson = reader(MallName);
 }
