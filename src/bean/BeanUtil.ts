@@ -218,6 +218,11 @@ export function custom<T>(
   return { key, read, write: (out, value) => write(out, value, key) };
 }
 
+/** A field that `fromJson` reads and `toJson` leaves out. */
+export function unwritten<T>(kind: FieldKind<T>): FieldKind<T> {
+  return { key: kind.key, read: (json) => kind.read(json), write: () => undefined };
+}
+
 /** A `custom` writer that leaves the key absent when the field is null. */
 export function whenPresent(out: JsonObject, value: unknown, key: string): void {
   if (value !== null) out[key] = value;

@@ -1,19 +1,4 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import {
-  asObject,
-  bean,
-  int,
-  list,
-  object,
-  putList,
-  putObject,
-  reader,
-  readList,
-  readObject,
-  readTextList,
-  text,
-} from './BeanUtil';
+import { bean, int, list, object, reader, text, texts, unwritten } from './BeanUtil';
 import { Server } from './GameBean';
 
 /** Answer of GET "api/mall/lists": one page of a game's goods with the list's filter choices. */
@@ -25,42 +10,17 @@ export class GoodsListBean extends bean({
   static fromJson = reader(GoodsListBean);
 }
 
-export class Data {
-  list: GoodsList[] | null = null;
-  currentRows: number | null = null;
-  countRows: number | null = null;
-  totalRows: number | null = null;
-  menus: Menus[] | null = null;
-  keywords: string[] | null = null;
-  server: Server[] | null = null;
-  seo: Seo | null = null;
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.list = readList(j, 'list', GoodsList.fromJson);
-    r.currentRows = S.parseInt(j, 'current_rows');
-    r.countRows = S.parseInt(j, 'count_rows');
-    r.totalRows = S.parseInt(j, 'total_rows');
-    r.menus = readList(j, 'menus', Menus.fromJson);
-    r.keywords = readTextList(j, 'keywords');
-    r.server = readList(j, 'server', Server.fromJson);
-    r.seo = readObject(j, 'seo', Seo.fromJson);
-    return r;
-  }
-
-  /** The server list is read but never written back. */
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putList(out, 'list', this.list);
-    out.current_rows = this.currentRows;
-    out.count_rows = this.countRows;
-    out.total_rows = this.totalRows;
-    putList(out, 'menus', this.menus);
-    out.keywords = this.keywords;
-    putObject(out, 'seo', this.seo);
-    return out;
-  }
+export class Data extends bean({
+  list: list('list', () => GoodsList),
+  currentRows: int('current_rows'),
+  countRows: int('count_rows'),
+  totalRows: int('total_rows'),
+  menus: list('menus', () => Menus),
+  keywords: texts('keywords'),
+  server: unwritten(list('server', () => Server)),
+  seo: object('seo', () => Seo),
+}) {
+  static fromJson = reader(Data);
 }
 
 /** One goods row of the list. */

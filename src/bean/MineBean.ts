@@ -1,6 +1,4 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, bean, int, object, putObject, reader, readObject, text } from './BeanUtil';
+import { bean, int, object, reader, text, unwritten } from './BeanUtil';
 
 /** Answer of GET "api/user/my": the Taiwan member-centre counters. */
 export class TwMineBean extends bean({
@@ -11,34 +9,16 @@ export class TwMineBean extends bean({
   static fromJson = reader(TwMineBean);
 }
 
-export class TwData {
-  userId: number | null = null;
-  balance: number | null = null;
-  nickName: string | null = null;
-  buyer: TwBuyer | null = null;
-  seller: TwSeller | null = null;
+export class TwData extends bean({
+  userId: int('user_id'),
+  balance: int('balance'),
+  nickName: text('nick_name'),
+  buyer: object('buyer', () => TwBuyer),
+  seller: object('seller', () => TwSeller),
   /** Above 0 when the member also sells on the Hong Kong site. */
-  signed: number | null = null;
-
-  static fromJson(json: unknown): TwData {
-    const j = asObject(json, 'TwData');
-    const r = new TwData();
-    r.userId = S.parseInt(j, 'user_id');
-    r.balance = S.parseInt(j, 'balance');
-    r.nickName = S.parseString(j, 'nick_name');
-    r.buyer = readObject(j, 'buyer', TwBuyer.fromJson);
-    r.seller = readObject(j, 'seller', TwSeller.fromJson);
-    r.signed = S.parseInt(j, 'signed');
-    return r;
-  }
-
-  /** "signed" is read but never written back. */
-  toJson(): JsonObject {
-    const out: JsonObject = { user_id: this.userId, balance: this.balance, nick_name: this.nickName };
-    putObject(out, 'buyer', this.buyer);
-    putObject(out, 'seller', this.seller);
-    return out;
-  }
+  signed: unwritten(int('signed')),
+}) {
+  static fromJson = reader(TwData);
 }
 
 /** Counts of the member centre's buyer menu. */
