@@ -223,6 +223,19 @@ export function unwritten<T>(kind: FieldKind<T>): FieldKind<T> {
   return { key: kind.key, read: (json) => kind.read(json), write: () => undefined };
 }
 
+/** A field that `toJson` writes under another key than the one `fromJson` reads. */
+export function writtenAs<T>(key: string, kind: FieldKind<T>): FieldKind<T> {
+  return {
+    key: kind.key,
+    read: (json) => kind.read(json),
+    write: (out, value) => {
+      const own: JsonObject = {};
+      kind.write(own, value);
+      if (Object.prototype.hasOwnProperty.call(own, kind.key)) out[key] = own[kind.key];
+    },
+  };
+}
+
 /** A `custom` writer that leaves the key absent when the field is null. */
 export function whenPresent(out: JsonObject, value: unknown, key: string): void {
   if (value !== null) out[key] = value;

@@ -1,20 +1,18 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
 import {
-  asObject,
   bean,
+  bool,
+  custom,
+  type FieldValues,
   int,
   list,
-  putObject,
+  object,
   reader,
-  readObject,
   RecordFormatError,
   text,
   texts,
   whenPresent,
-  custom,
-  object,
-  bool,
 } from './BeanUtil';
 
 function valueOf(j: JsonObject, key: string): unknown {
@@ -77,37 +75,20 @@ export function rejectScalarTwAccount(j: JsonObject): null {
 }
 
 /** The member keys that the Hong Kong site sends for a buyer, seller or asker. */
-export interface HkMemberFields {
-  id: number | null;
-  nickname: string | null;
-  isOnline: number | null;
-  fullId: string | null;
-  twUid: number | null;
-  isTwSeller: number | null;
-  flag: string | null;
-}
+export const HK_MEMBER = {
+  id: int('id'),
+  nickname: text('nickname'),
+  isOnline: int('is_online'),
+  fullId: text('full_id'),
+  twUid: int('tw_uid'),
+  isTwSeller: int('is_tw_seller'),
+  flag: text('flag'),
+};
 
-export function readHkMember(j: JsonObject, r: HkMemberFields): void {
-  r.id = S.parseInt(j, 'id');
-  r.nickname = S.parseString(j, 'nickname');
-  r.isOnline = S.parseInt(j, 'is_online');
-  r.fullId = S.parseString(j, 'full_id');
-  r.twUid = S.parseInt(j, 'tw_uid');
-  r.isTwSeller = S.parseInt(j, 'is_tw_seller');
-  r.flag = S.parseString(j, 'flag');
-}
+export type HkMemberFields = FieldValues<typeof HK_MEMBER>;
 
-export function hkMemberJson(r: HkMemberFields): JsonObject {
-  return {
-    id: r.id,
-    nickname: r.nickname,
-    is_online: r.isOnline,
-    full_id: r.fullId,
-    tw_uid: r.twUid,
-    is_tw_seller: r.isTwSeller,
-    flag: r.flag,
-  };
-}
+/** "tw_account" of a member whose Taiwan account the site never sends usably: written back as null. */
+export const REJECTED_TW_ACCOUNT = { twAccount: custom('tw_account', rejectScalarTwAccount) };
 
 /** One Hong Kong listing, or an exclusive offer opened for one Hong Kong buyer. */
 export class HkGoodsBean extends bean({
@@ -180,29 +161,11 @@ export class Properties extends bean({
   static fromJson = reader(Properties);
 }
 
-export class Nickname implements HkMemberFields {
-  id: number | null = null;
-  nickname: string | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  twUid: number | null = null;
-  isTwSeller: number | null = null;
-  flag: string | null = null;
-  twAccount: TwAccount | null = null;
-
-  static fromJson(json: unknown): Nickname {
-    const j = asObject(json, 'Nickname');
-    const r = new Nickname();
-    readHkMember(j, r);
-    r.twAccount = readObject(j, 'tw_account', TwAccount.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = hkMemberJson(this);
-    putObject(out, 'tw_account', this.twAccount);
-    return out;
-  }
+export class Nickname extends bean({
+  ...HK_MEMBER,
+  twAccount: object('tw_account', () => TwAccount),
+}) {
+  static fromJson = reader(Nickname);
 }
 
 export class TwAccount extends bean({
@@ -254,52 +217,15 @@ export class Game extends bean({
 }
 
 /** The buyer an exclusive offer is meant for; the site sends no usable Taiwan account for them. */
-export class AssignBuyer implements HkMemberFields {
-  id: number | null = null;
-  nickname: string | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  twUid: number | null = null;
-  isTwSeller: number | null = null;
-  flag: string | null = null;
-  twAccount: null = null;
-
-  static fromJson(json: unknown): AssignBuyer {
-    const j = asObject(json, 'AssignBuyer');
-    const r = new AssignBuyer();
-    readHkMember(j, r);
-    r.twAccount = rejectScalarTwAccount(j);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { ...hkMemberJson(this), tw_account: null };
-  }
+export class AssignBuyer extends bean({ ...HK_MEMBER, ...REJECTED_TW_ACCOUNT }) {
+  static fromJson = reader(AssignBuyer);
 }
 
-export class Seller implements HkMemberFields {
-  id: number | null = null;
-  nickname: string | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  twUid: number | null = null;
-  isTwSeller: number | null = null;
-  flag: string | null = null;
-  twAccount: TwAccount | null = null;
-
-  static fromJson(json: unknown): Seller {
-    const j = asObject(json, 'Seller');
-    const r = new Seller();
-    readHkMember(j, r);
-    r.twAccount = readObject(j, 'tw_account', TwAccount.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = hkMemberJson(this);
-    putObject(out, 'tw_account', this.twAccount);
-    return out;
-  }
+export class Seller extends bean({
+  ...HK_MEMBER,
+  twAccount: object('tw_account', () => TwAccount),
+}) {
+  static fromJson = reader(Seller);
 }
 
 export class Description extends bean({
@@ -374,163 +300,45 @@ export class Linkage extends bean({
   static fromJson = reader(Linkage);
 }
 
-interface ServerRowFields {
-  id: number | null;
-  gameId: number | null;
-  parentId: number | null;
-  name: string | null;
-  sort: number | null;
-  isHidden: number | null;
-  publishable: number | null;
-  tradable: number | null;
-  lastPublishedAt: string | null;
-  createdAt: string | null;
-  updatedAt: string | null;
+/** The keys of a server row of the game linkage. */
+const SERVER_ROW = {
+  id: int('id'),
+  gameId: int('game_id'),
+  parentId: int('parent_id'),
+  name: text('name'),
+  sort: int('sort'),
+  isHidden: int('is_hidden'),
+  publishable: int('publishable'),
+  tradable: int('tradable'),
+  lastPublishedAt: text('last_published_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+/** The keys of a goods-type row of the game linkage. */
+const GOODS_TYPE_ROW = {
+  id: int('id'),
+  gameId: int('game_id'),
+  goodsTypeId: int('goods_type_id'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+export class ServersArr extends bean(SERVER_ROW) {
+  static fromJson = reader(ServersArr);
 }
 
-function readServerRow(j: JsonObject, r: ServerRowFields): void {
-  r.id = S.parseInt(j, 'id');
-  r.gameId = S.parseInt(j, 'game_id');
-  r.parentId = S.parseInt(j, 'parent_id');
-  r.name = S.parseString(j, 'name');
-  r.sort = S.parseInt(j, 'sort');
-  r.isHidden = S.parseInt(j, 'is_hidden');
-  r.publishable = S.parseInt(j, 'publishable');
-  r.tradable = S.parseInt(j, 'tradable');
-  r.lastPublishedAt = S.parseString(j, 'last_published_at');
-  r.createdAt = S.parseString(j, 'created_at');
-  r.updatedAt = S.parseString(j, 'updated_at');
+export class GoodsTypesArr extends bean(GOODS_TYPE_ROW) {
+  static fromJson = reader(GoodsTypesArr);
 }
 
-function serverRowJson(r: ServerRowFields): JsonObject {
-  return {
-    id: r.id,
-    game_id: r.gameId,
-    parent_id: r.parentId,
-    name: r.name,
-    sort: r.sort,
-    is_hidden: r.isHidden,
-    publishable: r.publishable,
-    tradable: r.tradable,
-    last_published_at: r.lastPublishedAt,
-    created_at: r.createdAt,
-    updated_at: r.updatedAt,
-  };
+export class Servers extends bean(SERVER_ROW) {
+  static fromJson = reader(Servers);
 }
 
-export class ServersArr implements ServerRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  parentId: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): ServersArr {
-    const r = new ServersArr();
-    readServerRow(asObject(json, 'ServersArr'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return serverRowJson(this);
-  }
-}
-
-interface GoodsTypeRowFields {
-  id: number | null;
-  gameId: number | null;
-  goodsTypeId: number | null;
-  sort: number | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-}
-
-function readGoodsTypeRow(j: JsonObject, r: GoodsTypeRowFields): void {
-  r.id = S.parseInt(j, 'id');
-  r.gameId = S.parseInt(j, 'game_id');
-  r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-  r.sort = S.parseInt(j, 'sort');
-  r.createdAt = S.parseString(j, 'created_at');
-  r.updatedAt = S.parseString(j, 'updated_at');
-}
-
-function goodsTypeRowJson(r: GoodsTypeRowFields): JsonObject {
-  return {
-    id: r.id,
-    game_id: r.gameId,
-    goods_type_id: r.goodsTypeId,
-    sort: r.sort,
-    created_at: r.createdAt,
-    updated_at: r.updatedAt,
-  };
-}
-
-export class GoodsTypesArr implements GoodsTypeRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): GoodsTypesArr {
-    const r = new GoodsTypesArr();
-    readGoodsTypeRow(asObject(json, 'GoodsTypesArr'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return goodsTypeRowJson(this);
-  }
-}
-
-export class Servers implements ServerRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  parentId: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Servers {
-    const r = new Servers();
-    readServerRow(asObject(json, 'Servers'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return serverRowJson(this);
-  }
-}
-
-export class GoodsTypes implements GoodsTypeRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): GoodsTypes {
-    const r = new GoodsTypes();
-    readGoodsTypeRow(asObject(json, 'GoodsTypes'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return goodsTypeRowJson(this);
-  }
+export class GoodsTypes extends bean(GOODS_TYPE_ROW) {
+  static fromJson = reader(GoodsTypes);
 }
 
 /** One form-field value of the listing, from one entry of the "attributes" object. */
