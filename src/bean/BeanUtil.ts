@@ -243,18 +243,20 @@ export function whenPresent(out: JsonObject, value: unknown, key: string): void 
 
 /**
  * Object field (`X` given lazily, so records may be declared in any order). Absent from `toJson` when
- * null, unless `writeNull` (a record whose readers expect the key).
+ * null, unless `writeNull` (a record whose readers expect the key); `unconverted` writes the record itself
+ * as held, null included (records that have no map form there).
  */
 export function object<T extends Writable>(
   key: string,
   of: () => RecordClass<T>,
-  options: { writeNull?: boolean } = {},
+  options: { writeNull?: boolean; unconverted?: boolean } = {},
 ): FieldKind<T | null> {
   return custom(
     key,
     (json) => readObject(json, key, (e) => of().fromJson(e)),
     (out, value) => {
-      if (options.writeNull) out[key] = value?.toJson() ?? null;
+      if (options.unconverted) out[key] = value;
+      else if (options.writeNull) out[key] = value?.toJson() ?? null;
       else putObject(out, key, value);
     },
   );

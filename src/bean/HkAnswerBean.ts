@@ -1,4 +1,4 @@
-import { bean, custom, int, list, object, reader, readObject, text, writtenAs } from './BeanUtil';
+import { bean, int, list, object, reader, text, writtenAs } from './BeanUtil';
 import { HK_MEMBER, Properties as HkProperties, REJECTED_TW_ACCOUNT, TwAccount } from './HkGoodsBean';
 
 export { HkProperties, TwAccount };
@@ -61,7 +61,7 @@ export class HkGoods extends bean({
   id: int('id'),
   title: text('title'),
   state: int('state'),
-  properties: custom('properties', (j) => readObject(j, 'properties', HkProperties.fromJson)),
+  properties: object('properties', () => HkProperties, { unconverted: true }),
   subTitle: text('sub_title'),
   expiredAtForHumans: int('expired_at_for_humans'),
   flag: text('flag'),
@@ -79,7 +79,7 @@ export class HkAsker extends bean({ ...HK_MEMBER, ...REJECTED_TW_ACCOUNT }) {
 /** The member who answered; `toJson` keeps "tw_account" as the record itself. */
 export class HkAnswerer extends bean({
   ...HK_MEMBER,
-  twAccount: custom('tw_account', (j) => readObject(j, 'tw_account', TwAccount.fromJson)),
+  twAccount: object('tw_account', () => TwAccount, { unconverted: true }),
 }) {
   static fromJson = reader(HkAnswerer);
 }

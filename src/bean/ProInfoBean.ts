@@ -3,6 +3,7 @@ import { Json, type JsonObject } from '../ob_common/common/json/Json';
 import {
   asObject,
   bean,
+  custom,
   int,
   list,
   object,
@@ -11,7 +12,6 @@ import {
   reader,
   RecordFormatError,
   text,
-  custom,
 } from './BeanUtil';
 
 /**
@@ -53,6 +53,7 @@ export class Data extends bean({
   deliveryTime: object('deliveryTime', () => DeliveryTime),
 }) {
   static fromJson = reader(Data);
+
   /** The unit chosen from `company`. */
   unit: string | null = null;
   /** Game currency in each unit sold, as typed. */
@@ -110,6 +111,7 @@ export class AccountTypeList extends bean({
   publishFieldList: list('publish_field_list', () => PublishFieldList),
 }) {
   static fromJson = reader(AccountTypeList);
+
   value: string | null = null;
   bindDevice: string | null = null;
   acSex: string | null = null;

@@ -1,4 +1,4 @@
-import { bean, int, list, object, reader, text, custom } from './BeanUtil';
+import { bean, custom, int, list, object, reader, text } from './BeanUtil';
 import { DeliveryTime, GamePropUnit, NewPropItemList, readRawTextList } from './ProInfoBean';
 
 // The edit form shares these with the publish form, field for field.
