@@ -67,6 +67,43 @@ export function readIntList(json: JsonObject, key: string): number[] | null {
   });
 }
 
+/**
+ * The entries of a JSON object in the order of its text. The PHP servers send [] for an empty map, so an
+ * empty list gives no entries; anything else that is not an object fails the reading.
+ */
+export function entriesOf(value: unknown, where: string): Array<[string, unknown]> {
+  if (Array.isArray(value) && value.length === 0) return [];
+  if (!Json.isObject(value)) throw new RecordFormatError(`${where} is not a JSON object`);
+  return Json.entries(value);
+}
+
+function isEmptyValue(v: unknown): boolean {
+  if (Array.isArray(v) || typeof v === 'string') return v.length === 0;
+  return Json.isObject(v) && Json.keys(v).length === 0;
+}
+
+/**
+ * Pairs from the entries of a JSON object whose values must be text or null, in the object's order.
+ * `emptyIsNull`: an empty object, list or text leaves the field null. Otherwise an empty object gives an
+ * empty list, and so does an empty list (an empty map).
+ */
+export function readTextPairs<T>(
+  j: JsonObject,
+  key: string,
+  make: (id: string, value: string | null) => T,
+  emptyIsNull: boolean,
+): T[] | null {
+  const v = readAny(j, key);
+  if (v === null) return null;
+  if (emptyIsNull && isEmptyValue(v)) return null;
+  return entriesOf(v, `"${key}"`).map(([id, value]) => {
+    if (value !== null && typeof value !== 'string') {
+      throw new RecordFormatError(`"${key}"."${id}" is neither text nor null`);
+    }
+    return make(id, value);
+  });
+}
+
 /** A `map` field: the JSON object at the key, unchanged; null for anything else. */
 export function readMap(json: JsonObject, key: string): JsonObject | null {
   const v = json[key];
@@ -281,6 +318,15 @@ export function listNullAsEmpty<T extends Writable>(
     (json) => readListNullAsEmpty(json, key, (e) => of().fromJson(e)),
     (out, value) => putList(out, key, value),
   );
+}
+
+/** Key-value pairs of text (`readTextPairs`), written back as the list held. */
+export function pairs<T>(
+  key: string,
+  make: (id: string, value: string | null) => T,
+  options: { emptyIsNull?: boolean } = {},
+): FieldKind<T[] | null> {
+  return custom(key, (json) => readTextPairs(json, key, make, options.emptyIsNull ?? false));
 }
 
 /**

@@ -1,7 +1,5 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, bean, int, object, putObject, reader, readObject, text } from './BeanUtil';
-import { HkGoodsBean, readTextPairs } from './HkGoodsBean';
+import { bean, int, object, pairs, reader, text, unwritten } from './BeanUtil';
+import { HkGoodsBean } from './HkGoodsBean';
 import { HkHandoverAtBean } from './HkHandoverAtBean';
 
 /** Answer of GET "api/hk/mall/info": one Hong Kong goods or exclusive offer with the seller's appraisal. */
@@ -21,27 +19,12 @@ export class Data extends bean({
   static fromJson = reader(Data);
 }
 
-export class GoodsData {
-  handoverAt: HkHandoverAtBean[] | null = null;
-  goods: HkGoodsBean | null = null;
-  token: string | null = null;
-
-  static fromJson(json: unknown): GoodsData {
-    const j = asObject(json, 'GoodsData');
-    const r = new GoodsData();
-    r.handoverAt = readTextPairs(j, 'handover_at', (id, v) => new HkHandoverAtBean(id, v), false);
-    r.goods = readObject(j, 'goods', HkGoodsBean.fromJson);
-    r.token = S.parseString(j, 'token');
-    return r;
-  }
-
-  /** The handover options are not written. */
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putObject(out, 'goods', this.goods);
-    out.token = this.token;
-    return out;
-  }
+export class GoodsData extends bean({
+  handoverAt: unwritten(pairs('handover_at', (id, v) => new HkHandoverAtBean(id, v))),
+  goods: object('goods', () => HkGoodsBean),
+  token: text('token'),
+}) {
+  static fromJson = reader(GoodsData);
 }
 
 export class HkAppraise extends bean({

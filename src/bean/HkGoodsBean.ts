@@ -4,49 +4,18 @@ import {
   bean,
   bool,
   custom,
+  entriesOf,
   type FieldValues,
   int,
   list,
   object,
+  readAny,
   reader,
   RecordFormatError,
   text,
   texts,
   whenPresent,
 } from './BeanUtil';
-
-function valueOf(j: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(j, key) ? (j[key] ?? null) : null;
-}
-
-function isEmptyValue(v: unknown): boolean {
-  if (Array.isArray(v) || typeof v === 'string') return v.length === 0;
-  return Json.isObject(v) && Json.keys(v).length === 0;
-}
-
-/**
- * Pairs from the entries of a JSON object whose values must be text or null, in the object's order.
- * `emptyIsNull`: an empty object, list or text leaves the field null. Otherwise an empty object gives an
- * empty list, and so does an empty list, which the PHP servers send for an empty map.
- */
-export function readTextPairs<T>(
-  j: JsonObject,
-  key: string,
-  make: (id: string, value: string | null) => T,
-  emptyIsNull: boolean,
-): T[] | null {
-  const v = valueOf(j, key);
-  if (v === null) return null;
-  if (emptyIsNull && isEmptyValue(v)) return null;
-  if (Array.isArray(v) && v.length === 0) return [];
-  if (!Json.isObject(v)) throw new RecordFormatError(`"${key}" is not a JSON object`);
-  return Json.entries(v).map(([id, value]) => {
-    if (value !== null && typeof value !== 'string') {
-      throw new RecordFormatError(`"${key}"."${id}" is neither text nor null`);
-    }
-    return make(id, value);
-  });
-}
 
 /** A form-field value in text form: numbers in decimal, booleans as true/false, null as "null". */
 function textForm(v: unknown): string {
@@ -56,11 +25,10 @@ function textForm(v: unknown): string {
 
 /** `attributes`: an object of field id to value; [] stands for an empty map on these servers. */
 function readAttributes(j: JsonObject): Attributes[] | null {
-  const v = valueOf(j, 'attributes');
-  if (v === null) return null;
-  if (Array.isArray(v) && v.length === 0) return [];
-  if (!Json.isObject(v)) throw new RecordFormatError('"attributes" is not a JSON object');
-  return Json.entries(v).map(([id, value]) => new Attributes(id, textForm(value)));
+  const v = readAny(j, 'attributes');
+  return v === null
+    ? null
+    : entriesOf(v, '"attributes"').map(([id, value]) => new Attributes(id, textForm(value)));
 }
 
 /**
@@ -68,7 +36,7 @@ function readAttributes(j: JsonObject): Attributes[] | null {
  * the answer is not what it claims to be.
  */
 export function rejectScalarTwAccount(j: JsonObject): null {
-  const v = valueOf(j, 'tw_account');
+  const v = readAny(j, 'tw_account');
   if (v !== null && typeof v !== 'object') throw new RecordFormatError('"tw_account" is not an object');
   if (Json.isReal(v)) throw new RecordFormatError('"tw_account" is not an object');
   return null;

@@ -1,5 +1,4 @@
-import { bean, custom, int, list, object, reader, text } from './BeanUtil';
-import { readTextPairs } from './HkGoodsBean';
+import { bean, int, list, object, pairs, reader, text } from './BeanUtil';
 
 /** The goods line of a Hong Kong order. */
 export class HkOrderGoods extends bean({
@@ -19,9 +18,9 @@ export class HkOrderGoods extends bean({
   attributes: object('attributes', () => OrderAttributes, { unconverted: true }),
   cardInformations: object('card_informations', () => CardInformations),
   goodsId: int('goods_id'),
-  handoverRequirements: custom('handover_requirements', (j) =>
-    readTextPairs(j, 'handover_requirements', (id, value) => new HandoverRequirement(id, value), true),
-  ),
+  handoverRequirements: pairs('handover_requirements', (id, value) => new HandoverRequirement(id, value), {
+    emptyIsNull: true,
+  }),
   /** Not 0 once the buyer has taken the account data handed over. */
   isExtracted: int('is_extracted'),
   extractedAt: text('extracted_at'),

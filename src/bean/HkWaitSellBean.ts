@@ -1,7 +1,17 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, bean, int, object, putList, reader, readList, RecordFormatError, text } from './BeanUtil';
-import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo, readTextPairs } from './HkGoodsBean';
+import {
+  bean,
+  custom,
+  int,
+  list,
+  object,
+  pairs,
+  reader,
+  RecordFormatError,
+  text,
+  unwritten,
+} from './BeanUtil';
+import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo } from './HkGoodsBean';
 
 /**
  * Answer of GET "api/hk/mall/list": one page of the seller's Hong Kong listings or exclusive offers. The
@@ -30,38 +40,18 @@ function readGames(j: JsonObject): number[] | null {
   });
 }
 
-export class Data {
-  total: number | null = null;
-  lists: HkGoodsBean[] | null = null;
-  games: number[] | null = null;
+export class Data extends bean({
+  total: int('total'),
+  lists: list('lists', () => HkGoodsBean),
+  games: custom('games', readGames),
   /** Filter choices; null when the server sends none (the sale tab then adds only its own first choice). */
-  gamesInfo: GamesInfo[] | null = null;
-  serversInfo: ServersInfo[] | null = null;
-  goodsTypesInfo: GoodsTypesInfo[] | null = null;
-  linkage: Linkage[] | null = null;
-  time: number | null = null;
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.total = S.parseInt(j, 'total');
-    r.lists = readList(j, 'lists', HkGoodsBean.fromJson);
-    r.games = readGames(j);
-    r.gamesInfo = readTextPairs(j, 'gamesInfo', (id, v) => new GamesInfo(id, v), true);
-    r.serversInfo = readTextPairs(j, 'serversInfo', (id, v) => new ServersInfo(id, v), true);
-    r.goodsTypesInfo = readTextPairs(j, 'goodsTypesInfo', (id, v) => new GoodsTypesInfo(id, v), true);
-    r.linkage = readList(j, 'linkage', Linkage.fromJson);
-    r.time = S.parseInt(j, 'time');
-    return r;
-  }
-
-  /** The filter choices are not written. */
-  toJson(): JsonObject {
-    const out: JsonObject = { total: this.total };
-    putList(out, 'lists', this.lists);
-    out.games = this.games;
-    putList(out, 'linkage', this.linkage);
-    out.time = this.time;
-    return out;
-  }
+  gamesInfo: unwritten(pairs('gamesInfo', (id, v) => new GamesInfo(id, v), { emptyIsNull: true })),
+  serversInfo: unwritten(pairs('serversInfo', (id, v) => new ServersInfo(id, v), { emptyIsNull: true })),
+  goodsTypesInfo: unwritten(
+    pairs('goodsTypesInfo', (id, v) => new GoodsTypesInfo(id, v), { emptyIsNull: true }),
+  ),
+  linkage: list('linkage', () => Linkage),
+  time: int('time'),
+}) {
+  static fromJson = reader(Data);
 }
