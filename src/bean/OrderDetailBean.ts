@@ -1,6 +1,17 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { asObject, bean, bool, int, list, object, reader, RecordFormatError, text } from './BeanUtil';
+import type { JsonObject } from '../ob_common/common/json/Json';
+import {
+  bean,
+  bool,
+  custom,
+  entriesOf,
+  int,
+  list,
+  object,
+  readAny,
+  reader,
+  RecordFormatError,
+  text,
+} from './BeanUtil';
 
 /**
  * Answer of GET "api/deal/detail" ("ware_id"): one deal sheet. Unpaid orders come from "api/order/detail"
@@ -190,42 +201,20 @@ export class CancleReason extends bean({
 }
 
 /** A party's cancel request. */
-export class SelfCancel {
+export class SelfCancel extends bean({
   /** Which cancel action the page offers: 1, 2 or 3. */
-  cancleButton: number | null = null;
-  reasonList: ReasonList[] | null = null;
-  changeGamePassword: boolean | null = null;
-  backWareOptions: boolean | null = null;
-  reasonTitle: string | null = null;
-  reason: string | null = null;
-  appraise: number | null = null;
-
-  static fromJson(json: unknown): SelfCancel {
-    const j = asObject(json, 'SelfCancel');
-    const r = new SelfCancel();
-    r.cancleButton = S.parseInt(j, 'cancle_button');
-    r.reasonList = readReasonList(j);
-    r.changeGamePassword = S.parseBoolean(j, 'change_game_password');
-    r.backWareOptions = S.parseBoolean(j, 'back_ware_options');
-    r.reasonTitle = S.parseString(j, 'reason_title');
-    r.reason = S.parseString(j, 'reason');
-    r.appraise = readBoolOrInt(j, 'appraise');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { cancle_button: this.cancleButton };
-    // written back in the shape it arrives in: an object from reason id to reason text
-    if (this.reasonList !== null) {
-      out.reason_list = Object.fromEntries(this.reasonList.map((e) => [e.id, e.value]));
-    }
-    out.change_game_password = this.changeGamePassword;
-    out.back_ware_options = this.backWareOptions;
-    out.reason_title = this.reasonTitle;
-    out.reason = this.reason;
-    out.appraise = this.appraise;
-    return out;
-  }
+  cancleButton: int('cancle_button'),
+  // written back in the shape it arrives in: an object from reason id to reason text
+  reasonList: custom('reason_list', readReasonList, (out, list) => {
+    if (list !== null) out.reason_list = Object.fromEntries(list.map((e) => [e.id, e.value]));
+  }),
+  changeGamePassword: bool('change_game_password'),
+  backWareOptions: bool('back_ware_options'),
+  reasonTitle: text('reason_title'),
+  reason: text('reason'),
+  appraise: custom('appraise', (j) => readBoolOrInt(j, 'appraise')),
+}) {
+  static fromJson = reader(SelfCancel);
 }
 
 /** One cancel reason: an entry of the object "reason_list". */
@@ -237,14 +226,13 @@ export class ReasonList {
 }
 
 /**
- * "reason_list" arrives as an object from reason id to reason text. Missing or null gives null; any other
- * shape (the server's [] for an empty map included) cannot be read.
+ * "reason_list" arrives as an object from reason id to reason text ([] when there is none). Missing or null
+ * gives null; any other shape, or a reason that is not text, cannot be read.
  */
 function readReasonList(j: JsonObject): ReasonList[] | null {
-  const v = j.reason_list;
-  if (v === undefined || v === null) return null;
-  if (!Json.isObject(v)) throw new RecordFormatError('"reason_list" is not a JSON object');
-  return Json.entries(v).map(([id, value]) => {
+  const v = readAny(j, 'reason_list');
+  if (v === null) return null;
+  return entriesOf(v, '"reason_list"').map(([id, value]) => {
     if (typeof value !== 'string') throw new RecordFormatError(`"reason_list"."${id}" is not text`);
     const e = new ReasonList();
     e.id = id;
