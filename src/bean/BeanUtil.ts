@@ -56,6 +56,30 @@ export function readTextList(json: JsonObject, key: string): string[] | null {
   });
 }
 
+const VIEWED = new WeakMap<object, unknown[]>();
+
+/**
+ * List of text viewed element by element, without copying: reading the record never fails on an element,
+ * reading an element that is not text does (`RecordFormatError`), so one null picture or label fails only
+ * where it is read. `toJson` writes the list as it came.
+ */
+export function readTextView(json: JsonObject, key: string): string[] | null {
+  const list = SafeManager.parseList(json, key);
+  if (list === null) return null;
+  const view = new Proxy(list, {
+    get(target, prop, receiver) {
+      if (typeof prop === 'string' && /^\d+$/.test(prop) && Number(prop) < target.length) {
+        const element = target[Number(prop)];
+        if (typeof element !== 'string') throw new RecordFormatError(`"${key}"[${prop}] is not text`);
+        return element;
+      }
+      return Reflect.get(target, prop, receiver);
+    },
+  }) as string[];
+  VIEWED.set(view, list);
+  return view;
+}
+
 /** List of int: elements are taken as integers through the same conversions as an int field. */
 export function readIntList(json: JsonObject, key: string): number[] | null {
   const list = SafeManager.parseList(json, key);
@@ -237,6 +261,16 @@ export const int = scalar((j, k) => SafeManager.parseInt(j, k));
 export const bool = scalar((j, k) => SafeManager.parseBoolean(j, k));
 /** List of text, every element converted as a text field; an element that is not text fails the reading. */
 export const texts = scalar(readTextList);
+/** List of text viewed element by element (`readTextView`): an odd element fails only where it is read. */
+export function textView(key: string): FieldKind<string[] | null> {
+  return custom(
+    key,
+    (json) => readTextView(json, key),
+    (out, value) => {
+      out[key] = value === null ? null : (VIEWED.get(value) ?? value);
+    },
+  );
+}
 /** List of int, every element converted as an int field; one that is not an integer fails the reading. */
 export const ints = scalar(readIntList);
 /** Key-value pairs: the JSON object at the key, unchanged. */

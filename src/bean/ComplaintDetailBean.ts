@@ -1,4 +1,4 @@
-import { bean, int, list, object, reader, text, texts } from './BeanUtil';
+import { bean, int, list, object, reader, text, textView } from './BeanUtil';
 
 /**
  * Answer of GET "api/appeal/detail" (or "api/recovery/appealDetail" for a suspended account), "id": one
@@ -37,7 +37,7 @@ export class AppealText extends bean({
   content: text('content'),
   postTime: text('postTime'),
   /** Picture addresses. */
-  image: texts('image'),
+  image: textView('image'),
   isAppraise: int('isAppraise'),
   textId: int('text_id'),
 }) {

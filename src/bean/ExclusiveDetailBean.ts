@@ -1,4 +1,4 @@
-import { bean, bool, int, object, reader, text, texts } from './BeanUtil';
+import { bean, bool, int, object, reader, text, textView } from './BeanUtil';
 
 /** Answer of GET "api/mall/wareDetail" ("id"): one exclusive goods with its seller. */
 export class ExclusiveDetailBean extends bean({
@@ -33,7 +33,7 @@ export class ExcMallInfo extends bean({
   /** The buyer the offer is for. */
   buyUser: int('buyUser'),
   /** Picture addresses. */
-  imgForApp: texts('imgForApp'),
+  imgForApp: textView('imgForApp'),
 }) {
   static fromJson = reader(ExcMallInfo);
 }

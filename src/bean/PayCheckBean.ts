@@ -1,4 +1,4 @@
-import { bean, int, list, object, reader, text, texts } from './BeanUtil';
+import { bean, int, list, object, reader, text, textView } from './BeanUtil';
 
 /**
  * Answer of POST "api/order/check_store" ("ware_ids", "pay_by", "is_pre") and of POST
@@ -30,7 +30,7 @@ export class StoreForm extends bean({
   /** The label. */
   fieldName: text('field_name'),
   /** Choices offered in a bottom sheet. */
-  fieldLabel: texts('field_label'),
+  fieldLabel: textView('field_label'),
 }) {
   static fromJson = reader(StoreForm);
 
