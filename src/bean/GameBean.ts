@@ -1,4 +1,4 @@
-import { bean, list, reader, text } from './BeanUtil';
+import { bean, listNullAsEmpty, reader, text } from './BeanUtil';
 
 /** One game of the static game list with its servers; the game-list cache stores exactly its `toJson`. */
 export class GameBean extends bean({
@@ -9,7 +9,7 @@ export class GameBean extends bean({
   /** Key "game_type": "1" online, "2" mobile, "3" Steam, "4" web game. */
   type: text('game_type'),
   gameName: text('game_name'),
-  serverList: list('server_list', () => Server),
+  serverList: listNullAsEmpty('server_list', () => Server),
 }) {
   static fromJson = reader(GameBean);
 }
