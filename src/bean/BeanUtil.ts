@@ -374,9 +374,14 @@ export class Envelope {
     return typeof v === 'number' && Number.isInteger(v) ? v : null;
   }
 
+  /** The answer's "code" as the integer the server sent; null when missing or of another kind ("200"). */
+  static code(answer: unknown): number | null {
+    return Envelope.testInt(answer, 'code');
+  }
+
   /** Envelope A (paths under "api/") and envelope H on "api/hk/" list paths: "code" is 200. */
   static isCodeOk(answer: unknown): boolean {
-    return Envelope.testInt(answer, 'code') === 200;
+    return Envelope.code(answer) === 200;
   }
 
   /** Envelope I (Taiwan messaging) and envelope H on the Hong Kong messaging paths: "status" is 1. */
