@@ -1,4 +1,3 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
 import {
   asObject,
@@ -12,6 +11,7 @@ import {
   reader,
   RecordFormatError,
   text,
+  unwritten,
 } from './BeanUtil';
 
 /**
@@ -148,29 +148,22 @@ export class DefaultAccountForm extends bean({
 }
 
 /** Whether a delivery time is asked, and the times to choose from. */
-export class DeliveryTime {
-  showDeliveryTime: number | null = null;
-  deliveryTimeList: DeliveryTimeList[] | null = null;
+export class DeliveryTime extends bean({
+  showDeliveryTime: int('showDeliveryTime'),
+  // the list has no key of its own to go back under, so only the flag is written
+  deliveryTimeList: unwritten(custom('deliveryTimeList', readDeliveryTimes)),
+}) {
+  static fromJson = reader(DeliveryTime);
+}
 
-  static fromJson(json: unknown): DeliveryTime {
-    const j = asObject(json, 'DeliveryTime');
-    const r = new DeliveryTime();
-    r.showDeliveryTime = S.parseInt(j, 'showDeliveryTime');
-    // The server sends the times as an object of code to label; an empty list means none were sent.
-    const times = j.deliveryTimeList;
-    if (Json.isObject(times)) {
-      r.deliveryTimeList = Json.entries(times).map(([id, value]) => {
-        if (typeof value !== 'string') throw new RecordFormatError(`"deliveryTimeList"."${id}" is not text`);
-        return DeliveryTimeList.of(id, value);
-      });
-    }
-    return r;
-  }
-
-  /** Only the flag: the list has no key of its own to go back under. */
-  toJson(): JsonObject {
-    return { showDeliveryTime: this.showDeliveryTime };
-  }
+/** The server sends the times as an object of code to label; anything else (an empty list) means none. */
+function readDeliveryTimes(j: JsonObject): DeliveryTimeList[] | null {
+  const times = j.deliveryTimeList;
+  if (!Json.isObject(times)) return null;
+  return Json.entries(times).map(([id, value]) => {
+    if (typeof value !== 'string') throw new RecordFormatError(`"deliveryTimeList"."${id}" is not text`);
+    return DeliveryTimeList.of(id, value);
+  });
 }
 
 /** One delivery time: the code the request sends and the label the choice shows. */
