@@ -354,6 +354,14 @@ export function listNullAsEmpty<T extends Writable>(
   );
 }
 
+/** One entry of a text map read as a pair: its key and its text. */
+export class TextPair {
+  constructor(
+    public id: string | null = null,
+    public value: string | null = null,
+  ) {}
+}
+
 /** Key-value pairs of text (`readTextPairs`), written back as the list held. */
 export function pairs<T>(
   key: string,

@@ -13,6 +13,7 @@ import {
   reader,
   RecordFormatError,
   text,
+  TextPair,
   texts,
   whenPresent,
 } from './BeanUtil';
@@ -211,37 +212,13 @@ export class Description extends bean({
 }
 
 /** A game filter choice: id and shown name from one entry of an object. */
-export class GamesInfo {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class GamesInfo extends TextPair {}
 
 /** A server filter choice. */
-export class ServersInfo {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class ServersInfo extends TextPair {}
 
 /** A goods-type filter choice. */
-export class GoodsTypesInfo {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class GoodsTypesInfo extends TextPair {}
 
 /** One game with its servers and goods types. */
 export class Linkage extends bean({
@@ -309,18 +286,11 @@ export class GoodsTypes extends bean(GOODS_TYPE_ROW) {
   static fromJson = reader(GoodsTypes);
 }
 
-/** One form-field value of the listing, from one entry of the "attributes" object. */
-export class Attributes {
-  /** Id of a `GoodsDetailAttrs` field. */
-  id: string | null;
-  /** Typed text, or the chosen option's id of a select or radio field. */
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+/**
+ * One form-field value of the listing, from one entry of the "attributes" object: the id of a
+ * `GoodsDetailAttrs` field and the typed text, or the chosen option's id of a select or radio field.
+ */
+export class Attributes extends TextPair {}
 
 export class GoodsDetailGameCurrency extends bean({
   isCurrency: int('is_currency'),
@@ -330,12 +300,12 @@ export class GoodsDetailGameCurrency extends bean({
   static fromJson = reader(GoodsDetailGameCurrency);
 }
 
-/** One form field of a goods type. */
-export class GoodsDetailAttrs extends bean({
+/** The keys of a form field of a goods type, as the Hong Kong site sends them. */
+export const HK_FORM_FIELD = {
   id: int('id'),
   name: text('name'),
   memo: text('memo'),
-  /** "text", "select" or "radio" are handled by the exclusive-offer form. */
+  /** "text", "textarea", "select", "radio" or "checkbox". */
   type: text('type'),
   /** 1 = must be filled. */
   required: int('required'),
@@ -346,6 +316,22 @@ export class GoodsDetailAttrs extends bean({
   sort: int('sort'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
+};
+
+/** The keys of one option of a select or radio field. */
+export const HK_FIELD_OPTION = {
+  id: int('id'),
+  fieldId: int('field_id'),
+  /** Option label. */
+  option: text('option'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+/** One form field of a goods type; the exclusive-offer form handles "text", "select" and "radio". */
+export class GoodsDetailAttrs extends bean({
+  ...HK_FORM_FIELD,
   /** Typed text, or the chosen option's id as text; the form keeps it current. */
   value: text('value'),
   options: list('options', () => GoodsDetailOptions),
@@ -357,15 +343,7 @@ export class GoodsDetailAttrs extends bean({
 }
 
 /** One option of a select or radio field. */
-export class GoodsDetailOptions extends bean({
-  id: int('id'),
-  fieldId: int('field_id'),
-  /** Option label. */
-  option: text('option'),
-  sort: int('sort'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-}) {
+export class GoodsDetailOptions extends bean(HK_FIELD_OPTION) {
   static fromJson = reader(GoodsDetailOptions);
 }
 

@@ -1,4 +1,4 @@
-import { bean, int, list, object, pairs, reader, text } from './BeanUtil';
+import { bean, int, list, object, pairs, reader, text, TextPair } from './BeanUtil';
 
 /** The goods line of a Hong Kong order. */
 export class HkOrderGoods extends bean({
@@ -72,15 +72,7 @@ export class Cards extends bean({
 }
 
 /** One hand-over requirement, from one entry of the "handover_requirements" object. */
-export class HandoverRequirement {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class HandoverRequirement extends TextPair {}
 
 export class Card extends bean({
   id: int('id'),

@@ -1,4 +1,5 @@
 import { bean, int, list, object, reader, text, texts, unwritten } from './BeanUtil';
+import { HK_FIELD_OPTION, HK_FORM_FIELD } from './HkGoodsBean';
 import { HkContactBean } from './HkContactBean';
 import { HkOrderGoods } from './HkOrderGoods';
 
@@ -107,21 +108,8 @@ export class Properties extends bean({
 
 /** One field of the hand-over form. */
 export class Attributes extends bean({
-  /** Field id; the hand-over request sends the answers keyed by it. */
-  id: int('id'),
-  name: text('name'),
-  memo: text('memo'),
-  /** "text", "textarea", "select", "radio" or "checkbox". */
-  type: text('type'),
-  /** 1: must be answered before the hand-over is sent. */
-  required: int('required'),
-  gameId: int('game_id'),
-  goodsTypeId: int('goods_type_id'),
-  showAt: text('show_at'),
-  isAccount: int('is_account'),
-  sort: int('sort'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  /** The field id is the key the hand-over request sends the answer under. */
+  ...HK_FORM_FIELD,
   options: list('options', () => OrderOptions),
 }) {
   static fromJson = reader(Attributes);
@@ -144,18 +132,7 @@ export class HkSeller extends bean({
 
 /** One filled-in form field: hand-over data or the buyer's role data. */
 export class Informations extends bean({
-  id: int('id'),
-  name: text('name'),
-  memo: text('memo'),
-  type: text('type'),
-  required: int('required'),
-  gameId: int('game_id'),
-  goodsTypeId: int('goods_type_id'),
-  showAt: text('show_at'),
-  isAccount: int('is_account'),
-  sort: int('sort'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...HK_FORM_FIELD,
   /** The value filled in; the detail page shows "未填寫" when it is null or empty. */
   value: text('value'),
   options: texts('options'),
@@ -164,18 +141,10 @@ export class Informations extends bean({
 }
 
 /** One choice of a hand-over form field. */
-export class OrderOptions extends bean({
-  /** What the hand-over request sends for a chosen option. */
-  id: int('id'),
-  fieldId: int('field_id'),
-  option: text('option'),
-  sort: int('sort'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-}) {
+export class OrderOptions extends bean(HK_FIELD_OPTION) {
   static fromJson = reader(OrderOptions);
 
-  /** Set by the hand-over form. */
+  /** Set by the hand-over form; the request sends a chosen option's id. */
   isSelected = false;
 }
 
