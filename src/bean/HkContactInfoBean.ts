@@ -1,4 +1,5 @@
 import { bean, int, object, reader, text } from './BeanUtil';
+import { HK_CONTACT, HK_CONTACT_ROW } from './HkContactBean';
 
 /** Answer of "Hkim/getContact": the contact card shown in a Hong Kong conversation. */
 export class HkContactInfoBean extends bean({
@@ -12,12 +13,7 @@ export class HkContactInfoBean extends bean({
 }
 
 export class HkContactData extends bean({
-  contactId: int('contact_id'),
-  nickname: text('nickname'),
-  remark: text('remark'),
-  isBlocked: int('is_blocked'),
-  readedPosition: int('readed_position'),
-  contactedAt: text('contacted_at'),
+  ...HK_CONTACT_ROW,
   isOfficial: int('is_official'),
   /** 1 marks a system contact. */
   isSystem: int('is_system'),
@@ -41,14 +37,7 @@ export class HkContactGoods extends bean({
 
 export class HkContactContact extends bean({
   id: int('id'),
-  nickname: text('nickname'),
-  avatar: text('avatar'),
-  isOnline: int('is_online'),
-  fullId: text('full_id'),
-  twRole: text('tw_role'),
-  isTwUser: int('is_tw_user'),
-  isTwSeller: int('is_tw_seller'),
-  twAccount: text('tw_account'),
+  ...HK_CONTACT,
 }) {
   static fromJson = reader(HkContactContact);
 }

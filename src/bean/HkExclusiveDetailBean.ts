@@ -1,5 +1,6 @@
 import { bean, int, object, pairs, reader, text, unwritten } from './BeanUtil';
 import { HkGoodsBean } from './HkGoodsBean';
+import { PositiveRate, TradeSpeed, Verify } from './SellerBean';
 import { HkHandoverAtBean } from './HkHandoverAtBean';
 
 /** Answer of GET "api/hk/mall/info": one Hong Kong goods or exclusive offer with the seller's appraisal. */
@@ -38,26 +39,5 @@ export class HkAppraise extends bean({
   static fromJson = reader(HkAppraise);
 }
 
-export class TradeSpeed extends bean({
-  totalVip: int('totalVip'),
-  totalMarks: int('totalMarks'),
-  average: text('average'),
-}) {
-  static fromJson = reader(TradeSpeed);
-}
-
-export class PositiveRate extends bean({
-  rate: text('rate'),
-  appraise: int('appraise'),
-}) {
-  static fromJson = reader(PositiveRate);
-}
-
-export class Verify extends bean({
-  telValid: int('tel_valid'),
-  mobileValid: int('mobile_valid'),
-  idcardValid: int('idcard_valid'),
-  safeValid: int('safe_valid'),
-}) {
-  static fromJson = reader(Verify);
-}
+/** The appraisal parts are those of the Taiwan seller page. */
+export { PositiveRate, TradeSpeed, Verify };

@@ -1,5 +1,5 @@
 import { bean, custom, int, list, object, putObject, readAny, reader, text } from './BeanUtil';
-import { HkContactBean } from './HkContactBean';
+import { HK_CONTACT_ROW, HkContactBean } from './HkContactBean';
 import { HK_BODY, readHkStoredBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getContacts": the Hong Kong contact rows, in the server's order. */
@@ -18,14 +18,7 @@ export class ImHkListBean extends bean({
  * place as live messages arrive.
  */
 export class ImHkListMessageData extends bean({
-  /** The key of the conversation. */
-  contactId: int('contact_id'),
-  nickname: text('nickname'),
-  remark: text('remark'),
-  isBlocked: int('is_blocked'),
-  readedPosition: int('readed_position'),
-  /** Time of the last contact, shown as a relative time. */
-  contactedAt: text('contacted_at'),
+  ...HK_CONTACT_ROW,
   goods: object('goods', () => ImHkGoodsBean),
   recentMessage: object('recent_message', () => ImHkRecentBodyBean),
   /** Decimal text, even when the server sends a number, so the stores can count on one form. */
