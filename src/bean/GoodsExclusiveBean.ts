@@ -1,4 +1,5 @@
 import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { Pagination, TRADE_HOURS } from './WaitSellBean';
 
 /** Answer of GET "api/mallManagement/exclusive": one page of the seller's own exclusive offers. */
 export class GoodsExclusiveBean extends bean({
@@ -13,20 +14,9 @@ export class Data extends bean({
   pagination: object('pagination', () => Pagination),
   /** One page of offers. */
   data: listNullAsEmpty('data', () => GoodsExclusiveData),
-  /** The seller's trade hours, "8-23" say, or "全天不交易". */
-  userSet: text('user_set'),
-  /** The trade hours last set, two whole hours joined by "-". */
-  lastSet: text('last_set'),
+  ...TRADE_HOURS,
 }) {
   static fromJson = reader(Data);
-}
-
-export class Pagination extends bean({
-  limit: int('limit'),
-  /** Number of offers in all. */
-  count: int('count'),
-}) {
-  static fromJson = reader(Pagination);
 }
 
 /** One offer. */
@@ -45,3 +35,5 @@ export class GoodsExclusiveData extends bean({
 }) {
   static fromJson = reader(GoodsExclusiveData);
 }
+
+export { Pagination };

@@ -56,6 +56,9 @@ export const HK_MEMBER = {
 
 export type HkMemberFields = FieldValues<typeof HK_MEMBER>;
 
+/** A member with the Taiwan account bound to it. */
+const HK_MEMBER_WITH_ACCOUNT = { ...HK_MEMBER, twAccount: object('tw_account', () => TwAccount) };
+
 /** "tw_account" of a member whose Taiwan account the site never sends usably: written back as null. */
 export const REJECTED_TW_ACCOUNT = { twAccount: custom('tw_account', rejectScalarTwAccount) };
 
@@ -130,10 +133,7 @@ export class Properties extends bean({
   static fromJson = reader(Properties);
 }
 
-export class Nickname extends bean({
-  ...HK_MEMBER,
-  twAccount: object('tw_account', () => TwAccount),
-}) {
+export class Nickname extends bean(HK_MEMBER_WITH_ACCOUNT) {
   static fromJson = reader(Nickname);
 }
 
@@ -190,10 +190,7 @@ export class AssignBuyer extends bean({ ...HK_MEMBER, ...REJECTED_TW_ACCOUNT }) 
   static fromJson = reader(AssignBuyer);
 }
 
-export class Seller extends bean({
-  ...HK_MEMBER,
-  twAccount: object('tw_account', () => TwAccount),
-}) {
+export class Seller extends bean(HK_MEMBER_WITH_ACCOUNT) {
   static fromJson = reader(Seller);
 }
 

@@ -1,5 +1,6 @@
 import { bean, int, list, object, reader, text } from './BeanUtil';
 import { HkOrderInfoBean } from './HkOrderInfoBean';
+import { INVOICE } from './OrderDetailBean';
 
 /** Answer of GET "api/hk/order/info": one Hong Kong order with its message board and invoice data. */
 export class HkOrderDetailBean extends bean({
@@ -45,17 +46,6 @@ export class HkMessages extends bean({
  * The invoice details given with the hand-over of a Hong Kong order. The detail page edits it in place
  * (or a new empty one when the answer has none) and sends `toJson()` as "inv_data".
  */
-export class HkInvoice extends bean({
-  userName: text('userName'),
-  tel: text('tel'),
-  number: text('number'),
-  cityCode: text('cityCode'),
-  postCode: text('postCode'),
-  address: text('address'),
-  phoneCode: text('phoneCode'),
-  /** The invoice kind as decimal text ("0", "2", "3" or "6"), set from the chosen kind before sending. */
-  tag: text('tag'),
-  email: text('email'),
-}) {
+export class HkInvoice extends bean(INVOICE) {
   static fromJson = reader(HkInvoice);
 }

@@ -265,11 +265,8 @@ export class InvoiceInfo extends bean({
   static fromJson = reader(InvoiceInfo);
 }
 
-/**
- * Invoice data. Its `toJson` is sent: the order page starts the parameters of "api/deal/save_card_info"
- * and "api/deal/transfer_ware" from it, so it writes exactly its ten keys.
- */
-export class Invoice extends bean({
+/** The keys of the invoice data the member gives, on Taiwan deals and Hong Kong orders alike. */
+export const INVOICE = {
   userName: text('userName'),
   tel: text('tel'),
   number: text('number'),
@@ -277,9 +274,17 @@ export class Invoice extends bean({
   postCode: text('postCode'),
   address: text('address'),
   phoneCode: text('phoneCode'),
-  /** The kind of invoice, as decimal digits. */
+  /** The kind of invoice as decimal text ("0", "2", "3" or "6"); set from the chosen kind before sending. */
   tag: text('tag'),
   email: text('email'),
+};
+
+/**
+ * Invoice data. Its `toJson` is sent: the order page starts the parameters of "api/deal/save_card_info"
+ * and "api/deal/transfer_ware" from it, so it writes exactly its ten keys.
+ */
+export class Invoice extends bean({
+  ...INVOICE,
   createAt: text('create_at'),
 }) {
   static fromJson = reader(Invoice);

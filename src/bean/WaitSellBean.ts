@@ -9,21 +9,26 @@ export class WaitSellBean extends bean({
   static fromJson = reader(WaitSellBean);
 }
 
-export class Data extends bean({
-  pagination: object('pagination', () => Pagination),
-  /** One page of listings; a null listing fails the reading, as its keyword promotion is looked up in it. */
-  data: list('data', () => SellData),
+/** The seller's trade hours, sent with each page of the seller's own goods. */
+export const TRADE_HOURS = {
   /** The seller's trade hours, "8-23" say, or "全天不交易". */
   userSet: text('user_set'),
   /** The trade hours last set, two whole hours joined by "-". */
   lastSet: text('last_set'),
+};
+
+export class Data extends bean({
+  pagination: object('pagination', () => Pagination),
+  /** One page of listings; a null listing fails the reading, as its keyword promotion is looked up in it. */
+  data: list('data', () => SellData),
+  ...TRADE_HOURS,
 }) {
   static fromJson = reader(Data);
 }
 
 export class Pagination extends bean({
   limit: int('limit'),
-  /** Number of listings in all. */
+  /** Number of listings (or offers) in all. */
   count: int('count'),
 }) {
   static fromJson = reader(Pagination);
