@@ -1,9 +1,8 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, list, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/appeal/type": the complaint categories with their kinds of problem. */
 export class AppealTypeBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(AppealTypeBean);

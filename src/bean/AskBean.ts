@@ -1,12 +1,11 @@
-import { bean, bool, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /**
  * The member's questions as buyer ("api/faq/my_ask", "api/faq/my_ask_answered") or as seller
  * ("api/faq/sell_no_answer", "api/faq/sell_answered").
  */
 export class AskBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(AskBean);

@@ -371,6 +371,21 @@ export function pairs<T>(
   return custom(key, (json) => readTextPairs(json, key, make, options.emptyIsNull ?? false));
 }
 
+/** The first fields of an answer in envelope A (paths under "api/"): "code", 200 on success, and "message". */
+export const ENVELOPE_A = { code: int('code'), message: text('message') };
+
+/** The fields of envelope H besides "data": "status" (messaging paths) or "code" (list paths), and "jump". */
+export const ENVELOPE_H = {
+  status: int('status'),
+  message: text('message'),
+  code: int('code'),
+  /** Kept, read by nobody. */
+  jump: text('jump'),
+};
+
+/** The first fields of an answer in envelope I (Taiwan messaging): "status", 1 on success, and "info". */
+export const ENVELOPE_I = { status: int('status'), info: text('info') };
+
 /**
  * The three answer envelopes and their success tests. The test key is read straight from the decoded
  * answer as an integer; a missing key, or one of another kind (the text "200"), is no success.

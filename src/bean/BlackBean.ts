@@ -1,9 +1,8 @@
-import { bean, int, list, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, reader, text } from './BeanUtil';
 
 /** Answer of POST "api/user/black": the member's trade block list; "data" is a list of entries. */
 export class BlackBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: list('data', () => Data),
 }) {
   static fromJson = reader(BlackBean);

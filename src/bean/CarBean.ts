@@ -1,9 +1,8 @@
-import { bean, int, list, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/cart/index": the member's cart, one entry per seller. */
 export class CarBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: list('data', () => CarData),
 }) {
   static fromJson = reader(CarBean);

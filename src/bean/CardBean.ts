@@ -1,9 +1,8 @@
-import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/card/index": the point-card shop. */
 export class CardBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(CardBean);

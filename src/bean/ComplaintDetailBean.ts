@@ -1,12 +1,11 @@
-import { bean, int, list, object, reader, text, textView } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text, textView } from './BeanUtil';
 
 /**
  * Answer of GET "api/appeal/detail" (or "api/recovery/appealDetail" for a suspended account), "id": one
  * complaint with its exchange of messages.
  */
 export class ComplaintDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(ComplaintDetailBean);

@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, object, reader, text } from './BeanUtil';
 
 /** Answer of "api/user/user_deal": how to reach the trade partner of a Taiwan conversation. */
 export class ContactDescBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(ContactDescBean);

@@ -1,12 +1,11 @@
-import { bean, bool, int, list, object, reader, text } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /**
  * Answer of GET "api/coupon/list" ("page"): one page of the member's coupons. A page whose list does not
  * hold exactly ten coupons is the last one.
  */
 export class CouponBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(CouponBean);

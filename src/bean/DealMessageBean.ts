@@ -1,9 +1,8 @@
-import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/dealMessage/index" ("type" "buyer" or "seller"): one page of deals with messages. */
 export class DealMessageBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(DealMessageBean);

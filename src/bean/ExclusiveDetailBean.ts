@@ -1,9 +1,8 @@
-import { bean, bool, int, object, reader, text, textView } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, int, object, reader, text, textView } from './BeanUtil';
 
 /** Answer of GET "api/mall/wareDetail" ("id"): one exclusive goods with its seller. */
 export class ExclusiveDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(ExclusiveDetailBean);

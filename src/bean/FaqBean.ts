@@ -1,9 +1,8 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/faq/list": one page of the questions on a goods. */
 export class FaqBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(FaqBean);

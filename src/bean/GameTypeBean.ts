@@ -1,9 +1,8 @@
-import { bean, int, listNullAsEmpty, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listNullAsEmpty, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/game/get_types" ("game_id", "publish" 1): the goods types of one game. */
 export class GameTypeBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: listNullAsEmpty('data', () => TypeData),
 }) {
   static fromJson = reader(GameTypeBean);

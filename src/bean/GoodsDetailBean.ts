@@ -1,4 +1,4 @@
-import { bean, int, object, reader, text, texts } from './BeanUtil';
+import { bean, ENVELOPE_A, int, object, reader, text, texts } from './BeanUtil';
 import { Server } from './GameBean';
 import { Game, Menus } from './GoodsMenuBean';
 
@@ -7,8 +7,7 @@ export { Game };
 
 /** Answer of GET "api/mall/detail" ("mall_id"): one listing as the goods page shows it. */
 export class GoodsDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(GoodsDetailBean);

@@ -1,10 +1,9 @@
-import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
 import { Pagination, TRADE_HOURS } from './WaitSellBean';
 
 /** Answer of GET "api/mallManagement/exclusive": one page of the seller's own exclusive offers. */
 export class GoodsExclusiveBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(GoodsExclusiveBean);

@@ -1,10 +1,9 @@
-import { bean, int, list, object, reader, text, texts, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text, texts, unwritten } from './BeanUtil';
 import { Server } from './GameBean';
 
 /** Answer of GET "api/mall/lists": one page of a game's goods with the list's filter choices. */
 export class GoodsListBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(GoodsListBean);

@@ -1,9 +1,8 @@
-import { bean, int, list, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/role/index" ("ware_id"): the member's game roles for the goods; "data" is a list. */
 export class GoodsRoleBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: list('data', () => RoleData),
 }) {
   static fromJson = reader(GoodsRoleBean);

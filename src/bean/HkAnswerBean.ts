@@ -1,15 +1,12 @@
-import { bean, int, list, object, reader, text, writtenAs } from './BeanUtil';
+import { bean, ENVELOPE_H, int, list, object, reader, text, writtenAs } from './BeanUtil';
 import { HK_MEMBER, Properties as HkProperties, REJECTED_TW_ACCOUNT, TwAccount } from './HkGoodsBean';
 
 export { HkProperties, TwAccount };
 
 /** Answer of POST "api/hk/faq/list": one page of Hong Kong buyers' questions about the seller's goods. */
 export class HkAnswerBean extends bean({
-  status: int('status'),
-  message: text('message'),
-  code: int('code'),
+  ...ENVELOPE_H,
   data: object('data', () => HkData),
-  jump: text('jump'),
 }) {
   static fromJson = reader(HkAnswerBean);
 }

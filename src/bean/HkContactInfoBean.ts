@@ -1,13 +1,10 @@
-import { bean, int, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_H, int, object, reader, text } from './BeanUtil';
 import { HK_CONTACT, HK_CONTACT_ROW } from './HkContactBean';
 
 /** Answer of "Hkim/getContact": the contact card shown in a Hong Kong conversation. */
 export class HkContactInfoBean extends bean({
-  status: int('status'),
-  message: text('message'),
-  code: int('code'),
+  ...ENVELOPE_H,
   data: object('data', () => HkContactData),
-  jump: text('jump'),
 }) {
   static fromJson = reader(HkContactInfoBean);
 }

@@ -1,12 +1,11 @@
-import { bean, int, object, pairs, reader, text, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_A, int, object, pairs, reader, text, unwritten } from './BeanUtil';
 import { HkGoodsBean } from './HkGoodsBean';
 import { PositiveRate, TradeSpeed, Verify } from './SellerBean';
 import { HkHandoverAtBean } from './HkHandoverAtBean';
 
 /** Answer of GET "api/hk/mall/info": one Hong Kong goods or exclusive offer with the seller's appraisal. */
 export class HkExclusiveDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(HkExclusiveDetailBean);

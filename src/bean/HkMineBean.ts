@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, object, reader } from './BeanUtil';
 
 /** Answer of GET "api/hk/member/info": the Hong Kong member-centre counters. */
 export class HkMineBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => HkMineData),
 }) {
   static fromJson = reader(HkMineBean);

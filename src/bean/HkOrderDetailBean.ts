@@ -1,11 +1,10 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 import { HkOrderInfoBean } from './HkOrderInfoBean';
 import { INVOICE } from './OrderDetailBean';
 
 /** Answer of GET "api/hk/order/info": one Hong Kong order with its message board and invoice data. */
 export class HkOrderDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => HkData),
 }) {
   static fromJson = reader(HkOrderDetailBean);

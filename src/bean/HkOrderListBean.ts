@@ -1,13 +1,10 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_H, int, list, object, reader } from './BeanUtil';
 import { HkOrderInfoBean } from './HkOrderInfoBean';
 
 /** Answer of POST "api/hk/order/list": one page of the seller's Hong Kong orders; success is "code" 200. */
 export class HkOrderListBean extends bean({
-  status: int('status'),
-  message: text('message'),
-  code: int('code'),
+  ...ENVELOPE_H,
   data: object('data', () => HkData),
-  jump: text('jump'),
 }) {
   static fromJson = reader(HkOrderListBean);
 }

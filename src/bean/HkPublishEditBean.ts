@@ -1,11 +1,10 @@
-import { bean, int, object, pairs, reader, text, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_A, object, pairs, reader, unwritten } from './BeanUtil';
 import { HkGoodsBean } from './HkGoodsBean';
 import { HkHandoverAtBean } from './HkHandoverAtBean';
 
 /** Answer of POST "api/hk/mall/publish_info": the listing a new exclusive offer starts from. */
 export class HkPublishEditBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(HkPublishEditBean);

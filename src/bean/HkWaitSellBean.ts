@@ -2,13 +2,13 @@ import type { JsonObject } from '../ob_common/common/json/Json';
 import {
   bean,
   custom,
+  ENVELOPE_H,
   int,
   list,
   object,
   pairs,
   reader,
   RecordFormatError,
-  text,
   unwritten,
 } from './BeanUtil';
 import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo } from './HkGoodsBean';
@@ -18,11 +18,8 @@ import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo } from './
  * tabs read every answer before testing "code", so refusals with odd `data` must read too.
  */
 export class HkWaitSellBean extends bean({
-  status: int('status'),
-  message: text('message'),
-  code: int('code'),
+  ...ENVELOPE_H,
   data: object('data', () => Data),
-  jump: text('jump'),
 }) {
   static fromJson = reader(HkWaitSellBean);
 }

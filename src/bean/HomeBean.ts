@@ -1,9 +1,8 @@
-import { bean, bool, int, list, object, reader, text } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/": banners, hot games, the QR switch and the site notices. */
 export class HomeBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(HomeBean);

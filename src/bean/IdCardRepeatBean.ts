@@ -1,9 +1,8 @@
-import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /** Answer of POST "api/auth/check_card_repeat": the accounts already bound to an identity card number. */
 export class IdCardRepeatBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(IdCardRepeatBean);

@@ -1,9 +1,8 @@
-import { bean, int, list, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_I, list, reader, text } from './BeanUtil';
 
 /** Answer of "Im/getBlack": the members on the messaging block list. */
 export class ImBlackBean extends bean({
-  status: int('status'),
-  info: text('info'),
+  ...ENVELOPE_I,
   data: list('data', () => ImData),
 }) {
   static fromJson = reader(ImBlackBean);

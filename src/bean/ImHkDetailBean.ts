@@ -1,13 +1,10 @@
-import { bean, int, list, object, reader, text, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_H, int, list, object, reader, text, unwritten } from './BeanUtil';
 import { HK_BODY, readHkStoredBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getRecentMessages": a Hong Kong conversation's recent history. */
 export class ImHkDetailBean extends bean({
-  status: int('status'),
-  message: text('message'),
-  code: int('code'),
+  ...ENVELOPE_H,
   data: object('data', () => ImHkDetailDataBean),
-  jump: text('jump'),
 }) {
   static fromJson = reader(ImHkDetailBean);
 }

@@ -1,14 +1,11 @@
-import { bean, custom, int, list, object, putObject, readAny, reader, text } from './BeanUtil';
+import { bean, custom, ENVELOPE_H, int, list, object, putObject, readAny, reader, text } from './BeanUtil';
 import { HK_CONTACT_ROW, HkContactBean } from './HkContactBean';
 import { HK_BODY, readHkStoredBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getContacts": the Hong Kong contact rows, in the server's order. */
 export class ImHkListBean extends bean({
-  status: int('status'),
-  message: text('message'),
-  code: int('code'),
+  ...ENVELOPE_H,
   data: list('data', () => ImHkListMessageData),
-  jump: text('jump'),
 }) {
   static fromJson = reader(ImHkListBean);
 }

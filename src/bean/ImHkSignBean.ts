@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_A, int, object, reader, text, unwritten } from './BeanUtil';
 
 /** Answer of "api/hkim/sign": the Hong Kong messaging sign-in; only the outer "code" is tested. */
 export class ImHkSignBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(ImHkSignBean);

@@ -1,10 +1,9 @@
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { bean, custom, int, list, readAny, reader, RecordFormatError, text } from './BeanUtil';
+import { bean, custom, ENVELOPE_I, int, list, readAny, reader, RecordFormatError, text } from './BeanUtil';
 
 /** Answer of "Im/getMessages": one page of a Taiwan conversation's history. */
 export class ImTwDetailBean extends bean({
-  status: int('status'),
-  info: text('info'),
+  ...ENVELOPE_I,
   data: list('data', () => ImTwMessageBean),
 }) {
   static fromJson = reader(ImTwDetailBean);

@@ -1,9 +1,8 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_I, int, list, object, reader, text } from './BeanUtil';
 
 /** Answer of "Im/getRecentContacts": the member's recent Taiwan contacts, in the server's order. */
 export class ImTwListBean extends bean({
-  status: int('status'),
-  info: text('info'),
+  ...ENVELOPE_I,
   data: list('data', () => ImTwListMessageBean),
 }) {
   static fromJson = reader(ImTwListBean);

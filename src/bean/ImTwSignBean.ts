@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, object, reader, text } from './BeanUtil';
 
 /** Answer of "api/im/sign": the Taiwan messaging sign-in. */
 export class ImTwSignBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(ImTwSignBean);

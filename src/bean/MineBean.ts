@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_A, int, object, reader, text, unwritten } from './BeanUtil';
 
 /** Answer of GET "api/user/my": the Taiwan member-centre counters. */
 export class TwMineBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => TwData),
 }) {
   static fromJson = reader(TwMineBean);

@@ -1,9 +1,8 @@
-import { bean, int, list, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/user/wait_pay": the member's orders waiting for payment; "data" is a list. */
 export class MineWaitPayBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: list('data', () => MineWaitPayBeanModelData),
 }) {
   static fromJson = reader(MineWaitPayBean);

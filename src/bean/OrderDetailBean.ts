@@ -4,6 +4,7 @@ import {
   bool,
   custom,
   entriesOf,
+  ENVELOPE_A,
   int,
   list,
   object,
@@ -18,8 +19,7 @@ import {
  * and are read into `WaitPayDetailBean` instead.
  */
 export class OrderDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(OrderDetailBean);

@@ -1,12 +1,11 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /**
  * Answer of GET "api/deal/index" and "api/deal/oldList" ("limit", "page", "role", "status"): one page of
  * deals. A page whose list does not hold exactly the page size is the last one.
  */
 export class OrderListBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(OrderListBean);

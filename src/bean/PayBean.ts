@@ -1,12 +1,11 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /**
  * Answer of POST "api/order/payment" ("ware_ids"): the checkout sheet with the goods by seller, the usable
  * vouchers and coupons, the buyer and the settings of each pay method.
  */
 export class PayBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(PayBean);

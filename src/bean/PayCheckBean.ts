@@ -1,12 +1,11 @@
-import { bean, int, list, object, reader, text, textView } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text, textView } from './BeanUtil';
 
 /**
  * Answer of POST "api/order/check_store" ("ware_ids", "pay_by", "is_pre") and of POST
  * "api/deal/check_complete_pay" ("ware_id"): which further inputs the order needs before it is placed.
  */
 export class PayCheckBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(PayCheckBean);

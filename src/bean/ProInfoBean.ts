@@ -3,6 +3,7 @@ import {
   asObject,
   bean,
   custom,
+  ENVELOPE_A,
   int,
   list,
   object,
@@ -36,8 +37,7 @@ export function readRawTextList(json: JsonObject, key: string, required: boolean
  * page also keeps the seller's inputs in fields of these records that no answer carries; they are never written.
  */
 export class ProInfoBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(ProInfoBean);

@@ -1,4 +1,4 @@
-import { bean, custom, int, list, object, reader, text } from './BeanUtil';
+import { bean, custom, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 import { DeliveryTime, GamePropUnit, NewPropItemList, readRawTextList } from './ProInfoBean';
 
 // The edit form shares these with the publish form, field for field.
@@ -9,8 +9,7 @@ export { DeliveryTime, DeliveryTimeList, GamePropUnit, NewPropItemList, PropItem
  * page writes the typed values straight back into `MallInfo` and sends `AccountTmpl` back as parameters.
  */
 export class PublishEditBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(PublishEditBean);

@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, object, reader, text } from './BeanUtil';
 
 /** Answer of POST "api/user/show_push": the member's push switches. */
 export class PushShowBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(PushShowBean);

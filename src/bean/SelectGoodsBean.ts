@@ -1,9 +1,8 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/appeal/wareList" ("type"): the member's goods to pick for a complaint. */
 export class SelectGoodsBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(SelectGoodsBean);

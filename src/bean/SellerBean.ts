@@ -1,9 +1,8 @@
-import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/mall/seller" ("mall_id"): the seller card of a goods page. */
 export class SellerBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => SellerData),
 }) {
   static fromJson = reader(SellerBean);

@@ -1,9 +1,8 @@
-import { bean, bool, int, list, object, reader, text, texts } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, list, object, reader, text, texts } from './BeanUtil';
 
 /** Answer of GET "api/pub/boot_page": the start image, home adverts, floating buttons and Hong Kong switch. */
 export class StartBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(StartBean);

@@ -1,9 +1,8 @@
-import { bean, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listNullAsEmpty, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/collection/index": one page of the goods the member tracks. */
 export class TrackBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => TrackData),
 }) {
   static fromJson = reader(TrackBean);

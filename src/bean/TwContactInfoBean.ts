@@ -1,9 +1,8 @@
-import { bean, int, object, reader, text, unwritten } from './BeanUtil';
+import { bean, ENVELOPE_I, int, object, reader, text, unwritten } from './BeanUtil';
 
 /** Answer of "Im/getContactInfo": the Taiwan contact card and the goods the conversation is about. */
 export class TwContactInfoBean extends bean({
-  status: int('status'),
-  info: text('info'),
+  ...ENVELOPE_I,
   data: object('data', () => TwContactData),
 }) {
   static fromJson = reader(TwContactInfoBean);

@@ -1,9 +1,8 @@
-import { bean, bool, int, object, reader, text } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, int, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/user/index": the member's account, contact and verification data. */
 export class UserAccountBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(UserAccountBean);

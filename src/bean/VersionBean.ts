@@ -1,11 +1,10 @@
-import { bean, bool, int, object, reader, text } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, object, reader, text } from './BeanUtil';
 
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
 
 /** Answer of GET "api/pub/check_version": the newest version of the app. */
 export class VersionBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(VersionBean);

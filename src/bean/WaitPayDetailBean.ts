@@ -1,9 +1,8 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/order/detail" ("order_id"): the sheet of one unpaid order. */
 export class WaitPayDetailBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(WaitPayDetailBean);

@@ -1,9 +1,8 @@
-import { bean, int, list, object, reader, text } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/mallManagement/onAndOff" ("type" "on" or "off"): one page of the seller's own listings. */
 export class WaitSellBean extends bean({
-  code: int('code'),
-  message: text('message'),
+  ...ENVELOPE_A,
   data: object('data', () => Data),
 }) {
   static fromJson = reader(WaitSellBean);
