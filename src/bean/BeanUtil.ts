@@ -182,9 +182,11 @@ export interface DeclaredClass<F extends Fields> {
 
 const FIELDS: unique symbol = Symbol('fields');
 
-type Declared = { [FIELDS]?: Fields };
+type FieldList = ReadonlyArray<readonly [string, FieldKind<unknown>]>;
 
-function fieldsOf(C: object): Fields {
+type Declared = { [FIELDS]?: FieldList };
+
+function fieldsOf(C: object): FieldList {
   const fields = (C as Declared)[FIELDS];
   if (!fields) throw new TypeError('not a declared record');
   return fields;
@@ -200,18 +202,18 @@ function fieldsOf(C: object): Fields {
  *     }
  */
 export function bean<F extends Fields>(fields: F): DeclaredClass<F> {
-  const names = Object.keys(fields);
+  const list: FieldList = Object.entries(fields);
   class DeclaredRecord {
-    static [FIELDS] = fields;
+    static [FIELDS] = list;
     constructor() {
       const self = this as unknown as JsonObject;
-      for (const name of names) self[name] = null;
+      for (const [name] of list) self[name] = null;
     }
 
     toJson(): JsonObject {
       const self = this as unknown as JsonObject;
       const out: JsonObject = {};
-      for (const name of names) fields[name].write(out, self[name]);
+      for (const [name, kind] of list) kind.write(out, self[name]);
       return out;
     }
   }
@@ -220,9 +222,8 @@ export function bean<F extends Fields>(fields: F): DeclaredClass<F> {
 
 /** Fills a declared record's fields from a JSON object, in declaration order. */
 export function readFields<T extends object>(record: T, json: JsonObject): T {
-  const fields = fieldsOf(record.constructor);
   const self = record as unknown as JsonObject;
-  for (const name of Object.keys(fields)) self[name] = fields[name].read(json);
+  for (const [name, kind] of fieldsOf(record.constructor)) self[name] = kind.read(json);
   return record;
 }
 
@@ -254,11 +255,11 @@ function scalar<T>(read: (json: JsonObject, key: string) => T): (key: string) =>
 }
 
 /** text: `SafeManager.parseString`. */
-export const text = scalar((j, k) => SafeManager.parseString(j, k));
+export const text = scalar(SafeManager.parseString);
 /** int: `SafeManager.parseInt`. */
-export const int = scalar((j, k) => SafeManager.parseInt(j, k));
+export const int = scalar(SafeManager.parseInt);
 /** bool: `SafeManager.parseBoolean`. */
-export const bool = scalar((j, k) => SafeManager.parseBoolean(j, k));
+export const bool = scalar(SafeManager.parseBoolean);
 /** List of text, every element converted as a text field; an element that is not text fails the reading. */
 export const texts = scalar(readTextList);
 /** List of text viewed element by element (`readTextView`): an odd element fails only where it is read. */
@@ -312,6 +313,12 @@ export function whenPresent(out: JsonObject, value: unknown, key: string): void 
   if (value !== null) out[key] = value;
 }
 
+/** The reading constructor of a record class given lazily, looked up once. */
+function lazyFromJson<T>(of: () => RecordClass<T>): FromJson<T> {
+  let C: RecordClass<T> | null = null;
+  return (e) => (C ??= of()).fromJson(e);
+}
+
 /**
  * Object field (`X` given lazily, so records may be declared in any order). Absent from `toJson` when
  * null, unless `writeNull` (a record whose readers expect the key); `unconverted` writes the record itself
@@ -322,9 +329,10 @@ export function object<T extends Writable>(
   of: () => RecordClass<T>,
   options: { writeNull?: boolean; unconverted?: boolean } = {},
 ): FieldKind<T | null> {
+  const fromJson = lazyFromJson(of);
   return custom(
     key,
-    (json) => readObject(json, key, (e) => of().fromJson(e)),
+    (json) => readObject(json, key, fromJson),
     (out, value) => {
       if (options.unconverted) out[key] = value;
       else if (options.writeNull) out[key] = value?.toJson() ?? null;
@@ -335,9 +343,10 @@ export function object<T extends Writable>(
 
 /** List of records: an element that is not a JSON object fails the reading; absent when null. */
 export function list<T extends Writable>(key: string, of: () => RecordClass<T>): FieldKind<T[] | null> {
+  const fromJson = lazyFromJson(of);
   return custom(
     key,
-    (json) => readList(json, key, (e) => of().fromJson(e)),
+    (json) => readList(json, key, fromJson),
     (out, value) => putList(out, key, value),
   );
 }
@@ -347,9 +356,10 @@ export function listNullAsEmpty<T extends Writable>(
   key: string,
   of: () => RecordClass<T>,
 ): FieldKind<T[] | null> {
+  const fromJson = lazyFromJson(of);
   return custom(
     key,
-    (json) => readListNullAsEmpty(json, key, (e) => of().fromJson(e)),
+    (json) => readListNullAsEmpty(json, key, fromJson),
     (out, value) => putList(out, key, value),
   );
 }
