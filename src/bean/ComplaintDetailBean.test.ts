@@ -41,10 +41,29 @@ describe('ComplaintDetailBean', () => {
     expect(ComplaintDetailBean.fromJson(Json.decode(Json.encode(rec.toJson())))).toEqual(rec);
   });
 
+  it('cannot be read when a message is not an object', () => {
+    expect(() => read('{"code":200,"data":{"appealText":["已收到"]}}')).toThrow(RecordFormatError);
+  });
+
+  // One odd picture must not blank the whole complaint: only reading that picture fails.
   it.each([
-    ['a message', '{"appealText":["已收到"]}'],
-    ['a picture', '{"appealText":[{"image":[{"url":"a.jpg"}]}]}'],
-  ])('cannot be read when %s is of the wrong kind', (_, data) => {
-    expect(() => read(`{"code":200,"data":${data}}`)).toThrow(RecordFormatError);
+    ['null', 'null'],
+    ['an object', '{"url":"b.jpg"}'],
+    ['a number', '12'],
+  ])('reads a message whose picture is %s, failing only on that picture', (_, odd) => {
+    const data = read(
+      `{"code":200,"data":{"appealText":[{"content":"已收到","image":["a.jpg",${odd},"c.jpg"]}]}}`,
+    ).data!;
+    const message = data.appealText![0];
+    expect(message.content).toBe('已收到');
+    expect(message.image).toHaveLength(3);
+    expect([message.image![0], message.image![2]]).toEqual(['a.jpg', 'c.jpg']);
+    expect(() => message.image![1]).toThrow(RecordFormatError);
+    expect(() => message.image!.map((url) => url.length)).toThrow(RecordFormatError);
+  });
+
+  it('writes a picture list back as it came, odd elements included', () => {
+    const message = AppealText.fromJson(Json.decode('{"image":["a.jpg",null]}'));
+    expect(Json.encode(message.toJson().image)).toBe('["a.jpg",null]');
   });
 });

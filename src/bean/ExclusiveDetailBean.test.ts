@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import text from '../../server/fixtures/api/mall/wareDetail.json?raw';
 import { Json } from '../ob_common/common/json/Json';
+import { RecordFormatError } from './BeanUtil';
 import { ExclusiveDetailBean } from './ExclusiveDetailBean';
 
 const read = (json: string) => ExclusiveDetailBean.fromJson(Json.decode(json));
@@ -24,6 +25,13 @@ describe('ExclusiveDetailBean', () => {
     ['null', 'null', null],
   ])('reads imgForApp given as %s', (_, value, expected) => {
     expect(mallOf(`{"imgForApp":${value}}`)?.imgForApp).toEqual(expected);
+  });
+
+  it('reads an offer with a null picture, failing only where that picture is read', () => {
+    const mall = mallOf('{"description":"天堂W 鑽石","imgForApp":["a.jpg",null]}');
+    expect(mall?.description).toBe('天堂W 鑽石');
+    expect(mall?.imgForApp?.[0]).toBe('a.jpg');
+    expect(() => mall?.imgForApp?.[1]).toThrow(RecordFormatError);
   });
 
   it.each([

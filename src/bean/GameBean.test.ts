@@ -58,6 +58,13 @@ describe('GameBean', () => {
     expect(() => GameBean.fromJson({ game_id: '1', server_list: ['天魁'] })).toThrow(RecordFormatError);
   });
 
+  it('reads a null server as a server with every field null', () => {
+    const game = GameBean.fromJson(
+      Json.decode('{"game_id":"1","server_list":[{"id":"7","name":"天魁"},null]}'),
+    );
+    expect(game.serverList).toEqual([Server.fromJson({ id: '7', name: '天魁' }), new Server()]);
+  });
+
   it('writes the all-servers entry a page creates with only a name', () => {
     const all = new Server();
     all.name = '全部伺服器';

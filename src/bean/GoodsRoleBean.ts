@@ -1,67 +1,28 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, readList } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, reader, text } from './BeanUtil';
 
 /** Answer of GET "api/role/index" ("ware_id"): the member's game roles for the goods; "data" is a list. */
-export class GoodsRoleBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: RoleData[] | null = null;
-
-  static fromJson(json: unknown): GoodsRoleBean {
-    const j = asObject(json, 'GoodsRoleBean');
-    const r = new GoodsRoleBean();
-    r.code = S.parseInt(j, 'code');
-    r.message = S.parseString(j, 'message');
-    r.data = readList(j, 'data', RoleData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { code: this.code, message: this.message };
-    putList(out, 'data', this.data);
-    return out;
-  }
+export class GoodsRoleBean extends bean({
+  ...ENVELOPE_A,
+  data: list('data', () => RoleData),
+}) {
+  static fromJson = reader(GoodsRoleBean);
 }
 
 /**
  * One game role. Pages also make one for a role the buyer types in (`serverId` and `gameId` of the first
  * goods line, `name` the typed text).
  */
-export class RoleData {
-  id: string | null = null;
-  serverId: number | null = null;
-  gameId: number | null = null;
+export class RoleData extends bean({
+  id: text('id'),
+  serverId: int('serverId'),
+  gameId: int('gameId'),
   /** Shown after "等級". */
-  level: string | null = null;
+  level: text('level'),
   /** Shown after "特徵描述". */
-  note: string | null = null;
+  note: text('note'),
   /** Shown after "角色名". */
-  name: string | null = null;
-  roleName: string | null = null;
-
-  static fromJson(json: unknown): RoleData {
-    const j = asObject(json, 'RoleData');
-    const r = new RoleData();
-    r.id = S.parseString(j, 'id');
-    r.serverId = S.parseInt(j, 'serverId');
-    r.gameId = S.parseInt(j, 'gameId');
-    r.level = S.parseString(j, 'level');
-    r.note = S.parseString(j, 'note');
-    r.name = S.parseString(j, 'name');
-    r.roleName = S.parseString(j, 'role_name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      serverId: this.serverId,
-      gameId: this.gameId,
-      level: this.level,
-      note: this.note,
-      name: this.name,
-      role_name: this.roleName,
-    };
-  }
+  name: text('name'),
+  roleName: text('role_name'),
+}) {
+  static fromJson = reader(RoleData);
 }

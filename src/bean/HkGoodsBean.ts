@@ -1,47 +1,22 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
 import {
+  bean,
+  bool,
+  custom,
+  entriesOf,
+  type FieldValues,
+  int,
+  list,
+  object,
+  readAny,
+  reader,
   RecordFormatError,
-  asObject,
-  putList,
-  putObject,
-  readList,
-  readObject,
-  readTextList,
+  text,
+  TextPair,
+  texts,
+  whenPresent,
 } from './BeanUtil';
-
-function valueOf(j: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(j, key) ? (j[key] ?? null) : null;
-}
-
-function isEmptyValue(v: unknown): boolean {
-  if (Array.isArray(v) || typeof v === 'string') return v.length === 0;
-  return Json.isObject(v) && Json.keys(v).length === 0;
-}
-
-/**
- * Pairs from the entries of a JSON object whose values must be text or null, in the object's order.
- * `emptyIsNull`: an empty object, list or text leaves the field null. Otherwise an empty object gives an
- * empty list, and so does an empty list, which the PHP servers send for an empty map.
- */
-export function readTextPairs<T>(
-  j: JsonObject,
-  key: string,
-  make: (id: string, value: string | null) => T,
-  emptyIsNull: boolean,
-): T[] | null {
-  const v = valueOf(j, key);
-  if (v === null) return null;
-  if (emptyIsNull && isEmptyValue(v)) return null;
-  if (Array.isArray(v) && v.length === 0) return [];
-  if (!Json.isObject(v)) throw new RecordFormatError(`"${key}" is not a JSON object`);
-  return Json.entries(v).map(([id, value]) => {
-    if (value !== null && typeof value !== 'string') {
-      throw new RecordFormatError(`"${key}"."${id}" is neither text nor null`);
-    }
-    return make(id, value);
-  });
-}
 
 /** A form-field value in text form: numbers in decimal, booleans as true/false, null as "null". */
 function textForm(v: unknown): string {
@@ -51,11 +26,10 @@ function textForm(v: unknown): string {
 
 /** `attributes`: an object of field id to value; [] stands for an empty map on these servers. */
 function readAttributes(j: JsonObject): Attributes[] | null {
-  const v = valueOf(j, 'attributes');
-  if (v === null) return null;
-  if (Array.isArray(v) && v.length === 0) return [];
-  if (!Json.isObject(v)) throw new RecordFormatError('"attributes" is not a JSON object');
-  return Json.entries(v).map(([id, value]) => new Attributes(id, textForm(value)));
+  const v = readAny(j, 'attributes');
+  return v === null
+    ? null
+    : entriesOf(v, '"attributes"').map(([id, value]) => new Attributes(id, textForm(value)));
 }
 
 /**
@@ -63,936 +37,334 @@ function readAttributes(j: JsonObject): Attributes[] | null {
  * the answer is not what it claims to be.
  */
 export function rejectScalarTwAccount(j: JsonObject): null {
-  const v = valueOf(j, 'tw_account');
+  const v = readAny(j, 'tw_account');
   if (v !== null && typeof v !== 'object') throw new RecordFormatError('"tw_account" is not an object');
   if (Json.isReal(v)) throw new RecordFormatError('"tw_account" is not an object');
   return null;
 }
 
 /** The member keys that the Hong Kong site sends for a buyer, seller or asker. */
-export interface HkMemberFields {
-  id: number | null;
-  nickname: string | null;
-  isOnline: number | null;
-  fullId: string | null;
-  twUid: number | null;
-  isTwSeller: number | null;
-  flag: string | null;
-}
+export const HK_MEMBER = {
+  id: int('id'),
+  nickname: text('nickname'),
+  isOnline: int('is_online'),
+  fullId: text('full_id'),
+  twUid: int('tw_uid'),
+  isTwSeller: int('is_tw_seller'),
+  flag: text('flag'),
+};
 
-export function readHkMember(j: JsonObject, r: HkMemberFields): void {
-  r.id = S.parseInt(j, 'id');
-  r.nickname = S.parseString(j, 'nickname');
-  r.isOnline = S.parseInt(j, 'is_online');
-  r.fullId = S.parseString(j, 'full_id');
-  r.twUid = S.parseInt(j, 'tw_uid');
-  r.isTwSeller = S.parseInt(j, 'is_tw_seller');
-  r.flag = S.parseString(j, 'flag');
-}
+export type HkMemberFields = FieldValues<typeof HK_MEMBER>;
 
-export function hkMemberJson(r: HkMemberFields): JsonObject {
-  return {
-    id: r.id,
-    nickname: r.nickname,
-    is_online: r.isOnline,
-    full_id: r.fullId,
-    tw_uid: r.twUid,
-    is_tw_seller: r.isTwSeller,
-    flag: r.flag,
-  };
-}
+/** A member with the Taiwan account bound to it. */
+const HK_MEMBER_WITH_ACCOUNT = { ...HK_MEMBER, twAccount: object('tw_account', () => TwAccount) };
+
+/** "tw_account" of a member whose Taiwan account the site never sends usably: written back as null. */
+export const REJECTED_TW_ACCOUNT = { twAccount: custom('tw_account', rejectScalarTwAccount) };
 
 /** One Hong Kong listing, or an exclusive offer opened for one Hong Kong buyer. */
-export class HkGoodsBean {
-  id: number | null = null;
-  sellerId: number | null = null;
-  gameId: number | null = null;
-  serverId: string | null = null;
+export class HkGoodsBean extends bean({
+  id: int('id'),
+  sellerId: int('seller_id'),
+  gameId: int('game_id'),
+  serverId: text('server_id'),
   /** The exclusive-offer form branches on "1", "7" and "4". */
-  goodsTypeId: string | null = null;
-  title: string | null = null;
-  price: number | null = null;
-  stocks: number | null = null;
-  sales: number | null = null;
-  views: number | null = null;
-  hasImages: number | null = null;
-  isExclusive: number | null = null;
+  goodsTypeId: text('goods_type_id'),
+  title: text('title'),
+  price: int('price'),
+  stocks: int('stocks'),
+  sales: int('sales'),
+  views: int('views'),
+  hasImages: int('has_images'),
+  isExclusive: int('is_exclusive'),
   /** Hong Kong member id of the buyer an exclusive offer is meant for. */
-  assignBuyerId: number | null = null;
+  assignBuyerId: int('assign_buyer_id'),
   /** Display text of the promised handover time. */
-  handoverAt: string | null = null;
+  handoverAt: text('handover_at'),
   /** The listing's form-field values, keyed by field id. */
-  attributes: Attributes[] | null = null;
-  properties: Properties | null = null;
-  state: number | null = null;
-  refreshedAt: string | null = null;
-  expiredAt: string | null = null;
-  deletedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  twAssociatedId: number | null = null;
-  twSellerId: number | null = null;
-  ordersCount: number | null = null;
-  exclusiveCount: number | null = null;
-  nickname: Nickname | null = null;
-  inCart: boolean | null = null;
-  remainReshelvesTimes: number | null = null;
-  remainShelvesTimes: number | null = null;
-  expiredAtUnixtime: number | null = null;
+  attributes: custom('attributes', (j) => readAttributes(j), whenPresent),
+  properties: object('properties', () => Properties),
+  state: int('state'),
+  refreshedAt: text('refreshed_at'),
+  expiredAt: text('expired_at'),
+  deletedAt: text('deleted_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  twAssociatedId: int('tw_associated_id'),
+  twSellerId: int('tw_seller_id'),
+  ordersCount: int('orders_count'),
+  exclusiveCount: int('exclusive_count'),
+  nickname: object('nickname', () => Nickname),
+  inCart: bool('in_cart'),
+  remainReshelvesTimes: int('remain_reshelves_times'),
+  remainShelvesTimes: int('remain_shelves_times'),
+  expiredAtUnixtime: int('expired_at_unixtime'),
   /** Shown before the title when not empty. */
-  subTitle: string | null = null;
-  expiredAtForHumans: number | null = null;
-  flag: string | null = null;
-  exchangeRate: string | null = null;
+  subTitle: text('sub_title'),
+  expiredAtForHumans: int('expired_at_for_humans'),
+  flag: text('flag'),
+  exchangeRate: text('exchange_rate'),
   /** Taiwan price; the exclusive-offer form starts its price from it. */
-  twPrice: string | null = null;
-  server1: Server | null = null;
-  server2: Server | null = null;
-  goodsType1: GoodsType | null = null;
-  goodsType2: GoodsType | null = null;
-  game: Game | null = null;
-  assignBuyer: AssignBuyer | null = null;
-  seller: Seller | null = null;
-  description: Description | null = null;
-  gameCurrency: GoodsDetailGameCurrency | null = null;
+  twPrice: text('tw_price'),
+  server1: object('server_1', () => Server),
+  server2: object('server_2', () => Server, { writeNull: true }),
+  goodsType1: object('goods_type_1', () => GoodsType),
+  goodsType2: object('goods_type_2', () => GoodsType, { writeNull: true }),
+  game: object('game', () => Game),
+  assignBuyer: object('assign_buyer', () => AssignBuyer),
+  seller: object('seller', () => Seller),
+  description: object('description', () => Description),
+  gameCurrency: object('game_currency', () => GoodsDetailGameCurrency),
   /** The form fields of the listing's goods type. */
-  attrs: GoodsDetailAttrs[] | null = null;
-  twSellerInfo: TwSellerInfo | null = null;
-
-  static fromJson(json: unknown): HkGoodsBean {
-    const j = asObject(json, 'HkGoodsBean');
-    const r = new HkGoodsBean();
-    r.id = S.parseInt(j, 'id');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.serverId = S.parseString(j, 'server_id');
-    r.goodsTypeId = S.parseString(j, 'goods_type_id');
-    r.title = S.parseString(j, 'title');
-    r.price = S.parseInt(j, 'price');
-    r.stocks = S.parseInt(j, 'stocks');
-    r.sales = S.parseInt(j, 'sales');
-    r.views = S.parseInt(j, 'views');
-    r.hasImages = S.parseInt(j, 'has_images');
-    r.isExclusive = S.parseInt(j, 'is_exclusive');
-    r.assignBuyerId = S.parseInt(j, 'assign_buyer_id');
-    r.handoverAt = S.parseString(j, 'handover_at');
-    r.attributes = readAttributes(j);
-    r.properties = readObject(j, 'properties', Properties.fromJson);
-    r.state = S.parseInt(j, 'state');
-    r.refreshedAt = S.parseString(j, 'refreshed_at');
-    r.expiredAt = S.parseString(j, 'expired_at');
-    r.deletedAt = S.parseString(j, 'deleted_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.ordersCount = S.parseInt(j, 'orders_count');
-    r.exclusiveCount = S.parseInt(j, 'exclusive_count');
-    r.nickname = readObject(j, 'nickname', Nickname.fromJson);
-    r.inCart = S.parseBoolean(j, 'in_cart');
-    r.remainReshelvesTimes = S.parseInt(j, 'remain_reshelves_times');
-    r.remainShelvesTimes = S.parseInt(j, 'remain_shelves_times');
-    r.expiredAtUnixtime = S.parseInt(j, 'expired_at_unixtime');
-    r.subTitle = S.parseString(j, 'sub_title');
-    r.expiredAtForHumans = S.parseInt(j, 'expired_at_for_humans');
-    r.flag = S.parseString(j, 'flag');
-    r.exchangeRate = S.parseString(j, 'exchange_rate');
-    r.twPrice = S.parseString(j, 'tw_price');
-    r.server1 = readObject(j, 'server_1', Server.fromJson);
-    r.server2 = readObject(j, 'server_2', Server.fromJson);
-    r.goodsType1 = readObject(j, 'goods_type_1', GoodsType.fromJson);
-    r.goodsType2 = readObject(j, 'goods_type_2', GoodsType.fromJson);
-    r.game = readObject(j, 'game', Game.fromJson);
-    r.assignBuyer = readObject(j, 'assign_buyer', AssignBuyer.fromJson);
-    r.seller = readObject(j, 'seller', Seller.fromJson);
-    r.description = readObject(j, 'description', Description.fromJson);
-    r.gameCurrency = readObject(j, 'game_currency', GoodsDetailGameCurrency.fromJson);
-    r.attrs = readList(j, 'attrs', GoodsDetailAttrs.fromJson);
-    r.twSellerInfo = readObject(j, 'tw_seller_info', TwSellerInfo.fromJson);
-    return r;
-  }
-
-  /** `attributes` stays the list of pairs; "server_2" and "goods_type_2" are written even when null. */
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      seller_id: this.sellerId,
-      game_id: this.gameId,
-      server_id: this.serverId,
-      goods_type_id: this.goodsTypeId,
-      title: this.title,
-      price: this.price,
-      stocks: this.stocks,
-      sales: this.sales,
-      views: this.views,
-      has_images: this.hasImages,
-      is_exclusive: this.isExclusive,
-      assign_buyer_id: this.assignBuyerId,
-      handover_at: this.handoverAt,
-    };
-    if (this.attributes !== null) out.attributes = this.attributes;
-    putObject(out, 'properties', this.properties);
-    Object.assign(out, {
-      state: this.state,
-      refreshed_at: this.refreshedAt,
-      expired_at: this.expiredAt,
-      deleted_at: this.deletedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      tw_associated_id: this.twAssociatedId,
-      tw_seller_id: this.twSellerId,
-      orders_count: this.ordersCount,
-      exclusive_count: this.exclusiveCount,
-    });
-    putObject(out, 'nickname', this.nickname);
-    Object.assign(out, {
-      in_cart: this.inCart,
-      remain_reshelves_times: this.remainReshelvesTimes,
-      remain_shelves_times: this.remainShelvesTimes,
-      expired_at_unixtime: this.expiredAtUnixtime,
-      sub_title: this.subTitle,
-      expired_at_for_humans: this.expiredAtForHumans,
-      flag: this.flag,
-      exchange_rate: this.exchangeRate,
-      tw_price: this.twPrice,
-    });
-    putObject(out, 'server_1', this.server1);
-    out.server_2 = this.server2?.toJson() ?? null;
-    putObject(out, 'goods_type_1', this.goodsType1);
-    out.goods_type_2 = this.goodsType2?.toJson() ?? null;
-    putObject(out, 'game', this.game);
-    putObject(out, 'assign_buyer', this.assignBuyer);
-    putObject(out, 'seller', this.seller);
-    putObject(out, 'description', this.description);
-    putObject(out, 'game_currency', this.gameCurrency);
-    putList(out, 'attrs', this.attrs);
-    putObject(out, 'tw_seller_info', this.twSellerInfo);
-    return out;
-  }
+  attrs: list('attrs', () => GoodsDetailAttrs),
+  twSellerInfo: object('tw_seller_info', () => TwSellerInfo),
+}) {
+  static fromJson = reader(HkGoodsBean);
 }
 
-export class Properties {
+export class Properties extends bean({
   /** Shown followed by "元". */
-  twPrice: string | null = null;
+  twPrice: text('tw_price'),
   /** Taiwan member id of the seller; the logged-in seller gets the seller's view. */
-  twSellerId: number | null = null;
-  exchangeRate: string | null = null;
-  twAssociatedId: number | null = null;
-
-  static fromJson(json: unknown): Properties {
-    const j = asObject(json, 'Properties');
-    const r = new Properties();
-    r.twPrice = S.parseString(j, 'tw_price');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.exchangeRate = S.parseString(j, 'exchange_rate');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      tw_price: this.twPrice,
-      tw_seller_id: this.twSellerId,
-      exchange_rate: this.exchangeRate,
-      tw_associated_id: this.twAssociatedId,
-    };
-  }
+  twSellerId: int('tw_seller_id'),
+  exchangeRate: text('exchange_rate'),
+  twAssociatedId: int('tw_associated_id'),
+}) {
+  static fromJson = reader(Properties);
 }
 
-export class Nickname implements HkMemberFields {
-  id: number | null = null;
-  nickname: string | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  twUid: number | null = null;
-  isTwSeller: number | null = null;
-  flag: string | null = null;
-  twAccount: TwAccount | null = null;
-
-  static fromJson(json: unknown): Nickname {
-    const j = asObject(json, 'Nickname');
-    const r = new Nickname();
-    readHkMember(j, r);
-    r.twAccount = readObject(j, 'tw_account', TwAccount.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = hkMemberJson(this);
-    putObject(out, 'tw_account', this.twAccount);
-    return out;
-  }
+export class Nickname extends bean(HK_MEMBER_WITH_ACCOUNT) {
+  static fromJson = reader(Nickname);
 }
 
-export class TwAccount {
-  id: number | null = null;
-  userId: number | null = null;
-  provider: string | null = null;
-  providerId: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): TwAccount {
-    const j = asObject(json, 'TwAccount');
-    const r = new TwAccount();
-    r.id = S.parseInt(j, 'id');
-    r.userId = S.parseInt(j, 'user_id');
-    r.provider = S.parseString(j, 'provider');
-    r.providerId = S.parseString(j, 'provider_id');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      provider: this.provider,
-      provider_id: this.providerId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class TwAccount extends bean({
+  id: int('id'),
+  userId: int('user_id'),
+  provider: text('provider'),
+  providerId: text('provider_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(TwAccount);
 }
 
 /** A server by id and name; its "children" are not kept. */
-export class Server {
-  id: number | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): Server {
-    const j = asObject(json, 'Server');
-    const r = new Server();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
+export class Server extends bean({
+  id: int('id'),
+  name: text('name'),
+}) {
+  static fromJson = reader(Server);
 }
 
 /** A goods type by id and name; its "children" are not kept. */
-export class GoodsType {
-  id: number | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): GoodsType {
-    const j = asObject(json, 'GoodsType');
-    const r = new GoodsType();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
+export class GoodsType extends bean({
+  id: int('id'),
+  name: text('name'),
+}) {
+  static fromJson = reader(GoodsType);
 }
 
-export class Game {
-  id: number | null = null;
-  name: string | null = null;
-  platform: string | null = null;
-  type: string | null = null;
-  rating: string | null = null;
-  company: string | null = null;
-  website: string | null = null;
-  releaseAt: string | null = null;
-  seo: SeoBean | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  associatedCardId: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Game {
-    const j = asObject(json, 'Game');
-    const r = new Game();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.platform = S.parseString(j, 'platform');
-    r.type = S.parseString(j, 'type');
-    r.rating = S.parseString(j, 'rating');
-    r.company = S.parseString(j, 'company');
-    r.website = S.parseString(j, 'website');
-    r.releaseAt = S.parseString(j, 'release_at');
-    r.seo = readObject(j, 'seo', SeoBean.fromJson);
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.publishable = S.parseInt(j, 'publishable');
-    r.tradable = S.parseInt(j, 'tradable');
-    r.associatedCardId = S.parseInt(j, 'associated_card_id');
-    r.lastPublishedAt = S.parseString(j, 'last_published_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  /** "seo" is written even when null. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      platform: this.platform,
-      type: this.type,
-      rating: this.rating,
-      company: this.company,
-      website: this.website,
-      release_at: this.releaseAt,
-      seo: this.seo?.toJson() ?? null,
-      is_hidden: this.isHidden,
-      publishable: this.publishable,
-      tradable: this.tradable,
-      associated_card_id: this.associatedCardId,
-      last_published_at: this.lastPublishedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class Game extends bean({
+  id: int('id'),
+  name: text('name'),
+  platform: text('platform'),
+  type: text('type'),
+  rating: text('rating'),
+  company: text('company'),
+  website: text('website'),
+  releaseAt: text('release_at'),
+  seo: object('seo', () => SeoBean, { writeNull: true }),
+  isHidden: int('is_hidden'),
+  publishable: int('publishable'),
+  tradable: int('tradable'),
+  associatedCardId: int('associated_card_id'),
+  lastPublishedAt: text('last_published_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(Game);
 }
 
 /** The buyer an exclusive offer is meant for; the site sends no usable Taiwan account for them. */
-export class AssignBuyer implements HkMemberFields {
-  id: number | null = null;
-  nickname: string | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  twUid: number | null = null;
-  isTwSeller: number | null = null;
-  flag: string | null = null;
-  twAccount: null = null;
-
-  static fromJson(json: unknown): AssignBuyer {
-    const j = asObject(json, 'AssignBuyer');
-    const r = new AssignBuyer();
-    readHkMember(j, r);
-    r.twAccount = rejectScalarTwAccount(j);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { ...hkMemberJson(this), tw_account: null };
-  }
+export class AssignBuyer extends bean({ ...HK_MEMBER, ...REJECTED_TW_ACCOUNT }) {
+  static fromJson = reader(AssignBuyer);
 }
 
-export class Seller implements HkMemberFields {
-  id: number | null = null;
-  nickname: string | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  twUid: number | null = null;
-  isTwSeller: number | null = null;
-  flag: string | null = null;
-  twAccount: TwAccount | null = null;
-
-  static fromJson(json: unknown): Seller {
-    const j = asObject(json, 'Seller');
-    const r = new Seller();
-    readHkMember(j, r);
-    r.twAccount = readObject(j, 'tw_account', TwAccount.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = hkMemberJson(this);
-    putObject(out, 'tw_account', this.twAccount);
-    return out;
-  }
+export class Seller extends bean(HK_MEMBER_WITH_ACCOUNT) {
+  static fromJson = reader(Seller);
 }
 
-export class Description {
-  id: number | null = null;
-  goodsId: number | null = null;
-  cover: string | null = null;
+export class Description extends bean({
+  id: int('id'),
+  goodsId: int('goods_id'),
+  cover: text('cover'),
   /** Picture addresses. */
-  images: string[] | null = null;
-  format: string | null = null;
-  description: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Description {
-    const j = asObject(json, 'Description');
-    const r = new Description();
-    r.id = S.parseInt(j, 'id');
-    r.goodsId = S.parseInt(j, 'goods_id');
-    r.cover = S.parseString(j, 'cover');
-    r.images = readTextList(j, 'images');
-    r.format = S.parseString(j, 'format');
-    r.description = S.parseString(j, 'description');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      goods_id: this.goodsId,
-      cover: this.cover,
-      images: this.images,
-      format: this.format,
-      description: this.description,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+  images: texts('images'),
+  format: text('format'),
+  description: text('description'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(Description);
 }
 
 /** A game filter choice: id and shown name from one entry of an object. */
-export class GamesInfo {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class GamesInfo extends TextPair {}
 
 /** A server filter choice. */
-export class ServersInfo {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class ServersInfo extends TextPair {}
 
 /** A goods-type filter choice. */
-export class GoodsTypesInfo {
-  id: string | null;
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
+export class GoodsTypesInfo extends TextPair {}
 
 /** One game with its servers and goods types. */
-export class Linkage {
-  id: number | null = null;
-  name: string | null = null;
-  platform: string | null = null;
-  type: string | null = null;
-  rating: string | null = null;
-  company: string | null = null;
-  website: string | null = null;
-  releaseAt: string | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  associatedCardId: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  serversArr: ServersArr[] | null = null;
-  goodsTypesArr: GoodsTypesArr[] | null = null;
-  servers: Servers[] | null = null;
-  goodsTypes: GoodsTypes[] | null = null;
-
-  static fromJson(json: unknown): Linkage {
-    const j = asObject(json, 'Linkage');
-    const r = new Linkage();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.platform = S.parseString(j, 'platform');
-    r.type = S.parseString(j, 'type');
-    r.rating = S.parseString(j, 'rating');
-    r.company = S.parseString(j, 'company');
-    r.website = S.parseString(j, 'website');
-    r.releaseAt = S.parseString(j, 'release_at');
-    r.isHidden = S.parseInt(j, 'is_hidden');
-    r.publishable = S.parseInt(j, 'publishable');
-    r.tradable = S.parseInt(j, 'tradable');
-    r.associatedCardId = S.parseInt(j, 'associated_card_id');
-    r.lastPublishedAt = S.parseString(j, 'last_published_at');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.serversArr = readList(j, 'servers_arr', ServersArr.fromJson);
-    r.goodsTypesArr = readList(j, 'goodsTypes_arr', GoodsTypesArr.fromJson);
-    r.servers = readList(j, 'servers', Servers.fromJson);
-    r.goodsTypes = readList(j, 'goods_types', GoodsTypes.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      platform: this.platform,
-      type: this.type,
-      rating: this.rating,
-      company: this.company,
-      website: this.website,
-      release_at: this.releaseAt,
-      is_hidden: this.isHidden,
-      publishable: this.publishable,
-      tradable: this.tradable,
-      associated_card_id: this.associatedCardId,
-      last_published_at: this.lastPublishedAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-    putList(out, 'servers_arr', this.serversArr);
-    putList(out, 'goodsTypes_arr', this.goodsTypesArr);
-    putList(out, 'servers', this.servers);
-    putList(out, 'goods_types', this.goodsTypes);
-    return out;
-  }
+export class Linkage extends bean({
+  id: int('id'),
+  name: text('name'),
+  platform: text('platform'),
+  type: text('type'),
+  rating: text('rating'),
+  company: text('company'),
+  website: text('website'),
+  releaseAt: text('release_at'),
+  isHidden: int('is_hidden'),
+  publishable: int('publishable'),
+  tradable: int('tradable'),
+  associatedCardId: int('associated_card_id'),
+  lastPublishedAt: text('last_published_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  serversArr: list('servers_arr', () => ServersArr),
+  goodsTypesArr: list('goodsTypes_arr', () => GoodsTypesArr),
+  servers: list('servers', () => Servers),
+  goodsTypes: list('goods_types', () => GoodsTypes),
+}) {
+  static fromJson = reader(Linkage);
 }
 
-interface ServerRowFields {
-  id: number | null;
-  gameId: number | null;
-  parentId: number | null;
-  name: string | null;
-  sort: number | null;
-  isHidden: number | null;
-  publishable: number | null;
-  tradable: number | null;
-  lastPublishedAt: string | null;
-  createdAt: string | null;
-  updatedAt: string | null;
+/** The keys of a server row of the game linkage. */
+const SERVER_ROW = {
+  id: int('id'),
+  gameId: int('game_id'),
+  parentId: int('parent_id'),
+  name: text('name'),
+  sort: int('sort'),
+  isHidden: int('is_hidden'),
+  publishable: int('publishable'),
+  tradable: int('tradable'),
+  lastPublishedAt: text('last_published_at'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+/** The keys of a goods-type row of the game linkage. */
+const GOODS_TYPE_ROW = {
+  id: int('id'),
+  gameId: int('game_id'),
+  goodsTypeId: int('goods_type_id'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+export class ServersArr extends bean(SERVER_ROW) {
+  static fromJson = reader(ServersArr);
 }
 
-function readServerRow(j: JsonObject, r: ServerRowFields): void {
-  r.id = S.parseInt(j, 'id');
-  r.gameId = S.parseInt(j, 'game_id');
-  r.parentId = S.parseInt(j, 'parent_id');
-  r.name = S.parseString(j, 'name');
-  r.sort = S.parseInt(j, 'sort');
-  r.isHidden = S.parseInt(j, 'is_hidden');
-  r.publishable = S.parseInt(j, 'publishable');
-  r.tradable = S.parseInt(j, 'tradable');
-  r.lastPublishedAt = S.parseString(j, 'last_published_at');
-  r.createdAt = S.parseString(j, 'created_at');
-  r.updatedAt = S.parseString(j, 'updated_at');
+export class GoodsTypesArr extends bean(GOODS_TYPE_ROW) {
+  static fromJson = reader(GoodsTypesArr);
 }
 
-function serverRowJson(r: ServerRowFields): JsonObject {
-  return {
-    id: r.id,
-    game_id: r.gameId,
-    parent_id: r.parentId,
-    name: r.name,
-    sort: r.sort,
-    is_hidden: r.isHidden,
-    publishable: r.publishable,
-    tradable: r.tradable,
-    last_published_at: r.lastPublishedAt,
-    created_at: r.createdAt,
-    updated_at: r.updatedAt,
-  };
+export class Servers extends bean(SERVER_ROW) {
+  static fromJson = reader(Servers);
 }
 
-export class ServersArr implements ServerRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  parentId: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): ServersArr {
-    const r = new ServersArr();
-    readServerRow(asObject(json, 'ServersArr'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return serverRowJson(this);
-  }
+export class GoodsTypes extends bean(GOODS_TYPE_ROW) {
+  static fromJson = reader(GoodsTypes);
 }
 
-interface GoodsTypeRowFields {
-  id: number | null;
-  gameId: number | null;
-  goodsTypeId: number | null;
-  sort: number | null;
-  createdAt: string | null;
-  updatedAt: string | null;
+/**
+ * One form-field value of the listing, from one entry of the "attributes" object: the id of a
+ * `GoodsDetailAttrs` field and the typed text, or the chosen option's id of a select or radio field.
+ */
+export class Attributes extends TextPair {}
+
+export class GoodsDetailGameCurrency extends bean({
+  isCurrency: int('is_currency'),
+  unitNum: text('unit_num'),
+  unitName: text('unit_name'),
+}) {
+  static fromJson = reader(GoodsDetailGameCurrency);
 }
 
-function readGoodsTypeRow(j: JsonObject, r: GoodsTypeRowFields): void {
-  r.id = S.parseInt(j, 'id');
-  r.gameId = S.parseInt(j, 'game_id');
-  r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-  r.sort = S.parseInt(j, 'sort');
-  r.createdAt = S.parseString(j, 'created_at');
-  r.updatedAt = S.parseString(j, 'updated_at');
-}
-
-function goodsTypeRowJson(r: GoodsTypeRowFields): JsonObject {
-  return {
-    id: r.id,
-    game_id: r.gameId,
-    goods_type_id: r.goodsTypeId,
-    sort: r.sort,
-    created_at: r.createdAt,
-    updated_at: r.updatedAt,
-  };
-}
-
-export class GoodsTypesArr implements GoodsTypeRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): GoodsTypesArr {
-    const r = new GoodsTypesArr();
-    readGoodsTypeRow(asObject(json, 'GoodsTypesArr'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return goodsTypeRowJson(this);
-  }
-}
-
-export class Servers implements ServerRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  parentId: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  isHidden: number | null = null;
-  publishable: number | null = null;
-  tradable: number | null = null;
-  lastPublishedAt: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): Servers {
-    const r = new Servers();
-    readServerRow(asObject(json, 'Servers'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return serverRowJson(this);
-  }
-}
-
-export class GoodsTypes implements GoodsTypeRowFields {
-  id: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): GoodsTypes {
-    const r = new GoodsTypes();
-    readGoodsTypeRow(asObject(json, 'GoodsTypes'), r);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return goodsTypeRowJson(this);
-  }
-}
-
-/** One form-field value of the listing, from one entry of the "attributes" object. */
-export class Attributes {
-  /** Id of a `GoodsDetailAttrs` field. */
-  id: string | null;
-  /** Typed text, or the chosen option's id of a select or radio field. */
-  value: string | null;
-
-  constructor(id: string | null = null, value: string | null = null) {
-    this.id = id;
-    this.value = value;
-  }
-}
-
-export class GoodsDetailGameCurrency {
-  isCurrency: number | null = null;
-  unitNum: string | null = null;
-  unitName: string | null = null;
-
-  static fromJson(json: unknown): GoodsDetailGameCurrency {
-    const j = asObject(json, 'GoodsDetailGameCurrency');
-    const r = new GoodsDetailGameCurrency();
-    r.isCurrency = S.parseInt(j, 'is_currency');
-    r.unitNum = S.parseString(j, 'unit_num');
-    r.unitName = S.parseString(j, 'unit_name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { is_currency: this.isCurrency, unit_num: this.unitNum, unit_name: this.unitName };
-  }
-}
-
-/** One form field of a goods type. */
-export class GoodsDetailAttrs {
-  id: number | null = null;
-  name: string | null = null;
-  memo: string | null = null;
-  /** "text", "select" or "radio" are handled by the exclusive-offer form. */
-  type: string | null = null;
+/** The keys of a form field of a goods type, as the Hong Kong site sends them. */
+export const HK_FORM_FIELD = {
+  id: int('id'),
+  name: text('name'),
+  memo: text('memo'),
+  /** "text", "textarea", "select", "radio" or "checkbox". */
+  type: text('type'),
   /** 1 = must be filled. */
-  required: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  showAt: string | null = null;
-  isAccount: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+  required: int('required'),
+  gameId: int('game_id'),
+  goodsTypeId: int('goods_type_id'),
+  showAt: text('show_at'),
+  isAccount: int('is_account'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+/** The keys of one option of a select or radio field. */
+export const HK_FIELD_OPTION = {
+  id: int('id'),
+  fieldId: int('field_id'),
+  /** Option label. */
+  option: text('option'),
+  sort: int('sort'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+/** One form field of a goods type; the exclusive-offer form handles "text", "select" and "radio". */
+export class GoodsDetailAttrs extends bean({
+  ...HK_FORM_FIELD,
   /** Typed text, or the chosen option's id as text; the form keeps it current. */
-  value: string | null = null;
+  value: text('value'),
+  options: list('options', () => GoodsDetailOptions),
+}) {
+  static fromJson = reader(GoodsDetailAttrs);
+
   /** Chosen option of a select or radio field; set by the exclusive-offer form. */
   selectedOption: GoodsDetailOptions | null = null;
-  options: GoodsDetailOptions[] | null = null;
-
-  static fromJson(json: unknown): GoodsDetailAttrs {
-    const j = asObject(json, 'GoodsDetailAttrs');
-    const r = new GoodsDetailAttrs();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.memo = S.parseString(j, 'memo');
-    r.type = S.parseString(j, 'type');
-    r.required = S.parseInt(j, 'required');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-    r.showAt = S.parseString(j, 'show_at');
-    r.isAccount = S.parseInt(j, 'is_account');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.value = S.parseString(j, 'value');
-    r.options = readList(j, 'options', GoodsDetailOptions.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      memo: this.memo,
-      type: this.type,
-      required: this.required,
-      game_id: this.gameId,
-      goods_type_id: this.goodsTypeId,
-      show_at: this.showAt,
-      is_account: this.isAccount,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      value: this.value,
-    };
-    putList(out, 'options', this.options);
-    return out;
-  }
 }
 
 /** One option of a select or radio field. */
-export class GoodsDetailOptions {
-  id: number | null = null;
-  fieldId: number | null = null;
-  /** Option label. */
-  option: string | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): GoodsDetailOptions {
-    const j = asObject(json, 'GoodsDetailOptions');
-    const r = new GoodsDetailOptions();
-    r.id = S.parseInt(j, 'id');
-    r.fieldId = S.parseInt(j, 'field_id');
-    r.option = S.parseString(j, 'option');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      field_id: this.fieldId,
-      option: this.option,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class GoodsDetailOptions extends bean(HK_FIELD_OPTION) {
+  static fromJson = reader(GoodsDetailOptions);
 }
 
 /** The Taiwan seller's standing. */
-export class TwSellerInfo {
-  appraise: Appraise | null = null;
-  chkIdCard: number | null = null;
-  chkMobile: number | null = null;
-  speed: string | null = null;
-
-  static fromJson(json: unknown): TwSellerInfo {
-    const j = asObject(json, 'TwSellerInfo');
-    const r = new TwSellerInfo();
-    r.appraise = readObject(j, 'appraise', Appraise.fromJson);
-    r.chkIdCard = S.parseInt(j, 'chkIdCard');
-    r.chkMobile = S.parseInt(j, 'chkMobile');
-    r.speed = S.parseString(j, 'speed');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putObject(out, 'appraise', this.appraise);
-    return Object.assign(out, { chkIdCard: this.chkIdCard, chkMobile: this.chkMobile, speed: this.speed });
-  }
+export class TwSellerInfo extends bean({
+  appraise: object('appraise', () => Appraise),
+  chkIdCard: int('chkIdCard'),
+  chkMobile: int('chkMobile'),
+  speed: text('speed'),
+}) {
+  static fromJson = reader(TwSellerInfo);
 }
 
-export class Appraise {
-  positiveAppraise: string | null = null;
-  sellerCredit: number | null = null;
-
-  static fromJson(json: unknown): Appraise {
-    const j = asObject(json, 'Appraise');
-    const r = new Appraise();
-    r.positiveAppraise = S.parseString(j, 'positive_appraise');
-    r.sellerCredit = S.parseInt(j, 'seller_credit');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { positive_appraise: this.positiveAppraise, seller_credit: this.sellerCredit };
-  }
+export class Appraise extends bean({
+  positiveAppraise: text('positive_appraise'),
+  sellerCredit: int('seller_credit'),
+}) {
+  static fromJson = reader(Appraise);
 }
 
-export class SeoBean {
-  description: string | null = null;
-  keywords: string | null = null;
-  title: string | null = null;
-
-  static fromJson(json: unknown): SeoBean {
-    const j = asObject(json, 'SeoBean');
-    const r = new SeoBean();
-    r.description = S.parseString(j, 'description');
-    r.keywords = S.parseString(j, 'keywords');
-    r.title = S.parseString(j, 'title');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description, keywords: this.keywords, title: this.title };
-  }
+export class SeoBean extends bean({
+  description: text('description'),
+  keywords: text('keywords'),
+  title: text('title'),
+}) {
+  static fromJson = reader(SeoBean);
 }

@@ -1,563 +1,184 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readList, readObject, readTextList } from './BeanUtil';
+import { bean, int, list, object, reader, text, texts, unwritten } from './BeanUtil';
+import { HK_FIELD_OPTION, HK_FORM_FIELD } from './HkGoodsBean';
 import { HkContactBean } from './HkContactBean';
 import { HkOrderGoods } from './HkOrderGoods';
 
 /** One Hong Kong member's order on the logged-in seller's goods, as the seller sees it. */
-export class HkOrderInfoBean {
-  id: number | null = null;
+export class HkOrderInfoBean extends bean({
+  id: int('id'),
   /** The detail page is asked for by it. */
-  orderNo: string | null = null;
-  orderCode: string | null = null;
-  prepaidAmount: number | null = null;
-  couponAmount: number | null = null;
-  combination: number | null = null;
-  paymentAmount: number | null = null;
-  orderAmount: number | null = null;
-  sellerId: number | null = null;
+  orderNo: text('order_no'),
+  orderCode: text('order_code'),
+  prepaidAmount: int('prepaid_amount'),
+  couponAmount: int('coupon_amount'),
+  combination: int('combination'),
+  paymentAmount: int('payment_amount'),
+  orderAmount: int('order_amount'),
+  sellerId: int('seller_id'),
   /** The Hong Kong buyer's member id, shown as "No." and the id. */
-  buyerId: number | null = null;
-  goodsId: number | null = null;
-  orderGoodsId: number | null = null;
+  buyerId: int('buyer_id'),
+  goodsId: int('goods_id'),
+  orderGoodsId: int('order_goods_id'),
   /** The pages test it for "paypal" and "hkpaypal". */
-  paymentMethod: string | null = null;
-  isExclusive: number | null = null;
-  paymentId: number | null = null;
-  state: number | null = null;
-  userClient: string | null = null;
+  paymentMethod: text('payment_method'),
+  isExclusive: int('is_exclusive'),
+  paymentId: int('payment_id'),
+  state: int('state'),
+  userClient: text('user_client'),
   /** Not 0 while the order is locked. */
-  lockReasonCode: number | null = null;
-  cancelReasonCode: number | null = null;
+  lockReasonCode: int('lock_reason_code'),
+  cancelReasonCode: int('cancel_reason_code'),
   /** The state number before a cancel request. */
-  cancelBeforeState: number | null = null;
-  cancelApplyCount: number | null = null;
-  aid: number | null = null;
-  client: string | null = null;
-  properties: Properties | null = null;
-  createdAt: string | null = null;
-  paiedAt: string | null = null;
-  handoveredAt: string | null = null;
+  cancelBeforeState: int('cancel_before_state'),
+  cancelApplyCount: int('cancel_apply_count'),
+  aid: int('aid'),
+  client: text('client'),
+  properties: object('properties', () => Properties),
+  createdAt: text('created_at'),
+  paiedAt: text('paied_at'),
+  handoveredAt: text('handovered_at'),
   /** State of the seller's request to hand over late. */
-  handoverState: number | null = null;
-  receivedAt: string | null = null;
-  buyerCanceledAt: string | null = null;
-  sellerCanceledAt: string | null = null;
-  canceledAt: string | null = null;
-  completedAt: string | null = null;
-  buyerAssessedAt: string | null = null;
-  sellerAssessedAt: string | null = null;
-  updatedAt: string | null = null;
-  gameName: string | null = null;
-  needRemark: number | null = null;
+  handoverState: unwritten(int('handover_state')),
+  receivedAt: text('received_at'),
+  buyerCanceledAt: text('buyer_canceled_at'),
+  sellerCanceledAt: text('seller_canceled_at'),
+  canceledAt: text('canceled_at'),
+  completedAt: text('completed_at'),
+  buyerAssessedAt: text('buyer_assessed_at'),
+  sellerAssessedAt: text('seller_assessed_at'),
+  updatedAt: text('updated_at'),
+  gameName: text('game_name'),
+  needRemark: int('need_remark'),
   /** The buyer's payment receipt and its audit. */
-  apply: ApplyBean | null = null;
+  apply: object('apply', () => ApplyBean, { unconverted: true }),
   /** The hand-over form that the seller fills. */
-  attributes: Attributes[] | null = null;
+  attributes: list('attributes', () => Attributes),
   /** The hand-over data, with values. */
-  handoverInformations: Informations[] | null = null;
-  paymentApplies: string[] | null = null;
-  isRisk: number | null = null;
-  sales: number | null = null;
-  createdUnixtime: number | null = null;
-  paiedAtUnixtime: number | null = null;
-  handoveredAtUnixtime: number | null = null;
+  handoverInformations: list('handover_informations', () => Informations),
+  paymentApplies: texts('payment_applies'),
+  isRisk: int('is_risk'),
+  sales: int('sales'),
+  createdUnixtime: int('created_unixtime'),
+  paiedAtUnixtime: int('paied_at_unixtime'),
+  handoveredAtUnixtime: int('handovered_at_unixtime'),
   /** 0 while the seller has not rated the buyer. */
-  hasAppraises: number | null = null;
+  hasAppraises: int('has_appraises'),
   /** The server's clock; countdowns start from the difference to it. */
-  currentUnixtime: number | null = null;
-  stateName: string | null = null;
-  fee: number | null = null;
-  humanCreatedAt: string | null = null;
-  flag: string | null = null;
-  orderGoods: HkOrderGoods | null = null;
-  seller: HkSeller | null = null;
+  currentUnixtime: int('current_unixtime'),
+  stateName: text('state_name'),
+  fee: int('fee'),
+  humanCreatedAt: text('human_created_at'),
+  flag: text('flag'),
+  orderGoods: object('order_goods', () => HkOrderGoods),
+  seller: object('seller', () => HkSeller),
+  /** The buyer's role data for receiving the goods. */
+  attrInfo: list('attr_info', () => Informations),
+  paypalOrder: object('paypal_order', () => PaypalOrder),
+  paypalOrders: list('paypal_orders', () => PaypalOrder),
+  agentNo: text('agent_no'),
+  messagesCount: int('messages_count'),
+  HKID: text('HK_ID'),
+  agentId: text('agent_id'),
+}) {
+  static fromJson = reader(HkOrderInfoBean);
+
   /** The state key, written by the order pages after loading; null for a state without a key. */
   statusKey: string | null = null;
   /** The state key of `cancelBeforeState`, written only when `state` is 5 or 6. */
   cancelBeforeStatusKey: string | null = null;
-  /** The buyer's role data for receiving the goods. */
-  attrInfo: Informations[] | null = null;
-  paypalOrder: PaypalOrder | null = null;
-  paypalOrders: PaypalOrder[] | null = null;
-  agentNo: string | null = null;
-  messagesCount: number | null = null;
-  HKID: string | null = null;
-  agentId: string | null = null;
-
-  static fromJson(json: unknown): HkOrderInfoBean {
-    const j = asObject(json, 'HkOrderInfoBean');
-    const r = new HkOrderInfoBean();
-    r.id = S.parseInt(j, 'id');
-    r.orderNo = S.parseString(j, 'order_no');
-    r.orderCode = S.parseString(j, 'order_code');
-    r.prepaidAmount = S.parseInt(j, 'prepaid_amount');
-    r.couponAmount = S.parseInt(j, 'coupon_amount');
-    r.combination = S.parseInt(j, 'combination');
-    r.paymentAmount = S.parseInt(j, 'payment_amount');
-    r.orderAmount = S.parseInt(j, 'order_amount');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.buyerId = S.parseInt(j, 'buyer_id');
-    r.goodsId = S.parseInt(j, 'goods_id');
-    r.orderGoodsId = S.parseInt(j, 'order_goods_id');
-    r.paymentMethod = S.parseString(j, 'payment_method');
-    r.isExclusive = S.parseInt(j, 'is_exclusive');
-    r.paymentId = S.parseInt(j, 'payment_id');
-    r.state = S.parseInt(j, 'state');
-    r.userClient = S.parseString(j, 'user_client');
-    r.lockReasonCode = S.parseInt(j, 'lock_reason_code');
-    r.cancelReasonCode = S.parseInt(j, 'cancel_reason_code');
-    r.cancelBeforeState = S.parseInt(j, 'cancel_before_state');
-    r.cancelApplyCount = S.parseInt(j, 'cancel_apply_count');
-    r.aid = S.parseInt(j, 'aid');
-    r.client = S.parseString(j, 'client');
-    r.properties = readObject(j, 'properties', Properties.fromJson);
-    r.createdAt = S.parseString(j, 'created_at');
-    r.paiedAt = S.parseString(j, 'paied_at');
-    r.handoveredAt = S.parseString(j, 'handovered_at');
-    r.handoverState = S.parseInt(j, 'handover_state');
-    r.receivedAt = S.parseString(j, 'received_at');
-    r.buyerCanceledAt = S.parseString(j, 'buyer_canceled_at');
-    r.sellerCanceledAt = S.parseString(j, 'seller_canceled_at');
-    r.canceledAt = S.parseString(j, 'canceled_at');
-    r.completedAt = S.parseString(j, 'completed_at');
-    r.buyerAssessedAt = S.parseString(j, 'buyer_assessed_at');
-    r.sellerAssessedAt = S.parseString(j, 'seller_assessed_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.gameName = S.parseString(j, 'game_name');
-    r.needRemark = S.parseInt(j, 'need_remark');
-    r.apply = readObject(j, 'apply', ApplyBean.fromJson);
-    r.attributes = readList(j, 'attributes', Attributes.fromJson);
-    r.handoverInformations = readList(j, 'handover_informations', Informations.fromJson);
-    r.paymentApplies = readTextList(j, 'payment_applies');
-    r.isRisk = S.parseInt(j, 'is_risk');
-    r.sales = S.parseInt(j, 'sales');
-    r.createdUnixtime = S.parseInt(j, 'created_unixtime');
-    r.paiedAtUnixtime = S.parseInt(j, 'paied_at_unixtime');
-    r.handoveredAtUnixtime = S.parseInt(j, 'handovered_at_unixtime');
-    r.hasAppraises = S.parseInt(j, 'has_appraises');
-    r.currentUnixtime = S.parseInt(j, 'current_unixtime');
-    r.stateName = S.parseString(j, 'state_name');
-    r.fee = S.parseInt(j, 'fee');
-    r.humanCreatedAt = S.parseString(j, 'human_created_at');
-    r.flag = S.parseString(j, 'flag');
-    r.orderGoods = readObject(j, 'order_goods', HkOrderGoods.fromJson);
-    r.seller = readObject(j, 'seller', HkSeller.fromJson);
-    r.attrInfo = readList(j, 'attr_info', Informations.fromJson);
-    r.paypalOrder = readObject(j, 'paypal_order', PaypalOrder.fromJson);
-    r.paypalOrders = readList(j, 'paypal_orders', PaypalOrder.fromJson);
-    r.agentNo = S.parseString(j, 'agent_no');
-    r.messagesCount = S.parseInt(j, 'messages_count');
-    r.HKID = S.parseString(j, 'HK_ID');
-    r.agentId = S.parseString(j, 'agent_id');
-    return r;
-  }
-
-  /** No "handover_state" and no page state; "apply" holds the record itself, null included. */
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      order_no: this.orderNo,
-      order_code: this.orderCode,
-      prepaid_amount: this.prepaidAmount,
-      coupon_amount: this.couponAmount,
-      combination: this.combination,
-      payment_amount: this.paymentAmount,
-      order_amount: this.orderAmount,
-      seller_id: this.sellerId,
-      buyer_id: this.buyerId,
-      goods_id: this.goodsId,
-      order_goods_id: this.orderGoodsId,
-      payment_method: this.paymentMethod,
-      is_exclusive: this.isExclusive,
-      payment_id: this.paymentId,
-      state: this.state,
-      user_client: this.userClient,
-      lock_reason_code: this.lockReasonCode,
-      cancel_reason_code: this.cancelReasonCode,
-      cancel_before_state: this.cancelBeforeState,
-      cancel_apply_count: this.cancelApplyCount,
-      aid: this.aid,
-      client: this.client,
-    };
-    putObject(out, 'properties', this.properties);
-    Object.assign(out, {
-      created_at: this.createdAt,
-      paied_at: this.paiedAt,
-      handovered_at: this.handoveredAt,
-      received_at: this.receivedAt,
-      buyer_canceled_at: this.buyerCanceledAt,
-      seller_canceled_at: this.sellerCanceledAt,
-      canceled_at: this.canceledAt,
-      completed_at: this.completedAt,
-      buyer_assessed_at: this.buyerAssessedAt,
-      seller_assessed_at: this.sellerAssessedAt,
-      updated_at: this.updatedAt,
-      game_name: this.gameName,
-      need_remark: this.needRemark,
-      apply: this.apply,
-    });
-    putList(out, 'attributes', this.attributes);
-    putList(out, 'handover_informations', this.handoverInformations);
-    Object.assign(out, {
-      payment_applies: this.paymentApplies,
-      is_risk: this.isRisk,
-      sales: this.sales,
-      created_unixtime: this.createdUnixtime,
-      paied_at_unixtime: this.paiedAtUnixtime,
-      handovered_at_unixtime: this.handoveredAtUnixtime,
-      has_appraises: this.hasAppraises,
-      current_unixtime: this.currentUnixtime,
-      state_name: this.stateName,
-      fee: this.fee,
-      human_created_at: this.humanCreatedAt,
-      flag: this.flag,
-    });
-    putObject(out, 'order_goods', this.orderGoods);
-    putObject(out, 'seller', this.seller);
-    putList(out, 'attr_info', this.attrInfo);
-    putObject(out, 'paypal_order', this.paypalOrder);
-    putList(out, 'paypal_orders', this.paypalOrders);
-    Object.assign(out, {
-      agent_no: this.agentNo,
-      messages_count: this.messagesCount,
-      HK_ID: this.HKID,
-      agent_id: this.agentId,
-    });
-    return out;
-  }
 }
 
 /** The buyer's payment receipt and its audit. */
-export class ApplyBean {
+export class ApplyBean extends bean({
   /** -1 refused, 0 under review, 1 accepted. */
-  auditState: number | null = null;
-  receiptImage: string | null = null;
-  auditMemo: string | null = null;
-
-  static fromJson(json: unknown): ApplyBean {
-    const j = asObject(json, 'ApplyBean');
-    const r = new ApplyBean();
-    r.auditState = S.parseInt(j, 'audit_state');
-    r.receiptImage = S.parseString(j, 'receipt_image');
-    r.auditMemo = S.parseString(j, 'audit_memo');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { audit_state: this.auditState, receipt_image: this.receiptImage, audit_memo: this.auditMemo };
-  }
+  auditState: int('audit_state'),
+  receiptImage: text('receipt_image'),
+  auditMemo: text('audit_memo'),
+}) {
+  static fromJson = reader(ApplyBean);
 }
 
-export class Properties {
-  isExclusive: number | null = null;
-  twSellerId: number | null = null;
-  twAssociatedId: number | null = null;
-
-  static fromJson(json: unknown): Properties {
-    const j = asObject(json, 'Properties');
-    const r = new Properties();
-    r.isExclusive = S.parseInt(j, 'is_exclusive');
-    r.twSellerId = S.parseInt(j, 'tw_seller_id');
-    r.twAssociatedId = S.parseInt(j, 'tw_associated_id');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_exclusive: this.isExclusive,
-      tw_seller_id: this.twSellerId,
-      tw_associated_id: this.twAssociatedId,
-    };
-  }
+export class Properties extends bean({
+  isExclusive: int('is_exclusive'),
+  twSellerId: int('tw_seller_id'),
+  twAssociatedId: int('tw_associated_id'),
+}) {
+  static fromJson = reader(Properties);
 }
 
 /** One field of the hand-over form. */
-export class Attributes {
-  /** Field id; the hand-over request sends the answers keyed by it. */
-  id: number | null = null;
-  name: string | null = null;
-  memo: string | null = null;
-  /** "text", "textarea", "select", "radio" or "checkbox". */
-  type: string | null = null;
-  /** 1: must be answered before the hand-over is sent. */
-  required: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  showAt: string | null = null;
-  isAccount: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  options: OrderOptions[] | null = null;
+export class Attributes extends bean({
+  /** The field id is the key the hand-over request sends the answer under. */
+  ...HK_FORM_FIELD,
+  options: list('options', () => OrderOptions),
+}) {
+  static fromJson = reader(Attributes);
+
   /** The seller's answer; for a select or radio field the chosen option's id as text. */
   inputValue: string | null = null;
-
-  static fromJson(json: unknown): Attributes {
-    const j = asObject(json, 'Attributes');
-    const r = new Attributes();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.memo = S.parseString(j, 'memo');
-    r.type = S.parseString(j, 'type');
-    r.required = S.parseInt(j, 'required');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-    r.showAt = S.parseString(j, 'show_at');
-    r.isAccount = S.parseInt(j, 'is_account');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.options = readList(j, 'options', OrderOptions.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      memo: this.memo,
-      type: this.type,
-      required: this.required,
-      game_id: this.gameId,
-      goods_type_id: this.goodsTypeId,
-      show_at: this.showAt,
-      is_account: this.isAccount,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-    putList(out, 'options', this.options);
-    return out;
-  }
 }
 
-export class HkSeller {
-  id: number | null = null;
+export class HkSeller extends bean({
+  id: int('id'),
   /** Shown as the buyer's data on the detail page. */
-  contact: HkContactBean | null = null;
-  isOnline: number | null = null;
-  fullId: string | null = null;
-  isTwSeller: string | null = null;
-  flag: string | null = null;
-
-  static fromJson(json: unknown): HkSeller {
-    const j = asObject(json, 'HkSeller');
-    const r = new HkSeller();
-    r.id = S.parseInt(j, 'id');
-    r.contact = readObject(j, 'contact', HkContactBean.fromJson);
-    r.isOnline = S.parseInt(j, 'is_online');
-    r.fullId = S.parseString(j, 'full_id');
-    r.isTwSeller = S.parseString(j, 'is_tw_seller');
-    r.flag = S.parseString(j, 'flag');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id };
-    putObject(out, 'contact', this.contact);
-    Object.assign(out, {
-      is_online: this.isOnline,
-      full_id: this.fullId,
-      is_tw_seller: this.isTwSeller,
-      flag: this.flag,
-    });
-    return out;
-  }
+  contact: object('contact', () => HkContactBean),
+  isOnline: int('is_online'),
+  fullId: text('full_id'),
+  isTwSeller: text('is_tw_seller'),
+  flag: text('flag'),
+}) {
+  static fromJson = reader(HkSeller);
 }
 
 /** One filled-in form field: hand-over data or the buyer's role data. */
-export class Informations {
-  id: number | null = null;
-  name: string | null = null;
-  memo: string | null = null;
-  type: string | null = null;
-  required: number | null = null;
-  gameId: number | null = null;
-  goodsTypeId: number | null = null;
-  showAt: string | null = null;
-  isAccount: number | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+export class Informations extends bean({
+  ...HK_FORM_FIELD,
   /** The value filled in; the detail page shows "未填寫" when it is null or empty. */
-  value: string | null = null;
-  options: string[] | null = null;
-
-  static fromJson(json: unknown): Informations {
-    const j = asObject(json, 'Informations');
-    const r = new Informations();
-    r.id = S.parseInt(j, 'id');
-    r.name = S.parseString(j, 'name');
-    r.memo = S.parseString(j, 'memo');
-    r.type = S.parseString(j, 'type');
-    r.required = S.parseInt(j, 'required');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.goodsTypeId = S.parseInt(j, 'goods_type_id');
-    r.showAt = S.parseString(j, 'show_at');
-    r.isAccount = S.parseInt(j, 'is_account');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.value = S.parseString(j, 'value');
-    r.options = readTextList(j, 'options');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      memo: this.memo,
-      type: this.type,
-      required: this.required,
-      game_id: this.gameId,
-      goods_type_id: this.goodsTypeId,
-      show_at: this.showAt,
-      is_account: this.isAccount,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      value: this.value,
-      options: this.options,
-    };
-  }
+  value: text('value'),
+  options: texts('options'),
+}) {
+  static fromJson = reader(Informations);
 }
 
 /** One choice of a hand-over form field. */
-export class OrderOptions {
-  /** What the hand-over request sends for a chosen option. */
-  id: number | null = null;
-  fieldId: number | null = null;
-  option: string | null = null;
-  sort: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  /** Set by the hand-over form. */
+export class OrderOptions extends bean(HK_FIELD_OPTION) {
+  static fromJson = reader(OrderOptions);
+
+  /** Set by the hand-over form; the request sends a chosen option's id. */
   isSelected = false;
-
-  static fromJson(json: unknown): OrderOptions {
-    const j = asObject(json, 'OrderOptions');
-    const r = new OrderOptions();
-    r.id = S.parseInt(j, 'id');
-    r.fieldId = S.parseInt(j, 'field_id');
-    r.option = S.parseString(j, 'option');
-    r.sort = S.parseInt(j, 'sort');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      field_id: this.fieldId,
-      option: this.option,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
 }
 
-export class PaypalOrder {
-  id: number | null = null;
-  buyerId: number | null = null;
-  orderNo: string | null = null;
-  invoiceNumber: string | null = null;
-  paymentUrl: string | null = null;
-  orderAmount: number | null = null;
-  premiumAmount: number | null = null;
-  realityAmount: number | null = null;
+export class PaypalOrder extends bean({
+  id: int('id'),
+  buyerId: int('buyer_id'),
+  orderNo: text('order_no'),
+  invoiceNumber: text('invoice_number'),
+  paymentUrl: text('payment_url'),
+  orderAmount: int('order_amount'),
+  premiumAmount: int('premium_amount'),
+  realityAmount: int('reality_amount'),
   /** The pages test it for "approved". */
-  state: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  orderIntercept: OrderIntercept | null = null;
-
-  static fromJson(json: unknown): PaypalOrder {
-    const j = asObject(json, 'PaypalOrder');
-    const r = new PaypalOrder();
-    r.id = S.parseInt(j, 'id');
-    r.buyerId = S.parseInt(j, 'buyer_id');
-    r.orderNo = S.parseString(j, 'order_no');
-    r.invoiceNumber = S.parseString(j, 'invoice_number');
-    r.paymentUrl = S.parseString(j, 'payment_url');
-    r.orderAmount = S.parseInt(j, 'order_amount');
-    r.premiumAmount = S.parseInt(j, 'premium_amount');
-    r.realityAmount = S.parseInt(j, 'reality_amount');
-    r.state = S.parseString(j, 'state');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.orderIntercept = readObject(j, 'order_intercept', OrderIntercept.fromJson);
-    return r;
-  }
-
-  /** "order_intercept" holds the record itself, null included. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      buyer_id: this.buyerId,
-      order_no: this.orderNo,
-      invoice_number: this.invoiceNumber,
-      payment_url: this.paymentUrl,
-      order_amount: this.orderAmount,
-      premium_amount: this.premiumAmount,
-      reality_amount: this.realityAmount,
-      state: this.state,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      order_intercept: this.orderIntercept,
-    };
-  }
+  state: text('state'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  orderIntercept: object('order_intercept', () => OrderIntercept, { unconverted: true }),
+}) {
+  static fromJson = reader(PaypalOrder);
 }
 
-export class OrderIntercept {
-  id: number | null = null;
-  orderCode: string | null = null;
-  orderNo: string | null = null;
-  buyerId: number | null = null;
-  sellerId: number | null = null;
-  adminId: number | null = null;
-  state: string | null = null;
-  platform: string | null = null;
-  interceptCode: number | null = null;
-  interceptReason: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: unknown): OrderIntercept {
-    const j = asObject(json, 'OrderIntercept');
-    const r = new OrderIntercept();
-    r.id = S.parseInt(j, 'id');
-    r.orderCode = S.parseString(j, 'order_code');
-    r.orderNo = S.parseString(j, 'order_no');
-    r.buyerId = S.parseInt(j, 'buyer_id');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.adminId = S.parseInt(j, 'admin_id');
-    r.state = S.parseString(j, 'state');
-    r.platform = S.parseString(j, 'platform');
-    r.interceptCode = S.parseInt(j, 'intercept_code');
-    r.interceptReason = S.parseString(j, 'intercept_reason');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      order_code: this.orderCode,
-      order_no: this.orderNo,
-      buyer_id: this.buyerId,
-      seller_id: this.sellerId,
-      admin_id: this.adminId,
-      state: this.state,
-      platform: this.platform,
-      intercept_code: this.interceptCode,
-      intercept_reason: this.interceptReason,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
+export class OrderIntercept extends bean({
+  id: int('id'),
+  orderCode: text('order_code'),
+  orderNo: text('order_no'),
+  buyerId: int('buyer_id'),
+  sellerId: int('seller_id'),
+  adminId: int('admin_id'),
+  state: text('state'),
+  platform: text('platform'),
+  interceptCode: int('intercept_code'),
+  interceptReason: text('intercept_reason'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = reader(OrderIntercept);
 }

@@ -1,36 +1,27 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { RecordFormatError, asObject, putList, putObject, readList, readObject } from './BeanUtil';
-import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo, readTextPairs } from './HkGoodsBean';
+import {
+  bean,
+  custom,
+  ENVELOPE_H,
+  int,
+  list,
+  object,
+  pairs,
+  reader,
+  RecordFormatError,
+  unwritten,
+} from './BeanUtil';
+import { GamesInfo, GoodsTypesInfo, HkGoodsBean, Linkage, ServersInfo } from './HkGoodsBean';
 
 /**
  * Answer of GET "api/hk/mall/list": one page of the seller's Hong Kong listings or exclusive offers. The
  * tabs read every answer before testing "code", so refusals with odd `data` must read too.
  */
-export class HkWaitSellBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: Data | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): HkWaitSellBean {
-    const j = asObject(json, 'HkWaitSellBean');
-    const r = new HkWaitSellBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readObject(j, 'data', Data.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putObject(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class HkWaitSellBean extends bean({
+  ...ENVELOPE_H,
+  data: object('data', () => Data),
+}) {
+  static fromJson = reader(HkWaitSellBean);
 }
 
 /** The game ids as the server lists them; not decoded from text, and never converted. */
@@ -46,38 +37,18 @@ function readGames(j: JsonObject): number[] | null {
   });
 }
 
-export class Data {
-  total: number | null = null;
-  lists: HkGoodsBean[] | null = null;
-  games: number[] | null = null;
+export class Data extends bean({
+  total: int('total'),
+  lists: list('lists', () => HkGoodsBean),
+  games: custom('games', readGames),
   /** Filter choices; null when the server sends none (the sale tab then adds only its own first choice). */
-  gamesInfo: GamesInfo[] | null = null;
-  serversInfo: ServersInfo[] | null = null;
-  goodsTypesInfo: GoodsTypesInfo[] | null = null;
-  linkage: Linkage[] | null = null;
-  time: number | null = null;
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.total = S.parseInt(j, 'total');
-    r.lists = readList(j, 'lists', HkGoodsBean.fromJson);
-    r.games = readGames(j);
-    r.gamesInfo = readTextPairs(j, 'gamesInfo', (id, v) => new GamesInfo(id, v), true);
-    r.serversInfo = readTextPairs(j, 'serversInfo', (id, v) => new ServersInfo(id, v), true);
-    r.goodsTypesInfo = readTextPairs(j, 'goodsTypesInfo', (id, v) => new GoodsTypesInfo(id, v), true);
-    r.linkage = readList(j, 'linkage', Linkage.fromJson);
-    r.time = S.parseInt(j, 'time');
-    return r;
-  }
-
-  /** The filter choices are not written. */
-  toJson(): JsonObject {
-    const out: JsonObject = { total: this.total };
-    putList(out, 'lists', this.lists);
-    out.games = this.games;
-    putList(out, 'linkage', this.linkage);
-    out.time = this.time;
-    return out;
-  }
+  gamesInfo: unwritten(pairs('gamesInfo', (id, v) => new GamesInfo(id, v), { emptyIsNull: true })),
+  serversInfo: unwritten(pairs('serversInfo', (id, v) => new ServersInfo(id, v), { emptyIsNull: true })),
+  goodsTypesInfo: unwritten(
+    pairs('goodsTypesInfo', (id, v) => new GoodsTypesInfo(id, v), { emptyIsNull: true }),
+  ),
+  linkage: list('linkage', () => Linkage),
+  time: int('time'),
+}) {
+  static fromJson = reader(Data);
 }

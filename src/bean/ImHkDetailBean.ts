@@ -1,120 +1,46 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readAny, readList, readObject } from './BeanUtil';
-import { readHkStoredBody, writeHkBody } from './ImHkMessageBean';
+import { bean, ENVELOPE_H, int, list, object, reader, text, unwritten } from './BeanUtil';
+import { HK_BODY, readHkStoredBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getRecentMessages": a Hong Kong conversation's recent history. */
-export class ImHkDetailBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: ImHkDetailDataBean | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): ImHkDetailBean {
-    const j = asObject(json, 'ImHkDetailBean');
-    const r = new ImHkDetailBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readObject(j, 'data', ImHkDetailDataBean.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putObject(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class ImHkDetailBean extends bean({
+  ...ENVELOPE_H,
+  data: object('data', () => ImHkDetailDataBean),
+}) {
+  static fromJson = reader(ImHkDetailBean);
 }
 
-export class ImHkDetailDataBean {
-  messages: ImHkDetailMessageBean[] | null = null;
-
-  static fromJson(json: unknown): ImHkDetailDataBean {
-    const j = asObject(json, 'ImHkDetailDataBean');
-    const r = new ImHkDetailDataBean();
-    r.messages = readList(j, 'messages', ImHkDetailMessageBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putList(out, 'messages', this.messages);
-    return out;
-  }
+export class ImHkDetailDataBean extends bean({
+  messages: list('messages', () => ImHkDetailMessageBean),
+}) {
+  static fromJson = reader(ImHkDetailDataBean);
 }
 
 /**
  * One history entry. Only texts, link cards and offer cards are kept; any other type reads as
  * "msg:ignore" with the body "". The conversation store changes `readed` and `attentions` in place.
  */
-export class ImHkDetailMessageBean {
+export class ImHkDetailMessageBean extends bean({
   /** Attention notes refer to it. */
-  id: string | null = null;
-  session: string | null = null;
-  type: string | null = null;
-  body: unknown = null;
-  senderId: number | null = null;
-  client: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+  id: text('id'),
+  session: text('session'),
+  ...HK_BODY,
+  senderId: int('sender_id'),
+  client: text('client'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
   /** The receiver's id, as text. */
-  receiverId: string | null = null;
+  receiverId: text('receiver_id'),
   /** 1 when read. */
-  readed: number | null = null;
+  readed: int('readed'),
   /** Notes shown under the message; kept by the page, never written back. */
-  attentions: AttentionsBean[] | null = null;
-
-  static fromJson(json: unknown): ImHkDetailMessageBean {
-    const j = asObject(json, 'ImHkDetailMessageBean');
-    const r = new ImHkDetailMessageBean();
-    r.id = S.parseString(j, 'id');
-    r.session = S.parseString(j, 'session');
-    const read = readHkStoredBody(S.parseString(j, 'type'), readAny(j, 'body'));
-    r.type = read.type;
-    r.body = read.body;
-    r.senderId = S.parseInt(j, 'sender_id');
-    r.client = S.parseString(j, 'client');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.receiverId = S.parseString(j, 'receiver_id');
-    r.readed = S.parseInt(j, 'readed');
-    r.attentions = readList(j, 'attentions', AttentionsBean.fromJson);
-    return r;
-  }
-
-  /** Without "attentions". */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      session: this.session,
-      type: this.type,
-      body: writeHkBody(this.body),
-      sender_id: this.senderId,
-      client: this.client,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      receiver_id: this.receiverId,
-      readed: this.readed,
-    };
-  }
+  attentions: unwritten(list('attentions', () => AttentionsBean)),
+}) {
+  static fromJson = reader(ImHkDetailMessageBean, (r) => Object.assign(r, readHkStoredBody(r.type, r.body)));
 }
 
-export class AttentionsBean {
+export class AttentionsBean extends bean({
   /** The note's text. */
-  message: string | null = null;
-
-  static fromJson(json: unknown): AttentionsBean {
-    const j = asObject(json, 'AttentionsBean');
-    const r = new AttentionsBean();
-    r.message = S.parseString(j, 'message');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { message: this.message };
-  }
+  message: text('message'),
+}) {
+  static fromJson = reader(AttentionsBean);
 }

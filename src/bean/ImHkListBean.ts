@@ -1,145 +1,56 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readAny, readList, readObject } from './BeanUtil';
-import { HkContactBean } from './HkContactBean';
-import { readHkStoredBody, writeHkBody } from './ImHkMessageBean';
+import { bean, custom, ENVELOPE_H, int, list, object, putObject, readAny, reader, text } from './BeanUtil';
+import { HK_CONTACT_ROW, HkContactBean } from './HkContactBean';
+import { HK_BODY, readHkStoredBody } from './ImHkMessageBean';
 
 /** Answer of "Hkim/getContacts": the Hong Kong contact rows, in the server's order. */
-export class ImHkListBean {
-  status: number | null = null;
-  message: string | null = null;
-  code: number | null = null;
-  data: ImHkListMessageData[] | null = null;
-  jump: string | null = null;
-
-  static fromJson(json: unknown): ImHkListBean {
-    const j = asObject(json, 'ImHkListBean');
-    const r = new ImHkListBean();
-    r.status = S.parseInt(j, 'status');
-    r.message = S.parseString(j, 'message');
-    r.code = S.parseInt(j, 'code');
-    r.data = readList(j, 'data', ImHkListMessageData.fromJson);
-    r.jump = S.parseString(j, 'jump');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message, code: this.code };
-    putList(out, 'data', this.data);
-    out.jump = this.jump;
-    return out;
-  }
+export class ImHkListBean extends bean({
+  ...ENVELOPE_H,
+  data: list('data', () => ImHkListMessageData),
+}) {
+  static fromJson = reader(ImHkListBean);
 }
 
 /**
  * One contact row. The stores change `unreadedCount` and the `body` and `time` of `recentMessage` in
  * place as live messages arrive.
  */
-export class ImHkListMessageData {
-  /** The key of the conversation. */
-  contactId: number | null = null;
-  nickname: string | null = null;
-  remark: string | null = null;
-  isBlocked: number | null = null;
-  readedPosition: number | null = null;
-  /** Time of the last contact, shown as a relative time. */
-  contactedAt: string | null = null;
-  goods: ImHkGoodsBean | null = null;
-  recentMessage: ImHkRecentBodyBean | null = null;
+export class ImHkListMessageData extends bean({
+  ...HK_CONTACT_ROW,
+  goods: object('goods', () => ImHkGoodsBean),
+  recentMessage: object('recent_message', () => ImHkRecentBodyBean),
   /** Decimal text, even when the server sends a number, so the stores can count on one form. */
-  unreadedCount: string | null = null;
-  isOfficial: number | null = null;
+  unreadedCount: text('unreaded_count'),
+  isOfficial: int('is_official'),
   /** 1 marks a system contact. */
-  isSystem: number | null = null;
-  contact: HkContactBean | null = null;
-
-  static fromJson(json: unknown): ImHkListMessageData {
-    const j = asObject(json, 'ImHkListMessageData');
-    const r = new ImHkListMessageData();
-    r.contactId = S.parseInt(j, 'contact_id');
-    r.nickname = S.parseString(j, 'nickname');
-    r.remark = S.parseString(j, 'remark');
-    r.isBlocked = S.parseInt(j, 'is_blocked');
-    r.readedPosition = S.parseInt(j, 'readed_position');
-    r.contactedAt = S.parseString(j, 'contacted_at');
-    r.goods = readObject(j, 'goods', ImHkGoodsBean.fromJson);
-    r.recentMessage = readObject(j, 'recent_message', ImHkRecentBodyBean.fromJson);
-    r.unreadedCount = S.parseString(j, 'unreaded_count');
-    r.isOfficial = S.parseInt(j, 'is_official');
-    r.isSystem = S.parseInt(j, 'is_system');
-    // Any present contact must be an object: a row without a readable contact cannot be shown.
-    const contact = readAny(j, 'contact');
-    r.contact = contact === null ? null : HkContactBean.fromJson(contact);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      contact_id: this.contactId,
-      nickname: this.nickname,
-      remark: this.remark,
-      is_blocked: this.isBlocked,
-      readed_position: this.readedPosition,
-      contacted_at: this.contactedAt,
-    };
-    putObject(out, 'goods', this.goods);
-    putObject(out, 'recent_message', this.recentMessage);
-    out.unreaded_count = this.unreadedCount;
-    out.is_official = this.isOfficial;
-    out.is_system = this.isSystem;
-    putObject(out, 'contact', this.contact);
-    return out;
-  }
+  isSystem: int('is_system'),
+  // Any present contact must be an object: a row without a readable contact cannot be shown.
+  contact: custom(
+    'contact',
+    (j) => {
+      const contact = readAny(j, 'contact');
+      return contact === null ? null : HkContactBean.fromJson(contact);
+    },
+    (out, contact) => putObject(out, 'contact', contact),
+  ),
+}) {
+  static fromJson = reader(ImHkListMessageData);
 }
 
-export class ImHkGoodsBean {
-  id: string | null = null;
-  title: string | null = null;
-  sellerId: number | null = null;
-  twGoodsId: number | null = null;
-  twGoodsTitle: string | null = null;
-
-  static fromJson(json: unknown): ImHkGoodsBean {
-    const j = asObject(json, 'ImHkGoodsBean');
-    const r = new ImHkGoodsBean();
-    r.id = S.parseString(j, 'id');
-    r.title = S.parseString(j, 'title');
-    r.sellerId = S.parseInt(j, 'seller_id');
-    r.twGoodsId = S.parseInt(j, 'tw_goods_id');
-    r.twGoodsTitle = S.parseString(j, 'tw_goods_title');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      seller_id: this.sellerId,
-      tw_goods_id: this.twGoodsId,
-      tw_goods_title: this.twGoodsTitle,
-    };
-  }
+export class ImHkGoodsBean extends bean({
+  id: text('id'),
+  title: text('title'),
+  sellerId: int('seller_id'),
+  twGoodsId: int('tw_goods_id'),
+  twGoodsTitle: text('tw_goods_title'),
+}) {
+  static fromJson = reader(ImHkGoodsBean);
 }
 
 /** A contact's last message; read like a history entry ("msg:ignore" with "" for kinds not kept). */
-export class ImHkRecentBodyBean {
-  id: string | null = null;
-  type: string | null = null;
-  body: unknown = null;
-  time: string | null = null;
-
-  static fromJson(json: unknown): ImHkRecentBodyBean {
-    const j = asObject(json, 'ImHkRecentBodyBean');
-    const r = new ImHkRecentBodyBean();
-    r.id = S.parseString(j, 'id');
-    const read = readHkStoredBody(S.parseString(j, 'type'), readAny(j, 'body'));
-    r.type = read.type;
-    r.body = read.body;
-    r.time = S.parseString(j, 'time');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, type: this.type, body: writeHkBody(this.body), time: this.time };
-  }
+export class ImHkRecentBodyBean extends bean({
+  id: text('id'),
+  ...HK_BODY,
+  time: text('time'),
+}) {
+  static fromJson = reader(ImHkRecentBodyBean, (r) => Object.assign(r, readHkStoredBody(r.type, r.body)));
 }

@@ -1,6 +1,5 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { RecordFormatError, asObject, readAny } from './BeanUtil';
+import { Json } from '../ob_common/common/json/Json';
+import { bean, custom, int, readAny, reader, RecordFormatError, text } from './BeanUtil';
 import { HkRecentExLinkBean, readExLinkBody } from './HkRecentExlinkBean';
 import { ImHkExclusiveBean, readExclusiveBody } from './ImHkExclusiveBean';
 
@@ -37,6 +36,21 @@ export function readHkStoredBody(type: string | null, body: unknown): HkTypedBod
   }
 }
 
+/**
+ * "type" and "body" as sent; a record's reader then reads the body by its type (`readHkStoredBody`, or the
+ * live kinds). The body is written back as held, records and lists of records as their maps.
+ */
+export const HK_BODY = {
+  type: text('type'),
+  body: custom(
+    'body',
+    (j) => readAny(j, 'body'),
+    (out, body) => {
+      out.body = writeHkBody(body);
+    },
+  ),
+};
+
 /** A body as written: records and lists of records as their maps, everything else as held. */
 export function writeHkBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map((e) => (e instanceof HkRecentExLinkBean ? e.toJson() : e));
@@ -68,58 +82,23 @@ function readLiveBody(type: string | null, body: unknown): HkTypedBody {
  * `HkRecentExLinkBean` for "msg:exlink", an `ImHkExclusiveBean` for "info:exclusive", the value as sent for
  * "cmd:setreaded" and "tip:attention", and the unsupported-kind notice for anything else ("msg:ignore").
  */
-export class ImHkMessageBean {
-  id: string | null = null;
-  session: string | null = null;
-  type: string | null = null;
-  body: unknown = null;
-  senderId: number | null = null;
+export class ImHkMessageBean extends bean({
+  id: text('id'),
+  session: text('session'),
+  ...HK_BODY,
+  senderId: int('sender_id'),
   /** The sender's id. */
-  from: number | null = null;
+  from: int('from'),
   /** The receiver's id, as text. */
-  to: string | null = null;
-  readed: number | null = null;
-  client: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  receiverId: string | null = null;
-  time: string | null = null;
-
-  static fromJson(json: unknown): ImHkMessageBean {
-    const j = asObject(json, 'ImHkMessageBean');
-    const r = new ImHkMessageBean();
-    r.id = S.parseString(j, 'id');
-    r.session = S.parseString(j, 'session');
-    const read = readLiveBody(S.parseString(j, 'type'), readAny(j, 'body'));
-    r.type = read.type;
-    r.body = read.body;
-    r.senderId = S.parseInt(j, 'sender_id');
-    r.from = S.parseInt(j, 'from');
-    r.to = S.parseString(j, 'to');
-    r.readed = S.parseInt(j, 'readed');
-    r.client = S.parseString(j, 'client');
-    r.createdAt = S.parseString(j, 'created_at');
-    r.updatedAt = S.parseString(j, 'updated_at');
-    r.receiverId = S.parseString(j, 'receiver_id');
-    r.time = S.parseString(j, 'time');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      session: this.session,
-      type: this.type,
-      body: writeHkBody(this.body),
-      sender_id: this.senderId,
-      from: this.from,
-      to: this.to,
-      readed: this.readed,
-      client: this.client,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      receiver_id: this.receiverId,
-      time: this.time,
-    };
-  }
+  to: text('to'),
+  readed: int('readed'),
+  client: text('client'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  receiverId: text('receiver_id'),
+  time: text('time'),
+}) {
+  static fromJson: (json: unknown) => ImHkMessageBean = reader(ImHkMessageBean, (r) =>
+    Object.assign(r, readLiveBody(r.type, r.body)),
+  );
 }

@@ -1,27 +1,12 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { RecordFormatError, asObject, putList, readAny, readList } from './BeanUtil';
+import { bean, custom, ENVELOPE_I, int, list, readAny, reader, RecordFormatError, text } from './BeanUtil';
 
 /** Answer of "Im/getMessages": one page of a Taiwan conversation's history. */
-export class ImTwDetailBean {
-  status: number | null = null;
-  info: string | null = null;
-  data: ImTwMessageBean[] | null = null;
-
-  static fromJson(json: unknown): ImTwDetailBean {
-    const j = asObject(json, 'ImTwDetailBean');
-    const r = new ImTwDetailBean();
-    r.status = S.parseInt(j, 'status');
-    r.info = S.parseString(j, 'info');
-    r.data = readList(j, 'data', ImTwMessageBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, info: this.info };
-    putList(out, 'data', this.data);
-    return out;
-  }
+export class ImTwDetailBean extends bean({
+  ...ENVELOPE_I,
+  data: list('data', () => ImTwMessageBean),
+}) {
+  static fromJson = reader(ImTwDetailBean);
 }
 
 /** Type of the messages whose kind this client does not show. */
@@ -51,92 +36,59 @@ function decodeObjectText(body: unknown, type: string): JsonObject {
  * `ImTwMessageBean` for "cmd:syncsend", the value as sent for the other kept types, and "" for a message
  * whose type is not kept (then `type` is "msg:ignore"). A message without a body keeps its type.
  */
-export class ImTwMessageBean {
-  id: string | null = null;
-  fuid: string | null = null;
+export class ImTwMessageBean extends bean({
+  id: text('id'),
+  fuid: text('fuid'),
   /** The sender; in "cmd:syncsend", "cmd:setreaded" and "cmd:setstatus" the contact concerned. */
-  from: string | null = null;
-  type: string | null = null;
-  body: unknown = null;
-  client: string | null = null;
-  imei: string | null = null;
-  time: string | null = null;
+  from: text('from'),
+  type: text('type'),
+  body: custom(
+    'body',
+    (j) => readAny(j, 'body'),
+    (out, body) => {
+      out.body = writeTwBody(body);
+    },
+  ),
+  client: text('client'),
+  imei: text('imei'),
+  time: text('time'),
   /** The conversation store sets "0" once the other party has read the message. */
-  unread: string | null = null;
-  auto: string | null = null;
-  session: string | null = null;
+  unread: text('unread'),
+  auto: text('auto'),
+  session: text('session'),
+}) {
+  static fromJson: (json: unknown) => ImTwMessageBean = reader(ImTwMessageBean, readTwBody);
+}
 
-  static fromJson(json: unknown): ImTwMessageBean {
-    const j = asObject(json, 'ImTwMessageBean');
-    const r = new ImTwMessageBean();
-    r.id = S.parseString(j, 'id');
-    r.fuid = S.parseString(j, 'fuid');
-    r.from = S.parseString(j, 'from');
-    r.type = S.parseString(j, 'type');
-    const body = readAny(j, 'body');
-    if (body !== null) {
-      if (r.type === 'msg:exclusive') {
-        r.body = ImExclusiveData.fromJson(decodeObjectText(body, r.type));
-      } else if (r.type === 'cmd:syncsend') {
-        r.body = ImTwMessageBean.fromJson(decodeObjectText(body, r.type));
-      } else if (r.type !== null && TW_RAW_BODY_TYPES.has(r.type)) {
-        r.body = body;
-      } else {
-        r.type = TW_IGNORED_TYPE;
-        r.body = '';
-      }
-    }
-    r.client = S.parseString(j, 'client');
-    r.imei = S.parseString(j, 'imei');
-    r.time = S.parseString(j, 'time');
-    r.unread = S.parseString(j, 'unread');
-    r.auto = S.parseString(j, 'auto');
-    r.session = S.parseString(j, 'session');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const body = this.body;
-    return {
-      id: this.id,
-      fuid: this.fuid,
-      from: this.from,
-      type: this.type,
-      body: body instanceof ImExclusiveData || body instanceof ImTwMessageBean ? body.toJson() : body,
-      client: this.client,
-      imei: this.imei,
-      time: this.time,
-      unread: this.unread,
-      auto: this.auto,
-      session: this.session,
-    };
+/** The body by the message's type; a message without a body keeps its type. */
+function readTwBody(r: ImTwMessageBean): void {
+  const body = r.body;
+  if (body === null) return;
+  if (r.type === 'msg:exclusive') {
+    r.body = ImExclusiveData.fromJson(decodeObjectText(body, r.type));
+  } else if (r.type === 'cmd:syncsend') {
+    r.body = ImTwMessageBean.fromJson(decodeObjectText(body, r.type));
+  } else if (r.type === null || !TW_RAW_BODY_TYPES.has(r.type)) {
+    r.type = TW_IGNORED_TYPE;
+    r.body = '';
   }
 }
 
+function writeTwBody(body: unknown): unknown {
+  return body instanceof ImExclusiveData || body instanceof ImTwMessageBean ? body.toJson() : body;
+}
+
 /** The offer card of a "msg:exclusive" message. */
-export class ImExclusiveData {
+export class ImExclusiveData extends bean({
   /** The offered goods' id. */
-  id: number | null = null;
-  title: string | null = null;
+  id: int('id'),
+  title: text('title'),
   /** Shown followed by "元". */
-  price: number | null = null;
+  price: int('price'),
   /** A second line of text on the card. */
-  path: string | null = null;
+  path: text('path'),
   /** "0": the offer can be opened; any other value: the card reports "商品已失效". */
-  status: string | null = null;
-
-  static fromJson(json: unknown): ImExclusiveData {
-    const j = asObject(json, 'ImExclusiveData');
-    const r = new ImExclusiveData();
-    r.id = S.parseInt(j, 'id');
-    r.title = S.parseString(j, 'title');
-    r.price = S.parseInt(j, 'price');
-    r.path = S.parseString(j, 'path');
-    r.status = S.parseString(j, 'status');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, title: this.title, price: this.price, path: this.path, status: this.status };
-  }
+  status: text('status'),
+}) {
+  static fromJson = reader(ImExclusiveData);
 }

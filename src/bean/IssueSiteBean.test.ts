@@ -22,13 +22,13 @@ describe('IssueSiteBean', () => {
     ]);
   });
 
-  it('gives an empty list for an empty object', () => {
-    expect(pairsOf('{}')).toEqual([]);
+  it.each(['{}', '[]'])('gives an empty list for %s, an empty map', (data) => {
+    expect(pairsOf(data)).toEqual([]);
   });
 
   // The whole list is refused so the places shown before stay; no half-built list is handed out.
   it.each([
-    ['a list', '[]'],
+    ['a list', '["北市"]'],
     ['a text', '"北市"'],
     ['a number', '1'],
     ['null', 'null'],

@@ -1,5 +1,4 @@
-import { Json } from '../ob_common/common/json/Json';
-import { RecordFormatError } from './BeanUtil';
+import { entriesOf, RecordFormatError } from './BeanUtil';
 
 /** One place where identity cards are issued: an entry of the "data" object of GET "api/auth/issue_site". */
 export class IssueSiteBean {
@@ -16,11 +15,10 @@ export class IssueSiteBean {
   /**
    * All places of the answer's `data`, in its entry order. The list is built whole before the caller
    * takes it, so a bad answer throws `RecordFormatError` and the places shown before stay as they were.
-   * `data` must be an object and each value a text or null.
+   * `data` must be an object ([] when there is no place) and each value a text or null.
    */
   static listFromData(data: unknown): IssueSiteBean[] {
-    if (!Json.isObject(data)) throw new RecordFormatError('IssueSiteBean: "data" is not a JSON object');
-    return Json.entries(data).map(([id, value]) => {
+    return entriesOf(data, 'IssueSiteBean: "data"').map(([id, value]) => {
       if (value !== null && typeof value !== 'string') {
         throw new RecordFormatError(`IssueSiteBean: "data"."${id}" is not text`);
       }

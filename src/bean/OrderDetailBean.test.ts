@@ -125,12 +125,14 @@ describe('OrderDetailBean', () => {
       ['missing', '"reason":""', null],
       ['null', '"reason_list":null', null],
       ['an empty object', '"reason_list":{}', []],
+      // the server's form of an empty map
+      ['an empty list', '"reason_list":[]', []],
     ])('reads a reason list that is %s', (_, value, expected) => {
       expect(cancelOf(value).reasonList).toEqual(expected);
     });
 
     it.each([
-      ['an empty list', '[]'],
+      ['a list of reasons', '["賣家失聯"]'],
       ['text', '"賣家無法移交"'],
       ['an object with a number', '{"1":2}'],
       ['an object with an object', '{"1":{"text":"下錯訂單"}}'],

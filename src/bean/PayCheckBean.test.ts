@@ -24,6 +24,16 @@ describe('PayCheckBean', () => {
     expect(forms[2].fieldLabel).toEqual(['聖騎士', '法師', '弓箭手', '刺客']);
   });
 
+  it('reads a checkout whose choice list holds a null label, failing only where it is read', () => {
+    const data = read(
+      '{"code":200,"data":{"need_role":1,"store_form":[{"field_name":"角色職業","field_label":["法師",null]}]}}',
+    ).data!;
+    expect(data.needRole).toBe(1);
+    const labels = data.storeForm![0].fieldLabel!;
+    expect([labels.length, labels[0]]).toEqual([2, '法師']);
+    expect(() => labels[1]).toThrow(RecordFormatError);
+  });
+
   it('never reads nor writes the buyer input', () => {
     const form = StoreForm.fromJson({ field_name: '角色職業', value: '法師' });
     expect(form.value).toBeNull();

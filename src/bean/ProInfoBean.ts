@@ -1,6 +1,19 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putList, putObject, readAny, readList, readObject, RecordFormatError } from './BeanUtil';
+import {
+  asObject,
+  bean,
+  custom,
+  ENVELOPE_A,
+  int,
+  list,
+  object,
+  putList,
+  readAny,
+  reader,
+  RecordFormatError,
+  text,
+  unwritten,
+} from './BeanUtil';
 
 /**
  * A list of text taken exactly as sent: neither the value nor its elements are converted, so JSON text of a
@@ -23,35 +36,24 @@ export function readRawTextList(json: JsonObject, key: string, required: boolean
  * Answer of POST "api/publish/pre_info": the publish form of one game, server and goods type. The publishing
  * page also keeps the seller's inputs in fields of these records that no answer carries; they are never written.
  */
-export class ProInfoBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  static fromJson(json: unknown): ProInfoBean {
-    const j = asObject(json, 'ProInfoBean');
-    const r = new ProInfoBean();
-    r.code = S.parseInt(j, 'code');
-    r.message = S.parseString(j, 'message');
-    r.data = readObject(j, 'data', Data.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { code: this.code, message: this.message };
-    putObject(out, 'data', this.data);
-    return out;
-  }
+export class ProInfoBean extends bean({
+  ...ENVELOPE_A,
+  data: object('data', () => Data),
+}) {
+  static fromJson = reader(ProInfoBean);
 }
 
-export class Data {
-  uploadImage: number | null = null;
-  isGashGame: number | null = null;
-  gashUp: number | null = null;
-  idCardUp: number | null = null;
-  form: ProForm | null = null;
-  company: string[] | null = null;
-  deliveryTime: DeliveryTime | null = null;
+export class Data extends bean({
+  uploadImage: int('upload_image'),
+  isGashGame: int('isGashGame'),
+  gashUp: int('gashUp'),
+  idCardUp: int('idCardUp'),
+  form: object('form', () => ProForm),
+  company: custom('company', (j) => readRawTextList(j, 'company', false)),
+  deliveryTime: object('deliveryTime', () => DeliveryTime),
+}) {
+  static fromJson = reader(Data);
+
   /** The unit chosen from `company`. */
   unit: string | null = null;
   /** Game currency in each unit sold, as typed. */
@@ -60,133 +62,56 @@ export class Data {
   wareNumber: string | null = null;
   title: string | null = null;
   wareDesc: string | null = null;
-
   /** The publishing page's name for the typed title; the same field as `title`. */
   get wareTitle(): string | null {
     return this.title;
   }
-
   set wareTitle(value: string | null) {
     this.title = value;
   }
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.uploadImage = S.parseInt(j, 'upload_image');
-    r.isGashGame = S.parseInt(j, 'isGashGame');
-    r.gashUp = S.parseInt(j, 'gashUp');
-    r.idCardUp = S.parseInt(j, 'idCardUp');
-    r.form = readObject(j, 'form', ProForm.fromJson);
-    r.company = readRawTextList(j, 'company', false);
-    r.deliveryTime = readObject(j, 'deliveryTime', DeliveryTime.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      upload_image: this.uploadImage,
-      isGashGame: this.isGashGame,
-      gashUp: this.gashUp,
-      idCardUp: this.idCardUp,
-    };
-    putObject(out, 'form', this.form);
-    out.company = this.company;
-    putObject(out, 'deliveryTime', this.deliveryTime);
-    return out;
-  }
 }
 
-export class ProForm {
-  itemList: ItemList[] | null = null;
-  accountTypeList: AccountTypeList[] | null = null;
-  isSetAccount: number | null = null;
+export class ProForm extends bean({
+  itemList: list('item_list', () => ItemList),
+  accountTypeList: list('account_type_list', () => AccountTypeList),
+  isSetAccount: int('is_set_account'),
   /** The id, as text, of the entry of `accountTypeList` that keeps the account answers. */
-  accountType: string | null = null;
-  accountTypeName: string | null = null;
-  defaultAccountForm: DefaultAccountForm[] | null = null;
-  gamePropUnit: GamePropUnit[] | null = null;
-  newPropItemList: NewPropItemList | null = null;
-  isSetStore: number | null = null;
-
-  static fromJson(json: unknown): ProForm {
-    const j = asObject(json, 'ProForm');
-    const r = new ProForm();
-    r.itemList = readList(j, 'item_list', ItemList.fromJson);
-    r.accountTypeList = readList(j, 'account_type_list', AccountTypeList.fromJson);
-    r.isSetAccount = S.parseInt(j, 'is_set_account');
-    r.accountType = S.parseString(j, 'account_type');
-    r.accountTypeName = S.parseString(j, 'account_type_name');
-    r.defaultAccountForm = readList(j, 'default_account_form', DefaultAccountForm.fromJson);
-    r.gamePropUnit = readList(j, 'game_prop_unit', GamePropUnit.fromJson);
-    r.newPropItemList = readObject(j, 'new_prop_item_list', NewPropItemList.fromJson);
-    r.isSetStore = S.parseInt(j, 'is_set_store');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putList(out, 'item_list', this.itemList);
-    putList(out, 'account_type_list', this.accountTypeList);
-    out.is_set_account = this.isSetAccount;
-    out.account_type = this.accountType;
-    out.account_type_name = this.accountTypeName;
-    putList(out, 'default_account_form', this.defaultAccountForm);
-    putList(out, 'game_prop_unit', this.gamePropUnit);
-    putObject(out, 'new_prop_item_list', this.newPropItemList);
-    out.is_set_store = this.isSetStore;
-    return out;
-  }
+  accountType: text('account_type'),
+  accountTypeName: text('account_type_name'),
+  defaultAccountForm: list('default_account_form', () => DefaultAccountForm),
+  gamePropUnit: list('game_prop_unit', () => GamePropUnit),
+  newPropItemList: object('new_prop_item_list', () => NewPropItemList),
+  isSetStore: int('is_set_store'),
+}) {
+  static fromJson = reader(ProForm);
 }
 
 /** One item class of the goods type. */
-export class ItemList {
-  id: number | null = null;
-  propId: number | null = null;
-  propItem: string | null = null;
-  taxis: number | null = null;
-  gameId: number | null = null;
-  serverId: number | null = null;
-  wareType: number | null = null;
-  note: string | null = null;
-
-  static fromJson(json: unknown): ItemList {
-    const j = asObject(json, 'ItemList');
-    const r = new ItemList();
-    r.id = S.parseInt(j, 'id');
-    r.propId = S.parseInt(j, 'prop_id');
-    r.propItem = S.parseString(j, 'prop_item');
-    r.taxis = S.parseInt(j, 'taxis');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.serverId = S.parseInt(j, 'server_id');
-    r.wareType = S.parseInt(j, 'ware_type');
-    r.note = S.parseString(j, 'note');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      prop_id: this.propId,
-      prop_item: this.propItem,
-      taxis: this.taxis,
-      game_id: this.gameId,
-      server_id: this.serverId,
-      ware_type: this.wareType,
-      note: this.note,
-    };
-  }
+export class ItemList extends bean({
+  id: int('id'),
+  propId: int('prop_id'),
+  propItem: text('prop_item'),
+  taxis: int('taxis'),
+  gameId: int('game_id'),
+  serverId: int('server_id'),
+  wareType: int('ware_type'),
+  note: text('note'),
+}) {
+  static fromJson = reader(ItemList);
 }
 
 /** One account type with its questions; the answers ("1" or "0") are kept here by the page. */
-export class AccountTypeList {
-  id: number | null = null;
-  fieldName: string | null = null;
+export class AccountTypeList extends bean({
+  id: int('id'),
+  fieldName: text('field_name'),
   /** The devices of the bound-device choice; a list here, one text in `PublishFieldList`. */
-  fieldLabel: string[] | null = null;
-  isRequired: number | null = null;
-  type: number | null = null;
-  publishFieldList: PublishFieldList[] | null = null;
+  fieldLabel: custom('field_label', (j) => readRawTextList(j, 'field_label', true)),
+  isRequired: int('is_required'),
+  type: int('type'),
+  publishFieldList: list('publish_field_list', () => PublishFieldList),
+}) {
+  static fromJson = reader(AccountTypeList);
+
   value: string | null = null;
   bindDevice: string | null = null;
   acSex: string | null = null;
@@ -195,107 +120,50 @@ export class AccountTypeList {
   acIsUsed: string | null = null;
   acUpdate: string | null = null;
   acIscert: string | null = null;
-
-  static fromJson(json: unknown): AccountTypeList {
-    const j = asObject(json, 'AccountTypeList');
-    const r = new AccountTypeList();
-    r.id = S.parseInt(j, 'id');
-    r.fieldName = S.parseString(j, 'field_name');
-    r.fieldLabel = readRawTextList(j, 'field_label', true);
-    r.isRequired = S.parseInt(j, 'is_required');
-    r.type = S.parseInt(j, 'type');
-    r.publishFieldList = readList(j, 'publish_field_list', PublishFieldList.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      field_name: this.fieldName,
-      field_label: this.fieldLabel,
-      is_required: this.isRequired,
-      type: this.type,
-    };
-    putList(out, 'publish_field_list', this.publishFieldList);
-    return out;
-  }
 }
 
 /** One text field of an account type. */
-export class PublishFieldList {
-  id: number | null = null;
-  fieldName: string | null = null;
-  fieldLabel: string | null = null;
-  isRequired: number | null = null;
+export class PublishFieldList extends bean({
+  id: int('id'),
+  fieldName: text('field_name'),
+  fieldLabel: text('field_label'),
+  isRequired: int('is_required'),
+}) {
+  static fromJson = reader(PublishFieldList);
+
   /** The seller's input. */
   value: string | null = null;
-
-  static fromJson(json: unknown): PublishFieldList {
-    const j = asObject(json, 'PublishFieldList');
-    const r = new PublishFieldList();
-    r.id = S.parseInt(j, 'id');
-    r.fieldName = S.parseString(j, 'field_name');
-    r.fieldLabel = S.parseString(j, 'field_label');
-    r.isRequired = S.parseInt(j, 'is_required');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      field_name: this.fieldName,
-      field_label: this.fieldLabel,
-      is_required: this.isRequired,
-    };
-  }
 }
 
 /** One plain account field; `field` is the request key of the seller's input. */
-export class DefaultAccountForm {
-  isMust: number | null = null;
-  name: string | null = null;
-  field: string | null = null;
+export class DefaultAccountForm extends bean({
+  isMust: int('is_must'),
+  name: text('name'),
+  field: text('field'),
+}) {
+  static fromJson = reader(DefaultAccountForm);
+
   /** The seller's input. */
   value: string | null = null;
-
-  static fromJson(json: unknown): DefaultAccountForm {
-    const j = asObject(json, 'DefaultAccountForm');
-    const r = new DefaultAccountForm();
-    r.isMust = S.parseInt(j, 'is_must');
-    r.name = S.parseString(j, 'name');
-    r.field = S.parseString(j, 'field');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { is_must: this.isMust, name: this.name, field: this.field };
-  }
 }
 
 /** Whether a delivery time is asked, and the times to choose from. */
-export class DeliveryTime {
-  showDeliveryTime: number | null = null;
-  deliveryTimeList: DeliveryTimeList[] | null = null;
+export class DeliveryTime extends bean({
+  showDeliveryTime: int('showDeliveryTime'),
+  // the list has no key of its own to go back under, so only the flag is written
+  deliveryTimeList: unwritten(custom('deliveryTimeList', readDeliveryTimes)),
+}) {
+  static fromJson = reader(DeliveryTime);
+}
 
-  static fromJson(json: unknown): DeliveryTime {
-    const j = asObject(json, 'DeliveryTime');
-    const r = new DeliveryTime();
-    r.showDeliveryTime = S.parseInt(j, 'showDeliveryTime');
-    // The server sends the times as an object of code to label; an empty list means none were sent.
-    const times = j.deliveryTimeList;
-    if (Json.isObject(times)) {
-      r.deliveryTimeList = Json.entries(times).map(([id, value]) => {
-        if (typeof value !== 'string') throw new RecordFormatError(`"deliveryTimeList"."${id}" is not text`);
-        return DeliveryTimeList.of(id, value);
-      });
-    }
-    return r;
-  }
-
-  /** Only the flag: the list has no key of its own to go back under. */
-  toJson(): JsonObject {
-    return { showDeliveryTime: this.showDeliveryTime };
-  }
+/** The server sends the times as an object of code to label; anything else (an empty list) means none. */
+function readDeliveryTimes(j: JsonObject): DeliveryTimeList[] | null {
+  const times = j.deliveryTimeList;
+  if (!Json.isObject(times)) return null;
+  return Json.entries(times).map(([id, value]) => {
+    if (typeof value !== 'string') throw new RecordFormatError(`"deliveryTimeList"."${id}" is not text`);
+    return DeliveryTimeList.of(id, value);
+  });
 }
 
 /** One delivery time: the code the request sends and the label the choice shows. */
@@ -316,48 +184,24 @@ export class DeliveryTimeList {
 }
 
 /** One storage unit; `isSelected` is the seller's choice and never comes from the server. */
-export class GamePropUnit {
-  id: number | null = null;
-  gameId: number | null = null;
-  serverId: number | null = null;
-  wareType: number | null = null;
-  platform: string | null = null;
-  propName: string | null = null;
-  taxis: number | null = null;
-  isSelected = false;
+export class GamePropUnit extends bean({
+  id: int('id'),
+  gameId: int('game_id'),
+  serverId: int('server_id'),
+  wareType: int('ware_type'),
+  platform: text('platform'),
+  propName: text('prop_name'),
+  taxis: int('taxis'),
+}) {
+  static fromJson = reader(GamePropUnit);
 
+  isSelected = false;
   /** The pages' name for `isSelected`; the same flag. */
   get selected(): boolean {
     return this.isSelected;
   }
-
   set selected(value: boolean) {
     this.isSelected = value;
-  }
-
-  static fromJson(json: unknown): GamePropUnit {
-    const j = asObject(json, 'GamePropUnit');
-    const r = new GamePropUnit();
-    r.id = S.parseInt(j, 'id');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.serverId = S.parseInt(j, 'server_id');
-    r.wareType = S.parseInt(j, 'ware_type');
-    r.platform = S.parseString(j, 'platform');
-    r.propName = S.parseString(j, 'prop_name');
-    r.taxis = S.parseInt(j, 'taxis');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      game_id: this.gameId,
-      server_id: this.serverId,
-      ware_type: this.wareType,
-      platform: this.platform,
-      prop_name: this.propName,
-      taxis: this.taxis,
-    };
   }
 }
 
@@ -394,50 +238,19 @@ export class NewPropItemList {
 }
 
 /** One item of a storage unit. */
-export class PropItem {
-  id: number | null = null;
-  propId: number | null = null;
+export class PropItem extends bean({
+  id: int('id'),
+  propId: int('prop_id'),
   /** The name; a name holding "|" is shown and matched by its second "|"-separated part. */
-  propItem: string | null = null;
-  taxis: number | null = null;
-  gameId: number | null = null;
-  serverId: number | null = null;
-  wareType: number | null = null;
-  note: string | null = null;
-  propNum: string | null = null;
-  title: string | null = null;
-  propPrice: string | null = null;
-
-  static fromJson(json: unknown): PropItem {
-    const j = asObject(json, 'PropItem');
-    const r = new PropItem();
-    r.id = S.parseInt(j, 'id');
-    r.propId = S.parseInt(j, 'prop_id');
-    r.propItem = S.parseString(j, 'prop_item');
-    r.taxis = S.parseInt(j, 'taxis');
-    r.gameId = S.parseInt(j, 'game_id');
-    r.serverId = S.parseInt(j, 'server_id');
-    r.wareType = S.parseInt(j, 'ware_type');
-    r.note = S.parseString(j, 'note');
-    r.propNum = S.parseString(j, 'prop_num');
-    r.title = S.parseString(j, 'title');
-    r.propPrice = S.parseString(j, 'prop_price');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      prop_id: this.propId,
-      prop_item: this.propItem,
-      taxis: this.taxis,
-      game_id: this.gameId,
-      server_id: this.serverId,
-      ware_type: this.wareType,
-      note: this.note,
-      prop_num: this.propNum,
-      title: this.title,
-      prop_price: this.propPrice,
-    };
-  }
+  propItem: text('prop_item'),
+  taxis: int('taxis'),
+  gameId: int('game_id'),
+  serverId: int('server_id'),
+  wareType: int('ware_type'),
+  note: text('note'),
+  propNum: text('prop_num'),
+  title: text('title'),
+  propPrice: text('prop_price'),
+}) {
+  static fromJson = reader(PropItem);
 }

@@ -1,28 +1,13 @@
 import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putObject, readObject, RecordFormatError } from './BeanUtil';
+import { asObject, bean, object, reader, RecordFormatError } from './BeanUtil';
 
 /** One entry of the publish history: the game, server and goods type of a listing the member began. */
-export class PublishInfoBean {
-  game: HistoryBean | null = null;
-  server: HistoryBean | null = null;
-  type: HistoryBean | null = null;
-
-  static fromJson(json: unknown): PublishInfoBean {
-    const j = asObject(json, 'PublishInfoBean');
-    const r = new PublishInfoBean();
-    r.game = readObject(j, 'game', HistoryBean.fromJson);
-    r.server = readObject(j, 'server', HistoryBean.fromJson);
-    r.type = readObject(j, 'type', HistoryBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putObject(out, 'game', this.game);
-    putObject(out, 'server', this.server);
-    putObject(out, 'type', this.type);
-    return out;
-  }
+export class PublishInfoBean extends bean({
+  game: object('game', () => HistoryBean),
+  server: object('server', () => HistoryBean),
+  type: object('type', () => HistoryBean),
+}) {
+  static fromJson = reader(PublishInfoBean);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putObject, readObject, RecordFormatError } from './BeanUtil';
+import { asObject, bean, bool, object, putObject, reader, RecordFormatError, text } from './BeanUtil';
 
 /**
  * The value under `key`, which the push service may send either as an object or as JSON text of one.
@@ -74,100 +74,40 @@ export class PushBean {
   }
 }
 
-export class Message {
-  title: string | null = null;
-  content: string | null = null;
-  isdisplay: boolean | null = null;
-  isclose: boolean | null = null;
-
-  static fromJson(json: unknown): Message {
-    const j = asObject(json, 'Message');
-    const r = new Message();
-    r.title = S.parseString(j, 'title');
-    r.content = S.parseString(j, 'content');
-    r.isdisplay = S.parseBoolean(j, 'isdisplay');
-    r.isclose = S.parseBoolean(j, 'isclose');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, content: this.content, isdisplay: this.isdisplay, isclose: this.isclose };
-  }
+export class Message extends bean({
+  title: text('title'),
+  content: text('content'),
+  isdisplay: bool('isdisplay'),
+  isclose: bool('isclose'),
+}) {
+  static fromJson = reader(Message);
 }
 
-export class Options {
+export class Options extends bean({
   /** The address of a message of type "200". */
-  jumpUrl: string | null = null;
+  jumpUrl: text('jumpUrl'),
   /** Preferred over the message's own `jumpId` when not empty. */
-  jumpId: string | null = null;
-  jumpData: JumpData | null = null;
-
-  static fromJson(json: unknown): Options {
-    const j = asObject(json, 'Options');
-    const r = new Options();
-    r.jumpUrl = S.parseString(j, 'jumpUrl');
-    r.jumpId = S.parseString(j, 'jumpId');
-    r.jumpData = readObject(j, 'jumpData', JumpData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { jumpUrl: this.jumpUrl, jumpId: this.jumpId };
-    putObject(out, 'jumpData', this.jumpData);
-    return out;
-  }
+  jumpId: text('jumpId'),
+  jumpData: object('jumpData', () => JumpData),
+}) {
+  static fromJson = reader(Options);
 }
 
 /** Read and kept; nothing uses these after reading. */
-export class JumpData {
-  webServiceName: string | null = null;
-  curruntSelectName: string | null = null;
-  gameType: string | null = null;
-  webServerId: string | null = null;
-  gameId: string | null = null;
-  gameName: string | null = null;
-  keyword: string | null = null;
-  daichu: string | null = null;
-  jumpMoney: string | null = null;
-  daichuId: string | null = null;
-  zuijinliulan: string | null = null;
-  backMain: string | null = null;
-  selectType: string | null = null;
-
-  static fromJson(json: unknown): JumpData {
-    const j = asObject(json, 'JumpData');
-    const r = new JumpData();
-    r.webServiceName = S.parseString(j, 'web_service_name');
-    r.curruntSelectName = S.parseString(j, 'currunt_select_name');
-    r.gameType = S.parseString(j, 'game_type');
-    r.webServerId = S.parseString(j, 'web_server_id');
-    r.gameId = S.parseString(j, 'game_id');
-    r.gameName = S.parseString(j, 'game_name');
-    r.keyword = S.parseString(j, 'keyword');
-    r.daichu = S.parseString(j, 'daichu');
-    r.jumpMoney = S.parseString(j, 'jump_money');
-    r.daichuId = S.parseString(j, 'daichu_id');
-    r.zuijinliulan = S.parseString(j, 'zuijinliulan');
-    r.backMain = S.parseString(j, 'back_main');
-    r.selectType = S.parseString(j, 'select_type');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      web_service_name: this.webServiceName,
-      currunt_select_name: this.curruntSelectName,
-      game_type: this.gameType,
-      web_server_id: this.webServerId,
-      game_id: this.gameId,
-      game_name: this.gameName,
-      keyword: this.keyword,
-      daichu: this.daichu,
-      jump_money: this.jumpMoney,
-      daichu_id: this.daichuId,
-      zuijinliulan: this.zuijinliulan,
-      back_main: this.backMain,
-      select_type: this.selectType,
-    };
-  }
+export class JumpData extends bean({
+  webServiceName: text('web_service_name'),
+  curruntSelectName: text('currunt_select_name'),
+  gameType: text('game_type'),
+  webServerId: text('web_server_id'),
+  gameId: text('game_id'),
+  gameName: text('game_name'),
+  keyword: text('keyword'),
+  daichu: text('daichu'),
+  jumpMoney: text('jump_money'),
+  daichuId: text('daichu_id'),
+  zuijinliulan: text('zuijinliulan'),
+  backMain: text('back_main'),
+  selectType: text('select_type'),
+}) {
+  static fromJson = reader(JumpData);
 }

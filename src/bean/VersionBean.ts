@@ -1,29 +1,13 @@
-import { SafeManager as S } from '../ob_common/common/extension/SafeManager';
-import type { JsonObject } from '../ob_common/common/json/Json';
-import { asObject, putObject, readObject } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, object, reader, text } from './BeanUtil';
 
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
 
 /** Answer of GET "api/pub/check_version": the newest version of the app. */
-export class VersionBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  static fromJson(json: unknown): VersionBean {
-    const j = asObject(json, 'VersionBean');
-    const r = new VersionBean();
-    r.code = S.parseInt(j, 'code');
-    r.message = S.parseString(j, 'message');
-    r.data = readObject(j, 'data', Data.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { code: this.code, message: this.message };
-    putObject(out, 'data', this.data);
-    return out;
-  }
+export class VersionBean extends bean({
+  ...ENVELOPE_A,
+  data: object('data', () => Data),
+}) {
+  static fromJson = reader(VersionBean);
 
   /**
    * Whether the answer names a version newer than the app's own code. A missing or non-digit
@@ -38,36 +22,17 @@ export class VersionBean {
   }
 }
 
-export class Data {
+export class Data extends bean({
   /** The version name. */
-  version: string | null = null;
+  version: text('version'),
   /** The newest version code as a text of digits. */
-  versionCode: string | null = null;
+  versionCode: text('version_code'),
   /** The update notes shown in the dialog. */
-  content: string | null = null;
+  content: text('content'),
   /** Offer an optional update. */
-  showing: boolean | null = null;
+  showing: bool('showing'),
   /** Demand the update; it wins over `showing`. */
-  showingUpdate: boolean | null = null;
-
-  static fromJson(json: unknown): Data {
-    const j = asObject(json, 'Data');
-    const r = new Data();
-    r.version = S.parseString(j, 'version');
-    r.versionCode = S.parseString(j, 'version_code');
-    r.content = S.parseString(j, 'content');
-    r.showing = S.parseBoolean(j, 'showing');
-    r.showingUpdate = S.parseBoolean(j, 'showingUpdate');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      version: this.version,
-      version_code: this.versionCode,
-      content: this.content,
-      showing: this.showing,
-      showingUpdate: this.showingUpdate,
-    };
-  }
+  showingUpdate: bool('showingUpdate'),
+}) {
+  static fromJson = reader(Data);
 }

@@ -206,6 +206,12 @@ describe('the answer of the upload server', () => {
       '圖片上傳失敗',
     ],
     ['an answer that is no envelope', 'Bad Gateway', 'FAIL', '圖片上傳失敗'],
+    [
+      'a code given as text',
+      { code: '200', message: '成功', data: { uri: 'upload/card.jpg' } },
+      'FAIL',
+      '圖片上傳失敗',
+    ],
   ])('%s', async (_name, answer, state, toast) => {
     const user = userEvent.setup();
     const onResult = vi.fn();

@@ -1,4 +1,5 @@
 import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
 import { ImageUploadBean, UpImageType, UpLoadType } from '../../bean/ImageUploadBean';
 import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
@@ -31,7 +32,8 @@ const EVENT_MODEL = '刊登页2';
 
 /** The stored picture's path when the answer says it was stored; null for any other answer. */
 export function uploadedUri(answer: unknown): string | null {
-  const code = SafeManager.parseInt(answer, 'code');
+  // only the integer codes count: "200" as text is no success
+  const code = Envelope.code(answer);
   if (code === null || !UPLOAD_SUCCESS_CODES.has(code)) return null;
   const uri = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'uri');
   return uri && uri.length > 0 ? uri : null;
@@ -194,8 +196,8 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
     if (Json.isObject(answer)) m.onResult?.(answer);
     const uri = uploadedUri(answer);
     if (uri === null) {
-      // A success code without the picture's address, or no envelope at all, leaves nothing to attach;
-      // the server's own message would read like a success then.
+      // A success code without the picture's address (or one given as text, "200"), or no envelope at all,
+      // leaves nothing to attach; the server's own message would read like a success then.
       const code = SafeManager.parseInt(answer, 'code');
       const unusable = !Json.isObject(answer) || (code !== null && UPLOAD_SUCCESS_CODES.has(code));
       this.failed(slot, unusable ? UPLOAD_FAILED_TEXT : SafeManager.parseString(answer, 'message'));

@@ -111,6 +111,16 @@ describe('a finished login', () => {
     await expect.poll(() => p.nav.live.map((e) => [e.name, e.arguments])).toEqual([['/', { position: 4 }]]);
   });
 
+  it('takes a code given as text ("200") for no success: nothing is stored and the page stays', () => {
+    const p = loginPage();
+    const answer = { code: '200', message: '登入成功', data: { user_id: 1028834, access_token: 'tk-1' } };
+    p.presenter.onLoginAnswer(answer);
+    p.presenter.onFbAnswer(answer, 'fb-token');
+    expect(SpManager.getString('login_token')).toBe('');
+    expect(UserUtil.token).not.toBe('tk-1');
+    expect(p.nav.top?.name).toBe('/LoginPage');
+  });
+
   it('clears the recovery token of an earlier suspended answer', async () => {
     Config.recoveryToken = 'old';
     await logIn(loginPage(), 'lin_yuting88');

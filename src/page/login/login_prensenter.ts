@@ -29,8 +29,9 @@ function forLog(answer: unknown): string {
   return Json.encode(maskValue(answer, false));
 }
 
+/** The answer code exactly as sent: a code given as text ("200") matches no case, success included. */
 function codeOf(answer: unknown): number | null {
-  return SafeManager.parseInt(answer, 'code');
+  return Envelope.code(answer);
 }
 
 /** A phone call the member asked for; a device that cannot dial simply does nothing. */
