@@ -72,8 +72,11 @@ const fixtures = new Map(
   Object.entries(texts).map(([path, text]) => [path.replace('../../server/fixtures/', ''), text]),
 );
 
-/** Files of the stand-in that are its own state, not answers of the marketplace. */
-const NOT_ANSWERS = ['members.json', 'state/login.json', 'state/push.json'];
+/** Files of the stand-in that are its own state (all of state/), not answers of the marketplace. */
+const NOT_ANSWERS = ['members.json'];
+const isStandInState = (f: string) => NOT_ANSWERS.includes(f) || f.startsWith('state/');
+/** Answers whose envelope is all a page reads: no record of their own. */
+const ENVELOPE_ONLY = ['api/faq/ask.json'];
 
 type Read = (json: unknown) => Writable | Writable[];
 
@@ -257,7 +260,9 @@ const seen = new Map<WrittenClass, number>();
 
 describe('every fixture read through its record', () => {
   it('names a record for every fixture file', () => {
-    const unnamed = [...fixtures.keys()].filter((f) => !(f in RECORDS) && !NOT_ANSWERS.includes(f));
+    const unnamed = [...fixtures.keys()].filter(
+      (f) => !(f in RECORDS) && !isStandInState(f) && !ENVELOPE_ONLY.includes(f),
+    );
     expect(unnamed).toEqual([]);
     expect(rows.map(([f]) => f).filter((f) => !fixtures.has(f))).toEqual([]);
   });
