@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { collectErrors, expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
+
+type Sent = { method: string; query: Record<string, string>; body: Record<string, unknown> };
+
+async function sent(url: string, path: string): Promise<Sent[]> {
+  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: Sent[] }).requests;
+}
+
+/** A goods of 巴哈傳說Online's first page at NT$ 1,200 (the stand-in's catalogue is fixed). */
+const LIST_GOODS = { id: '10180226', title: '聖域 98等 弓箭手 帳號 全套傳說裝 可改綁' };
+
+/** Dismisses the one-time chat hint, which takes the first tap anywhere. */
+async function dismissHint(page: Page) {
+  const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
+  await expect(hint).toBeVisible();
+  await page.mouse.click(10, 300);
+  await expect(hint).toBeHidden();
+}
+
+function bar(page: Page) {
+  return page.getByTestId('goods-bottom-bar');
+}
+
+test.describe('goods page', () => {
+  test('a goods row opens its page; quantity 3 buys through api/mall/buy into the checkout', async ({
+    page,
+    app,
+  }) => {
+    const errors = collectErrors(page);
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
+    await page
+      .getByTestId('game-type-game')
+      .getByRole('button', { name: '巴哈傳說Online', exact: true })
+      .last()
+      .click();
+    await expect(page.getByTestId('goods-row').first()).toBeVisible();
+    const row = page.getByTestId('goods-row').filter({ hasText: LIST_GOODS.title });
+    await page.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, 700));
+    await row.click();
+
+    const detail = page.getByTestId('goods-detail-page');
+    await expect(detail.getByTestId('goods-price')).toHaveText('1,200元');
+    for (const path of ['api/mall/detail', 'api/mall/seller', 'api/mall/browse', 'api/faq/list']) {
+      await expect
+        .poll(async () => (await sent(app.url, path)).at(-1)?.query)
+        .toMatchObject(
+          path === 'api/faq/list' ? { ware_id: LIST_GOODS.id, page: '1' } : { mall_id: LIST_GOODS.id },
+        );
+    }
+    expect(await sent(app.url, 'api/newUser/showGuide')).toHaveLength(1);
+    await dismissHint(page);
+    await page.screenshot({ path: 'test-results/screens/GoodsDetailPage.png' });
+
+    await expect(detail.getByRole('heading', { name: LIST_GOODS.title })).toBeVisible();
+    await expect(detail.getByTestId('goods-description')).toContainText('移交方式：面交');
+    await expect(detail.getByTestId('goods-ask-summary').getByTestId('faq-item')).toHaveCount(1);
+    await expect(detail.getByTestId('goods-seller')).toContainText('賣家 : 2051933');
+    await expect(detail.getByTestId('goods-recommend').getByRole('button').first()).toBeVisible();
+
+    await detail.getByRole('button', { name: '查看第1張圖片' }).filter({ visible: true }).click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/ScaleImagePage');
+    expect((await topPage(page))!.arguments).toMatchObject({ startIndex: 0 });
+    await page.goBack();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/GoodsDetailPage');
+
+    await bar(page).getByRole('button', { name: '立即購買' }).click();
+    const sheet = page.getByTestId('quantity-sheet');
+    await expect(sheet).toContainText('剩餘庫存: 7');
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await expect(sheet.getByTestId('quantity-total')).toHaveText('3,600元');
+    await page.screenshot({ path: 'test-results/screens/GoodsDetailPage-quantity.png' });
+    await sheet.getByRole('button', { name: '確定' }).click();
+
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/PayPage');
+    const [buy] = await sent(app.url, 'api/mall/buy');
+    expect(buy.query).toMatchObject({ mall_id: LIST_GOODS.id, number: '3' });
+    const args = (await topPage(page))!.arguments!;
+    expect(args).toMatchObject({ fromType: 'goodsDetail' });
+    const wareIds = args.wareIds as number[];
+    expect(wareIds).toHaveLength(1);
+    expect(Number.isInteger(wareIds[0])).toBe(true);
+    // The loading overlay is gone once the checkout opened.
+    await expect(page.getByText('加載中...')).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('follow toggles the star with its toast; a visitor is sent to login and the sheet stays', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await dismissHint(page);
+    const follow = bar(page).getByRole('button', { name: '追蹤' });
+    await expect(follow).toHaveAttribute('aria-pressed', 'false');
+    await follow.click();
+    await expect(page.getByText('成功追蹤本賣場')).toBeVisible();
+    await expect(follow).toHaveAttribute('aria-pressed', 'true');
+    await follow.click();
+    await expect(page.getByText('已取消追蹤本賣場')).toBeVisible();
+    await expect(follow).toHaveAttribute('aria-pressed', 'false');
+    expect((await sent(app.url, 'api/mall/collect'))[0].body).toEqual({ id: 5502913, type: '' });
+    expect((await sent(app.url, 'api/mall/cancelCollect'))[0].body).toEqual({ id: 5502913, type: 'cancel' });
+
+    await bar(page).getByRole('button', { name: '加購物車' }).click();
+    await page.getByTestId('quantity-sheet').getByRole('button', { name: '增加' }).click();
+    await page.getByTestId('quantity-sheet').getByRole('button', { name: '確定' }).click();
+    await expect(page.getByText('成功加入購物車')).toBeVisible();
+    expect((await sent(app.url, 'api/cart/add'))[0].body).toEqual({ mall_id: 5502913, number: 2 });
+    // The sheet opens again at the last quantity, from the other action too.
+    await bar(page).getByRole('button', { name: '立即購買' }).click();
+    await expect(page.getByTestId('quantity-sheet').locator('output')).toHaveText('2');
+  });
+
+  test('a visitor: the sheet asks for the login and stays open; follow and chat ask for it too', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await dismissHint(page);
+    await bar(page).getByRole('button', { name: '追蹤' }).click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/LoginPage');
+    await page.goBack();
+    await bar(page).getByRole('button', { name: '立即購買' }).click();
+    await page.getByTestId('quantity-sheet').getByRole('button', { name: '確定' }).click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/LoginPage');
+    await page.goBack();
+    await expect(page.getByTestId('quantity-sheet')).toBeVisible();
+    expect(await sent(app.url, 'api/mall/buy')).toHaveLength(0);
+  });
+
+  test('the bar by detail type, and the chat hint once per install', async ({ page, app }) => {
+    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await page.goto(app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502931' });
+    await expect(page.getByText('您正在瀏覽自己的商品')).toBeVisible();
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502920' });
+    await expect(page.getByText('商品已下架')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/GoodsDetailPage-down.png' });
+    // Neither page showed the hint; the first offer on sale does, once.
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await dismissHint(page);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502940' });
+    await expect(page.getByTestId('goods-price').last()).toHaveText('330元');
+    await expect(page.getByText('找不到商品？多問問賣家就有了啦~')).toBeHidden();
+    await page.reload();
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await expect(bar(page).getByRole('button', { name: '聯絡賣家' })).toBeVisible();
+    await expect(page.getByText('找不到商品？多問問賣家就有了啦~')).toBeHidden();
+  });
+
+  test('seller mark-up is sanitised and its link goes through the link jump', async ({ page, app }) => {
+    await page.goto(app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await dismissHint(page);
+    const description = page.getByTestId('goods-description');
+    await expect(description).toContainText('主城銀行前');
+    expect(
+      await page.evaluate(() => (window as unknown as { __descScript?: number }).__descScript),
+    ).toBeUndefined();
+    await expect(description.locator('script, [onerror]')).toHaveCount(0);
+    await description.getByText('安全交易須知').click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/MyWebView');
+  });
+
+  test('a failed load offers a retry; a lost purchase hides the overlay and says so', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await fault(app.url, { path: 'api/mall/detail', kind: 'status', status: 500, times: 1 });
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await expect(page.getByText('商品資料載入失敗')).toBeVisible();
+    await page.getByRole('button', { name: '重新載入' }).click();
+    await dismissHint(page);
+    await expect(page.getByTestId('goods-price')).toHaveText('1,200元');
+
+    await fault(app.url, { path: 'api/mall/buy', kind: 'status', status: 500, times: 1 });
+    await bar(page).getByRole('button', { name: '立即購買' }).click();
+    await page.getByTestId('quantity-sheet').getByRole('button', { name: '確定' }).click();
+    await expect(page.getByText(/^請求錯誤/)).toBeVisible();
+    await expect(page.getByText('加載中...')).toBeHidden();
+    expect((await topPage(page))?.name).toBe('/GoodsDetailPage');
+  });
+});
+
+test.describe('Hong Kong exclusive detail', () => {
+  test('its seller sees the buyer named; a finished one says so; anyone else gets no buy action', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await page.goto(app.url);
+    await openRoute(page, '/HkExclusiveDetailPage', { goodsId: '880302' });
+    const hk = page.getByTestId('hk-exclusive-detail-page');
+    await expect(hk.getByText('香港專屬商品(香港買家NO.351902)')).toBeVisible();
+    await expect(hk.getByText('香港專屬', { exact: true })).toBeVisible();
+    await expect(hk.getByText('30分鐘内交貨')).toBeVisible();
+    await expect(hk.getByTestId('hk-head-card').getByRole('heading')).toHaveText(
+      '【專屬】 龍域傳說M 翡翠02服 傳說坐騎「赤焰麒麟」',
+    );
+    await expect(hk.getByText('龍域傳說M / 翡翠02服 / 道具')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/HkExclusiveDetailPage.png' });
+    await openRoute(page, '/HkExclusiveDetailPage', { goodsId: '880302', complete: true });
+    await expect(page.getByText('交易已完成')).toBeVisible();
+    await expect(page.getByText('30分鐘内交貨')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { usePage } from '../../base/usePage';
+import { Config } from '../../comm/Config';
+import { ActionsView } from '../../component/actions';
+import { assetUrl } from '../../component/assetUrl';
+import { usePageContext } from '../../route/NavigatorView';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import { GoodsDetailAskView } from './goods_detail_ask_view';
+import { GoodsDetailInfoView } from './goods_detail_info_view';
+import { GoodsDetailModel } from './goods_detail_model';
+import { GoodsDetailPresenter } from './goods_detail_presenter';
+import { GoodsSellerCreditView } from './goods_seller_credit_view';
+import styles from './index.module.css';
+
+/** Side of the floating button's square, logical px. */
+const FLOAT_SIZE = 60;
+
+interface Offset {
+  x: number;
+  y: number;
+}
+
+/** Where a dropped floating button comes to rest: the nearer side, inside the page's height. */
+export function dropOffset(
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+  top = 0,
+  bottom = 0,
+): Offset {
+  const x = dx < width / 2 ? 0 : width - FLOAT_SIZE;
+  const maxY = height - FLOAT_SIZE - bottom;
+  const y = dy < top ? top : dy > maxY ? maxY : dy;
+  return { x, y };
+}
+
+function FloatingButton({ presenter, area }: { presenter: GoodsDetailPresenter; area: HTMLElement | null }) {
+  const floating = Config.startBean?.data?.floating;
+  const [offset, setOffset] = useState<Offset | null>(null);
+  const drag = useRef<{ id: number; sx: number; sy: number; ox: number; oy: number; moved: boolean } | null>(
+    null,
+  );
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (area && offset === null) setOffset({ x: area.clientWidth - FLOAT_SIZE, y: area.clientHeight / 2 });
+  }, [area, offset]);
+
+  if (floating?.goodsDisplay !== true || !area || offset === null) return null;
+
+  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
+    drag.current = {
+      id: e.pointerId,
+      sx: e.clientX,
+      sy: e.clientY,
+      ox: offset.x,
+      oy: offset.y,
+      moved: false,
+    };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.sx;
+    const dy = e.clientY - d.sy;
+    if (!d.moved && Math.hypot(dx, dy) < 8) return;
+    d.moved = true;
+    setOffset({ x: d.ox + dx, y: d.oy + dy });
+  };
+  const onUp = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    if (d.moved)
+      setOffset(
+        dropOffset(d.ox + e.clientX - d.sx, d.oy + e.clientY - d.sy, area.clientWidth, area.clientHeight),
+      );
+  };
+  return (
+    <button
+      type="button"
+      className={styles.float}
+      style={{ left: offset.x, top: offset.y }}
+      aria-label="活動"
+      data-testid="goods-float"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      onClick={() => {
+        if (drag.current?.moved) {
+          drag.current = null;
+          return;
+        }
+        drag.current = null;
+        presenter.floatOnTap();
+      }}
+    >
+      <img
+        className={styles.floatImage}
+        src={loaded ? (floating.goodsImgload ?? '') : assetUrl('assets/mine/mine_logo.png')}
+        alt=""
+        draggable={false}
+      />
+      {!loaded && floating.goodsImgload && (
+        <img hidden src={floating.goodsImgload} alt="" onLoad={() => setLoaded(true)} />
+      )}
+    </button>
+  );
+}
+
+/** One Taiwan offer: its info, questions and ratings tabs, the action menu and the floating button. */
+export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
+  const context = usePageContext();
+  const { model, presenter } = usePage(
+    () => {
+      const m = new GoodsDetailModel();
+      const id = RouteUtil.mapValue<unknown>(args, 'goodsId');
+      m.goodsId = id == null ? '' : String(id);
+      return m;
+    },
+    (m) => new GoodsDetailPresenter(m),
+    (p) => p.start(),
+  );
+  const pager = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const settled = useRef(model.tabIndex);
+
+  // A tab chosen by tap or by the info tab's link slides into view; the switch is reported when it ends.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const target = model.tabIndex * el.clientWidth;
+    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'smooth' });
+  }, [model.tabIndex]);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const rest = () => {
+      const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+      if (index !== settled.current) {
+        settled.current = index;
+        presenter.onTabChanged(index);
+      }
+    };
+    // Browsers without "scrollend" settle a short while after the last scroll.
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(rest, 150);
+    };
+    el.addEventListener('scrollend', rest);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      if (timer) clearTimeout(timer);
+      el.removeEventListener('scrollend', rest);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [presenter]);
+
+  const shareText = model.goodsDetailBean?.data?.mallInfo?.shareText ?? '';
+  return (
+    <div className={styles.page} data-testid="goods-detail-page">
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => context.navigator.popEntry(context.entryKey)}
+        >
+          <span className={styles.backArrow} aria-hidden="true" />
+        </button>
+        <div className={styles.tabs} role="tablist" aria-label="商品頁面">
+          {model.tabs.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={model.tabIndex === i}
+              className={`${styles.tab} ${model.tabIndex === i ? styles.selected : ''}`}
+              onClick={() => {
+                model.tabIndex = i;
+                model.notifyWidget();
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <ActionsView param={{ showShare: true, shareText }} />
+      </header>
+      <div className={styles.body} ref={setArea}>
+        <div className={styles.pager} ref={pager} data-testid="goods-tabs">
+          <div className={styles.pane} role="tabpanel" aria-label="商品詳情" inert={model.tabIndex !== 0}>
+            <GoodsDetailInfoView presenter={presenter} />
+          </div>
+          <div className={styles.pane} role="tabpanel" aria-label="問與答" inert={model.tabIndex !== 1}>
+            <GoodsDetailAskView presenter={presenter} />
+          </div>
+          <div className={styles.pane} role="tabpanel" aria-label="最新評價" inert={model.tabIndex !== 2}>
+            <GoodsSellerCreditView goodsId={model.goodsId} />
+          </div>
+        </div>
+        <FloatingButton presenter={presenter} area={area} />
+      </div>
+    </div>
+  );
+}
