@@ -19,6 +19,12 @@ async function dismissHint(page: Page) {
   await expect(hint).toBeHidden();
 }
 
+/** Starts the app and waits for its home page, so a route opened next is not replaced by the start. */
+async function start(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
 function bar(page: Page) {
   return page.getByTestId('goods-bottom-bar');
 }
@@ -94,7 +100,7 @@ test.describe('goods page', () => {
     app,
   }) => {
     await startLoggedIn(page, app.url);
-    await page.goto(app.url);
+    await start(page, app.url);
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await dismissHint(page);
     const follow = bar(page).getByRole('button', { name: '追蹤' });
@@ -122,7 +128,7 @@ test.describe('goods page', () => {
     page,
     app,
   }) => {
-    await page.goto(app.url);
+    await start(page, app.url);
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await dismissHint(page);
     await bar(page).getByRole('button', { name: '追蹤' }).click();
@@ -138,7 +144,7 @@ test.describe('goods page', () => {
 
   test('the bar by detail type, and the chat hint once per install', async ({ page, app }) => {
     await startLoggedIn(page, app.url, 'wang_chihhao');
-    await page.goto(app.url);
+    await start(page, app.url);
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502931' });
     await expect(page.getByText('您正在瀏覽自己的商品')).toBeVisible();
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502920' });
@@ -151,13 +157,14 @@ test.describe('goods page', () => {
     await expect(page.getByTestId('goods-price').last()).toHaveText('330元');
     await expect(page.getByText('找不到商品？多問問賣家就有了啦~')).toBeHidden();
     await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await expect(bar(page).getByRole('button', { name: '聯絡賣家' })).toBeVisible();
     await expect(page.getByText('找不到商品？多問問賣家就有了啦~')).toBeHidden();
   });
 
   test('seller mark-up is sanitised and its link goes through the link jump', async ({ page, app }) => {
-    await page.goto(app.url);
+    await start(page, app.url);
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await dismissHint(page);
     const description = page.getByTestId('goods-description');
@@ -175,7 +182,7 @@ test.describe('goods page', () => {
     app,
   }) => {
     await startLoggedIn(page, app.url);
-    await page.goto(app.url);
+    await start(page, app.url);
     await fault(app.url, { path: 'api/mall/detail', kind: 'status', status: 500, times: 1 });
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await expect(page.getByText('商品資料載入失敗')).toBeVisible();
@@ -198,7 +205,7 @@ test.describe('Hong Kong exclusive detail', () => {
     app,
   }) => {
     await startLoggedIn(page, app.url, 'wang_chihhao');
-    await page.goto(app.url);
+    await start(page, app.url);
     await openRoute(page, '/HkExclusiveDetailPage', { goodsId: '880302' });
     const hk = page.getByTestId('hk-exclusive-detail-page');
     await expect(hk.getByText('香港專屬商品(香港買家NO.351902)')).toBeVisible();

@@ -115,12 +115,12 @@ const NOT_FOUND = '找不到此賣場';
 const EXCLUSIVE_NOT_FOUND = '找不到此專屬賣場';
 const START = Date.UTC(2026, 11, 20, 4, 0, 0);
 
-const states = new WeakMap<StandIn, { value: DetailState }>();
+const states = new WeakMap<StandIn, () => DetailState>();
 
 function stateOf(standIn: StandIn): DetailState {
-  const slot = states.get(standIn);
-  if (!slot) throw new Error('goods detail routes not registered');
-  return slot.value;
+  const state = states.get(standIn);
+  if (!state) throw new Error('goods detail routes not registered');
+  return state();
 }
 
 /** The ware a purchase request created (or an exclusive offer's own id), for the checkout to price. */
@@ -350,11 +350,13 @@ function initState(standIn: StandIn): DetailState {
  * catalogue's own (so a row of a list opens its goods) plus a few fixture goods of every kind.
  */
 export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const slot = standIn.resettable(() => initState(standIn));
-  states.set(standIn, slot);
+  // Read at first use: the fixtures directory of a test may not hold this module's fixture.
+  const slot = standIn.resettable<DetailState | null>(() => null);
+  const state = (): DetailState => (slot.value ??= initState(standIn));
+  states.set(standIn, state);
 
   app.get(apiUrl('api/mall/detail'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const l = requireListing(standIn, s, intParam(req, 'mall_id'));
     const user = currentUser(req);
     const followed = user ? (s.follows.get(user.user_id)?.has(l.info.id) ?? false) : false;
@@ -367,7 +369,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.get(apiUrl('api/mall/seller'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const l = requireListing(standIn, s, intParam(req, 'mall_id'));
     const seller = s.fixture.sellers[String(l.sellerId)];
     return okA({ ...seller, recommend_list: recommendations(s, l) });
@@ -375,7 +377,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
 
   // Counts a view; the answer carries nothing.
   app.get(apiUrl('api/mall/browse'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const l = requireListing(standIn, s, intParam(req, 'mall_id'));
     s.views.set(l.info.id, (s.views.get(l.info.id) ?? 0) + 1);
     return okA(null);
@@ -388,7 +390,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.get(apiUrl('api/faq/list'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const l = requireListing(standIn, s, intParam(req, 'ware_id'));
     const page = intParam(req, 'page');
     const limit = param(req, 'limit') === undefined ? 10 : intParam(req, 'limit');
@@ -404,7 +406,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.post(apiUrl('api/faq/ask'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const l = requireListing(standIn, s, intParam(req, 'ware_id'));
     const content = textParam(req, 'content');
@@ -431,7 +433,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
 
   // The seller's answer, and once answered, one added answer.
   app.post(apiUrl('api/faq/answer'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const messageId = intParam(req, 'message_id');
     const content = textParam(req, 'content');
@@ -459,7 +461,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.post(apiUrl('api/mall/collect'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const l = requireListing(standIn, s, intParam(req, 'id'));
     if (l.sellerId === member.user_id) throw refuse(4002, '不能追蹤自己的賣場');
@@ -470,7 +472,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.post(apiUrl('api/mall/cancelCollect'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const id = intParam(req, 'id');
     if (textParam(req, 'type') !== 'cancel') throw badRequest();
@@ -479,7 +481,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.get(apiUrl('api/mall/buy'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const l = requireListing(standIn, s, intParam(req, 'mall_id'));
     const number = intParam(req, 'number');
@@ -499,7 +501,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.post(apiUrl('api/cart/add'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const l = requireListing(standIn, s, intParam(req, 'mall_id'));
     const number = intParam(req, 'number');
@@ -522,7 +524,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.post(apiUrl('api/cart/add_ware'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const id = intParam(req, 'ware_id');
     if (intParam(req, 'type') !== 1) throw badRequest();
@@ -542,7 +544,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.get(apiUrl('api/mall/exclusiveBuy'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const member = requireUser(req);
     const id = intParam(req, 'ware_id');
     if (intParam(req, 'type') !== 1) throw badRequest();
@@ -562,7 +564,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
 
   // Anyone may look at an exclusive offer; only its named buyer may buy it.
   app.get(apiUrl('api/mall/wareDetail'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const id = intParam(req, 'id');
     const e = exclusiveOf(s, id);
     if (!e || s.exclusiveDone.has(id)) throw refuse(404, EXCLUSIVE_NOT_FOUND);
@@ -571,7 +573,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   });
 
   app.get(apiUrl('api/hk/mall/info'), async (req) => {
-    const s = slot.value;
+    const s = state();
     const id = intParam(req, 'goods_id');
     const hk = s.fixture.hk.find((h) => h.goods_id === id);
     if (!hk) throw refuse(404, '找不到此商品');
