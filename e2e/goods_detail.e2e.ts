@@ -25,6 +25,11 @@ async function start(page: Page, url: string) {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** The shared loading indicator (not a list's own loading footer). */
+function indicator(page: Page) {
+  return page.locator('[role="status"][aria-live="polite"]', { hasText: '加載中...' });
+}
+
 function bar(page: Page) {
   return page.getByTestId('goods-bottom-bar');
 }
@@ -91,7 +96,7 @@ test.describe('goods page', () => {
     expect(wareIds).toHaveLength(1);
     expect(Number.isInteger(wareIds[0])).toBe(true);
     // The loading overlay is gone once the checkout opened.
-    await expect(page.getByText('加載中...')).toBeHidden();
+    await expect(indicator(page)).toBeHidden();
     expect(errors).toEqual([]);
   });
 
@@ -194,7 +199,7 @@ test.describe('goods page', () => {
     await bar(page).getByRole('button', { name: '立即購買' }).click();
     await page.getByTestId('quantity-sheet').getByRole('button', { name: '確定' }).click();
     await expect(page.getByText(/^請求錯誤/)).toBeVisible();
-    await expect(page.getByText('加載中...')).toBeHidden();
+    await expect(indicator(page)).toBeHidden();
     expect((await topPage(page))?.name).toBe('/GoodsDetailPage');
   });
 });
@@ -219,5 +224,69 @@ test.describe('Hong Kong exclusive detail', () => {
     await openRoute(page, '/HkExclusiveDetailPage', { goodsId: '880302', complete: true });
     await expect(page.getByText('交易已完成')).toBeVisible();
     await expect(page.getByText('30分鐘内交貨')).toHaveCount(1);
+  });
+});
+
+test.describe('goods page tabs', () => {
+  test('questions page 10, then 2, then end; an ask reloads page 1', async ({ page, app }) => {
+    await startLoggedIn(page, app.url);
+    await start(page, app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await dismissHint(page);
+    await page.getByRole('tab', { name: '問與答' }).click();
+    const tab = page.getByRole('tabpanel', { name: '問與答' });
+    await expect(tab.getByTestId('faq-item')).toHaveCount(10);
+    await tab.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tab.getByTestId('faq-item')).toHaveCount(12);
+    await expect(tab.getByText('沒有更多數據了')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/GoodsDetailPage-questions.png' });
+
+    await tab.getByRole('textbox', { name: '請輸入您的提問' }).fill('請問還有貨嗎？');
+    await tab.getByRole('button', { name: '發送' }).click();
+    await expect(tab.getByTestId('faq-item').first()).toContainText('請問還有貨嗎？');
+    await expect(tab.getByRole('textbox', { name: '請輸入您的提問' })).toHaveValue('');
+    expect((await sent(app.url, 'api/faq/ask'))[0].body).toEqual({
+      content: '請問還有貨嗎？',
+      ware_id: '5502913',
+    });
+    expect((await sent(app.url, 'api/faq/list')).map((r) => r.query.page)).toEqual(['1', '2', '1']);
+  });
+
+  test('the seller sees no ask input and answers a question', async ({ page, app }) => {
+    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await start(page, app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502931' });
+    await expect(page.getByText('您正在瀏覽自己的商品')).toBeVisible();
+    await page.getByRole('tab', { name: '問與答' }).click();
+    const tab = page.getByRole('tabpanel', { name: '問與答' });
+    await expect(tab.getByTestId('faq-item').first()).toBeVisible();
+    await expect(tab.getByRole('textbox', { name: '請輸入您的提問' })).toHaveCount(0);
+    const open = tab.getByTestId('faq-item').filter({ hasText: '等待回覆' }).first();
+    await open.getByText('回覆', { exact: true }).click();
+    await open.getByRole('textbox').fill('可以的，晚上都在線');
+    await expect(open).toContainText('剩餘191字');
+    await open.getByText('發送', { exact: true }).click();
+    await expect(tab.getByText('可以的，晚上都在線')).toBeVisible();
+  });
+
+  test('ratings: "全部(n)" is the sum of the three counts; a grade filter lists that grade', async ({
+    page,
+    app,
+  }) => {
+    await start(page, app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await dismissHint(page);
+    await page.getByRole('tab', { name: '最新評價' }).click();
+    const tab = page.getByRole('tabpanel', { name: '最新評價' });
+    await expect(tab.getByTestId('credit-row')).toHaveCount(10);
+    const labels = await tab.getByRole('radio').allTextContents();
+    const n = labels.map((l) => Number(/\((\d+)\)/.exec(l)![1]));
+    expect(n[0]).toBe(n[1] + n[2] + n[3]);
+    await page.screenshot({ path: 'test-results/screens/GoodsDetailPage-ratings.png' });
+    await tab.getByRole('radio', { name: /^負評/ }).click();
+    await expect(tab.getByTestId('credit-row')).toHaveCount(Math.min(10, n[3]));
+    await expect(tab.getByRole('img', { name: '好評' })).toHaveCount(0);
+    const body = (await sent(app.url, 'api/mall/seller_credit')).at(-1)!.body;
+    expect(body).toEqual({ ware_id: '5502913', limit: 10, page: 1, type: '0' });
   });
 });

@@ -149,3 +149,36 @@ describe('following and answering', () => {
     ).toBe(false);
   });
 });
+
+describe('exclusive offers and ratings', () => {
+  it('lists the buyer’s open offers by pages of 10; a given-up one leaves the list and cannot be bought', async () => {
+    const p1 = await get('api/mall/exclusiveLists?page=1', buyer);
+    const p2 = await get('api/mall/exclusiveLists?page=2', buyer);
+    expect((p1.data!.list as unknown[]).length).toBe(10);
+    expect((p2.data!.list as unknown[]).length).toBe(2);
+    expect((await get('api/mall/exclusiveLists?page=1', seller)).data!.list).toEqual([]);
+    expect((await get('api/mall/denyBuy?id=5510032&type=1', seller)).code).toBe(4005);
+    expect((await get('api/mall/denyBuy?id=5510032&type=1', buyer)).code).toBe(200);
+    const after = await get('api/mall/exclusiveLists?page=1', buyer);
+    expect((after.data!.list as Array<{ id: number }>).some((x) => x.id === 5510032)).toBe(false);
+    expect((await get('api/mall/exclusiveBuy?ware_id=5510032&type=1', buyer)).code).toBe(404);
+  });
+
+  it('opens a finished deal of the goods lists as a completed exclusive record', async () => {
+    const list = await get('api/mall/lists?game_id=1018&count_rows=0&buy_status=1');
+    const row = (list.data!.list as Array<{ id: string; ware_title: string }>)[0];
+    const detail = await get(`api/mall/wareDetail?id=${row.id}`);
+    expect(info(detail)).toMatchObject({ id: Number(row.id), title: row.ware_title, completed: true });
+    expect((await get('api/mall/wareDetail?id=5502913')).code).toBe(404);
+  });
+
+  it('filters the seller’s ratings by grade and counts every grade', async () => {
+    const all = await post('api/mall/seller_credit', { ware_id: '5502913', limit: 10, page: 1, type: 'all' });
+    const bad = await post('api/mall/seller_credit', { ware_id: '5502913', limit: 10, page: 1, type: '0' });
+    const count = all.data!.appraiseCount as { hCount: number; zCount: number; cCount: number };
+    expect(count).toEqual(bad.data!.appraiseCount);
+    expect((bad.data!.list as Array<{ credit: number }>).every((r) => r.credit === 0)).toBe(true);
+    expect((bad.data!.list as unknown[]).length).toBe(Math.min(10, count.cCount));
+    expect((await post('api/mall/seller_credit', { ware_id: '5502913', page: 1, type: '5' })).code).toBe(400);
+  });
+});

@@ -51,6 +51,9 @@ interface DetailFixture {
   questions: QuestionTemplate[];
   goods: SpecialGoods[];
   exclusive: ExclusiveRecord[];
+  /** Further open offers for the buyer, so the exclusive list has a second page. */
+  moreExclusive: { titles: string[]; gameTypes: string[]; count: number };
+  ratings: { credit: number; content: string }[];
   hk: HkRecord[];
 }
 
@@ -106,8 +109,9 @@ interface DetailState {
   nextWareId: number;
   wares: Map<number, Ware>;
   carts: Map<number, CartLine[]>;
-  /** Exclusive offers given up or bought out, by id. */
+  /** Exclusive offers given up, by id. */
   exclusiveDone: Set<number>;
+  exclusive: ExclusiveRecord[] | null;
 }
 
 const FIXTURE = 'state/goods_detail.json';
@@ -310,8 +314,78 @@ function recommendations(s: DetailState, l: Listing): Json[] {
     }));
 }
 
-function exclusiveOf(s: DetailState, id: number): ExclusiveRecord | undefined {
-  return s.fixture.exclusive.find((e) => e.mall_info.id === id);
+/** The fixture offers and the generated ones, in the order the buyer's list shows them. */
+function allExclusive(s: DetailState): ExclusiveRecord[] {
+  if (s.exclusive) return s.exclusive;
+  const f = s.fixture;
+  const more: ExclusiveRecord[] = [];
+  for (let i = 0; i < f.moreExclusive.count; i++) {
+    const id = 5511001 + i;
+    const base = f.exclusive[0].mall_info;
+    more.push({
+      mall_info: {
+        ...base,
+        id,
+        title: f.moreExclusive.titles[i % f.moreExclusive.titles.length],
+        gameType: f.moreExclusive.gameTypes[i % f.moreExclusive.gameTypes.length],
+        sellUser: i % 3 === 0 ? 2051933 : 2046518,
+        price: String(300 + i * 150),
+        time: timeText(START - (i + 2) * 26 * 3600_000, false),
+        imgForApp: [],
+        description: '<p>依私訊約定價格開設，請於 3 日內完成購買。</p>',
+      },
+    });
+  }
+  s.exclusive = [...f.exclusive, ...more];
+  return s.exclusive;
+}
+
+function exclusiveOf(standIn: StandIn, s: DetailState, id: number): ExclusiveRecord | undefined {
+  const own = allExclusive(s).find((e) => e.mall_info.id === id);
+  if (own) return own;
+  // A finished deal of the goods lists opens as a completed exclusive record.
+  const found = findGoods(standIn, String(id));
+  if (!found || !found.goods.finished) return undefined;
+  const l = catalogueListing(s, found.entry, found.goods);
+  return {
+    mall_info: {
+      id,
+      title: l.info.ware_title,
+      sellUser: l.sellerId,
+      gameType: `${l.info.game_server} / ${found.goods.ware_type}`,
+      price: String(l.info.ware_price),
+      dealTime: l.info.deal_time,
+      tranTime: l.info.sell_serve,
+      time: timeText(found.goods.listedAt * 1000, false),
+      inventory: 0,
+      completed: true,
+      canBuy: false,
+      description: l.info.ware_desc,
+      buyUser: 1028834,
+      imgForApp: l.info.ware_image,
+    },
+  };
+}
+
+/** A seller's ratings: as many as the seller card's count says, capped, from the templates. */
+function ratingsOf(s: DetailState, sellerId: number): Json[] {
+  const f = s.fixture;
+  const appraise =
+    (f.sellers[String(sellerId)]?.positive_rate as { appraise?: number } | undefined)?.appraise ?? 0;
+  const total = Math.min(32, appraise + (sellerId % 3));
+  const out: Json[] = [];
+  for (let i = 0; i < total; i++) {
+    const t = f.ratings[(sellerId + i) % f.ratings.length];
+    const buyer = String(1000 + ((sellerId * 7 + i * 13) % 9000));
+    out.push({
+      form_user_id: `${buyer.slice(0, 2)}****${buyer.slice(-2)}`,
+      credit: t.credit,
+      content: t.content,
+      bAppraise: t.credit === 2 ? 0 : 1,
+      post_time: timeText(START - (i + 1) * 31 * 3600_000, false),
+    });
+  }
+  return out;
 }
 
 /** A purchase of a goods: refused for the seller, a goods off the shelf, or more than the stock. */
@@ -322,8 +396,8 @@ function checkPurchase(l: Listing, member: Member, number: number): void {
 }
 
 /** The exclusive offer of a purchase request: only its named buyer may buy it, once. */
-function checkExclusive(s: DetailState, id: number, member: Member): ExclusiveRecord {
-  const e = exclusiveOf(s, id);
+function checkExclusive(standIn: StandIn, s: DetailState, id: number, member: Member): ExclusiveRecord {
+  const e = exclusiveOf(standIn, s, id);
   if (!e || s.exclusiveDone.has(id)) throw refuse(404, EXCLUSIVE_NOT_FOUND);
   if (e.mall_info.completed) throw refuse(4003, '此專屬賣場已完成交易');
   if (e.mall_info.buyUser !== member.user_id) throw refuse(4005, '此專屬賣場僅限指定買家購買');
@@ -341,6 +415,7 @@ function initState(standIn: StandIn): DetailState {
     wares: new Map(),
     carts: new Map(),
     exclusiveDone: new Set(),
+    exclusive: null,
   };
 }
 
@@ -528,7 +603,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
     const member = requireUser(req);
     const id = intParam(req, 'ware_id');
     if (intParam(req, 'type') !== 1) throw badRequest();
-    const e = checkExclusive(s, id, member);
+    const e = checkExclusive(standIn, s, id, member);
     const lines = cartOf(standIn, member.user_id);
     if (lines.some((x) => x.exclusive && x.id === id)) throw refuse(4006, '此商品已在購物車中');
     lines.push({
@@ -548,7 +623,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
     const member = requireUser(req);
     const id = intParam(req, 'ware_id');
     if (intParam(req, 'type') !== 1) throw badRequest();
-    const e = checkExclusive(s, id, member);
+    const e = checkExclusive(standIn, s, id, member);
     s.wares.set(id, {
       wareId: id,
       goodsId: id,
@@ -566,10 +641,65 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   app.get(apiUrl('api/mall/wareDetail'), async (req) => {
     const s = state();
     const id = intParam(req, 'id');
-    const e = exclusiveOf(s, id);
+    const e = exclusiveOf(standIn, s, id);
     if (!e || s.exclusiveDone.has(id)) throw refuse(404, EXCLUSIVE_NOT_FOUND);
     const seller = s.fixture.sellers[String(e.mall_info.sellUser)];
     return okA(localizeValue({ mall_info: e.mall_info, seller_info: seller }, originOf(req)));
+  });
+
+  // The buyer's open exclusive offers, ten a page, newest first.
+  app.get(apiUrl('api/mall/exclusiveLists'), async (req) => {
+    const s = state();
+    const member = requireUser(req);
+    const page = intParam(req, 'page');
+    const open = allExclusive(s).filter(
+      (e) =>
+        e.mall_info.buyUser === member.user_id &&
+        !e.mall_info.completed &&
+        !s.exclusiveDone.has(e.mall_info.id),
+    );
+    const list = open.slice((page - 1) * 10, page * 10).map((e) => ({
+      id: e.mall_info.id,
+      sellUser: e.mall_info.sellUser,
+      title: e.mall_info.title,
+      gameType: e.mall_info.gameType,
+      price: e.mall_info.price,
+      time: e.mall_info.time,
+      type: 1,
+    }));
+    return okA({ list, pagination: { limit: 10, total: open.length } });
+  });
+
+  // The named buyer gives an offer up; it leaves the list and can no longer be bought.
+  app.get(apiUrl('api/mall/denyBuy'), async (req) => {
+    const s = state();
+    const member = requireUser(req);
+    const id = intParam(req, 'id');
+    if (intParam(req, 'type') !== 1) throw badRequest();
+    checkExclusive(standIn, s, id, member);
+    s.exclusiveDone.add(id);
+    for (const lines of s.carts.values()) {
+      const i = lines.findIndex((x) => x.exclusive && x.id === id);
+      if (i >= 0) lines.splice(i, 1);
+    }
+    return okA(null, '已放棄購買');
+  });
+
+  // The seller's ratings, ten a page, by grade: "all", "2" good, "1" middle, "0" bad.
+  app.post(apiUrl('api/mall/seller_credit'), async (req) => {
+    const s = state();
+    const l = requireListing(standIn, s, intParam(req, 'ware_id'));
+    const page = intParam(req, 'page');
+    const limit = param(req, 'limit') === undefined ? 10 : intParam(req, 'limit');
+    const type = textParam(req, 'type') ?? 'all';
+    if (!['all', '0', '1', '2'].includes(type) || limit > 50) throw badRequest();
+    const all = ratingsOf(s, l.sellerId);
+    const rows = type === 'all' ? all : all.filter((r) => String(r.credit) === type);
+    const count = (c: number) => all.filter((r) => r.credit === c).length;
+    return okA({
+      list: rows.slice((page - 1) * limit, page * limit),
+      appraiseCount: { hCount: count(2), zCount: count(1), cCount: count(0) },
+    });
   });
 
   app.get(apiUrl('api/hk/mall/info'), async (req) => {

@@ -149,3 +149,43 @@ describe('the seller answers', () => {
     expect(presenter.isAnswering(q)).toBe(false);
   });
 });
+
+describe('the questions tab', () => {
+  it('a visitor asking is sent to the login page; an empty question says so', async () => {
+    const { nav, presenter } = page('5502913');
+    presenter.faqAsk('還有貨嗎？', () => {});
+    expect(nav.top!.name).toBe('/LoginPage');
+    await logIn('lin_yuting88');
+    presenter.faqAsk('', () => {});
+    expect(toasts).toEqual(['請輸入您的提問']);
+    expect(await standIn.requests('api/faq/ask')).toEqual([]);
+  });
+
+  it('a question asked while a page loads is sent after it, and page 1 is reloaded', async () => {
+    await logIn('lin_yuting88');
+    const { model, presenter } = page('5502913');
+    await standIn.fault({ path: 'api/faq/list', kind: 'delay', ms: 300, times: 1 });
+    const load = presenter.faqList();
+    const onSent = vi.fn();
+    presenter.faqAsk('   ', onSent);
+    await load;
+    await vi.waitFor(() => expect(onSent).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(model.faqs?.[0]?.ask).toBe('   '));
+    expect((await standIn.requests('api/faq/ask')).map((r) => r.body)).toEqual([
+      { content: '   ', ware_id: '5502913' },
+    ]);
+    expect(Overlay.current.kind).not.toBe('indicator');
+  });
+
+  it('scroll paging asks for the next page near the end only, until a short page', async () => {
+    const { model, presenter } = page('5502913');
+    await presenter.faqList();
+    presenter.onFaqScroll(80);
+    presenter.onFaqScroll(30);
+    presenter.onFaqScroll(10);
+    await vi.waitFor(() => expect(model.faqs).toHaveLength(12));
+    expect(model.faqNoMore).toBe(true);
+    presenter.onFaqScroll(0);
+    expect((await standIn.requests('api/faq/list')).map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+});

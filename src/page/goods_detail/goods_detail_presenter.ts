@@ -8,6 +8,8 @@ import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { FloatingUtil } from '../../comm/FloatingUtil';
 import { HistoryUtil } from '../../comm/HistoryUtil';
+import { OperationUtil } from '../../comm/OperationUtil';
+import { UserUtil } from '../../comm/UserUtil';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
@@ -16,6 +18,9 @@ import { FAQ_PAGE_SIZE, type GoodsDetailModel } from './goods_detail_model';
 /** The analytics model of each tab, in tab order. */
 export const TAB_MODELS = ['商品信息子页面', '问与答子页面', '卖家信用子页面'] as const;
 export const EMPTY_REPLY = '請輸入回覆內容';
+export const EMPTY_ASK = '請輸入您的提問';
+/** Distance (px) from the list's end at which the next page is asked for. */
+export const LOAD_MORE_PX = 50;
 /** Longest answer the seller may type. */
 export const REPLY_MAX = 200;
 
@@ -31,6 +36,8 @@ function read<T>(answer: unknown, fromJson: (j: unknown) => T): T | null {
 export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   /** Questions whose answer is being sent: a second tap meanwhile sends nothing. */
   private readonly answering = new Set<Faq>();
+  /** A question asked while the list was loading, sent when the load ends. */
+  private queuedAsk: { text: string; onSent: () => void } | null = null;
 
   /** The five start-up requests, sent together. */
   start(): void {
@@ -147,6 +154,10 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
       commonCallBack: () => {
         m.faqLoading = false;
         m.notifyWidget();
+        // A question asked while this page loaded goes out now.
+        const queued = this.queuedAsk;
+        this.queuedAsk = null;
+        if (queued) queueMicrotask(() => this.sendAsk(queued.text, queued.onSent));
       },
       callBack: (answer) => {
         const bean = read(answer, FaqBean.fromJson);
@@ -162,6 +173,71 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
       },
       errorCallBack: () => {
         if (m.faqs === null) m.faqFailed = true;
+      },
+    });
+  }
+
+  /** Scroll paging of the questions tab: the next page near the end. */
+  onFaqScroll(remaining: number): void {
+    const m = this.model;
+    if (!m || remaining >= LOAD_MORE_PX || m.faqNoMore || m.faqs === null) return;
+    void this.faqList({ index: m.faqPage + 1, isMore: true });
+  }
+
+  /**
+   * Asks the seller a question; `onSent` clears the input after a success. A visitor is sent to the login
+   * page; a question asked while the list loads is sent when the load ends, not dropped.
+   */
+  faqAsk(text: string | null, onSent: () => void): void {
+    const m = this.model;
+    const context = m?.context;
+    if (!m || !context) return;
+    EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '发布提问' });
+    if (!UserUtil.isLogin()) {
+      void RouteUtil.navigateTo(context, '/LoginPage');
+      return;
+    }
+    if (text == null || text.length === 0) {
+      this.toast(EMPTY_ASK);
+      return;
+    }
+    if (m.faqLoading) {
+      this.queuedAsk = { text, onSent };
+      this.showLoading();
+      return;
+    }
+    this.sendAsk(text, onSent);
+  }
+
+  private sendAsk(text: string, onSent: () => void): void {
+    const m = this.model;
+    if (!m) return;
+    if (m.faqLoading) {
+      this.queuedAsk = { text, onSent };
+      return;
+    }
+    m.faqLoading = true;
+    this.hideLoading();
+    this.showLoading();
+    void HttpRequest.getInstance().post(Config.getBaseUrl('api/faq/ask'), {
+      params: { content: text, ware_id: m.goodsId },
+      commonCallBack: () => {
+        m.faqLoading = false;
+        this.hideLoading();
+      },
+      callBack: (answer) => {
+        if (Envelope.isCodeOk(answer)) {
+          onSent();
+          OperationUtil.closeKeyboard();
+          void this.faqList();
+        } else {
+          this.toast(Envelope.message(answer));
+        }
+        m.notifyWidget();
+      },
+      errorCallBack: (e) => {
+        if (e.status !== 401) this.toast(errorText(e));
+        m.notifyWidget();
       },
     });
   }

@@ -9,7 +9,7 @@ import { GoodsDetailAskView } from './goods_detail_ask_view';
 import { GoodsDetailInfoView } from './goods_detail_info_view';
 import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsDetailPresenter } from './goods_detail_presenter';
-import { GoodsSellerCreditView } from './goods_seller_credit_view';
+import { GoodsSellerCreditView } from './credit/goods_seller_credit_view';
 import styles from './index.module.css';
 
 /** Side of the floating button's square, logical px. */
@@ -126,6 +126,9 @@ export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
   const pager = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const settled = useRef(model.tabIndex);
+  // The ratings load when their tab is first shown and stay after.
+  const creditShown = useRef(false);
+  if (model.tabIndex === 2) creditShown.current = true;
 
   // A tab chosen by tap or by the info tab's link slides into view; the switch is reported when it ends.
   useEffect(() => {
@@ -200,7 +203,10 @@ export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
             <GoodsDetailAskView presenter={presenter} />
           </div>
           <div className={styles.pane} role="tabpanel" aria-label="最新評價" inert={model.tabIndex !== 2}>
-            <GoodsSellerCreditView goodsId={model.goodsId} />
+            <GoodsSellerCreditView
+              goodsId={model.goodsId}
+              active={creditShown.current || model.tabIndex === 2}
+            />
           </div>
         </div>
         <FloatingButton presenter={presenter} area={area} />
