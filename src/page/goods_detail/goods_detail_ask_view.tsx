@@ -1,11 +1,10 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { EmptyView, LoadMoreView, LoadView } from '../../component/load';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
 import { PullRefresh } from '../goods_list/pull_refresh';
 import { CloseIcon } from '../goods_bottom_bar/icons';
 import { isSeller } from './goods_detail_model';
 import type { GoodsDetailPresenter } from './goods_detail_presenter';
-import { GoodsFaqView } from './goods_faq_view';
+import { GoodsFaqView, SmallButton } from './goods_faq_view';
 import { LoadFailView } from './load_fail_view';
 import styles from './goods_detail_ask_view.module.css';
 
@@ -74,11 +73,7 @@ export function GoodsDetailAskView({ presenter }: { presenter: GoodsDetailPresen
               <CloseIcon size={18} />
             </button>
           )}
-          <FButtonV2
-            text="發送"
-            size={FButtonSize.mini}
-            onTap={() => presenter.faqAsk(ask, () => setAsk(''))}
-          />
+          <SmallButton text="發送" onTap={() => presenter.faqAsk(ask, () => setAsk(''))} />
         </div>
       )}
     </div>

@@ -3,6 +3,7 @@ import { EventAnalytics } from '../../comm/EventAnalytics';
 import { FButtonSize, FButtonV2 } from '../../dant/button';
 import { FCheckBox } from '../../dant/checkbox';
 import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
+import { HitArea } from './hit_area';
 import { REPLY_MAX, type GoodsDetailPresenter } from './goods_detail_presenter';
 import styles from './goods_faq_view.module.css';
 
@@ -13,6 +14,15 @@ export interface GoodsFaqViewProps {
   bean: Faq;
   /** The viewer is the offer's seller. */
   mine?: boolean;
+}
+
+/** A mini button with a full-size tap target. */
+export function SmallButton({ text, onTap, hollow }: { text: string; onTap?: () => void; hollow?: boolean }) {
+  return (
+    <HitArea onTap={onTap}>
+      <FButtonV2 text={text} hollow={hollow} size={FButtonSize.mini} onTap={onTap} />
+    </HitArea>
+  );
 }
 
 function Badge({ text, tone }: { text: string; tone: 'ask' | 'answer' }) {
@@ -36,6 +46,14 @@ export function GoodsFaqView({ presenter, pageType, bean, mine = false }: GoodsF
   const addedReaded = bean.isAddedReaded ?? '';
   const remaining = REPLY_MAX - (bean.replyText?.length ?? 0);
   const sending = presenter.isAnswering(bean);
+  const openExclusive = () => {
+    EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '开专属' });
+    presenter.toExclPage(String(bean.fromUserId ?? ''), String(bean.wareId ?? ''));
+  };
+  const reply = (model: string) => {
+    EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model });
+    presenter.toggleReply(bean);
+  };
 
   return (
     <article className={styles.item} data-testid="faq-item">
@@ -73,33 +91,10 @@ export function GoodsFaqView({ presenter, pageType, bean, mine = false }: GoodsF
       )}
       {ask && mine && (
         <div className={styles.buttons}>
-          <FButtonV2
-            text="開設專屬"
-            size={FButtonSize.mini}
-            onTap={() => {
-              EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '开专属' });
-              presenter.toExclPage(String(bean.fromUserId ?? ''), String(bean.wareId ?? ''));
-            }}
-          />
-          {bean.answer === null && (
-            <FButtonV2
-              text="回覆"
-              size={FButtonSize.mini}
-              onTap={() => {
-                EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '答复' });
-                presenter.toggleReply(bean);
-              }}
-            />
-          )}
+          <SmallButton text="開設專屬" onTap={openExclusive} />
+          {bean.answer === null && <SmallButton text="回覆" onTap={() => reply('答复')} />}
           {bean.answer !== null && addAnswer === null && (
-            <FButtonV2
-              text="補充"
-              size={FButtonSize.mini}
-              onTap={() => {
-                EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '补充' });
-                presenter.toggleReply(bean);
-              }}
-            />
+            <SmallButton text="補充" onTap={() => reply('补充')} />
           )}
         </div>
       )}
@@ -128,11 +123,7 @@ export function GoodsFaqView({ presenter, pageType, bean, mine = false }: GoodsF
             )}
             <span className={styles.remaining}>
               剩餘{remaining}字
-              <FButtonV2
-                text="發送"
-                size={FButtonSize.mini}
-                onTap={sending ? undefined : () => presenter.sendClick(bean)}
-              />
+              <SmallButton text="發送" onTap={sending ? undefined : () => presenter.sendClick(bean)} />
             </span>
           </div>
         </div>

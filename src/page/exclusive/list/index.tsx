@@ -4,7 +4,7 @@ import type { ExcBean } from '../../../bean/ExclusiveBean';
 import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../component/AppBar';
 import { EmptyView, LoadMoreView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
+import { SmallButton } from '../../goods_detail/goods_faq_view';
 import { LoadFailView } from '../../goods_detail/load_fail_view';
 import { PullRefresh } from '../../goods_list/pull_refresh';
 import { ExclusiveModel } from './exclusive_model';
@@ -66,8 +66,8 @@ function Item({ item, presenter }: { item: ExcBean; presenter: ExclusivePresente
         </div>
       </div>
       <div className={styles.buttons}>
-        <FButtonV2 text="加入購物車" hollow size={FButtonSize.mini} onTap={() => presenter.addCard(item)} />
-        <FButtonV2 text="立即購買" size={FButtonSize.mini} onTap={() => presenter.buyNow(item)} />
+        <SmallButton text="加入購物車" hollow onTap={() => presenter.addCard(item)} />
+        <SmallButton text="立即購買" onTap={() => presenter.buyNow(item)} />
       </div>
     </article>
   );
