@@ -233,7 +233,9 @@ test.describe('goods page tabs', () => {
     await start(page, app.url);
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await dismissHint(page);
-    await page.getByRole('tab', { name: '問與答' }).click();
+    // The summary's link leads to the questions tab.
+    await page.getByRole('button', { name: '更多問與答 >' }).click();
+    await expect(page.getByRole('tab', { name: '問與答' })).toHaveAttribute('aria-selected', 'true');
     const tab = page.getByRole('tabpanel', { name: '問與答' });
     await expect(tab.getByTestId('faq-item')).toHaveCount(10);
     await tab.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -276,7 +278,15 @@ test.describe('goods page tabs', () => {
     await start(page, app.url);
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await dismissHint(page);
-    await page.getByRole('tab', { name: '最新評價' }).click();
+    // Two swipes to the left reach the ratings tab.
+    for (const name of ['問與答', '最新評價']) {
+      await page.mouse.move(300, 600);
+      await page.mouse.down();
+      await page.mouse.move(200, 605, { steps: 4 });
+      await page.mouse.move(60, 610, { steps: 4 });
+      await page.mouse.up();
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    }
     const tab = page.getByRole('tabpanel', { name: '最新評價' });
     await expect(tab.getByTestId('credit-row')).toHaveCount(10);
     const labels = await tab.getByRole('radio').allTextContents();

@@ -244,20 +244,20 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
 
   /** The questions tab; the view animates to it. */
   toggleTab(): void {
+    this.selectTab(1);
+  }
+
+  /** A tab chosen by tap or swipe; the view slides to it. */
+  selectTab(index: number): void {
     const m = this.model;
-    if (!m) return;
-    m.tabIndex = 1;
+    if (!m || m.tabIndex === index) return;
+    m.tabIndex = index;
     m.notifyWidget();
   }
 
-  /** A tab switch that has come to rest. */
+  /** A tab switch that has come to rest: reported once per switch. */
   onTabChanged(index: number): void {
-    const m = this.model;
-    if (!m) return;
-    const changed = m.tabIndex !== index;
-    m.tabIndex = index;
     EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: TAB_MODELS[index] });
-    if (changed) m.notifyWidget();
   }
 
   floatOnTap(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { usePage } from '../../base/usePage';
 import { Config } from '../../comm/Config';
 import { ActionsView } from '../../component/actions';
@@ -110,6 +110,73 @@ function FloatingButton({ presenter, area }: { presenter: GoodsDetailPresenter; 
   );
 }
 
+/** Share of the width a horizontal drag must cover to switch tabs. */
+const SWIPE_SHARE = 0.25;
+/** Movement (px) under which a press is still a tap or a vertical scroll. */
+const SWIPE_SLOP = 10;
+
+/** Horizontal swipes between the tabs; vertical drags stay the panes' own scrolling. */
+function useTabSwipe(index: number, count: number, onSwitch: (index: number) => void) {
+  const [dragPx, setDragPx] = useState(0);
+  const drag = useRef<{ id: number; x: number; y: number; width: number; horizontal: boolean | null } | null>(
+    null,
+  );
+  const swiped = useRef(false);
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      if (e.button !== 0) return;
+      swiped.current = false;
+      // Carousels and text fields keep their own horizontal drags.
+      if ((e.target as Element).closest('[aria-roledescription="carousel"], textarea, input')) return;
+      drag.current = {
+        id: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        width: e.currentTarget.clientWidth,
+        horizontal: null,
+      };
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      const dx = e.clientX - d.x;
+      const dy = e.clientY - d.y;
+      if (d.horizontal === null) {
+        if (Math.hypot(dx, dy) < SWIPE_SLOP) return;
+        d.horizontal = Math.abs(dx) > Math.abs(dy);
+        if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      if (!d.horizontal) return;
+      swiped.current = true;
+      // No pulling past the first or the last tab.
+      const limited = (index === 0 && dx > 0) || (index === count - 1 && dx < 0) ? dx / 4 : dx;
+      setDragPx(limited);
+    },
+    onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      drag.current = null;
+      const dx = e.clientX - d.x;
+      setDragPx(0);
+      if (!d.horizontal || Math.abs(dx) < d.width * SWIPE_SHARE) return;
+      const next = Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
+      if (next !== index) onSwitch(next);
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+      setDragPx(0);
+    },
+    // A swipe must not also tap what is under the finger.
+    onClickCapture: (e: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+  return { dragPx, handlers };
+}
+
 /** One Taiwan offer: its info, questions and ratings tabs, the action menu and the floating button. */
 export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
   const context = usePageContext();
@@ -123,45 +190,11 @@ export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
     (m) => new GoodsDetailPresenter(m),
     (p) => p.start(),
   );
-  const pager = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const settled = useRef(model.tabIndex);
   // The ratings load when their tab is first shown and stay after.
   const creditShown = useRef(false);
   if (model.tabIndex === 2) creditShown.current = true;
-
-  // A tab chosen by tap or by the info tab's link slides into view; the switch is reported when it ends.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const target = model.tabIndex * el.clientWidth;
-    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'smooth' });
-  }, [model.tabIndex]);
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const rest = () => {
-      const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-      if (index !== settled.current) {
-        settled.current = index;
-        presenter.onTabChanged(index);
-      }
-    };
-    // Browsers without "scrollend" settle a short while after the last scroll.
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(rest, 150);
-    };
-    el.addEventListener('scrollend', rest);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      if (timer) clearTimeout(timer);
-      el.removeEventListener('scrollend', rest);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [presenter]);
+  const swipe = useTabSwipe(model.tabIndex, model.tabs.length, (i) => presenter.selectTab(i));
 
   const shareText = model.goodsDetailBean?.data?.mallInfo?.shareText ?? '';
   return (
@@ -183,10 +216,7 @@ export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
               role="tab"
               aria-selected={model.tabIndex === i}
               className={`${styles.tab} ${model.tabIndex === i ? styles.selected : ''}`}
-              onClick={() => {
-                model.tabIndex = i;
-                model.notifyWidget();
-              }}
+              onClick={() => presenter.selectTab(i)}
             >
               {t}
             </button>
@@ -195,18 +225,32 @@ export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
         <ActionsView param={{ showShare: true, shareText }} />
       </header>
       <div className={styles.body} ref={setArea}>
-        <div className={styles.pager} ref={pager} data-testid="goods-tabs">
-          <div className={styles.pane} role="tabpanel" aria-label="商品詳情" inert={model.tabIndex !== 0}>
-            <GoodsDetailInfoView presenter={presenter} />
-          </div>
-          <div className={styles.pane} role="tabpanel" aria-label="問與答" inert={model.tabIndex !== 1}>
-            <GoodsDetailAskView presenter={presenter} />
-          </div>
-          <div className={styles.pane} role="tabpanel" aria-label="最新評價" inert={model.tabIndex !== 2}>
-            <GoodsSellerCreditView
-              goodsId={model.goodsId}
-              active={creditShown.current || model.tabIndex === 2}
-            />
+        <div className={styles.pager} data-testid="goods-tabs">
+          <div
+            className={styles.track}
+            style={{
+              transform: `translateX(calc(${-100 * model.tabIndex}% + ${swipe.dragPx}px))`,
+              transition: swipe.dragPx !== 0 ? 'none' : undefined,
+            }}
+            {...swipe.handlers}
+            onTransitionEnd={(e) => {
+              // A switch is reported once it has come to rest, whether tapped, swiped or linked.
+              if (e.target === e.currentTarget && e.propertyName === 'transform')
+                presenter.onTabChanged(model.tabIndex);
+            }}
+          >
+            <div className={styles.pane} role="tabpanel" aria-label="商品詳情" inert={model.tabIndex !== 0}>
+              <GoodsDetailInfoView presenter={presenter} />
+            </div>
+            <div className={styles.pane} role="tabpanel" aria-label="問與答" inert={model.tabIndex !== 1}>
+              <GoodsDetailAskView presenter={presenter} />
+            </div>
+            <div className={styles.pane} role="tabpanel" aria-label="最新評價" inert={model.tabIndex !== 2}>
+              <GoodsSellerCreditView
+                goodsId={model.goodsId}
+                active={creditShown.current || model.tabIndex === 2}
+              />
+            </div>
           </div>
         </div>
         <FloatingButton presenter={presenter} area={area} />
