@@ -246,6 +246,24 @@ export function listPage(entry: GameGoods, q: Query) {
   };
 }
 
+const builtCatalogues = new WeakMap<StandIn, Map<string, GameGoods>>();
+
+/**
+ * One goods of the catalogue by its id (game id × 10000 + row), with its game; the goods page answers the
+ * same goods the lists show. Undefined for an id the catalogue does not hold.
+ */
+export function findGoods(standIn: StandIn, id: string): { entry: GameGoods; goods: Goods } | undefined {
+  if (!/^\d{5,}$/.test(id)) return undefined;
+  let catalogue = builtCatalogues.get(standIn);
+  if (!catalogue) {
+    catalogue = buildCatalogue(standIn.fixture<FixtureGame[]>(GAME_LIST), standIn.fixture(CATALOGUE));
+    builtCatalogues.set(standIn, catalogue);
+  }
+  const entry = catalogue.get(String(Math.floor(Number(id) / 10000)));
+  const goods = entry?.goods.find((g) => g.id === id);
+  return entry && goods ? { entry, goods } : undefined;
+}
+
 /** The game catalogue's rank and recommendations and the goods lists; all open to visitors. */
 export default function catalogueRoutes(app: FastifyInstance, standIn: StandIn): void {
   // Built at first use: the fixtures directory of a test may not hold the catalogue.

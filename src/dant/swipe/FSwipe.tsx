@@ -167,7 +167,6 @@ export function FSwipe(props: FSwipeProps) {
     if (drag.current) return;
     swiped.current = false;
     drag.current = { id: e.pointerId, x: e.clientX, width: viewport.current?.clientWidth ?? 0, dx: 0 };
-    viewport.current?.setPointerCapture?.(e.pointerId);
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -179,7 +178,12 @@ export function FSwipe(props: FSwipeProps) {
     if (pageRef.current === config.pageCount - 1) dx = Math.max(0, dx);
     if (d.width > 0) dx = Math.max(-d.width, Math.min(d.width, dx));
     d.dx = dx;
-    if (Math.abs(dx) > TAP_SLOP) swiped.current = true;
+    // Captured only once it is a swipe: a capture from the press would retarget a tap's click to the
+    // viewport, and the item under the finger would never hear it.
+    if (Math.abs(dx) > TAP_SLOP && !swiped.current) {
+      swiped.current = true;
+      viewport.current?.setPointerCapture?.(e.pointerId);
+    }
     setDragPx(dx);
   };
 

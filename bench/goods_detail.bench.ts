@@ -1,0 +1,95 @@
+// Goods page benchmark in Chromium against a production build and the stand-in: the time from a tap on a
+// goods row to the goods page's head card, as a ratio to the time from opening the goods list to its first row.
+import { chromium, type Page } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { startServer } from '../server/app';
+
+const GAME = '1018';
+const RUNS = 7;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
+}
+
+/** Milliseconds from `start` (run in the page) until `selector` is in the document. */
+async function timeTo(page: Page, selector: string, start: string): Promise<number> {
+  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const t0 = performance.now();
+    const done = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return false;
+      resolve(performance.now() - t0);
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (done()) observer.disconnect(); });
+    observer.observe(document, { childList: true, subtree: true });
+    ${start};
+  })`);
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
+    });
+    if (r.status !== 0) throw new Error('build failed');
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  await fetch(`${server.url}/__test/shell`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(server.url);
+    await page.getByTestId('home-page').waitFor();
+    const list: number[] = [];
+    const detail: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      list.push(
+        await timeTo(
+          page,
+          '[data-testid="goods-row"]',
+          `window.yaxoTest.navigateTo('/GoodsListPage', { gameId: '${GAME}' })`,
+        ),
+      );
+      detail.push(
+        await timeTo(page, '[data-testid="goods-head-card"]', `document.querySelector('[data-testid="goods-row"]').click()`),
+      );
+      // The first goods page shows the one-time chat hint; a tap dismisses it for good.
+      const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
+      if (i === 0) {
+        await hint.waitFor();
+        await page.mouse.click(10, 300);
+        await hint.waitFor({ state: 'hidden' });
+      }
+      // Back to the home page alone for the next run.
+      await page.evaluate(`window.yaxoTest.navigateTo('/', null, { clearStack: true })`);
+      await page.waitForFunction(
+        `window.yaxoTest.stack().length === 1 && !document.querySelector('[data-testid="goods-detail-page"], [data-testid="goods-list-page"]')`,
+      );
+    }
+    const l = median(list);
+    const d = median(detail);
+    console.log(
+      `goods page from a row to its head card: ${(d / l).toFixed(2)}x opening the goods list (${d.toFixed(1)} ms vs ${l.toFixed(1)} ms, median of ${RUNS})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => console.error('bench failed:', e));

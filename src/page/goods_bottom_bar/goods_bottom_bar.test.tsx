@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExclusiveDetailBean } from '../../bean/ExclusiveDetailBean';
+import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
+import { HkGoodsBean } from '../../bean/HkGoodsBean';
+import { ParamConfig } from '../../comm/ParamConfig';
+import { UserUtil } from '../../comm/UserUtil';
+import { DantHost } from '../../dant/host';
+import { DantOverlay } from '../../dant/overlay';
+import { testPage } from '../../dant/overlay/test_page';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { NavigatorView } from '../../route/NavigatorView';
+import { freshStore } from '../../test/store';
+import { BottomView } from './bottom_view';
+import { DetailType } from './detail_type';
+import {
+  CHAT_HINT,
+  GoodsBottomBar,
+  HK_BUY_ELSEWHERE,
+  NOT_THE_BUYER,
+  type GoodsBottomBarProps,
+} from './goods_bottom_bar';
+
+const goods = (info: Record<string, unknown> = {}) =>
+  GoodsDetailBean.fromJson({
+    code: 200,
+    data: { mall_info: { id: 1, ware_title: '天魁 100萬金幣', ...info } },
+  });
+const exclusive = ExclusiveDetailBean.fromJson({
+  code: 200,
+  data: { mall_info: { id: 7, buyUser: 1028834 } },
+});
+const hk = HkGoodsBean.fromJson({ id: 3, assign_buyer_id: 351902 });
+
+function show(props: GoodsBottomBarProps) {
+  const { nav } = testPage('/GoodsDetailPage');
+  render(
+    <>
+      <NavigatorView nav={nav} build={() => <GoodsBottomBar {...props} />} />
+      <DantHost />
+    </>,
+  );
+  return nav;
+}
+
+beforeEach(async () => {
+  await freshStore(true);
+  UserUtil.userId = null;
+});
+afterEach(() => {
+  act(() => DantOverlay.reset());
+  vi.restoreAllMocks();
+});
+
+describe('GoodsBottomBar by detail type', () => {
+  it.each([
+    ['own offer', goods(), DetailType.mine, null, '您正在瀏覽自己的商品'],
+    ['taken down', goods(), DetailType.down, null, '商品已下架'],
+    ['finished', exclusive, DetailType.finish, null, '交易已完成'],
+    ['exclusive, its seller', exclusive, DetailType.exclusive_seller, null, '專屬賣場(買家NO.1028834)'],
+    ['Hong Kong, its seller', hk, DetailType.exclusive_seller, null, '香港專屬商品(香港買家NO.351902)'],
+    ['another record, seller mode', goods(), DetailType.exclusive_seller, null, ''],
+    ['exclusive, another member', exclusive, DetailType.exclusive_buyer, 1030517, NOT_THE_BUYER],
+    ['exclusive, a visitor', exclusive, DetailType.exclusive_buyer, null, NOT_THE_BUYER],
+    ['Hong Kong, anyone else', hk, DetailType.exclusive_buyer, 1028834, HK_BUY_ELSEWHERE],
+  ])('%s: a message bar', async (_, bean, type, userId, text) => {
+    UserUtil.userId = userId;
+    show({ bean, type });
+    const bar = await screen.findByTestId('goods-bottom-bar');
+    expect(bar.getAttribute('role')).toBe('status');
+    expect(bar.textContent).toBe(text);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the named buyer of an exclusive offer gets its two buy actions', async () => {
+    UserUtil.userId = 1028834;
+    show({ bean: exclusive, type: DetailType.exclusive_buyer });
+    expect(await screen.findByRole('button', { name: '加入購物車' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即購買' })).toBeTruthy();
+  });
+
+  it('an offer on sale shows the four actions and the chat hint once; dismissing it is stored', async () => {
+    show({ bean: goods({ trace_stroe: 1 }), type: null });
+    expect(await screen.findByText(CHAT_HINT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '追蹤' }).getAttribute('aria-pressed')).toBe('true');
+    act(() => DantOverlay.dismissTop());
+    await act(async () => {});
+    expect(SpManager.getBool(ParamConfig.goodsDetailImShowMask, true)).toBe(false);
+  });
+
+  it.each([DetailType.up, DetailType.mine])('no chat hint for %s', async (type) => {
+    show({ bean: goods(), type });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    await act(async () => {});
+    expect(screen.queryByText(CHAT_HINT)).toBeNull();
+  });
+});
+
+describe('BottomView', () => {
+  function sheet(info: Record<string, unknown>, number = 1, loggedIn = true) {
+    if (loggedIn) SpManager.setString(ParamConfig.loginInfo, '{"code":200}');
+    const { nav, context } = testPage('/GoodsDetailPage');
+    const onChanged = vi.fn();
+    const onSubmit = vi.fn();
+    render(
+      <BottomView
+        context={context}
+        bean={goods({ ware_price: 1200, deal_time: '每日', ...info })}
+        number={number}
+        onChanged={onChanged}
+        onSubmit={onSubmit}
+        onClose={() => {}}
+      />,
+    );
+    const minus = screen.getByRole('button', { name: '減少' }) as HTMLButtonElement;
+    const plus = screen.getByRole('button', { name: '增加' }) as HTMLButtonElement;
+    return { nav, onChanged, onSubmit, minus, plus };
+  }
+
+  it.each([
+    ['stock 1', 1, 1, [true, true]],
+    ['stock 0', 0, 1, [true, true]],
+    ['stock 5 at 1', 5, 1, [true, false]],
+    ['stock fell under the last choice', 2, 4, [false, true]],
+  ])('%s: minus and plus disabled as expected', (_, stock, number, [minusOff, plusOff]) => {
+    const { minus, plus } = sheet({ ware_number: stock }, number);
+    expect([minus.disabled, plus.disabled]).toEqual([minusOff, plusOff]);
+  });
+
+  it('steps to 3, shows 3,600元 and reports each step', () => {
+    const { plus, onChanged } = sheet({ ware_number: 12 });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(screen.getByTestId('quantity-total').textContent).toBe('3,600元');
+    expect(onChanged.mock.calls).toEqual([[2], [3]]);
+  });
+
+  it('"確定" submits for a member', () => {
+    const member = sheet({ ware_number: 3 });
+    fireEvent.click(screen.getByRole('button', { name: '確定' }));
+    expect(member.onSubmit).toHaveBeenCalledOnce();
+    expect(member.nav.top!.name).toBe('/GoodsDetailPage');
+  });
+
+  it('a visitor lands on the login page and nothing is submitted', async () => {
+    await freshStore(true);
+    const visitor = sheet({ ware_number: 3 }, 1, false);
+    fireEvent.click(screen.getByRole('button', { name: '確定' }));
+    expect(visitor.onSubmit).not.toHaveBeenCalled();
+    expect(visitor.nav.top!.name).toBe('/LoginPage');
+  });
+});

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
+import { SellerBean } from '../../bean/SellerBean';
+import { HistoryUtil } from '../../comm/HistoryUtil';
+import { ParamConfig } from '../../comm/ParamConfig';
+import { UserUtil } from '../../comm/UserUtil';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../route/navigator';
+import { withStandIn } from '../../test/stand_in';
+import { DetailType } from '../goods_bottom_bar';
+import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
+import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
+
+const standIn = withStandIn();
+let toasts: string[];
+
+async function logIn(account: string) {
+  const { token, user_id } = await standIn.token(account);
+  SpManager.setString(
+    ParamConfig.loginInfo,
+    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
+  );
+  UserUtil.token = token;
+  UserUtil.userId = user_id;
+}
+
+function page(goodsId: string) {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/GoodsDetailPage');
+  const m = new GoodsDetailModel();
+  m.goodsId = goodsId;
+  m.context = nav.contextOf(nav.top!);
+  return { nav, model: m, presenter: new GoodsDetailPresenter(m) };
+}
+
+beforeEach(() => {
+  UserUtil.clearLocalToken();
+  Overlay.reset();
+  toasts = [];
+  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('detail type', () => {
+  const goods = (statu: number | null) =>
+    GoodsDetailBean.fromJson({
+      code: 200,
+      data: statu === null ? {} : { mall_info: { id: 1, mall_statu: statu } },
+    });
+  const seller = (sellUser: number | null) =>
+    SellerBean.fromJson({ code: 200, data: sellUser === null ? {} : { sell_user: sellUser } });
+
+  it.each([
+    ['no offer record', null, null, 7, null, DetailType.down],
+    ['no mall_info', null, goods(null), 7, seller(7), DetailType.down],
+    ['the seller, on sale', 7, goods(0), 7, seller(7), DetailType.mine],
+    ['the seller, taken down', 7, goods(1), 7, seller(7), DetailType.mine],
+    ['another member, taken down', 8, goods(1), 7, seller(7), DetailType.down],
+    ['another member, on sale', 8, goods(0), 7, seller(7), null],
+    ['a visitor, seller record without sell_user', null, goods(0), null, seller(null), null],
+    ['a visitor, no seller record yet', null, goods(0), null, null, null],
+  ])('%s', (_, userId, g, _seller, s, expected) => {
+    UserUtil.userId = userId;
+    const m = new GoodsDetailModel();
+    m.goodsDetailBean = g;
+    m.sellerBean = s;
+    expect(detailTypeOf(m)).toBe(expected);
+  });
+});
+
+describe('start-up', () => {
+  it('loads the offer, seller, questions and guide, and makes the offer’s game the newest search', async () => {
+    const add = vi.spyOn(HistoryUtil, 'addHistory').mockImplementation(() => {});
+    const { model, presenter } = page('5502913');
+    presenter.start();
+    await vi.waitFor(() => {
+      expect(model.goodsDetailBean?.data?.mallInfo?.warePrice).toBe(1200);
+      expect(model.sellerBean?.data?.sellUser).toBe(2046518);
+      expect(model.faqs).toHaveLength(10);
+      expect(model.showGuide).toBe(true);
+    });
+    expect(model.faqNoMore).toBe(false);
+    expect(add).toHaveBeenCalledOnce();
+    expect(add.mock.calls[0][0].game?.name).toBe('星辰幻境');
+    expect((await standIn.requests('api/mall/browse'))[0].query).toEqual({ mall_id: '5502913' });
+    expect((await standIn.requests('api/faq/list'))[0].query).toEqual({
+      ware_id: '5502913',
+      limit: '10',
+      page: '1',
+    });
+  });
+
+  it('a refused or lost offer load is a failure to retry, never an endless spinner', async () => {
+    await standIn.fault({
+      path: 'api/mall/detail',
+      kind: 'refuse',
+      code: 500,
+      message: '系統繁忙',
+      times: 1,
+    });
+    await standIn.fault({ path: 'api/mall/seller', kind: 'status', status: 500, times: 1 });
+    const { model, presenter } = page('5502913');
+    presenter.mallDetail();
+    presenter.mallSeller();
+    await vi.waitFor(() => expect([model.detailFailed, model.sellerFailed]).toEqual([true, true]));
+    expect(toasts).toEqual(['系統繁忙']);
+    presenter.retry();
+    expect(model.detailFailed).toBe(false);
+    await vi.waitFor(() => expect(model.goodsDetailBean).not.toBeNull());
+    await vi.waitFor(() => expect(model.sellerBean?.data?.sellUser).toBe(2046518));
+  });
+});
+
+describe('the seller answers', () => {
+  it('sends once per tap; an empty box says so; success reloads page 1', async () => {
+    await logIn('wang_chihhao');
+    const { model, presenter } = page('5502931');
+    await presenter.faqList();
+    const q = model.faqs!.find((f) => f.answer === null)!;
+    presenter.sendClick(q);
+    expect(toasts).toEqual([EMPTY_REPLY]);
+    presenter.toggleReply(q);
+    presenter.setReplyText(q, '可以的');
+    presenter.sendClick(q);
+    presenter.sendClick(q);
+    await vi.waitFor(() =>
+      expect(model.faqs!.find((f) => f.messageId === q.messageId)?.answer?.answer).toBe('可以的'),
+    );
+    const sent = await standIn.requests('api/faq/answer');
+    expect(sent.map((r) => r.body)).toEqual([
+      { message_id: q.messageId, content: '可以的', is_hide: 0, type: 'detail' },
+    ]);
+    expect((await standIn.requests('api/faq/list')).map((r) => r.query.page)).toEqual(['1', '1']);
+  });
+
+  it('a refused answer keeps the editor and its text', async () => {
+    await logIn('lin_yuting88');
+    const { model, presenter } = page('5502931');
+    await presenter.faqList();
+    const q = model.faqs![0];
+    presenter.toggleReply(q);
+    presenter.setReplyText(q, 'x'.repeat(250));
+    expect(q.replyText).toHaveLength(200);
+    presenter.sendClick(q);
+    await vi.waitFor(() => expect(toasts).toEqual(['只有賣家可以回覆']));
+    expect(q.replyOpen).toBe(true);
+    expect(presenter.isAnswering(q)).toBe(false);
+  });
+});
+
+describe('the questions tab', () => {
+  it('a visitor asking is sent to the login page; an empty question says so', async () => {
+    const { nav, presenter } = page('5502913');
+    presenter.faqAsk('還有貨嗎？', () => {});
+    expect(nav.top!.name).toBe('/LoginPage');
+    await logIn('lin_yuting88');
+    presenter.faqAsk('', () => {});
+    expect(toasts).toEqual(['請輸入您的提問']);
+    expect(await standIn.requests('api/faq/ask')).toEqual([]);
+  });
+
+  it('a question asked while a page loads is sent after it, and page 1 is reloaded', async () => {
+    await logIn('lin_yuting88');
+    const { model, presenter } = page('5502913');
+    await standIn.fault({ path: 'api/faq/list', kind: 'delay', ms: 300, times: 1 });
+    const load = presenter.faqList();
+    const onSent = vi.fn();
+    presenter.faqAsk('   ', onSent);
+    await load;
+    await vi.waitFor(() => expect(onSent).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(model.faqs?.[0]?.ask).toBe('   '));
+    expect((await standIn.requests('api/faq/ask')).map((r) => r.body)).toEqual([
+      { content: '   ', ware_id: '5502913' },
+    ]);
+    expect(Overlay.current.kind).not.toBe('indicator');
+  });
+
+  it('scroll paging asks for the next page near the end only, until a short page', async () => {
+    const { model, presenter } = page('5502913');
+    await presenter.faqList();
+    presenter.onFaqScroll(80);
+    presenter.onFaqScroll(30);
+    presenter.onFaqScroll(10);
+    await vi.waitFor(() => expect(model.faqs).toHaveLength(12));
+    expect(model.faqNoMore).toBe(true);
+    presenter.onFaqScroll(0);
+    expect((await standIn.requests('api/faq/list')).map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+});

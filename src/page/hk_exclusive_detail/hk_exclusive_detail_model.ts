@@ -1,0 +1,21 @@
+import { Model } from '../../base/model';
+import type { HkExclusiveDetailBean } from '../../bean/HkExclusiveDetailBean';
+import { UserUtil } from '../../comm/UserUtil';
+import { DetailType, isSameMember } from '../goods_bottom_bar';
+
+/** A Hong Kong exclusive offer as its Taiwan seller sees it. */
+export class HkExclusiveDetailModel extends Model {
+  goodsId = '';
+  fromType: string | null = null;
+  complete = false;
+  bean: HkExclusiveDetailBean | null = null;
+  /** The load failed (refused or lost): the page offers a retry. */
+  failed = false;
+}
+
+/** Finished, the Taiwan seller's own offer, or anyone else's view of it. */
+export function hkDetailTypeOf(m: HkExclusiveDetailModel): DetailType {
+  if (m.complete) return DetailType.finish;
+  const sellerId = m.bean?.data?.goodsData?.goods?.properties?.twSellerId;
+  return isSameMember(UserUtil.userId, sellerId) ? DetailType.exclusive_seller : DetailType.exclusive_buyer;
+}
