@@ -196,6 +196,13 @@ function seedHk(): HkQuestion[] {
   return rows;
 }
 
+const centreAnswers = new WeakMap<StandIn, (req: FastifyRequest) => ReturnType<typeof okA> | null>();
+
+/** Answers a question of the question centre; null when the id is none of its questions. */
+export function answerCentreQuestion(standIn: StandIn, req: FastifyRequest): ReturnType<typeof okA> | null {
+  return centreAnswers.get(standIn)?.(req) ?? null;
+}
+
 /** The question centres of both sites, the how-to-buy feedback and the pay tutorial pages. */
 export default function askRoutes(app: FastifyInstance, standIn: StandIn): void {
   const state = standIn.resettable<AskState>(() => ({
@@ -233,10 +240,12 @@ export default function askRoutes(app: FastifyInstance, standIn: StandIn): void 
     list((q, u) => q.sellerId === u && q.answer !== null),
   );
 
-  // The seller's first answer, or the one addition to it.
-  app.post(apiUrl('api/faq/answer'), async (req) => {
-    const member = requireUser(req);
+  // The seller's first answer, or the one addition to it. The goods page's questions answer on the same
+  // path, so that module owns the route and hands the question centre's questions over here.
+  centreAnswers.set(standIn, (req) => {
     const id = intOf(paramOf(req, 'message_id'));
+    if (id === null || !state.value.questions.some((x) => x.id === id)) return null;
+    const member = requireUser(req);
     const content = paramOf(req, 'content');
     const hide = intOf(paramOf(req, 'is_hide')) ?? 0;
     if (id === null || paramOf(req, 'type') !== 'add' || (hide !== 0 && hide !== 1)) throw badRequest();

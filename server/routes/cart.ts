@@ -3,6 +3,8 @@ import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { cartOf as addedOnGoodsPages } from './goods_detail';
+import { payStore, registerWare } from './pay';
 
 interface CartSeller {
   id: number;
@@ -96,7 +98,58 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
     },
   };
 
-  const cartOf = (userId: number): CartGroup[] => (state.value.carts[String(userId)] ??= []);
+  let nextCartId = 900001;
+  let nextWareId = 9600001;
+
+  /** Lines the goods pages added (cart/add, add_ware) join the member's cart, grouped by their seller. */
+  function takeAdded(userId: number, groups: CartGroup[]): void {
+    const added = addedOnGoodsPages(standIn, userId);
+    for (const a of added.splice(0, added.length)) {
+      const same = groups
+        .flatMap((g) => g.list)
+        .find((l) => (a.exclusive ? l.ware_id === a.id && l.mall === 0 : l.mall_id === a.id && l.mall === 1));
+      if (same) {
+        same.buy_number = Math.min(MAX_NUMBER, same.buy_number + a.number);
+        continue;
+      }
+      let group = groups.find((g) => g.seller.id === a.sellerId);
+      if (!group) {
+        group = {
+          seller: {
+            id: a.sellerId,
+            trade_time: '00:00-24:00',
+            no_login: 0,
+            online: 1,
+            black_list: 0,
+            no_deal_time: 0,
+          },
+          list: [],
+        };
+        groups.push(group);
+      }
+      group.list.push({
+        cart_id: nextCartId++,
+        buy_number: a.number,
+        unit_price: a.price,
+        ware_id: a.exclusive ? a.id : nextWareId++,
+        mall_id: a.exclusive ? 0 : a.id,
+        mall: a.exclusive ? 0 : 1,
+        ware_path: null,
+        buy_status: 0,
+        ware_title: a.title,
+        ware_number: a.exclusive ? 1 : MAX_NUMBER,
+        sell_serve: null,
+        buy_status_desc: '',
+        ware_type: 1,
+      });
+    }
+  }
+
+  const cartOf = (userId: number): CartGroup[] => {
+    const groups = (state.value.carts[String(userId)] ??= []);
+    takeAdded(userId, groups);
+    return groups;
+  };
 
   const findLine = (groups: CartGroup[], pick: (l: CartLine) => boolean) => {
     for (const group of groups) {
@@ -157,6 +210,22 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
       if (found.group.seller.hold) held = true;
     }
     if (held) return refuseA(4003, CART_MSG.hold, null);
+    // The checkout prices what the cart holds now.
+    for (const id of ids) {
+      const { group, line } = findLine(groups, (l) => l.ware_id === id)!;
+      registerWare(payStore(standIn), {
+        ware_id: line.ware_id,
+        seller: group.seller.id,
+        title: line.ware_title,
+        unit_price: line.unit_price,
+        buy_number: line.buy_number,
+        ware_path: line.ware_path ?? '',
+        game_id: 0,
+        server_id: 0,
+        mall_ware_id: line.mall_id,
+        status: 'on',
+      });
+    }
     return okA(null);
   });
 

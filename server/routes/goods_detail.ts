@@ -4,7 +4,9 @@ import { apiUrl } from '../hosts';
 import { localizeValue, originOf } from '../localize';
 import { currentUser, requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
+import { answerCentreQuestion } from './ask';
 import { findGoods, type GameGoods, type Goods } from './catalogue';
+import { payStore, registerWare } from './pay';
 
 type Json = Record<string, unknown>;
 
@@ -141,6 +143,32 @@ export function cartOf(standIn: StandIn, userId: number): CartLine[] {
     carts.set(userId, lines);
   }
   return lines;
+}
+
+/** Hands a ware made by a purchase to the checkout, which prices it when the buyer opens it. */
+function offerToCheckout(standIn: StandIn, ware: Ware, info: Json): void {
+  const gi = (info.game_info ?? {}) as {
+    game?: { id?: unknown; name?: unknown };
+    server?: { id?: unknown; name?: unknown };
+    type?: { name?: unknown };
+  };
+  const num = (v: unknown) =>
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
+  const path = [gi.game?.name, gi.server?.name, gi.type?.name]
+    .filter((x) => typeof x === 'string' && x)
+    .join(' > ');
+  registerWare(payStore(standIn), {
+    ware_id: ware.wareId,
+    seller: ware.sellerId,
+    title: ware.title,
+    unit_price: ware.price,
+    buy_number: ware.number,
+    ware_path: path,
+    game_id: num(gi.game?.id),
+    server_id: num(gi.server?.id),
+    mall_ware_id: ware.goodsId,
+    status: 'on',
+  });
 }
 
 function param(req: FastifyRequest, key: string): unknown {
@@ -520,7 +548,11 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
       question = list.find((q) => q.message_id === messageId);
       if (question) break;
     }
-    if (!question) throw refuse(404, '找不到此提問');
+    if (!question) {
+      const centre = answerCentreQuestion(standIn, req);
+      if (centre) return centre;
+      throw refuse(404, '找不到此提問');
+    }
     if (question.toUserId !== member.user_id) throw refuse(4001, '只有賣家可以回覆');
     const now = timeText(Date.now(), false);
     if (question.answer === null) {
@@ -562,7 +594,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
     const number = intParam(req, 'number');
     checkPurchase(l, member, number);
     const wareId = s.nextWareId++;
-    s.wares.set(wareId, {
+    const ware: Ware = {
       wareId,
       goodsId: l.info.id,
       title: l.info.ware_title,
@@ -571,7 +603,9 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
       sellerId: l.sellerId,
       buyerId: member.user_id,
       exclusive: false,
-    });
+    };
+    s.wares.set(wareId, ware);
+    offerToCheckout(standIn, ware, l.info);
     return okA({ ware_id: wareId });
   });
 
@@ -624,7 +658,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
     const id = intParam(req, 'ware_id');
     if (intParam(req, 'type') !== 1) throw badRequest();
     const e = checkExclusive(standIn, s, id, member);
-    s.wares.set(id, {
+    const ware: Ware = {
       wareId: id,
       goodsId: id,
       title: e.mall_info.title,
@@ -633,7 +667,9 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
       sellerId: e.mall_info.sellUser,
       buyerId: member.user_id,
       exclusive: true,
-    });
+    };
+    s.wares.set(id, ware);
+    offerToCheckout(standIn, ware, e.mall_info as unknown as Json);
     return okA({ ware_id: id });
   });
 

@@ -53,7 +53,7 @@ const SMS_RESEND_MS = 60_000;
 const SMS_TYPES = ['payment', 'payaclinkesun'] as const;
 type SmsType = (typeof SMS_TYPES)[number];
 
-interface WareFixture {
+export interface WareFixture {
   ware_id: number;
   seller: number;
   title: string;

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../app';
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+type Answer = { code: number; message: string; data: Record<string, unknown> | null };
+
+let server: Server;
+let buyer = '';
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  const r = await fetch(`${server.url}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'lin_yuting88' }),
+  });
+  buyer = ((await r.json()) as { token: string }).token;
+});
+
+async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<Answer> {
+  const url = new URL(`${server.url}/${path}`);
+  if (method === 'GET') for (const [k, v] of Object.entries(body ?? {})) url.searchParams.set(k, String(v));
+  const r = await fetch(url, {
+    method,
+    headers: { authorization: buyer, 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  });
+  return (await r.json()) as Answer;
+}
+
+type SellerGroup = { lists: { id: number; buy_number: number; price: number }[] };
+
+/** The goods lines the checkout priced, over all sellers. */
+function pricedLines(answer: Answer) {
+  return ((answer.data?.ware_info ?? []) as SellerGroup[]).flatMap((g) => g.lists);
+}
+
+describe('one purchase carries from the goods page through the cart to the checkout', () => {
+  it('a buy-now ware is priced by the checkout at its unit price times the number', async () => {
+    const buy = await call('GET', 'api/mall/buy', { mall_id: 5502913, number: 3 });
+    expect(buy.code).toBe(200);
+    const wareId = (buy.data as { ware_id: number }).ware_id;
+    const pay = await call('POST', 'api/order/payment', { ware_ids: [wareId] });
+    expect(pay.code).toBe(200);
+    expect(pricedLines(pay)).toEqual([expect.objectContaining({ id: wareId, buy_number: 3 })]);
+  });
+
+  it('a line added on the goods page shows in the cart, and the cart check hands it to the checkout', async () => {
+    expect((await call('POST', 'api/cart/add', { mall_id: 5502913, number: 2 })).code).toBe(200);
+    const cart = await call('GET', 'api/cart/index');
+    const lines = ((cart.data as { list?: unknown[] } | null)?.list ?? cart.data) as {
+      list: { ware_id: number; mall_id: number; buy_number: number }[];
+    }[];
+    const added = lines.flatMap((g) => g.list).filter((l) => l.mall_id === 5502913);
+    // The fixture cart already holds this goods: the new units join its line.
+    expect(added).toHaveLength(1);
+    expect(added[0].buy_number).toBe(7);
+    const check = await call('POST', 'api/cart/check', { ware_ids: [added[0].ware_id] });
+    expect(check.code).toBe(200);
+    const pay = await call('POST', 'api/order/payment', { ware_ids: [added[0].ware_id] });
+    expect(pay.code).toBe(200);
+    expect(pricedLines(pay)).toEqual([expect.objectContaining({ id: added[0].ware_id, buy_number: 7 })]);
+  });
+});
