@@ -13,9 +13,10 @@ test.describe('start-up', () => {
     const box = await root.boundingBox();
     expect(box?.width).toBe(480);
 
-    await openRoute(page, '/TelPage');
-    const coupon = page.locator('[data-route="/TelPage"]');
-    await expect(coupon.getByRole('heading', { name: '固话认证' })).toBeVisible();
+    // A route whose page is still to come shows the plain page with its title.
+    await openRoute(page, '/HkGoodsManagementPage');
+    const coupon = page.locator('[data-route="/HkGoodsManagementPage"]');
+    await expect(coupon.getByRole('heading', { name: '商品管理' })).toBeVisible();
     await expect(coupon.getByText('此功能尚未開放')).toBeVisible();
     await expect(coupon).toHaveAttribute('data-phase', 'shown');
     await page.screenshot({ path: 'test-results/screens/start-coming-soon.png' });
