@@ -12,6 +12,7 @@ import { withStandIn } from '../../test/stand_in';
 import { ContentType, MineModel, SELLER_TAB } from './mine_model';
 import { MinePresenter, showsHongKong } from './mine_presenter';
 import { MineUnReadNotification, onTwSysNotify } from './mine_unread';
+import { snapFloat } from '.';
 
 const standIn = withStandIn();
 
@@ -258,5 +259,16 @@ describe('"sys:notify"', () => {
     expect(n.model).toBe(newer);
     n.unRegisteredNotify(newer);
     expect(n.model).toBeNull();
+  });
+});
+
+describe('floating button', () => {
+  it.each([
+    [194, 300, { x: 0, y: 300 }],
+    [195, 300, { x: 330, y: 300 }],
+    [100, -20, { x: 0, y: 0 }],
+    [10, 900, { x: 0, y: 784 }],
+  ])('let go at (%i, %i) on a 390 x 844 screen it rests at %o', (x, y, rest) => {
+    expect(snapFloat(x, y, 390, 844)).toEqual(rest);
   });
 });
