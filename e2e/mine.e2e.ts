@@ -209,6 +209,49 @@ test.describe('member centre', () => {
   });
 });
 
+test.describe('member centre gestures', () => {
+  test('a sideways swipe switches the tab, and the next visit starts on the tab left', async ({
+    page,
+    app,
+  }) => {
+    const mine = await openMine(page, app.url);
+    const panel = mine.getByRole('tabpanel');
+    await expect(mine.getByTestId('mine-buy-view')).toBeVisible();
+    const box = (await panel.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 210, { steps: 5 });
+    await page.mouse.up();
+    await expect(mine.getByTestId('mine-seller-view')).toBeVisible();
+    await expect(mine.getByRole('tab', { name: '我是賣家' })).toHaveAttribute('aria-selected', 'true');
+
+    const nav = page.getByRole('navigation', { name: '主選單' });
+    await nav.getByRole('button', { name: '首頁' }).click();
+    await nav.getByRole('button', { name: '我的' }).click();
+    await expect(page.getByTestId('mine-seller-view')).toBeVisible();
+  });
+
+  test('the floating button opens its link when tapped and snaps to a side when dragged', async ({
+    page,
+    app,
+  }) => {
+    const mine = await openMine(page, app.url);
+    const button = mine.getByTestId('mine-float');
+    await expect(button).toBeVisible();
+    const start = (await button.boundingBox())!;
+    await page.mouse.move(start.x + 28, start.y + 28);
+    await page.mouse.down();
+    await page.mouse.move(100, 300, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await button.boundingBox())?.x).toBe(0);
+    expect((await button.boundingBox())?.y).toBeCloseTo(300 - 28, 0);
+    expect(await stackOf(page)).toEqual(['/']);
+
+    await button.click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/MyWebView');
+  });
+});
+
 test.describe('terms-revision notice', () => {
   test('opens when due and posts its acknowledgement only once ticked', async ({ page, app }) => {
     await openMine(page, app.url, 'lin_yuting88', { keepNotice: true });
