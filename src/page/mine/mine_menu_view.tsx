@@ -1,0 +1,43 @@
+import { assetUrl } from '../../component/assetUrl';
+import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
+import type { ContentType, MenuItem } from './mine_model';
+import styles from './mine_views.module.css';
+
+/** One entry: the icon (with its count badge) above the title; the whole entry is the tap target. */
+function Entry({ item, onTap }: { item: MenuItem; onTap: () => void }) {
+  const count = item.tip;
+  return (
+    <button
+      type="button"
+      className={styles.entry}
+      aria-label={count > 0 ? `${item.title}，${count}` : item.title}
+      onClick={onTap}
+    >
+      <FBadge
+        child={<img className={styles.entryIcon} src={assetUrl(item.icon)} alt="" />}
+        type={FBadgeType.ellipse}
+        position={count >= 1 ? FBadgePosition.rightTop : undefined}
+        num={count}
+        color="var(--color-red)"
+      />
+      <span className={styles.entryTitle}>{item.title}</span>
+    </button>
+  );
+}
+
+export interface MenuGridProps {
+  items: readonly MenuItem[];
+  section: ContentType;
+  onTap: (position: number, section: ContentType) => void;
+}
+
+/** Entries in rows of four, in list order. */
+export function MenuGrid({ items, section, onTap }: MenuGridProps) {
+  return (
+    <div className={styles.grid} data-section={section}>
+      {items.map((item, i) => (
+        <Entry key={`${item.title}-${i}`} item={item} onTap={() => onTap(i, section)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { Model } from '../../base/model';
+
+export class ServiceUpdateModel extends Model {
+  /** The acknowledgement box; unticked each time the notice opens. */
+  isAgree = false;
+}

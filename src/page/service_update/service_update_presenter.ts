@@ -1,0 +1,74 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { helpCentreHost } from '../../component/service/ServiceView';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { OptionsExtra } from '../../ob_common/network/options_extra';
+import { RouteUtil } from '../../route/RouteUtil';
+import type { ServiceUpdateModel } from './service_update_model';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The forum's address, a build setting like the other hosts. */
+export function forumHost(): string {
+  const configured = Config.isDebug ? env.VITE_DEBUG_FORUM_URL : env.VITE_ONLINE_FORUM_URL;
+  return configured && configured.length > 0 ? configured : 'https://forum.yaxo.example/';
+}
+
+export const TERMS_PATH = 'list/detail/267?source=1';
+export const PRIVACY_PATH = 'list/detail/268?source=1';
+/** The forum article that announced the revision. */
+export const ANNOUNCEMENT_ARTICLE = 189416;
+
+export class ServiceUpdatePresenter extends Presenter<ServiceUpdateModel> {
+  /** @param onDone closes the dialog once the server has taken the acknowledgement */
+  constructor(
+    model: ServiceUpdateModel,
+    private readonly onDone: () => void,
+  ) {
+    super(model);
+  }
+
+  toggle(): void {
+    const m = this.model;
+    if (!m) return;
+    m.isAgree = !m.isAgree;
+    m.notifyWidget();
+  }
+
+  async sendRead(): Promise<void> {
+    if (!this.model?.isAgree) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/pop/readClause'), {
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        // A refusal leaves the notice open with the box ticked, so the member may confirm again.
+        if (Envelope.isCodeOk(answer)) this.onDone();
+      },
+      // The member tapped: a transport failure says so instead of leaving the tap unanswered.
+      extra: OptionsExtra.forMemberTap(),
+    });
+  }
+
+  toNewService(): void {
+    this.openWeb(helpCentreHost() + TERMS_PATH);
+  }
+
+  toPrivacy(): void {
+    this.openWeb(helpCentreHost() + PRIVACY_PATH);
+  }
+
+  toAnnouncement(): void {
+    const query = new URLSearchParams({
+      module: 'article',
+      action: 'detail',
+      articleId: String(ANNOUNCEMENT_ARTICLE),
+    });
+    this.openWeb(`${forumHost()}index.php?${query.toString()}`);
+  }
+
+  private openWeb(url: string): void {
+    const context = this.model?.context;
+    if (context) void RouteUtil.navigateTo(context, '/MyWebView', { arguments: { url } });
+  }
+}
