@@ -179,6 +179,7 @@ const RECORDS: Record<string, Read> = {
   'api/user/index.json': UserAccountBean.fromJson,
   'api/user/my.hkseller.json': TwMineBean.fromJson,
   'api/user/my.json': TwMineBean.fromJson,
+  'api/user/my.seller.json': TwMineBean.fromJson,
   'api/user/show_push.json': PushShowBean.fromJson,
   'api/user/user_deal.json': ContactDescBean.fromJson,
   'api/user/wait_pay.json': MineWaitPayBean.fromJson,
