@@ -64,18 +64,22 @@ export abstract class ImService {
 
   protected constructor(private readonly site: ImSite) {}
 
-  registeredIm(): void {
-    if (!UserUtil.isLogin()) return;
+  /** Settles when the sign-in has been answered (or could not be sent); callers need not wait. */
+  registeredIm(): Promise<void> {
+    if (!UserUtil.isLogin()) return Promise.resolve();
     const generation = this.generation;
-    void HttpRequest.getInstance()
+    return HttpRequest.getInstance()
       .get(Config.getBaseUrl(this.site.signPath), {
         callBack: (answer) => {
           if (generation !== this.generation || !UserUtil.isLogin()) return;
           this.onSignAnswer(answer);
         },
-        // A sign-in that cannot be sent waits for the next trigger, like a failed one.
       })
-      .catch(() => undefined);
+      .then(
+        () => undefined,
+        // A sign-in that cannot be sent waits for the next trigger, like a failed one.
+        () => undefined,
+      );
   }
 
   private onSignAnswer(answer: unknown): void {
