@@ -1,4 +1,5 @@
 import { ImTwMessageBean } from '../bean/ImTwDetailBean';
+import { BadgeNumberUtil } from '../comm/BadgeNumberUtil';
 import { LogUtils } from '../comm/LogUtils';
 import { UserUtil } from '../comm/UserUtil';
 import { SafeManager } from '../ob_common/common/extension/SafeManager';
@@ -65,9 +66,13 @@ export function twFrameHandler(message: unknown): void {
       TwImService.getInstance().registeredIm();
       break;
     default:
-      break;
+      return;
   }
+  // The launcher's number follows every change of the counts.
+  if (COUNTED.has(frame.type ?? '')) void BadgeNumberUtil.upDateBadgeNumber().catch(() => undefined);
 }
+
+const COUNTED: ReadonlySet<string> = new Set(['msg:txt', 'msg:exclusive', 'cmd:setreaded', 'sys:notify']);
 
 /** The buyer's count of new replies, under items "41" of a notice. */
 function newReply(body: unknown): void {
