@@ -87,7 +87,13 @@ function required(req: FastifyRequest, key: string): string {
  * members chat in memory, a message sent reaches the other member's open Taiwan sockets as it would live.
  */
 export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const state = standIn.resettable<ImState>(() => seed(standIn));
+  // Read on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<ImState | null>(() => null);
+  const state = {
+    get value(): ImState {
+      return (slot.value ??= seed(standIn));
+    },
+  };
   const pings = standIn.resettable<Record<Site, number>>(() => ({ tw: 0, hk: 0 }));
 
   standIn.onSocket((session: SocketSession) => {
