@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
 
 const BUYER = 'lin_yuting88';
 const SELLER_ID = '1030517';
@@ -206,5 +206,16 @@ test.describe('messaging', () => {
     await chat.getByTestId('emoji-panel').getByRole('button').first().click();
     await expect(chat.getByRole('textbox', { name: '訊息內容' })).toHaveValue('好😀');
     await page.screenshot({ path: 'test-results/screens/im-chat-goods-390.png' });
+  });
+
+  test('logout closes both sockets and signs in nothing again', async ({ page, app }) => {
+    await start(page, app.url);
+    // A refused login on any other request logs the member out.
+    await fault(app.url, { path: 'api/collection/index', kind: 'status', status: 401, times: 1 });
+    await openRoute(page, '/TrackPage');
+    await expect.poll(async () => (await sockets(app.url)).open).toEqual({ tw: 0, hk: 0 });
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/LoginPage');
+    expect(await requests(app.url, 'api/im/sign')).toHaveLength(1);
+    expect(await requests(app.url, 'api/hkim/sign')).toHaveLength(1);
   });
 });
