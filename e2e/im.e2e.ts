@@ -120,6 +120,10 @@ test.describe('messaging', () => {
     await expect(messages.first()).toContainText('您好，金幣已備好，請問何時方便上線？');
     await expect(messages.first()).toBeInViewport();
     await closeHint(page);
+    // Stamps only where 5 minutes or more passed since the older message.
+    await expect(messages.first()).not.toContainText(/\d\d:\d\d/);
+    await expect(chat.getByText('03-11 14:20', { exact: true })).toHaveCount(1);
+    await expect(chat.getByText(/^03-11 14:(2[1-9]|3\d)$/)).toHaveCount(0);
     expect(await topPage(page)).toEqual({
       name: '/ImTwDetailPage',
       arguments: { fuid: SELLER_ID, status: '1' },
@@ -217,5 +221,24 @@ test.describe('messaging', () => {
     await expect.poll(async () => (await topPage(page))?.name).toBe('/LoginPage');
     expect(await requests(app.url, 'api/im/sign')).toHaveLength(1);
     expect(await requests(app.url, 'api/hkim/sign')).toHaveLength(1);
+  });
+
+  test('rows are deleted without a question; an empty list leads to the games', async ({ page, app }) => {
+    await start(page, app.url);
+    const list = await openMessages(page);
+    await expect(list.getByRole('button', { name: /^刪除與/ })).toHaveCount(3);
+    for (const name of ['1041206', 'Yaxo寶物交易客服', '志豪寶物店']) {
+      const action = list.getByRole('button', { name: `刪除與 ${name} 的對話` });
+      await action.focus();
+      await action.click();
+      await expect(toast(page)).toHaveText('刪除成功');
+      await expect(action).toHaveCount(0);
+    }
+    const empty = page.getByTestId('im-tw-empty');
+    await expect(empty).toContainText('還沒有訊息呢');
+    await empty.getByRole('button', { name: '找賣家溝通' }).click();
+    await expect(
+      page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: /遊戲/ }),
+    ).toHaveAttribute('aria-current', 'page');
   });
 });
