@@ -241,4 +241,20 @@ test.describe('messaging', () => {
       page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: /遊戲/ }),
     ).toHaveAttribute('aria-current', 'page');
   });
+
+  test('a list or a conversation that fails to load offers a retry', async ({ page, app }) => {
+    await start(page, app.url);
+    await fault(app.url, { path: 'Im/getRecentContacts', kind: 'status', status: 500, times: 1 });
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: /訊息/ }).click();
+    await page.getByRole('button', { name: '重新載入' }).click();
+    const list = page.getByTestId('im-tw-list');
+    await expect(list.getByTestId(`im-tw-row-${SELLER_ID}`)).toBeVisible();
+
+    await fault(app.url, { path: 'Im/getMessages', kind: 'status', status: 500, times: 1 });
+    await list.getByTestId(`im-tw-row-${SELLER_ID}`).click();
+    const chat = page.getByTestId('im-tw-detail-page');
+    await closeHint(page);
+    await chat.getByRole('button', { name: '重新載入' }).click();
+    await expect(chat.getByTestId('im-message').first()).toContainText('您好，金幣已備好');
+  });
 });

@@ -27,6 +27,7 @@ export class HkImService extends ImService {
       onFrame: (message) => hkFrameHandler(message),
       // The Hong Kong list and conversation stores come with their pages.
       disposeStores: () => undefined,
+      onSignedIn: () => undefined,
     });
   }
 

@@ -42,6 +42,8 @@ export interface ImSite {
   onFrame(message: unknown): void;
   /** Forgets the site's open list and conversation. */
   disposeStores(): void;
+  /** A new token: what is shown but could not load for want of one loads now. */
+  onSignedIn(): void;
 }
 
 /**
@@ -97,6 +99,7 @@ export abstract class ImService {
     this.channel = this.connectSocket(result.token);
     this.receiveMessage();
     this.sendHeartData();
+    if (result.token) this.site.onSignedIn();
   }
 
   connectSocket(token: string | null): ImSocket | null {

@@ -6,7 +6,8 @@ import { Config } from '../comm/Config';
 import { EventAnalytics } from '../comm/EventAnalytics';
 import { UserUtil } from '../comm/UserUtil';
 import { Json } from '../ob_common/common/json/Json';
-import { HttpRequest } from '../ob_common/network/http_request';
+import { errorText, HttpRequest } from '../ob_common/network/http_request';
+import type { HttpError } from '../ob_common/network/http_types';
 import { Overlay } from '../ob_common/ui/widget/overlay';
 import { imUrl, toastImRefusal } from './im_http';
 import { SocketNotification, type Notifiable } from './SocketNotification';
@@ -34,6 +35,8 @@ export class TwImDetailNotification extends SocketNotification {
   contactDescBean: ContactDescBean | null = null;
   goods: TwContactGoods | null = null;
   status: string | null = null;
+  /** Why the first page could not be loaded; the page offers a retry. */
+  loadFailed: string | null = null;
   /** Raised at each open and close; answers of another session are dropped. */
   private session = 0;
 
@@ -59,6 +62,7 @@ export class TwImDetailNotification extends SocketNotification {
     this.contactDescBean = null;
     this.goods = null;
     this.status = null;
+    this.loadFailed = null;
     this.busy = false;
     this.noMore = false;
     this.showGoods = true;
@@ -66,6 +70,13 @@ export class TwImDetailNotification extends SocketNotification {
 
   notify(): void {
     if (this.model && this.fuid) this.model.notifyWidget();
+  }
+
+  /** A conversation that is open but never loaded (the sign-in came later) loads now. */
+  onSignedIn(): void {
+    if (!this.model || !this.fuid || this.messageDetailLists !== null) return;
+    this.loadData();
+    if (!this.contactInfoBean) this.getContactInfo(this.fuid);
   }
 
   getCheckData(id: string | null | undefined): ImTwMessageBean | null {
@@ -86,12 +97,19 @@ export class TwImDetailNotification extends SocketNotification {
       this.busy = false;
       return;
     }
+    if (startId.length === 0 && this.loadFailed !== null) {
+      this.loadFailed = null;
+      this.notify();
+    }
     void HttpRequest.getInstance().get(imUrl('Im/getMessages'), {
       params: { fuid: this.fuid, type: 'history', token, start_id: startId },
       commonCallBack: this.guard(() => {
         this.busy = false;
       }),
-      errorCallBack: this.guard(() => this.notify()),
+      errorCallBack: this.guard((error: HttpError) => {
+        if (startId.length === 0 && this.messageDetailLists === null) this.loadFailed = errorText(error);
+        this.notify();
+      }),
       callBack: this.guard((answer: unknown) => this.onHistory(answer, startId)),
     });
   }
@@ -107,9 +125,13 @@ export class TwImDetailNotification extends SocketNotification {
     }
     if (!bean) {
       toastImRefusal(answer);
+      if (startId.length === 0 && this.messageDetailLists === null) {
+        this.loadFailed = Envelope.info(answer) || Envelope.message(answer) || '';
+      }
       this.notify();
       return;
     }
+    this.loadFailed = null;
     const page = [...(bean.data ?? [])].reverse();
     const list = this.messageDetailLists;
     this.messageDetailLists = list && list.length > 0 ? [...list, ...page] : page;

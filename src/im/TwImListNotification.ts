@@ -2,7 +2,7 @@ import { Envelope } from '../bean/BeanUtil';
 import { ImTwListBean, type ImTwListMessageBean } from '../bean/ImTwListBean';
 import { ImExclusiveData, ImTwMessageBean } from '../bean/ImTwDetailBean';
 import { UserUtil } from '../comm/UserUtil';
-import { HttpRequest } from '../ob_common/network/http_request';
+import { errorText, HttpRequest } from '../ob_common/network/http_request';
 import { Overlay } from '../ob_common/ui/widget/overlay';
 import { countOf, imUrl, toastImRefusal } from './im_http';
 import { ImUnReadBean } from './ImUnReadBean';
@@ -21,6 +21,8 @@ export class TwImListNotification extends SocketNotification {
   private static _instance: TwImListNotification | null = null;
   messageLists: ImTwListMessageBean[] | null = null;
   model: Notifiable | null = null;
+  /** Why the list could not be loaded, while no rows are shown; the page offers a retry. */
+  loadFailed: string | null = null;
 
   static getInstance(): TwImListNotification {
     TwImListNotification._instance ??= new TwImListNotification();
@@ -34,10 +36,16 @@ export class TwImListNotification extends SocketNotification {
   unRegisteredNotify(): void {
     this.model = null;
     this.messageLists = null;
+    this.loadFailed = null;
   }
 
   notify(): void {
     this.model?.notifyWidget();
+  }
+
+  /** A list that is shown but never loaded (the sign-in came later) loads now. */
+  onSignedIn(): void {
+    if (this.model && this.messageLists === null) this.loadData();
   }
 
   getCheckData(fuid: string | null | undefined): ImTwListMessageBean | null {
@@ -47,8 +55,17 @@ export class TwImListNotification extends SocketNotification {
   loadData(): void {
     const token = TwImService.token;
     if (!UserUtil.isLogin() || !token) return;
+    if (this.loadFailed !== null) {
+      this.loadFailed = null;
+      this.notify();
+    }
     void HttpRequest.getInstance().get(imUrl('Im/getRecentContacts'), {
       params: { token },
+      errorCallBack: (error) => {
+        if (this.messageLists !== null) return;
+        this.loadFailed = errorText(error);
+        this.notify();
+      },
       callBack: (answer) => {
         let bean: ImTwListBean | null = null;
         if (Envelope.isStatusOk(answer)) {
@@ -60,8 +77,13 @@ export class TwImListNotification extends SocketNotification {
         }
         if (!bean) {
           toastImRefusal(answer);
+          if (this.messageLists === null) {
+            this.loadFailed = Envelope.message(answer) || Envelope.info(answer) || '';
+            this.notify();
+          }
           return;
         }
+        this.loadFailed = null;
         this.messageLists = bean.data ?? [];
         TwUnReadNotification.getInstance().updateDataByList(
           this.messageLists.map((r) => new ImUnReadBean(r.fuid ?? '', countOf(r.unreadCount))),

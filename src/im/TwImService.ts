@@ -27,6 +27,10 @@ export class TwImService extends ImService {
       counter: () => TwUnReadNotification.getInstance(),
       socketAddress: () => Config.imTwSocket,
       onFrame: (message) => twFrameHandler(message),
+      onSignedIn: () => {
+        TwImListNotification.getInstance().onSignedIn();
+        TwImDetailNotification.getInstance().onSignedIn();
+      },
       disposeStores: () => {
         TwImListNotification.getInstance().unRegisteredNotify();
         TwImDetailNotification.getInstance().unRegisteredNotify();

@@ -53,6 +53,18 @@ export class ImTwDetailPresenter extends Presenter<ImTwDetailModel> {
     EventAnalytics.onEvent(IM_PAGE);
   }
 
+  /** The first page failed: load it again (signing in first when there is no messaging token). */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    if (!TwImService.token) {
+      void TwImService.getInstance().registeredIm();
+      return;
+    }
+    this.store.loadData();
+    if (!this.store.contactInfoBean) this.store.getContactInfo(m.fuid);
+  }
+
   checkData(): boolean {
     if ((this.model?.text ?? '').length > 0) return true;
     this.toast('請輸入發送內容');

@@ -2,7 +2,7 @@ import { useEffect, useRef, type UIEvent } from 'react';
 import { usePage } from '../../../base/usePage';
 import { TwContactGoods } from '../../../bean/TwContactInfoBean';
 import { LabelView } from '../../../component/cell';
-import { LoadMoreView, LoadView } from '../../../component/load';
+import { LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { FDialog } from '../../../dant/dialog';
 import { FPopup } from '../../../dant/popup';
@@ -118,7 +118,9 @@ export function ImTwDetailPage({ arguments: args }: Props) {
         </button>
         <div className={styles.actions}>{action}</div>
       </header>
-      {list === null ? (
+      {list === null && store.loadFailed !== null ? (
+        <LoadFailView message={store.loadFailed} onRetry={() => presenter.retry()} />
+      ) : list === null ? (
         <LoadView />
       ) : (
         <div className={styles.body}>

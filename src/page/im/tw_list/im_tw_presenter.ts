@@ -4,6 +4,7 @@ import { BadgeNumberUtil } from '../../../comm/BadgeNumberUtil';
 import { Eventbus } from '../../../comm/EventBus';
 import { MainTabEvent } from '../../../comm/MainTabEvent';
 import { countOf } from '../../../im/im_http';
+import { TwImService } from '../../../im/TwImService';
 import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { ImTwModel } from './im_tw_model';
@@ -14,6 +15,14 @@ export class ImTwPresenter extends Presenter<ImTwModel> {
     if (!m) return;
     m.store.registeredNotify(m);
     m.store.loadData();
+  }
+
+  /** A list that failed loads again; without a messaging token the service signs in first. */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    if (TwImService.token) m.store.loadData();
+    else void TwImService.getInstance().registeredIm();
   }
 
   itemClick(row: ImTwListMessageBean): void {

@@ -2,7 +2,7 @@ import { usePage } from '../../../base/usePage';
 import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
 import { assetUrl } from '../../../component/assetUrl';
 import { LabelView } from '../../../component/cell';
-import { LoadView } from '../../../component/load';
+import { LoadFailView, LoadView } from '../../../component/load';
 import { SlideActionRow } from '../../../component/slide_row';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import { FButtonSize, FButtonV2 } from '../../../dant/button';
@@ -19,6 +19,9 @@ export function ImTwListPage() {
     (p) => p.start(),
   );
   const rows = model.store.messageLists;
+  if (rows === null && model.store.loadFailed !== null) {
+    return <LoadFailView message={model.store.loadFailed} onRetry={() => presenter.retry()} />;
+  }
   if (rows === null) return <LoadView />;
   if (rows.length === 0) {
     return (
