@@ -1,24 +1,42 @@
+import { ImHkSignBean } from '../bean/ImHkSignBean';
+import { Config } from '../comm/Config';
+import { hkFrameHandler } from './HkFrameHandler';
 import { HkUnReadNotification } from './HkUnReadNotification';
+import { ImService } from './ImService';
 
-/**
- * The Hong Kong messaging service, one per process. Sign-in and the socket come with the messaging
- * pages; until then it signs in to nothing and `dispose` resets the unread counter.
- */
-export class HkImService {
+/** The Hong Kong messaging service, one per process. */
+export class HkImService extends ImService {
   private static _instance: HkImService | null = null;
-  /** How many times a sign-in was asked for (the 401 handling asks again). */
-  registerCount = 0;
+
+  private constructor() {
+    super({
+      tag: 'hk',
+      signPath: 'api/hkim/sign',
+      readSign: (answer) => {
+        const inner = ImHkSignBean.fromJson(answer).data?.data;
+        return {
+          ok: true,
+          message: null,
+          token: inner?.token ?? null,
+          unreadCount: inner?.unreadCount ?? 0,
+        };
+      },
+      toastRefusal: false,
+      counter: () => HkUnReadNotification.getInstance(),
+      socketAddress: () => Config.imHkSocket,
+      onFrame: (message) => hkFrameHandler(message),
+      // The Hong Kong list and conversation stores come with their pages.
+      disposeStores: () => undefined,
+      onSignedIn: () => undefined,
+    });
+  }
 
   static getInstance(): HkImService {
     HkImService._instance ??= new HkImService();
     return HkImService._instance;
   }
 
-  registeredIm(): void {
-    this.registerCount++;
-  }
-
-  dispose(): void {
-    HkUnReadNotification.getInstance().reset();
+  static get token(): string | null {
+    return HkImService.getInstance().token;
   }
 }

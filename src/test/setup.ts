@@ -4,3 +4,22 @@ import { cleanup } from '@testing-library/react';
 afterEach(() => {
   cleanup();
 });
+
+// A finished login signs the messaging services in, which opens sockets; under jsdom the engine's own
+// WebSocket cannot dispatch its events, so unit tests get one that opens nothing. Tests of the sockets
+// install their own fake through `ImService.socketFactory`.
+class InertWebSocket extends EventTarget {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSING = 2;
+  static readonly CLOSED = 3;
+  readyState = 0;
+  constructor(readonly url: string) {
+    super();
+  }
+  send(): void {}
+  close(): void {
+    this.readyState = 3;
+  }
+}
+Object.defineProperty(globalThis, 'WebSocket', { value: InertWebSocket, writable: true, configurable: true });

@@ -2,10 +2,20 @@ import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
 import { HkUnReadNotification } from '../../im/HkUnReadNotification';
 import { TwUnReadNotification } from '../../im/TwUnReadNotification';
 import { u } from '../../styles/units';
-import type { ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 
 /** The messages tab icon with the unread total of both sites; brought up to date whenever the page redraws. */
 export function MainBarItemView({ icon }: { icon: ReactNode }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Live frames change the counters between page redraws.
+  useEffect(() => {
+    const offTw = TwUnReadNotification.getInstance().registerNotify(redraw);
+    const offHk = HkUnReadNotification.getInstance().registerNotify(redraw);
+    return () => {
+      offTw();
+      offHk();
+    };
+  }, []);
   const total =
     TwUnReadNotification.getInstance().getUnReadCount() + HkUnReadNotification.getInstance().getUnReadCount();
   if (total < 1) return <>{icon}</>;

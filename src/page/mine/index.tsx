@@ -15,7 +15,7 @@ import { MineBuyView } from './mine_buy_view';
 import { BUYER_TAB, MineModel, SELLER_TAB } from './mine_model';
 import { BUYER_MODEL, MINE_PAGE, MinePresenter } from './mine_presenter';
 import { MineSellerView } from './mine_seller_view';
-import { MineUnReadNotification } from './mine_unread';
+import { MineUnReadNotification } from '../../im/MineUnReadNotification';
 import { exposeMineTestHooks } from './mine_test_hooks';
 
 /** Size of the floating button (logical px), and its distance from the right and bottom at start. */

@@ -11,7 +11,7 @@ import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { withStandIn } from '../../test/stand_in';
 import { ContentType, MineModel, SELLER_TAB } from './mine_model';
 import { MinePresenter, showsHongKong } from './mine_presenter';
-import { MineUnReadNotification, onTwSysNotify } from './mine_unread';
+import { MineUnReadNotification, onTwSysNotify } from '../../im/MineUnReadNotification';
 import { snapFloat } from '.';
 
 const standIn = withStandIn();

@@ -1,33 +1,37 @@
-import type { Model } from '../../base/model';
-import { UserUtil } from '../../comm/UserUtil';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { Json } from '../../ob_common/common/json/Json';
+import { UserUtil } from '../comm/UserUtil';
+import { SafeManager } from '../ob_common/common/extension/SafeManager';
+import { Json } from '../ob_common/common/json/Json';
+import { SocketNotification, type Notifiable } from './SocketNotification';
 
 /** Key of the buyer's new-reply count inside a "sys:notify" frame's `items`. */
 const NEW_REPLY_ITEM = '41';
 
-/** Redraws the member centre when the Taiwan messaging changed the buyer's new-reply count. */
-export class MineUnReadNotification {
+/** Redraws the member centre when a live notice changed the buyer's new-reply count. */
+export class MineUnReadNotification extends SocketNotification {
   private static _instance: MineUnReadNotification | null = null;
-  model: Model | null = null;
+  model: Notifiable | null = null;
 
   static getInstance(): MineUnReadNotification {
     MineUnReadNotification._instance ??= new MineUnReadNotification();
     return MineUnReadNotification._instance;
   }
 
-  registeredNotify(model: Model): void {
+  registeredNotify(model: Notifiable): void {
     this.model = model;
   }
 
   /** Only the page that registered may unregister: a newer member centre keeps its place. */
-  unRegisteredNotify(model?: Model): void {
+  unRegisteredNotify(model?: Notifiable): void {
     if (model === undefined || this.model === model) this.model = null;
   }
 
   notify(): void {
     this.model?.notifyWidget();
   }
+}
+
+function isInteger(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
 }
 
 /**
@@ -39,9 +43,10 @@ export function onTwSysNotify(body: unknown): boolean {
   if (!buyer) return false;
   const decoded = typeof body === 'string' ? Json.tryDecode(body) : body;
   const items = SafeManager.parseObject(decoded, 'items');
-  const value = items?.[NEW_REPLY_ITEM];
-  if (typeof value !== 'number' || !Number.isInteger(value)) return false;
-  buyer.newReply = value;
+  const count =
+    items && isInteger(items[NEW_REPLY_ITEM]) ? SafeManager.parseInt(items, NEW_REPLY_ITEM) : null;
+  if (count === null) return false;
+  buyer.newReply = count;
   MineUnReadNotification.getInstance().notify();
   return true;
 }

@@ -1,0 +1,109 @@
+// Messaging benchmark in Chromium against a production build and the stand-in: 1,000 Taiwan frames pushed
+// through the socket in one burst while the contact list is shown; time until the last one shows in the
+// row, and the share of that time spent in long tasks (over 50 ms, which a member feels as jank).
+import { chromium } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { startServer } from '../server/app';
+
+const FRAMES = 1000;
+const RUNS = 3;
+const BUYER = 'lin_yuting88';
+/** The seller's row holds 2 unread in the fixtures. */
+const START_UNREAD = 2;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function post(url: string, path: string, body: unknown) {
+  const r = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json() as Promise<Record<string, unknown>>;
+}
+
+async function main() {
+  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
+    });
+    if (r.status !== 0) throw new Error('build failed');
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const times: number[] = [];
+  const shares: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      await post(server.url, '/__test/reset', {});
+      await post(server.url, '/__test/shell', { boot: 'nostart', update: 'none' });
+      const login = (await post(server.url, '/__test/login', { account: BUYER })) as {
+        token: string;
+        user_id: number;
+      };
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const answer = JSON.stringify({
+        code: 200,
+        data: { user_id: login.user_id, access_token: login.token },
+      });
+      await page.addInitScript((text) => {
+        localStorage.setItem('CapacitorStorage.login_token', text);
+        const w = window as unknown as { longMs: number };
+        w.longMs = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.longMs += e.duration;
+        }).observe({ type: 'longtask', buffered: false });
+      }, answer);
+      await page.goto(server.url);
+      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: /訊息/ }).click();
+      const badge = page.getByTestId('im-tw-row-1030517').getByTestId('im-tw-unread');
+      await badge.waitFor();
+      await page.evaluate(() => ((window as unknown as { longMs: number }).longMs = 0));
+      const started = Date.now();
+      await post(server.url, '/__test/im/frame', {
+        account: BUYER,
+        site: 'tw',
+        name: 'msg_txt',
+        count: FRAMES,
+      });
+      await page.waitForFunction(
+        (want) =>
+          document.querySelector('[data-testid="im-tw-row-1030517"] [data-testid="im-tw-unread"]')
+            ?.textContent === want,
+        String(START_UNREAD + FRAMES),
+        { timeout: 60_000 },
+      );
+      const elapsed = Date.now() - started;
+      const longMs = await page.evaluate(() => (window as unknown as { longMs: number }).longMs);
+      times.push(elapsed);
+      shares.push(elapsed > 0 ? longMs / elapsed : 0);
+      await page.close();
+    }
+    console.log(
+      `im burst of ${FRAMES} Taiwan frames: last row update after ${median(times)} ms (median of ${RUNS})`,
+    );
+    console.log(
+      `im burst long-task share: ${(median(shares) * 100).toFixed(1)} % of the burst (goal < 50 %)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

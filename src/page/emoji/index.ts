@@ -1,0 +1,2 @@
+export { EmojiView } from './EmojiView';
+export type { EmojiViewProps } from './EmojiView';

@@ -1,0 +1,272 @@
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import type { ImExclusiveData } from '../../../bean/ImTwDetailBean';
+import { Config } from '../../../comm/Config';
+import { EventAnalytics } from '../../../comm/EventAnalytics';
+import { OperationUtil } from '../../../comm/OperationUtil';
+import { ParamConfig } from '../../../comm/ParamConfig';
+import { TimeUtil } from '../../../comm/TimeUtil';
+import { UserUtil } from '../../../comm/UserUtil';
+import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
+import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
+import { HttpRequest } from '../../../ob_common/network/http_request';
+import { imUrl, toastImRefusal } from '../../../im/im_http';
+import { TwImService } from '../../../im/TwImService';
+import { RouteUtil } from '../../../route/RouteUtil';
+import type { ImTwDetailModel } from './im_tw_detail_model';
+
+export const IM_PAGE = '讯息';
+/** Messages this far apart or more get a time stamp between them. */
+const STAMP_GAP_MINUTES = 5;
+/** Delay before the emoji panel opens, so the keyboard has gone first. */
+export const EMOJI_DELAY_MS = 300;
+
+/** The member's own id as the messages carry it. */
+export function ownId(): string {
+  return UserUtil.userId == null ? '' : String(UserUtil.userId);
+}
+
+export class ImTwDetailPresenter extends Presenter<ImTwDetailModel> {
+  /** Hooks the view gives: closing the deal-chat dialog, the how-to-buy sheet, focus of the input. */
+  openDealIm: ((content: string, timeValue: string) => void) | null = null;
+  openHowBuy: (() => void) | null = null;
+  focusInput: ((focus: boolean) => void) | null = null;
+
+  get store() {
+    return this.model!.twImDetailNotification;
+  }
+
+  start(args: Record<string, unknown> | null): void {
+    const m = this.model;
+    if (!m) return;
+    m.fuid = String(RouteUtil.mapValue(args, 'fuid') ?? '');
+    const status = RouteUtil.mapValue<string>(args, 'status', { defaultValue: '0' }) ?? '0';
+    const goods = RouteUtil.mapValue(args, 'goods');
+    const s = this.store;
+    s.registeredNotify(m.fuid, m, isGoods(goods) ? goods : null, String(status));
+    s.loadData();
+    s.getContactInfo(m.fuid);
+    s.userDeal(m.fuid);
+    s.sendGoodsInfoMsg(m.fuid);
+    s.triggerBeaddedMessage(m.fuid);
+    this.showGuide();
+    EventAnalytics.onEvent(IM_PAGE);
+  }
+
+  /** The first page failed: load it again (signing in first when there is no messaging token). */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    if (!TwImService.token) {
+      void TwImService.getInstance().registeredIm();
+      return;
+    }
+    this.store.loadData();
+    if (!this.store.contactInfoBean) this.store.getContactInfo(m.fuid);
+  }
+
+  checkData(): boolean {
+    if ((this.model?.text ?? '').length > 0) return true;
+    this.toast('請輸入發送內容');
+    return false;
+  }
+
+  checkStatus(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkData()) return;
+    if (!TwImService.token) return;
+    this.showLoading();
+    void HttpRequest.getInstance().post(Config.getBaseUrl('api/im/status'), {
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(Envelope.message(answer));
+          return;
+        }
+        const data = SafeManager.parseObject(answer, 'data');
+        switch (SafeManager.parseInt(data, 'deny_status')) {
+          case 1:
+            this.store.sendMessage(
+              () => {
+                m.text = '';
+                m.notifyWidget();
+              },
+              m.fuid,
+              m.text,
+            );
+            break;
+          case 2:
+            this.toast('您已被停用即時通訊，請聯絡客服中心');
+            break;
+          case 3:
+            this.autoDealTime(
+              SafeManager.parseString(data, 'deny_reason') ?? '',
+              SafeManager.parseString(data, 'allow_time') ?? '',
+            );
+            break;
+          default:
+            break;
+        }
+      },
+    });
+  }
+
+  autoDealTime(denyReason: string, allowTime: string): void {
+    this.openDealIm?.(denyReason, allowTime);
+  }
+
+  toggleDesc(): void {
+    const m = this.model;
+    if (!m || !this.store.contactDescBean) return;
+    m.displayDesc = !m.displayDesc;
+    if (m.displayDesc) EventAnalytics.onEvent(IM_PAGE, { model: '昵称' });
+    m.notifyWidget();
+  }
+
+  /** The name the block question uses: the nickname once received, even an empty one. */
+  blackName(): string {
+    const nickname = this.store.contactInfoBean?.data?.nickname;
+    return nickname ?? `No.${this.model?.fuid ?? ''}`;
+  }
+
+  addBlack(): void {
+    const m = this.model;
+    const token = TwImService.token;
+    if (!m || !token) return;
+    this.showLoading();
+    void HttpRequest.getInstance().post(imUrl('Im/addBlack'), {
+      params: { fuid: m.fuid, token },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (Envelope.isStatusOk(answer)) this.toast('添加成功');
+        else if (this.model) toastImRefusal(answer);
+      },
+    });
+  }
+
+  callPhone(mobile: string): void {
+    void OperationUtil.callPhone(mobile);
+    EventAnalytics.onEvent(IM_PAGE, { model: '拨号' });
+  }
+
+  showMask(): boolean {
+    return SpManager.getBool(ParamConfig.imShowMask, true);
+  }
+
+  hideMask(): void {
+    SpManager.setBool(ParamConfig.imShowMask, false);
+  }
+
+  showGuide(): void {
+    void HttpRequest.getInstance().get(Config.getBaseUrl('api/newUser/showGuide'), {
+      callBack: (answer) => {
+        const m = this.model;
+        if (!m || !Envelope.isCodeOk(answer)) return;
+        m.showGuide = SafeManager.parseInt(SafeManager.parseObject(answer, 'data'), 'showGuide') === 1;
+        m.notifyWidget();
+      },
+    });
+  }
+
+  onRefresh(): void {
+    const s = this.store;
+    const list = s.messageDetailLists;
+    if (!list || list.length === 0 || s.busy) return;
+    s.busy = true;
+    s.notify();
+    s.loadData({ startId: list[list.length - 1].id ?? '' });
+  }
+
+  displayTime(index: number): boolean {
+    const list = this.store.messageDetailLists ?? [];
+    if (index === list.length - 1) return true;
+    const a = TimeUtil.parse(list[index]?.time);
+    const b = TimeUtil.parse(list[index + 1]?.time);
+    // A time that cannot be read gets its stamp (what it shows says so) rather than hiding the gap.
+    if (!a || !b) return true;
+    const minutes = Math.trunc((a.getTime() - b.getTime()) / 60_000);
+    return Math.abs(minutes) >= STAMP_GAP_MINUTES;
+  }
+
+  toggleEmoji(): void {
+    const m = this.model;
+    if (!m) return;
+    if (m.dispalyEmoji) {
+      this.focusInput?.(true);
+      return;
+    }
+    this.focusInput?.(false);
+    setTimeout(() => {
+      m.dispalyEmoji = !m.dispalyEmoji;
+      m.notifyWidget();
+    }, EMOJI_DELAY_MS);
+  }
+
+  /** An emoji goes at the end of the text, whatever the cursor. */
+  addEmoji(emoji: string): void {
+    const m = this.model;
+    if (!m) return;
+    m.text += emoji;
+    m.notifyWidget();
+  }
+
+  onFocusChange(): void {
+    const m = this.model;
+    if (!m) return;
+    m.dispalyEmoji = false;
+    m.notifyWidget();
+  }
+
+  /** The goods belong to the member, who may open an exclusive offer on them. */
+  isOwnGoods(): boolean {
+    const g = this.store.goods;
+    return g != null && g.seller === ownId() && g.status === '0';
+  }
+
+  publishEditPage(): void {
+    const m = this.model;
+    const g = this.store.goods;
+    if (!m?.context || !g) return;
+    EventAnalytics.onEvent(IM_PAGE, { model: '开设专属' });
+    void RouteUtil.navigateTo(m.context, '/PublishEditPage', {
+      arguments: { id: String(g.id ?? ''), type: 'exclusive', exclusiveId: m.fuid },
+    });
+  }
+
+  goodsDetailPage(): void {
+    const m = this.model;
+    const g = this.store.goods;
+    if (!m?.context || !g) return;
+    if (g.status !== '0') {
+      this.toast('商品已失效');
+      return;
+    }
+    void RouteUtil.navigateTo(m.context, '/GoodsDetailPage', { arguments: { goodsId: String(g.id ?? '') } });
+    EventAnalytics.onEvent(IM_PAGE, { model: '来源商品链接' });
+  }
+
+  exlGoodsDetailPage(data: ImExclusiveData): void {
+    const m = this.model;
+    if (!m?.context) return;
+    if (data.status !== '0') {
+      this.toast('商品已失效');
+      return;
+    }
+    void RouteUtil.navigateTo(m.context, '/ExclusiveDetailPage', {
+      arguments: { goodsId: String(data.id ?? ''), fromType: 'im' },
+    });
+    EventAnalytics.onEvent(IM_PAGE, { model: '专属开设成功通知' });
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    // A conversation opened on top owns the store now; closing this one must not empty it.
+    if (m && this.store.model === m) this.store.unRegisteredNotify();
+  }
+}
+
+function isGoods(v: unknown): v is import('../../../bean/TwContactInfoBean').TwContactGoods {
+  return v != null && typeof v === 'object' && 'id' in v && 'title' in v;
+}
