@@ -106,11 +106,11 @@ test.describe('order list', () => {
 
     // A reload from page 1 goes back to the current records instead of listing the older ones twice.
     await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
-    await expect(rows(page)).toHaveCount(20);
-    await expect(list).toBeVisible();
-    expect(await queries(app.url, 'api/deal/oldList')).toHaveLength(2);
     await scrollToEnd(page);
     await expect(older).toBeVisible();
+    await expect(rows(page)).toHaveCount(21);
+    expect(await queries(app.url, 'api/deal/oldList')).toHaveLength(2);
+    expect((await queries(app.url, 'api/deal/index')).map((q) => q.page)).toEqual(['1', '2', '1', '2']);
   });
 
   test('a rating from the list goes to complete_appraise, from the cancelling tab to cancel_appraise', async ({
