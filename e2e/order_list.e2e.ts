@@ -92,7 +92,7 @@ test.describe('order list', () => {
     page,
     app,
   }) => {
-    const list = await openList(page, app.url, 'buyer', 4);
+    await openList(page, app.url, 'buyer', 4);
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(21);
