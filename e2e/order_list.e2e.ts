@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
 
@@ -12,6 +14,49 @@ async function queries(url: string, path: string): Promise<Query[]> {
 async function posted(url: string): Promise<Array<{ path: string; form: Record<string, string> }>> {
   const r = await fetch(`${url}/__test/order_list/posted`);
   return ((await r.json()) as { data: Array<{ path: string; form: Record<string, string> }> }).data;
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious and critical axe-core findings on what the page shows now (contrast is the design's). */
+async function audit(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    type Result = {
+      violations: Array<{ id: string; impact: string | null; nodes: Array<{ html: string }> }>;
+    };
+    const axe = (window as unknown as { axe: { run(o: unknown): Promise<Result> } }).axe;
+    const r = await axe.run({
+      resultTypes: ['violations'],
+      // The shared app-bar menu names itself "更多" beside its unread count; that is the menu's own matter.
+      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: false } },
+    });
+    return r.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  });
+}
+
+/** Visible buttons and tabs whose hit area (the box or its ::after) is under 44 px. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, [role="tab"], [role="radio"]')].flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || el.closest('[hidden]')) return [];
+      let w = r.width;
+      let h = r.height;
+      // The hit area may reach past the drawn box through an ::after or ::before.
+      for (const pseudo of ['::after', '::before']) {
+        const p = getComputedStyle(el, pseudo);
+        if (p.content === 'none' || p.position !== 'absolute') continue;
+        w = Math.max(w, r.width - (parseFloat(p.left) || 0) - (parseFloat(p.right) || 0));
+        h = Math.max(h, r.height - (parseFloat(p.top) || 0) - (parseFloat(p.bottom) || 0));
+      }
+      return w < 43.5 || h < 43.5
+        ? [`${el.outerHTML.slice(0, 100)} (${Math.round(w)}x${Math.round(h)})`]
+        : [];
+    }),
+  );
 }
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
@@ -237,5 +282,23 @@ test.describe('order list', () => {
     await openList(page, app.url, 'buyer', 2);
     await panel(page).getByRole('button', { name: '重新載入' }).click();
     await expect(rows(page)).toHaveCount(6);
+  });
+
+  test('the list, its cells and both sheets pass the accessibility audit', async ({ page, app }) => {
+    await openList(page, app.url, 'seller', 0, 'wang_chihhao');
+    await expect(rows(page).first()).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await rows(page).first().getByRole('button', { name: '自助退款' }).click();
+    await expect(page.getByTestId('list-refund-sheet')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await page.getByRole('button', { name: '關閉' }).click();
+    await page.getByRole('tab', { name: '已完成' }).click();
+    const due = rows(page).filter({ has: page.getByRole('button', { name: '評價', exact: true }) });
+    await due.first().getByRole('button', { name: '評價', exact: true }).click();
+    await expect(page.getByTestId('list-appraise-sheet')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
   });
 });

@@ -455,6 +455,23 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
   /** What the list's sheets posted, for tests. */
   app.get(`${PREFIX.test}order_list/posted`, async () => okA(st().posted));
 
+  /** Copies of a member's deals into one tab, up to `count` more (long lists for benchmarks). */
+  app.post(`${PREFIX.test}order_list/many`, async (req) => {
+    const p = params(req);
+    const userId = textOf(p.user_id);
+    const tab = intOf(p.tab) ?? 1;
+    const count = intOf(p.count);
+    if (userId === '' || count === null || count < 1 || count > 5000) throw badRequest();
+    const s = st();
+    const mine = s.deals.filter((d) => d.buyer_id === userId && d.tab === tab && !d.old);
+    if (mine.length === 0) throw badRequest('此分頁沒有可複製的交易');
+    for (let i = 0; i < count; i++) {
+      const d = mine[i % mine.length];
+      s.deals.push({ ...structuredClone(d), id: `9${String(i).padStart(6, '0')}`, deal_timer: 600 + i * 37 });
+    }
+    return okA({ added: count });
+  });
+
   /** The payment of a checkout order arrives (as from a shop counter): it leaves the unpaid tab. */
   app.post(`${PREFIX.test}order_list/paid`, async (req) => {
     const id = intOf(params(req).order_id);

@@ -135,7 +135,6 @@ export const OrderItemView = memo(function OrderItemView({ presenter, record }: 
               text={p.mainButton}
               size={FButtonSize.mini}
               hollow
-              className="hit-area"
               onTap={() => presenter.buttonClick(record)}
             />
           )}
@@ -143,7 +142,6 @@ export const OrderItemView = memo(function OrderItemView({ presenter, record }: 
             <FButtonV2
               text={deal.refundStatusButton ?? ''}
               size={FButtonSize.mini}
-              className="hit-area"
               onTap={() => presenter.showRefundSheet(deal.refundMoney!, buyerLabel(deal), deal.id ?? '')}
             />
           )}

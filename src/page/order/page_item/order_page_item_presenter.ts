@@ -236,11 +236,14 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel> {
     const m = this.model;
     const context = m?.context;
     if (!m || !context) return;
-    void FBottomSheet.show(context, (sheet) =>
-      createElement(ListAppriaseView, {
-        arguments: { wareId, useId, position: m.status, wareStatus, presenter: this },
-        close: () => sheet.close(),
-      }),
+    void FBottomSheet.show(
+      context,
+      (sheet) =>
+        createElement(ListAppriaseView, {
+          arguments: { wareId, useId, position: m.status, wareStatus, presenter: this },
+          close: () => sheet.close(),
+        }),
+      { label: m.role === 'buyer' ? '評價賣家' : '評價買家' },
     );
   }
 
@@ -253,11 +256,14 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel> {
   showRefundSheet(refundMoney: RefundMoney, userName: string, wareId: string): void {
     const context = this.model?.context;
     if (!context) return;
-    void FBottomSheet.show(context, (sheet) =>
-      createElement(ListRefundView, {
-        arguments: { wareId, userName, refundMoney, presenter: this },
-        close: () => sheet.close(),
-      }),
+    void FBottomSheet.show(
+      context,
+      (sheet) =>
+        createElement(ListRefundView, {
+          arguments: { wareId, userName, refundMoney, presenter: this },
+          close: () => sheet.close(),
+        }),
+      { label: '自助退款申請' },
     );
   }
 

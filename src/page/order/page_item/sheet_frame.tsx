@@ -14,7 +14,7 @@ export function ListSheetFrame({
   testId: string;
 }) {
   return (
-    <div className={styles.sheet} data-testid={testId} role="dialog" aria-label={title}>
+    <div className={styles.sheet} data-testid={testId}>
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{title}</h2>
         <button type="button" className={styles.close} aria-label="關閉" onClick={onClose}>
