@@ -277,6 +277,15 @@ test.describe('order list', () => {
     await expect(rows(page).first()).toContainText('巴哈傳說Online');
   });
 
+  test('an empty completed tab still offers the older records', async ({ page, app }) => {
+    await openList(page, app.url, 'seller', 3, 'chen_weilun');
+    await expect(panel(page).getByText('很抱歉，無法找到相關數據')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/order-list-empty-390.png' });
+    await panel(page).getByRole('button', { name: '點擊查看2026-07-01前的數據' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(panel(page).getByRole('button', { name: '沒有更多數據了' })).toBeVisible();
+  });
+
   test('a tab whose first load fails offers a retry', async ({ page, app }) => {
     await fault(app.url, { path: 'api/deal/index', kind: 'status', status: 500, times: 1 });
     await openList(page, app.url, 'buyer', 2);

@@ -55,13 +55,13 @@ export function OrderPageItemView({ arguments: args }: { arguments: OrderPageIte
         }}
       >
         {list.length === 0 ? (
-          <>
+          <div className={styles.emptyBox}>
             <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />
             {/* The older records may hold what the current ones do not. */}
             {model.status === FINISHED_STATUS && !model.isOld && !model.isLoading && (
               <OlderLink model={model} presenter={presenter} />
             )}
-          </>
+          </div>
         ) : list.length >= VIRTUAL_FROM_ROWS ? (
           <VirtualRows rows={list} presenter={presenter} scroll={scroll} />
         ) : (
