@@ -42,14 +42,16 @@ export class FBottomSheet {
   /**
    * Slides up a modal sheet over the page of `context`, closed by its content, a tap on the mask, the
    * back key, Escape or a drag down. Settles after it has closed: with the content's result, or
-   * `undefined` when it was closed without one.
+   * `undefined` when it was closed without one. `label` names the sheet for screen readers.
    */
   static show<T>(
     context: PageContext,
     render: (sheet: OverlayLayer<T>) => ReactNode,
+    { label }: { label?: string } = {},
   ): Promise<T | undefined> {
     const layer = DantOverlay.open<T>(context, {
       position: 'bottom',
+      label,
       render: (sheet) => <SheetFrame layer={sheet as OverlayLayer}>{render(sheet)}</SheetFrame>,
     });
     return layer.result;

@@ -1,0 +1,109 @@
+// Order list benchmark in Chromium against a production build and the stand-in: scrolling a tab of 500 loaded
+// deals whose countdowns tick (share of frames over 16.7 ms), to stand beside the goods-list figure.
+import { chromium, type Page } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { startServer } from '../server/app';
+
+const WANTED_ROWS = 500;
+const BUYER = 'lin_yuting88';
+const FRAME_BUDGET_MS = 1000 / 60;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
+}
+
+async function post(url: string, body: Record<string, unknown>): Promise<unknown> {
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/** The buyer logged in the way an earlier installation leaves it, on the "待移交" tab. */
+async function openList(page: Page, url: string): Promise<void> {
+  const login = (await post(`${url}/__test/login`, { account: BUYER })) as { token: string; user_id: number };
+  const answer = JSON.stringify({
+    code: 200,
+    message: '登入成功',
+    data: { user_id: login.user_id, access_token: login.token },
+  });
+  await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.login_token', text), answer);
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { yaxoTest: { navigateTo(n: string, a: unknown): void } }).yaxoTest.navigateTo(
+      '/OrderListPage',
+      { role: 'buyer', position: 1 },
+    ),
+  );
+  await page.getByTestId('order-row').first().waitFor();
+}
+
+async function loadAll(page: Page): Promise<number> {
+  const scroller = page.getByRole('tabpanel').getByTestId('goods-scroll');
+  for (let i = 0; i < 400; i++) {
+    const done = await page.getByText('沒有更多數據了').isVisible();
+    const count = await page.evaluate(() => {
+      const last = [...document.querySelectorAll('[role="tabpanel"] [data-index]')].at(-1);
+      return last ? Number(last.getAttribute('data-index')) + 1 : 0;
+    });
+    if (done || count >= WANTED_ROWS) return count;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(30);
+  }
+  return -1;
+}
+
+async function scrollFrames(page: Page): Promise<{ frames: number; slow: number }> {
+  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[role="tabpanel"] [data-testid="goods-scroll"]');
+    el.scrollTo(0, 0);
+    let last = performance.now();
+    let frames = 0;
+    let slow = 0;
+    requestAnimationFrame(function step(now) {
+      const delta = now - last;
+      last = now;
+      frames++;
+      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
+      el.scrollTop += 48;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
+      else requestAnimationFrame(step);
+    });
+  })`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
+    });
+    if (r.status !== 0) throw new Error('build failed');
+  }
+  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  await post(`${server.url}/__test/shell`, { boot: 'nostart', update: 'none' });
+  await post(`${server.url}/__test/order_list/many`, { user_id: '1028834', tab: 1, count: WANTED_ROWS });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await openList(page, server.url);
+    const rows = await loadAll(page);
+    const { frames, slow } = await scrollFrames(page);
+    console.log(
+      `order list scroll over ${rows} rows with countdowns: ${((100 * slow) / frames).toFixed(1)}% of ${frames} frames over 16.7 ms (goal < 5 %)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => console.error('bench failed:', e));
