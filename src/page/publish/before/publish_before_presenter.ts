@@ -75,6 +75,9 @@ export class PublishBeforePresenter extends Presenter<PublishBeforeModel> {
   }
 
   start(): void {
+    // The availability dialog reads the member's record; after a restart with a stored login it is not held yet.
+    if (UserUtil.isLogin() && !UserUtil.userAccountBean?.data)
+      void UserUtil.loadUserInfo().catch(() => undefined);
     HistoryUtil.getPublishHistory();
     this.loadData();
     this.loadPostPop();
