@@ -296,4 +296,49 @@ test.describe('publishing', () => {
     await success.getByRole('button', { name: '繼續刊登' }).click();
     await expect(page.getByTestId('publish-form').getByTestId('publish-title')).toContainText('巴哈姆特');
   });
+  test('a game account with account types: the device row follows the chosen type; 2011 leads to verification', async ({
+    page,
+    app,
+  }) => {
+    const root = await openStep1(page, app.url);
+    await choose(page, root, '黑曜石紀元', '天使', '帳號');
+    await root.getByRole('button', { name: '下一步' }).click();
+    const tel = page.getByRole('alertdialog');
+    await expect(tel.getByText('若您通過固話驗證，則不受此限制。')).toBeVisible();
+    await tel.getByRole('button', { name: '繼續刊登' }).click();
+    const form = page.getByTestId('publish-form');
+    const account = form.getByTestId('publish-account');
+    await expect(account).toBeVisible();
+    await expect(account.getByLabel('綁定裝置')).toHaveCount(0);
+    await account.getByLabel('帳號類型').selectOption({ label: '引繼碼' });
+    await expect(account.getByText('移交商品時再填寫')).toBeVisible();
+    await account.getByLabel('帳號類型').selectOption({ label: '綁定帳密' });
+    await expect(account.getByText('移交商品時再填寫')).toHaveCount(0);
+    await form.getByRole('button', { name: '提交刊登' }).click();
+    await expect(toast(page)).toHaveText('請選擇綁定裝置');
+    await account.getByLabel('綁定裝置').selectOption('Apple ID');
+    await account.getByLabel('角色名稱').fill('星夜');
+    await account.getByLabel('角色等級').fill('87');
+    await account.getByLabel('職業').fill('刺客');
+    await account.getByLabel('性別').selectOption({ label: '女' });
+    await account.getByLabel('能否提供帳號切結書').selectOption({ label: '能提供' });
+    await account.getByLabel('ID是否不雅').selectOption({ label: '否' });
+    await account.getByLabel('是否為一手帳號').selectOption({ label: '一手' });
+    await account.getByLabel('GASH帳號是否升級').selectOption({ label: '有' });
+    await account.getByLabel('是否進階認證').selectOption({ label: '無認證' });
+    await form.getByLabel('商品標題').fill('87等刺客 雙SSR坐騎');
+    await form.getByLabel('商品描述').fill('可提供切結書');
+    await form.getByLabel('商品售價').fill('4500');
+    await form.getByLabel('庫存').fill('1');
+    await form.getByRole('button', { name: '請選擇' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '24小時內' }).click();
+    await page.screenshot({ path: 'test-results/screens/publish-account.png', fullPage: true });
+
+    await script(app.url, 'submit', { code: 2011, message: '刊登帳號類商品需先完成實名認證' });
+    await form.getByRole('button', { name: '提交刊登' }).click();
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal.getByText('刊登帳號類商品需先完成實名認證')).toBeVisible();
+    await refusal.getByRole('button', { name: '去認證' }).click();
+    expect((await topPage(page))?.name).toBe('/RealNamePage');
+  });
 });
