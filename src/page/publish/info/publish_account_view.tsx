@@ -2,7 +2,7 @@ import { Fragment, useReducer } from 'react';
 
 import { ModelTitleView } from '../../../component/cell';
 import styles from './index.module.css';
-import { Divider, DropView, EditView, ItemView } from './form_parts';
+import { Divider, DropView, EditView, ItemView } from '../form_parts';
 import { BIND_ACCOUNT, type PublishPresenter } from './publish_presenter';
 
 type YesNo = readonly [string, string];

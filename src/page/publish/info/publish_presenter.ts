@@ -8,6 +8,7 @@ import { SafeManager as S } from '../../../ob_common/common/extension/SafeManage
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { ParamValue } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../publish_links';
 import type { PublishModel } from './publish_model';
 
@@ -29,11 +30,7 @@ export const CHOICE_KEYS = new Set([
 
 const empty = (v: string | null | undefined): boolean => v == null || v.length === 0;
 
-/** A catalogue item's shown name: the part between the first and second "|" when it has one. */
-export function propDisplayName(item: PropItem | null | undefined): string {
-  const name = item?.propItem ?? '';
-  return name.includes('|') ? (name.split('|')[1] ?? '') : name;
-}
+export { propDisplayName };
 
 /**
  * The catalogue items of every category. The answer sends them as an object of category id to list;

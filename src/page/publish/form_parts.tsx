@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import styles from './index.module.css';
+import styles from './form_parts.module.css';
 
 /** One form row: the label block on the left, the input filling the rest. */
 export function ItemView({
