@@ -80,7 +80,7 @@ test.describe('publishing', () => {
     await expect(toast(page)).toHaveText('請先選擇遊戲');
 
     const sheet = await chooseGame(page, root, '藍海奇航');
-    await expect(sheet.getByRole('option')).toHaveCount(3 + 0);
+    await expect(sheet.getByRole('listbox', { name: '伺服器' }).getByRole('option')).toHaveCount(3);
     await sheet.getByRole('option', { name: '鳳凰', exact: true }).click();
     await expect(sheet.getByRole('option', { name: '鳳凰', exact: true })).toHaveAttribute(
       'aria-selected',
@@ -212,7 +212,7 @@ test.describe('publishing', () => {
 
     // Game 71 never offers its server 2661.
     const sheet = await chooseGame(page, root, '奇蹟戰記');
-    await expect(sheet.getByRole('option')).toHaveText(['奇蹟一服']);
+    await expect(sheet.getByRole('listbox', { name: '伺服器' }).getByRole('option')).toHaveText(['奇蹟一服']);
     await sheet.getByRole('button', { name: '關閉' }).click();
     await expect(root.getByRole('button', { name: '伺服器：選擇伺服器' })).toBeVisible();
 

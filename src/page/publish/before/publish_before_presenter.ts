@@ -65,6 +65,8 @@ export interface PublishBeforeDialogs {
 
 export class PublishBeforePresenter extends Presenter<PublishBeforeModel> {
   dialogs: PublishBeforeDialogs | null = null;
+  /** Redraws the open server-and-type sheet, so types that arrive while it is open show at once. */
+  sheetRedraw: (() => void) | null = null;
 
   private get m(): PublishBeforeModel {
     return this.model!;
@@ -160,6 +162,7 @@ export class PublishBeforePresenter extends Presenter<PublishBeforeModel> {
         }
         this.screeningType(typeId);
         this.m.notifyWidget();
+        this.sheetRedraw?.();
       },
     });
   }

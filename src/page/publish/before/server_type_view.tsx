@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { Server } from '../../../bean/GameBean';
 import type { TypeData } from '../../../bean/GameTypeBean';
 import type { OverlayLayer } from '../../../dant/overlay';
@@ -15,6 +15,12 @@ export function ServerTypeView({ arguments: args, sheet }: ServerTypeViewProps) 
   const presenter = args.presenter;
   const model = presenter.model!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    presenter.sheetRedraw = redraw;
+    return () => {
+      if (presenter.sheetRedraw === redraw) presenter.sheetRedraw = null;
+    };
+  }, [presenter]);
 
   const serverClick = (server: Server) => {
     model.selectedServer = server;
