@@ -3,10 +3,9 @@ import { AppBar } from '../../component/AppBar';
 import { EmptyView, LoadFailView, LoadView } from '../../component/load';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
-import { PictureCell } from './picture_cell';
+import { EMPTY_TEXT, PictureCell } from '../../component/picture_collection';
 import { PictureModel } from './picture_model';
 import { PicturePresenter } from './picture_presenter';
-import { EMPTY_TEXT } from './picture_shared';
 
 /** Pictures for a listing taken from the seller's collection: marked ones go back to the uploader. */
 export default function PicturePage(_props: RoutePageProps) {

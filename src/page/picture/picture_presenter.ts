@@ -1,8 +1,7 @@
 import { Presenter } from '../../base/presenter';
 import type { PicList } from '../../bean/PictureBean';
-import { errorTextOf } from './picture_texts';
+import { errorTextOf, loadCollection } from '../../component/picture_collection';
 import type { PictureModel } from './picture_model';
-import { loadCollection } from './picture_shared';
 
 /** The collection hands back at most this many pictures at once. */
 export const PICTURE_MAX = 15;

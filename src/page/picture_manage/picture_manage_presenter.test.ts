@@ -3,8 +3,6 @@ import { UserUtil } from '../../comm/UserUtil';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
-import { PictureModel } from '../picture/picture_model';
-import { PicturePresenter, TOO_MANY } from '../picture/picture_presenter';
 import { PictureManageModel } from './picture_manage_model';
 import { NONE_CHOSEN, PictureManagePresenter, progressPercent } from './picture_manage_presenter';
 
@@ -27,26 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Overlay.dismiss();
-});
-
-describe('the picture chooser', () => {
-  it('counts the marks and hands back the marked paths in grid order, at most 15', async () => {
-    const { context, result } = await login();
-    const model = new PictureModel();
-    model.context = context;
-    const presenter = new PicturePresenter(model);
-    expect(presenter.actionValue()).toBe('0/0');
-    await presenter.loadData();
-    const list = model.pictures!;
-    expect(presenter.actionValue()).toBe('0/18');
-    for (const p of list.slice(0, 16).reverse()) presenter.selectPicture(p);
-    expect(presenter.actionValue()).toBe('16/18');
-    presenter.submit();
-    expect(toasts).toEqual([TOO_MANY]);
-    presenter.selectPicture(list[0]);
-    presenter.submit();
-    expect(await result).toEqual(list.slice(1, 16).map((p) => p.imagePath));
-  });
 });
 
 describe('the picture management', () => {

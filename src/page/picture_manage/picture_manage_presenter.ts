@@ -6,8 +6,7 @@ import { LogUtils } from '../../comm/LogUtils';
 import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/camera';
-import { errorTextOf } from '../picture/picture_texts';
-import { loadCollection } from '../picture/picture_shared';
+import { errorTextOf, loadCollection } from '../../component/picture_collection';
 import type { PictureManageModel } from './picture_manage_model';
 
 export const NONE_CHOSEN = '您暫未選中任何圖檔';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { PicList } from '../../bean/PictureBean';
 import { assetUrl } from '../../component/assetUrl';
-import styles from './index.module.css';
-import { NO_PICTURE } from './picture_shared';
+import styles from './PictureCell.module.css';
+import { NO_PICTURE } from './collection';
 
 /** A collection picture that falls back to the placeholder while loading and when it fails. */
 export function PictureImage({ src }: { src: string | null }) {
