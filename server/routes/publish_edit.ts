@@ -1,0 +1,76 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest, okA, refuse } from '../envelope';
+import { apiUrl, PREFIX } from '../hosts';
+import { localizeValue, originOf } from '../localize';
+import { requireUser } from '../members';
+import type { StandIn } from '../state';
+
+export const EDIT_MSG = {
+  noId: '請選擇要編輯的商品',
+  notFound: '商品不存在或已刪除',
+  notOwner: '您無權編輯此商品',
+  saved: '修改成功',
+  exclusive: '專屬刊登成功',
+  stock: '刊登專屬庫存只能為1件',
+  buyer: '請填寫正確的會員編號',
+  price: '商品售價需在10~200,000元之間',
+} as const;
+
+/** The listings a seller may edit, with the fixture that answers each. */
+const LISTINGS: Record<string, string> = {
+  '5502913': 'api/publish/edit_goods.json',
+  '5517720': 'api/publish/edit_goods.account.json',
+  '5520418': 'api/publish/edit_goods.store.json',
+};
+
+interface EditAnswer {
+  data: { mallInfo: { sell_user: unknown } };
+}
+
+function fieldsOf(req: FastifyRequest): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+
+/** Editing a listing and opening an exclusive offer of it; every accepted change is kept in memory. */
+export default function publishEditRoutes(app: FastifyInstance, standIn: StandIn): void {
+  const state = standIn.resettable(() => ({
+    changes: [] as { id: string; body: Record<string, unknown> }[],
+    nextExclusive: 7_200_001,
+  }));
+
+  const listingOf = (req: FastifyRequest) => {
+    const member = requireUser(req);
+    const id = textOf(fieldsOf(req).id);
+    if (id === '') throw badRequest(EDIT_MSG.noId);
+    const path = LISTINGS[id];
+    if (!path) throw refuse(400, EDIT_MSG.notFound);
+    const answer = standIn.fixture<EditAnswer>(path);
+    if (Number(answer.data.mallInfo.sell_user) !== member.user_id) throw refuse(400, EDIT_MSG.notOwner);
+    return { id, answer };
+  };
+
+  app.post(apiUrl('api/publish/edit_goods'), async (req) =>
+    localizeValue(listingOf(req).answer, originOf(req)),
+  );
+
+  app.post(apiUrl('api/publish/sub_goods'), async (req) => {
+    const { id } = listingOf(req);
+    const f = fieldsOf(req);
+    const price = Number(textOf(f.ware_price));
+    if (!Number.isInteger(price) || price < 10 || price > 200_000) throw refuse(400, EDIT_MSG.price);
+    if (!Array.isArray(f.images)) throw badRequest();
+    const buyer = textOf(f.buy_user);
+    if (buyer !== '') {
+      if (buyer.length < 4) throw refuse(400, EDIT_MSG.buyer);
+      if (Number(textOf(f.ware_number)) > 1) throw refuse(400, EDIT_MSG.stock);
+    }
+    state.value.changes.push({ id, body: f });
+    if (buyer !== '') return okA({ id: state.value.nextExclusive++ }, EDIT_MSG.exclusive);
+    return okA({ id: Number(id) }, EDIT_MSG.saved);
+  });
+
+  app.get(`${PREFIX.test}publish/edits`, async () => ({ changes: state.value.changes }));
+}

@@ -1,0 +1,3 @@
+export { PictureCell, PictureImage, SelectMark } from './PictureCell';
+export { EMPTY_TEXT, loadCollection, NO_PICTURE } from './collection';
+export { errorTextOf } from './texts';

@@ -1,0 +1,9 @@
+import { Model } from '../../base/model';
+import type { PictureBean, PicList } from '../../bean/PictureBean';
+
+export class PictureModel extends Model {
+  bean: PictureBean | null = null;
+  pictures: PicList[] | null = null;
+  /** Why nothing could be shown; null while loading or loaded. */
+  loadError: string | null = null;
+}

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserUtil } from '../../comm/UserUtil';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../route/navigator';
+import { withStandIn } from '../../test/stand_in';
+import { PictureModel } from './picture_model';
+import { PicturePresenter, TOO_MANY } from './picture_presenter';
+
+const standIn = withStandIn();
+let toasts: string[];
+
+async function login() {
+  UserUtil.token = (await standIn.token('wang_chihhao')).token;
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/PublishPage');
+  const result = nav.push('/PicturePage');
+  return { nav, context: nav.contextOf(nav.top!), result };
+}
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Overlay.dismiss();
+});
+
+describe('the picture chooser', () => {
+  it('counts the marks and hands back the marked paths in grid order, at most 15', async () => {
+    const { context, result } = await login();
+    const model = new PictureModel();
+    model.context = context;
+    const presenter = new PicturePresenter(model);
+    expect(presenter.actionValue()).toBe('0/0');
+    await presenter.loadData();
+    const list = model.pictures!;
+    expect(presenter.actionValue()).toBe('0/18');
+    for (const p of list.slice(0, 16).reverse()) presenter.selectPicture(p);
+    expect(presenter.actionValue()).toBe('16/18');
+    presenter.submit();
+    expect(toasts).toEqual([TOO_MANY]);
+    presenter.selectPicture(list[0]);
+    presenter.submit();
+    expect(await result).toEqual(list.slice(1, 16).map((p) => p.imagePath));
+  });
+});

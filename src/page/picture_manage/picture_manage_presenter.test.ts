@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserUtil } from '../../comm/UserUtil';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../route/navigator';
+import { withStandIn } from '../../test/stand_in';
+import { PictureManageModel } from './picture_manage_model';
+import { NONE_CHOSEN, PictureManagePresenter, progressPercent } from './picture_manage_presenter';
+
+const standIn = withStandIn();
+let toasts: string[];
+
+async function login() {
+  UserUtil.token = (await standIn.token('wang_chihhao')).token;
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/PublishPage');
+  const result = nav.push('/PicturePage');
+  return { nav, context: nav.contextOf(nav.top!), result };
+}
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Overlay.dismiss();
+});
+
+describe('the picture management', () => {
+  it('all-select flips between all and none; deletes the marked ids in grid order and leaves select mode', async () => {
+    const { context } = await login();
+    const model = new PictureManageModel();
+    model.context = context;
+    const presenter = new PictureManagePresenter(model);
+    presenter.allSelectPicture();
+    expect(presenter.allSelectStatus()).toBe(false);
+    await presenter.loadData();
+    presenter.toggleAction();
+    presenter.showDeletePicture();
+    expect(toasts).toEqual([NONE_CHOSEN]);
+    presenter.selectPicture(model.pictures![1]);
+    presenter.allSelectPicture();
+    expect(presenter.allSelectStatus()).toBe(true);
+    presenter.allSelectPicture();
+    expect(model.pictures!.some((p) => p.isSelected)).toBe(false);
+    for (const i of [2, 0, 1]) presenter.selectPicture(model.pictures![i]);
+    expect(presenter.markedIds()).toEqual({ count: 3, ids: '7,9,12' });
+    const confirm = vi.fn((_count: number, onConfirm: () => void) => onConfirm());
+    presenter.dialogs = { confirmDelete: confirm, sourceSheet: vi.fn() };
+    presenter.showDeletePicture();
+    expect(confirm.mock.calls[0][0]).toBe(3);
+    await vi.waitFor(() => expect(model.pictures).toHaveLength(15));
+    expect(model.selectMode).toBe(false);
+    expect(model.pictures!.map((p) => p.id).slice(0, 2)).toEqual(['15', '18']);
+  });
+
+  it.each([
+    [0, 100, 0],
+    [45, 100, 45],
+    [999, 1000, 99],
+    [100, 0, 0],
+    [100, -1, 0],
+  ])('sent %i of %i reads %i %%', (sent, total, percent) => {
+    expect(progressPercent(sent, total)).toBe(percent);
+  });
+});

@@ -1,0 +1,176 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import type { PicList } from '../../bean/PictureBean';
+import { Config } from '../../comm/Config';
+import { LogUtils } from '../../comm/LogUtils';
+import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/camera';
+import { errorTextOf, loadCollection } from '../../component/picture_collection';
+import type { PictureManageModel } from './picture_manage_model';
+
+export const NONE_CHOSEN = '您暫未選中任何圖檔';
+export const DELETED = '刪除成功';
+export const UPLOADED = '上傳成功';
+export const UPLOAD_FAILED = '圖片上傳失敗';
+
+/** Whole percent sent; 0 while the total is unknown. */
+export function progressPercent(sent: number, total: number): number {
+  if (!(total > 0) || !(sent >= 0)) return 0;
+  return Math.min(100, Math.floor((sent * 100) / total));
+}
+
+export interface PictureManageDialogs {
+  confirmDelete(count: number, onConfirm: () => void): void;
+  sourceSheet(onSelect: (index: number) => void): void;
+}
+
+export class PictureManagePresenter extends Presenter<PictureManageModel> {
+  dialogs: PictureManageDialogs | null = null;
+  private isDeleting = false;
+
+  private get m(): PictureManageModel {
+    return this.model!;
+  }
+
+  loadData(): Promise<boolean> {
+    const m = this.m;
+    m.loadError = null;
+    return loadCollection(
+      (bean, list) => {
+        m.bean = bean;
+        m.pictures = list;
+        m.notifyWidget();
+      },
+      (message) => {
+        this.toast(message);
+        if (m.pictures === null) m.loadError = errorTextOf(message);
+        m.notifyWidget();
+      },
+      () => {
+        if (m.pictures === null) m.loadError = errorTextOf(null);
+        m.notifyWidget();
+      },
+    );
+  }
+
+  toggleAction(): void {
+    this.m.selectMode = !this.m.selectMode;
+    this.m.notifyWidget();
+  }
+
+  selectPicture(picture: PicList): void {
+    picture.isSelected = !picture.isSelected;
+    this.m.notifyWidget();
+  }
+
+  allSelectStatus(): boolean {
+    const list = this.m.pictures;
+    return list != null && list.length > 0 && list.every((p) => p.isSelected);
+  }
+
+  allSelectPicture(): void {
+    const list = this.m.pictures;
+    if (!list || list.length === 0) return;
+    const all = this.allSelectStatus();
+    for (const p of list) p.isSelected = !all;
+    this.m.notifyWidget();
+  }
+
+  /** The marked pictures' ids in grid order, joined with ",". */
+  markedIds(): { count: number; ids: string } {
+    const marked = (this.m.pictures ?? []).filter((p) => p.isSelected);
+    return { count: marked.length, ids: marked.map((p) => p.id ?? '').join(',') };
+  }
+
+  showDeletePicture(): void {
+    const list = this.m.pictures;
+    if (!list || list.length === 0) return;
+    const { count, ids } = this.markedIds();
+    if (count === 0) {
+      this.toast(NONE_CHOSEN);
+      return;
+    }
+    this.dialogs?.confirmDelete(count, () => void this.deletePicture(ids));
+  }
+
+  deletePicture(ids: string): Promise<boolean> {
+    if (this.isDeleting) return Promise.resolve(false);
+    this.isDeleting = true;
+    this.showLoading();
+    return HttpRequest.getInstance().post(Config.getBaseUrl('api/pub/del_img'), {
+      params: { image_id: ids },
+      commonCallBack: () => {
+        this.isDeleting = false;
+        this.hideLoading();
+      },
+      errorCallBack: (error) => this.toast(errorText(error)),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(S.parseString(answer, 'message'));
+          return;
+        }
+        this.toast(DELETED);
+        this.toggleAction();
+        void this.loadData();
+      },
+    });
+  }
+
+  uploadPicture(): void {
+    if (this.m.isUploading) return;
+    this.dialogs?.sourceSheet((index) => void this.selectImage(index === 0 ? 'gallery' : 'camera'));
+  }
+
+  async selectImage(source: ImageSource): Promise<void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await this.m.picker.pickImage({ source });
+    } catch (e) {
+      LogUtils.logCommonInfo(`picture pick failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.toast(UPLOAD_FAILED);
+      return;
+    }
+    if (picked) await this.upLoadImage(picked);
+  }
+
+  async upLoadImage(file: PickedImage): Promise<void> {
+    const m = this.m;
+    if (m.isUploading) return;
+    const filename = fileNameOf(file.path);
+    let blob: Blob;
+    try {
+      blob = await file.read();
+    } catch {
+      this.toast(UPLOAD_FAILED);
+      return;
+    }
+    LogUtils.logCommonInfo(`图片名：${filename}`);
+    m.isUploading = true;
+    const done = () => {
+      m.isUploading = false;
+      m.progress = 0;
+    };
+    await HttpRequest.getInstance().postUpload(
+      Config.getBaseUrl('api/pub/upload'),
+      (answer) => {
+        done();
+        if (Envelope.isCodeOk(answer)) {
+          this.toast(UPLOADED);
+          void this.loadData();
+        } else this.toast(S.parseString(answer, 'message'));
+        m.notifyWidget();
+      },
+      () => {
+        done();
+        this.toast(UPLOAD_FAILED);
+        m.notifyWidget();
+      },
+      { type: 'ware', is_archives: '1', image: { blob, filename } },
+      (sent, total) => {
+        m.progress = progressPercent(sent, total);
+        m.notifyWidget();
+      },
+    );
+  }
+}

@@ -1,0 +1,18 @@
+import { Model } from '../../../base/model';
+import type { DeliveryTimeList, PropItem } from '../../../bean/ProInfoBean';
+import type { PublishEditBean } from '../../../bean/PublishEditBean';
+
+export class PublishEditModel extends Model {
+  id = '';
+  type = '';
+  bean: PublishEditBean | null = null;
+  images: string[] | null = null;
+  selectedPropItem: PropItem | null = null;
+  selectedDeliveryTime: DeliveryTimeList | null = null;
+  buyUser: string | null = null;
+  useSubTitle = false;
+  /** Why the listing did not load; null while loading or loaded. */
+  loadError: string | null = null;
+  /** A submission is under way: another tap sends nothing. */
+  isSubmitting = false;
+}

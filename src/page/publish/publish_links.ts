@@ -1,0 +1,32 @@
+import { Config } from '../../comm/Config';
+import { helpCentreHost } from '../../component/service/ServiceView';
+
+/** Help-site articles opened from publishing. */
+export const ARTICLE_RULES = 'list/detail/300?source=3';
+export const ARTICLE_DEPOSIT = 'list/detail/59?source=3';
+export const ARTICLE_SAFE_MEMBER = 'list/detail/60?source=2';
+export const ARTICLE_PUBLISH_RULES = 'list/detail/176?source=2';
+
+/** Shared analytics page name of the publishing road. */
+export const PUBLISH_PAGE = '免费刊登';
+
+export function helpArticle(path: string): string {
+  return helpCentreHost() + path;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The mobile web site's root for the current environment; a build setting ending in "/". */
+export function mobileSiteBase(): string {
+  const configured = Config.isDebug ? env.VITE_DEBUG_M_URL : env.VITE_ONLINE_M_URL;
+  const base = configured && configured.length > 0 ? configured : 'https://m.yaxo.example/';
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The link a seller shares after publishing: the listing on the mobile site, tagged for the campaign. */
+export function listingShareLink(mallId: string): string {
+  return (
+    `${mobileSiteBase()}v3/mall/detail/${encodeURIComponent(mallId)}` +
+    '?aid=1727&utm_source=sellers_share&utm_medium=m_sellers_share&utm_campaign=c_sellers_share'
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { EventAnalytics } from '../../../comm/EventAnalytics';
+import { ShareUtil } from '../../../comm/ShareUtil';
+import { ActionsView } from '../../../component/actions';
+import { AppBar } from '../../../component/AppBar';
+import { usePageContext } from '../../../route/NavigatorView';
+import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import { listingShareLink, PUBLISH_PAGE } from '../publish_links';
+import styles from './index.module.css';
+
+const MODEL_SUCCESS = '刊登成功页';
+
+export function successText(type: string | null): string {
+  if (type === 'edit') return '編輯商品成功';
+  if (type === 'exclusive') return '專屬刊登成功';
+  return '刊登成功';
+}
+
+/** Where a seller lands once the server has accepted a listing. */
+export default function PublishSuccessPage({ arguments: args }: RoutePageProps) {
+  const context = usePageContext();
+  const [a] = useState(() => {
+    const type = RouteUtil.mapValue<unknown>(args, 'type');
+    const mallId = RouteUtil.mapValue<unknown>(args, 'mallId');
+    const down = RouteUtil.mapValue<unknown>(args, 'down');
+    return {
+      type: typeof type === 'string' ? type : null,
+      mallId: mallId == null ? '' : String(mallId),
+      down: typeof down === 'number' ? down : Number(down ?? 0) || 0,
+      bean: RouteUtil.mapValue(args, 'bean'),
+    };
+  });
+  const isPublish = a.type === 'publish';
+  const log = (event: string) => {
+    if (isPublish) EventAnalytics.onEvent(PUBLISH_PAGE, { model: MODEL_SUCCESS, event });
+  };
+  const open = (route: string, arguments_: Record<string, unknown>) =>
+    void RouteUtil.navigateTo(context, route, { arguments: arguments_ });
+
+  useEffect(() => {
+    if (a.type === 'exclusive' || a.down !== 0) return;
+    // After the first frame, so the dialog opens over the drawn page.
+    const id = requestAnimationFrame(() => {
+      const link = listingShareLink(a.mallId);
+      ShareUtil.show(context, link, link);
+    });
+    return () => cancelAnimationFrame(id);
+    // Once, on arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const keepPublish = () => {
+    log('继续刊登');
+    open('/PublishPage', { bean: a.bean });
+  };
+  const goodsDetail = () => {
+    open(a.type === 'exclusive' ? '/ExclusiveDetailPage' : '/GoodsDetailPage', { goodsId: a.mallId });
+    log('查看商品详情');
+  };
+  const lookPublish = (position: number) => {
+    log('查看已刊登的商品');
+    open('/GoodsManagementPage', { position });
+  };
+
+  return (
+    <div className={styles.page} data-testid="publish-success-page">
+      <AppBar title="商品管理" actions={<ActionsView />} />
+      <div className={styles.body}>
+        <h1 className={styles.headline}>{successText(a.type)}</h1>
+        {a.down === 1 && (
+          <p className={styles.notice}>
+            <span className={styles.red}>該伺服器下，您已超過當前商品類型的在線商品筆數，該筆商品目前在</span>
+            <button type="button" className={styles.blue} onClick={() => lookPublish(2)}>
+              已下架列表
+            </button>
+            <span className={styles.red}>内</span>
+          </p>
+        )}
+        <div className={styles.links}>
+          {isPublish && (
+            <button type="button" className={styles.link} onClick={keepPublish}>
+              繼續刊登
+            </button>
+          )}
+          {a.down === 0 && (
+            <button type="button" className={styles.link} onClick={goodsDetail}>
+              查看商品詳情
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => lookPublish(a.type === 'exclusive' ? 1 : 0)}
+          >
+            查看已刊登的商品
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
