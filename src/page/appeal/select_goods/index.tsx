@@ -18,7 +18,7 @@ export default function SelectGoodsPage() {
   const select = (i: number) => {
     setIndex(i);
     const el = pager.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (el) el.scrollTo({ left: i * el.clientWidth });
   };
 
   return (
