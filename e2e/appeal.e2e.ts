@@ -80,6 +80,10 @@ test.describe('complaints', () => {
     await openRoute(page, '/ComplaintListPage');
     await expect(page.getByTestId('submit-page')).toBeVisible();
     await expect.poll(() => stackOf(page)).toEqual(['/', '/SubmitPage']);
+    // The system back action asks as well and never closes the form by itself.
+    await page.goBack();
+    await page.getByTestId('f-dialog').getByRole('button', { name: '繼續填寫' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/SubmitPage']);
     await page.getByTestId('submit-page').getByRole('button', { name: '返回' }).click();
     await page.getByTestId('f-dialog').getByRole('button', { name: '確認離開' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/']);
