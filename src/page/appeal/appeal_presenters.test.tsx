@@ -18,6 +18,8 @@ import { AppealListModel } from './list/appeal_list_model';
 import { AppealListPresenter } from './list/appeal_list_presenter';
 import { ReSubmitModel } from './resubmit/resubmit_model';
 import { REPLY_EMPTY, ReSubmitPresenter } from './resubmit/resubmit_presenter';
+import { SubmitModel } from './submit/submit_model';
+import { SubmitPresenter } from './submit/submit_presenter';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -317,5 +319,54 @@ describe('the reply', () => {
     expect(await result).toBe(true);
     const [sent] = await standIn.requests(path);
     expect(sent.body).toEqual({ appeal_id: id, content: '補充說明', images: 'upload/a.jpg|upload/b.png' });
+  });
+});
+
+describe('the complaint form', () => {
+  function formPage() {
+    const nav = stack('/', '/ComplaintListPage', '/SubmitPage');
+    const model = new SubmitModel();
+    model.context = nav.contextOf(nav.top!);
+    model.attach(model.context, () => {});
+    return { nav, model, presenter: new SubmitPresenter(model) };
+  }
+
+  it('after a refused category list, a tap on the category row asks again', async () => {
+    await member();
+    await standIn.fault({
+      path: 'api/appeal/type',
+      kind: 'refuse',
+      code: 500,
+      message: '系統繁忙',
+      times: 1,
+    });
+    const { model, presenter } = formPage();
+    await presenter.loadData();
+    expect([model.categories, toasts]).toEqual([null, ['系統繁忙']]);
+    presenter.openOptions('category');
+    await vi.waitFor(() => expect(model.categories).toHaveLength(5));
+  });
+
+  it('sends the complaint as a multipart form and closes only after a 200', async () => {
+    await member();
+    const { model, presenter } = formPage();
+    await presenter.loadData();
+    presenter.chooseCategory(4);
+    const closed = vi.fn();
+    model.content = '';
+    expect(await presenter.submit(closed)).toBe(false);
+    model.content = '希望增加夜間客服';
+    model.images = ['upload/a.jpg', 'upload/b.jpg'];
+    expect(await presenter.submit(closed)).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    const [sent] = await standIn.requests('api/appeal/add');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.body).toEqual({
+      title_type: '0',
+      images: 'upload/a.jpg|upload/b.jpg',
+      title: '其他',
+      content: '申訴內容：希望增加夜間客服',
+    });
+    expect(toasts.at(-1)).toBe('提交成功，服務時間2小時內處理');
   });
 });

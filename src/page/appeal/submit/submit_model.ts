@@ -85,6 +85,6 @@ export class SubmitModel extends Model {
   content: string | null = null;
   images: string[] | null = null;
   answers: SubmitAnswers = emptyAnswers();
-  /** The category request failed in transport; the category row then offers to load again. */
+  /** The category request failed; a tap on the category row asks for it again. */
   loadFailed = false;
 }

@@ -41,6 +41,7 @@ export class SubmitPresenter extends Presenter<SubmitModel> {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
           this.toast(S.parseString(answer, 'message'));
+          m.loadFailed = true;
           return;
         }
         m.categories = AppealTypeBean.fromJson(answer).data?.category ?? [];
