@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../server/app';
-import { SUSPENDED_APPEAL_MESSAGE } from '../../server/routes/operations';
+import { SUSPENDED_APPEAL_MESSAGE } from '../../server/routes/appeal';
 import { DantHost } from '../dant/host';
 import { DantOverlay } from '../dant/overlay';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';

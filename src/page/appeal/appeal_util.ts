@@ -1,0 +1,67 @@
+import { Config } from '../../comm/Config';
+import { Hosts } from '../../comm/hosts';
+import { isReleaseBuild } from '../../comm/own_hosts';
+
+/** The complaint endpoints, with their twins for the recovery of a suspended account. */
+export const APPEAL_PATHS = {
+  list: ['api/appeal/list', 'api/recovery/appealList'],
+  check: ['api/appeal/check', 'api/recovery/appealCheck'],
+  detail: ['api/appeal/detail', 'api/recovery/appealDetail'],
+  reply: ['api/appeal/reply', 'api/recovery/replyAppeal'],
+  appraise: ['api/appeal/appraise', 'api/recovery/appraise'],
+} as const;
+
+/**
+ * The address of a complaint endpoint. A suspended member is logged out and known only by the
+ * recovery token, so in recovery mode every request, the rating included, goes to the recovery path.
+ */
+export function appealUrl(kind: keyof typeof APPEAL_PATHS, isAuto: boolean): string {
+  return Config.getBaseUrl(APPEAL_PATHS[kind][isAuto ? 1 : 0]);
+}
+
+/** Picture addresses travel as one text joined by "|"; no picture gives "". */
+export function joinImages(images: readonly string[] | null | undefined): string {
+  return (images ?? []).join('|');
+}
+
+/** An attachment is shown as a picture only for these endings, compared exactly. */
+export function isImage(address: string | null | undefined): boolean {
+  const a = address ?? '';
+  return a.endsWith('jpg') || a.endsWith('png') || a.endsWith('gif');
+}
+
+function imageBases(): string[] {
+  return [Hosts.debugTwImgUrl(), Hosts.onlineTwImgUrl(), Hosts.debugHkImgUrl(), Hosts.onlineHkImgUrl()];
+}
+
+/**
+ * Where an attachment's picture loads from: a relative path lies on the Taiwan image host; a full
+ * address is used only when it lies on one of the marketplace's image hosts (over https in a release
+ * build), so a thread cannot make the app fetch from anywhere else. Null: show no picture.
+ */
+export function attachmentUrl(address: string, release = isReleaseBuild()): string | null {
+  if (address.length === 0) return null;
+  const full =
+    /^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('//')
+      ? address
+      : Config.getTwImageUrl(address.replace(/^\/+/, ''));
+  let target: URL;
+  try {
+    target = new URL(full);
+  } catch {
+    return null;
+  }
+  if (release && target.protocol !== 'https:') return null;
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return null;
+  if (target.pathname.split('/').includes('..')) return null;
+  const ok = imageBases().some((b) => {
+    try {
+      const base = new URL(b);
+      if (release && base.protocol !== 'https:') return false;
+      return base.origin === target.origin && target.pathname.startsWith(base.pathname);
+    } catch {
+      return false;
+    }
+  });
+  return ok ? target.href : null;
+}

@@ -1,0 +1,13 @@
+import { Model } from '../../../base/model';
+import type { ComplaintDetailBean } from '../../../bean/ComplaintDetailBean';
+
+export class ComplaintDetailModel extends Model {
+  /** The complaint's id, from the arguments. */
+  id = 0;
+  /** Recovery of a suspended account: every request goes to the recovery paths. */
+  isAuto = false;
+  /** The last successful answer; null until the first one. */
+  detailBean: ComplaintDetailBean | null = null;
+  /** Why the first load failed; the page then offers a retry. */
+  loadError: string | null = null;
+}

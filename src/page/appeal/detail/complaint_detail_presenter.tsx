@@ -1,0 +1,146 @@
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import { ComplaintDetailBean, type AppealText } from '../../../bean/ComplaintDetailBean';
+import { FBottomSheet } from '../../../dant/bottomsheet';
+import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { RouteUtil } from '../../../route/RouteUtil';
+import { appealUrl, attachmentUrl, isImage } from '../appeal_util';
+import { ComplaintEvaluationView } from './complaint_evaluation_view';
+import type { ComplaintDetailModel } from './complaint_detail_model';
+
+export const APPRAISE_EXPIRED = '抱歉，超出評價期限，請選擇48小時內的回覆進行評價。';
+export const NO_SOLVE = '請選擇問題是否解決';
+export const NO_SATISFIED = '請選擇滿意度';
+
+/** What the rating sheet sends for one service reply. */
+export interface Appraisal {
+  solve: number | null;
+  satisfied: number | null;
+  advise: string | null;
+}
+
+/** One complaint's thread: loading, the reply check, pictures and the rating of service replies. */
+export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel> {
+  private get m(): ComplaintDetailModel {
+    return this.model!;
+  }
+
+  loadData(): Promise<boolean> {
+    const m = this.m;
+    return HttpRequest.getInstance().get(appealUrl('detail', m.isAuto), {
+      params: { id: m.id },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          const message = S.parseString(answer, 'message');
+          this.toast(message);
+          if (m.detailBean === null) m.loadError = message || '載入失敗';
+          m.notifyWidget();
+          return;
+        }
+        m.detailBean = ComplaintDetailBean.fromJson(answer);
+        m.loadError = null;
+        m.notifyWidget();
+      },
+      errorCallBack: (error) => {
+        if (m.detailBean === null) m.loadError = errorText(error);
+        m.notifyWidget();
+      },
+    });
+  }
+
+  retry(): void {
+    this.m.loadError = null;
+    this.m.notifyWidget();
+    void this.loadData();
+  }
+
+  /** The reply bar is off only in recovery mode, once the thread says replies are closed. */
+  get canReply(): boolean {
+    const m = this.m;
+    return !(m.isAuto && m.detailBean?.data != null && m.detailBean.data.isDenyType === 0);
+  }
+
+  /** Asks whether the member may reply, then opens the reply page. */
+  check(): Promise<boolean> {
+    const m = this.m;
+    this.showLoading();
+    return HttpRequest.getInstance().get(appealUrl('check', m.isAuto), {
+      extra: OptionsExtra.forMemberTap(),
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(S.parseString(answer, 'message'));
+          return;
+        }
+        void this.toReply();
+      },
+    });
+  }
+
+  async toReply(): Promise<void> {
+    const m = this.m;
+    const context = m.context;
+    if (!context) return;
+    const result = await RouteUtil.navigateTo(context, '/ReSubmitPage', {
+      arguments: { id: m.id, isAuto: m.isAuto },
+    });
+    if (result != null && m.mounted) await this.loadData();
+  }
+
+  showEvaluation(reply: AppealText): void {
+    if (reply.isAppraise === 2) {
+      this.toast(APPRAISE_EXPIRED);
+      return;
+    }
+    const context = this.m.context;
+    if (!context) return;
+    void FBottomSheet.show<true>(context, (sheet) => (
+      <ComplaintEvaluationView presenter={this} bean={reply} sheet={sheet} />
+    ));
+  }
+
+  /**
+   * Sends the rating of one service reply; true after the server took it (the thread is then
+   * reloaded). The server's message is shown whatever the answer.
+   */
+  async appraise(reply: AppealText, a: Appraisal): Promise<boolean> {
+    if (a.solve == null) {
+      this.toast(NO_SOLVE);
+      return false;
+    }
+    if (a.satisfied == null) {
+      this.toast(NO_SATISFIED);
+      return false;
+    }
+    let ok = false;
+    this.showLoading('提交中...');
+    await HttpRequest.getInstance().post(appealUrl('appraise', this.m.isAuto), {
+      params: { solve: a.solve, satisfied: a.satisfied, advise: a.advise, id: reply.textId },
+      extra: OptionsExtra.forMemberTap(),
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        ok = Envelope.isCodeOk(answer);
+        if (ok) void this.loadData();
+        this.toast(S.parseString(answer, 'message'));
+      },
+    });
+    return ok;
+  }
+
+  isImage(address: string): boolean {
+    return isImage(address);
+  }
+
+  /** Opens the viewer on the message's pictures, at the tapped one. */
+  showImge(addresses: readonly string[], address: string): void {
+    const context = this.m.context;
+    if (!context || !isImage(address) || attachmentUrl(address) === null) return;
+    const shown = addresses.filter((a) => isImage(a) && attachmentUrl(a) !== null);
+    if (shown.length === 0) return;
+    void RouteUtil.navigateTo(context, '/ScaleImagePage', {
+      arguments: { imageList: shown.map((a) => attachmentUrl(a)!), startIndex: shown.indexOf(address) },
+    });
+  }
+}

@@ -1,0 +1,60 @@
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type UIEvent } from 'react';
+import { LoadSpinner } from '../../../component/load';
+import styles from './pull_refresh.module.css';
+
+/** Pull this far (px, after damping) and let go to refresh. */
+export const PULL_TRIGGER_PX = 56;
+const PULL_MAX_PX = 96;
+
+export interface PullRefreshProps {
+  /** The indicator stays until it settles. */
+  onRefresh: () => Promise<void>;
+  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}
+
+/** An always-scrollable list that refreshes when pulled down from its top. */
+export function PullRefresh({ onRefresh, onScroll, scrollRef, children }: PullRefreshProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? own;
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onTouchStart = (e: TouchEvent) => {
+    start.current = !refreshing && (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (start.current === null) return;
+    const dy = e.touches[0].clientY - start.current;
+    setPull(dy > 0 ? Math.min(PULL_MAX_PX, dy / 2) : 0);
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled < PULL_TRIGGER_PX) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  const height = refreshing ? PULL_TRIGGER_PX : pull;
+  return (
+    <div
+      ref={box}
+      className={styles.scroll}
+      data-testid="goods-scroll"
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <div className={styles.indicator} style={{ height }} aria-hidden={!refreshing}>
+        {(refreshing || pull > 0) && <LoadSpinner className={refreshing ? undefined : styles.idle} />}
+      </div>
+      {children}
+    </div>
+  );
+}

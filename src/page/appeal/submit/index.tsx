@@ -1,0 +1,234 @@
+import { useEffect } from 'react';
+import { usePage } from '../../../base/usePage';
+import { AppBar } from '../../../component/AppBar';
+import { SearchIcon } from '../../../component/icons';
+import { u } from '../../../styles/units';
+import { ImageUploadView } from '../../image_upload';
+import styles from '../form.module.css';
+import { fieldRows, type FieldRow } from './submit_fields';
+import {
+  CERT_KINDS,
+  CONTENT_MAX,
+  DEFAULT_PICTURE_TIP,
+  IMAGE_MAX,
+  SubmitModel,
+  YES_NO,
+  type AnswerKey,
+} from './submit_model';
+import { SubmitPresenter } from './submit_presenter';
+
+function closeKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function Label({ text, required }: { text: string; required: boolean }) {
+  return (
+    <span className={styles.label}>
+      <span className={required ? styles.star : styles.starHidden} aria-hidden="true">
+        *
+      </span>
+      {text}
+    </span>
+  );
+}
+
+function Select({
+  label,
+  value,
+  onTap,
+}: {
+  label: string;
+  value: string | null | undefined;
+  onTap: () => void;
+}) {
+  const shown = value == null || value.length === 0 ? null : value;
+  return (
+    <button
+      type="button"
+      className={styles.select}
+      aria-label={`${label}：${shown ?? '請選擇'}`}
+      onClick={() => {
+        closeKeyboard();
+        onTap();
+      }}
+    >
+      <span className={shown === null ? styles.placeholder : undefined}>{shown ?? '請選擇'}</span>
+      <span className={styles.chevron} aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+/** A new complaint: category and kind, the fields they ask for, a description and pictures. */
+export default function SubmitPage() {
+  const { model, presenter } = usePage(
+    () => new SubmitModel(),
+    (m) => new SubmitPresenter(m),
+    (p) => void p.loadData(),
+  );
+  const context = model.context;
+
+  // The system back action asks too; it never closes the form by itself.
+  useEffect(() => {
+    if (!context) return;
+    context.navigator.setBackHandler(context.entryKey, () => {
+      presenter.backClick();
+      return true;
+    });
+    return () => context.navigator.setBackHandler(context.entryKey, null);
+  }, [context, presenter]);
+
+  const answers = model.answers as unknown as Record<AnswerKey, string | number | null>;
+  const textOf = (key: AnswerKey) => {
+    const v = answers[key];
+    return typeof v === 'string' ? v : '';
+  };
+
+  const further = (row: FieldRow) => {
+    if (row.kind === 'text') {
+      return (
+        <div className={styles.row} key={row.key}>
+          <Label text={row.label} required={row.required} />
+          <input
+            className={styles.input}
+            placeholder={row.hint}
+            aria-label={row.hint}
+            value={textOf(row.key)}
+            onChange={(e) => {
+              answers[row.key] = e.target.value;
+              model.notifyWidget();
+            }}
+          />
+        </div>
+      );
+    }
+    if (row.kind === 'yesNo' || row.kind === 'cert') {
+      const v = answers[row.key];
+      const labels: readonly string[] = row.kind === 'yesNo' ? YES_NO : CERT_KINDS;
+      return (
+        <div className={styles.row} key={row.key}>
+          <Label text={row.label} required={row.required} />
+          <Select
+            label={row.label}
+            value={typeof v === 'number' ? labels[v] : null}
+            onTap={() => presenter.openDropDown(row.key, row.kind as 'yesNo' | 'cert')}
+          />
+        </div>
+      );
+    }
+    const kind = row.kind;
+    return (
+      <div className={styles.row} key={kind}>
+        <Label text={row.label} required />
+        <Select
+          label={row.label}
+          value={kind === 'payWay' ? model.payWay : model.appeal}
+          onTap={() => presenter.openOptions(kind)}
+        />
+      </div>
+    );
+  };
+
+  const subs = model.category?.secondCategory ?? [];
+  return (
+    <div className={styles.page} data-testid="submit-page">
+      <AppBar title="客服中心" showBack onBack={() => presenter.backClick()} />
+      <div className={styles.divider} />
+      <div className={styles.scroll}>
+        <div className={styles.row}>
+          <Label text="申訴類別" required />
+          <Select
+            label="申訴類別"
+            value={model.category?.categoryContent}
+            onTap={() => presenter.openOptions('category')}
+          />
+        </div>
+        {subs.length > 0 && (
+          <div className={styles.row}>
+            <Label text="問題種類" required />
+            <Select
+              label="問題種類"
+              value={model.secondCategory?.secondCategoryContent}
+              onTap={() => presenter.openOptions('subCategory')}
+            />
+          </div>
+        )}
+        {presenter.showGoods() && (
+          <div className={styles.row}>
+            <Label text="商品編號" required />
+            <div className={`${styles.field} ${styles.inputRow}`}>
+              <input
+                className={styles.input}
+                placeholder="請輸入商品編號"
+                aria-label="請輸入商品編號"
+                value={model.goodsNo ?? ''}
+                onChange={(e) => {
+                  model.goodsNo = e.target.value;
+                  model.notifyWidget();
+                }}
+              />
+              {presenter.showGoodsPicker() && (
+                <button
+                  type="button"
+                  className={styles.search}
+                  aria-label="選擇商品"
+                  onClick={() => void presenter.pickGoods()}
+                >
+                  <SearchIcon size="20" />
+                </button>
+              )}
+            </div>
+          </div>
+        )}
+        {fieldRows(model.type, model.subType, model.appeal).map(further)}
+        <div className={styles.row}>
+          <Label text="申訴內容" required={false} />
+          <div className={styles.field}>
+            <textarea
+              className={styles.textarea}
+              placeholder={model.hint}
+              aria-label="申訴內容"
+              maxLength={CONTENT_MAX}
+              rows={5}
+              value={model.content ?? ''}
+              onChange={(e) => {
+                model.content = e.target.value;
+                model.notifyWidget();
+              }}
+            />
+            <span className={styles.counter}>{`${[...(model.content ?? '')].length}/${CONTENT_MAX}`}</span>
+          </div>
+        </div>
+        <div className={styles.row}>
+          <Label text="圖檔" required={false} />
+          <div className={styles.field}>
+            <p className={styles.tip}>
+              {model.pictureTip.length > 0 ? model.pictureTip : DEFAULT_PICTURE_TIP}
+            </p>
+            <ImageUploadView
+              maxCount={IMAGE_MAX}
+              size={u(160)}
+              netWorkType="appeal"
+              onChanged={(uris) => (model.images = uris)}
+            />
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.bottom}
+        onClick={() => {
+          closeKeyboard();
+          const ctx = model.context;
+          void presenter.submit(() => {
+            if (ctx) ctx.navigator.popEntry(ctx.entryKey);
+          });
+        }}
+      >
+        提交申訴
+      </button>
+    </div>
+  );
+}
