@@ -1,0 +1,331 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest, okA, refuse } from '../envelope';
+import { apiUrl } from '../hosts';
+import { requireUser, type Member } from '../members';
+import { placeholderPng } from '../png';
+import type { StandIn } from '../state';
+
+type Json = Record<string, unknown>;
+
+/** An unpaid order as the stand-in keeps it; `pay_info` and `ware_info` are what "api/order/detail" shows. */
+export interface UnpaidOrder {
+  order_id: string;
+  buyer_id: number;
+  seller_id: number;
+  pay_info: Json & { order_status: number; deal_status?: number; order_type: string };
+  ware_info: (Json & { ware_id: string })[];
+  /** What the completion asks for: 0 nothing, 1 a listed character, 2 the store form. */
+  need_role?: number;
+  store_form?: Json[];
+  check_refusal?: { code: number; message: string } | null;
+  complete_refusal?: { code: number; message: string } | null;
+  removed?: boolean;
+}
+
+interface Deal {
+  ware_id: number;
+  buyer_id: number;
+  seller_id: number;
+  /** What both sides see; `buyer` and `seller` add what only that side sees. */
+  data: Json;
+  buyer: Json;
+  seller: Json;
+}
+
+interface RoleRecord {
+  id: string;
+  serverId: number;
+  gameId: number;
+  level: string;
+  note: string;
+  name: string;
+  role_name: string;
+}
+
+interface OrderState {
+  orders: UnpaidOrder[];
+  deals: Deal[];
+  roles: Record<string, RoleRecord[]>;
+  blocked_roles: string[];
+  /** Cancels per member and day: the site allows three. */
+  cancels: Record<string, number>;
+  nextRoleId: number;
+}
+
+export const CANCELS_PER_DAY = 3;
+const DELETE_CODES = new Set([1, 2, 3, 4, 5]);
+const CANCEL_CODES = new Set([10001, 10002, 10003, 8000]);
+
+const states = new WeakMap<StandIn, () => OrderState>();
+
+/**
+ * Places an unpaid order for a buyer, as the checkout does when an order is created; returns its id.
+ * The order then opens on the detail page like any seeded one.
+ */
+export function addOrder(
+  standIn: StandIn,
+  order: Omit<UnpaidOrder, 'order_id'> & { order_id?: string },
+): string {
+  const state = states.get(standIn);
+  if (!state) throw new Error('the order module is not loaded on this stand-in');
+  const s = state();
+  const id = order.order_id ?? String(Number(s.orders.at(-1)?.order_id ?? '202612260000') + 1);
+  s.orders.push({ ...order, order_id: id });
+  return id;
+}
+
+function paramOf(req: FastifyRequest, key: string): unknown {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Json) : {};
+  const query = (req.query ?? {}) as Json;
+  return body[key] ?? query[key];
+}
+
+function textOf(v: unknown): string | null {
+  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+function intOf(v: unknown): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+function isObject(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Objects merge key by key; anything else in `over` replaces. */
+function merge(base: Json, over: Json): Json {
+  const out: Json = { ...base };
+  for (const [k, v] of Object.entries(over))
+    out[k] = isObject(v) && isObject(out[k]) ? merge(out[k] as Json, v) : v;
+  return out;
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** Unpaid orders, deals and game characters of the Taiwan site, and the steps between them. */
+export default function orderRoutes(app: FastifyInstance, standIn: StandIn): void {
+  const slot = standIn.resettable<OrderState | null>(() => null);
+  const state = (): OrderState => {
+    if (slot.value) return slot.value;
+    const f = standIn.fixture<Omit<OrderState, 'cancels' | 'nextRoleId'>>('state/order.json');
+    for (const o of f.orders) {
+      if (o.pay_info.qr_code === 'generated')
+        o.pay_info.qr_code = `data:image/png;base64,${placeholderPng(`qr-${o.order_id}`, 120, 120).toString('base64')}`;
+    }
+    slot.value = { ...f, cancels: {}, nextRoleId: 900 };
+    return slot.value;
+  };
+  states.set(standIn, state);
+
+  const ownOrder = (member: Member, req: FastifyRequest): UnpaidOrder => {
+    const id = textOf(paramOf(req, 'order_id'));
+    if (id === null) throw badRequest();
+    const order = state().orders.find((o) => o.order_id === id && !o.removed);
+    if (!order || order.buyer_id !== member.user_id) throw refuse(400, '訂單不存在');
+    return order;
+  };
+
+  /** The member's unpaid order that holds this ware, still to be completed. */
+  const orderOfWare = (member: Member, wareId: string | null): UnpaidOrder => {
+    if (wareId === null) throw badRequest();
+    const order = state().orders.find(
+      (o) => !o.removed && o.buyer_id === member.user_id && o.ware_info[0]?.ware_id === wareId,
+    );
+    if (!order) throw refuse(400, '訂單不存在');
+    return order;
+  };
+
+  const countCancel = (member: Member): void => {
+    const key = `${member.user_id}:${today()}`;
+    const s = state();
+    if ((s.cancels[key] ?? 0) >= CANCELS_PER_DAY) throw refuse(400, '一天內最多可取消3筆訂單，請明天再試');
+    s.cancels[key] = (s.cancels[key] ?? 0) + 1;
+  };
+
+  app.get(apiUrl('api/order/detail'), async (req) => {
+    const member = requireUser(req);
+    const order = ownOrder(member, req);
+    return okA({ pay_info: order.pay_info, ware_info: order.ware_info });
+  });
+
+  app.post(apiUrl('api/order/delete'), async (req) => {
+    const member = requireUser(req);
+    const order = ownOrder(member, req);
+    const code = intOf(paramOf(req, 'code'));
+    if (code === null || !DELETE_CODES.has(code)) throw refuse(400, '請選擇刪除原因');
+    if (order.pay_info.order_status !== 0 || order.pay_info.deal_status === 0)
+      throw refuse(400, '此訂單已入帳或審核中，無法刪除');
+    order.removed = true;
+    return okA(null, '刪除成功');
+  });
+
+  app.post(apiUrl('api/order/cancel'), async (req) => {
+    const member = requireUser(req);
+    const order = ownOrder(member, req);
+    const code = intOf(paramOf(req, 'code'));
+    if (code === null || !CANCEL_CODES.has(code)) throw refuse(400, '請選擇取消原因');
+    if (order.pay_info.order_status !== 1) throw refuse(400, '此訂單狀態無法取消');
+    countCancel(member);
+    order.removed = true;
+    return okA(null, '取消成功');
+  });
+
+  app.post(apiUrl('api/order/submit'), async (req) => {
+    const member = requireUser(req);
+    const order = ownOrder(member, req);
+    const photo = textOf(paramOf(req, 'photo'));
+    if (photo === null || !/^https?:\/\//.test(photo)) throw refuse(400, '請先上傳繳款收據');
+    const p = order.pay_info;
+    if (p.order_type !== 'hk' || p.deal_status === undefined || p.deal_status >= 0)
+      throw refuse(400, '此訂單無需提交繳款收據');
+    p.post_photo = photo;
+    p.deal_status = 0;
+    return okA(null, '上傳成功');
+  });
+
+  app.post(apiUrl('api/deal/check_complete_pay'), async (req) => {
+    const member = requireUser(req);
+    const order = orderOfWare(member, textOf(paramOf(req, 'ware_id')));
+    if (order.pay_info.order_status !== 1) throw refuse(400, '此訂單尚未入帳');
+    if (order.check_refusal) throw refuse(order.check_refusal.code, order.check_refusal.message);
+    const needRole = order.need_role ?? 0;
+    return okA(
+      {
+        need_role: needRole,
+        need_pay_pwd: 0,
+        need_sms_code: 0,
+        first_pay_notice: 0,
+        ...(needRole === 2 ? { store_form: order.store_form ?? [] } : {}),
+      },
+      needRole === 0 ? '請確認訂單內容' : '請填寫領取商品的角色',
+    );
+  });
+
+  app.post(apiUrl('api/deal/complete_pay'), async (req) => {
+    const member = requireUser(req);
+    const order = ownOrder(member, req);
+    const wareId = textOf(paramOf(req, 'ware_id'));
+    if (wareId === null || order.ware_info[0]?.ware_id !== wareId) throw badRequest();
+    if (order.pay_info.order_status !== 1) throw refuse(400, '此訂單尚未入帳');
+    if (order.complete_refusal) throw refuse(order.complete_refusal.code, order.complete_refusal.message);
+    const needRole = order.need_role ?? 0;
+    const used = textOf(paramOf(req, 'used'));
+    const level = textOf(paramOf(req, 'level'));
+    if (needRole >= 1 && (used === null || level === null)) throw refuse(400, '請填寫領取商品的角色');
+    if (needRole === 2) {
+      const content = paramOf(req, 'store_payform_content');
+      const form = order.store_form ?? [];
+      if (!Array.isArray(content) || content.length !== form.length) throw badRequest();
+      const missing = form.findIndex((f, i) => f.is_required === 1 && textOf(content[i]) === null);
+      if (missing >= 0) throw refuse(400, `請填寫${String(form[missing].field_name)}`);
+    }
+    order.pay_info.order_status = 8;
+    const ware = order.ware_info[0];
+    const note = textOf(paramOf(req, 'note')) ?? '';
+    state().deals.push({
+      ware_id: Number(ware.ware_id),
+      buyer_id: order.buyer_id,
+      seller_id: order.seller_id,
+      data: {
+        ware_info: {
+          sell_user: order.seller_id,
+          title: ware.title,
+          price: ware.order_money,
+          ware_type: 1,
+          ware_id: Number(ware.ware_id),
+          buy_number: ware.number,
+          path: ware.ware_path,
+          status: 2,
+          status_note: '待賣家移交',
+          voucher_money: ware.voucher_money ?? 0,
+          buy_time: ware.buy_time,
+        },
+        deal_info: {
+          dealTimer: 86400,
+          note: [{ title: '已完成付款，賣家需在%s內移交商品', color: '#ff5722' }],
+          ...(used ? { role_info: { role_name: used, role_level: level ?? '', role_note: note } } : {}),
+          self_cancel: { cancle_button: 0 },
+          overtime_cancel: { overtime_button: 0 },
+          card_button: 0,
+          account_button: 0,
+          receive_button: 0,
+          refund_button: 0,
+        },
+        leave_info: { list: [] },
+        has_finish: '0',
+      },
+      buyer: { deal_info: { self_cancel: { cancle_button: 1 } } },
+      seller: {},
+    });
+    return okA(null, '付款完成');
+  });
+
+  app.get(apiUrl('api/deal/detail'), async (req) => {
+    const member = requireUser(req);
+    const wareId = intOf(paramOf(req, 'ware_id'));
+    if (wareId === null) throw badRequest();
+    const deal = state().deals.find((d) => d.ware_id === wareId);
+    if (!deal || (deal.buyer_id !== member.user_id && deal.seller_id !== member.user_id))
+      throw refuse(400, '查無此交易');
+    const isBuyer = deal.buyer_id === member.user_id;
+    const { hide_user_info: hide, ...own } = isBuyer ? deal.buyer : deal.seller;
+    const other = standIn.memberById(isBuyer ? deal.seller_id : deal.buyer_id);
+    const userInfo = {
+      role: isBuyer ? 'seller' : 'buyer',
+      user_id: other?.user_id ?? 0,
+      nick_name: other?.nickname ?? '',
+      user_status: 1,
+      hide_user_info: hide ?? 0,
+    };
+    return okA(merge({ ...deal.data, user_info: userInfo }, own));
+  });
+
+  app.get(apiUrl('api/role/index'), async (req) => {
+    const member = requireUser(req);
+    orderOfWare(member, textOf(paramOf(req, 'ware_id')));
+    return okA(state().roles[String(member.user_id)] ?? []);
+  });
+
+  app.post(apiUrl('api/role/add'), async (req) => {
+    const member = requireUser(req);
+    orderOfWare(member, textOf(paramOf(req, 'ware_id')));
+    const name = textOf(paramOf(req, 'role_name'));
+    const level = textOf(paramOf(req, 'level'));
+    if (name === null) throw refuse(400, '請填寫角色名');
+    if (level === null) throw refuse(400, '請填寫角色等級');
+    const s = state();
+    const list = (s.roles[String(member.user_id)] ??= []);
+    if (list.some((r) => r.name === name)) throw refuse(400, '此角色已存在');
+    const first = list[0];
+    list.push({
+      id: String(s.nextRoleId++),
+      serverId: first?.serverId ?? 12,
+      gameId: first?.gameId ?? 7,
+      level,
+      note: textOf(paramOf(req, 'note')) ?? '',
+      name,
+      role_name: name,
+    });
+    return okA(null, '新增成功');
+  });
+
+  app.post(apiUrl('api/role/check_role'), async (req) => {
+    const member = requireUser(req);
+    orderOfWare(member, textOf(paramOf(req, 'wareId')));
+    const name = textOf(paramOf(req, 'roleName'));
+    if (name === null || intOf(paramOf(req, 'gameId')) === null || intOf(paramOf(req, 'serverId')) === null)
+      throw badRequest();
+    if (state().blocked_roles.includes(name)) throw refuse(400, '此角色無法領取商品，請選擇其他角色');
+    return okA(null, '角色可領取');
+  });
+
+  app.get(apiUrl('api/user/faq_msg'), async (req) => {
+    requireUser(req);
+    return okA(null);
+  });
+}

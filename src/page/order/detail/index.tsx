@@ -1,0 +1,48 @@
+import { usePage } from '../../../base/usePage';
+import { ActionsView } from '../../../component/actions';
+import { AppBar } from '../../../component/AppBar';
+import { LoadFailView, LoadView } from '../../../component/load';
+import type { RoutePageProps } from '../../../route/RouteUtil';
+import { OrderDetailModel } from './order_detail_model';
+import { OrderDetailPresenter } from './order_detail_presenter';
+import { OrderGoodsInfoView, OrderPayInfoView, OrderRoleView, OrderStatusView } from './order_info_views';
+import { OrderBottomView } from './order_bottom_view';
+import styles from './index.module.css';
+
+/** One Taiwan order: an unpaid order (status 0) or the deal of a ware, with the actions open now. */
+export default function OrderDetailPage({ arguments: args }: RoutePageProps) {
+  const { model, presenter } = usePage(
+    () => new OrderDetailModel(args),
+    (m) => new OrderDetailPresenter(m),
+    (p) => {
+      void p.loadData();
+      p.faqMsg();
+      p.showMask();
+    },
+  );
+  return (
+    <div className={styles.page} data-testid="order-detail-page">
+      <AppBar title="訂單詳情" actions={<ActionsView />} />
+      <div className={styles.divider} />
+      {!model.hasRecord ? (
+        model.loadError !== null ? (
+          <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />
+        ) : (
+          <LoadView />
+        )
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <OrderStatusView model={model} />
+            {model.waitPayDetailBean && <OrderPayInfoView model={model} presenter={presenter} />}
+            <OrderGoodsInfoView model={model} presenter={presenter} />
+            {model.orderDetailBean?.data?.dealInfo?.roleInfo && (
+              <OrderRoleView model={model} presenter={presenter} />
+            )}
+          </div>
+          <OrderBottomView model={model} presenter={presenter} />
+        </>
+      )}
+    </div>
+  );
+}

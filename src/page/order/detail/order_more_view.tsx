@@ -1,0 +1,51 @@
+import type { OrderDetailModel } from './order_detail_model';
+import type { OrderDetailPresenter } from './order_detail_presenter';
+import styles from './index.module.css';
+
+interface Row {
+  label: string;
+  value: string;
+  copy?: boolean;
+}
+
+/** The dialog "更多商品訊息": the ware ids (each copyable) and the purchase or creation time. */
+export function MoreInfoView({
+  model,
+  presenter,
+}: {
+  model: OrderDetailModel;
+  presenter: OrderDetailPresenter;
+}) {
+  const rows: Row[] = [];
+  const deal = model.orderDetailBean?.data?.wareInfo;
+  const wares = model.waitPayDetailBean?.data?.wareInfo;
+  if (deal) {
+    rows.push({ label: '商品編號', value: deal.wareId == null ? '' : String(deal.wareId), copy: true });
+    rows.push({ label: '購買時間', value: deal.buyTime ?? '' });
+  } else if (wares) {
+    for (const w of wares) rows.push({ label: '商品編號', value: w.wareId ?? '', copy: true });
+    rows.push({ label: '創建時間', value: wares[0]?.buyTime ?? '' });
+  }
+  return (
+    <div className={styles.more}>
+      {rows.map((r, i) => (
+        <div key={i} className={styles.moreRow}>
+          <span className={styles.moreLabel}>{r.label}</span>
+          <span className={styles.moreValue}>
+            {r.value}
+            {r.copy && (
+              <button
+                type="button"
+                className={styles.copy}
+                aria-label={`複製商品編號 ${r.value}`}
+                onClick={() => void presenter.copyClick(r.value)}
+              >
+                [複製]
+              </button>
+            )}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
