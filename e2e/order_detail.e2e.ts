@@ -1,0 +1,288 @@
+import type { Page } from '@playwright/test';
+import { expect, fault, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+
+const toast = (page: Page) => page.getByTestId('overlay-toast');
+
+async function openOrder(page: Page, url: string, args: Record<string, unknown>, account = 'lin_yuting88') {
+  await startLoggedIn(page, url, account);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(url);
+  await openRoute(page, '/OrderDetailPage', args);
+  return page.getByTestId('order-detail-page');
+}
+
+async function bodies(url: string, path: string): Promise<unknown[]> {
+  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: { body: unknown }[] }).requests.map((x) => x.body);
+}
+
+/** Hints would cover the bar in the roads that do not look at them. */
+async function hintsSeen(page: Page) {
+  await page.addInitScript(() => {
+    for (const k of ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'])
+      for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
+  });
+}
+
+const unpaid = (wareId: string) => ({ wareId, status: 0, role: 'buyer' });
+
+test.describe('unpaid order', () => {
+  test('a Taiwan order counts down the time left to pay and stops at one second', async ({ page, app }) => {
+    await hintsSeen(page);
+    await page.clock.install();
+    const detail = await openOrder(page, app.url, unpaid('202612260001'));
+    await expect(detail.getByTestId('order-status')).toContainText('待付款');
+    const note = detail.getByTestId('order-note');
+    await expect(note).toHaveText(/^繳款剩餘時間02小時0[12]分\d\d秒$/);
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
+    const seconds = async () => {
+      const m = /(\d\d)小時(\d\d)分(\d\d)秒/.exec((await note.textContent()) ?? '');
+      return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : NaN;
+    };
+    const start = await seconds();
+    await page.clock.runFor(1000);
+    await expect.poll(seconds).toBe(start - 1);
+    await page.clock.runFor((start + 10) * 1000);
+    await expect(note).toHaveText('繳款剩餘時間00小時00分01秒');
+    await page.clock.runFor(5000);
+    await expect(note).toHaveText('繳款剩餘時間00小時00分01秒');
+    await expect(detail.getByTestId('order-pay-info')).toContainText('1,280元');
+    await expect(detail.getByTestId('order-pay-info')).toContainText('200元 (餘額支付)');
+    await expect(detail.getByTestId('order-bar').getByRole('button')).toHaveText(['刪除訂單']);
+  });
+
+  test('the hint shows once and stays closed at the next opening', async ({ page, app }) => {
+    const detail = await openOrder(page, app.url, unpaid('202612260002'));
+    const bubbles = page.getByTestId('f-popup-bubble');
+    await expect(bubbles.filter({ hasText: '點擊查看教學' })).toBeVisible();
+    await expect(bubbles.filter({ hasText: '點擊完成付款，開始移交商品' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/order-detail-hints-390.png' });
+    await page.getByTestId('f-popup-mask').last().click();
+    await page.getByTestId('f-popup-mask').first().click();
+    await expect(bubbles).toHaveCount(0);
+    await expect(detail.getByTestId('order-status')).toContainText('已入帳，待完成付款');
+    await page.clock.install();
+    await page.reload();
+    await openRoute(page, '/OrderDetailPage', unpaid('202612260002'));
+    await expect(page.getByTestId('order-status')).toContainText('已繳款，請點擊完成付款');
+    await page.getByRole('button', { name: '完成付款' }).waitFor();
+    await page.clock.runFor(500);
+    await expect(bubbles).toHaveCount(0);
+  });
+
+  test('"完成付款" without a character posts the ids only and reloads as the deal', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260002'));
+    await expect(detail.getByTestId('order-bar').getByRole('button')).toHaveText(['取消訂單', '完成付款']);
+    await page.screenshot({ path: 'test-results/screens/order-detail-paid-390.png' });
+    await detail.getByRole('button', { name: '完成付款' }).click();
+    await expect(detail.getByTestId('order-status')).toContainText('待賣家移交');
+    await expect(detail.getByTestId('order-note')).toHaveText('已完成付款，賣家需在24小時00分00秒內移交商品');
+    expect(await bodies(app.url, 'api/deal/check_complete_pay')).toEqual([{ ware_id: '5610232' }]);
+    expect(await bodies(app.url, 'api/deal/complete_pay')).toEqual([
+      { order_id: '202612260002', ware_id: '5610232' },
+    ]);
+    await expect(detail.getByTestId('order-goods')).toContainText('共2件，共計3,000元');
+    await page.screenshot({ path: 'test-results/screens/order-detail-deal-390.png' });
+  });
+
+  test('"完成付款" with a listed character checks it and sends it', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260003'));
+    await detail.getByRole('button', { name: '完成付款' }).click();
+    const sheet = page.getByTestId('role-sheet');
+    await expect(sheet.getByRole('checkbox')).toHaveCount(3);
+    await sheet.getByRole('checkbox', { name: /月影/ }).click();
+    await expect(sheet.getByRole('checkbox', { name: /月影/ })).toBeChecked();
+    await page.screenshot({ path: 'test-results/screens/order-detail-roles-390.png' });
+    await sheet.getByRole('button', { name: '確認提交' }).click();
+    await expect(detail.getByTestId('order-status')).toContainText('待賣家移交');
+    await expect(sheet).toHaveCount(0);
+    expect(await bodies(app.url, 'api/role/check_role')).toEqual([
+      { gameId: 7, roleName: '月影', serverId: 12, wareId: '5610233' },
+    ]);
+    expect(await bodies(app.url, 'api/deal/complete_pay')).toEqual([
+      { used: '月影', level: '60', note: '弓手、女', order_id: '202612260003', ware_id: '5610233' },
+    ]);
+    await expect(detail.getByTestId('order-role')).toContainText('月影');
+  });
+
+  test('a new character is added to the list; a blocked one is refused without a logout', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260003'));
+    await detail.getByRole('button', { name: '完成付款' }).click();
+    const sheet = page.getByTestId('role-sheet');
+    await sheet.getByRole('button', { name: '+ 添加新角色' }).click();
+    const add = page.getByTestId('add-role-sheet');
+    await add.getByRole('textbox', { name: '角色名' }).fill('  星夜  ');
+    await add.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('請填寫角色等級');
+    await add.getByRole('textbox', { name: '等級' }).fill('0');
+    await add.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('請填寫角色等級');
+    await add.getByRole('textbox', { name: '等級' }).fill('33');
+    await add.getByRole('button', { name: '保存' }).click();
+    await expect(add).toHaveCount(0);
+    await expect(sheet.getByRole('checkbox')).toHaveCount(4);
+    expect(await bodies(app.url, 'api/role/add')).toEqual([
+      { role_name: '星夜', level: '33', note: '', ware_id: '5610233' },
+    ]);
+    await sheet.getByRole('checkbox', { name: /封鎖角色/ }).click();
+    await sheet.getByRole('button', { name: '確認提交' }).click();
+    await expect(toast(page)).toHaveText('此角色無法領取商品，請選擇其他角色');
+    await expect(sheet).toHaveCount(0);
+    await expect(detail.getByTestId('order-status')).toContainText('已入帳，待完成付款');
+    expect((await topPage(page))?.name).toBe('/OrderDetailPage');
+    expect(await bodies(app.url, 'api/deal/complete_pay')).toEqual([]);
+  });
+
+  test('"完成付款" with the store form checks the fields, then sends them in order', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260004'));
+    await detail.getByRole('button', { name: '完成付款' }).click();
+    const sheet = page.getByTestId('store-form-sheet');
+    await sheet.getByRole('textbox', { name: '角色名' }).fill('紅蓮騎士');
+    await sheet.getByRole('textbox', { name: '等級' }).fill('85');
+    await sheet.getByRole('button', { name: '確認提交' }).click();
+    await expect(toast(page)).toHaveText('請填寫正確的伺服器');
+    await sheet.getByRole('button', { name: /^伺服器/ }).click();
+    await page.getByTestId('f-bottom-sheet').last().getByRole('button', { name: '夢幻島' }).click();
+    await expect(sheet.getByRole('button', { name: /^伺服器/ })).toHaveText('夢幻島');
+    await page.screenshot({ path: 'test-results/screens/order-detail-store-form-390.png' });
+    await sheet.getByRole('button', { name: '確認提交' }).click();
+    await expect(detail.getByTestId('order-status')).toContainText('待賣家移交');
+    expect(await bodies(app.url, 'api/deal/complete_pay')).toEqual([
+      {
+        used: '紅蓮騎士',
+        level: '85',
+        note: '',
+        store_payform_content: ['夢幻島', null],
+        order_id: '202612260004',
+        ware_id: '5610234',
+      },
+    ]);
+  });
+
+  for (const [label, id] of [
+    ['the check', '202612260005'],
+    ['the completion', '202612260006'],
+  ] as const) {
+    test(`a cancel offered by ${label} cancels with code 8000 and closes the page`, async ({ page, app }) => {
+      await hintsSeen(page);
+      const detail = await openOrder(page, app.url, unpaid(id));
+      await detail.getByRole('button', { name: '完成付款' }).click();
+      const dialog = page.getByTestId('f-dialog');
+      await expect(dialog).toContainText('取消訂單後款項將退回至帳戶餘額中');
+      await dialog.getByRole('button', { name: '我已瞭解' }).click();
+      await expect(dialog).toHaveCount(0);
+      await detail.getByRole('button', { name: '完成付款' }).click();
+      await page.getByTestId('f-dialog').getByRole('button', { name: '取消訂單' }).click();
+      await expect(toast(page)).toHaveText('取消成功');
+      await expect.poll(() => stackOf(page)).not.toContain('/OrderDetailPage');
+      expect(await bodies(app.url, 'api/order/cancel')).toEqual([{ order_id: id, code: 8000 }]);
+    });
+  }
+
+  test('delete asks for a reason, sends its code and closes the page', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260013'));
+    await expect(detail.getByTestId('order-goods')).toContainText('- 10元');
+    await expect(detail.getByTestId('order-goods')).toContainText('共3件，共計2,490元');
+    await detail.getByRole('button', { name: '刪除訂單' }).click();
+    const sheet = page.getByTestId('reason-sheet');
+    await sheet.getByRole('button', { name: '確認刪除' }).click();
+    await expect(toast(page)).toHaveText('請選擇原因');
+    await sheet.getByRole('radio', { name: '我買錯商品了' }).click();
+    await sheet.getByRole('radio', { name: '對此筆商品重新生成訂單' }).click();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/order-detail-delete-390.png' });
+    await sheet.getByRole('button', { name: '確認刪除' }).click();
+    await expect(toast(page)).toHaveText('刪除成功');
+    await expect.poll(() => stackOf(page)).not.toContain('/OrderDetailPage');
+    expect(await bodies(app.url, 'api/order/delete')).toEqual([{ order_id: '202612260013', code: 4 }]);
+  });
+
+  test('a Hong Kong order takes the receipt upload before it is submitted', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260007'));
+    await expect(detail.getByTestId('order-note')).toHaveText('繳款後，請提交繳款收據');
+    await expect(detail.getByText('請店員掃碼即可繳款')).toBeVisible();
+    await expect(detail.getByTestId('order-pay-info')).toContainText('388蚊（含通路費+手續費）');
+    await page.screenshot({ path: 'test-results/screens/order-detail-hk-390.png' });
+    await detail.getByRole('button', { name: '提交繳款收據' }).click();
+    await expect(toast(page)).toHaveText('請先上傳繳款收據');
+    expect(await bodies(app.url, 'api/order/submit')).toEqual([]);
+  });
+
+  test('a first load that fails offers a retry', async ({ page, app }) => {
+    await hintsSeen(page);
+    await fault(app.url, { path: 'api/order/detail', kind: 'status', status: 500, times: 1 });
+    const detail = await openOrder(page, app.url, unpaid('202612260009'));
+    await detail.getByRole('button', { name: '重新載入' }).click();
+    await expect(detail.getByTestId('order-status')).toContainText('已完成');
+  });
+});
+
+test.describe('deal', () => {
+  test('shows its notes with the countdown and opens the chat with the other party', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620001', status: 3, role: 'buyer' });
+    await expect(detail.getByTestId('order-note')).toHaveText(
+      /^賣家已移交商品，請於01小時(30分00|29分5\d)秒內領收，逾時系統將自動領收（剩餘01小時(30分00|29分5\d)秒）$/,
+    );
+    await expect(detail.getByTestId('order-goods')).toContainText('333元');
+    await expect(detail.getByTestId('order-role')).toContainText('紅蓮騎士');
+    await expect(detail.getByTestId('order-role').getByRole('button', { name: '複製角色名' })).toHaveCount(0);
+    await expect(detail.getByTestId('order-bar').getByRole('button')).toHaveText([
+      '自助取消',
+      'No.1030517',
+      '領收商品',
+    ]);
+    await page.screenshot({ path: 'test-results/screens/order-detail-buyer-deal-390.png' });
+    await detail.getByRole('button', { name: 'No.1030517' }).click();
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        name: '/ImTwDetailPage',
+        arguments: { fuid: '1030517', status: '1' },
+      });
+  });
+
+  test('a buyer opened as "seller" sees the buyer bar', async ({ page, app }) => {
+    await hintsSeen(page);
+    const asBuyer = await openOrder(page, app.url, { wareId: '5620002', status: 2, role: 'seller' });
+    await expect(asBuyer.getByTestId('order-bar').getByRole('button')).toHaveText([
+      '撤銷自助取消',
+      'No.1030517',
+    ]);
+  });
+
+  test('the seller of account goods is offered their hand-over and copies the role name', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const seller = await openOrder(
+      page,
+      app.url,
+      { wareId: '5620001', status: 3, role: 'seller' },
+      'wang_chihhao',
+    );
+    await expect(seller.getByTestId('order-bar').getByRole('button')).toHaveText(['No.1028834']);
+    await expect(seller.getByTestId('order-role').getByRole('button', { name: '複製角色名' })).toBeVisible();
+    await openRoute(page, '/OrderDetailPage', { wareId: '5620002', status: 2, role: 'seller' });
+    await expect(page.getByTestId('order-bar').last().getByRole('button')).toHaveText([
+      'No.1028834',
+      '移交帳號資料',
+    ]);
+  });
+});
