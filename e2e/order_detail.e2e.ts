@@ -194,6 +194,16 @@ test.describe('unpaid order', () => {
     const detail = await openOrder(page, app.url, unpaid('202612260013'));
     await expect(detail.getByTestId('order-goods')).toContainText('- 10元');
     await expect(detail.getByTestId('order-goods')).toContainText('共3件，共計2,490元');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await detail.getByTestId('order-goods').getByRole('button', { name: /更多/ }).click();
+    const more = page.getByTestId('f-dialog');
+    await expect(more).toContainText('更多商品訊息');
+    await expect(more.getByText('商品編號')).toHaveCount(2);
+    await expect(more).toContainText('創建時間');
+    await more.getByRole('button', { name: '複製商品編號 5610244' }).click();
+    await expect(toast(page)).toHaveText('複製成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5610244');
+    await more.getByRole('button', { name: '關閉' }).click();
     await detail.getByRole('button', { name: '刪除訂單' }).click();
     const sheet = page.getByTestId('reason-sheet');
     await sheet.getByRole('button', { name: '確認刪除' }).click();
