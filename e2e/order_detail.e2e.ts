@@ -296,3 +296,130 @@ test.describe('deal', () => {
     ]);
   });
 });
+
+/** A step of the other party, taken straight at the stand-in. */
+async function asMember(url: string, account: string, path: string, body: Record<string, unknown>) {
+  const login = (await (
+    await fetch(`${url}/__test/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account }),
+    })
+  ).json()) as { token: string };
+  const r = await fetch(`${url}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: login.token },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as { code: number };
+}
+
+test.describe('self-cancel and refunds', () => {
+  test('the apply sheet asks for the ticks in order; the request and its undo reload the deal', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620001', status: 3, role: 'buyer' });
+    const bar = detail.getByTestId('order-bar');
+    await bar.getByRole('button', { name: '自助取消' }).click();
+    const sheet = page.getByTestId('self-cancel-sheet');
+    const confirm = sheet.getByRole('button', { name: '確認取消' });
+    const steps: [string, () => Promise<void>][] = [
+      ['請選擇取消原因', () => sheet.getByRole('radio', { name: '我買錯商品了' }).click()],
+      [
+        '請您確認已更改遊戲密碼，并勾選同意取消交易',
+        () => sheet.getByRole('checkbox', { name: /更改遊戲密碼/ }).click(),
+      ],
+      [
+        '請您確認已歸還或未收到商品，并勾選同意取消交易',
+        () => sheet.getByRole('checkbox', { name: /^買家確認/ }).click(),
+      ],
+      [
+        '請您確認已取回或未移交商品，并勾選同意取消交易',
+        () => sheet.getByRole('checkbox', { name: /^賣家確認/ }).click(),
+      ],
+    ];
+    for (const [message, tick] of steps) {
+      await confirm.click();
+      await expect(toast(page)).toHaveText(message);
+      await tick();
+    }
+    await page.screenshot({ path: 'test-results/screens/order-detail-self-cancel-390.png' });
+    await confirm.click();
+    await expect(toast(page)).toHaveText('已送出取消申請，待對方回應');
+    await expect(sheet).toHaveCount(0);
+    await expect(bar.getByRole('button')).toHaveText(['撤銷自助取消', 'No.1030517', '領收商品']);
+    expect(await bodies(app.url, 'api/deal/apply_cancle_deal')).toEqual([
+      { ware_id: '5620001', reason_id: '12', status: 3 },
+    ]);
+    await bar.getByRole('button', { name: '撤銷自助取消' }).click();
+    await expect(bar.getByRole('button')).toHaveText(['自助取消', 'No.1030517', '領收商品']);
+    expect(await bodies(app.url, 'api/deal/undo_cancle_deal')).toEqual([{ status: 3, ware_id: '5620001' }]);
+  });
+
+  test('the seller answers a request with operate and leaves the page', async ({ page, app }) => {
+    await hintsSeen(page);
+    expect(
+      (
+        await asMember(app.url, 'lin_yuting88', 'api/deal/apply_cancle_deal', {
+          ware_id: '5620001',
+          reason_id: '11',
+          status: 3,
+        })
+      ).code,
+    ).toBe(200);
+    const detail = await openOrder(
+      page,
+      app.url,
+      { wareId: '5620001', status: 3, role: 'seller' },
+      'wang_chihhao',
+    );
+    await detail.getByRole('button', { name: '響應自助取消' }).click();
+    const sheet = page.getByTestId('response-cancel-sheet');
+    await expect(sheet).toContainText(/買家申請取消交易\s*原因：賣家缺貨，無法移交/);
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await expect(toast(page)).toHaveText('請您勾選確認已取回或未移交商品');
+    await sheet.getByRole('checkbox', { name: /^賣家確認/ }).click();
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => stackOf(page)).not.toContain('/OrderDetailPage');
+    expect(await bodies(app.url, 'api/deal/response_cancle_deal')).toEqual([
+      { operate: 1, need_appraise: 2, status: '3', ware_id: '5620001' },
+    ]);
+  });
+
+  for (const [answer, type] of [
+    ['同意', 2],
+    ['拒絕', 1],
+  ] as const) {
+    test(`"${answer}" of a refund sends type ${type} and reloads without the button`, async ({
+      page,
+      app,
+    }) => {
+      await hintsSeen(page);
+      const detail = await openOrder(page, app.url, { wareId: '5620004', status: 3, role: 'buyer' });
+      await detail.getByRole('button', { name: '響應退款申請' }).click();
+      const sheet = page.getByTestId('refund-sheet');
+      await expect(sheet).toContainText('賣家與您協商後，決定退還200元，等待您確認');
+      await sheet.getByRole('button', { name: answer }).click();
+      await expect(toast(page)).toHaveText('操作成功');
+      await expect(sheet).toHaveCount(0);
+      await expect(detail.getByRole('button', { name: '響應退款申請' })).toHaveCount(0);
+      expect(await bodies(app.url, 'api/deal/response_refund')).toEqual([{ ware_id: '5620004', type }]);
+    });
+  }
+
+  test('an overdue deal is cancelled without the seller and the page closes', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620004', status: 3, role: 'buyer' });
+    await detail.getByRole('button', { name: '超時取消交易' }).click();
+    const sheet = page.getByTestId('overtime-cancel-sheet');
+    await sheet.getByRole('button', { name: '再考慮一下' }).click();
+    await expect(sheet).toHaveCount(0);
+    await detail.getByRole('button', { name: '超時取消交易' }).click();
+    await page.getByTestId('overtime-cancel-sheet').getByRole('button', { name: '確認取消' }).click();
+    await expect(toast(page)).toHaveText('取消成功');
+    await expect.poll(() => stackOf(page)).not.toContain('/OrderDetailPage');
+    expect(await bodies(app.url, 'api/deal/overtime_cancle')).toEqual([{ ware_id: '5620004' }]);
+  });
+});

@@ -30,6 +30,10 @@ interface Deal {
   data: Json;
   buyer: Json;
   seller: Json;
+  /** Self-cancel requests so far; the site allows two per deal. */
+  cancel_requests?: number;
+  /** The sides' views before a pending self-cancel, restored when it is withdrawn or refused. */
+  before_cancel?: { buyer: Json; seller: Json } | null;
 }
 
 interface RoleRecord {
@@ -53,6 +57,18 @@ interface OrderState {
 }
 
 export const CANCELS_PER_DAY = 3;
+export const SELF_CANCELS_PER_DEAL = 2;
+const CANCELLED = { status: 9, status_note: '交易已取消' };
+const NO_BUTTONS = {
+  dealTimer: 0,
+  note: [{ title: '交易已取消，款項已退回買家Yaxo餘額帳戶', color: '#999999' }],
+  self_cancel: { cancle_button: 0 },
+  overtime_cancel: { overtime_button: 0 },
+  card_button: 0,
+  account_button: 0,
+  receive_button: 0,
+  refund_button: 0,
+};
 const DELETE_CODES = new Set([1, 2, 3, 4, 5]);
 const CANCEL_CODES = new Set([10001, 10002, 10003, 8000]);
 
@@ -322,6 +338,118 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       throw badRequest();
     if (state().blocked_roles.includes(name)) throw refuse(400, '此角色無法領取商品，請選擇其他角色');
     return okA(null, '角色可領取');
+  });
+
+  const partyDeal = (member: Member, req: FastifyRequest): { deal: Deal; side: 'buyer' | 'seller' } => {
+    const wareId = intOf(paramOf(req, 'ware_id'));
+    if (wareId === null) throw badRequest();
+    const deal = state().deals.find((d) => d.ware_id === wareId);
+    if (!deal || (deal.buyer_id !== member.user_id && deal.seller_id !== member.user_id))
+      throw refuse(400, '查無此交易');
+    return { deal, side: deal.buyer_id === member.user_id ? 'buyer' : 'seller' };
+  };
+  const statusOf = (deal: Deal): number => Number((deal.data.ware_info as Json).status);
+  /** The client sends back the state it shows; a stale one is refused, as the site does. */
+  const checkStatus = (deal: Deal, req: FastifyRequest): void => {
+    if (intOf(paramOf(req, 'status')) !== statusOf(deal)) throw refuse(400, '交易狀態已變更，請重新整理');
+  };
+  const cancelDeal = (deal: Deal): void => {
+    deal.data = merge(deal.data, { ware_info: CANCELLED, deal_info: NO_BUTTONS });
+    deal.buyer = { deal_info: {} };
+    deal.seller = { deal_info: {} };
+    deal.before_cancel = null;
+  };
+  const sideCancel = (deal: Deal, side: 'buyer' | 'seller'): Json =>
+    merge(
+      (deal.data.deal_info as Json).self_cancel as Json,
+      ((deal[side].deal_info as Json | undefined)?.self_cancel as Json | undefined) ?? {},
+    );
+
+  app.post(apiUrl('api/deal/apply_cancle_deal'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    checkStatus(deal, req);
+    const mine = sideCancel(deal, side);
+    if (mine.cancle_button !== 1) throw refuse(400, '此交易目前無法申請取消');
+    const reasons = (mine.reason_list ?? {}) as Record<string, string>;
+    const reasonId = textOf(paramOf(req, 'reason_id'));
+    if (reasonId === null || !Object.hasOwn(reasons, reasonId)) throw refuse(400, '請選擇取消原因');
+    if ((deal.cancel_requests ?? 0) >= SELF_CANCELS_PER_DEAL) throw refuse(400, '該功能一筆訂單最多發起2次');
+    deal.cancel_requests = (deal.cancel_requests ?? 0) + 1;
+    deal.before_cancel = { buyer: deal.buyer, seller: deal.seller };
+    const other = side === 'buyer' ? 'seller' : 'buyer';
+    deal[side] = merge(deal[side], { deal_info: { self_cancel: { cancle_button: 2 } } });
+    deal[other] = merge(deal[other], {
+      deal_info: {
+        self_cancel: {
+          cancle_button: 3,
+          reason_title: side === 'buyer' ? '買家申請取消交易' : '賣家申請取消交易',
+          reason: reasons[reasonId],
+          appraise: true,
+        },
+      },
+    });
+    return okA(null, '申請已送出');
+  });
+
+  app.post(apiUrl('api/deal/undo_cancle_deal'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    checkStatus(deal, req);
+    if (sideCancel(deal, side).cancle_button !== 2 || !deal.before_cancel)
+      throw refuse(400, '沒有可撤銷的取消申請');
+    deal.buyer = deal.before_cancel.buyer;
+    deal.seller = deal.before_cancel.seller;
+    deal.before_cancel = null;
+    return okA(null, '已撤銷');
+  });
+
+  app.post(apiUrl('api/deal/response_cancle_deal'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    if (textOf(paramOf(req, 'status')) !== String(statusOf(deal)))
+      throw refuse(400, '交易狀態已變更，請重新整理');
+    const mine = sideCancel(deal, side);
+    if (mine.cancle_button !== 3 || !deal.before_cancel) throw refuse(400, '沒有待回應的取消申請');
+    const operate = intOf(paramOf(req, 'operate'));
+    if (operate !== 1 && operate !== 2) throw badRequest();
+    const appraise = paramOf(req, 'need_appraise');
+    if (mine.appraise === true && appraise !== 1 && appraise !== 2) throw badRequest();
+    if (operate === 1) cancelDeal(deal);
+    else {
+      deal.buyer = deal.before_cancel.buyer;
+      deal.seller = deal.before_cancel.seller;
+      deal.before_cancel = null;
+    }
+    return okA(null, '操作成功');
+  });
+
+  app.post(apiUrl('api/deal/overtime_cancle'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    const own = merge(
+      ((deal.data.deal_info as Json).overtime_cancel as Json) ?? {},
+      ((deal[side].deal_info as Json | undefined)?.overtime_cancel as Json | undefined) ?? {},
+    );
+    if (own.overtime_button !== 1) throw refuse(400, '賣家尚未超時，無法取消');
+    cancelDeal(deal);
+    return okA(null, '取消成功');
+  });
+
+  app.post(apiUrl('api/deal/response_refund'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    const own = merge(deal.data.deal_info as Json, (deal[side].deal_info as Json | undefined) ?? {});
+    if (side !== 'buyer' || own.refund_button !== 1) throw refuse(400, '沒有待回應的退款申請');
+    const type = paramOf(req, 'type');
+    if (type !== 1 && type !== 2) throw badRequest();
+    const money = Number(own.refunded_money ?? 0);
+    deal.buyer = merge(deal.buyer, { deal_info: { refund_button: 0 } });
+    if (type === 2) {
+      const ware = deal.data.ware_info as Json;
+      deal.data = merge(deal.data, { ware_info: { price: Number(ware.price) - money } });
+    }
+    return okA(null, '操作成功');
   });
 
   app.get(apiUrl('api/user/faq_msg'), async (req) => {

@@ -7,6 +7,12 @@ import { dealButtons, unpaidButtons, type BarAction, type BarButton } from './or
 import { WaitPayCancelView, WaitPayDeleteView } from './sheet/wait_pay_reason_view';
 import { WaitPayFinishPayView } from './sheet/wait_pay_finish_pay_view';
 import { WaitPayFinishPayStorageView } from './sheet/wait_pay_finish_pay_storage_view';
+import {
+  DetailCancelView,
+  DetailExpiredCancelView,
+  DetailResponseCancelView,
+} from './sheet/detail_cancel_view';
+import { DetailRefundView } from './sheet/detail_refund_view';
 import styles from './order_bottom_view.module.css';
 
 const SOON = '此功能即將開放';
@@ -81,6 +87,21 @@ function runAction(action: BarAction, model: OrderDetailModel, presenter: OrderD
       return;
     case 'receiveGoods':
       receiveGoods(model, presenter);
+      return;
+    case 'cancelDetail':
+      void presenter.openSheet((sheet) => <DetailCancelView presenter={presenter} sheet={sheet} />);
+      return;
+    case 'undoCancel':
+      void presenter.detailUndoCancleDeal();
+      return;
+    case 'responseCancel':
+      void presenter.openSheet((sheet) => <DetailResponseCancelView presenter={presenter} sheet={sheet} />);
+      return;
+    case 'expiredCancel':
+      void presenter.openSheet((sheet) => <DetailExpiredCancelView presenter={presenter} sheet={sheet} />);
+      return;
+    case 'showRefundSheet':
+      void presenter.openSheet((sheet) => <DetailRefundView presenter={presenter} sheet={sheet} />);
       return;
     case 'none':
       return;

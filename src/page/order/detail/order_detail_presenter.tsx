@@ -16,7 +16,7 @@ import { FDialog } from '../../../dant/dialog';
 import { FPopup, FPopupPosition } from '../../../dant/popup';
 import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { HttpError } from '../../../ob_common/network/http_types';
+import type { HttpError, Params } from '../../../ob_common/network/http_types';
 import { clipboardPlugin } from '../../../platform/share';
 import type { OverlayLayer } from '../../../dant/overlay';
 import { RouteUtil } from '../../../route/RouteUtil';
@@ -27,6 +27,7 @@ import { MoreInfoView } from './order_more_view';
 import styles from './index.module.css';
 
 export const COPY_DONE = '複製成功';
+export const CANCEL_SENT = '已送出取消申請，待對方回應';
 export const CANCEL_OFFER_NOTE = '取消訂單後款項將退回至帳戶餘額中';
 /** The cancel code sent when the buyer takes the server's offer to cancel in place of paying. */
 export const OFFER_CANCEL_CODE = 8000;
@@ -493,6 +494,75 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
         void this.loadData();
       },
       errorCallBack: this.failTap,
+    });
+  }
+
+  // ---- self-cancel and refund answers of a deal
+
+  /** One deal action: indicator, post, the server's message on a refusal, `ok` on success. */
+  private async dealPost(path: string, params: Params, ok: () => void): Promise<void> {
+    if (!this.model) return;
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl(path), {
+      params,
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(Envelope.message(answer));
+          return;
+        }
+        ok();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+
+  private get wareStatus(): number | null {
+    return this.model?.orderDetailBean?.data?.wareInfo?.status ?? null;
+  }
+
+  /** The other party still has to answer, so the toast says the request went out rather than that it is done. */
+  detailCancel(reasonId: string, after: () => void): Promise<void> {
+    return this.dealPost(
+      'api/deal/apply_cancle_deal',
+      { ware_id: this.model?.orderId, reason_id: reasonId, status: this.wareStatus },
+      () => {
+        this.toast(CANCEL_SENT);
+        after();
+      },
+    );
+  }
+
+  detailUndoCancleDeal(): Promise<void> {
+    return this.dealPost(
+      'api/deal/undo_cancle_deal',
+      { status: this.wareStatus, ware_id: this.model?.orderId },
+      () => {
+        void this.loadData();
+      },
+    );
+  }
+
+  responseCancel(answer: { operate: number; need_appraise?: number }, after: () => void): Promise<void> {
+    return this.dealPost(
+      'api/deal/response_cancle_deal',
+      { ...answer, status: String(this.wareStatus ?? ''), ware_id: this.model?.orderId },
+      after,
+    );
+  }
+
+  cancleTimeout(after: () => void): Promise<void> {
+    return this.dealPost('api/deal/overtime_cancle', { ware_id: this.model?.orderId }, () => {
+      this.toast('取消成功');
+      after();
+    });
+  }
+
+  /** 1 refuses the seller's refund, 2 agrees to it. */
+  responseRefund(type: 1 | 2, after: () => void): Promise<void> {
+    return this.dealPost('api/deal/response_refund', { ware_id: this.model?.orderId, type }, () => {
+      this.toast('操作成功');
+      after();
     });
   }
 
