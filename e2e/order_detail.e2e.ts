@@ -287,7 +287,7 @@ test.describe('deal', () => {
       { wareId: '5620001', status: 3, role: 'seller' },
       'wang_chihhao',
     );
-    await expect(seller.getByTestId('order-bar').getByRole('button')).toHaveText(['No.1028834']);
+    await expect(seller.getByTestId('order-bar').getByRole('button')).toHaveText(['自助取消', 'No.1028834']);
     await expect(seller.getByTestId('order-role').getByRole('button', { name: '複製角色名' })).toBeVisible();
     await openRoute(page, '/OrderDetailPage', { wareId: '5620002', status: 2, role: 'seller' });
     await expect(page.getByTestId('order-bar').last().getByRole('button')).toHaveText([
@@ -421,5 +421,105 @@ test.describe('self-cancel and refunds', () => {
     await expect(toast(page)).toHaveText('取消成功');
     await expect.poll(() => stackOf(page)).not.toContain('/OrderDetailPage');
     expect(await bodies(app.url, 'api/deal/overtime_cancle')).toEqual([{ ware_id: '5620004' }]);
+  });
+});
+
+test.describe('receipt, account data and messages', () => {
+  test('a positive receipt of a first deal sends the rating and asks for an app rating', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620001', status: 3, role: 'buyer' });
+    await detail.getByRole('button', { name: '領收商品' }).click();
+    const sheet = page.getByTestId('receive-sheet');
+    await expect(sheet).toContainText('No.1030517(志豪寶物店)');
+    await expect(sheet.getByText('切結書')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '確認領收並評價賣家' }).click();
+    await expect(toast(page)).toHaveText('請對賣家進行評價');
+    await sheet.getByRole('radio', { name: '正面' }).click();
+    await page.screenshot({ path: 'test-results/screens/order-detail-receive-390.png' });
+    await sheet.getByRole('button', { name: '確認領收並評價賣家' }).click();
+    await expect(page.getByRole('button', { name: '殘忍拒絕' })).toBeVisible();
+    expect(await bodies(app.url, 'api/deal/receive')).toEqual([
+      { appraise: 2, speed: 5, content: '', ware_id: '5620001' },
+    ]);
+    await page.getByRole('button', { name: '殘忍拒絕' }).click();
+    await expect(detail.getByTestId('order-status')).toContainText('交易完成');
+    await expect(detail.getByTestId('order-messages').getByRole('textbox')).toHaveCount(0);
+  });
+
+  test('account goods: the data are released, then checked before the receipt', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620005', status: 3, role: 'buyer' });
+    const account = detail.getByTestId('order-account');
+    await expect(account).toContainText('點擊下方[提取帳密]後可查看');
+    await detail.getByRole('button', { name: '提領帳密' }).click();
+    await expect(account).toContainText('lineagem_knight85');
+    await expect(account.getByRole('button')).toHaveText(['[複製]', '[複製]', '[複製]']);
+    await expect(account.getByRole('button', { name: '複製遊戲密碼' })).toBeVisible();
+    await expect(account.getByRole('button', { name: '複製機種引繼碼' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/order-detail-account-390.png' });
+    await detail.getByRole('button', { name: '領收商品' }).click();
+    const dialog = page.getByTestId('f-dialog');
+    await expect(dialog).toContainText('lineagem_knight85');
+    await dialog.getByRole('button', { name: '確認無誤，領收' }).click();
+    const sheet = page.getByTestId('receive-sheet');
+    const confirm = sheet.getByRole('button', { name: '確認領收並評價賣家' });
+    await sheet.getByRole('radio', { name: '否，我還沒空改' }).click();
+    await sheet.getByRole('radio', { name: '中立' }).click();
+    await confirm.click();
+    await expect(toast(page)).toHaveText('請修改帳密資料後再領收');
+    await sheet.getByRole('radio', { name: '是，我已修改' }).click();
+    await confirm.click();
+    await expect(toast(page)).toHaveText('請確認切結書已協商好');
+    await sheet.getByRole('radio', { name: '賣家已寄出，但未收到！' }).click();
+    await sheet.getByRole('radio', { name: '4星' }).click();
+    await sheet.getByRole('textbox', { name: '評語' }).fill('交易很快');
+    await confirm.click();
+    await expect(detail.getByTestId('order-status')).toContainText('交易完成');
+    await expect(page.getByRole('button', { name: '殘忍拒絕' })).toHaveCount(0);
+    expect(await bodies(app.url, 'api/deal/receive')).toEqual([
+      { edit_account: 1, qie_jie_shu: 3, appraise: 1, speed: 4, content: '交易很快', ware_id: '5620005' },
+    ]);
+  });
+
+  test('messages show as text; a sent one goes on top with "已發送"', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620001', status: 3, role: 'buyer' });
+    const messages = detail.getByTestId('order-messages');
+    await expect(messages.getByTestId('order-message')).toHaveCount(3);
+    await expect(messages.locator('img, script')).toHaveCount(0);
+    expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
+    await messages.getByRole('button', { name: '發送' }).click();
+    await expect(toast(page)).toHaveText('請輸入交易留言');
+    await messages.getByRole('textbox', { name: '交易留言' }).fill('<b>今晚八點</b>上線');
+    await messages.getByRole('button', { name: '發送' }).click();
+    await expect(toast(page)).toHaveText('已發送');
+    await expect(messages.getByTestId('order-message').first()).toContainText('<b>今晚八點</b>上線');
+    await expect(messages.getByTestId('order-message').first()).toContainText('[未讀]');
+    await expect(messages.getByRole('textbox', { name: '交易留言' })).toHaveValue('');
+    expect(await bodies(app.url, 'api/deal/leave_word')).toEqual([
+      { ware_id: '5620001', content: '<b>今晚八點</b>上線' },
+    ]);
+    await page.screenshot({ path: 'test-results/screens/order-detail-messages-390.png' });
+  });
+
+  test('the card dialog copies numbers and passwords; a password never shows in the toast', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const detail = await openOrder(page, app.url, { wareId: '5620003', status: 8, role: 'buyer' });
+    await detail.getByRole('button', { name: '[複製卡密]' }).click();
+    const dialog = page.getByTestId('f-dialog');
+    await expect(dialog).toContainText('卡密訊息');
+    await expect(dialog.getByRole('button', { name: /^複製第/ })).toHaveCount(4);
+    await dialog.getByRole('button', { name: '複製第2張密碼' }).click();
+    await expect(toast(page)).toHaveText('複製成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9Z1M-48TT-6HRC');
+    await dialog.getByRole('button', { name: '複製第1張卡號' }).click();
+    await expect(toast(page)).toHaveText('複製成功:MC5000123456781');
   });
 });

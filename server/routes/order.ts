@@ -34,6 +34,8 @@ interface Deal {
   cancel_requests?: number;
   /** The sides' views before a pending self-cancel, restored when it is withdrawn or refused. */
   before_cancel?: { buyer: Json; seller: Json } | null;
+  /** Account goods: the data the seller handed over, released to the buyer by "api/deal/get_account". */
+  account?: Json;
 }
 
 interface RoleRecord {
@@ -450,6 +452,69 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       deal.data = merge(deal.data, { ware_info: { price: Number(ware.price) - money } });
     }
     return okA(null, '操作成功');
+  });
+
+  const ownView = (deal: Deal, side: 'buyer' | 'seller'): Json =>
+    merge(deal.data.deal_info as Json, (deal[side].deal_info as Json | undefined) ?? {});
+
+  app.post(apiUrl('api/deal/get_account'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    if (side !== 'buyer' || ownView(deal, side).account_button !== 1 || !deal.account)
+      throw refuse(400, '此交易沒有可提領的帳密');
+    deal.data = merge(deal.data, { account_info: { receving: deal.account } });
+    deal.buyer = merge(deal.buyer, { deal_info: { account_button: 0 } });
+    return okA(null, '提領成功');
+  });
+
+  app.post(apiUrl('api/deal/receive'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    if (side !== 'buyer' || ownView(deal, side).receive_button !== 1) throw refuse(400, '此交易目前無法領收');
+    const ware = deal.data.ware_info as Json;
+    if (ware.ware_type === 2) {
+      if (paramOf(req, 'edit_account') !== 1) throw refuse(400, '請修改帳密資料後再領收');
+      const q = paramOf(req, 'qie_jie_shu');
+      if (q !== 1 && q !== 2 && q !== 3 && q !== 4) throw refuse(400, '請確認切結書已協商好');
+    }
+    const appraise = paramOf(req, 'appraise');
+    if (appraise !== 0 && appraise !== 1 && appraise !== 2) throw refuse(400, '請對賣家進行評價');
+    const hidden = ((deal.data.appraise_info as Json | undefined)?.is_hide_speed ?? 0) === 1;
+    const speed = paramOf(req, 'speed');
+    if (!hidden && !(typeof speed === 'number' && Number.isInteger(speed) && speed >= 1 && speed <= 5))
+      throw badRequest();
+    if (typeof paramOf(req, 'content') !== 'string') throw badRequest();
+    deal.data = merge(deal.data, {
+      ware_info: { status: 8, status_note: '交易完成' },
+      deal_info: { ...NO_BUTTONS, note: [{ title: '交易完成，感謝您的評價', color: '#999999' }] },
+      has_finish: '1',
+    });
+    deal.buyer = { deal_info: {} };
+    deal.seller = { deal_info: {} };
+    return okA(null, '領收成功');
+  });
+
+  app.post(apiUrl('api/deal/leave_word'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    const content = paramOf(req, 'content');
+    if (typeof content !== 'string' || content.length === 0) throw refuse(400, '請輸入交易留言');
+    if (content.length > 200) throw refuse(400, '留言最多200字');
+    const leave = {
+      id: Date.now(),
+      user_id: member.user_id,
+      user_type_note: side === 'buyer' ? '買家' : '賣家',
+      // stored as text: the site escapes what members type
+      content: content.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;'),
+      is_read: 0,
+      post_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    const info = ((deal.data.leave_info as Json | undefined) ?? {}) as Json;
+    deal.data = {
+      ...deal.data,
+      leave_info: { ...info, list: [leave, ...((info.list as Json[] | undefined) ?? [])] },
+    };
+    return okA(leave, '留言成功');
   });
 
   app.get(apiUrl('api/user/faq_msg'), async (req) => {

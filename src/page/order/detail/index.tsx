@@ -7,6 +7,7 @@ import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter } from './order_detail_presenter';
 import { OrderGoodsInfoView, OrderPayInfoView, OrderRoleView, OrderStatusView } from './order_info_views';
 import { OrderBottomView } from './order_bottom_view';
+import { OrderAccountView, OrderMessageView } from './order_deal_views';
 import styles from './index.module.css';
 
 /** One Taiwan order: an unpaid order (status 0) or the deal of a ware, with the actions open now. */
@@ -39,10 +40,22 @@ export default function OrderDetailPage({ arguments: args }: RoutePageProps) {
             {model.orderDetailBean?.data?.dealInfo?.roleInfo && (
               <OrderRoleView model={model} presenter={presenter} />
             )}
+            {showsAccount(model) && <OrderAccountView model={model} presenter={presenter} />}
+            {showsMessages(model) && <OrderMessageView model={model} presenter={presenter} />}
           </div>
           <OrderBottomView model={model} presenter={presenter} />
         </>
       )}
     </div>
   );
+}
+
+function showsAccount(model: OrderDetailModel): boolean {
+  const w = model.orderDetailBean?.data?.wareInfo;
+  return w?.wareType === 2 && (w.status === 3 || w.status === 8);
+}
+
+function showsMessages(model: OrderDetailModel): boolean {
+  const d = model.orderDetailBean?.data;
+  return d?.leaveInfo != null && d.dealInfo?.cardButton !== 1;
 }

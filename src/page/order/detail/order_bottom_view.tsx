@@ -13,6 +13,7 @@ import {
   DetailResponseCancelView,
 } from './sheet/detail_cancel_view';
 import { DetailRefundView } from './sheet/detail_refund_view';
+import { DetailReceiveView } from './sheet/detail_receive_view';
 import styles from './order_bottom_view.module.css';
 
 const SOON = '此功能即將開放';
@@ -103,6 +104,9 @@ function runAction(action: BarAction, model: OrderDetailModel, presenter: OrderD
     case 'showRefundSheet':
       void presenter.openSheet((sheet) => <DetailRefundView presenter={presenter} sheet={sheet} />);
       return;
+    case 'getAccount':
+      void presenter.getAccount();
+      return;
     case 'none':
       return;
     default:
@@ -129,8 +133,10 @@ function receiveGoods(model: OrderDetailModel, presenter: OrderDetailPresenter):
   const c = model.context;
   const data = model.orderDetailBean?.data;
   if (!c) return;
+  const showReceiveView = () =>
+    void presenter.openSheet((sheet) => <DetailReceiveView presenter={presenter} sheet={sheet} />);
   if (data?.wareInfo?.wareType !== 2) {
-    presenter.toast(SOON);
+    showReceiveView();
     return;
   }
   const account = data.accountInfo?.receving?.fixedForms?.gameAccountName?.value || '（未提供帳號）';
@@ -143,7 +149,7 @@ function receiveGoods(model: OrderDetailModel, presenter: OrderDetailPresenter):
       cancel: '聯絡客服中心',
       confirm: '確認無誤，領收',
       onCancelPress: () => void RouteUtil.navigateTo(c, '/ComplaintListPage'),
-      onConfirmPress: () => presenter.toast(SOON),
+      onConfirmPress: showReceiveView,
     },
   );
 }

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Presenter } from '../../../base/presenter';
 import { Envelope } from '../../../bean/BeanUtil';
 import { GoodsRoleBean, type RoleData } from '../../../bean/GoodsRoleBean';
-import { Invoice, OrderDetailBean, type Note } from '../../../bean/OrderDetailBean';
+import { Invoice, Leave, OrderDetailBean, type CardInfo, type Note } from '../../../bean/OrderDetailBean';
 import { PayCheckBean } from '../../../bean/PayCheckBean';
 import { WaitPayDetailBean } from '../../../bean/WaitPayDetailBean';
 import { Config } from '../../../comm/Config';
 import { Eventbus } from '../../../comm/EventBus';
 import { OrderListEvent } from '../../../comm/OrderListEvent';
+import { OperationUtil } from '../../../comm/OperationUtil';
 import { ParamConfig } from '../../../comm/ParamConfig';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import { UserUtil } from '../../../comm/UserUtil';
@@ -23,7 +24,7 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { payTutorialUrl } from '../../howbuy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
-import { MoreInfoView } from './order_more_view';
+import { CardInfoView, MoreInfoView } from './order_more_view';
 import styles from './index.module.css';
 
 export const COPY_DONE = '複製成功';
@@ -500,7 +501,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
   // ---- self-cancel and refund answers of a deal
 
   /** One deal action: indicator, post, the server's message on a refusal, `ok` on success. */
-  private async dealPost(path: string, params: Params, ok: () => void): Promise<void> {
+  private async dealPost(path: string, params: Params, ok: (answer: unknown) => void): Promise<void> {
     if (!this.model) return;
     this.showLoading();
     await this.http.post(Config.getBaseUrl(path), {
@@ -511,7 +512,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
           this.toast(Envelope.message(answer));
           return;
         }
-        ok();
+        ok(answer);
       },
       errorCallBack: this.failTap,
     });
@@ -563,6 +564,49 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
     return this.dealPost('api/deal/response_refund', { ware_id: this.model?.orderId, type }, () => {
       this.toast('操作成功');
       after();
+    });
+  }
+
+  /** Receipt with the rating; the sheet's map gets the ware id. */
+  receiveGoods(after: (() => void) | null, params: Params): Promise<void> {
+    return this.dealPost('api/deal/receive', { ...params, ware_id: this.model?.orderId }, () => after?.());
+  }
+
+  /** Releases the account data of account goods; the reload brings them. */
+  getAccount(): Promise<void> {
+    return this.dealPost(
+      'api/deal/get_account',
+      { ware_id: this.model?.orderId },
+      () => void this.loadData(),
+    );
+  }
+
+  /** The card numbers and passwords of a message; a copy toast never repeats the copied text. */
+  showCardInfo(cards: readonly CardInfo[]): void {
+    const c = this.model?.context;
+    if (!c) return;
+    FDialog.showAlert(c, '關閉', <CardInfoView cards={cards} presenter={this} />, { title: '卡密訊息' });
+  }
+
+  /** Sends the typed message; the answer's message goes on top of the list without a reload. */
+  async leaveWord(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard();
+    const text = m.messageText;
+    if (text.length === 0) {
+      this.toast('請輸入交易留言');
+      return;
+    }
+    await this.dealPost('api/deal/leave_word', { ware_id: m.orderId, content: text }, (answer) => {
+      const data = answer && typeof answer === 'object' ? (answer as Answer).data : null;
+      const leaveInfo = m.orderDetailBean?.data?.leaveInfo;
+      if (leaveInfo && data && typeof data === 'object')
+        leaveInfo.list = [Leave.fromJson(data), ...(leaveInfo.list ?? [])];
+      m.messageText = '';
+      m.notifyWidget();
+      this.toast('已發送');
+      OperationUtil.closeKeyboard();
     });
   }
 

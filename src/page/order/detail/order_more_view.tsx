@@ -1,3 +1,4 @@
+import type { CardInfo } from '../../../bean/OrderDetailBean';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';
 import styles from './index.module.css';
@@ -44,6 +45,46 @@ export function MoreInfoView({
               </button>
             )}
           </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The card dialog: each card's number and password, each with its own copy link. */
+export function CardInfoView({
+  cards,
+  presenter,
+}: {
+  cards: readonly CardInfo[];
+  presenter: OrderDetailPresenter;
+}) {
+  return (
+    <div className={`${styles.more} ${styles.cards}`}>
+      {cards.map((c, i) => (
+        <div key={i} className={styles.card}>
+          <div className={styles.moreRow}>
+            <span>卡號：{c.account ?? ''}</span>
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label={`複製第${i + 1}張卡號`}
+              onClick={() => void presenter.copyClick(c.account, `複製成功:${c.account ?? ''}`)}
+            >
+              複製
+            </button>
+          </div>
+          <div className={styles.moreRow}>
+            <span>密碼：{c.password ?? ''}</span>
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label={`複製第${i + 1}張密碼`}
+              onClick={() => void presenter.copyClick(c.password)}
+            >
+              複製
+            </button>
+          </div>
         </div>
       ))}
     </div>
