@@ -7,8 +7,12 @@ async function openOrder(page: Page, url: string, args: Record<string, unknown>,
   await startLoggedIn(page, url, account);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(url);
+  // the start sequence ends on the home page and replaces the stack: open the order after it
+  await expect(page.getByRole('button', { name: '掃一掃' })).toBeVisible({ timeout: 20000 });
   await openRoute(page, '/OrderDetailPage', args);
-  return page.getByTestId('order-detail-page');
+  const detail = page.getByTestId('order-detail-page');
+  await expect(detail).toBeVisible();
+  return detail;
 }
 
 async function bodies(url: string, path: string): Promise<unknown[]> {
@@ -30,10 +34,10 @@ test.describe('unpaid order', () => {
   test('a Taiwan order counts down the time left to pay and stops at one second', async ({ page, app }) => {
     await hintsSeen(page);
     await page.clock.install();
-    const detail = await openOrder(page, app.url, unpaid('202612260001'));
+    const detail = await openOrder(page, app.url, unpaid('202612260014'));
     await expect(detail.getByTestId('order-status')).toContainText('待付款');
     const note = detail.getByTestId('order-note');
-    await expect(note).toHaveText(/^繳款剩餘時間02小時0[12]分\d\d秒$/);
+    await expect(note).toHaveText(/^繳款剩餘時間00小時01分[01]\d秒$/);
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
     const seconds = async () => {
       const m = /(\d\d)小時(\d\d)分(\d\d)秒/.exec((await note.textContent()) ?? '');
@@ -46,9 +50,15 @@ test.describe('unpaid order', () => {
     await expect(note).toHaveText('繳款剩餘時間00小時00分01秒');
     await page.clock.runFor(5000);
     await expect(note).toHaveText('繳款剩餘時間00小時00分01秒');
+    await expect(detail.getByTestId('order-bar').getByRole('button')).toHaveText(['刪除訂單']);
+  });
+
+  test('a balance part of the payment shows beside the amount still to pay', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, unpaid('202612260001'));
+    await expect(detail.getByTestId('order-note')).toHaveText(/^繳款剩餘時間02小時0[12]分\d\d秒$/);
     await expect(detail.getByTestId('order-pay-info')).toContainText('1,280元');
     await expect(detail.getByTestId('order-pay-info')).toContainText('200元 (餘額支付)');
-    await expect(detail.getByTestId('order-bar').getByRole('button')).toHaveText(['刪除訂單']);
   });
 
   test('the hint shows once and stays closed at the next opening', async ({ page, app }) => {
@@ -521,5 +531,125 @@ test.describe('receipt, account data and messages', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9Z1M-48TT-6HRC');
     await dialog.getByRole('button', { name: '複製第1張卡號' }).click();
     await expect(toast(page)).toHaveText('複製成功:MC5000123456781');
+  });
+});
+
+test.describe('invoice and hand-over', () => {
+  const seller = 'wang_chihhao';
+
+  test('invoice kind 2 with city and district, then the hand-over of goods', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620006', status: 2, role: 'seller' }, seller);
+    const invoice = detail.getByTestId('order-invoice');
+    await expect(invoice).toContainText('捐給慈善單位');
+    await invoice.getByRole('button', { name: /發票處理方式/ }).click();
+    const sheet = page.getByTestId('invoice-sheet');
+    await expect(sheet).toContainText('財團法人創世社會福利基金會');
+    await sheet.getByRole('radio', { name: '統一編號發票' }).click();
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await expect(toast(page)).toHaveText('請填寫買受人姓名');
+    await sheet.getByRole('textbox', { name: '請填寫買受人姓名' }).fill('王志豪寶物');
+    await expect(sheet.getByRole('textbox', { name: '請填寫買受人姓名' })).toHaveValue('王志豪寶');
+    await sheet.getByRole('textbox', { name: '請填寫公司統一編號' }).fill('24536806');
+    await sheet.getByRole('textbox', { name: '請填寫買受人聯絡電話' }).fill('0928765432');
+    await sheet.getByRole('button', { name: '區域' }).click();
+    await expect(toast(page)).toHaveText('請先選擇顯市');
+    await sheet.getByRole('button', { name: '顯市' }).click();
+    await page.getByTestId('f-bottom-sheet').last().getByRole('button', { name: '台中市' }).click();
+    await sheet.getByRole('button', { name: '區域' }).click();
+    await page.getByTestId('f-bottom-sheet').last().getByRole('button', { name: '西屯區' }).click();
+    await sheet.getByRole('textbox', { name: '請填寫詳細地址' }).fill('台灣大道三段99號');
+    await page.screenshot({ path: 'test-results/screens/order-detail-invoice-390.png' });
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(invoice).toContainText('統一編號發票');
+    await detail.getByRole('button', { name: '移交商品' }).click();
+    const dialog = page.getByTestId('f-dialog');
+    await expect(dialog).toContainText('您確定移交商品嗎?');
+    await dialog.getByRole('button', { name: '確定' }).click();
+    await expect(detail.getByTestId('order-status')).toContainText('待買家領收');
+    expect(await bodies(app.url, 'api/deal/transfer_ware')).toEqual([
+      {
+        userName: '王志豪寶',
+        tel: '0928765432',
+        number: '24536806',
+        cityCode: '8',
+        postCode: '407',
+        address: '台灣大道三段99號',
+        phoneCode: null,
+        tag: 2,
+        email: null,
+        create_at: null,
+        ware_id: '5620006',
+      },
+    ]);
+  });
+
+  test('account goods: every drawn required row is checked, then only filled invoice keys are sent', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620002', status: 2, role: 'seller' }, seller);
+    const form = detail.getByTestId('order-handover');
+    await expect(form.getByRole('textbox', { name: '遊戲帳號' })).toHaveValue('genshin_acc_88');
+    const handOver = detail.getByRole('button', { name: '移交帳號資料' });
+    await handOver.click();
+    await expect(toast(page)).toHaveText('請填寫角色名');
+    await form.getByRole('textbox', { name: '角色名' }).fill('旅行者空');
+    await handOver.click();
+    await expect(toast(page)).toHaveText('請填寫遊戲密碼');
+    await form.getByRole('textbox', { name: '遊戲密碼' }).fill('Tr@veler-2026');
+    await handOver.click();
+    await expect(toast(page)).toHaveText('請選擇顯市');
+    expect(await bodies(app.url, 'api/deal/transfer_ware')).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/order-detail-handover-390.png' });
+    await detail
+      .getByTestId('order-invoice')
+      .getByRole('button', { name: /發票處理方式/ })
+      .click();
+    const sheet = page.getByTestId('invoice-sheet');
+    await sheet.getByRole('radio', { name: '電子發票手機載具' }).click();
+    await sheet.getByRole('textbox', { name: '請填寫手機載具條碼' }).fill('/AB12CD3');
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await handOver.click();
+    await expect(detail.getByTestId('order-status')).toContainText('待買家領收');
+    expect(await bodies(app.url, 'api/deal/transfer_ware')).toEqual([
+      {
+        role_name: '旅行者空',
+        game_account_name: 'genshin_acc_88',
+        // the stand-in's request log masks passwords
+        game_password: '***',
+        register_date: '',
+        bind_email: '',
+        userName: '王志豪',
+        tel: '0928765432',
+        number: '24536806',
+        phoneCode: '/AB12CD3',
+        create_at: '2026-11-02 10:00:00',
+        ware_id: '5620002',
+        tag: 6,
+      },
+    ]);
+  });
+
+  test('the buyer sees the cards only after the consent tick and a kind', async ({ page, app }) => {
+    await hintsSeen(page);
+    const detail = await openOrder(page, app.url, { wareId: '5620004', status: 3, role: 'buyer' });
+    const cards = detail.getByRole('button', { name: '查看卡密' });
+    await cards.click();
+    await expect(toast(page)).toHaveText('請勾選同意發票處理條款');
+    expect(await bodies(app.url, 'api/deal/save_card_info')).toEqual([]);
+    await detail.getByTestId('order-invoice').getByRole('checkbox').click();
+    await detail
+      .getByTestId('order-invoice')
+      .getByRole('button', { name: /發票處理方式/ })
+      .click();
+    const sheet = page.getByTestId('invoice-sheet');
+    await sheet.getByRole('radio', { name: '捐給慈善單位' }).click();
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await cards.click();
+    await expect(detail.getByRole('button', { name: '[複製卡密]' })).toBeVisible();
+    expect(await bodies(app.url, 'api/deal/save_card_info')).toEqual([{ ware_id: '5620004', tag: 0 }]);
   });
 });

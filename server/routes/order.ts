@@ -36,6 +36,8 @@ interface Deal {
   before_cancel?: { buyer: Json; seller: Json } | null;
   /** Account goods: the data the seller handed over, released to the buyer by "api/deal/get_account". */
   account?: Json;
+  /** Card goods: the cards released to the buyer by "api/deal/save_card_info". */
+  cards?: Json[];
 }
 
 interface RoleRecord {
@@ -515,6 +517,86 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       leave_info: { ...info, list: [leave, ...((info.list as Json[] | undefined) ?? [])] },
     };
     return okA(leave, '留言成功');
+  });
+
+  const INVOICE_KINDS = new Set([0, 2, 3, 6, 7]);
+  const INVOICE_NEEDS: Record<number, string[]> = {
+    2: ['userName', 'number', 'tel', 'cityCode', 'postCode', 'address'],
+    3: ['userName', 'tel', 'cityCode', 'postCode', 'address'],
+    6: ['phoneCode'],
+    7: ['userName', 'tel', 'cityCode', 'postCode', 'address'],
+  };
+  const INVOICE_KEYS = ['userName', 'tel', 'number', 'cityCode', 'postCode', 'address', 'phoneCode', 'email'];
+  /** The invoice of a request: the kind and, for kinds with a record, its filled entries. */
+  const invoiceOf = (req: FastifyRequest): { tag: number; invoice: Json } => {
+    const tag = paramOf(req, 'tag');
+    if (typeof tag !== 'number' || !INVOICE_KINDS.has(tag)) throw refuse(400, '請選擇發票處理方式');
+    const invoice: Json = { tag: String(tag) };
+    for (const k of INVOICE_KEYS) {
+      const v = textOf(paramOf(req, k));
+      if (v !== null) invoice[k] = v;
+    }
+    const missing = (INVOICE_NEEDS[tag] ?? []).find((k) => invoice[k] === undefined);
+    if (missing) throw refuse(400, '發票資訊不完整');
+    return { tag, invoice };
+  };
+
+  app.get(apiUrl('api/deal/invoice_name'), async (req) => {
+    requireUser(req);
+    return okA({ name: '財團法人創世社會福利基金會' });
+  });
+
+  app.post(apiUrl('api/deal/transfer_ware'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    const ware = deal.data.ware_info as Json;
+    if (side !== 'seller' || statusOf(deal) !== 2) throw refuse(400, '此交易目前無法移交');
+    const { tag, invoice } = invoiceOf(req);
+    if (ware.ware_type === 2) {
+      const account = (deal.data.account_info ?? {}) as Json;
+      const fixed = (account.fixed_forms ?? {}) as Record<string, Json>;
+      const forms = [...Object.values(fixed), ...((account.extra_forms as Json[] | undefined) ?? [])];
+      const received: Json[] = forms.map((f) => ({ ...f, value: paramOf(req, String(f.field)) ?? null }));
+      const missing = received.find(
+        (f) => (f.is_must === 1 || String(f.field) in fixed) && textOf(f.value) === null,
+      );
+      if (missing) throw refuse(400, `請填寫${String(missing.name)}`);
+      const n = Object.keys(fixed).length;
+      deal.account = {
+        fixed_forms: Object.fromEntries(received.slice(0, n).map((f) => [String(f.field), f])),
+        extra_forms: received.slice(n),
+      };
+      deal.buyer = merge(deal.buyer, { deal_info: { account_button: 1 } });
+    }
+    deal.data = merge(deal.data, {
+      ware_info: { status: 3, status_note: '待買家領收' },
+      deal_info: { dealTimer: 172800, note: [{ title: '賣家已移交，買家需在%s內領收', color: '#ff5722' }] },
+      invoice_info: { last_invoice: tag, invoice },
+    });
+    deal.buyer = merge(deal.buyer, { deal_info: { receive_button: 1 } });
+    return okA(null, '移交成功');
+  });
+
+  app.post(apiUrl('api/deal/save_card_info'), async (req) => {
+    const member = requireUser(req);
+    const { deal, side } = partyDeal(member, req);
+    if (ownView(deal, side).card_button !== 1) throw refuse(400, '此交易沒有可查看的卡密');
+    const { invoice } = invoiceOf(req);
+    const info = ((deal.data.leave_info as Json | undefined) ?? {}) as Json;
+    const leave = {
+      id: Date.now(),
+      user_id: 0,
+      user_type_note: '系統',
+      content: '卡密已發送，請妥善保管',
+      post_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      card_info: deal.cards ?? [],
+    };
+    deal.data = merge(
+      { ...deal.data, leave_info: { ...info, list: [leave, ...((info.list as Json[] | undefined) ?? [])] } },
+      side === 'buyer' ? { leave_info: { last_invoice: invoice } } : {},
+    );
+    deal[side] = merge(deal[side], { deal_info: { card_button: 0 } });
+    return okA(null, '操作成功');
   });
 
   app.get(apiUrl('api/user/faq_msg'), async (req) => {

@@ -8,6 +8,7 @@ import { OrderDetailPresenter } from './order_detail_presenter';
 import { OrderGoodsInfoView, OrderPayInfoView, OrderRoleView, OrderStatusView } from './order_info_views';
 import { OrderBottomView } from './order_bottom_view';
 import { OrderAccountView, OrderMessageView } from './order_deal_views';
+import { OrderHandOverView, OrderInvoiceView } from './order_handover_views';
 import styles from './index.module.css';
 
 /** One Taiwan order: an unpaid order (status 0) or the deal of a ware, with the actions open now. */
@@ -40,6 +41,8 @@ export default function OrderDetailPage({ arguments: args }: RoutePageProps) {
             {model.orderDetailBean?.data?.dealInfo?.roleInfo && (
               <OrderRoleView model={model} presenter={presenter} />
             )}
+            {showsHandOver(model, presenter) && <OrderHandOverView model={model} presenter={presenter} />}
+            {showsInvoice(model, presenter) && <OrderInvoiceView model={model} presenter={presenter} />}
             {showsAccount(model) && <OrderAccountView model={model} presenter={presenter} />}
             {showsMessages(model) && <OrderMessageView model={model} presenter={presenter} />}
           </div>
@@ -58,4 +61,16 @@ function showsAccount(model: OrderDetailModel): boolean {
 function showsMessages(model: OrderDetailModel): boolean {
   const d = model.orderDetailBean?.data;
   return d?.leaveInfo != null && d.dealInfo?.cardButton !== 1;
+}
+
+function showsHandOver(model: OrderDetailModel, presenter: OrderDetailPresenter): boolean {
+  const w = model.orderDetailBean?.data?.wareInfo;
+  return presenter.isSeller() && w?.status === 2 && w.wareType === 2;
+}
+
+function showsInvoice(model: OrderDetailModel, presenter: OrderDetailPresenter): boolean {
+  const d = model.orderDetailBean?.data;
+  const w = d?.wareInfo;
+  if (presenter.isSeller()) return w?.status === 2;
+  return w?.wareType === 3 && w.status === 3 && d?.dealInfo?.cardButton === 1;
 }

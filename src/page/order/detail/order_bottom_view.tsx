@@ -16,8 +16,6 @@ import { DetailRefundView } from './sheet/detail_refund_view';
 import { DetailReceiveView } from './sheet/detail_receive_view';
 import styles from './order_bottom_view.module.css';
 
-const SOON = '此功能即將開放';
-
 interface BarProps {
   model: OrderDetailModel;
   presenter: OrderDetailPresenter;
@@ -107,10 +105,17 @@ function runAction(action: BarAction, model: OrderDetailModel, presenter: OrderD
     case 'getAccount':
       void presenter.getAccount();
       return;
+    case 'saveCardInfo':
+      void presenter.saveCardInfo();
+      return;
+    case 'transferWare':
+      presenter.transferWare();
+      return;
+    case 'transferWareAccount':
+      void presenter.transferWareAccount();
+      return;
     case 'none':
       return;
-    default:
-      presenter.toast(SOON);
   }
 }
 

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { Presenter } from '../../../base/presenter';
 import { Envelope } from '../../../bean/BeanUtil';
 import { GoodsRoleBean, type RoleData } from '../../../bean/GoodsRoleBean';
-import { Invoice, Leave, OrderDetailBean, type CardInfo, type Note } from '../../../bean/OrderDetailBean';
+import {
+  Invoice,
+  Leave,
+  OrderDetailBean,
+  type CardInfo,
+  type FixedFormBean,
+  type Note,
+} from '../../../bean/OrderDetailBean';
+import { showDatePicker } from '../../../component/date_picker';
 import { PayCheckBean } from '../../../bean/PayCheckBean';
 import { WaitPayDetailBean } from '../../../bean/WaitPayDetailBean';
 import { Config } from '../../../comm/Config';
@@ -25,6 +33,8 @@ import { payTutorialUrl } from '../../howbuy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
 import { CardInfoView, MoreInfoView } from './order_more_view';
+import { invoiceOf, invoiceProblem } from './order_invoice';
+import { DetailInvoiceView } from './sheet/detail_invoice_view';
 import styles from './index.module.css';
 
 export const COPY_DONE = '複製成功';
@@ -607,6 +617,127 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
       m.notifyWidget();
       this.toast('已發送');
       OperationUtil.closeKeyboard();
+    });
+  }
+
+  // ---- invoice, card data and hand-over
+
+  showInvoiceSheet(): void {
+    void this.openSheet((sheet) => <DetailInvoiceView presenter={this} sheet={sheet} />);
+  }
+
+  /** The charity the donation kind gives the invoice to. */
+  async invoiceName(callback: (name: string | null) => void): Promise<void> {
+    await this.http.get(Config.getBaseUrl('api/deal/invoice_name'), {
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        const data = answer && typeof answer === 'object' ? (answer as Answer).data : null;
+        const name = data && typeof data === 'object' ? (data as Answer).name : null;
+        callback(typeof name === 'string' ? name : null);
+      },
+    });
+  }
+
+  /** The chosen kind's record, every key with its value or null; empty for kinds without a record. */
+  invData(): Params {
+    const m = this.model;
+    const record = m ? invoiceOf(m) : null;
+    return record ? (record.toJson() as Params) : {};
+  }
+
+  /** The sheet takes choices at once; anything sent with the invoice is checked first. */
+  private invoiceReady(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const problem = invoiceProblem(m, m.orderDetailBean?.data?.wareInfo?.wareType);
+    if (problem) this.toast(problem);
+    return problem === null;
+  }
+
+  /** Releases the card data; the buyer must have accepted the invoice terms. */
+  saveCardInfo(): Promise<void> | void {
+    const m = this.model;
+    if (!m) return;
+    if (!this.isSeller() && !m.checkInvoice) {
+      this.toast('請勾選同意發票處理條款');
+      return;
+    }
+    if (!this.invoiceReady()) return;
+    return this.dealPost(
+      'api/deal/save_card_info',
+      { ...this.invData(), ware_id: m.orderId, tag: m.invoiceTag },
+      () => void this.loadData(),
+    );
+  }
+
+  /** The hand-over form's values, keyed by the fields' names. */
+  getAccountInfo(): Params {
+    const m = this.model;
+    const out: Params = {};
+    const fixed = m?.accountInfo?.fixedForms;
+    if (fixed) {
+      out.role_name = fixed.roleName?.value ?? null;
+      out.game_account_name = fixed.gameAccountName?.value ?? null;
+    }
+    for (const f of m?.accountInfo?.extraForms ?? []) if (f.field) out[f.field] = f.value ?? '';
+    return out;
+  }
+
+  /** Every row the form marks required must hold a value; the toast names the first that does not. */
+  checkAccountInfo(): boolean {
+    const m = this.model;
+    const fixed = m?.accountInfo?.fixedForms;
+    const rows = [
+      ...(fixed ? [fixed.roleName, fixed.gameAccountName].filter((f) => f != null) : []),
+      ...(m?.accountInfo?.extraForms ?? []).filter((f) => f.isMust === 1),
+    ];
+    const missing = rows.find((f) => f.value == null || f.value === '');
+    if (missing) {
+      this.toast(`請填寫${missing.name ?? ''}`);
+      return false;
+    }
+    return true;
+  }
+
+  transferWare(): void {
+    const m = this.model;
+    const c = m?.context;
+    if (!m || !c || !this.invoiceReady()) return;
+    FDialog.showConfirm(c, '您確定移交商品嗎?', {
+      title: '提示',
+      onConfirmPress: () =>
+        void this.dealPost(
+          'api/deal/transfer_ware',
+          { ...this.invData(), ware_id: m.orderId, tag: m.invoiceTag },
+          () => void this.loadData(),
+        ),
+    });
+  }
+
+  transferWareAccount(): Promise<void> | void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard();
+    if (!this.checkAccountInfo() || !this.invoiceReady()) return;
+    const invoice = Object.fromEntries(Object.entries(this.invData()).filter(([, v]) => v != null));
+    return this.dealPost(
+      'api/deal/transfer_ware',
+      { ...this.getAccountInfo(), ...invoice, ware_id: m.orderId, tag: m.invoiceTag },
+      () => void this.loadData(),
+    );
+  }
+
+  /** Date rows of the hand-over form take a day up to today, kept as eight digits. */
+  optionMethod(field: FixedFormBean): void {
+    const m = this.model;
+    const c = m?.context;
+    if (!m || !c || field.type !== 'date') return;
+    void showDatePicker(c, {
+      now: () => new Date(TimeUtil.now()),
+      onSelected: (date) => {
+        field.value = date.replace(/\D/g, '');
+        m.notifyWidget();
+      },
     });
   }
 
