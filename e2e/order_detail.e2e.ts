@@ -612,6 +612,10 @@ test.describe('invoice and hand-over', () => {
     await sheet.getByRole('radio', { name: '電子發票手機載具' }).click();
     await sheet.getByRole('textbox', { name: '請填寫手機載具條碼' }).fill('/AB12CD3');
     await sheet.getByRole('button', { name: '確認' }).click();
+    await form.getByRole('button', { name: /^帳號註冊日期/ }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '確定' }).click();
+    // the shared picker starts on its first day, 1 January 2005
+    await expect(form.getByRole('button', { name: /^帳號註冊日期/ })).toHaveText('20050101');
     await handOver.click();
     await expect(detail.getByTestId('order-status')).toContainText('待買家領收');
     expect(await bodies(app.url, 'api/deal/transfer_ware')).toEqual([
@@ -620,7 +624,7 @@ test.describe('invoice and hand-over', () => {
         game_account_name: 'genshin_acc_88',
         // the stand-in's request log masks passwords
         game_password: '***',
-        register_date: '',
+        register_date: '20050101',
         bind_email: '',
         userName: '王志豪',
         tel: '0928765432',

@@ -11,6 +11,7 @@ import {
   type Note,
 } from '../../../bean/OrderDetailBean';
 import { showDatePicker } from '../../../component/date_picker';
+import { ROC_OFFSET } from '../../../component/date_picker/roc_date';
 import { PayCheckBean } from '../../../bean/PayCheckBean';
 import { WaitPayDetailBean } from '../../../bean/WaitPayDetailBean';
 import { Config } from '../../../comm/Config';
@@ -50,6 +51,19 @@ const LOAD_FAILED = '載入失敗';
 export type CompleteResult = 'submit' | 'cancel';
 
 type Answer = Record<string, unknown>;
+
+/**
+ * The picker reports an ROC date ("民國113年3月3日"); the form keeps the common-era day as eight digits.
+ * Null for a text it cannot read or a day after today.
+ */
+export function pickedDay(rocText: string, today: Date): string | null {
+  const m = /^民國(\d+)年(\d+)月(\d+)日$/.exec(rocText);
+  if (!m) return null;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const digits = `${Number(m[1]) + ROC_OFFSET}${pad(Number(m[2]))}${pad(Number(m[3]))}`;
+  const todayDigits = `${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
+  return digits > todayDigits ? null : digits;
+}
 
 function codeOf(answer: unknown): number | null {
   const v = answer && typeof answer === 'object' ? (answer as Answer).code : null;
@@ -735,7 +749,12 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
     void showDatePicker(c, {
       now: () => new Date(TimeUtil.now()),
       onSelected: (date) => {
-        field.value = date.replace(/\D/g, '');
+        const digits = pickedDay(date, new Date(TimeUtil.now()));
+        if (digits === null) {
+          this.toast('請選擇今天或之前的日期');
+          return;
+        }
+        field.value = digits;
         m.notifyWidget();
       },
     });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountInfo, Invoice } from '../../../bean/OrderDetailBean';
 import { OrderDetailModel } from './order_detail_model';
-import { OrderDetailPresenter } from './order_detail_presenter';
+import { OrderDetailPresenter, pickedDay } from './order_detail_presenter';
 import { invoiceProblem } from './order_invoice';
 
 const FULL = {
@@ -97,5 +97,17 @@ describe('hand-over form values', () => {
     presenter.toast = (t) => void toasts.push(t);
     expect(presenter.checkAccountInfo()).toBe(toast === null);
     expect(toasts).toEqual(toast === null ? [] : [toast]);
+  });
+});
+
+describe('date rows', () => {
+  const today = new Date(2024, 2, 3);
+  it.each([
+    ['民國113年3月3日', '20240303'],
+    ['民國94年12月31日', '20051231'],
+    ['民國113年3月4日', null],
+    ['2024-03-03', null],
+  ])('%s keeps %s', (text, digits) => {
+    expect(pickedDay(text, today)).toBe(digits);
   });
 });
