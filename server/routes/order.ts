@@ -128,6 +128,19 @@ function today(): string {
 }
 
 /** Unpaid orders, deals and game characters of the Taiwan site, and the steps between them. */
+type RoleHandler = (req: FastifyRequest) => Promise<unknown>;
+const orderRoleHandlers = new WeakMap<
+  StandIn,
+  { index: RoleHandler; add: RoleHandler; check: RoleHandler }
+>();
+
+/** The role answers for wares of placed orders (completing a payment), which the checkout hands over. */
+export function orderRoles(
+  standIn: StandIn,
+): { index: RoleHandler; add: RoleHandler; check: RoleHandler } | undefined {
+  return orderRoleHandlers.get(standIn);
+}
+
 export default function orderRoutes(app: FastifyInstance, standIn: StandIn): void {
   const slot = standIn.resettable<OrderState | null>(() => null);
   const state = (): OrderState => {
@@ -305,13 +318,14 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     return okA(merge({ ...deal.data, user_info: userInfo }, own));
   });
 
-  app.get(apiUrl('api/role/index'), async (req) => {
+  // The checkout owns the role paths; a ware it does not know is an ordered one, answered here.
+  const roleIndex = async (req: FastifyRequest) => {
     const member = requireUser(req);
     orderOfWare(member, textOf(paramOf(req, 'ware_id')));
     return okA(state().roles[String(member.user_id)] ?? []);
-  });
+  };
 
-  app.post(apiUrl('api/role/add'), async (req) => {
+  const roleAdd = async (req: FastifyRequest) => {
     const member = requireUser(req);
     orderOfWare(member, textOf(paramOf(req, 'ware_id')));
     const name = textOf(paramOf(req, 'role_name'));
@@ -332,9 +346,9 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       role_name: name,
     });
     return okA(null, '新增成功');
-  });
+  };
 
-  app.post(apiUrl('api/role/check_role'), async (req) => {
+  const roleCheck = async (req: FastifyRequest) => {
     const member = requireUser(req);
     orderOfWare(member, textOf(paramOf(req, 'wareId')));
     const name = textOf(paramOf(req, 'roleName'));
@@ -342,7 +356,8 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       throw badRequest();
     if (state().blocked_roles.includes(name)) throw refuse(400, '此角色無法領取商品，請選擇其他角色');
     return okA(null, '角色可領取');
-  });
+  };
+  orderRoleHandlers.set(standIn, { index: roleIndex, add: roleAdd, check: roleCheck });
 
   const partyDeal = (member: Member, req: FastifyRequest): { deal: Deal; side: 'buyer' | 'seller' } => {
     const wareId = intOf(paramOf(req, 'ware_id'));

@@ -6,6 +6,7 @@ import { badRequest, MSG, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
+import { orderRoles } from './order';
 
 /** The checkout: pricing, the store check, the confirmation steps and the orders they create. */
 
@@ -644,7 +645,11 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     const member = requireUser(req);
     const wareId = int((req.query as Body).ware_id);
     const ware = wareId === null ? undefined : st().wares.get(wareId);
-    if (!ware) throw badRequest();
+    if (!ware) {
+      const ordered = orderRoles(standIn);
+      if (ordered) return ordered.index(req);
+      throw badRequest();
+    }
     const a = accountOf(st(), member);
     return okA(a.roles.filter((r) => r.gameId === ware.game_id && r.serverId === ware.server_id));
   });
@@ -653,7 +658,11 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     const member = requireUser(req);
     const b = body(req);
     const ware = st().wares.get(int(b.ware_id) ?? -1);
-    if (!ware) throw badRequest();
+    if (!ware) {
+      const ordered = orderRoles(standIn);
+      if (ordered) return ordered.add(req);
+      throw badRequest();
+    }
     const name = text(b.role_name).trim();
     const level = text(b.level).trim();
     if (name.length === 0 || name.length > 20) throw refuse(4000, PAY_MSG.roleName);
@@ -675,7 +684,11 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     requireUser(req);
     const b = body(req);
     const ware = st().wares.get(int(b.wareId) ?? -1);
-    if (!ware) throw badRequest();
+    if (!ware) {
+      const ordered = orderRoles(standIn);
+      if (ordered) return ordered.check(req);
+      throw badRequest();
+    }
     const name = text(b.roleName).trim();
     if (int(b.gameId) !== ware.game_id || int(b.serverId) !== ware.server_id)
       throw refuse(4000, PAY_MSG.roleNotFound);
