@@ -11,6 +11,7 @@ import { firebaseAnalytics, hmsAnalytics } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
 import { PushBannerHost } from '../../platform/push';
 import { bindBrowserHistory } from '../../route/history_binding';
+import { fileSystem } from '../../platform/filesystem';
 import { Navigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/NavigatorView';
 import { RouteUtil } from '../../route/RouteUtil';
@@ -79,6 +80,11 @@ function exposeTestHooks(nav: Navigator): void {
     top: () => {
       const top = nav.live.at(-1);
       return top ? { name: top.name, arguments: top.arguments } : null;
+    },
+    // Puts a file of the given size into the temporary directory, as a compressed picture would.
+    cacheFile: async (name: string, size: number) => {
+      const fs = fileSystem();
+      await fs.writeFile(`${await fs.getTemporaryDirectory()}/${name}`, new Blob([new Uint8Array(size)]));
     },
   };
 }
