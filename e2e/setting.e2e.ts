@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test } from './fixtures';
-
-interface Logged {
-  headers: Record<string, string>;
-  query: Record<string, unknown>;
-  body: Record<string, unknown>;
-}
-
-export async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+import { requests } from './settings_helpers';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
