@@ -285,7 +285,7 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
 
   // A visitor's (or member's) question to customer service.
   app.post(apiUrl('api/pub/message'), async (req) => {
-    const content = param(req, 'content') ?? '';
+    const content = param(req, 'text') ?? '';
     const mobile = param(req, 'mobile') ?? '';
     if (!content) throw refuse(400, '請留下您希望獲得的幫助');
     if (!mobile) throw refuse(400, '請填寫聯絡電話');
