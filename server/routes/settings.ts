@@ -39,7 +39,7 @@ interface SettingsState {
   chat: Map<number, ChatEntry[]>;
   nextId: number;
   push: Map<number, Record<string, string>>;
-  hkPush: Map<number, Record<string, number>>;
+  hkPush: Map<number, Record<string, string>>;
   guestMessages: Array<{ content: string; mobile: string; userName: string; type: string }>;
 }
 
@@ -233,33 +233,39 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
     const s = state.value;
     if (!s.hkPush.has(m.user_id)) {
       const fixture = standIn.fixture<{ data: Record<string, unknown> }>('api/user/show_push.json').data;
-      s.hkPush.set(m.user_id, Object.fromEntries(HK_PUSH_TYPES.map((k) => [k, Number(fixture[k] ?? 0)])));
+      s.hkPush.set(m.user_id, Object.fromEntries(HK_PUSH_TYPES.map((k) => [k, String(fixture[k] ?? '0')])));
     }
     return s.hkPush.get(m.user_id)!;
   };
 
-  app.get(apiUrl('api/user/show_push'), async (req) => {
+  const showPush = async (req: FastifyRequest) => {
     const member = requireUser(req);
     return okA({ ...twPush(member), ...hkPush(member) });
-  });
+  };
+  app.get(apiUrl('api/user/show_push'), showPush);
+  app.post(apiUrl('api/user/show_push'), showPush);
 
-  // Flips one Taiwan reminder; "type" names it.
+  // Sets one Taiwan reminder: "type" names it, "value" is "1" on or "0" off.
   app.post(apiUrl('api/user/change_push'), async (req) => {
     const push = twPush(requireUser(req));
     const type = param(req, 'type');
+    const value = param(req, 'value');
     if (!type || !TW_PUSH_TYPES.includes(type)) throw refuse(400, '提醒類型錯誤');
-    push[type] = push[type] === '1' ? '0' : '1';
+    if (value !== '0' && value !== '1') throw badRequest();
+    push[type] = value;
     return okA(null, '設置成功');
   });
 
+  // Hong Kong reminders are numbered "6" to "9"; only members who sell in Hong Kong have them.
   app.post(apiUrl('api/hk/push/setting'), async (req) => {
-    const push = hkPush(requireUser(req));
-    const type = param(req, 'type');
-    const value = param(req, 'value');
-    if (!type || !HK_PUSH_TYPES.includes(type)) throw refuse(400, '提醒類型錯誤');
-    if (value === '0' || value === '1') push[type] = Number(value);
-    else push[type] = push[type] === 1 ? 0 : 1;
-    return { code: 200, message: '設置成功', data: null };
+    const member = requireUser(req);
+    const push = hkPush(member);
+    const key = HK_PUSH_TYPES[Number(param(req, 'type')) - 6];
+    const value = param(req, 'switch');
+    if (!key || !/^[6-9]$/.test(param(req, 'type') ?? '')) throw refuse(400, '提醒類型錯誤');
+    if (value !== '0' && value !== '1') throw badRequest();
+    push[key] = value;
+    return okA(null, '設置成功');
   });
 
   app.post(apiUrl('api/user/updateContactDetail'), async (req) => {
