@@ -39,13 +39,14 @@ export class SettingPresenter extends Presenter<SettingModel> {
     const context = this.m.context;
     if (!context) return;
     EventAnalytics.onEvent(PAGE, { model: label });
-    void RouteUtil.navigateTo(context, route, { replace });
+    // Back from a page that changed the account or the red dot, the rows show it.
+    void RouteUtil.navigateTo(context, route, { replace }).then(() => this.m.notifyWidget());
   }
 
   toContact(): void {
     const context = this.m.context;
     if (!context) return;
-    void RouteUtil.navigateTo(context, '/ContactPage');
+    void RouteUtil.navigateTo(context, '/ContactPage').then(() => this.m.notifyWidget());
     EventAnalytics.onEvent(PAGE, { model: '联络讯息展示' });
   }
 
