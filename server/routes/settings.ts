@@ -71,6 +71,15 @@ function param(req: FastifyRequest, key: string): string | undefined {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
 }
 
+/** A fixture, or the fallback when a stand-in runs over a fixture directory without it. */
+function fixtureOr<T>(standIn: StandIn, relPath: string, fallback: T): T {
+  try {
+    return standIn.fixture<T>(relPath);
+  } catch {
+    return fallback;
+  }
+}
+
 function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
@@ -103,7 +112,7 @@ function dealRows(member: Member, role: 'buyer' | 'seller'): DealRow[] {
  */
 export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): void {
   const state = standIn.resettable<SettingsState>(() => {
-    const fixture = standIn.fixture<{ data: TradeEntry[] }>('api/user/black.json');
+    const fixture = fixtureOr<{ data: TradeEntry[] }>(standIn, 'api/user/black.json', { data: [] });
     const owner = standIn.memberByAccount('lin_yuting88')?.user_id ?? 1028834;
     const trade = new Map<number, TradeEntry[]>();
     trade.set(
@@ -128,10 +137,14 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
     if (!s.chat.has(userId)) s.chat.set(userId, []);
     return s.chat.get(userId)!;
   };
-  /** The member of a Taiwan messaging token; the chat host answers a bad one like a lapsed sign-in. */
+  /**
+   * The member of a chat-host call: by its Taiwan messaging token, which the client always sends (an
+   * unknown one is answered like a lapsed sign-in); without one, by the login token, as the chat host's
+   * other answers are.
+   */
   const chatMember = (req: FastifyRequest): number => {
     const token = param(req, 'token');
-    if (!token) throw badRequest('缺少token');
+    if (!token) return requireUser(req).user_id;
     const info = standIn.messagingToken(token);
     if (!info || info.site !== 'tw') throw refuse(0, '登入已失效，請重新登入');
     return info.userId;
@@ -224,7 +237,9 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
   const twPush = (m: Member) => {
     const s = state.value;
     if (!s.push.has(m.user_id)) {
-      const fixture = standIn.fixture<{ data: Record<string, unknown> }>('api/user/show_push.json').data;
+      const fixture = fixtureOr(standIn, 'api/user/show_push.json', {
+        data: {} as Record<string, unknown>,
+      }).data;
       s.push.set(m.user_id, Object.fromEntries(TW_PUSH_TYPES.map((k) => [k, String(fixture[k] ?? '0')])));
     }
     return s.push.get(m.user_id)!;
@@ -232,7 +247,9 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
   const hkPush = (m: Member) => {
     const s = state.value;
     if (!s.hkPush.has(m.user_id)) {
-      const fixture = standIn.fixture<{ data: Record<string, unknown> }>('api/user/show_push.json').data;
+      const fixture = fixtureOr(standIn, 'api/user/show_push.json', {
+        data: {} as Record<string, unknown>,
+      }).data;
       s.hkPush.set(m.user_id, Object.fromEntries(HK_PUSH_TYPES.map((k) => [k, String(fixture[k] ?? '0')])));
     }
     return s.hkPush.get(m.user_id)!;
