@@ -11,7 +11,6 @@ import { firebaseAnalytics, hmsAnalytics } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
 import { PushBannerHost } from '../../platform/push';
 import { bindBrowserHistory } from '../../route/history_binding';
-import { fileSystem } from '../../platform/filesystem';
 import { Navigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/NavigatorView';
 import { RouteUtil } from '../../route/RouteUtil';
@@ -83,7 +82,8 @@ function exposeTestHooks(nav: Navigator): void {
     },
     // Puts a file of the given size into the temporary directory, as a compressed picture would.
     cacheFile: async (name: string, size: number) => {
-      const fs = fileSystem();
+      // Loaded here so the start path carries no file-system code.
+      const fs = (await import('../../platform/filesystem')).fileSystem();
       await fs.writeFile(`${await fs.getTemporaryDirectory()}/${name}`, new Blob([new Uint8Array(size)]));
     },
   };
