@@ -80,5 +80,11 @@ function exposeTestHooks(nav: Navigator): void {
       const top = nav.live.at(-1);
       return top ? { name: top.name, arguments: top.arguments } : null;
     },
+    // Puts a file of the given size into the temporary directory, as a compressed picture would.
+    cacheFile: async (name: string, size: number) => {
+      // Loaded here so the start path carries no file-system code.
+      const fs = (await import('../../platform/filesystem')).fileSystem();
+      await fs.writeFile(`${await fs.getTemporaryDirectory()}/${name}`, new Blob([new Uint8Array(size)]));
+    },
   };
 }

@@ -1,0 +1,82 @@
+import { collectErrors, expect, openRoute, shell, startLoggedIn, test, topPage } from './fixtures';
+import { requests } from './settings_helpers';
+
+test.describe('pages behind the settings centre', () => {
+  test('contact display saves and the settings centre reads the new record', async ({ page, app }) => {
+    const errors = collectErrors(page);
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await openRoute(page, '/SettingPage');
+    await page
+      .getByTestId('setting-page')
+      .getByRole('button', { name: /^聯絡訊息展示/ })
+      .click();
+    const contact = page.getByTestId('contact-page');
+    const nickname = contact.getByLabel('請輸入您的暱稱');
+    await expect(nickname).toHaveValue('雨婷的小舖');
+    await nickname.fill('');
+    await contact.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('overlay-toast')).toHaveText('請輸入您的暱稱');
+    await nickname.fill('雨婷寶物屋');
+    await contact.getByRole('radio', { name: '否' }).click();
+    await expect(contact.getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
+    await contact.getByLabel('請輸入聯絡說明').fill('週末全天可交易');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'test-results/contact.png' });
+    await contact.getByRole('button', { name: '保存' }).click();
+    await expect(contact).toBeHidden();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    const [sent] = await requests(app.url, 'api/user/updateContactDetail');
+    expect(sent.body).toEqual({
+      explain: '週末全天可交易',
+      nickname: '雨婷寶物屋',
+      show: 1,
+      denyShowTel: '1',
+    });
+    await openRoute(page, '/ContactPage');
+    await expect(page.getByTestId('contact-page').last().getByLabel('請輸入您的暱稱')).toHaveValue(
+      '雨婷寶物屋',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('the version page shows the newer version and clears the red dot', async ({ page, app }) => {
+    await shell(app.url, { update: 'optional' });
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await page.getByRole('alertdialog').getByRole('button', { name: '稍後再去' }).click();
+    await openRoute(page, '/SettingPage');
+    const setting = page.getByTestId('setting-page');
+    await expect(setting.getByTestId('version-red-point')).toBeVisible();
+    await setting.getByRole('button', { name: /^軟體更新/ }).click();
+    const version = page.getByTestId('version-page');
+    await expect(version.getByText('3.8.2')).toBeVisible();
+    await expect(version.getByText(/購物車支援分批結帳/)).toBeVisible();
+    await expect(version.getByRole('button', { name: '有新版APP，前往更新' })).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'test-results/version.png' });
+    await page.goBack();
+    await expect(setting.getByRole('button', { name: /^軟體更新/ })).toBeVisible();
+    await expect(setting.getByTestId('version-red-point')).toBeHidden();
+  });
+
+  test('the about page opens each legal text in the in-app web page', async ({ page, app }) => {
+    await page.goto(app.url);
+    const articles: Array<[string, string]> = [
+      ['服務條款', 'list/detail/267?source=1'],
+      ['免責聲明', 'list/detail/266?source=1'],
+      ['隱私權聲明', 'list/detail/268?source=1'],
+    ];
+    await openRoute(page, '/AboutPage');
+    const about = page.getByTestId('about-page');
+    for (const [row, path] of articles) {
+      await about.getByRole('button', { name: row }).click();
+      await expect(page.locator('[data-route="/MyWebView"]')).toBeVisible();
+      const top = await topPage(page);
+      expect(Object.keys(top!.arguments!)).toEqual(['url']);
+      expect(String(top!.arguments!.url)).toMatch(new RegExp(`^https://.*/${path.replace(/[?]/g, '\\?')}$`));
+      await page.goBack();
+      await expect(about).toBeVisible();
+    }
+  });
+});

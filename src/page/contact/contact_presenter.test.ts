@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
+import { UserUtil } from '../../comm/UserUtil';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../route/navigator';
+import { ContactModel } from './contact_model';
+import { ContactPresenter, NO_NICKNAME } from './contact_presenter';
+
+const standIn = withStandIn();
+let toasts: string[];
+
+async function contactPage(telNote?: number) {
+  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  await UserUtil.loadUserInfo();
+  if (telNote !== undefined) UserUtil.userAccountBean!.data!.telNote = telNote;
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/SettingPage');
+  void nav.push('/ContactPage');
+  const model = new ContactModel();
+  model.context = nav.contextOf(nav.top!);
+  return { nav, model, presenter: new ContactPresenter(model) };
+}
+
+beforeEach(() => {
+  UserUtil.clearLocalToken();
+  toasts = [];
+  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Overlay.dismiss();
+});
+
+describe('contact display', () => {
+  it('starts from the record, saves, updates the stored record and closes', async () => {
+    const { nav, model, presenter } = await contactPage();
+    expect([model.show, model.nickname, model.denyTelShow]).toEqual([1, '雨婷的小舖', 0]);
+    presenter.radioChange(0);
+    presenter.toggleTelShow(1);
+    model.explain = '週末全天可交易';
+    await presenter.update();
+    const [sent] = await standIn.requests('api/user/updateContactDetail');
+    expect(sent.body).toEqual({
+      explain: '週末全天可交易',
+      nickname: '雨婷的小舖',
+      show: 0,
+      denyShowTel: '1',
+    });
+    const data = UserUtil.userAccountBean!.data!;
+    expect([data.isShowNickname, data.denyTelShow, data.contactExplain]).toEqual([0, 1, '週末全天可交易']);
+    expect(nav.top?.name).toBe('/SettingPage');
+    await UserUtil.loadUserInfo();
+    expect(UserUtil.userAccountBean!.data!.contactExplain).toBe('週末全天可交易');
+  });
+
+  it('without a verified landline no landline choice is sent', async () => {
+    const { presenter } = await contactPage(0);
+    await presenter.update();
+    const [sent] = await standIn.requests('api/user/updateContactDetail');
+    expect(sent.body).not.toHaveProperty('denyShowTel');
+  });
+
+  it.each([
+    ['', true],
+    [' ', false],
+  ])('nickname %j chosen: toast %s, nothing sent when empty', async (nickname, refused) => {
+    const { model, presenter } = await contactPage();
+    model.nickname = nickname;
+    await presenter.update();
+    expect(toasts).toEqual(refused ? [NO_NICKNAME] : []);
+    expect(await standIn.requests('api/user/updateContactDetail')).toHaveLength(refused ? 0 : 1);
+  });
+
+  it('a refused save keeps the page and the stored record', async () => {
+    const { nav, model, presenter } = await contactPage();
+    model.nickname = '一二三四五六七八九十一二三四五六七八九十一';
+    await presenter.update();
+    expect(toasts).toEqual(['暱稱不能超過20個字']);
+    expect(nav.top?.name).toBe('/ContactPage');
+    expect(UserUtil.userAccountBean!.data!.nickName).toBe('雨婷的小舖');
+  });
+});

@@ -1,0 +1,15 @@
+import { Model } from '../../base/model';
+import type { DealMssageData } from '../../bean/DealMessageBean';
+
+export class DealMessageModel extends Model {
+  page = 1;
+  noMore = false;
+  isLoading = false;
+  list: DealMssageData[] | null = null;
+  /** The first page could not be loaded: the page offers a retry in place of an endless spinner. */
+  failed = false;
+
+  constructor(readonly role: string) {
+    super();
+  }
+}

@@ -1,0 +1,66 @@
+import { useReducer } from 'react';
+import { VersionUtil } from '../../comm/VersionUtil';
+import { Config } from '../../comm/Config';
+import { AppBar } from '../../component/AppBar';
+import { FDialog } from '../../dant/dialog';
+import { usePageContext } from '../../route/NavigatorView';
+import type { RoutePageProps } from '../../route/RouteUtil';
+import { EnvActions } from './env_actions';
+import styles from './index.module.css';
+
+export const RESTART = '环境已切换成功，需要重新启动App部分数据才能刷新，是否重新启动';
+
+/** Developer switches read at start: environment, logs, release platform, developer mode. */
+export default function EnvPage(_props: RoutePageProps) {
+  const context = usePageContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const informationChange = () =>
+    FDialog.showConfirm(context, RESTART, { onConfirmPress: () => VersionUtil.exitApp() });
+  const change = (action: () => Promise<void>) => async () => {
+    await action();
+    redraw();
+    informationChange();
+  };
+  const onOff = (v: boolean) => (v ? '开启' : '关闭');
+  const rows: Array<[string, string, boolean, () => Promise<void> | void]> = [
+    ['环境切换', Config.isDebug ? 'debug' : 'online', Config.isDebug, change(EnvActions.changeEnv)],
+    ['普通日志', onOff(Config.commonInfo), Config.commonInfo, change(EnvActions.changeCommonInfo)],
+    ['网络请求日志', onOff(Config.networkInfo), Config.networkInfo, change(EnvActions.changeNetworkInfo)],
+    ['平台', Config.isHuawei ? 'huawei' : 'google-play', Config.isHuawei, change(EnvActions.changePlatForm)],
+    [
+      '关闭开发者模式',
+      onOff(Config.developer),
+      Config.developer,
+      async () => {
+        await EnvActions.changeDeveloper();
+        context.navigator.popEntry(context.entryKey);
+      },
+    ],
+  ];
+  return (
+    <div className={styles.page} data-testid="env-page">
+      <AppBar title="环境切换" />
+      {rows.map(([title, value, on, action]) => (
+        <div key={title} className={styles.row} onClick={() => void action()}>
+          <div className={styles.text}>
+            <span className={styles.title}>{title}</span>
+            <span className={styles.value}>当前为:{value}</span>
+          </div>
+          <button
+            type="button"
+            role="switch"
+            aria-checked={on}
+            aria-label={title}
+            className={`${styles.switch} ${on ? styles.on : ''}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              void action();
+            }}
+          >
+            <span className={styles.knob} />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}

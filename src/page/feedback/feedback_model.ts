@@ -1,0 +1,17 @@
+import { Model } from '../../base/model';
+
+export const PRESETS: Record<string, string> = {
+  im: '手機接收不到通知訊息問題反饋\n問題描述：',
+  highPraise: '領收問題反饋\n問題描述：',
+};
+
+export class FeedBackModel extends Model {
+  images: string[] = [];
+  /** Unset until the member edits the field: a preset alone is not a suggestion. */
+  suggest: string | null = null;
+  mobile: string | null = null;
+
+  constructor(readonly fromType: string) {
+    super();
+  }
+}

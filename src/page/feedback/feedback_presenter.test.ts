@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
+import { UserUtil } from '../../comm/UserUtil';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Navigator } from '../../route/navigator';
+import { FeedBackModel } from './feedback_model';
+import { FeedBackPresenter, NO_SUGGEST, THANKS } from './feedback_presenter';
+
+const standIn = withStandIn();
+let toasts: string[];
+
+function feedbackPage(fromType = '') {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/SettingPage');
+  void nav.push('/FeedBackPage');
+  const model = new FeedBackModel(fromType);
+  model.context = nav.contextOf(nav.top!);
+  return { nav, model, presenter: new FeedBackPresenter(model) };
+}
+
+beforeEach(() => {
+  UserUtil.clearLocalToken();
+  toasts = [];
+  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Overlay.dismiss();
+});
+
+describe('feedback', () => {
+  it('a preset alone is no suggestion', async () => {
+    const { presenter } = feedbackPage('highPraise');
+    await presenter.submitClick();
+    expect(toasts).toEqual([NO_SUGGEST]);
+    expect(await standIn.requests('api/feedback/store')).toHaveLength(0);
+  });
+
+  it.each([
+    ['0912', '遊客0912'],
+    [null, '遊客'],
+  ])('a visitor who typed %j sends mobile %j', async (typed, mobile) => {
+    const { nav, model, presenter } = feedbackPage();
+    Object.assign(model, { suggest: '搜尋結果載入很慢', mobile: typed, images: ['feedback/a.jpg'] });
+    await presenter.submitClick();
+    const [sent] = await standIn.requests('api/feedback/store');
+    expect(sent.body).toEqual({ content: '搜尋結果載入很慢', mobile, image: ['feedback/a.jpg'] });
+    expect(toasts).toEqual([THANKS]);
+    expect(nav.top?.name).toBe('/SettingPage');
+  });
+
+  it('a member sends an empty mobile and no pictures as an empty list', async () => {
+    vi.spyOn(UserUtil, 'isLogin').mockReturnValue(true);
+    UserUtil.token = (await standIn.token('lin_yuting88')).token;
+    const { model, presenter } = feedbackPage();
+    model.suggest = ' ';
+    await presenter.submitClick();
+    const [sent] = await standIn.requests('api/feedback/store');
+    expect(sent.body).toEqual({ content: ' ', mobile: '', image: [] });
+  });
+
+  it('the help link opens the complaint list for a member, the login page for a visitor', () => {
+    const { nav, presenter } = feedbackPage();
+    presenter.toComplaintListPage();
+    expect(nav.top?.name).toBe('/LoginPage');
+    vi.spyOn(UserUtil, 'isLogin').mockReturnValue(true);
+    presenter.toComplaintListPage();
+    expect(nav.top?.name).toBe('/ComplaintListPage');
+  });
+});

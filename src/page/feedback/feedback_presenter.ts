@@ -1,0 +1,51 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { UserUtil } from '../../comm/UserUtil';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { RouteUtil } from '../../route/RouteUtil';
+import type { FeedBackModel } from './feedback_model';
+
+export const NO_SUGGEST = '請填寫您的建議';
+export const THANKS = '感謝您的建議，我們會盡快查看的';
+
+export class FeedBackPresenter extends Presenter<FeedBackModel> {
+  private get m(): FeedBackModel {
+    return this.model!;
+  }
+
+  checkData(): boolean {
+    if (!this.m.suggest) {
+      this.toast(NO_SUGGEST);
+      return false;
+    }
+    return true;
+  }
+
+  submitClick(): Promise<boolean> {
+    if (!this.checkData()) return Promise.resolve(false);
+    return this.submit();
+  }
+
+  submit(): Promise<boolean> {
+    const m = this.m;
+    const mobile = UserUtil.isLogin() ? (m.mobile ?? '') : `遊客${m.mobile ?? ''}`;
+    this.showLoading();
+    return HttpRequest.getInstance().post(Config.getBaseUrl('api/feedback/store'), {
+      params: { content: m.suggest ?? '', mobile, image: [...m.images] },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: (error) => this.toast(errorText(error)),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        this.toast(THANKS);
+        m.context?.navigator.popEntry(m.context.entryKey);
+      },
+    });
+  }
+
+  toComplaintListPage(): void {
+    const context = this.m.context;
+    if (!context) return;
+    void RouteUtil.navigateTo(context, UserUtil.isLogin() ? '/ComplaintListPage' : '/LoginPage');
+  }
+}

@@ -1,0 +1,8 @@
+import { Model } from '../../base/model';
+import type { PushShowBean } from '../../bean/PushShowBean';
+
+export class MessageRemindModel extends Model {
+  pushShowBean: PushShowBean | null = null;
+  /** The switches could not be loaded: the page offers a retry instead of showing all off as if real. */
+  failed = false;
+}

@@ -1,0 +1,6 @@
+import { Model } from '../../base/model';
+
+export class SettingModel extends Model {
+  /** The size of the temporary directory as shown in the cache row; "" until measured. */
+  cacheValue = '';
+}

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../test/stand_in';
+import { CommUtil } from '../../comm/CommUtil';
+import { Config } from '../../comm/Config';
+import { VersionUtil } from '../../comm/VersionUtil';
+import { VersionBean } from '../../bean/VersionBean';
+import { VersionModel } from './version_model';
+import { VersionPresenter } from './version_presenter';
+
+const standIn = withStandIn();
+
+async function shell(update: string) {
+  await fetch(`${standIn.url}/__test/shell`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ update }),
+  });
+}
+
+beforeEach(() => {
+  VersionUtil.resetForTests();
+  Config.versionCode = '300';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Config.versionCode = null;
+});
+
+describe('the version page', () => {
+  it('a newer version shows with the store bar; opening the page clears the red dot for good', async () => {
+    await shell('optional');
+    VersionUtil.bean = VersionBean.fromJson({ code: 200, data: { version_code: '999999' } });
+    expect(VersionUtil.showRedPoint()).toBe(true);
+    const model = new VersionModel();
+    const presenter = new VersionPresenter(model);
+    const store = vi.spyOn(CommUtil, 'toTwGooglePlay').mockImplementation(() => undefined);
+    presenter.start();
+    expect(VersionUtil.showRedPoint()).toBe(false);
+    await presenter.loadData();
+    expect(model.newVersion).toBe(true);
+    presenter.toUpdateVersion();
+    expect(store).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the same code', () => String(Config.versionCode)],
+    ['an older code', () => '0'],
+  ])('%s is no update and the bar does nothing', async (_n, code) => {
+    await shell('none');
+    const model = new VersionModel();
+    const presenter = new VersionPresenter(model);
+    const store = vi.spyOn(CommUtil, 'toTwGooglePlay').mockImplementation(() => undefined);
+    await presenter.loadData();
+    model.newVersion = VersionUtil.hasNewVersion(
+      VersionBean.fromJson({ code: 200, data: { version_code: code() } }),
+    );
+    expect(model.newVersion).toBe(false);
+    presenter.toUpdateVersion();
+    expect(store).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,39 @@
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { VersionBean } from '../../bean/VersionBean';
+import { CommUtil } from '../../comm/CommUtil';
+import { Config } from '../../comm/Config';
+import { ParamConfig } from '../../comm/ParamConfig';
+import { VersionUtil } from '../../comm/VersionUtil';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import type { VersionModel } from './version_model';
+
+export class VersionPresenter extends Presenter<VersionModel> {
+  private get m(): VersionModel {
+    return this.model!;
+  }
+
+  /** Loads the newest version and switches off the settings centre's red dot for this installed version. */
+  start(): void {
+    void this.loadData();
+    SpManager.setBool(`${ParamConfig.showVersionRedPoint}_${Config.versionCode}`, false);
+  }
+
+  loadData(): Promise<boolean> {
+    return HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/check_version'), {
+      commonCallBack: () => undefined,
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        const bean = VersionBean.fromJson(answer);
+        this.m.versionBean = bean;
+        this.m.newVersion = VersionUtil.hasNewVersion(bean);
+        this.m.notifyWidget();
+      },
+    });
+  }
+
+  toUpdateVersion(): void {
+    if (this.m.newVersion) CommUtil.toTwGooglePlay();
+  }
+}
