@@ -172,6 +172,14 @@ test.describe('listing management', () => {
     await expect(gm.getByTestId('trade-hours')).toHaveText('全天不交易');
     const bodies = (await sent(app.url, 'api/user/trans_time')).map((r) => r.body);
     expect(bodies).toEqual([{ type: 1, start: '09', end: '18' }, { type: 2 }]);
+    await gm.getByRole('tab', { name: '開設的專屬' }).click();
+    await expect(gm.getByTestId('exclusive-tab').getByTestId('trade-hours')).toHaveText('全天不交易');
+  });
+
+  test('sharing a listing opens the share dialog', async ({ page, app }) => {
+    const gm = await openManagement(page, app.url);
+    await gm.getByTestId('listing-row').first().getByRole('button', { name: '分享給好友' }).click();
+    await expect(page.getByRole('dialog', { name: '分享給好友賣的更快喲' })).toBeVisible();
   });
 
   test('a first page that fails offers a retry', async ({ page, app }) => {

@@ -231,9 +231,7 @@ function SellListView({ presenter, model, type }: TabViewProps & { type: OnAndOf
                           text="更新"
                           size={FButtonSize.mini}
                           bgColor={item.canUpdate === 0 ? 'var(--color-gray-bbb)' : undefined}
-                          onTap={() => {
-                            if (item.canUpdate !== 0) operate(item, 'update');
-                          }}
+                          onTap={item.canUpdate === 0 ? undefined : () => operate(item, 'update')}
                         />
                       </>
                     ) : (

@@ -65,7 +65,7 @@ export function SellTimeView({ context, presenter, userSet, lastSet, upView, onC
         <h2 id="sell-time-title" className={styles.title}>
           方便交易時間
         </h2>
-        <button type="button" className={`${styles.close} hit-area`} aria-label="關閉" onClick={onClose}>
+        <button type="button" className={styles.close} aria-label="關閉" onClick={onClose}>
           <span aria-hidden="true">×</span>
         </button>
       </div>
