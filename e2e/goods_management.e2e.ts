@@ -48,6 +48,7 @@ test.describe('listing management', () => {
     await expect(gm.getByRole('tab', { name: '已下架商品' })).toHaveAttribute('aria-selected', 'true');
     const rows = gm.getByTestId('down-tab').getByTestId('listing-row');
     await expect(rows).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/screens/goods-management-down-390.png' });
     await rows.first().getByRole('button', { name: '上架' }).click();
     await expect(toast(page)).toHaveText('已上架');
     await expect(rows).toHaveCount(2);
@@ -137,6 +138,7 @@ test.describe('listing management', () => {
     const gm = await openManagement(page, app.url, { position: 1 });
     const rows = gm.getByTestId('exclusive-row');
     await expect(rows).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/screens/goods-management-exclusive-390.png' });
     await expect(rows.nth(1)).toContainText('專屬買家：No.1040266');
     await expect(rows.nth(1)).not.toContainText('(');
     await expect(rows.nth(1)).toContainText('12,500元');

@@ -157,7 +157,7 @@ function SellListView({ presenter, model, type }: TabViewProps & { type: OnAndOf
               void presenter.loadOnAndOff(list, type, { index: list.page + 1, isMore: true });
           }}
         >
-          <ul className={styles.rows}>
+          <ul className={`${styles.rows} ${onSale ? '' : styles.gapTop}`}>
             {list.items.map((item, i) => (
               <li
                 key={`${item.id ?? 'row'}-${i}`}
