@@ -1,0 +1,155 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest, okA, refuse } from '../envelope';
+import { apiUrl } from '../hosts';
+import { requireUser } from '../members';
+import type { StandIn } from '../state';
+
+interface Listing {
+  id: number;
+  refresh_time: string;
+  can_update: number | string;
+  [key: string]: unknown;
+}
+
+interface Offer {
+  id: number;
+  [key: string]: unknown;
+}
+
+interface Seller {
+  on: Listing[];
+  off: Listing[];
+  exclusive: Offer[];
+  user_set: string;
+  last_set: string;
+}
+
+export const MANAGEMENT_PAGE_ROWS = 10;
+const ALL_DAY_OFF = '全天不交易';
+const ACTIONS = new Set(['update', 'down', 'delete', 'up']);
+
+function intOf(v: unknown): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+function paramOf(req: FastifyRequest, key: string): unknown {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  return body[key] ?? query[key];
+}
+
+function pageOf(req: FastifyRequest): number {
+  const raw = paramOf(req, 'page');
+  const page = raw === undefined ? 1 : intOf(raw);
+  if (page === null || page < 1) throw badRequest();
+  return page;
+}
+
+function hourOf(v: unknown, min: number, max: number): string | null {
+  if (typeof v !== 'string' || !/^\d{2}$/.test(v)) return null;
+  const n = Number(v);
+  return n >= min && n <= max ? v : null;
+}
+
+/** The seller's own Taiwan listings by state, their operations, the exclusive offers and the trading hours. */
+export default function goodsManagementRoutes(app: FastifyInstance, standIn: StandIn): void {
+  // Read on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<Record<string, Seller> | null>(() => null);
+  const sellers = () =>
+    (slot.value ??= standIn.fixture<{ sellers: Record<string, Seller> }>(
+      'state/goods_management.json',
+    ).sellers);
+  const sellerOf = (userId: number): Seller =>
+    (sellers()[String(userId)] ??= { on: [], off: [], exclusive: [], user_set: '', last_set: '' });
+
+  const page = <T>(all: T[], n: number) =>
+    all.slice((n - 1) * MANAGEMENT_PAGE_ROWS, n * MANAGEMENT_PAGE_ROWS);
+
+  app.get(apiUrl('api/mallManagement/onAndOff'), async (req) => {
+    const seller = sellerOf(requireUser(req).user_id);
+    const type = paramOf(req, 'type');
+    if (type !== 'on' && type !== 'off') throw badRequest();
+    const n = pageOf(req);
+    const all = type === 'on' ? seller.on : seller.off;
+    return okA({
+      pagination: { limit: MANAGEMENT_PAGE_ROWS, count: all.length },
+      data: page(all, n),
+      user_set: seller.user_set,
+      last_set: seller.last_set,
+    });
+  });
+
+  app.get(apiUrl('api/mallManagement/exclusive'), async (req) => {
+    const seller = sellerOf(requireUser(req).user_id);
+    const n = pageOf(req);
+    return okA({
+      pagination: { limit: MANAGEMENT_PAGE_ROWS, count: seller.exclusive.length },
+      data: page(seller.exclusive, n),
+      user_set: seller.user_set,
+      last_set: seller.last_set,
+    });
+  });
+
+  app.post(apiUrl('api/mallManagement/operate'), async (req) => {
+    const seller = sellerOf(requireUser(req).user_id);
+    const action = paramOf(req, 'action');
+    const rawIds = paramOf(req, 'id');
+    if (typeof action !== 'string' || !ACTIONS.has(action)) throw badRequest();
+    const ids = String(rawIds ?? '')
+      .split(',')
+      .map(intOf);
+    if (ids.length === 0 || ids.some((id) => id === null || id < 1)) throw badRequest();
+    const wanted = new Set(ids as number[]);
+    const source =
+      action === 'up' ? seller.off : action === 'delete' ? [...seller.on, ...seller.off] : seller.on;
+    const found = source.filter((l) => wanted.has(l.id));
+    if (found.length !== wanted.size) throw refuse(400, '商品不存在或狀態已變更，請重新整理');
+    if (action === 'update') {
+      if (found.some((l) => intOf(l.can_update) === 0))
+        throw refuse(400, '每個賣場每天只可更新一次，請明天再試');
+      const now = new Date().toISOString().slice(0, 16).replace('T', ' ');
+      for (const l of found) {
+        l.refresh_time = now;
+        l.can_update = 0;
+      }
+      seller.on = [...found, ...seller.on.filter((l) => !wanted.has(l.id))];
+    } else if (action === 'down') {
+      seller.on = seller.on.filter((l) => !wanted.has(l.id));
+      seller.off = [...found, ...seller.off];
+    } else if (action === 'up') {
+      seller.off = seller.off.filter((l) => !wanted.has(l.id));
+      seller.on = [...found, ...seller.on];
+    } else {
+      seller.on = seller.on.filter((l) => !wanted.has(l.id));
+      seller.off = seller.off.filter((l) => !wanted.has(l.id));
+    }
+    return okA(null, '操作成功');
+  });
+
+  app.post(apiUrl('api/mallManagement/cancelPublish'), async (req) => {
+    const seller = sellerOf(requireUser(req).user_id);
+    const id = intOf(paramOf(req, 'id'));
+    if (id === null || paramOf(req, 'action') !== 'cancel') throw badRequest();
+    const offer = seller.exclusive.find((o) => o.id === id);
+    if (!offer) throw refuse(400, '查無此專屬商品');
+    if (offer.status === '已售出') throw refuse(400, '專屬商品已售出，無法取消刊登');
+    seller.exclusive = seller.exclusive.filter((o) => o.id !== id);
+    return okA(null, '已取消刊登');
+  });
+
+  app.post(apiUrl('api/user/trans_time'), async (req) => {
+    const seller = sellerOf(requireUser(req).user_id);
+    const type = intOf(paramOf(req, 'type'));
+    if (type === 2) {
+      seller.user_set = ALL_DAY_OFF;
+      return okA(null, '設定成功');
+    }
+    if (type !== 1) throw badRequest();
+    const start = hourOf(paramOf(req, 'start'), 0, 23);
+    const end = hourOf(paramOf(req, 'end'), 1, 24);
+    if (start === null || end === null) throw badRequest('請選擇方便交易時間');
+    seller.user_set = seller.last_set = `${start}-${end}`;
+    return okA(null, '設定成功');
+  });
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { usePage } from '../../base/usePage';
+import { AppBar } from '../../component/AppBar';
+import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import { DownView, WaitSellView } from './sell_list_view';
+import { ExclusiveView } from './exclusive_view';
+import { GoodsManagementModel } from './goods_management_model';
+import { GoodsManagementPresenter } from './goods_management_presenter';
+import styles from './index.module.css';
+
+function startTab(args: RoutePageProps['arguments']): number {
+  const raw = RouteUtil.mapValue<unknown>(args as Record<string, unknown> | null, 'position', {
+    defaultValue: 0,
+  });
+  const n = Number(raw);
+  return Number.isInteger(n) && n >= 0 && n <= 2 ? n : 0;
+}
+
+/** The seller's Taiwan listings on sale, the exclusive offers opened, and the listings taken down. */
+export default function GoodsManagementPage({ arguments: args }: RoutePageProps) {
+  const { model, presenter } = usePage(
+    () => new GoodsManagementModel(),
+    (m) => new GoodsManagementPresenter(m),
+  );
+  const [tab, setTab] = useState(() => startTab(args));
+  return (
+    <div className={styles.page} data-testid="goods-management-page">
+      <AppBar title="商品管理" />
+      <div className={styles.tabs} role="tablist" aria-label="商品管理">
+        {model.tabTitles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            id={`gm-tab-${i}`}
+            aria-selected={tab === i}
+            aria-controls="gm-tab-panel"
+            className={`${styles.tab} ${tab === i ? styles.selected : ''}`}
+            onClick={() => setTab(i)}
+          >
+            <span className={styles.label}>{title}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.panel} role="tabpanel" id="gm-tab-panel" aria-labelledby={`gm-tab-${tab}`}>
+        {tab === 0 && <WaitSellView key="on" presenter={presenter} model={model} />}
+        {tab === 1 && <ExclusiveView key="exclusive" presenter={presenter} model={model} />}
+        {tab === 2 && <DownView key="off" presenter={presenter} model={model} />}
+      </div>
+    </div>
+  );
+}
