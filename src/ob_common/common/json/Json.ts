@@ -164,6 +164,60 @@ class Parser {
   }
 }
 
+// The engine's parser is exact for most answers; it needs help with two things only. Number-like keys it
+// would reorder: such text goes to the own parser. Reals and long integers it would round: they are handed
+// to it as marked strings and turned back afterwards. A marker can only collide with text that spells it.
+const NUMBER_LIKE_KEY = /"(?:0|[1-9]\d*)"\s*:/;
+const MAYBE_INEXACT = /\d[.eE]|\d{16}/;
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+const MARK = '\u0000#';
+const MARK_ESCAPED = '\\u0000#';
+
+/** Undefined where the own parser must decode the text (and report its faults). */
+function fastDecode(text: string): unknown {
+  if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u0000')) return undefined;
+  if (!MAYBE_INEXACT.test(text)) return parseNative(text);
+  let marked = false;
+  const rewritten = text.replace(TOKENS, (token) => {
+    if (token.charCodeAt(0) === 34 || !isInexact(token)) return token;
+    marked = true;
+    return `"${MARK_ESCAPED}${token}"`;
+  });
+  const value = parseNative(rewritten);
+  return marked && value !== undefined ? unmark(value) : value;
+}
+
+function parseNative(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isInexact(token: string): boolean {
+  if (!INTEGER_LITERAL.test(token)) return true;
+  return !Number.isSafeInteger(Number(token));
+}
+
+function unmark(v: unknown): unknown {
+  if (typeof v === 'string') return v.startsWith(MARK) ? parseNumber(v.slice(MARK.length)) : v;
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) v[i] = unmark(e);
+    }
+    return v;
+  }
+  const obj = v as JsonObject;
+  for (const k in obj) {
+    const e = obj[k];
+    if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) obj[k] = unmark(e);
+  }
+  return obj;
+}
+
 function withOrder(obj: JsonObject, order: string[]): JsonObject {
   // Only worth keeping when the engine's own order differs (number-like keys).
   const natural = Object.keys(obj);
@@ -174,6 +228,11 @@ function withOrder(obj: JsonObject, order: string[]): JsonObject {
 export class Json {
   /** Decodes JSON text; throws a SyntaxError for text that is not JSON. */
   static decode(text: string): unknown {
+    return fastDecode(text) ?? new Parser(text).parse();
+  }
+
+  /** The same, always by the own character-by-character parser (the reference the quick path must match). */
+  static decodeExact(text: string): unknown {
     return new Parser(text).parse();
   }
 
