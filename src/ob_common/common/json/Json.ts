@@ -168,23 +168,76 @@ class Parser {
 // would reorder: such text goes to the own parser. Reals and long integers it would round: they are handed
 // to it as marked strings and turned back afterwards. A marker can only collide with text that spells it.
 const NUMBER_LIKE_KEY = /"(?:0|[1-9]\d*)"\s*:/;
-const MAYBE_INEXACT = /\d[.eE]|\d{16}/;
-const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+// Where a literal the engine may not keep exactly (a real, a long integer) could be: found anywhere, inside
+// strings too, and sorted out below. Two plain searches run much faster than one exact pattern.
+const REAL_MARK = /\d[.eE]/g;
+const LONG_RUN = /\d{16}/g;
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const MARK = '\u0000#';
-const MARK_ESCAPED = '\\u0000#';
 
 /** Undefined where the own parser must decode the text (and report its faults). */
 function fastDecode(text: string): unknown {
   if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u0000')) return undefined;
-  if (!MAYBE_INEXACT.test(text)) return parseNative(text);
-  let marked = false;
-  const rewritten = text.replace(TOKENS, (token) => {
-    if (token.charCodeAt(0) === 34 || !isInexact(token)) return token;
-    marked = true;
-    return `"${MARK_ESCAPED}${token}"`;
-  });
-  const value = parseNative(rewritten);
-  return marked && value !== undefined ? unmark(value) : value;
+  const cuts = inexactLiterals(text);
+  if (cuts === undefined) return undefined;
+  if (cuts.length === 0) return parseNative(text);
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < cuts.length; i += 2) {
+    parts.push(text.slice(at, cuts[i]), '"\\u0000#', text.slice(cuts[i], cuts[i + 1]), '"');
+    at = cuts[i + 1];
+  }
+  parts.push(text.slice(at));
+  const value = parseNative(parts.join(''));
+  return value === undefined ? undefined : unmark(value);
+}
+
+function isLiteralChar(c: number): boolean {
+  // digits, ".", "e", "E", "+", "-"
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+/** Starts of the runs of number-like characters that hold a suspect. */
+function suspectStarts(text: string): number[] {
+  const starts = new Set<number>();
+  for (const search of [REAL_MARK, LONG_RUN]) {
+    search.lastIndex = 0;
+    for (let m = search.exec(text); m !== null; m = search.exec(text)) {
+      let s = m.index;
+      while (s > 0 && isLiteralChar(text.charCodeAt(s - 1))) s--;
+      starts.add(s);
+    }
+  }
+  return [...starts].sort((x, y) => x - y);
+}
+
+/**
+ * Start and end of every real or long integer literal outside strings, found by following the quotes up
+ * to it; undefined for a malformed one (the own parser reports it).
+ */
+function inexactLiterals(text: string): number[] | undefined {
+  const starts = suspectStarts(text);
+  const cuts: number[] = [];
+  let inString = false;
+  let quotesFrom = 0;
+  for (const start of starts) {
+    for (let q = text.indexOf('"', quotesFrom); q !== -1 && q < start; q = text.indexOf('"', quotesFrom)) {
+      quotesFrom = q + 1;
+      if (inString) {
+        let slashes = 0;
+        while (text.charCodeAt(q - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 1) continue;
+      }
+      inString = !inString;
+    }
+    if (inString) continue;
+    let end = start;
+    while (end < text.length && isLiteralChar(text.charCodeAt(end))) end++;
+    const literal = text.slice(start, end);
+    if (!NUMBER_LITERAL.test(literal)) return undefined;
+    if (!INTEGER_LITERAL.test(literal) || !Number.isSafeInteger(Number(literal))) cuts.push(start, end);
+  }
+  return cuts;
 }
 
 function parseNative(text: string): unknown {
@@ -193,11 +246,6 @@ function parseNative(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isInexact(token: string): boolean {
-  if (!INTEGER_LITERAL.test(token)) return true;
-  return !Number.isSafeInteger(Number(token));
 }
 
 function unmark(v: unknown): unknown {
