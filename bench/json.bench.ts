@@ -38,7 +38,7 @@ function time(run: () => unknown): number {
 }
 
 for (const [name, reals] of [
-  ['integers only', false],
+  ['integer fields, reals and long digits only inside texts', false],
   ['reals and long integers in every row', true],
 ] as const) {
   const text = answer(5 * 1024 * 1024, reals);

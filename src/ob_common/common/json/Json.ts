@@ -181,14 +181,15 @@ function fastDecode(text: string): unknown {
   const cuts = inexactLiterals(text);
   if (cuts === undefined) return undefined;
   if (cuts.length === 0) return parseNative(text);
-  const parts: string[] = [];
+  // Appending builds a rope the parser flattens once, faster than joining many small parts.
+  let marked = '';
   let at = 0;
   for (let i = 0; i < cuts.length; i += 2) {
-    parts.push(text.slice(at, cuts[i]), '"\\u0000#', text.slice(cuts[i], cuts[i + 1]), '"');
+    marked += text.slice(at, cuts[i]) + '"\\u0000#' + text.slice(cuts[i], cuts[i + 1]) + '"';
     at = cuts[i + 1];
   }
-  parts.push(text.slice(at));
-  const value = parseNative(parts.join(''));
+  marked += text.slice(at);
+  const value = parseNative(marked);
   return value === undefined ? undefined : unmark(value);
 }
 
@@ -199,16 +200,26 @@ function isLiteralChar(c: number): boolean {
 
 /** Starts of the runs of number-like characters that hold a suspect. */
 function suspectStarts(text: string): number[] {
-  const starts = new Set<number>();
-  for (const search of [REAL_MARK, LONG_RUN]) {
+  const [reals, longs] = [REAL_MARK, LONG_RUN].map((search) => {
+    const found: number[] = [];
     search.lastIndex = 0;
     for (let m = search.exec(text); m !== null; m = search.exec(text)) {
       let s = m.index;
       while (s > 0 && isLiteralChar(text.charCodeAt(s - 1))) s--;
-      starts.add(s);
+      if (found[found.length - 1] !== s) found.push(s);
     }
+    return found;
+  });
+  if (longs.length === 0) return reals;
+  // Both lists are in text order: merge them, once each.
+  const starts: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < reals.length || j < longs.length) {
+    const next = j >= longs.length || (i < reals.length && reals[i] <= longs[j]) ? reals[i++] : longs[j++];
+    if (starts[starts.length - 1] !== next) starts.push(next);
   }
-  return [...starts].sort((x, y) => x - y);
+  return starts;
 }
 
 /**
