@@ -599,7 +599,7 @@ describe('built app', () => {
     const res = await rawGet(app, '/assets/big-abc.js', { 'accept-encoding': accepts });
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
-    expect(res.headers['vary']).toBe('Accept-Encoding');
+    expect(res.headers['vary']).toContain('Accept-Encoding');
     expect(inflate(res.raw).toString()).toBe(BIG_SCRIPT);
   });
 

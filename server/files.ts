@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 
@@ -92,10 +93,11 @@ export async function sendFile(
     return reply.code(304).send();
   }
   if (!COMPRESSIBLE.test(type) || info.size < 1024) return reply.send(createReadStream(file));
-  reply.header('Vary', 'Accept-Encoding');
+  reply.header('Vary', 'Origin, Accept-Encoding');
   const accepts = String(req.headers['accept-encoding'] ?? '');
   const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
   if (!encoding) return reply.send(createReadStream(file));
   const forms = await compressedForms(file, etag);
-  return reply.header('Content-Encoding', encoding).send(forms[encoding]);
+  // Sent as a stream (chunked, no length): some clients check a length against the inflated body.
+  return reply.header('Content-Encoding', encoding).send(Readable.from([forms[encoding]]));
 }
