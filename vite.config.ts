@@ -68,5 +68,6 @@ export default defineConfig({
   },
   preview: { port: Number(process.env.APP_PORT ?? 4173) },
   // "hidden": maps without the reference comment, only when they are to be kept outside the app.
-  build: { target: 'es2022', sourcemap: mapsDir ? 'hidden' : false },
+  // Pictures stay files: inlined, every picture of every page would ride in the start chunk (assetUrl.ts).
+  build: { target: 'es2022', sourcemap: mapsDir ? 'hidden' : false, assetsInlineLimit: 0 },
 });

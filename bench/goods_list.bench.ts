@@ -8,6 +8,9 @@ import { startServer } from '../server/app';
 const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
 const FRAME_BUDGET_MS = 1000 / 60;
+const CPU_SLOWDOWN = 4; // a mid-range phone
+const RUNS = 3;
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 function chromiumPath(): string {
   return (
@@ -81,7 +84,7 @@ async function loadAll(page: Page): Promise<number> {
   return -1;
 }
 
-async function scrollFrames(page: Page): Promise<{ frames: number; slow: number }> {
+async function scrollFrames(page: Page, step: number): Promise<{ frames: number; slow: number }> {
   // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
   return page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector('[data-testid="goods-rows"]').parentElement;
@@ -95,7 +98,7 @@ async function scrollFrames(page: Page): Promise<{ frames: number; slow: number 
       frames++;
       // A frame is slow when it took longer than one 60 Hz frame (with a little timer slack).
       if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
-      el.scrollTop += 48;
+      el.scrollTop += ${step};
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
       else requestAnimationFrame(step);
     });
@@ -103,14 +106,14 @@ async function scrollFrames(page: Page): Promise<{ frames: number; slow: number 
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+  if (!existsSync(`${DIST}/index.html`) || process.env.BENCH_BUILD !== '0') {
     const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
       stdio: 'inherit',
       env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
     });
     if (r.status !== 0) throw new Error('build failed');
   }
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir: DIST, quiet: true });
   await fetch(`${server.url}/__test/shell`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -124,10 +127,22 @@ async function main(): Promise<void> {
       `goods list first page: ${(render.app / render.plain).toFixed(1)}x plain rows (${render.app.toFixed(1)} ms vs ${render.plain.toFixed(1)} ms)`,
     );
     const rows = await loadAll(page);
-    const { frames, slow } = await scrollFrames(page);
-    console.log(
-      `goods list scroll over ${rows} rows: ${((100 * slow) / frames).toFixed(1)}% of ${frames} frames over 16.7 ms (goal < 5 %)`,
-    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    for (const step of [48, 150]) {
+      const shares: number[] = [];
+      let frames = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const r = await scrollFrames(page, step);
+        shares.push((100 * r.slow) / r.frames);
+        frames = r.frames;
+      }
+      const share = shares.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+      console.log(
+        `goods list scroll over ${rows} rows at ${step} px a frame, ${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ` +
+          `${frames} frames over 16.7 ms (median of ${RUNS}; goal < 5 %) ${share < 5 ? 'met' : 'NOT MET'}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

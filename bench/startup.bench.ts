@@ -1,12 +1,13 @@
 // Start-up benchmarks in Chromium against a production build and the stand-in: home route weight,
 // cold start against a static page, and heap growth over opening and closing pages.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../server/app';
 
 const RUNS = 5;
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const PAGES_TO_CYCLE = 30;
 const ROUTES = ['/CardPage', '/TrackPage', '/CouponPage', '/SettingPage', '/AboutPage', '/SearchPage'];
 
@@ -22,6 +23,18 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+const CPU_SLOWDOWN = 4; // a mid-range phone
+const HOME_TEXT = '巴哈傳說Online';
+
+function verdict(met: boolean): string {
+  return met ? 'met' : 'NOT MET';
+}
+
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 async function homeWeight(browser: Browser, url: string): Promise<number> {
   const page = await browser.newPage();
   let bytes = 0;
@@ -35,31 +48,69 @@ async function homeWeight(browser: Browser, url: string): Promise<number> {
     }
   });
   await page.goto(url);
-  await page.getByTestId('home-page').getByText('巴哈傳說Online').waitFor();
+  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
   await page.waitForLoadState('networkidle');
   await page.close();
   return bytes;
 }
 
-async function coldStart(
-  browser: Browser,
-  url: string,
-  ready: (p: import('@playwright/test').Page) => Promise<void>,
-) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await ready(page);
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  return median(times);
+/**
+ * The static page: the home page's document as the app drew it (same DOM, style sheets and pictures),
+ * without a single script.
+ */
+async function writeStaticHome(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel="modulepreload"], #start-frame').forEach((e) => e.remove());
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  writeFileSync(`${DIST}/bench-static.html`, html);
+  await page.close();
 }
 
-async function heapGrowth(browser: Browser, url: string): Promise<number> {
+/** Milliseconds from navigation to the frame after the home text is in the page (median of RUNS). */
+async function coldStart(browser: Browser, url: string, returning: boolean): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (returning) {
+      // A returning member has been here before: the store, the HTTP cache and the saved answers are warm.
+      const first = await context.newPage();
+      await first.goto(url);
+      await first.locator('[data-testid="home-page"]').getByText(HOME_TEXT).first().waitFor();
+      await first.waitForLoadState('networkidle');
+      await first.close();
+    }
+    const page = await context.newPage();
+    // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+    await page.addInitScript(`(() => {
+      let seen = false;
+      const check = () => {
+        if (seen) return;
+        const home = document.querySelector('[data-testid="home-page"]');
+        if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
+          seen = true;
+          requestAnimationFrame(() => (window.__homeAt = performance.now()));
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    })()`);
+    await slowCpu(page);
+    await page.goto(url);
+    await page.waitForFunction(() => ((window as unknown as { __homeAt?: number }).__homeAt ?? 0) > 0, null, {
+      timeout: 60_000,
+    });
+    times.push(await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt));
+    await context.close();
+  }
+  return Math.round(median(times));
+}
+
+async function heapGrowth(browser: Browser, url: string): Promise<{ growth: number; routes: string[] }> {
   const page = await browser.newPage();
   const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
@@ -69,38 +120,43 @@ async function heapGrowth(browser: Browser, url: string): Promise<number> {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize;
   };
-  const cycle = async (route: string) => {
+  const routes = [...ROUTES];
+  const cycle = async (route: string): Promise<boolean> => {
     await page.evaluate(
       (r) => (window as unknown as { yaxoTest: { navigateTo(n: string): void } }).yaxoTest.navigateTo(r),
       route,
     );
     await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
     await page.goBack();
-    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+    try {
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 5000 });
+      return true;
+    } catch {
+      return false;
+    }
   };
   // Each page's code loads on its first visit; a pass over them first keeps module loading out of the figure.
-  for (const route of ROUTES) await cycle(route);
-  await cycle(ROUTES[0]);
+  // A page that does not close on "back" (it asks something first) is left out of the figure.
+  for (const route of ROUTES) if (!(await cycle(route))) routes.splice(routes.indexOf(route), 1);
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor();
+  await cycle(routes[0]);
   const first = await heap();
-  for (let i = 1; i < PAGES_TO_CYCLE; i++) await cycle(ROUTES[i % ROUTES.length]);
+  for (let i = 1; i < PAGES_TO_CYCLE; i++) await cycle(routes[i % routes.length]);
   const after = await heap();
   await page.close();
-  return after / first;
+  return { growth: after / first, routes };
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
+  if (!existsSync(`${DIST}/index.html`) || process.env.BENCH_BUILD !== '0') {
     const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
       stdio: 'inherit',
       env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
     });
     if (r.status !== 0) throw new Error('build failed');
   }
-  writeFileSync(
-    'dist/bench-static.html',
-    '<!doctype html><html lang="zh-Hant"><meta charset="utf-8"><title>static</title><body><h1>巴哈傳說Online</h1></body></html>',
-  );
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
+  const server = await startServer({ port: 0, staticDir: DIST, quiet: true });
   await fetch(`${server.url}/__test/shell`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -108,20 +164,22 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const weight = await homeWeight(browser, server.url);
-    console.log(`home route JS+CSS: ${(weight / 1024).toFixed(1)} KB gzip (goal < 150 KB)`);
-    const app = await coldStart(browser, server.url, (p) =>
-      p.getByTestId('home-page').getByText('巴哈傳說Online').waitFor(),
-    );
-    const stat = await coldStart(browser, `${server.url}/bench-static.html`, (p) =>
-      p.getByText('巴哈傳說Online').waitFor(),
-    );
+    const weight = (await homeWeight(browser, server.url)) / 1024;
+    console.log(`home route JS+CSS: ${weight.toFixed(1)} KB gzip (goal ≤ 120 KB) ${verdict(weight <= 120)}`);
+    await writeStaticHome(browser, server.url);
+    for (const returning of [false, true]) {
+      const app = await coldStart(browser, server.url, returning);
+      const stat = await coldStart(browser, `${server.url}/bench-static.html`, returning);
+      const ratio = app / stat;
+      console.log(
+        `cold start to home content, ${returning ? 'returning member' : 'newcomer'}, ${CPU_SLOWDOWN}x CPU: ` +
+          `${ratio.toFixed(2)}x a static page (${app} ms vs ${stat} ms, median of ${RUNS}; goal ≤ 2.0x) ` +
+          verdict(ratio <= 2),
+      );
+    }
+    const { growth, routes } = await heapGrowth(browser, server.url);
     console.log(
-      `cold start to home content: ${(app / stat).toFixed(2)}x a static page (${app} ms vs ${stat} ms; goal < 2.0)`,
-    );
-    const growth = await heapGrowth(browser, server.url);
-    console.log(
-      `heap after ${PAGES_TO_CYCLE} pages opened and closed: ${growth.toFixed(2)}x the first (goal < 1.10)`,
+      `heap after ${PAGES_TO_CYCLE} pages opened and closed (${routes.join(' ')}): ${growth.toFixed(2)}x the first (goal ≤ 1.10x) ${verdict(growth <= 1.1)}`,
     );
   } finally {
     await browser.close();

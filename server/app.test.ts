@@ -3,7 +3,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './app';
@@ -39,13 +39,21 @@ function postJson(body: unknown, token?: string): RequestInit & { token?: string
 }
 
 /** A GET with the path sent exactly as written: fetch would resolve ".." before sending. */
-function rawGet(server: RunningServer, rawPath: string): Promise<{ status: number; body: string }> {
+const BIG_SCRIPT = `${'console.log("天堂M 鑽石");\n'.repeat(200)}`;
+
+function rawGet(
+  server: RunningServer,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; raw: Buffer; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = httpRequest({ host: '127.0.0.1', port: server.port, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: raw.toString('utf8'), raw, headers: res.headers });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -550,6 +558,7 @@ describe('built app', () => {
     mkdirSync(path.join(dir, 'assets'), { recursive: true });
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'assets', 'main-abc.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, 'assets', 'big-abc.js'), BIG_SCRIPT);
     writeFileSync(path.join(root, 'secret.txt'), 'outside');
     app = await startServer({ port: 0, quiet: true, staticDir: dir });
   });
@@ -582,6 +591,36 @@ describe('built app', () => {
       expect(res.body).not.toContain('outside');
     },
   );
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ] as const)('sends text compressed when the client accepts %s', async (accepts, encoding, inflate) => {
+    const res = await rawGet(app, '/assets/big-abc.js', { 'accept-encoding': accepts });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['vary']).toContain('Accept-Encoding');
+    expect(inflate(res.raw).toString()).toBe(BIG_SCRIPT);
+  });
+
+  it('sends the file as it is to a client that accepts no compression, and pictures always so', async () => {
+    const res = await rawGet(app, '/assets/big-abc.js', {});
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(BIG_SCRIPT);
+    const img = await rawGet(app, '/img/tw/x.png', { 'accept-encoding': 'gzip' });
+    expect(img.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('answers 304 to a request naming the current entity tag, the file again after it changes', async () => {
+    const first = await fetch(`${server.url}/static/${GAME_LIST}`);
+    const etag = first.headers.get('etag');
+    expect(etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+    const again = await fetch(`${server.url}/static/${GAME_LIST}`, { headers: { 'if-none-match': etag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    const stale = await fetch(`${server.url}/static/${GAME_LIST}`, { headers: { 'if-none-match': '"0-0"' } });
+    expect(stale.status).toBe(200);
+  });
 
   it('still answers the host roles under their prefixes', async () => {
     expect((await fetch(`${app.url}/api/user/my`)).status).toBe(401);

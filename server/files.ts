@@ -1,6 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -55,9 +57,47 @@ export async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
-  return reply
-    .header('Content-Type', contentTypeOf(file))
-    .header('Cache-Control', cacheControl)
-    .send(createReadStream(file));
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
+const compressed = new Map<string, { stamp: string; br: Buffer; gzip: Buffer }>();
+
+/** Brotli and gzip forms of a file, made once per version of it (the build's files do not change). */
+async function compressedForms(file: string, stamp: string): Promise<{ br: Buffer; gzip: Buffer }> {
+  const known = compressed.get(file);
+  if (known?.stamp === stamp) return known;
+  const body = await readFile(file);
+  const forms = {
+    stamp,
+    br: brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+    gzip: gzipSync(body, { level: 9 }),
+  };
+  compressed.set(file, forms);
+  return forms;
+}
+
+/**
+ * Sends a file with an entity tag (answering 304 to a matching If-None-Match) and, for text, compressed
+ * as the client accepts (brotli before gzip).
+ */
+export async function sendFile(
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+): Promise<FastifyReply> {
+  const info = await stat(file);
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const type = contentTypeOf(file);
+  reply.header('Content-Type', type).header('Cache-Control', cacheControl).header('ETag', etag);
+  const req = reply.request;
+  const wanted = String(req.headers['if-none-match'] ?? '');
+  if (wanted && wanted.split(/\s*,\s*/).some((t) => t === etag || t === `W/${etag}` || t === '*')) {
+    return reply.code(304).send();
+  }
+  if (!COMPRESSIBLE.test(type) || info.size < 1024) return reply.send(createReadStream(file));
+  reply.header('Vary', 'Origin, Accept-Encoding');
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
+  if (!encoding) return reply.send(createReadStream(file));
+  const forms = await compressedForms(file, etag);
+  // Sent as a stream (chunked, no length): some clients check a length against the inflated body.
+  return reply.header('Content-Encoding', encoding).send(Readable.from([forms[encoding]]));
 }

@@ -62,10 +62,12 @@ describe('GameUtil.getLocalGameData', () => {
     expect(games?.[0].serverList?.length).toBeGreaterThan(0);
   });
 
-  it('on a later start yields the cache at once and rewrites it from the file in the background', async () => {
+  it('on a later start yields the cache at once and rewrites it from the file after the home frame', async () => {
     cache([game('9001', 'B', '1'), game('9002', 'P', '2')]);
     const games = await GameUtil.getLocalGameData();
     expect(games?.map((g) => g.id)).toEqual(['9001', '9002']);
+    expect(cachedIds()).toEqual(['9001', '9002']);
+    GameUtil.homeFirstDrawn();
     await expect.poll(() => cachedIds().length).toBe(FILE.length);
     expect(GameUtil.allGame).toHaveLength(FILE.length);
     expect(games).toHaveLength(2);

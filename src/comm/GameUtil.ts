@@ -48,6 +48,11 @@ function readGameList(body: unknown): GameBean[] | null {
   }
 }
 
+let homeDrawn: () => void = () => undefined;
+const homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
+/** A start that never reaches the home page still refreshes the list. */
+const REFRESH_LATEST_MS = 10_000;
+
 function readCache(): GameBean[] | null {
   const text = SpManager.getString(ParamConfig.gameData);
   if (text.length === 0) return null;
@@ -88,8 +93,17 @@ export class GameUtil {
       return GameUtil.allGame;
     }
     GameUtil.allGame = cached;
-    void GameUtil.requestGameList();
+    // The refresh (a conditional request: the host answers 304 while the file is unchanged) waits for the
+    // home page's first frame, so decoding and storing the list never delays it.
+    void Promise.race([homeFrame, new Promise((r) => setTimeout(r, REFRESH_LATEST_MS))]).then(() =>
+      GameUtil.requestGameList(),
+    );
     return GameUtil.allGame;
+  }
+
+  /** Told by the home page as it first draws; the cached list's refresh starts after that frame. */
+  static homeFirstDrawn(): void {
+    requestAnimationFrame(() => setTimeout(homeDrawn, 0));
   }
 
   /** Fetches the file; a good answer replaces the list and the cache, anything else leaves both. */
@@ -101,7 +115,10 @@ export class GameUtil {
         const games = readGameList(body);
         if (games === null) return;
         GameUtil.allGame = games;
-        SpManager.setString(ParamConfig.gameData, Json.encode(new LocalGameBean(games).toJson()));
+        const text = Json.encode(new LocalGameBean(games).toJson());
+        // The same list again is not encrypted and written again.
+        if (text !== SpManager.getString(ParamConfig.gameData))
+          SpManager.setString(ParamConfig.gameData, text);
       },
     });
   }

@@ -109,10 +109,10 @@ describe('InitApp.init', () => {
 });
 
 describe('AppInfoManager', () => {
-  it('generateUUID shapes the MD5 of the device id', () => {
+  it('generateUUID shapes the MD5 of the device id', async () => {
     const m = AppInfoManager.instance;
     m.deviceId = 'abc';
-    expect(m.generateUUID()).toBe('90015098-3cd2-4fb0-d696-3f7d28e17f72');
+    expect(await m.generateUUID()).toBe('90015098-3cd2-4fb0-d696-3f7d28e17f72');
   });
 
   it('on Android without a stored identity derives it and stores nothing', async () => {

@@ -2,7 +2,6 @@ import { Presenter } from '../../base/presenter';
 import { Envelope } from '../../bean/BeanUtil';
 import { HomeBean } from '../../bean/HomeBean';
 import { CommUtil } from '../../comm/CommUtil';
-import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { Eventbus } from '../../comm/EventBus';
 import { JumpUtil } from '../../comm/JumpUtil';
@@ -17,6 +16,7 @@ import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import { NavigatorType } from '../../route/navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { HomeModel } from './home_model';
+import { HomePrefetch } from './home_prefetch';
 import type { NoticeBean } from '../../bean/HomeBean';
 
 export const HIDDEN_NOTICE_KEY = 'un_display_notice';
@@ -66,25 +66,32 @@ export class HomePresenter extends Presenter<HomeModel> {
    * page says the load failed and offers a retry rather than "加載中..." for ever.
    */
   loadData(): void {
-    void HttpRequest.getInstance().get(Config.getBaseUrl('api/'), {
-      callBack: (answer) => {
-        let bean: HomeBean | null = null;
-        if (Envelope.isCodeOk(answer)) {
-          try {
-            bean = HomeBean.fromJson(answer);
-          } catch {
-            bean = null;
-          }
+    const url = HomePrefetch.homeUrl();
+    const onAnswer = (answer: unknown) => {
+      let bean: HomeBean | null = null;
+      if (Envelope.isCodeOk(answer)) {
+        try {
+          bean = HomeBean.fromJson(answer);
+        } catch {
+          bean = null;
         }
-        if (!bean?.data?.game) {
-          this.failed(Envelope.isCodeOk(answer) ? null : Envelope.message(answer));
-          return;
-        }
-        this.apply(bean);
-        if (this.model) this.model.loadFailText = null;
-        SpManager.setString(ParamConfig.homeData, Json.encode(answer));
-        this.model?.notifyWidget();
-      },
+      }
+      if (!bean?.data?.game) {
+        this.failed(Envelope.isCodeOk(answer) ? null : Envelope.message(answer));
+        return;
+      }
+      this.apply(bean);
+      if (this.model) this.model.loadFailText = null;
+      SpManager.setString(ParamConfig.homeData, Json.encode(answer));
+      this.model?.notifyWidget();
+    };
+    const early = HomePrefetch.take(url);
+    if (early) {
+      void early.then((o) => ('answer' in o ? onAnswer(o.answer) : this.failed(errorText(o.error))));
+      return;
+    }
+    void HttpRequest.getInstance().get(url, {
+      callBack: onAnswer,
       errorCallBack: (error) => this.failed(errorText(error)),
     });
   }

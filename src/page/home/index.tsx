@@ -2,6 +2,7 @@ import logo from '../../assets/home/logo.png';
 import noGameImg from '../../assets/home/no-game-img.png';
 import qrIcon from '../../assets/home/qr.png';
 import { usePage } from '../../base/usePage';
+import { GameUtil } from '../../comm/GameUtil';
 import type { GameSubBean } from '../../bean/HomeBean';
 import { Config } from '../../comm/Config';
 import { FloatingUtil } from '../../comm/FloatingUtil';
@@ -25,6 +26,7 @@ export default function HomePage() {
       p.initData();
       p.loadData();
       p.loadAppealNumber();
+      GameUtil.homeFirstDrawn();
     },
   );
   return (

@@ -8,6 +8,7 @@ import { InitApp } from '../../comm/InitApp';
 import { HttpRequest } from '../../ob_common/network/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
+import { HomePrefetch } from '../home/home_prefetch';
 
 /** Seconds the start image stays. */
 export const START_IMAGE_SECONDS = 5;
@@ -18,6 +19,8 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
   async initLoad(): Promise<void> {
     await InitApp.preloadData();
     this.loadData();
+    // The home page comes next in every case: its answer is asked for now and handed on.
+    HomePrefetch.start();
   }
 
   loadData(): void {

@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import { devicePlugin } from '../../../platform/device';
 import { Platform } from '../../../platform/platform';
 import { secureStore } from '../../../platform/secure_store';
@@ -43,7 +42,7 @@ export class AppInfoManager {
       const info = await device.getDeviceInformation();
       this.imei = await this.getImei();
       this.deviceId = info.deviceId;
-      if (this.imei.length === 0) this.imei = this.generateUUID();
+      if (this.imei.length === 0) this.imei = await this.generateUUID();
     }
   }
 
@@ -57,8 +56,9 @@ export class AppInfoManager {
     await secureStore().set(IDENTITY_KEY, value);
   }
 
-  /** A UUID-shaped text made from the MD5 digest of `deviceId`. */
-  generateUUID(): string {
+  /** A UUID-shaped text made from the MD5 digest of `deviceId` (the digest code loads on first use). */
+  async generateUUID(): Promise<string> {
+    const { md5 } = await import('js-md5');
     const hex = md5(this.deviceId);
     if (hex.length !== 32) return '';
     return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;

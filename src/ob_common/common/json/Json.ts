@@ -164,6 +164,119 @@ class Parser {
   }
 }
 
+// The engine's parser is exact for most answers; it needs help with two things only. Number-like keys it
+// would reorder: such text goes to the own parser. Reals and long integers it would round: they are handed
+// to it as marked strings and turned back afterwards. A marker can only collide with text that spells it.
+const NUMBER_LIKE_KEY = /"(?:0|[1-9]\d*)"\s*:/;
+// Where a literal the engine may not keep exactly (a real, a long integer) could be: found anywhere, inside
+// strings too, and sorted out below. Two plain searches run much faster than one exact pattern.
+const REAL_MARK = /\d[.eE]/g;
+const LONG_RUN = /\d{16}/g;
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const MARK = '\u0000#';
+
+/** Undefined where the own parser must decode the text (and report its faults). */
+function fastDecode(text: string): unknown {
+  if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u0000')) return undefined;
+  const cuts = inexactLiterals(text);
+  if (cuts === undefined) return undefined;
+  if (cuts.length === 0) return parseNative(text);
+  // Appending builds a rope the parser flattens once, faster than joining many small parts.
+  let marked = '';
+  let at = 0;
+  for (let i = 0; i < cuts.length; i += 2) {
+    marked += text.slice(at, cuts[i]) + '"\\u0000#' + text.slice(cuts[i], cuts[i + 1]) + '"';
+    at = cuts[i + 1];
+  }
+  marked += text.slice(at);
+  const value = parseNative(marked);
+  return value === undefined ? undefined : unmark(value);
+}
+
+function isLiteralChar(c: number): boolean {
+  // digits, ".", "e", "E", "+", "-"
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+/** Starts of the runs of number-like characters that hold a suspect. */
+function suspectStarts(text: string): number[] {
+  const [reals, longs] = [REAL_MARK, LONG_RUN].map((search) => {
+    const found: number[] = [];
+    search.lastIndex = 0;
+    for (let m = search.exec(text); m !== null; m = search.exec(text)) {
+      let s = m.index;
+      while (s > 0 && isLiteralChar(text.charCodeAt(s - 1))) s--;
+      if (found[found.length - 1] !== s) found.push(s);
+    }
+    return found;
+  });
+  if (longs.length === 0) return reals;
+  // Both lists are in text order: merge them, once each.
+  const starts: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < reals.length || j < longs.length) {
+    const next = j >= longs.length || (i < reals.length && reals[i] <= longs[j]) ? reals[i++] : longs[j++];
+    if (starts[starts.length - 1] !== next) starts.push(next);
+  }
+  return starts;
+}
+
+/**
+ * Start and end of every real or long integer literal outside strings, found by following the quotes up
+ * to it; undefined for a malformed one (the own parser reports it).
+ */
+function inexactLiterals(text: string): number[] | undefined {
+  const starts = suspectStarts(text);
+  const cuts: number[] = [];
+  let inString = false;
+  let quotesFrom = 0;
+  for (const start of starts) {
+    for (let q = text.indexOf('"', quotesFrom); q !== -1 && q < start; q = text.indexOf('"', quotesFrom)) {
+      quotesFrom = q + 1;
+      if (inString) {
+        let slashes = 0;
+        while (text.charCodeAt(q - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 1) continue;
+      }
+      inString = !inString;
+    }
+    if (inString) continue;
+    let end = start;
+    while (end < text.length && isLiteralChar(text.charCodeAt(end))) end++;
+    const literal = text.slice(start, end);
+    if (!NUMBER_LITERAL.test(literal)) return undefined;
+    if (!INTEGER_LITERAL.test(literal) || !Number.isSafeInteger(Number(literal))) cuts.push(start, end);
+  }
+  return cuts;
+}
+
+function parseNative(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function unmark(v: unknown): unknown {
+  if (typeof v === 'string') return v.startsWith(MARK) ? parseNumber(v.slice(MARK.length)) : v;
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) v[i] = unmark(e);
+    }
+    return v;
+  }
+  const obj = v as JsonObject;
+  for (const k in obj) {
+    const e = obj[k];
+    if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) obj[k] = unmark(e);
+  }
+  return obj;
+}
+
 function withOrder(obj: JsonObject, order: string[]): JsonObject {
   // Only worth keeping when the engine's own order differs (number-like keys).
   const natural = Object.keys(obj);
@@ -174,6 +287,11 @@ function withOrder(obj: JsonObject, order: string[]): JsonObject {
 export class Json {
   /** Decodes JSON text; throws a SyntaxError for text that is not JSON. */
   static decode(text: string): unknown {
+    return fastDecode(text) ?? new Parser(text).parse();
+  }
+
+  /** The same, always by the own character-by-character parser (the reference the quick path must match). */
+  static decodeExact(text: string): unknown {
     return new Parser(text).parse();
   }
 

@@ -1,0 +1,37 @@
+import { expect, shell, test } from './fixtures';
+
+test.describe('start frame and serving', () => {
+  test('the start frame is drawn without any script', async ({ browser, app }) => {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    const frame = page.locator('#start-frame img');
+    await expect(frame).toBeVisible();
+    expect(await frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/start-frame.png' });
+    await context.close();
+  });
+
+  test('the app takes the frame over and reaches the home content', async ({ page, app }) => {
+    await shell(app.url, { boot: 'nostart', update: 'none' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page').getByText('巴哈傳說Online').first()).toBeVisible();
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/start-home.png' });
+  });
+
+  test('scripts come compressed and unchanged files answer 304', async ({ page, app }) => {
+    const html = await page.request.get(app.url, { headers: { 'accept-encoding': 'gzip' } });
+    const script = /src="(\/assets\/[^"]+\.js)"/.exec(await html.text())?.[1];
+    expect(script).toBeTruthy();
+    const first = await page.request.get(app.url + script, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(first.headers()['content-encoding']).toBe('br');
+    const etag = first.headers()['etag'];
+    const again = await page.request.get(app.url + script, { headers: { 'if-none-match': etag } });
+    expect(again.status()).toBe(304);
+  });
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
+import { Json, type JsonObject } from './Json';
+
+describe('Json.decode', () => {
+  // Each text decodes exactly as the reference parser decodes it, whichever path it takes.
+  it.each([
+    ['plain answer', '{"code":1,"msg":"成功","data":{"list":[{"id":12,"title":"天堂M 鑽石"}]}}'],
+    ['real literals', '{"price":3.0,"rate":1.25e3,"neg":-0.5,"list":[1.10,2]}'],
+    ['long integers', '{"uid":9007199254740993,"small":9007199254740991,"neg":-123456789012345678901}'],
+    ['digits inside strings only', '{"note":"1.5 元 or 12345678901234567890","n":7}'],
+    ['escaped quotes before numbers', '{"a":"x\\\\","b":2.5,"c":"\\"3.5\\"","d":[4.25]}'],
+    ['number-like keys', '{"60":"a","10":"b","x":1.5}'],
+    ['text spelling the marker', '{"a":"\\u0000#1.5","b":1.5}'],
+    ['top-level real', '2.50'],
+    ['unicode escapes', '{"t":"\\u5929\\u5802","p":0.1}'],
+  ])('%s', (_name, text) => {
+    expect(Json.decode(text)).toEqual(Json.decodeExact(text));
+  });
+
+  it('keeps what the engine would round or reorder', () => {
+    const v = Json.decode('{"60":1,"10":2,"price":3.0,"id":12345678901234567890}') as JsonObject;
+    expect(Json.keys(v)).toEqual(['60', '10', 'price', 'id']);
+    expect(v.price).toBeInstanceOf(LosslessNumber);
+    expect(Json.encode(v)).toBe('{"60":1,"10":2,"price":3.0,"id":12345678901234567890}');
+    expect(v.id).toBe(12345678901234567890n);
+  });
+
+  it.each(['{"a":01.5}', '[1.5"x"]', '{"a":1.5,}', '"\u0001"', '[1.5.5]', '', '{"a" 1}'])(
+    'refuses %j like the reference parser',
+    (text) => {
+      expect(() => Json.decodeExact(text)).toThrow(SyntaxError);
+      expect(() => Json.decode(text)).toThrow(SyntaxError);
+    },
+  );
+});

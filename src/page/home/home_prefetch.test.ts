@@ -1,0 +1,50 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../../server/app';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { InitApp } from '../../comm/InitApp';
+import { HomePrefetch } from './home_prefetch';
+
+let standIn: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  standIn = await startServer({ port: 0, quiet: true });
+  await InitApp.initNetwork();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+  vi.spyOn(Config, 'getBaseUrl').mockImplementation((path) => `${standIn.url}/${path}`);
+});
+afterEach(() => {
+  HomePrefetch.take('');
+  vi.restoreAllMocks();
+});
+
+describe('HomePrefetch', () => {
+  it('hands the early answer on once, for the address it was asked for', async () => {
+    HomePrefetch.start();
+    expect(HomePrefetch.take(`${standIn.url}/api/other`)).toBeNull();
+    HomePrefetch.start();
+    const early = HomePrefetch.take(HomePrefetch.homeUrl());
+    expect(early).not.toBeNull();
+    const outcome = await early!;
+    expect('answer' in outcome && Envelope.isCodeOk(outcome.answer)).toBe(true);
+    expect(HomePrefetch.take(HomePrefetch.homeUrl())).toBeNull();
+  });
+
+  it('hands on a failure as a failure, and nothing once the answer has gone stale', async () => {
+    await fetch(`${standIn.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/', kind: 'drop', times: 1 }),
+    });
+    HomePrefetch.start();
+    const outcome = await HomePrefetch.take(HomePrefetch.homeUrl())!;
+    expect('error' in outcome).toBe(true);
+    const now = Date.now();
+    HomePrefetch.start();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 31_000);
+    expect(HomePrefetch.take(HomePrefetch.homeUrl())).toBeNull();
+  });
+});
