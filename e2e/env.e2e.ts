@@ -37,9 +37,6 @@ test('the developer page flips its raw keys and asks for a restart', async ({ pa
 
 /** Routes whose pages other parts of the app are still building; this list empties as they land. */
 const STILL_TO_COME = new Set([
-  '/ComplaintDetailPage',
-  '/ComplaintListPage',
-  '/GoodsManagementPage',
   '/HkGoodsManagementPage',
   '/HkOrderDetailPage',
   '/HkOrderListPage',
@@ -47,18 +44,6 @@ const STILL_TO_COME = new Set([
   '/HkPublishSuccessPage',
   '/ImHkDetailPage',
   '/ImSearchPage',
-  '/ImTwDetailPage',
-  '/OrderDetailPage',
-  '/OrderListPage',
-  '/PictureMangePage',
-  '/PicturePage',
-  '/PublishBeforePage',
-  '/PublishEditPage',
-  '/PublishPage',
-  '/PublishSuccessPage',
-  '/ReSubmitPage',
-  '/SelectGoodsPage',
-  '/SubmitPage',
 ]);
 
 test('no route of the table opens the not-yet-open page', async ({ page, app }) => {

@@ -327,8 +327,8 @@ test.describe('gesture lock', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/']);
     // Logged out: the member centre asks for a login.
     // The main page built afresh replaces the old one, which leaves a moment later.
-    await expect(page.getByRole('button', { name: '我的' })).toHaveCount(1);
-    await page.getByRole('button', { name: '我的' }).click();
+    await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 });

@@ -257,7 +257,10 @@ test.describe('first Facebook login', () => {
     await connect.getByRole('button', { name: '確認連接' }).click();
 
     await expect.poll(() => stackOf(page)).toEqual(['/']);
-    await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     const [sent] = (await requests(app.url, 'api/login/bind')).slice(-1);
     expect(sent.body.token).toBe(FB);
     expect(JSON.stringify(sent)).not.toContain('Buyer#2024');

@@ -1,4 +1,4 @@
-import { expect, openRoute, stackOf, test } from './fixtures';
+import { expect, openRoute, stackOf, startLoggedIn, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('boots to the main page in a phone column, opens a route by name and goes back', async ({
@@ -27,6 +27,8 @@ test.describe('start-up', () => {
   });
 
   test('the back arrow of a page closes it', async ({ page, app }) => {
+    // A member's page: for a visitor the track list would open the login page over itself.
+    await startLoggedIn(page, app.url);
     await page.goto(app.url);
     await expect(page.locator('[data-page="/"]')).toBeVisible();
     await openRoute(page, '/TrackPage');

@@ -53,13 +53,7 @@ function ContactRow({ row, onTap }: { row: ImTwListMessageBean; onTap: () => voi
   const unread = countOf(row.unreadCount);
   const name = row.name ?? row.fuid ?? '';
   return (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid={`im-tw-row-${row.fuid ?? ''}`}
-      aria-label={`${name}${unread > 0 ? `，${unread} 則未讀` : ''}`}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.row} data-testid={`im-tw-row-${row.fuid ?? ''}`} onClick={onTap}>
       <span className={styles.avatarBox}>
         <img
           className={`${styles.avatar} ${row.status === '1' ? '' : styles.offline}`}
@@ -69,6 +63,7 @@ function ContactRow({ row, onTap }: { row: ImTwListMessageBean; onTap: () => voi
         {unread >= 1 && (
           <span className={styles.badge} data-testid="im-tw-unread">
             {unread}
+            <span className="visually-hidden"> 則未讀</span>
           </span>
         )}
       </span>
