@@ -46,7 +46,7 @@ async function openList(page: Page, url: string): Promise<void> {
 }
 
 async function loadAll(page: Page): Promise<number> {
-  const scroller = page.getByRole('tabpanel').getByTestId('goods-scroll');
+  const scroller = page.getByRole('tabpanel').getByTestId('pull-scroll');
   for (let i = 0; i < 400; i++) {
     const done = await page.getByText('沒有更多數據了').isVisible();
     const count = await page.evaluate(() => {
@@ -63,7 +63,7 @@ async function loadAll(page: Page): Promise<number> {
 async function scrollFrames(page: Page): Promise<{ frames: number; slow: number }> {
   // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
   return page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[role="tabpanel"] [data-testid="goods-scroll"]');
+    const el = document.querySelector('[role="tabpanel"] [data-testid="pull-scroll"]');
     el.scrollTo(0, 0);
     let last = performance.now();
     let frames = 0;

@@ -66,11 +66,11 @@ test.describe('questions centre', () => {
     await expect(rows.first()).toContainText('暫無回覆');
     await expect(ask.getByText('加載中...')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/ask-buyer-390.png' });
-    await ask.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await ask.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(12);
     await expect(ask.getByText('沒有更多數據了')).toBeVisible();
 
-    await pull(ask.getByTestId('goods-scroll'));
+    await pull(ask.getByTestId('pull-scroll'));
     await expect(rows).toHaveCount(10);
     expect((await requests(app.url, 'api/faq/my_ask')).map((r) => r.query.page)).toEqual(['1', '2', '1']);
 

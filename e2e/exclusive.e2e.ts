@@ -25,7 +25,7 @@ test.describe('exclusive offers', () => {
     const rows = list.getByTestId('exclusive-row');
     await expect(rows).toHaveCount(10);
     await page.screenshot({ path: 'test-results/screens/ExclusivePage.png' });
-    await list.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(12);
     await expect(list.getByText('沒有更多數據了')).toBeVisible();
     expect((await sent(app.url, 'api/mall/exclusiveLists')).map((r) => r.query.page)).toEqual(['1', '2']);

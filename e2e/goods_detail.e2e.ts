@@ -50,7 +50,7 @@ test.describe('goods page', () => {
       .click();
     await expect(page.getByTestId('goods-row').first()).toBeVisible();
     const row = page.getByTestId('goods-row').filter({ hasText: LIST_GOODS.title });
-    await page.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, 700));
+    await page.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, 700));
     await row.click();
 
     const detail = page.getByTestId('goods-detail-page');
@@ -258,7 +258,7 @@ test.describe('goods page tabs', () => {
     await expect(page.getByRole('tab', { name: '問與答' })).toHaveAttribute('aria-selected', 'true');
     const tab = page.getByRole('tabpanel', { name: '問與答' });
     await expect(tab.getByTestId('faq-item')).toHaveCount(10);
-    await tab.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await tab.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tab.getByTestId('faq-item')).toHaveCount(12);
     await expect(tab.getByText('沒有更多數據了')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/GoodsDetailPage-questions.png' });

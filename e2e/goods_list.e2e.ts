@@ -12,7 +12,7 @@ async function listQueries(url: string): Promise<Query[]> {
 const lastQuery = async (url: string) => (await listQueries(url)).at(-1)!;
 
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('goods-scroll').evaluate((el) => {
+  await page.getByTestId('pull-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
 }

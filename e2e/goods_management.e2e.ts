@@ -31,11 +31,11 @@ test.describe('listing management', () => {
     await expect(gm.getByTestId('trade-hours')).toHaveText('9:00-24:00');
     await expect(rows.first()).toContainText('[推薦中] [關鍵字] ');
     await page.screenshot({ path: 'test-results/screens/goods-management-390.png' });
-    await gm.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await gm.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(14);
     await expect(gm.getByText('沒有更多數據了')).toBeVisible();
-    await gm.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, 0));
-    await gm.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await gm.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await gm.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const pages = (await sent(app.url, 'api/mallManagement/onAndOff')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '2']);
   });

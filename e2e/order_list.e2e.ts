@@ -74,7 +74,7 @@ const panel = (page: Page) => page.getByRole('tabpanel');
 const rows = (page: Page) => panel(page).getByTestId('order-row');
 const scrollToEnd = (page: Page) =>
   panel(page)
-    .getByTestId('goods-scroll')
+    .getByTestId('pull-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 test.describe('order list', () => {

@@ -250,7 +250,7 @@ test.describe('checkout sheets', () => {
     await expect(list.getByTestId('coupon-card')).toHaveCount(10);
     await expect(list.getByTestId('coupon-card').first()).toContainText('有效時間:2026-12-01 ~ 2027-01-31');
     await page.screenshot({ path: 'test-results/screens/CouponPage.png' });
-    await list.getByTestId('coupon-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.getByTestId('coupon-card')).toHaveCount(14);
     await expect(list.getByText('沒有更多數據了')).toBeVisible();
   });

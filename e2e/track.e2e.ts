@@ -46,7 +46,7 @@ test.describe('track list', () => {
     const items = track.getByTestId('track-item');
     await expect(items).toHaveCount(10);
     await items.last().scrollIntoViewIfNeeded();
-    await track.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await track.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(items).toHaveCount(12);
     await expect(track.getByText('沒有更多數據了')).toBeVisible();
   });

@@ -3,7 +3,7 @@ import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
-import { PullRefresh } from '../goods_list/pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 import { AskListModel, type AskListKind } from './ask_list_model';
 import { AskListPresenter } from './ask_list_presenter';
 import { AskModel } from './ask_model';

@@ -7,7 +7,7 @@ import { IntOption } from '../../ob_common/common/extension/StringOption';
 import { CouponModel } from './coupon_model';
 import { CouponPresenter } from './coupon_presenter';
 import styles from './index.module.css';
-import { PullRefresh } from './pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 
 /** The member's vouchers, ten a page, with pull-to-refresh. */
 export default function CouponPage() {

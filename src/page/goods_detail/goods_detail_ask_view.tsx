@@ -1,6 +1,6 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { EmptyView, LoadMoreView, LoadView } from '../../component/load';
-import { PullRefresh } from '../goods_list/pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 import { CloseIcon } from '../goods_bottom_bar/icons';
 import { isSeller } from './goods_detail_model';
 import type { GoodsDetailPresenter } from './goods_detail_presenter';

@@ -16,7 +16,7 @@ import { GoodsListCell } from './goods_list_cell';
 import { ALL_SERVERS, ALL_TYPES, GoodsListModel } from './goods_list_model';
 import { GOODS_LIST_PAGE, GoodsListPresenter } from './goods_list_presenter';
 import styles from './index.module.css';
-import { PullRefresh } from './pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 
 const ACCENT = '#ff5722';
 const BAR = '筛选条';

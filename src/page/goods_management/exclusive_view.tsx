@@ -3,7 +3,7 @@ import type { GoodsExclusiveData } from '../../bean/GoodsExclusiveBean';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { FButtonSize, FButtonV2 } from '../../dant/button';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../goods_list/pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 import { tradeHoursText } from './goods_management_model';
 import { openSellTime } from './sell_time_view';
 import { retryOf, type TabViewProps } from './sell_list_view';

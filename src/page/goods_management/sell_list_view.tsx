@@ -9,7 +9,7 @@ import { FDialog } from '../../dant/dialog';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { usePageContext } from '../../route/NavigatorView';
-import { PullRefresh } from '../goods_list/pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 import {
   PAGE_EVENT,
   tradeHoursText,

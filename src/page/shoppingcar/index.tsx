@@ -7,7 +7,7 @@ import { MNumber } from '../../component/m_number';
 import { SlideActionRow } from '../../component/slide_row';
 import { FCheckBox, FCheckBoxView } from '../../dant/checkbox';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../goods_list/pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 import styles from './index.module.css';
 import { ShoppingCarModel } from './shopping_car_model';
 import { CART_PAGE, MAX_BUY_NUMBER, ShoppingCarPresenter } from './shopping_car_presenter';

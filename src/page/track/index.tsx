@@ -4,7 +4,7 @@ import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../goods_list/pull_refresh';
+import { PullRefresh } from '../../component/pull_refresh';
 import styles from './index.module.css';
 import { TrackModel } from './track_model';
 import { TrackPresenter } from './track_presenter';

@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../../../route/RouteUtil';
 import { AppealListModel } from './appeal_list_model';
 import { AppealListPresenter } from './appeal_list_presenter';
 import styles from './index.module.css';
-import { PullRefresh } from './pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 
 const STATUS_TAGS: Record<number, { text: string; className: string }> = {
   0: { text: '[待回覆]', className: styles.tagWait },

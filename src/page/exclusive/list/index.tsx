@@ -6,7 +6,7 @@ import { AppBar } from '../../../component/AppBar';
 import { EmptyView, LoadMoreView, LoadView } from '../../../component/load';
 import { SmallButton } from '../../goods_detail/goods_faq_view';
 import { LoadFailView } from '../../goods_detail/load_fail_view';
-import { PullRefresh } from '../../goods_list/pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 import { ExclusiveModel } from './exclusive_model';
 import { ExclusivePresenter } from './exclusive_presenter';
 import styles from './index.module.css';

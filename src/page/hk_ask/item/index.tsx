@@ -3,7 +3,7 @@ import type { HkListBean } from '../../../bean/HkAnswerBean';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { ReplyEditor } from '../../../component/reply_editor';
-import { PullRefresh } from '../../goods_list/pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter } from './answer_item_presenter';
 import styles from './index.module.css';

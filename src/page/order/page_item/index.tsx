@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type RefObject } from 'react';
 import { usePage } from '../../../base/usePage';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { PullRefresh } from '../../goods_list/pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 import { OrderItemView } from '../item';
 import { FINISHED_STATUS, OrderPageItemModel, type OrderRecord } from './order_page_item_model';
 import { OrderPageItemPresenter } from './order_page_item_presenter';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type UIEvent } from 'react';
-import { LoadSpinner } from '../../../component/load';
-import styles from './pull_refresh.module.css';
+import { LoadSpinner } from '../load';
+import styles from './PullRefresh.module.css';
 
 /** Pull this far (px, after damping) and let go to refresh. */
 export const PULL_TRIGGER_PX = 56;
@@ -12,10 +12,18 @@ export interface PullRefreshProps {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   scrollRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
+  /** Test id of the scrolling box. */
+  testId?: string;
 }
 
 /** An always-scrollable list that refreshes when pulled down from its top. */
-export function PullRefresh({ onRefresh, onScroll, scrollRef, children }: PullRefreshProps) {
+export function PullRefresh({
+  onRefresh,
+  onScroll,
+  scrollRef,
+  children,
+  testId = 'pull-scroll',
+}: PullRefreshProps) {
   const own = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? own;
   const start = useRef<number | null>(null);
@@ -44,7 +52,7 @@ export function PullRefresh({ onRefresh, onScroll, scrollRef, children }: PullRe
     <div
       ref={box}
       className={styles.scroll}
-      data-testid="goods-scroll"
+      data-testid={testId}
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
