@@ -76,6 +76,8 @@ test.describe('pages behind the settings centre', () => {
       expect(Object.keys(top!.arguments!)).toEqual(['url']);
       expect(String(top!.arguments!.url)).toMatch(new RegExp(`^https://.*/${path.replace(/[?]/g, '\\?')}$`));
       await page.goBack();
+      // The closed web page leaves before the next one is opened.
+      await expect(page.locator('[data-route="/MyWebView"]')).toHaveCount(0);
       await expect(about).toBeVisible();
     }
   });

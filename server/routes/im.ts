@@ -3,6 +3,7 @@ import { badRequest, okA, okI, refuseA, refuseI, Refusal } from '../envelope';
 import { apiUrl, chatUrl, PREFIX } from '../hosts';
 import { requireUser, type Site } from '../members';
 import type { SocketSession, StandIn } from '../state';
+import { isChatBlocked } from './settings';
 
 /** One Taiwan chat message as the chat host stores and sends it. */
 interface TwMessage {
@@ -38,7 +39,6 @@ interface ImState {
   contacts: Record<string, ContactRow[]>;
   /** Conversations whose goods banner was removed, by the member who removed it. */
   goodsRemoved: string[];
-  blacks: Record<string, string[]>;
   /** Chat permission per member: deny_status 1 allows, 2 suspends, 3 closes until a time. */
   deny: Record<string, { deny_status: number; deny_reason: string; allow_time: string }>;
   nextId: number;
@@ -224,7 +224,7 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
     const body = paramOf(req, 'body') ?? '';
     if (type !== 'msg:txt' && type !== 'info:goods') throw badRequest();
     if (type === 'msg:txt' && body.length === 0) return refuseI('請輸入發送內容');
-    if ((state.value.blacks[fuid] ?? []).includes(me)) return refuseI('對方已將您加入黑名單，無法發送訊息');
+    if (isChatBlocked(standIn, Number(fuid), me)) return refuseI('對方已將您加入黑名單，無法發送訊息');
     const s = state.value;
     const m: TwMessage = {
       ...frameBase(fuid, me, ++s.nextId),
@@ -270,15 +270,6 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
     chatUser(req);
     required(req, 'fuid');
     return okI(null);
-  });
-
-  app.post(chatUrl('Im/addBlack'), async (req) => {
-    const me = chatUser(req);
-    const fuid = required(req, 'fuid');
-    const list = (state.value.blacks[me] ??= []);
-    if (list.includes(fuid)) return refuseI('對方已在黑名單中');
-    list.push(fuid);
-    return okI(null, '添加成功');
   });
 
   // Test controls.
@@ -388,7 +379,6 @@ function seed(standIn: StandIn): ImState {
     conversations: { [pairKey(BUYER, SELLER)]: [...older, ...fixed] },
     contacts: { [BUYER]: rows },
     goodsRemoved: [],
-    blacks: {},
     deny: {},
     nextId: 88300,
   };

@@ -110,6 +110,17 @@ function dealRows(member: Member, role: 'buyer' | 'seller'): DealRow[] {
  * Block lists (trade and chat), deal messages, reminder switches of both sites, contact display and the
  * visitor's message to customer service.
  */
+const chatBlockLists = new WeakMap<StandIn, (userId: number) => { fuid: string }[]>();
+
+/** Whether a member has put another on their chat block list (the chat host refuses their messages). */
+export function isChatBlocked(standIn: StandIn, userId: number, fuid: string): boolean {
+  return (
+    chatBlockLists
+      .get(standIn)?.(userId)
+      .some((e) => e.fuid === fuid) ?? false
+  );
+}
+
 export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): void {
   const state = standIn.resettable<SettingsState>(() => {
     const fixture = fixtureOr<{ data: TradeEntry[] }>(standIn, 'api/user/black.json', { data: [] });
@@ -137,6 +148,7 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
     if (!s.chat.has(userId)) s.chat.set(userId, []);
     return s.chat.get(userId)!;
   };
+  chatBlockLists.set(standIn, chatOf);
   /**
    * The member of a chat-host call: by its Taiwan messaging token, which the client always sends (an
    * unknown one is answered like a lapsed sign-in); without one, by the login token, as the chat host's
@@ -200,9 +212,9 @@ export default function settingsRoutes(app: FastifyInstance, standIn: StandIn): 
 
   app.get(chatUrl('Im/getBlack'), async (req) => okI(chatOf(chatMember(req))));
 
-  const addChat = chatUrl('Im/addBlack');
-  if (!app.hasRoute({ method: 'POST', url: addChat })) {
-    app.post(addChat, async (req) => {
+  // The chat page's block action and the block list page share this list.
+  {
+    app.post(chatUrl('Im/addBlack'), async (req) => {
       const userId = chatMember(req);
       const fuid = param(req, 'fuid')?.trim() ?? '';
       if (!/^\d+$/.test(fuid)) throw refuse(0, '會員編號格式錯誤');

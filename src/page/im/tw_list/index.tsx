@@ -61,10 +61,12 @@ function ContactRow({ row, onTap }: { row: ImTwListMessageBean; onTap: () => voi
           alt=""
         />
         {unread >= 1 && (
-          <span className={styles.badge} data-testid="im-tw-unread">
-            {unread}
+          <>
+            <span className={styles.badge} data-testid="im-tw-unread">
+              {unread}
+            </span>
             <span className="visually-hidden"> 則未讀</span>
-          </span>
+          </>
         )}
       </span>
       <span className={styles.column}>
