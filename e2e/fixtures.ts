@@ -62,6 +62,16 @@ export async function openRoute(
   options: { clearStack?: boolean; replace?: boolean } = {},
 ) {
   await page.waitForFunction(() => 'yaxoTest' in window);
+  // The welcome page replaces itself with the main page; a route opened before that would be replaced too.
+  await page
+    .waitForFunction(
+      () => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack().includes('/'),
+      null,
+      {
+        timeout: 10_000,
+      },
+    )
+    .catch(() => undefined);
   await page.evaluate(
     ([n, a, o]) => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.navigateTo(n as string, a, o),
     [name, args, options] as const,
