@@ -1,4 +1,4 @@
-import { Config } from '../../comm/Config';
+import { twMobileSite } from '../../comm/MobileSite';
 import { helpCentreHost } from '../../component/service/ServiceView';
 
 /** Help-site articles opened from publishing. */
@@ -14,19 +14,10 @@ export function helpArticle(path: string): string {
   return helpCentreHost() + path;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
-/** The mobile web site's root for the current environment; a build setting ending in "/". */
-export function mobileSiteBase(): string {
-  const configured = Config.isDebug ? env.VITE_DEBUG_M_URL : env.VITE_ONLINE_M_URL;
-  const base = configured && configured.length > 0 ? configured : 'https://m.yaxo.example/';
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
 /** The link a seller shares after publishing: the listing on the mobile site, tagged for the campaign. */
 export function listingShareLink(mallId: string): string {
   return (
-    `${mobileSiteBase()}v3/mall/detail/${encodeURIComponent(mallId)}` +
+    `${twMobileSite()}v3/mall/detail/${encodeURIComponent(mallId)}` +
     '?aid=1727&utm_source=sellers_share&utm_medium=m_sellers_share&utm_campaign=c_sellers_share'
   );
 }
