@@ -62,14 +62,16 @@ export async function openRoute(
   options: { clearStack?: boolean; replace?: boolean } = {},
 ) {
   await page.waitForFunction(() => 'yaxoTest' in window);
-  // The welcome page replaces itself with the main page; a route opened before that would be replaced too.
+  // The welcome page ("/StartPage") replaces itself with the main page; a route opened before that would be
+  // replaced with it.
   await page
     .waitForFunction(
-      () => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack().includes('/'),
-      null,
-      {
-        timeout: 10_000,
+      () => {
+        const stack = (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack();
+        return stack.length > 0 && !stack.includes('/StartPage');
       },
+      null,
+      { timeout: 10_000 },
     )
     .catch(() => undefined);
   await page.evaluate(
