@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { placeholderPng } from '../server/png';
-import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import {
+  collectErrors,
+  expect,
+  openRoute,
+  requestsTo,
+  stackOf,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 interface Logged {
   headers: Record<string, string>;
@@ -8,10 +17,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Logged>(url, path);
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 

@@ -120,3 +120,11 @@ export async function startLoggedIn(page: Page, url: string, account = 'lin_yuti
   }, answer);
   return login;
 }
+
+/** The requests the stand-in logged on a path (secrets masked), oldest first. */
+export async function requestsTo<
+  T = { method: string; query: Record<string, string>; body: Record<string, unknown> },
+>(url: string, path: string): Promise<T[]> {
+  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: T[] }).requests;
+}

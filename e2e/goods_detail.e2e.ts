@@ -1,12 +1,18 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import {
+  collectErrors,
+  expect,
+  fault,
+  openRoute,
+  requestsTo,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 type Sent = { method: string; query: Record<string, string>; body: Record<string, unknown> };
 
-async function sent(url: string, path: string): Promise<Sent[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Sent[] }).requests;
-}
+const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
 
 /** A goods of 巴哈傳說Online's first page at NT$ 1,200 (the stand-in's catalogue is fixed). */
 const LIST_GOODS = { id: '10180226', title: '聖域 98等 弓箭手 帳號 全套傳說裝 可改綁' };

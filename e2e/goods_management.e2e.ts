@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { expect, fault, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
 
 type Sent = { query: Record<string, string>; body: Record<string, unknown> };
 
-async function sent(url: string, path: string): Promise<Sent[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Sent[] }).requests;
-}
+const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 const dialog = (page: Page) => page.getByRole('alertdialog');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, stackOf, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, requestsTo, stackOf, test, topPage } from './fixtures';
 
 interface Logged {
   path: string;
@@ -7,10 +7,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Logged>(url, path);
 
 async function control(url: string, path: string, body: Record<string, unknown>) {
   await fetch(`${url}/__test/login/${path}`, {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 
 interface Logged {
   path: string;
@@ -6,10 +6,7 @@ interface Logged {
   body: unknown;
 }
 
-async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Logged>(url, path);
 
 const HEADER_ORDER = [
   'client',

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import { expect, fault, requestsTo, stackOf, startLoggedIn, test, topPage } from './fixtures';
 
 interface Recorded {
   method: string;
   path: string;
 }
 
-async function requests(url: string, path: string): Promise<Recorded[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Recorded[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Recorded>(url, path);
 
 const SIX_LOADS = [
   'api/user/my',

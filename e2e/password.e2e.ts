@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import {
+  collectErrors,
+  expect,
+  openRoute,
+  requestsTo,
+  stackOf,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 interface Logged {
   path: string;
@@ -7,10 +16,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Logged>(url, path);
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 const NEW_PASSWORD = 'Fresh#2025';

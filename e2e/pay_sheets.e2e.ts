@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
 import { pauseClock } from './pay_helpers';
 
 type Sent = { body: Record<string, unknown> };
 
-async function sent(url: string, path: string): Promise<Sent[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Sent[] }).requests;
-}
+const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
 
 async function control(url: string, path: string, body: Record<string, unknown>) {
   await fetch(`${url}/__test/pay/${path}`, {

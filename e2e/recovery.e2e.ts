@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { placeholderPng } from '../server/png';
-import { collectErrors, expect, openRoute, stackOf, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, requestsTo, stackOf, test, topPage } from './fixtures';
 
 interface Logged {
   headers: Record<string, string>;
@@ -8,10 +8,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Logged>(url, path);
 
 async function suspend(url: string, suspension: number) {
   await fetch(`${url}/__test/login/state`, {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, shell, stackOf, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, requestsTo, shell, stackOf, test, topPage } from './fixtures';
 
 interface Logged {
   path: string;
@@ -8,10 +8,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-async function requests(url: string, path: string): Promise<Logged[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const requests = (url: string, path: string) => requestsTo<Logged>(url, path);
 
 async function smsCode(url: string, mobile: string): Promise<string> {
   const r = await fetch(`${url}/__test/login/sms?type=reg&mobile=${mobile}`);
