@@ -40,7 +40,6 @@ const STILL_TO_COME = new Set([
   '/HkOrderDetailPage',
   '/HkOrderListPage',
   '/HkPublishEditPage',
-  '/HkPublishSuccessPage',
   '/ImHkDetailPage',
   '/ImSearchPage',
 ]);

@@ -157,3 +157,29 @@ test.describe('Hong Kong goods', () => {
       .toMatchObject({ name: '/HkExclusiveDetailPage', arguments: { goodsId: '882002' } });
   });
 });
+
+test.describe('Hong Kong offer published', () => {
+  test('its links reach the offer detail and the exclusives tab; back returns to the success page', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.url);
+    await openRoute(page, '/HkPublishSuccessPage', { mallId: '882002' });
+    const done = page.getByTestId('hk-publish-success-page');
+    await expect(done.getByRole('heading', { name: '專屬刊登成功' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/hk-publish-success-390.png' });
+    await done.getByRole('button', { name: '查看商品詳情' }).click();
+    await expect
+      .poll(() => topPage(page))
+      .toMatchObject({ name: '/HkExclusiveDetailPage', arguments: { goodsId: '882002' } });
+    await page.goBack();
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: '查看已刊登的商品' }).click();
+    await expect
+      .poll(() => topPage(page))
+      .toMatchObject({ name: '/HkGoodsManagementPage', arguments: { position: 1 } });
+    await expect(page.getByTestId('hk-exclusive-row')).toHaveCount(4);
+  });
+});
