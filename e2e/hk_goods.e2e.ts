@@ -41,7 +41,7 @@ test.describe('Hong Kong goods', () => {
     await expect(rows.nth(1)).toContainText(/^瀏覽量：\d+訂單：\d+銷量：\d+星辰幻想Online/);
     await expect(hk.getByText('加載中...')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/hk-goods-390.png' });
-    await hk.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await hk.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(12);
     await expect(hk.getByText('沒有更多數據了')).toBeVisible();
     const pages = (await sent(app.url, LIST)).map((r) => [r.query.page, r.query.type, r.query.limit]);

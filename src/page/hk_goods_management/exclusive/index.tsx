@@ -2,7 +2,7 @@ import { usePage } from '../../../base/usePage';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../goods_list/pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 import { rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
 import { placeLine } from '../row_parts';

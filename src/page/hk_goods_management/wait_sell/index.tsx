@@ -4,7 +4,7 @@ import { EventAnalytics } from '../../../comm/EventAnalytics';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../goods_list/pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
 import { placeLine } from '../row_parts';
