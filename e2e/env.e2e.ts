@@ -43,7 +43,6 @@ const STILL_TO_COME = new Set([
   '/HkPublishEditPage',
   '/HkPublishSuccessPage',
   '/ImHkDetailPage',
-  '/ImSearchPage',
 ]);
 
 test('no route of the table opens the not-yet-open page', async ({ page, app }) => {
