@@ -99,4 +99,35 @@ test.describe('messages home page and contact search', () => {
     await expect(dialog).toHaveCount(0);
     expect((await topPage(page))?.name).toBe('/');
   });
+
+  test('"綁定LINE" goes through the authorise page and posts the code; a refusal there posts nothing', async ({
+    page,
+    app,
+  }) => {
+    const home = await openMessages(page, app.url, 'lin_yuting88');
+    const tip = home.getByRole('button', { name: 'LINE訊息通知說明' });
+    const web = page.frameLocator('[data-testid="webview-frame"]');
+
+    await tip.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
+    await web.getByRole('link', { name: '取消' }).click();
+    await expect(page.getByTestId('im-index-page')).toBeVisible();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('/');
+    expect(await posted(app.url)).toEqual([]);
+
+    await tip.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
+    await web.getByRole('link', { name: '同意並連動' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('LINE通知服務開啟');
+    await alert.getByRole('button', { name: '我知道了' }).click();
+    await expect(tip).toHaveCount(0);
+    const codes = await posted(app.url);
+    expect(codes).toHaveLength(1);
+  });
 });
+
+async function posted(url: string): Promise<unknown[]> {
+  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent('api/social/line_bind')}`);
+  return ((await r.json()) as { requests: unknown[] }).requests;
+}

@@ -1,5 +1,6 @@
 import { Config } from '../../../comm/Config';
 import { Hosts } from '../../../comm/hosts';
+import { twSiteRoot } from '../../webview/site';
 
 /** LINE Notify client ids of the two environments. */
 const CLIENT_ID = { debug: 'Yx7dQm2LpR4sTv9WbN3kZa', online: 'Kf8hJ2nPq5RtW3xYz6BcDe' } as const;
@@ -11,8 +12,8 @@ function authorizeBase(): string {
 
 /** The messaging page of the Taiwan mobile web site, where LINE Notify sends the member back. */
 export function lineRedirectUri(): string {
-  const standIn = Hosts.standInOrigin();
-  if (standIn) return `${standIn}/m/v3/im`;
+  // The stand-in plays the mobile web site at the same root as the site itself.
+  if (Hosts.standInOrigin()) return `${twSiteRoot()}v3/im`;
   return Config.isDebug ? 'https://m.debug.yaxo.example/v3/im' : 'https://m.yaxo.example/v3/im';
 }
 
