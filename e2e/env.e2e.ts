@@ -41,7 +41,6 @@ const STILL_TO_COME = new Set([
   '/HkOrderListPage',
   '/HkPublishEditPage',
   '/ImHkDetailPage',
-  '/ImSearchPage',
 ]);
 
 test('no route of the table opens the not-yet-open page', async ({ page, app }) => {

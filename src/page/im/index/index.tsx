@@ -1,17 +1,100 @@
+import { usePage } from '../../../base/usePage';
+import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
+import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
 import { ImTwListPage } from '../tw_list/index';
+import { ImListModel } from './im_list_model';
+import { ImListPresenter, isLineBound, isTwoSite } from './im_list_presenter';
 import styles from './index.module.css';
 
-/** The messages tab: the member's Taiwan conversations. */
+const SITES = ['台灣站', '香港站'] as const;
+
+const PUSH_TIP = (
+  <div className={styles.tip}>
+    <p className={styles.tipText}>
+      {'    若您存在新訊息提醒不及时的問題，建議您綁定LINE，我們將在您未及時查看訊息時發送LINE訊息通知您！'}
+    </p>
+    <p className={styles.tipNote}>若您無此問題，請忽略。</p>
+  </div>
+);
+
+/** The messages tab: the Taiwan conversations and, for members who also sell to Hong Kong, the Hong Kong ones. */
 export function ImIndexPage() {
+  const { model, presenter } = usePage(
+    () => new ImListModel(),
+    (m) => new ImListPresenter(m),
+    (p) => p.start(),
+  );
+  const twoSite = isTwoSite();
+  const totals = [
+    TwUnReadNotification.getInstance().getUnReadCount(),
+    HkUnReadNotification.getInstance().getUnReadCount(),
+  ];
+  const front = twoSite ? model.index : 0;
   return (
     <div className={styles.page} data-testid="im-index-page">
       <header className={styles.title}>
-        <h1 className={styles.heading}>訊息</h1>
+        <div className={styles.side}>
+          {!isLineBound() && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="LINE訊息通知說明"
+              data-testid="im-line-tip"
+              onClick={() => presenter.showPushTip(PUSH_TIP)}
+            >
+              <span className={styles.info} aria-hidden="true">
+                i
+              </span>
+            </button>
+          )}
+        </div>
+        {twoSite ? (
+          <div className={styles.segments} role="tablist" aria-label="站點">
+            {SITES.map((text, i) => (
+              <button
+                key={text}
+                type="button"
+                role="tab"
+                aria-selected={front === i}
+                className={`${styles.segment} ${front === i ? styles.selected : ''}`}
+                onClick={() => presenter.tabChange(i)}
+              >
+                {text}
+                {totals[i] > 0 && (
+                  <span className={styles.count} data-testid={`im-site-count-${i}`}>
+                    {totals[i]}
+                    <span className="visually-hidden"> 則未讀</span>
+                  </span>
+                )}
+              </button>
+            ))}
+          </div>
+        ) : (
+          <h1 className={styles.heading}>即時通訊</h1>
+        )}
+        <div className={`${styles.side} ${styles.right}`}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="搜尋會員"
+            data-testid="im-search"
+            onClick={() => presenter.toImSearchPage()}
+          >
+            <span className={styles.magnifier} aria-hidden="true" />
+          </button>
+        </div>
       </header>
-      <div className={styles.body}>
-        <ImTwListPage />
-      </div>
+      <div className={styles.body}>{front === 0 ? <ImTwListPage /> : <HkListSlot />}</div>
     </div>
+  );
+}
+
+/** The Hong Kong contact list comes with the Hong Kong chat; until then its segment says so. */
+function HkListSlot() {
+  return (
+    <p className={styles.soon} data-testid="im-hk-soon">
+      此功能尚未開放
+    </p>
   );
 }
 

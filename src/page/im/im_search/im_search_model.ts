@@ -1,0 +1,10 @@
+import { Model } from '../../../base/model';
+import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
+
+export class ImSearchModel extends Model {
+  /** The member number as typed; digits only. */
+  fuid = '';
+  /** The number the shown outcome belongs to; the body follows searches, not typing. */
+  searched = '';
+  user: ImTwListMessageBean | null = null;
+}

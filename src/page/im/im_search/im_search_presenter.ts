@@ -1,0 +1,89 @@
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import { ImTwListMessageBean } from '../../../bean/ImTwListBean';
+import { HttpRequest } from '../../../ob_common/network/http_request';
+import { OperationUtil } from '../../../comm/OperationUtil';
+import { imUrl } from '../../../im/im_http';
+import { TwImListNotification } from '../../../im/TwImListNotification';
+import { TwImService } from '../../../im/TwImService';
+import { RouteUtil } from '../../../route/RouteUtil';
+import type { ImSearchModel } from './im_search_model';
+
+export const SEARCH_HINT = '請輸入台灣會員編號';
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export class ImSearchPresenter extends Presenter<ImSearchModel> {
+  textFieldOnChanged(text: string): void {
+    if (this.model) this.model.fuid = text;
+  }
+
+  onEditingComplete(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    const fuid = m.fuid;
+    if (fuid === '') {
+      this.toast(SEARCH_HINT);
+      return;
+    }
+    const rows = TwImListNotification.getInstance().messageLists;
+    const row = rows?.find((r) => r.fuid === fuid);
+    if (row) {
+      m.user = row;
+      m.searched = fuid;
+      m.notifyWidget();
+      return;
+    }
+    this.searchUser();
+  }
+
+  searchUser(): void {
+    const m = this.model;
+    const token = TwImService.token;
+    if (!m || !token) return;
+    const fuid = m.fuid;
+    this.showLoading();
+    void HttpRequest.getInstance().get(imUrl('Im/searchContact'), {
+      params: { fuid, token },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (Envelope.isStatusOk(answer)) {
+          const data = (answer as { data?: Record<string, unknown> }).data ?? {};
+          const id = textOf(data.fuid);
+          const name = textOf(data.name);
+          m.user = ImTwListMessageBean.fromJson({
+            fuid: id,
+            name: name === id ? '' : name,
+            status: textOf(data.status),
+          });
+        } else {
+          m.user = null;
+          this.toast(Envelope.info(answer) || Envelope.message(answer), 'top');
+        }
+        m.searched = fuid;
+        m.notifyWidget();
+      },
+    });
+  }
+
+  itemOnTap(row: ImTwListMessageBean): void {
+    const context = this.model?.context;
+    if (!context) return;
+    void RouteUtil.navigateTo(context, '/ImTwDetailPage', {
+      arguments: { fuid: row.fuid ?? '', status: row.status ?? '0' },
+    });
+  }
+
+  closeTap(): void {
+    const context = this.model?.context;
+    context?.navigator.popEntry(context.entryKey);
+  }
+
+  override dispose(): void {
+    this.model = null;
+  }
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import { Config } from '../../../comm/Config';
+import { EventAnalytics } from '../../../comm/EventAnalytics';
+import { UserUtil } from '../../../comm/UserUtil';
+import { FDialog } from '../../../dant/dialog';
+import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
+import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
+import { HttpRequest } from '../../../ob_common/network/http_request';
+import { RouteUtil } from '../../../route/RouteUtil';
+import { NavigatorType } from '../../../route/navigator';
+import type { ImListModel } from './im_list_model';
+import { lineAuthorizeUrl, lineCodeOf, lineRedirectUri, makeLineState } from './line_notify';
+
+const PAGE = '讯息';
+const MODEL = '讯息问题反馈';
+
+/** Whether the member sees the Hong Kong list: the synchronisation is open and the member signed for it. */
+export function isTwoSite(): boolean {
+  return Config.goodsAsync && (UserUtil.twMineBean?.data?.signed ?? 0) > 0;
+}
+
+export function isLineBound(): boolean {
+  return UserUtil.userAccountBean?.data?.bindLine === 1;
+}
+
+export class ImListPresenter extends Presenter<ImListModel> {
+  start(): void {
+    const m = this.model;
+    if (!m) return;
+    TwUnReadNotification.getInstance().registeredNotify(m);
+    HkUnReadNotification.getInstance().registeredNotify(m);
+    void this.loadUserInfo();
+  }
+
+  tabChange(index: number): void {
+    const m = this.model;
+    if (!m || m.index === index) return;
+    m.index = index;
+    m.notifyWidget();
+  }
+
+  toImSearchPage(): void {
+    const context = this.model?.context;
+    if (context) void RouteUtil.navigateTo(context, '/ImSearchPage', { type: NavigatorType.inFromNull });
+  }
+
+  showPushTip(message: ReactNode): void {
+    const context = this.model?.context;
+    if (!context) return;
+    EventAnalytics.onEvent(PAGE, { model: MODEL });
+    FDialog.showConfirm(context, message, {
+      title: '溫馨提示',
+      cancel: '無此問題',
+      confirm: '綁定LINE',
+      onCancelPress: () => EventAnalytics.onEvent(PAGE, { model: MODEL, event: '无此问题' }),
+      onConfirmPress: () => {
+        EventAnalytics.onEvent(PAGE, { model: MODEL, event: '绑定line' });
+        void this.toLineBind();
+      },
+    });
+  }
+
+  async toLineBind(random: () => number = Math.random): Promise<void> {
+    const context = this.model?.context;
+    if (!context) return;
+    const state = makeLineState(random);
+    const result = await RouteUtil.navigateTo(context, '/MyWebView', {
+      arguments: { url: lineAuthorizeUrl(state), interception: `${lineRedirectUri()}?` },
+    });
+    const code = lineCodeOf(result, state);
+    if (code !== null) this.socialLineBind(code);
+  }
+
+  socialLineBind(code: string): void {
+    if (!this.model) return;
+    this.showLoading();
+    void HttpRequest.getInstance().post(Config.getBaseUrl('api/social/line_bind'), {
+      params: { code },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (Envelope.isCodeOk(answer)) this.showBindSuccessDialog();
+        else this.toast(Envelope.message(answer));
+      },
+    });
+  }
+
+  showBindSuccessDialog(): void {
+    const context = this.model?.context;
+    if (!context) return;
+    FDialog.showAlert(context, '我知道了', '當您有新訊息未及時查看時，我們將通過LINE通知到您。', {
+      title: 'LINE通知服務開啟',
+      confirmBgColor: 'var(--color-green, #06c755)',
+      onConfirmPress: () => {
+        const data = UserUtil.userAccountBean?.data;
+        if (data) data.bindLine = 1;
+        this.model?.notifyWidget();
+      },
+    });
+  }
+
+  async loadUserInfo(): Promise<void> {
+    await UserUtil.loadUserInfo().catch(() => false);
+    this.model?.notifyWidget();
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    if (m) {
+      TwUnReadNotification.getInstance().unRegisteredNotify(m);
+      HkUnReadNotification.getInstance().unRegisteredNotify(m);
+    }
+    this.model = null;
+  }
+}
