@@ -81,7 +81,10 @@ describe('an order placed at the checkout', () => {
     });
     expect(data.pay_info.pay_time).toBeGreaterThan(0);
     expect(data.ware_info).toEqual([
-      expect.objectContaining({ ware_id: '9300101', title: '青龍伺服器 5000萬金幣' }),
+      expect.objectContaining({
+        ware_id: '9300101',
+        title: '【巴哈傳說Online】青龍伺服器 5000萬金幣 即時移交',
+      }),
     ]);
     // Another member cannot open it.
     const other = await call('/api/order/detail', {
