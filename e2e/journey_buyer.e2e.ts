@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, stackOf, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, stackOf, test, topPage } from './fixtures';
 
 /**
  * A Taiwan buyer's whole road, tap by tap, against one stand-in whose state carries from step to step:
@@ -151,6 +151,25 @@ test('a new Taiwan buyer registers, finds goods, asks, fills the cart and checks
     'pay/orders',
   );
   expect(orders.data).toMatchObject([{ balance_paid: 200, status: 0 }]);
+
+  // The store's payment comes in; the order opened again (as its notice opens it) completes the payment.
+  const args = (await topPage(page))!.arguments!;
+  await post(app.url, 'order_list/paid', { order_id: Number(args.wareId) });
+  while ((await stackOf(page)).length > 1) await page.goBack();
+  await openRoute(page, '/OrderDetailPage', args);
+  // The one-time hint points at the button; a tap beside it closes it.
+  const bubbles = page.getByTestId('f-popup-bubble');
+  await expect(bubbles.filter({ hasText: '點擊完成付款，開始移交商品' })).toBeVisible();
+  while ((await page.getByTestId('f-popup-mask').count()) > 0)
+    await page.getByTestId('f-popup-mask').last().click();
+  await expect(bubbles).toHaveCount(0);
+  await order.getByRole('button', { name: '完成付款' }).click();
+  await expect(order.getByTestId('order-status')).toContainText('待賣家移交');
+  const [completed] = await sent(app.url, 'api/deal/complete_pay');
+  expect(completed.body).toMatchObject({
+    order_id: String(args.wareId),
+    ware_id: String(orders.data[0].ware_ids[0]),
+  });
   expect(goodsId).toBeTruthy();
   expect(errors).toEqual([]);
 });

@@ -105,3 +105,23 @@ describe('an order placed at the checkout', () => {
     expect((await call('/api/order/detail', { query: { order_id: id }, token })).code).not.toBe(200);
   });
 });
+
+describe('an unpaid order paid at its way', () => {
+  it('shows as paid in the order detail, where the payment can then be completed', async () => {
+    const token = await loginAs('lin_yuting88');
+    const store = await call('/api/order/store', {
+      body: { ware_ids: [9300101], pay_by: 4, is_pre: false },
+      token,
+    });
+    const id = String((store.data as { id: number }).id);
+    const before = await call('/api/deal/check_complete_pay', { body: { ware_id: '9300101' }, token });
+    expect(before.code).not.toBe(200);
+    await call('/__test/order_list/paid', { body: { order_id: Number(id) } });
+    const detail = await call('/api/order/detail', { query: { order_id: id }, token });
+    expect((detail.data as { pay_info: Json }).pay_info).toMatchObject({ order_status: 1, pay_time: 0 });
+    const done = await call('/api/deal/complete_pay', { body: { order_id: id, ware_id: '9300101' }, token });
+    expect(done.code).toBe(200);
+    const deal = await call('/api/deal/detail', { query: { ware_id: '9300101' }, token });
+    expect(deal.code).toBe(200);
+  });
+});

@@ -94,6 +94,17 @@ export function addOrder(
   return id;
 }
 
+/** Marks an unpaid order as paid at its way (the store's notice came in); false if it is not known here. */
+export function markOrderPaid(standIn: StandIn, orderId: string): boolean {
+  const order = states
+    .get(standIn)?.()
+    .orders.find((o) => o.order_id === orderId && !o.removed);
+  if (!order) return false;
+  order.pay_info.order_status = 1;
+  order.pay_info.pay_time = 0;
+  return true;
+}
+
 function paramOf(req: FastifyRequest, key: string): unknown {
   const body = req.body && typeof req.body === 'object' ? (req.body as Json) : {};
   const query = (req.query ?? {}) as Json;
