@@ -103,6 +103,13 @@ describe('an order placed at the checkout', () => {
     expect(store.code).toBe(200);
     const id = String((store.data as { id: number }).id);
     expect((await call('/api/order/detail', { query: { order_id: id }, token })).code).not.toBe(200);
+    // It is a deal at once, waiting for the seller, as "支付成功" opens it by its ware.
+    const deal = await call('/api/deal/detail', { query: { ware_id: '9300101' }, token });
+    expect(deal.code).toBe(200);
+    expect((deal.data as { ware_info: Json }).ware_info).toMatchObject({
+      status: 2,
+      status_note: '待賣家移交',
+    });
   });
 });
 

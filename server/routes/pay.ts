@@ -6,7 +6,7 @@ import { badRequest, MSG, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
-import { addOrder, orderRoles, type UnpaidOrder } from './order';
+import { addOrder, addPaidDeal, orderRoles, type UnpaidOrder } from './order';
 
 /** The checkout: pricing, the store check, the confirmation steps and the orders they create. */
 
@@ -679,6 +679,8 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     s.orders.push(order);
     // An order left to be paid through a way opens on the order pages like any other unpaid order.
     if (order.status === 0) addOrder(standIn, unpaidOrderOf(order, a, member));
+    // One paid from the balance is a deal at once, which the order detail opens by its ware.
+    else addPaidDeal(standIn, unpaidOrderOf(order, a, member));
     return okA({ id: order.id, ware_id: order.ware_id }, deal.status === 1 ? PAY_MSG.paid : PAY_MSG.placed);
   });
 
