@@ -94,6 +94,64 @@ export function addOrder(
   return id;
 }
 
+/** The deal a paid order becomes, waiting for the seller to hand the goods over. */
+function paidDeal(order: Omit<UnpaidOrder, 'order_id'>, role: Json | null): Deal {
+  const ware = order.ware_info[0];
+  return {
+    ware_id: Number(ware.ware_id),
+    buyer_id: order.buyer_id,
+    seller_id: order.seller_id,
+    data: {
+      ware_info: {
+        sell_user: order.seller_id,
+        title: ware.title,
+        price: ware.order_money,
+        ware_type: 1,
+        ware_id: Number(ware.ware_id),
+        buy_number: ware.number,
+        path: ware.ware_path,
+        status: 2,
+        status_note: '待賣家移交',
+        voucher_money: ware.voucher_money ?? 0,
+        buy_time: ware.buy_time,
+      },
+      deal_info: {
+        dealTimer: 86400,
+        note: [{ title: '已完成付款，賣家需在%s內移交商品', color: '#ff5722' }],
+        ...(role ? { role_info: role } : {}),
+        self_cancel: { cancle_button: 0 },
+        overtime_cancel: { overtime_button: 0 },
+        card_button: 0,
+        account_button: 0,
+        receive_button: 0,
+        refund_button: 0,
+      },
+      leave_info: { list: [] },
+      has_finish: '0',
+    },
+    buyer: { deal_info: { self_cancel: { cancle_button: 1 } } },
+    seller: {},
+  };
+}
+
+/** Opens the deal of an order paid at once (from the balance), as "完成付款" opens one of an unpaid order. */
+export function addPaidDeal(standIn: StandIn, order: Omit<UnpaidOrder, 'order_id'>): void {
+  const state = states.get(standIn);
+  if (!state) throw new Error('the order module is not loaded on this stand-in');
+  state().deals.push(paidDeal(order, null));
+}
+
+/** Marks an unpaid order as paid at its way (the store's notice came in); false if it is not known here. */
+export function markOrderPaid(standIn: StandIn, orderId: string): boolean {
+  const order = states
+    .get(standIn)?.()
+    .orders.find((o) => o.order_id === orderId && !o.removed);
+  if (!order) return false;
+  order.pay_info.order_status = 1;
+  order.pay_info.pay_time = 0;
+  return true;
+}
+
 function paramOf(req: FastifyRequest, key: string): unknown {
   const body = req.body && typeof req.body === 'object' ? (req.body as Json) : {};
   const query = (req.query ?? {}) as Json;
@@ -258,43 +316,10 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       if (missing >= 0) throw refuse(400, `請填寫${String(form[missing].field_name)}`);
     }
     order.pay_info.order_status = 8;
-    const ware = order.ware_info[0];
     const note = textOf(paramOf(req, 'note')) ?? '';
-    state().deals.push({
-      ware_id: Number(ware.ware_id),
-      buyer_id: order.buyer_id,
-      seller_id: order.seller_id,
-      data: {
-        ware_info: {
-          sell_user: order.seller_id,
-          title: ware.title,
-          price: ware.order_money,
-          ware_type: 1,
-          ware_id: Number(ware.ware_id),
-          buy_number: ware.number,
-          path: ware.ware_path,
-          status: 2,
-          status_note: '待賣家移交',
-          voucher_money: ware.voucher_money ?? 0,
-          buy_time: ware.buy_time,
-        },
-        deal_info: {
-          dealTimer: 86400,
-          note: [{ title: '已完成付款，賣家需在%s內移交商品', color: '#ff5722' }],
-          ...(used ? { role_info: { role_name: used, role_level: level ?? '', role_note: note } } : {}),
-          self_cancel: { cancle_button: 0 },
-          overtime_cancel: { overtime_button: 0 },
-          card_button: 0,
-          account_button: 0,
-          receive_button: 0,
-          refund_button: 0,
-        },
-        leave_info: { list: [] },
-        has_finish: '0',
-      },
-      buyer: { deal_info: { self_cancel: { cancle_button: 1 } } },
-      seller: {},
-    });
+    state().deals.push(
+      paidDeal(order, used ? { role_name: used, role_level: level ?? '', role_note: note } : null),
+    );
     return okA(null, '付款完成');
   });
 

@@ -6,6 +6,7 @@ import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
+import { markOrderPaid } from './order';
 import { payStore, type PayOrder } from './pay';
 
 /** The member's Taiwan orders by role and state, the older records, rating from the list and self-refunds. */
@@ -479,6 +480,8 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     if (!order) throw badRequest('查無此訂單');
     order.status = 1;
     order.created_at = stamp();
+    // The order detail keeps its own copy of an unpaid order: it is paid there too.
+    markOrderPaid(standIn, String(order.id));
     return okA(null);
   });
 }

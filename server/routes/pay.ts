@@ -6,7 +6,7 @@ import { badRequest, MSG, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
-import { orderRoles } from './order';
+import { addOrder, addPaidDeal, orderRoles, type UnpaidOrder } from './order';
 
 /** The checkout: pricing, the store check, the confirmation steps and the orders they create. */
 
@@ -176,6 +176,8 @@ export interface PayState {
   storeForm: StoreFormFixture[];
   /** Test clock for the SMS resend wait. */
   clockOffset: number;
+  /** Each site's pay ways, which a member without checkout data of their own gets. */
+  siteWays: { tw: PayWays; hk: PayWays };
 }
 
 /** One goods line of a checkout, priced by the marketplace. */
@@ -235,6 +237,7 @@ function initialState(standIn: StandIn): PayState {
     steps: { ...f.steps },
     storeForm: f.store_form,
     clockOffset: 0,
+    siteWays: f.pay_ways,
   };
 }
 
@@ -320,7 +323,8 @@ function accountOf(state: PayState, member: Member): Account {
     vouchers: [],
     coupons: [],
     country: member.site === 'hk' ? 'HK' : 'TW',
-    payWays: {},
+    // A new member pays through the ways of their site like anyone else.
+    payWays: structuredClone(member.site === 'hk' ? state.siteWays.hk : state.siteWays.tw),
     used: new Set(),
     smsVerified: false,
     sms: new Map(),
@@ -525,6 +529,60 @@ function requireSteps(state: PayState, a: Account, b: Body, payBy: number): void
   }
 }
 
+/** How the order pages name each Taiwan way, and the code a member pays with there. */
+const WAY_NAMES: Record<string, { pay_by: string; desc: string }> = {
+  PAY_ATM_HIDDEN: { pay_by: 'atm', desc: 'ATM 虛擬帳號轉帳' },
+  PAY_DEALER_HIDDEN: { pay_by: 'dealer', desc: '經銷商代收' },
+  PAY_FAMILY_HIDDEN: { pay_by: 'family', desc: '全家 FamiPort 代碼繳費' },
+  PAY_IBON_HIDDEN: { pay_by: 'ibon', desc: '7-11 ibon 代碼繳費' },
+  PAY_LIFE_HIDDEN: { pay_by: 'life', desc: '萊爾富 代碼繳費' },
+  PAY_OK_HIDDEN: { pay_by: 'ok', desc: 'OK超商 代碼繳費' },
+  PAY_ACLINKESUN_HIDDEN: { pay_by: 'aclinkesun', desc: '玉山帳戶連結' },
+};
+/** Time left to pay at the store, in seconds. */
+const PAY_WINDOW_S = 3 * 3600;
+
+/** A placed order still to be paid, as the order module keeps it. */
+function unpaidOrderOf(
+  o: PayOrder,
+  a: Account,
+  member: Member,
+): Omit<UnpaidOrder, 'order_id'> & { order_id: string } {
+  const key = wayOf(a, o.pay_by)?.key ?? '';
+  const name = WAY_NAMES[key] ?? { pay_by: key.replace(/^PAY_|_HIDDEN$/g, '').toLowerCase(), desc: key };
+  const line = o.lines[0];
+  return {
+    order_id: String(o.id),
+    buyer_id: member.user_id,
+    seller_id: line.seller,
+    pay_info: {
+      pay_time: PAY_WINDOW_S,
+      merge_pay: o.balance_paid > 0 ? 1 : 0,
+      paid_money: o.balance_paid,
+      unpay_money: String(o.way_amount),
+      order_money: o.total,
+      order_code: `<b>LK${String(o.id).slice(-4)}</b><br />${o.created_at.slice(5, 10).replace('-', '')}A${o.id}`,
+      order_status: 0,
+      deal_status: 1,
+      pay_by_desc: name.desc,
+      pay_by: name.pay_by,
+      order_type: a.country === 'HK' ? 'hk' : 'tw',
+      qr_code: '',
+      post_photo: '',
+    },
+    ware_info: o.lines.map((l) => ({
+      ware_id: String(l.id),
+      title: l.title,
+      ware_path: l.ware_path,
+      order_money: l.price,
+      number: l.buy_number,
+      voucher_money: 0,
+      buy_time: o.created_at,
+      sellUser: l.seller,
+    })),
+  };
+}
+
 function pwdMatches(a: Account, pwd: string): boolean {
   return a.pay_pwd_hash.length > 0 && sameText(hashPassword(pwd, a.salt), a.pay_pwd_hash);
 }
@@ -619,6 +677,10 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
       created_at: stamp(),
     };
     s.orders.push(order);
+    // An order left to be paid through a way opens on the order pages like any other unpaid order.
+    if (order.status === 0) addOrder(standIn, unpaidOrderOf(order, a, member));
+    // One paid from the balance is a deal at once, which the order detail opens by its ware.
+    else addPaidDeal(standIn, unpaidOrderOf(order, a, member));
     return okA({ id: order.id, ware_id: order.ware_id }, deal.status === 1 ? PAY_MSG.paid : PAY_MSG.placed);
   });
 
