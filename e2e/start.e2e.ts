@@ -14,9 +14,9 @@ test.describe('start-up', () => {
     expect(box?.width).toBe(480);
 
     // A route whose page is still to come shows the plain page with its title.
-    await openRoute(page, '/HkGoodsManagementPage');
-    const coupon = page.locator('[data-route="/HkGoodsManagementPage"]');
-    await expect(coupon.getByRole('heading', { name: '商品管理' })).toBeVisible();
+    await openRoute(page, '/HkPublishEditPage');
+    const coupon = page.locator('[data-route="/HkPublishEditPage"]');
+    await expect(coupon.getByRole('heading', { name: 'hk刊登专属' })).toBeVisible();
     await expect(coupon.getByText('此功能尚未開放')).toBeVisible();
     await expect(coupon).toHaveAttribute('data-phase', 'shown');
     await page.screenshot({ path: 'test-results/screens/start-coming-soon.png' });
