@@ -38,8 +38,6 @@ test('the developer page flips its raw keys and asks for a restart', async ({ pa
 /** Routes whose pages other parts of the app are still building; this list empties as they land. */
 const STILL_TO_COME = new Set([
   '/HkGoodsManagementPage',
-  '/HkOrderDetailPage',
-  '/HkOrderListPage',
   '/HkPublishEditPage',
   '/HkPublishSuccessPage',
   '/ImHkDetailPage',
