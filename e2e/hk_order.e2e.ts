@@ -149,3 +149,58 @@ test.describe('Hong Kong order detail', () => {
     ]);
   });
 });
+
+test.describe('Hong Kong order rating and messages', () => {
+  test('the list opens an unrated order with its rating, once', async ({ page, app }) => {
+    await openList(page, app.url);
+    await cell(page, 'HK20260309150012006').getByRole('button', { name: '評價買家', exact: true }).click();
+    const sheet = page.getByTestId('hk-evaluation-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '評價買家' }).click();
+    await expect(toast(page)).toHaveText('請選擇評價');
+    await sheet.getByRole('radio', { name: '中立' }).click();
+    await sheet.getByRole('button', { name: '評價買家' }).click();
+    await expect(toast(page)).toHaveText('請填寫評語');
+    await sheet.getByLabel('評語').fill('交易順利，買家準時上線');
+    await sheet.getByRole('button', { name: '評價買家' }).click();
+    await expect(toast(page)).toHaveText('評價買家成功');
+    await expect(sheet).toHaveCount(0);
+    const d = detail(page);
+    await expect(d.getByRole('navigation', { name: '訂單操作' }).getByRole('button')).toHaveText([
+      /No\.351905$/,
+    ]);
+    const r = await fetch(`${app.url}/__test/hk_order/appraisals`);
+    expect(((await r.json()) as { data: unknown[] }).data).toEqual([
+      { orderNo: 'HK20260309150012006', tradingRate: 0, tradingSpeed: 5, content: '交易順利，買家準時上線' },
+    ]);
+  });
+
+  test('a rating closed unsent leaves the order unrated, rated from the bar', async ({ page, app }) => {
+    await openList(page, app.url);
+    await cell(page, 'HK20260309150012006').getByRole('button', { name: '評價買家', exact: true }).click();
+    const sheet = page.getByTestId('hk-evaluation-sheet');
+    await sheet.getByRole('button', { name: '關閉' }).click();
+    await expect(sheet).toHaveCount(0);
+    await detail(page)
+      .getByRole('navigation', { name: '訂單操作' })
+      .getByRole('button', { name: '評價買家' })
+      .click();
+    await expect(sheet).toBeVisible();
+  });
+
+  test('leaves a message and shows the sanitised list', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260309180233005', '查看訂單');
+    const d = detail(page);
+    const section = d.getByRole('region', { name: '交易留言' });
+    await expect(section.getByText('系統').first()).toBeVisible();
+    await section.getByRole('button', { name: '發送' }).click();
+    await expect(toast(page)).toHaveText('請輸入留言');
+    await section.getByLabel('交易留言').fill('<img src=x onerror="window.__hit=1">已寄出，請查收');
+    await section.getByRole('button', { name: '發送' }).click();
+    await expect(section.getByText('已寄出，請查收')).toBeVisible();
+    await expect(section.getByLabel('交易留言')).toHaveValue('');
+    await expect(section.locator('[onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await expect(section.getByText('賣家').last()).toBeVisible();
+  });
+});

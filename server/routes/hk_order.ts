@@ -23,6 +23,11 @@ export const HK_ORDER_MSG = {
   attributes: '移交資料格式錯誤',
   required: '請填寫必填的移交資料',
   invoice: '請選擇發票處理方式',
+  content: '請輸入留言',
+  notComplete: '訂單完成後才可評價',
+  appraised: '此訂單已評價',
+  rate: '請選擇評價',
+  comment: '請填寫評語',
 } as const;
 
 type Order = Record<string, unknown> & {
@@ -164,7 +169,7 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
     const fixture = standIn.fixture<Fixture>('api/hk/order/info.json');
     return okA({
       order: [stamped(order)],
-      messages: fixture.data.messages,
+      messages: messagesOf(order),
       invoice: fixture.data.invoice,
       last_invoice: fixture.data.last_invoice,
     });
@@ -247,6 +252,65 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
     order.state = 3;
     order.handovered_at_unixtime = now();
     return okA(null, '移交成功');
+  });
+
+  /** Messages left on orders since the reset, by order id. */
+  const words = standIn.resettable(() => new Map<number, Array<Record<string, unknown>>>());
+  const messagesOf = (o: Order) => {
+    const fixture = standIn.fixture<Fixture>('api/hk/order/info.json');
+    return [
+      ...(fixture.data.messages as Array<Record<string, unknown>>),
+      ...(words.value.get(o.id as number) ?? []),
+    ];
+  };
+
+  app.post(apiUrl('api/hk/order/leave_words'), async (req) => {
+    const user = requireUser(req);
+    const p = params(req);
+    const id = intOf(p.orderId);
+    const content = typeof p.content === 'string' ? p.content : '';
+    if (id === null) throw badRequest(HK_ORDER_MSG.orderNo);
+    if (content.length === 0) throw refuse(400, HK_ORDER_MSG.content);
+    const order = orders.value.find((o) => o.id === id);
+    if (!order) throw refuse(404, HK_ORDER_MSG.noOrder);
+    const list = words.value.get(id) ?? [];
+    const stamp = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    // Stored as typed; the client renders messages through its sanitiser.
+    list.push({
+      id: 90000 + list.length,
+      order_id: id,
+      sender_id: user.user_id,
+      content,
+      type: 2,
+      user_visible: 1,
+      is_readed: 0,
+      readed_at: null,
+      created_at: stamp,
+      updated_at: stamp,
+    });
+    words.value.set(id, list);
+    return okA(null, '留言成功');
+  });
+
+  const appraisals = standIn.resettable<Array<Record<string, unknown>>>(() => []);
+  app.get(`${PREFIX.test}hk_order/appraisals`, async () => okA(appraisals.value));
+
+  app.post(apiUrl('api/hk/order/appraise'), async (req) => {
+    const p = params(req);
+    const order = find(req, p.orderNo);
+    if (order.state !== 4 && order.state !== 8) throw refuse(400, HK_ORDER_MSG.notComplete);
+    if (order.has_appraises !== 0) throw refuse(400, HK_ORDER_MSG.appraised);
+    const rate = intOf(p.tradingRate);
+    if (rate !== 2 && rate !== 0 && rate !== -1) throw refuse(400, HK_ORDER_MSG.rate);
+    if (typeof p.content !== 'string' || p.content.length === 0) throw refuse(400, HK_ORDER_MSG.comment);
+    order.has_appraises = 1;
+    appraisals.value.push({
+      orderNo: order.order_no,
+      tradingRate: rate,
+      tradingSpeed: p.tradingSpeed,
+      content: p.content,
+    });
+    return okA(null, '評價成功');
   });
 
   app.post(apiUrl('api/hk/order/cancel'), async (req) => {

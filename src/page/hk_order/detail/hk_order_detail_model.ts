@@ -28,6 +28,4 @@ export class HkOrderDetailModel extends Model {
   loadError: string | null = null;
   /** Orders whose rating opened by itself once already. */
   autoRated = new Set<string>();
-  /** Rating openings asked for; the page shows the rating sheet for each. */
-  ratingRequests: number[] = [];
 }

@@ -3,10 +3,12 @@ import { Envelope } from '../../../bean/BeanUtil';
 import { HkInvoice, HkOrderDetailBean } from '../../../bean/HkOrderDetailBean';
 import { Config } from '../../../comm/Config';
 import { OrderUtil } from '../../../comm/OrderUtil';
+import { FBottomSheet } from '../../../dant/bottomsheet';
 import { FDialog } from '../../../dant/dialog';
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { HttpError } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { HkEvaluationView } from './hk_evaluation_view';
 import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
 import styles from './index.module.css';
 
@@ -269,9 +271,53 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
     });
   }
 
-  /** Opens the rating of the buyer. */
+  /** Opens the rating of the buyer in a sheet over the page. */
   evaluationBuyer(): void {
-    this.model?.ratingRequests.push(Date.now());
-    this.model?.notifyWidget();
+    const c = this.model?.context;
+    if (!c) return;
+    void FBottomSheet.show(
+      c,
+      (sheet) => <HkEvaluationView arguments={{ presenter: this }} close={() => sheet.close()} />,
+      { label: '評價買家' },
+    );
+  }
+
+  async completeAppraise(
+    onDone: (() => void) | null,
+    params: Record<string, string | number>,
+  ): Promise<void> {
+    if (!this.model) return;
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl('api/hk/order/appraise'), {
+      params,
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        onDone?.();
+        this.toast('評價買家成功');
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+
+  /** Sends the typed message on the order; the list comes back with the reload. */
+  async leaveMsg(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const content = m.msgText;
+    if (content.length === 0) return this.toast('請輸入留言');
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl('api/hk/order/leave_words'), {
+      params: { orderId: m.orderInfo?.id ?? 0, content },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        m.msgText = '';
+        m.notifyWidget();
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
   }
 }

@@ -3,6 +3,7 @@ import { usePage } from '../../../base/usePage';
 import type { HkOrderInfoBean } from '../../../bean/HkOrderInfoBean';
 import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../component/AppBar';
+import { HtmlSimpleView } from '../../../component/html';
 import { LoadFailView, LoadView } from '../../../component/load';
 import { OrderUtil } from '../../../comm/OrderUtil';
 import { TimeUtil } from '../../../comm/TimeUtil';
@@ -49,6 +50,7 @@ export default function HkOrderDetailPage({ arguments: args }: RoutePageProps) {
             <HkOrderFillInfoView model={model} />
           )}
           {state === 2 && <HkOrderInvoiceView model={model} />}
+          {OrderUtil.showMessage(info) && <HkOrderMessageView model={model} presenter={presenter} />}
         </div>
         <HkOrderBottomView record={info} presenter={presenter} />
       </>
@@ -306,6 +308,65 @@ function HkOrderInvoiceView({ model }: { model: HkOrderDetailModel }) {
         <span>發票處理方式</span>
         <span>{model.invoiceTypes.get(model.invoiceTag) ?? '請選擇'}</span>
       </p>
+    </section>
+  );
+}
+
+/** The order's messages: the system's, the seller's and the buyer's, newest as the server orders them. */
+function HkOrderMessageView({
+  model,
+  presenter,
+}: {
+  model: HkOrderDetailModel;
+  presenter: HkOrderDetailPresenter;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const messages = model.detailBean?.data?.messages ?? [];
+  return (
+    <section className={styles.block} aria-label="交易留言">
+      <h3 className={styles.blockTitle}>交易留言</h3>
+      {model.orderInfo?.state !== 8 && (
+        <div className={styles.msgInput}>
+          <label htmlFor="hk-msg">交易留言</label>
+          <input
+            id="hk-msg"
+            className={styles.input}
+            placeholder="請輸入留言"
+            value={model.msgText}
+            onChange={(e) => {
+              model.msgText = e.target.value;
+              redraw();
+            }}
+          />
+          <FButtonV2 text="發送" size={FButtonSize.mini} onTap={() => void presenter.leaveMsg()} />
+        </div>
+      )}
+      <ul className={styles.messages}>
+        {messages.map((msg) => {
+          const sender = msg.senderId ?? 0;
+          const [tag, tagClass] =
+            sender === 0
+              ? ['系統', styles.tagSystem]
+              : sender === model.sellerId
+                ? ['賣家', styles.tagSeller]
+                : ['買家', styles.tagBuyer];
+          return (
+            <li key={msg.id} className={styles.message}>
+              <div className={styles.msgHead}>
+                <span className={`${styles.msgTag} ${tagClass}`}>{tag}</span>
+                {sender !== 0 && msg.isReaded != null && (
+                  <span className={msg.isReaded === 1 ? styles.grey : styles.redText}>
+                    {msg.isReaded === 1 ? '[已讀]' : '[未讀]'}
+                  </span>
+                )}
+                <span className={styles.msgTime}>{TimeUtil.diffTime(msg.createdAt)}</span>
+              </div>
+              {/* Server text: sanitised before it is shown. */}
+              <HtmlSimpleView text={msg.content ?? ''} />
+            </li>
+          );
+        })}
+      </ul>
     </section>
   );
 }
