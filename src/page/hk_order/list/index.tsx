@@ -151,7 +151,9 @@ function HkOrderCell({
         <span className={r.statusKey === 'complete' ? styles.done : styles.label}>{label}</span>
         {running && (
           <span className={styles.clock}>
-            <span aria-hidden="true">⏱</span>
+            <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+              <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7z" />
+            </svg>
             <OrderCountdown seconds={OrderUtil.reduceTimeValue(r)} from={loadedAt} />
           </span>
         )}
