@@ -134,7 +134,13 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
       } as Order;
     });
   };
-  const orders = standIn.resettable(build);
+  // Built on first use, so a stand-in started on other fixtures runs without them.
+  const slot = standIn.resettable<Order[] | null>(() => null);
+  const orders = {
+    get value(): Order[] {
+      return (slot.value ??= build());
+    },
+  };
 
   /** The seller's order by number; the seller id is the member's own. */
   const find = (req: FastifyRequest, raw: unknown): Order => {

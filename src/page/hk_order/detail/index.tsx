@@ -300,13 +300,17 @@ function HkOrderFillInfoView({ model }: { model: HkOrderDetailModel }) {
   );
 }
 
-/** The invoice kind the hand-over sends. */
+/** The invoice kind the hand-over sends, with the seller's statement. */
 function HkOrderInvoiceView({ model }: { model: HkOrderDetailModel }) {
   return (
-    <section className={styles.block} aria-label="發票">
+    <section className={styles.block} aria-label="發票處理方式">
+      <h3 className={styles.blockTitle}>發票處理方式</h3>
       <p className={styles.row}>
         <span>發票處理方式</span>
-        <span>{model.invoiceTypes.get(model.invoiceTag) ?? '請選擇'}</span>
+        <span className={styles.orangeText}>{model.invoiceTypes.get(model.invoiceTag) ?? ''}</span>
+      </p>
+      <p className={styles.grey}>
+        聲明：我確認已將商品移交給買家，若因未移交商品先操作移交動作而產生糾紛，我願意承擔法律責任
       </p>
     </section>
   );
