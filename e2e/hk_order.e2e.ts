@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, startLoggedIn, test } from './fixtures';
+
+const toast = (page: Page) => page.getByTestId('overlay-toast');
+const cell = (page: Page, no: string) => page.getByTestId(`hk-order-${no}`);
+const detail = (page: Page) => page.locator('[data-route="/HkOrderDetailPage"]').last();
+
+async function openList(page: Page, url: string) {
+  await startLoggedIn(page, url, 'chan_kaming');
+  await page.goto(url);
+  await openRoute(page, '/HkOrderListPage');
+  await expect(
+    page.getByRole('heading', { name: '香港訂單' }).or(page.getByText('香港訂單')).first(),
+  ).toBeVisible();
+}
+
+async function openOrder(page: Page, url: string, no: string, button: string) {
+  await openList(page, url);
+  await cell(page, no).getByRole('button', { name: button, exact: true }).click();
+  await expect(detail(page).getByRole('region', { name: '訂單狀態' })).toBeVisible();
+}
+
+async function handovers(url: string) {
+  const r = await fetch(`${url}/__test/hk_order/handovers`);
+  return (
+    (await r.json()) as {
+      data: Array<{ orderNo: string; attributes: string; inv_data: Record<string, unknown> }>;
+    }
+  ).data;
+}
+
+test.describe('Hong Kong order list', () => {
+  test('pages by ten with the hand-over countdown, labels and notes', async ({ page, app }) => {
+    await openList(page, app.url);
+    const cells = page.locator('[data-testid^="hk-order-HK"]');
+    await expect(cells).toHaveCount(10);
+    const running = cell(page, 'HK20260310090112001');
+    await expect(running.getByRole('timer')).toHaveText(/^01小時0[12]分\d\d秒$/);
+    await expect(running.getByRole('button', { name: '移交商品' })).toBeVisible();
+    const overdue = cell(page, 'HK20260310083050002');
+    await expect(overdue).toContainText(' 移交已超時');
+    await expect(overdue.getByRole('timer')).toHaveCount(0);
+    await expect(cell(page, 'HK20260309201344004')).toContainText('取消確認中');
+    await expect(cell(page, 'HK20260309201344004')).toContainText('待領收');
+    await expect(cell(page, 'HK20260309150012006').getByRole('button', { name: '評價買家' })).toBeVisible();
+    await expect(
+      cell(page, 'HK20260308210330008').getByRole('button', { name: /^(移交商品|查看訂單|評價買家)$/ }),
+    ).toHaveCount(0);
+
+    await cells.last().scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="hk-order-list-page"] [class*="rows"]').evaluate((el) => {
+      el.parentElement?.scrollTo(0, 1e6);
+      el.closest('[class]')?.parentElement?.scrollTo(0, 1e6);
+    });
+    await cells.nth(9).evaluate((el) => {
+      let p = el.parentElement;
+      while (p && p.scrollHeight <= p.clientHeight) p = p.parentElement;
+      p?.scrollTo(0, p.scrollHeight);
+      p?.dispatchEvent(new Event('scroll'));
+    });
+    await expect(cells).toHaveCount(14);
+    await expect(page.getByText('沒有更多數據了')).toBeVisible();
+
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await expect(cells).toHaveCount(5);
+    await page.getByRole('tab', { name: '已取消' }).click();
+    await expect(cells).toHaveCount(2);
+  });
+});
+
+test.describe('Hong Kong order detail', () => {
+  test('hands an account order over with its form and invoice', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260310090112001', '移交商品');
+    const d = detail(page);
+    await expect(d.getByRole('heading', { name: '待移交' })).toBeVisible();
+    await expect(d.getByText(/承諾交貨時間剩餘/)).toBeVisible();
+    await expect(d.getByRole('timer')).toHaveText(/^01小時0[12]分\d\d秒$/);
+    const bar = d.getByRole('navigation', { name: '訂單操作' });
+    await expect(bar.getByRole('button')).toHaveText(['自助取消', /No\.351900$/, '移交帳號資料']);
+
+    await bar.getByRole('button', { name: '移交帳號資料' }).click();
+    await expect(toast(page)).toHaveText('交易角色名稱為必填');
+    await d.getByLabel('交易角色名稱').fill('家明的倉庫號');
+    await bar.getByRole('button', { name: '移交帳號資料' }).click();
+    await expect(toast(page)).toHaveText('交易方式為必選');
+    await d.getByRole('radio', { name: '交易所寄售' }).check();
+    await d.getByRole('checkbox', { name: '已確認買家角色' }).check();
+    await bar.getByRole('button', { name: '移交帳號資料' }).click();
+    await expect(toast(page)).toHaveText('移交成功，請等待買家領收');
+    await expect(d.getByRole('heading', { name: '待領收' })).toBeVisible();
+    const sent = await handovers(app.url);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.attributes)).toEqual({ '91': '家明的倉庫號', '92': 922, '93': '[932]' });
+    expect(sent[0]!.inv_data).toMatchObject({ tag: '2', number: '24536817' });
+  });
+
+  test('other goods hand over with the invoice alone and no form', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260310083050002', '移交商品');
+    const d = detail(page);
+    await expect(d.getByText('交易超時未移交，請盡快聯絡買家移交商品')).toBeVisible();
+    await expect(d.getByText('您已申請延時移交，等待買家同意')).toBeVisible();
+    await expect(d.getByRole('region', { name: '填寫資料' })).toHaveCount(0);
+    await d.getByRole('button', { name: '商品已移交' }).click();
+    await expect(toast(page)).toHaveText('移交成功，請等待買家領收');
+    const sent = await handovers(app.url);
+    expect(sent[0]).toMatchObject({ attributes: '', inv_data: { tag: '2' } });
+  });
+
+  test('asks for a delay and for a cancel of its own, reloading after each', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260310090112001', '移交商品');
+    const d = detail(page);
+    await d.getByRole('button', { name: '申請延時移交' }).click();
+    await page.getByRole('button', { name: '確認申請' }).click();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expect(d.getByText('您已申請延時移交，等待買家同意')).toBeVisible();
+
+    await d.getByRole('button', { name: '自助取消' }).click();
+    await page.getByRole('button', { name: '關閉' }).click();
+    await d.getByRole('button', { name: '自助取消' }).click();
+    await page.getByRole('button', { name: '確認發起' }).click();
+    await expect(toast(page)).toHaveText('申請自助取消成功，請等待對方同意');
+    await expect(d.getByRole('heading', { name: '賣家申請取消' })).toBeVisible();
+    await expect(d.getByRole('navigation', { name: '訂單操作' }).getByRole('button')).toHaveText([
+      '我要申訴',
+      /No\.351900$/,
+    ]);
+  });
+
+  test("answers the buyer's cancel request", async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260309221501003', '查看訂單');
+    const d = detail(page);
+    await expect(d.getByRole('heading', { name: '買家申請取消' })).toBeVisible();
+    await d.getByRole('button', { name: '拒絕' }).click();
+    await page.getByRole('button', { name: '確定' }).click();
+    await expect(toast(page)).toHaveText('已拒絕取消訂單');
+    await expect(d.getByRole('heading', { name: '待移交' })).toBeVisible();
+  });
+
+  test('shows the lock text and the bar of a locked order', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260308190021009', '查看訂單');
+    const d = detail(page);
+    await expect(d.getByRole('heading', { name: '交易鎖定' })).toBeVisible();
+    await expect(d.getByText('該筆交易涉嫌違規，已被客服操作鎖定，請盡快聯絡客服處理')).toBeVisible();
+    await expect(d.getByRole('navigation', { name: '訂單操作' }).getByRole('button')).toHaveText([
+      '我要申訴',
+      '自助取消',
+      /No\.351908$/,
+      '商品已移交',
+    ]);
+  });
+});
+
+test.describe('Hong Kong order rating and messages', () => {
+  test('the list opens an unrated order with its rating, once', async ({ page, app }) => {
+    await openList(page, app.url);
+    await cell(page, 'HK20260309150012006').getByRole('button', { name: '評價買家', exact: true }).click();
+    const sheet = page.getByTestId('hk-evaluation-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '評價買家' }).click();
+    await expect(toast(page)).toHaveText('請選擇評價');
+    await sheet.getByRole('radio', { name: '中立' }).click();
+    await sheet.getByRole('button', { name: '評價買家' }).click();
+    await expect(toast(page)).toHaveText('請填寫評語');
+    await sheet.getByLabel('評語').fill('交易順利，買家準時上線');
+    await sheet.getByRole('button', { name: '評價買家' }).click();
+    await expect(toast(page)).toHaveText('評價買家成功');
+    await expect(sheet).toHaveCount(0);
+    const d = detail(page);
+    await expect(d.getByRole('navigation', { name: '訂單操作' }).getByRole('button')).toHaveText([
+      /No\.351905$/,
+    ]);
+    const r = await fetch(`${app.url}/__test/hk_order/appraisals`);
+    expect(((await r.json()) as { data: unknown[] }).data).toEqual([
+      { orderNo: 'HK20260309150012006', tradingRate: 0, tradingSpeed: 5, content: '交易順利，買家準時上線' },
+    ]);
+  });
+
+  test('a rating closed unsent leaves the order unrated, rated from the bar', async ({ page, app }) => {
+    await openList(page, app.url);
+    await cell(page, 'HK20260309150012006').getByRole('button', { name: '評價買家', exact: true }).click();
+    const sheet = page.getByTestId('hk-evaluation-sheet');
+    await sheet.getByRole('button', { name: '關閉' }).click();
+    await expect(sheet).toHaveCount(0);
+    await detail(page)
+      .getByRole('navigation', { name: '訂單操作' })
+      .getByRole('button', { name: '評價買家' })
+      .click();
+    await expect(sheet).toBeVisible();
+  });
+
+  test('leaves a message and shows the sanitised list', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260309180233005', '查看訂單');
+    const d = detail(page);
+    const section = d.getByRole('region', { name: '交易留言' });
+    await expect(section.getByText('系統').first()).toBeVisible();
+    await section.getByRole('button', { name: '發送' }).click();
+    await expect(toast(page)).toHaveText('請輸入留言');
+    await section.getByLabel('交易留言').fill('<img src=x onerror="window.__hit=1">已寄出，請查收');
+    await section.getByRole('button', { name: '發送' }).click();
+    await expect(section.getByText('已寄出，請查收')).toBeVisible();
+    await expect(section.getByLabel('交易留言')).toHaveValue('');
+    await expect(section.locator('[onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await expect(section.getByText('賣家').last()).toBeVisible();
+  });
+});

@@ -1,0 +1,323 @@
+import { Presenter } from '../../../base/presenter';
+import { Envelope } from '../../../bean/BeanUtil';
+import { HkInvoice, HkOrderDetailBean } from '../../../bean/HkOrderDetailBean';
+import { Config } from '../../../comm/Config';
+import { OrderUtil } from '../../../comm/OrderUtil';
+import { FBottomSheet } from '../../../dant/bottomsheet';
+import { FDialog } from '../../../dant/dialog';
+import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import type { HttpError } from '../../../ob_common/network/http_types';
+import { RouteUtil } from '../../../route/RouteUtil';
+import { HkEvaluationView } from './hk_evaluation_view';
+import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
+import styles from './index.module.css';
+
+const LOAD_FAILED = '載入失敗，請稍後再試';
+
+/** Loads one Hong Kong order and carries out the seller's actions on it; every action reloads it. */
+export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
+  private http = HttpRequest.getInstance();
+  /** Numbers the loads, so that an answer overtaken by a newer load is dropped. */
+  private loadSeq = 0;
+  private failTap = (e: HttpError) => this.toast(errorText(e));
+
+  async loadData(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const seq = ++this.loadSeq;
+    const failed = (text: string) => {
+      if (seq !== this.loadSeq) return;
+      if (m.detailBean === null) {
+        m.loadError = text;
+        m.notifyWidget();
+      } else this.toast(text);
+    };
+    await this.http.get(Config.getBaseUrl('api/hk/order/info'), {
+      params: { orderNo: m.orderNo },
+      callBack: (answer) => {
+        if (seq !== this.loadSeq || !this.model) return;
+        if (!Envelope.isCodeOk(answer)) return failed(Envelope.message(answer) || LOAD_FAILED);
+        let bean: HkOrderDetailBean;
+        try {
+          bean = HkOrderDetailBean.fromJson(answer);
+        } catch {
+          return failed(LOAD_FAILED);
+        }
+        const list = bean.data?.order ?? [];
+        if (list.length === 0) return failed(LOAD_FAILED);
+        m.detailBean = bean;
+        m.orderList = list;
+        m.orderInfo = list[0]!;
+        OrderUtil.addOrderStatus(list);
+        m.sellerId = m.orderInfo.sellerId ?? 0;
+        m.invoiceTypes = HK_INVOICE_TYPES;
+        m.invoiceTag = bean.data?.lastInvoice ?? -1;
+        m.invData = bean.data?.invoice ?? HkInvoice.fromJson({});
+        m.loadedAt = Date.now();
+        m.loadError = null;
+        m.notifyWidget();
+        const info = m.orderInfo;
+        // The rating opens by itself once per order, not again after each reload.
+        if (
+          m.showEva &&
+          info.statusKey === 'complete' &&
+          info.hasAppraises === 0 &&
+          !m.autoRated.has(m.orderNo)
+        ) {
+          m.autoRated.add(m.orderNo);
+          this.evaluationBuyer();
+        }
+      },
+      errorCallBack: (e) => failed(errorText(e) || LOAD_FAILED),
+    });
+  }
+
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    m.loadError = null;
+    m.notifyWidget();
+    void this.loadData();
+  }
+
+  faqMsg(): void {
+    void this.http.get(Config.getBaseUrl('api/user/faq_msg'));
+  }
+
+  private confirmThen(message: string, path: string, success: string): void {
+    const c = this.model?.context;
+    if (!c) return;
+    FDialog.showConfirm(c, message, {
+      cancel: '關閉',
+      confirm: '確定',
+      onConfirmPress: () => void this.simpleAction(path, success),
+    });
+  }
+
+  private async simpleAction(path: string, success: string): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await this.http.get(Config.getBaseUrl(path), {
+      params: { orderNo: m.orderNo },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        this.toast(success);
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+
+  agreeCancel(): void {
+    this.confirmThen('確認同意取消訂單嗎？', 'api/hk/order/confirm_cancel', '已同意取消訂單');
+  }
+
+  refuseCancel(): void {
+    this.confirmThen('確認拒絕取消訂單嗎？', 'api/hk/order/reject_cancel', '已拒絕取消訂單');
+  }
+
+  handoverDelay(): void {
+    const c = this.model?.context;
+    if (!c) return;
+    FDialog.showConfirm(
+      c,
+      <p className={styles.dialogText}>
+        延時移交商品需經買家同意，確定發起申請嗎？
+        <span className={styles.orangeText}>
+          <br />
+          PS：每筆訂單僅可延時一次。
+        </span>
+      </p>,
+      {
+        title: '申請延時移交',
+        confirm: '確認申請',
+        cancel: '暫不操作',
+        confirmBgColor: 'var(--color-accent)',
+        confirmTextColor: '#ffffff',
+        onConfirmPress: () => void this.sendDelay(),
+      },
+    );
+  }
+
+  private async sendDelay(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading('操作中...');
+    await this.http.post(Config.getBaseUrl('api/hk/order/handover-delay'), {
+      formData: { order_no: m.orderList[0]?.orderNo ?? '', state: '1' },
+      commonCallBack: () => {
+        this.hideLoading();
+        void this.loadData();
+      },
+      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? '操作成功' : Envelope.message(answer)),
+      errorCallBack: this.failTap,
+    });
+  }
+
+  cancelOrder(): void {
+    const c = this.model?.context;
+    if (!c) return;
+    FDialog.showConfirm(
+      c,
+      <p className={`${styles.dialogText} ${styles.centred}`}>
+        您確定要發起取消請求嗎？
+        <span className={styles.greyText}>
+          <br />
+          取消交易需經過
+        </span>
+        <span className={styles.redText}>對方同意</span>
+        <span className={styles.greyText}>才可確認取消</span>
+      </p>,
+      { confirm: '確認發起', cancel: '關閉', onConfirmPress: () => void this.cancelNetWork() },
+    );
+  }
+
+  private async cancelNetWork(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl('api/hk/order/cancel'), {
+      formData: { orderNo: m.orderNo },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        this.toast('申請自助取消成功，請等待對方同意');
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+
+  /** True when every required item of the hand-over form is filled; toasts the first that is not. */
+  handoverCheck(): boolean {
+    for (const a of this.model?.orderInfo?.attributes ?? []) {
+      if (a.required !== 1) continue;
+      if (a.type === 'text' || a.type === 'textarea') {
+        if (!a.inputValue) {
+          this.toast(`${a.name ?? ''}為必填`);
+          return false;
+        }
+      } else if (a.type === 'select' || a.type === 'radio' || a.type === 'checkbox') {
+        if (!(a.options ?? []).some((o) => o.isSelected)) {
+          this.toast(`${a.name ?? ''}為必選`);
+          return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  /** The form's answers by attribute id, as the hand-over sends them for account goods. */
+  handoverAttributes(): string {
+    const out: Record<string, unknown> = {};
+    for (const a of this.model?.orderInfo?.attributes ?? []) {
+      const key = String(a.id ?? '');
+      const options = a.options ?? [];
+      if (a.type === 'text' || a.type === 'textarea') out[key] = a.inputValue ? a.inputValue : null;
+      else if (a.type === 'select' || a.type === 'radio') {
+        const chosen = options.find((o) => o.isSelected);
+        if (chosen) out[key] = chosen.id;
+      } else if (a.type === 'checkbox')
+        out[key] = JSON.stringify(options.filter((o) => o.isSelected).map((o) => o.id));
+    }
+    return JSON.stringify(out);
+  }
+
+  async normalHandover(): Promise<void> {
+    const m = this.model;
+    const info = m?.orderInfo;
+    if (!m || !info) return;
+    const account = OrderUtil.isAcc(info);
+    // Other goods show no form, so nothing of it is checked or sent.
+    if (account && !this.handoverCheck()) return;
+    const attributes = account ? this.handoverAttributes() : '';
+    if (m.invoiceTag < 0 || !m.invoiceTypes.has(m.invoiceTag)) {
+      this.toast('請選擇發票處理方式');
+      return;
+    }
+    const inv = HkInvoice.fromJson({ ...(m.invData.toJson() as object), tag: String(m.invoiceTag) });
+    m.invData = inv;
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl('api/hk/order/handOver'), {
+      params: { attributes, orderNo: m.orderNo, inv_data: JSON.stringify(inv.toJson()) },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        this.toast('移交成功，請等待買家領收');
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+
+  private open(route: string, args: Record<string, unknown> | null = null): void {
+    const c = this.model?.context;
+    if (c) void RouteUtil.navigateTo(c, route, { arguments: args });
+  }
+
+  toComplaintListPage(): void {
+    this.open('/ComplaintListPage');
+  }
+
+  toImDetailPage(): void {
+    this.open('/ImHkDetailPage', { contactId: String(this.model?.orderInfo?.buyerId ?? '') });
+  }
+
+  toGoodsDetail(): void {
+    this.open('/GoodsDetailPage', {
+      goodsId: String(this.model?.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? ''),
+    });
+  }
+
+  /** Opens the rating of the buyer in a sheet over the page. */
+  evaluationBuyer(): void {
+    const c = this.model?.context;
+    if (!c) return;
+    void FBottomSheet.show(
+      c,
+      (sheet) => <HkEvaluationView arguments={{ presenter: this }} close={() => sheet.close()} />,
+      { label: '評價買家' },
+    );
+  }
+
+  async completeAppraise(
+    onDone: (() => void) | null,
+    params: Record<string, string | number>,
+  ): Promise<void> {
+    if (!this.model) return;
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl('api/hk/order/appraise'), {
+      params,
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        onDone?.();
+        this.toast('評價買家成功');
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+
+  /** Sends the typed message on the order; the list comes back with the reload. */
+  async leaveMsg(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    const content = m.msgText;
+    if (content.length === 0) return this.toast('請輸入留言');
+    this.showLoading();
+    await this.http.post(Config.getBaseUrl('api/hk/order/leave_words'), {
+      params: { orderId: m.orderInfo?.id ?? 0, content },
+      commonCallBack: () => this.hideLoading(),
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        m.msgText = '';
+        m.notifyWidget();
+        void this.loadData();
+      },
+      errorCallBack: this.failTap,
+    });
+  }
+}
