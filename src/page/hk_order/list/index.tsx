@@ -7,7 +7,7 @@ import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../compon
 import { OrderUtil } from '../../../comm/OrderUtil';
 import { FButtonSize, FButtonV2 } from '../../../dant/button/FButtonV2';
 import { IntOption } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../goods_list/pull_refresh';
+import { PullRefresh } from '../../../component/pull_refresh';
 import { OrderCountdown } from '../../order/item/order_countdown';
 import {
   HK_ORDER_TABS,
