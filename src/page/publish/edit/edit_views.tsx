@@ -5,8 +5,12 @@ import { FRadioBox } from '../../../dant/radio';
 import { ImageUploadView } from '../../image_upload';
 import { Divider, DropView, EditView, ItemView } from '../form_parts';
 import { propDisplayName } from '../prop_name';
-import styles from './index.module.css';
+import form from '../form.module.css';
+import own from './index.module.css';
 import type { PublishEditPresenter } from './publish_edit_presenter';
+
+// The edit page draws the publish form's fields, with a few classes of its own.
+const styles = { ...form, ...own };
 
 interface ViewProps {
   arguments: { presenter: PublishEditPresenter };

@@ -7,9 +7,13 @@ import { FDialog } from '../../../dant/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { EditAccountView, EditBtnView, EditGoodsView, EditImageView, EditTitleView } from './edit_views';
-import styles from './index.module.css';
+import form from '../form.module.css';
+import own from './index.module.css';
 import { PublishEditModel } from './publish_edit_model';
 import { PublishEditPresenter } from './publish_edit_presenter';
+
+// The edit page draws the publish form's fields, with a few classes of its own.
+const styles = { ...form, ...own };
 
 const text = (v: unknown): string | null => (v == null ? null : String(v));
 

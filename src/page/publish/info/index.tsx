@@ -8,7 +8,7 @@ import { FBottomSheet } from '../../../dant/bottomsheet';
 import { FDialog } from '../../../dant/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import styles from './index.module.css';
+import styles from '../form.module.css';
 import { PublishAccountView } from './publish_account_view';
 import { PublishGoodsView } from './publish_goods_view';
 import { PublishModel } from './publish_model';

@@ -1,7 +1,7 @@
 import { Fragment, useReducer } from 'react';
 
 import { ModelTitleView } from '../../../component/cell';
-import styles from './index.module.css';
+import styles from '../form.module.css';
 import { Divider, DropView, EditView, ItemView } from '../form_parts';
 import { BIND_ACCOUNT, type PublishPresenter } from './publish_presenter';
 

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { ModelTitleView } from '../../../component/cell';
 import { FRadioBox } from '../../../dant/radio';
-import styles from './index.module.css';
+import styles from '../form.module.css';
 import { Divider, DropView, EditView, ItemView } from '../form_parts';
 import { propDisplayName, type PublishPresenter } from './publish_presenter';
 
