@@ -200,11 +200,15 @@ test.describe('complaints', () => {
     await fetch(`${app.url}/__test/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'api/appeal/list', kind: 'status', status: 500, times: 1 }),
+      // Until cleared: a background check on the same path may come first.
+      body: JSON.stringify({ path: 'api/appeal/list', kind: 'status', status: 500 }),
     });
     await openRoute(page, '/ComplaintListPage');
     const list = page.getByTestId('complaint-list-page');
-    await list.getByRole('button', { name: '重新載入' }).click();
+    const retry = list.getByRole('button', { name: '重新載入' });
+    await expect(retry).toBeVisible();
+    await fetch(`${app.url}/__test/fault/clear`, { method: 'POST' });
+    await retry.click();
     await expect(list.getByTestId('complaint-list')).toBeVisible();
   });
 });
