@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
+export type StandIn = Awaited<ReturnType<typeof startServer>>;
 
 /**
  * Every worker runs its own stand-in marketplace, which also serves the built app, so tests in parallel
