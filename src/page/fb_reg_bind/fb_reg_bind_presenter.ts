@@ -1,4 +1,3 @@
-import { Presenter } from '../../base/presenter';
 import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
@@ -7,19 +6,8 @@ import { RegexManager } from '../../ob_common/common/global/RegexManager';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { Json } from '../../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { HttpError } from '../../ob_common/network/http_types';
-import {
-  CODE_LENGTH,
-  CODE_SENT,
-  finishRegistration,
-  isServedArea,
-  mobileProblem,
-  openMainAfterRegistration,
-  OUTSIDE_AREA,
-  SMS_TYPE_REG,
-  startResultCountdown,
-  stopResultCountdown,
-} from '../register/reg_common';
+import { finishRegistration, isServedArea, OUTSIDE_AREA } from '../register/reg_common';
+import { RegistrationPresenter, RegistrationSms } from '../register/reg_sms';
 import type { FbRegBindModel } from './fb_reg_bind_model';
 
 const PAGE = 'FB注册页';
@@ -40,12 +28,7 @@ export const FB_REG_TOAST = {
 const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
 const length = (text: string | null) => (text == null ? 0 : [...text].length);
 
-export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
-  private readonly failed = (error: HttpError) => {
-    this.hideLoading();
-    this.toast(errorText(error));
-  };
-
+export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
   phoneCodeNext(): void {
     const m = this.model;
     if (!m) return;
@@ -76,75 +59,7 @@ export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
     });
   }
 
-  sendCodeClick(): void {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkPhoneData()) return;
-    // Taken before the number check goes out: quick taps must not send several codes.
-    if (!m.sms.begin()) return;
-    void this.checkPhone();
-  }
-
-  checkPhoneData(): boolean {
-    const m = this.model;
-    if (!m) return false;
-    const problem = mobileProblem(m.mobile, m.isoCode);
-    if (problem === null) return true;
-    this.toast(
-      problem === 'empty'
-        ? FB_REG_TOAST.mobileEmpty
-        : problem === 'notTw'
-          ? FB_REG_TOAST.mobileTw
-          : FB_REG_TOAST.mobileHk,
-    );
-    return false;
-  }
-
-  async checkPhone(): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    this.showLoading();
-    await HttpRequest.getInstance().get(Config.getBaseUrl('api/register/check_mobile'), {
-      params: { mobile: m.mobile },
-      errorCallBack: (error) => {
-        m.sms.end(false);
-        this.failed(error);
-      },
-      callBack: (answer) => {
-        if (Envelope.isCodeOk(answer)) {
-          void this.sendSms();
-          return;
-        }
-        m.sms.end(false);
-        this.hideLoading();
-        this.toast(message(answer));
-      },
-    });
-  }
-
-  async sendSms(): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
-      params: { mobile: m.mobile, type: SMS_TYPE_REG },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => {
-        m.sms.end(false);
-        this.toast(errorText(error));
-      },
-      callBack: (answer) => {
-        const sent = Envelope.isCodeOk(answer);
-        this.toast(sent ? CODE_SENT : message(answer));
-        this.codeCountDown(sent);
-      },
-    });
-  }
-
-  /** A sent code starts the 59-second countdown; a refused one frees the control at once. */
-  codeCountDown(sent = true): void {
-    this.model?.sms.end(sent);
-  }
+  protected readonly phone = new RegistrationSms(this, FB_REG_TOAST, 'get');
 
   async checkCaptcha(): Promise<void> {
     const m = this.model;
@@ -164,16 +79,6 @@ export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
         m.notifyWidget();
       },
     });
-  }
-
-  checkPhoneCodeData(): boolean {
-    const m = this.model;
-    if (!m || !this.checkPhoneData()) return false;
-    if (length(m.code) !== CODE_LENGTH) {
-      this.toast(FB_REG_TOAST.code);
-      return false;
-    }
-    return true;
   }
 
   registerClick(): void {
@@ -235,25 +140,6 @@ export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
     });
   }
 
-  resultCountDown(): void {
-    const m = this.model;
-    if (m) startResultCountdown(m, () => this.toMain());
-  }
-
-  toMain(): void {
-    const m = this.model;
-    if (!m) return;
-    stopResultCountdown(m);
-    openMainAfterRegistration(m.context);
-  }
-
-  pwdDisplay(): void {
-    const m = this.model;
-    if (!m) return;
-    m.pwdShown = !m.pwdShown;
-    m.notifyWidget();
-  }
-
   /** Step 1 goes back to step 0 keeping every input; steps 0 and 2 close the page. */
   backClick(): void {
     const m = this.model;
@@ -264,18 +150,5 @@ export class FbRegBindPresenter extends Presenter<FbRegBindModel> {
       return;
     }
     m.context?.navigator.popEntry(m.context.entryKey);
-  }
-
-  /** The system back goes the same way as the arrow; the page never closes by itself. */
-  requestPop(): boolean {
-    this.backClick();
-    return false;
-  }
-
-  override dispose(): void {
-    const m = this.model;
-    if (!m) return;
-    m.sms.dispose();
-    stopResultCountdown(m);
   }
 }

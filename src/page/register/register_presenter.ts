@@ -1,4 +1,3 @@
-import { Presenter } from '../../base/presenter';
 import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
@@ -8,18 +7,8 @@ import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { Json } from '../../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { HttpError } from '../../ob_common/network/http_types';
-import {
-  CODE_LENGTH,
-  CODE_SENT,
-  finishRegistration,
-  isServedArea,
-  mobileProblem,
-  openMainAfterRegistration,
-  OUTSIDE_AREA,
-  SMS_TYPE_REG,
-  startResultCountdown,
-  stopResultCountdown,
-} from './reg_common';
+import { finishRegistration, isServedArea, OUTSIDE_AREA } from './reg_common';
+import { RegistrationPresenter, RegistrationSms } from './reg_sms';
 import type { RegisterModel } from './register_model';
 
 const PAGE = '注册页';
@@ -39,7 +28,7 @@ export const REGISTER_TOAST = {
 const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
 const length = (text: string | null) => (text == null ? 0 : [...text].length);
 
-export class RegisterPresenter extends Presenter<RegisterModel> {
+export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
   /** A request that did not come back: the loading indicator goes and the member hears why. */
   private readonly failed = (error: HttpError) => {
     this.hideLoading();
@@ -122,77 +111,7 @@ export class RegisterPresenter extends Presenter<RegisterModel> {
     });
   }
 
-  sendCodeClick(): void {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkPhoneData()) return;
-    // Taken before the number check goes out: quick taps must not send several codes.
-    if (!m.sms.begin()) return;
-    void this.checkPhone();
-  }
-
-  checkPhoneData(): boolean {
-    const m = this.model;
-    if (!m) return false;
-    const problem = mobileProblem(m.mobile, m.isoCode);
-    if (problem === null) return true;
-    this.toast(
-      problem === 'empty'
-        ? REGISTER_TOAST.mobileEmpty
-        : problem === 'notTw'
-          ? REGISTER_TOAST.mobileTw
-          : REGISTER_TOAST.mobileHk,
-    );
-    return false;
-  }
-
-  async checkPhone(): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    this.showLoading();
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_mobile'), {
-      params: { mobile: m.mobile },
-      errorCallBack: (error) => {
-        m.sms.end(false);
-        this.failed(error);
-      },
-      callBack: (answer) => {
-        if (!this.model) return;
-        if (Envelope.isCodeOk(answer)) {
-          void this.sendSms();
-          return;
-        }
-        m.sms.end(false);
-        this.hideLoading();
-        this.toast(message(answer));
-      },
-    });
-  }
-
-  async sendSms(): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
-      params: { mobile: m.mobile, type: SMS_TYPE_REG },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => {
-        m.sms.end(false);
-        this.toast(errorText(error));
-      },
-      callBack: (answer) => {
-        if (!this.model) return;
-        const sent = Envelope.isCodeOk(answer);
-        this.toast(sent ? CODE_SENT : message(answer));
-        this.codeCountDown(sent);
-      },
-    });
-  }
-
-  /** A sent code starts the 59-second countdown; a refused one frees the button at once. */
-  codeCountDown(sent = true): void {
-    this.model?.sms.end(sent);
-  }
+  protected readonly phone = new RegistrationSms(this, REGISTER_TOAST, 'post');
 
   async checkCaptcha(): Promise<void> {
     const m = this.model;
@@ -217,16 +136,6 @@ export class RegisterPresenter extends Presenter<RegisterModel> {
         m.notifyWidget();
       },
     });
-  }
-
-  checkPhoneCodeData(): boolean {
-    const m = this.model;
-    if (!m || !this.checkPhoneData()) return false;
-    if (length(m.code) !== CODE_LENGTH) {
-      this.toast(REGISTER_TOAST.code);
-      return false;
-    }
-    return true;
   }
 
   registerClick(): void {
@@ -275,25 +184,6 @@ export class RegisterPresenter extends Presenter<RegisterModel> {
     });
   }
 
-  resultCountDown(): void {
-    const m = this.model;
-    if (m) startResultCountdown(m, () => this.toMain());
-  }
-
-  toMain(): void {
-    const m = this.model;
-    if (!m) return;
-    stopResultCountdown(m);
-    openMainAfterRegistration(m.context);
-  }
-
-  pwdDisplay(): void {
-    const m = this.model;
-    if (!m) return;
-    m.pwdShown = !m.pwdShown;
-    m.notifyWidget();
-  }
-
   /**
    * One step back; the step left forgets what it collected, in the model and in its fields alike, so no
    * field shows a number the checks would call missing. Steps 0 and 3 close the page.
@@ -319,18 +209,5 @@ export class RegisterPresenter extends Presenter<RegisterModel> {
       default:
         m.context?.navigator.popEntry(m.context.entryKey);
     }
-  }
-
-  /** The system back goes the same way as the arrow; the page never closes by itself. */
-  requestPop(): boolean {
-    this.backClick();
-    return false;
-  }
-
-  override dispose(): void {
-    const m = this.model;
-    if (!m) return;
-    m.sms.dispose();
-    stopResultCountdown(m);
   }
 }

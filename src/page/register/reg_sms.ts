@@ -1,0 +1,194 @@
+import type { Model } from '../../base/model';
+import { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { Config } from '../../comm/Config';
+import { OperationUtil } from '../../comm/OperationUtil';
+import type { SmsCountdown } from '../../comm/SmsCountdown';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import {
+  CODE_LENGTH,
+  CODE_SENT,
+  mobileProblem,
+  openMainAfterRegistration,
+  type ResultCountdownModel,
+  SMS_TYPE_REG,
+  startResultCountdown,
+  stopResultCountdown,
+} from './reg_common';
+
+export interface RegSmsModel extends Model {
+  mobile: string | null;
+  code: string | null;
+  isoCode: string;
+  readonly sms: SmsCountdown;
+}
+
+export interface RegistrationModel extends RegSmsModel, ResultCountdownModel {
+  pwdShown: boolean;
+}
+
+/** The refusals of the mobile and code fields, as each registration words them. */
+export interface RegSmsTexts {
+  mobileEmpty: string;
+  mobileTw: string;
+  mobileHk: string;
+  code: string;
+}
+
+const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
+
+/**
+ * The mobile step both registrations share: the number checked for the visitor's location, then at the
+ * marketplace, then the code sent, with one send per countdown.
+ */
+export class RegistrationSms<M extends RegSmsModel> {
+  constructor(
+    private readonly host: Presenter<M>,
+    private readonly texts: RegSmsTexts,
+    /** How the number check is asked for (the two registrations have always differed). */
+    private readonly checkMethod: 'get' | 'post',
+  ) {}
+
+  private get model(): M | null {
+    return this.host.model;
+  }
+
+  sendCodeClick(): void {
+    const m = this.model;
+    if (!m) return;
+    OperationUtil.closeKeyboard(m.context);
+    if (!this.checkPhoneData()) return;
+    // Taken before the number check goes out: quick taps must not send several codes.
+    if (!m.sms.begin()) return;
+    void this.checkPhone();
+  }
+
+  checkPhoneData(): boolean {
+    const m = this.model;
+    if (!m) return false;
+    const problem = mobileProblem(m.mobile, m.isoCode);
+    if (problem === null) return true;
+    this.host.toast(
+      problem === 'empty'
+        ? this.texts.mobileEmpty
+        : problem === 'notTw'
+          ? this.texts.mobileTw
+          : this.texts.mobileHk,
+    );
+    return false;
+  }
+
+  checkPhoneCodeData(): boolean {
+    const m = this.model;
+    if (!m || !this.checkPhoneData()) return false;
+    if ((m.code == null ? 0 : [...m.code].length) !== CODE_LENGTH) {
+      this.host.toast(this.texts.code);
+      return false;
+    }
+    return true;
+  }
+
+  async checkPhone(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    this.host.showLoading();
+    const http = HttpRequest.getInstance();
+    const ask = this.checkMethod === 'get' ? http.get.bind(http) : http.post.bind(http);
+    await ask(Config.getBaseUrl('api/register/check_mobile'), {
+      params: { mobile: m.mobile },
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.host.hideLoading();
+        this.host.toast(errorText(error));
+      },
+      callBack: (answer) => {
+        if (!this.model) return;
+        if (Envelope.isCodeOk(answer)) {
+          void this.sendSms();
+          return;
+        }
+        m.sms.end(false);
+        this.host.hideLoading();
+        this.host.toast(message(answer));
+      },
+    });
+  }
+
+  async sendSms(): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
+      params: { mobile: m.mobile, type: SMS_TYPE_REG },
+      commonCallBack: () => this.host.hideLoading(),
+      errorCallBack: (error) => {
+        m.sms.end(false);
+        this.host.toast(errorText(error));
+      },
+      callBack: (answer) => {
+        if (!this.model) return;
+        const sent = Envelope.isCodeOk(answer);
+        this.host.toast(sent ? CODE_SENT : message(answer));
+        // A sent code starts the 59-second countdown; a refused one frees the control at once.
+        m.sms.end(sent);
+      },
+    });
+  }
+}
+
+/** What the account registration and the Facebook registration do alike around their own steps. */
+export abstract class RegistrationPresenter<M extends RegistrationModel> extends Presenter<M> {
+  /** The mobile step. */
+  protected abstract readonly phone: RegistrationSms<M>;
+
+  sendCodeClick(): void {
+    this.phone.sendCodeClick();
+  }
+
+  checkPhoneData(): boolean {
+    return this.phone.checkPhoneData();
+  }
+
+  checkPhoneCodeData(): boolean {
+    return this.phone.checkPhoneCodeData();
+  }
+
+  /** A sent code starts the 59-second countdown; a refused one frees the control at once. */
+  codeCountDown(sent = true): void {
+    this.model?.sms.end(sent);
+  }
+
+  resultCountDown(): void {
+    const m = this.model;
+    if (m) startResultCountdown(m, () => this.toMain());
+  }
+
+  toMain(): void {
+    const m = this.model;
+    if (!m) return;
+    stopResultCountdown(m);
+    openMainAfterRegistration(m.context);
+  }
+
+  pwdDisplay(): void {
+    const m = this.model;
+    if (!m) return;
+    m.pwdShown = !m.pwdShown;
+    m.notifyWidget();
+  }
+
+  abstract backClick(): void;
+
+  /** The system back goes the same way as the arrow; the page never closes by itself. */
+  requestPop(): boolean {
+    this.backClick();
+    return false;
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    if (!m) return;
+    m.sms.dispose();
+    stopResultCountdown(m);
+  }
+}
