@@ -6,7 +6,8 @@ import { ReplyEditor } from '../../../component/reply_editor';
 import { PullRefresh } from '../../../component/pull_refresh';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter } from './answer_item_presenter';
-import styles from './index.module.css';
+import rowStyles from '../../ask/ask_rows.module.css';
+import own from './index.module.css';
 
 /** The Hong Kong questions of one tab: 0 unanswered, 1 answered. */
 export function AnswerItemView({ index }: { index: number }) {
@@ -28,14 +29,14 @@ export function AnswerItemView({ index }: { index: number }) {
   }
   return (
     <div
-      className={styles.scroll}
+      className={own.scroll}
       data-testid="hk-ask-scroll"
       onScroll={(e) => {
         const el = e.currentTarget;
         presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
       }}
     >
-      <ul className={styles.rows}>
+      <ul className={own.rows}>
         {model.list.map((row, i) => (
           <ItemView key={`${row.id ?? 'hk'}-${i}`} row={row} model={model} presenter={presenter} />
         ))}
@@ -58,40 +59,40 @@ function ItemView({
 }) {
   const unanswered = model.isUnanswered;
   return (
-    <li className={styles.item} data-testid="hk-ask-row">
-      <button type="button" className={styles.title} onClick={() => presenter.toDetailPage(row)}>
-        {row.isHidden === 1 && <span className={styles.hidden}>已隱藏</span>}
+    <li className={`${rowStyles.row} ${own.item}`} data-testid="hk-ask-row">
+      <button type="button" className={rowStyles.title} onClick={() => presenter.toDetailPage(row)}>
+        {row.isHidden === 1 && <span className={own.hidden}>已隱藏</span>}
         {row.goods?.title ?? ''}
       </button>
-      <div className={styles.line}>
-        <span className={styles.badge} data-kind="ask" aria-hidden="true">
+      <div className={rowStyles.line}>
+        <span className={rowStyles.badge} data-kind="ask" aria-hidden="true">
           問
         </span>
-        <p className={styles.text}>
+        <p className={rowStyles.text}>
           {`${row.askerId ?? ''}:${row.question ?? ''}`}
-          {unanswered && row.questionReadedAt == null && <span className={styles.new}>(新訊息)</span>}
+          {unanswered && row.questionReadedAt == null && <span className={rowStyles.new}>(新訊息)</span>}
         </p>
-        <span className={styles.time}>{TimeUtil.diffTime(row.createdAt)}</span>
+        <span className={rowStyles.time}>{TimeUtil.diffTime(row.createdAt)}</span>
       </div>
-      <div className={styles.line}>
-        <span className={styles.badge} data-kind="answer" aria-hidden="true">
+      <div className={rowStyles.line}>
+        <span className={rowStyles.badge} data-kind="answer" aria-hidden="true">
           答
         </span>
         {unanswered ? (
-          <p className={`${styles.text} ${styles.grey}`}>待回覆</p>
+          <p className={`${rowStyles.text} ${rowStyles.grey}`}>待回覆</p>
         ) : (
           <>
-            <p className={styles.text}>{row.answer ?? ''}</p>
-            <span className={styles.time}>{TimeUtil.diffTime(row.answeredAt)}</span>
+            <p className={rowStyles.text}>{row.answer ?? ''}</p>
+            <span className={rowStyles.time}>{TimeUtil.diffTime(row.answeredAt)}</span>
           </>
         )}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.small} onClick={() => presenter.publishEditPage(row)}>
+      <div className={rowStyles.actions}>
+        <button type="button" className={rowStyles.small} onClick={() => presenter.publishEditPage(row)}>
           開設香港專屬
         </button>
         {unanswered && (
-          <button type="button" className={styles.small} onClick={() => presenter.replyClick(row)}>
+          <button type="button" className={rowStyles.small} onClick={() => presenter.replyClick(row)}>
             回覆
           </button>
         )}
