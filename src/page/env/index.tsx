@@ -6,6 +6,7 @@ import { FDialog } from '../../dant/dialog';
 import { usePageContext } from '../../route/NavigatorView';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { EnvActions } from './env_actions';
+import { FSwitch } from '../../dant/switch';
 import styles from './index.module.css';
 
 export const RESTART = '环境已切换成功，需要重新启动App部分数据才能刷新，是否重新启动';
@@ -46,19 +47,14 @@ export default function EnvPage(_props: RoutePageProps) {
             <span className={styles.title}>{title}</span>
             <span className={styles.value}>当前为:{value}</span>
           </div>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={on}
-            aria-label={title}
-            className={`${styles.switch} ${on ? styles.on : ''}`}
-            onClick={(e) => {
+          <FSwitch
+            on={on}
+            label={title}
+            onTap={(e) => {
               e.stopPropagation();
               void action();
             }}
-          >
-            <span className={styles.knob} />
-          </button>
+          />
         </div>
       ))}
     </div>

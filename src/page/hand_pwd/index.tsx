@@ -7,6 +7,7 @@ import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { showAccountPwdView } from './account_pwd_view';
 import { GestureStore } from './gesture_store';
+import { FSwitch } from '../../dant/switch';
 import styles from './index.module.css';
 
 const ROW_HEIGHT = 56;
@@ -72,16 +73,12 @@ export default function SafePwdPage({ arguments: args }: RoutePageProps) {
       <div className={styles.list}>
         {row(
           '手勢密碼',
-          <button
-            type="button"
-            role="switch"
-            aria-checked={on}
-            aria-label="手勢密碼"
-            className={`${styles.switch} ${on ? styles.on : ''}`}
-            onClick={() => toggleHandPwd(!on)}
-          >
-            <span className={styles.knob} />
-          </button>,
+          <FSwitch
+            on={on}
+            label="手勢密碼"
+            activeColor="var(--color-accent)"
+            onTap={() => toggleHandPwd(!on)}
+          />,
         )}
         {on && row('修改手勢密碼', <Arrow />, () => void toHandPwdPage(3))}
         {forgetHandPwd && row('忘記手勢密碼', <Arrow />, onForgetHandPwd)}

@@ -2,6 +2,7 @@ import { usePage } from '../../base/usePage';
 import { AppBar } from '../../component/AppBar';
 import { LoadFailView } from '../../component/load';
 import type { RoutePageProps } from '../../route/RouteUtil';
+import { FSwitch } from '../../dant/switch';
 import styles from './index.module.css';
 import { MessageRemindModel } from './message_remind_model';
 import { HK_ROWS, MessageRemindPresenter, TW_ROWS, type RemindRow } from './message_remind_presenter';
@@ -23,18 +24,13 @@ export default function MessageRemindPage(_props: RoutePageProps) {
           </span>
           <span className={styles.note}>{r.note}</span>
         </div>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={on}
-          aria-labelledby={`remind-${r.key}`}
-          className={`${styles.switch} ${on ? styles.on : ''}`}
-          onClick={() =>
+        <FSwitch
+          on={on}
+          labelledBy={`remind-${r.key}`}
+          onTap={() =>
             void (hk ? presenter.changeHkPushShow(r.type, !on) : presenter.changePushShow(r.type, !on))
           }
-        >
-          <span className={styles.knob} />
-        </button>
+        />
       </div>
     );
   };
