@@ -10,7 +10,7 @@ import { LoadFailView } from '../goods_detail/load_fail_view';
 import { HkExclusiveDetailModel, hkDetailTypeOf } from './hk_exclusive_detail_model';
 import { HkExclusiveDetailPresenter } from './hk_exclusive_detail_presenter';
 import { HKGoodsInfoView } from './hk_goods_info_view';
-import styles from './index.module.css';
+import styles from '../exclusive/detail/index.module.css';
 
 /** A Hong Kong exclusive offer: head card, description and seller card over the buy bar. */
 export default function HkExclusiveDetailPage({ arguments: args }: RoutePageProps) {
