@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePage } from '../../base/usePage';
 import { AppBar } from '../../component/AppBar';
+import { TabBar } from '../../component/tab_bar';
 import { LoadFailView } from '../../component/load';
 import { DantOverlay } from '../../dant/overlay';
 import type { RoutePageProps } from '../../route/RouteUtil';
@@ -180,20 +181,12 @@ export default function BlackPage(_props: RoutePageProps) {
           </button>
         }
       />
-      <div className={styles.tabs} role="tablist">
-        {model.titles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={model.tab === i}
-            className={`${styles.tabButton} ${model.tab === i ? styles.selected : ''}`}
-            onClick={() => select(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        titles={model.titles}
+        index={model.tab}
+        onSelect={select}
+        classes={{ tabs: styles.tabs, tab: styles.tabButton, selected: styles.selected }}
+      />
       {model.tab === 0 ? (
         <TradeTab key="trade" model={model} presenter={presenter} />
       ) : (

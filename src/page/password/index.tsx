@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '../../base/usePage';
 import { UserUtil } from '../../comm/UserUtil';
 import { AppBar } from '../../component/AppBar';
+import { TabBar } from '../../component/tab_bar';
 import { CellView, ModelPwdDisplayView } from '../../component/cell';
 import { FormInput } from '../../component/form_input';
 import { PwdRuleView } from '../../component/password_rule';
@@ -49,20 +50,12 @@ export default function PasswordPage() {
     <div className={reg.page} data-testid="password-page">
       <AppBar title="密碼設置" />
       <div className={reg.scroll}>
-        <div className={styles.tabs} role="tablist">
-          {m.tabList.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === m.tabIndex}
-              className={`${styles.tab} ${i === m.tabIndex ? styles.selected : ''}`}
-              onClick={() => presenter.tabChange(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          titles={m.tabList}
+          index={m.tabIndex}
+          onSelect={(i) => presenter.tabChange(i)}
+          classes={{ tabs: styles.tabs, tab: styles.tab, selected: styles.selected }}
+        />
         {row(
           '會員帳號',
           <span className={styles.account}>{UserUtil.userAccountBean?.data?.account ?? ''}</span>,

@@ -2,6 +2,7 @@ import { usePage } from '../../../base/usePage';
 import { Config } from '../../../comm/Config';
 import { assetUrl } from '../../../component/assetUrl';
 import { LoadFailView, LoadView } from '../../../component/load';
+import { TabBar } from '../../../component/tab_bar';
 import { usePageContext } from '../../../route/NavigatorView';
 import { CardItemView } from './card_item_view';
 import { CardModel } from './card_model';
@@ -63,20 +64,13 @@ export default function CardPage() {
               if (e.currentTarget.src !== noPicture) e.currentTarget.src = noPicture;
             }}
           />
-          <div className={styles.tabs} role="tablist" aria-label="點數卡地區">
-            {(model.tabTitles ?? []).map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={i === model.tabIndex}
-                className={styles.tab}
-                onClick={() => presenter.tabChange(i)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <TabBar
+            titles={model.tabTitles ?? []}
+            index={model.tabIndex}
+            onSelect={(i) => presenter.tabChange(i)}
+            classes={{ tabs: styles.tabs, tab: styles.tab }}
+            label="點數卡地區"
+          />
           <div className={styles.body} role="tabpanel" aria-label={model.tabTitles?.[model.tabIndex] ?? ''}>
             <CardItemView list={lists[model.tabIndex] ?? null} onTap={(card) => presenter.showSheet(card)} />
           </div>
