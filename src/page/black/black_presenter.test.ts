@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { BlackModel } from './black_model';
 import { ADDED, addTimeText, BlackPresenter, DELETED, NO_REASON, NO_TARGET } from './black_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function blackPage(account = 'lin_yuting88') {
   UserUtil.token = (await standIn.token(account)).token;
@@ -21,12 +21,6 @@ async function blackPage(account = 'lin_yuting88') {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
 });
 
 describe('block lists', () => {

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { ContactModel } from './contact_model';
 import { ContactPresenter, NO_NICKNAME } from './contact_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function contactPage(telNote?: number) {
   UserUtil.token = (await standIn.token('lin_yuting88')).token;
@@ -24,12 +24,6 @@ async function contactPage(telNote?: number) {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
 });
 
 describe('contact display', () => {

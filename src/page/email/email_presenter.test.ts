@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { UserUtil } from '../../comm/UserUtil';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { EmailModel } from './email_model';
 import { EMAIL_EMPTY, EmailPresenter, PAY_PWD_EMPTY } from './email_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function emailPage() {
   UserUtil.token = (await standIn.token('lin_yuting88')).token;
@@ -23,12 +24,6 @@ async function emailPage() {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
 });
 
 describe('the e-mail change', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
@@ -6,9 +6,10 @@ import { PasswordModel } from '../password/password_model';
 import { PasswordPresenter } from '../password/password_presenter';
 import { ForgetPwdModel } from './forget_pwd_model';
 import { ForgetPwdPresenter } from './forget_pwd_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 function forgetPage() {
   const nav = new Navigator();
@@ -20,10 +21,6 @@ function forgetPage() {
   return { nav, m, p: new ForgetPwdPresenter(m) };
 }
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
 afterEach(() => {
   vi.restoreAllMocks();
   Overlay.reset();

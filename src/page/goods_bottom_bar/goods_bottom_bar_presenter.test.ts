@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExclusiveDetailBean } from '../../bean/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
 import { ParamConfig } from '../../comm/ParamConfig';
@@ -9,9 +9,10 @@ import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
 import { GoodsBottomBarModel } from './goods_bottom_bar_model';
 import { ADD_CART_OK, FOLLOWED, GoodsBottomBarPresenter, UNFOLLOWED } from './goods_bottom_bar_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function logIn(account: string) {
   const { token, user_id } = await standIn.token(account);
@@ -46,10 +47,7 @@ async function settled() {
 beforeEach(() => {
   UserUtil.clearLocalToken();
   Overlay.reset();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('buy now', () => {
   it('asks for the ware id with the chosen quantity and opens the checkout with it', async () => {

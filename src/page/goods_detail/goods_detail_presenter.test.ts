@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
 import { SellerBean } from '../../bean/SellerBean';
 import { HistoryUtil } from '../../comm/HistoryUtil';
@@ -11,9 +11,10 @@ import { withStandIn } from '../../test/stand_in';
 import { DetailType } from '../goods_bottom_bar';
 import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
 import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function logIn(account: string) {
   const { token, user_id } = await standIn.token(account);
@@ -38,10 +39,7 @@ function page(goodsId: string) {
 beforeEach(() => {
   UserUtil.clearLocalToken();
   Overlay.reset();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('detail type', () => {
   const goods = (statu: number | null) =>

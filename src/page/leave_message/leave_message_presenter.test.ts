@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { LeaveMessageModel } from './leave_message_model';
 import { LeaveMessagePresenter, NO_CONTENT, NO_PHONE, NO_RULE } from './leave_message_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 function guestPage() {
   const nav = new Navigator();
@@ -17,15 +17,6 @@ function guestPage() {
   model.context = nav.contextOf(nav.top!);
   return { nav, model, presenter: new LeaveMessagePresenter(model) };
 }
-
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
-});
 
 describe('guest message', () => {
   it.each([

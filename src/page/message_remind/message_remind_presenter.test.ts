@@ -7,9 +7,10 @@ import { UserUtil } from '../../comm/UserUtil';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { MessageRemindModel } from './message_remind_model';
 import { MessageRemindPresenter } from './message_remind_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function remindPage() {
   UserUtil.token = (await standIn.token('lin_yuting88')).token;
@@ -21,8 +22,6 @@ async function remindPage() {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   vi.restoreAllMocks();

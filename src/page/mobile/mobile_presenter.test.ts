@@ -6,9 +6,10 @@ import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { MobileModel } from './mobile_model';
 import { CODE_EMPTY, MOBILE_EMPTY, MobilePresenter, PAY_PWD_EMPTY } from './mobile_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 const NEW_MOBILE = '0966123456';
 
 async function post(path: string, body: unknown) {
@@ -52,8 +53,6 @@ async function sentCode(account: string, mobile = NEW_MOBILE): Promise<string> {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 afterEach(() => {

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
 import { PictureModel } from './picture_model';
 import { PicturePresenter, TOO_MANY } from './picture_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function login() {
   UserUtil.token = (await standIn.token('wang_chihhao')).token;
@@ -17,15 +17,6 @@ async function login() {
   const result = nav.push('/PicturePage');
   return { nav, context: nav.contextOf(nav.top!), result };
 }
-
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
-});
 
 describe('the picture chooser', () => {
   it('counts the marks and hands back the marked paths in grid order, at most 15', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { IdCardRepeatBean } from '../../bean/IdCardRepeatBean';
 import { IssueSiteBean } from '../../bean/IssueSiteBean';
@@ -16,9 +16,10 @@ import {
   OCR_TIP_READ,
   RealNamePresenter,
 } from './real_name_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function page(account = 'wang_chihhao') {
   UserUtil.token = (await standIn.token(account)).token;
@@ -78,12 +79,6 @@ function complete(m: RealNameModel) {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
 });
 
 describe('the page start', () => {

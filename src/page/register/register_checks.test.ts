@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { describe, expect, it } from 'vitest';
 import { BindConnectModel } from '../bind_connect/bind_connect_model';
 import { BindConnectPresenter } from '../bind_connect/bind_connect_presenter';
 import { FbRegBindModel } from '../fb_reg_bind/fb_reg_bind_model';
 import { FbRegBindPresenter } from '../fb_reg_bind/fb_reg_bind_presenter';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
+import { captureToasts } from '../../test/toasts';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = captureToasts();
 
 /** Runs one check on a fresh model given the fields; the result and the toasts it showed. */
 function run<M extends object>(make: () => M, fields: Partial<M>, check: (m: M) => boolean) {

@@ -16,9 +16,10 @@ import { FbRegBindPresenter } from '../fb_reg_bind/fb_reg_bind_presenter';
 import { OUTSIDE_AREA } from './reg_common';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 const NEW = { accounts: 'chou_mei01', password: 'Mei#2025ab', mobile: '0955123456', name: '周美玲' };
 
@@ -62,8 +63,6 @@ beforeEach(() => {
     manufacturer: 'Google',
     deviceId: 'dev-1',
   };
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   vi.restoreAllMocks();

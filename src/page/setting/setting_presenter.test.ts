@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { CacheUtil } from '../../comm/CacheUtil';
 import { Eventbus } from '../../comm/EventBus';
 import { MainTabEvent } from '../../comm/MainTabEvent';
 import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { SettingModel } from './setting_model';
 import { CLEAR_FAILED, CLEAR_OK, HK_REAL_NAME, SettingPresenter } from './setting_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function settingPage() {
   UserUtil.token = (await standIn.token('lin_yuting88')).token;
@@ -26,12 +26,6 @@ async function settingPage() {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
 });
 
 describe('the settings centre', () => {

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { UserUtil } from '../../comm/UserUtil';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { TelModel } from './tel_model';
 import { DONE, maskTel, PAY_PWD_EMPTY, SERVICE_HOTLINE, TEL_EMPTY, TelPresenter } from './tel_presenter';
+import { captureToasts } from '../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function telPage() {
   UserUtil.token = (await standIn.token('wang_chihhao')).token;
@@ -31,12 +32,6 @@ async function call(tel: string) {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Overlay.dismiss();
 });
 
 describe('the landline mask', () => {

@@ -6,9 +6,10 @@ import { Overlay } from '../../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../../route/navigator';
 import { AutoNameModel } from './auto_name_model';
 import { AutoNamePresenter, DONE, NAME_EMPTY, NAME_RULE } from './auto_name_presenter';
+import { captureToasts } from '../../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function recoveryToken(suspension: number): Promise<string> {
   const post = (path: string, body: unknown) =>
@@ -39,8 +40,6 @@ function namePage() {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,9 +7,10 @@ import { Overlay } from '../../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../../route/navigator';
 import { AutoSubmitModel } from './auto_submit_model';
 import { AutoSubmitPresenter, CONTENT_EMPTY, SUBMITTED, TITLE_EMPTY } from './auto_submit_presenter';
+import { captureToasts } from '../../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function recoveryToken(): Promise<string> {
   const post = (path: string, body: unknown) =>
@@ -40,8 +41,6 @@ function appealPage() {
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParamConfig } from '../../../comm/ParamConfig';
 import { UserUtil } from '../../../comm/UserUtil';
 import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
@@ -7,9 +7,10 @@ import { Navigator } from '../../../route/navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { ExclusiveModel } from './exclusive_model';
 import { ADDED, ExclusivePresenter } from './exclusive_presenter';
+import { captureToasts } from '../../../test/toasts';
 
 const standIn = withStandIn();
-let toasts: string[];
+const toasts = captureToasts();
 
 async function open(account = 'lin_yuting88') {
   const { token, user_id } = await standIn.token(account);
@@ -29,10 +30,7 @@ async function open(account = 'lin_yuting88') {
 
 beforeEach(() => {
   Overlay.reset();
-  toasts = [];
-  vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('ExclusivePresenter', () => {
   it('pages 10 then 2, one request at a time, and ends the list', async () => {
