@@ -265,11 +265,12 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
   showInvoiceSheet(): void {
     const c = this.model?.context;
     if (!c) return;
+    // A kind chosen stands even when the sheet is dismissed, so the row shows it however it closed.
     void FBottomSheet.show(
       c,
       (sheet) => <HkDetailInvoiceView arguments={{ presenter: this }} sheet={sheet} />,
       { label: '選擇發票處理方式' },
-    );
+    ).then(() => this.model?.notifyWidget());
   }
 
   /** The charity the donation kind gives the invoice to; a refusal tells nothing. */
