@@ -92,6 +92,10 @@ test.describe('Hong Kong order detail', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.attributes)).toEqual({ '91': '家明的倉庫號', '92': 922, '93': '[932]' });
     expect(sent[0]!.inv_data).toMatchObject({ tag: '2', number: '24536817' });
+    const handed = d.getByRole('region', { name: '移交資料' });
+    await expect(handed).toContainText('買家未提取資料，您的資料仍然處於保密狀態');
+    await expect(handed).toContainText('交易角色名稱家明的倉庫號');
+    await expect(handed).toContainText('交易方式交易所寄售');
   });
 
   test('other goods hand over with the invoice alone and no form', async ({ page, app }) => {
@@ -169,6 +173,8 @@ test.describe('Hong Kong order rating and messages', () => {
     await expect(d.getByRole('navigation', { name: '訂單操作' }).getByRole('button')).toHaveText([
       /No\.351905$/,
     ]);
+    // A completed order of account goods still shows how to reach the buyer.
+    await expect(d.getByRole('region', { name: '買家聯絡方式' })).toContainText('No.351905(香港站會員)');
     const r = await fetch(`${app.url}/__test/hk_order/appraisals`);
     expect(((await r.json()) as { data: unknown[] }).data).toEqual([
       { orderNo: 'HK20260309150012006', tradingRate: 0, tradingSpeed: 5, content: '交易順利，買家準時上線' },
@@ -202,5 +208,118 @@ test.describe('Hong Kong order rating and messages', () => {
     await expect(section.locator('[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
     await expect(section.getByText('賣家').last()).toBeVisible();
+  });
+});
+
+test.describe('Hong Kong order cards and invoice', () => {
+  test("shows the goods, the hand-over data, the buyer's character and the buyer", async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260309180233005', '查看訂單');
+    const d = detail(page);
+    const goods = d.getByRole('region', { name: '商品訊息' });
+    await expect(goods).toContainText('星辰幻想Online / 紫晶伺服器 / 遊戲幣');
+    await expect(goods).toContainText('300元');
+    await expect(goods).toContainText('x 2');
+    await expect(goods).toContainText('共2件，共計600元');
+    const handed = d.getByRole('region', { name: '移交資料' });
+    await expect(handed).toContainText('買家已提取資料，請協助買家修改密碼和綁定資料');
+    await expect(handed).toContainText('交易角色名稱未填寫');
+    const role = d.getByRole('region', { name: '領取商品的角色' });
+    await expect(role).toContainText('角色名稱嘉欣不吃香菜');
+    await expect(role).toContainText('角色等級未填寫');
+    const buyer = d.getByRole('region', { name: '買家聯絡方式' });
+    await expect(buyer).toContainText('買家編號：No.351904(香港站會員)');
+    await expect(buyer).toContainText('狀態： 離線');
+    await expect(buyer).toContainText('買家暱稱：李嘉欣');
+    await expect(buyer).toContainText('行動電話：+852 6123 4567(香港)');
+    await expect(buyer).toContainText('聯絡說明：晚上八點後在線');
+    await expect(d.getByRole('region', { name: '發票處理方式' })).toHaveCount(0);
+
+    await goods.getByRole('button', { name: /星辰幻想Online 紫晶伺服器/ }).click();
+    await expect(page.locator('[data-route="/GoodsDetailPage"]')).toBeAttached();
+  });
+
+  test('chooses a mailed invoice by clicks and hands it over with it', async ({ page, app }) => {
+    await openOrder(page, app.url, 'HK20260310083050002', '移交商品');
+    const d = detail(page);
+    await expect(d.getByRole('region', { name: '買家聯絡方式' })).toContainText('狀態： 在線');
+    await d.getByRole('button', { name: '發票處理方式：統一編號發票' }).click();
+    const sheet = page.getByTestId('hk-invoice-sheet');
+    await expect(sheet.getByLabel('請填寫買受人姓名')).toHaveValue('林志豪');
+    await expect(sheet.getByRole('button', { name: '台北市' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '大安區' })).toBeVisible();
+
+    await sheet.getByRole('radio', { name: '對中寄送' }).click();
+    // One record for every kind: the name stays, and stored-value goods ask for the e-mail too.
+    await expect(sheet.getByLabel('請填寫買受人姓名')).toHaveValue('林志豪');
+    await sheet.getByLabel('請填寫聯絡信箱').fill('');
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await expect(toast(page)).toHaveText('請填寫聯絡信箱');
+    await sheet.getByLabel('請填寫聯絡信箱').fill('kaming.chan@example.com');
+    await sheet.getByLabel('請填寫買受人姓名').fill('陳家明先生');
+    await expect(sheet.getByLabel('請填寫買受人姓名')).toHaveValue('陳家明先');
+
+    await sheet.getByRole('button', { name: '台北市' }).click();
+    await page.getByRole('button', { name: '新北市', exact: true }).click();
+    await expect(sheet.getByRole('button', { name: '區域' })).toBeVisible();
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await expect(toast(page)).toHaveText('請選擇區域');
+    await sheet.getByRole('button', { name: '區域' }).click();
+    await page.getByRole('button', { name: '板橋區', exact: true }).click();
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(d.getByRole('button', { name: '發票處理方式：對中寄送' })).toBeVisible();
+
+    await d.getByRole('button', { name: '商品已移交' }).click();
+    await expect(toast(page)).toHaveText('移交成功，請等待買家領收');
+    const [sent] = await handovers(app.url);
+    expect(Object.keys(sent!.inv_data)).toEqual([
+      'userName',
+      'tel',
+      'number',
+      'cityCode',
+      'postCode',
+      'address',
+      'phoneCode',
+      'tag',
+      'email',
+    ]);
+    expect(sent!.inv_data).toMatchObject({
+      tag: '3',
+      userName: '陳家明先',
+      cityCode: '3',
+      postCode: '220',
+      email: 'kaming.chan@example.com',
+      number: '24536817',
+    });
+  });
+
+  test('an order without an invoice kind refuses the hand-over until one is chosen', async ({
+    page,
+    app,
+  }) => {
+    await openOrder(page, app.url, 'HK20260308190021009', '查看訂單');
+    const d = detail(page);
+    const bar = d.getByRole('navigation', { name: '訂單操作' });
+    await bar.getByRole('button', { name: '商品已移交' }).click();
+    await expect(toast(page)).toHaveText('請選擇發票處理方式');
+
+    await d.getByRole('button', { name: '發票處理方式：請選擇' }).click();
+    const sheet = page.getByTestId('hk-invoice-sheet');
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
+    await sheet.getByRole('radio', { name: '電子發票手機載具' }).click();
+    await sheet.getByRole('button', { name: '關閉' }).click();
+    await expect(d.getByRole('button', { name: '發票處理方式：電子發票手機載具' })).toBeVisible();
+    // The kind closed unconfirmed is still checked before anything is sent.
+    await bar.getByRole('button', { name: '商品已移交' }).click();
+    await expect(toast(page)).toHaveText('請填寫手機載具條碼');
+
+    await d.getByRole('button', { name: '發票處理方式：電子發票手機載具' }).click();
+    await sheet.getByRole('radio', { name: '捐給慈善單位' }).click();
+    await expect(sheet).toContainText('財團法人創世社會福利基金會');
+    await sheet.getByRole('button', { name: '確認' }).click();
+    await expect(d.getByRole('button', { name: '發票處理方式：捐給慈善單位' })).toBeVisible();
+    await bar.getByRole('button', { name: '商品已移交' }).click();
+    await expect(toast(page)).toHaveText('交易已鎖定，請聯絡客服處理');
+    expect(await handovers(app.url)).toEqual([]);
   });
 });

@@ -23,6 +23,7 @@ export const HK_ORDER_MSG = {
   attributes: '移交資料格式錯誤',
   required: '請填寫必填的移交資料',
   invoice: '請選擇發票處理方式',
+  invoiceData: '發票資訊不完整',
   content: '請輸入留言',
   notComplete: '訂單完成後才可評價',
   appraised: '此訂單已評價',
@@ -53,9 +54,22 @@ interface Variant {
   extra?: Record<string, unknown>;
   /** Seconds between payment and now; the hand-over limit is one hour. */
   paidAgo?: number;
+  /** Keys laid over the order's goods line. */
+  goods?: Record<string, unknown>;
+  /** The seller has chosen no invoice kind for this order yet. */
+  noInvoice?: boolean;
 }
 
 const HOUR = 3600;
+
+/** Invoice fields each kind must carry; the e-mail too for mailed invoices of stored-value goods. */
+const INVOICE_NEEDS: Record<string, string[]> = {
+  '0': [],
+  '2': ['userName', 'number', 'tel', 'cityCode', 'postCode', 'address'],
+  '3': ['userName', 'tel', 'cityCode', 'postCode', 'address'],
+  '6': ['phoneCode'],
+  '7': ['userName', 'tel', 'cityCode', 'postCode', 'address'],
+};
 
 /** One order per state the pages tell apart, and a few more completed ones so that "全部" pages. */
 const VARIANTS: Variant[] = [
@@ -63,17 +77,23 @@ const VARIANTS: Variant[] = [
   {
     no: 'HK20260310083050002',
     state: 2,
-    typeId: '1',
+    typeId: '3',
     paidAgo: 2 * HOUR,
     extra: { handover_state: 1, attributes: [] },
   },
   { no: 'HK20260309221501003', state: 5, typeId: '1', extra: { cancel_before_state: 2 } },
   { no: 'HK20260309201344004', state: 6, typeId: '1', extra: { cancel_before_state: 3 } },
-  { no: 'HK20260309180233005', state: 3, typeId: '1' },
+  { no: 'HK20260309180233005', state: 3, typeId: '1', goods: { is_extracted: 1 } },
   { no: 'HK20260309150012006', state: 4, typeId: '4', extra: { has_appraises: 0 } },
   { no: 'HK20260309120045007', state: 4, typeId: '2', extra: { has_appraises: 1 } },
   { no: 'HK20260308210330008', state: 7, typeId: '1' },
-  { no: 'HK20260308190021009', state: 2, typeId: '1', extra: { lock_reason_code: 3 } },
+  {
+    no: 'HK20260308190021009',
+    state: 2,
+    typeId: '1',
+    extra: { lock_reason_code: 3 },
+    noInvoice: true,
+  },
   { no: 'HK20260308170155010', state: 1, typeId: '1' },
   { no: 'HK20260308150408011', state: -3, typeId: '1' },
   { no: 'HK20260307210512012', state: 8, typeId: '2', extra: { has_appraises: 1 } },
@@ -112,7 +132,12 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
       const type1 = (goods.goods_type_1 ?? {}) as Record<string, unknown>;
       goods.goods_type_1 = { ...type1, id: v.typeId ?? '1' };
       goods.goods_type_id = v.typeId ?? '1';
+      Object.assign(goods, structuredClone(v.goods ?? {}));
       const paid = t - (v.paidAgo ?? 5 * HOUR);
+      const buyer = 351900 + i;
+      // The order carries the buyer's contact in its "seller" object.
+      const seller = structuredClone(base.seller ?? {}) as Record<string, unknown>;
+      seller.contact = { ...((seller.contact ?? {}) as object), id: buyer, is_online: i % 2 };
       return {
         ...structuredClone(base),
         id: 410300 + i,
@@ -123,7 +148,8 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
         cancel_apply_count: 0,
         handover_state: 0,
         has_appraises: 0,
-        buyer_id: 351900 + i,
+        buyer_id: buyer,
+        seller,
         messages_count: i % 3,
         created_unixtime: paid - 600,
         paied_at_unixtime: paid,
@@ -173,11 +199,11 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
   app.get(apiUrl('api/hk/order/info'), async (req) => {
     const order = find(req, params(req).orderNo);
     const fixture = standIn.fixture<Fixture>('api/hk/order/info.json');
+    const chosen = !VARIANTS.find((v) => v.no === order.order_no)?.noInvoice;
     return okA({
       order: [stamped(order)],
       messages: messagesOf(order),
-      invoice: fixture.data.invoice,
-      last_invoice: fixture.data.last_invoice,
+      ...(chosen ? { invoice: fixture.data.invoice, last_invoice: fixture.data.last_invoice } : {}),
     });
   });
 
@@ -215,8 +241,12 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
     } catch {
       throw badRequest(HK_ORDER_MSG.invoice);
     }
-    if (!['0', '2', '3', '6'].includes(textOf(inv?.tag))) throw refuse(400, HK_ORDER_MSG.invoice);
-    const goods = order.order_goods as { goods_type_1?: { id?: string } };
+    const tag = textOf(inv?.tag);
+    if (!(tag in INVOICE_NEEDS)) throw refuse(400, HK_ORDER_MSG.invoice);
+    const needs = [...INVOICE_NEEDS[tag]!];
+    const goods = order.order_goods as { goods_type_1?: { id?: string }; goods_type_id?: string };
+    if (tag === '3' && goods.goods_type_id === '3') needs.push('email');
+    if (needs.some((k) => textOf(inv[k]) === '')) throw refuse(400, HK_ORDER_MSG.invoiceData);
     const account = (goods.goods_type_1?.id ?? '').includes('4');
     const fields = (order.attributes ?? []) as Array<{
       id: number;

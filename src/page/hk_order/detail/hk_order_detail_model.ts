@@ -18,7 +18,9 @@ export class HkOrderDetailModel extends Model {
   orderInfo: HkOrderInfoBean | null = null;
   sellerId = 0;
   invoiceTypes = HK_INVOICE_TYPES;
-  invoiceTag = -1;
+  /** The chosen invoice kind; null (or -1) while none is chosen. */
+  invoiceTag: number | null = null;
+  /** The order's one invoice record, which every kind's panel edits. */
   invData = HkInvoice.fromJson({});
   /** The message input's text; kept across reloads. */
   msgText = '';

@@ -2,11 +2,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '../../../comm/UserUtil';
 import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
 import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { apiUrl } from '../../../../server/hosts';
+import { HK_ORDER_MSG } from '../../../../server/routes/hk_order';
 import { withStandIn } from '../../../test/stand_in';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 
 const standIn = withStandIn();
+
+const INVOICE_KEYS = [
+  'userName',
+  'tel',
+  'number',
+  'cityCode',
+  'postCode',
+  'address',
+  'phoneCode',
+  'tag',
+  'email',
+];
 
 beforeEach(async () => {
   const { token, user_id } = await standIn.token('chan_kaming');
@@ -48,5 +62,64 @@ describe('Hong Kong order detail presenter', () => {
     check!.options![1]!.isSelected = true;
     expect(presenter.handoverCheck()).toBe(true);
     expect(JSON.parse(presenter.handoverAttributes())).toEqual({ '91': ' ', '92': 922, '93': '[931,932]' });
+  });
+
+  async function handovers(): Promise<Array<{ orderNo: string; inv_data: Record<string, unknown> }>> {
+    const r = await fetch(`${standIn.url}/__test/hk_order/handovers`);
+    return ((await r.json()) as { data: [] }).data;
+  }
+
+  it('an order without a stored invoice kind refuses the hand-over until one is chosen', async () => {
+    const { model, presenter } = open('HK20260308190021009');
+    await presenter.loadData();
+    expect(model.invoiceTag).toBeNull();
+    expect(model.invData.toJson()).toEqual(Object.fromEntries(INVOICE_KEYS.map((k) => [k, null])));
+    await presenter.normalHandover();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請選擇發票處理方式' });
+    model.invoiceTag = -1;
+    await presenter.normalHandover();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請選擇發票處理方式' });
+    expect(await handovers()).toEqual([]);
+  });
+
+  it('a kind chosen in a sheet closed unconfirmed is checked before the hand-over', async () => {
+    const { model, presenter } = open('HK20260310083050002');
+    await presenter.loadData();
+    model.invoiceTag = 6;
+    await presenter.normalHandover();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請填寫手機載具條碼' });
+    expect(await handovers()).toEqual([]);
+  });
+
+  it('sends the one record with its nine keys, values of other kinds included, tagged with the kind', async () => {
+    const { model, presenter } = open('HK20260310083050002');
+    await presenter.loadData();
+    model.invoiceTag = 6;
+    model.invData.phoneCode = '/ABC1234';
+    await presenter.normalHandover();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '移交成功，請等待買家領收' });
+    const [sent] = await handovers();
+    expect(Object.keys(sent!.inv_data)).toEqual(INVOICE_KEYS);
+    expect(sent!.inv_data).toMatchObject({ tag: '6', phoneCode: '/ABC1234', number: '24536817' });
+  });
+
+  it.each([
+    ['3', { email: '' }, HK_ORDER_MSG.invoiceData],
+    ['2', { number: '' }, HK_ORDER_MSG.invoiceData],
+    ['5', {}, HK_ORDER_MSG.invoice],
+    ['7', {}, '移交成功'],
+  ])('the stand-in takes kind %s with %j: %s', async (tag, gap, message) => {
+    const { token } = await standIn.token('chan_kaming');
+    const inv = { userName: '陳家明', tel: '0912', number: '2453', cityCode: '1', postCode: '106' };
+    const r = await fetch(`${standIn.url}${apiUrl('api/hk/order/handOver')}`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        orderNo: 'HK20260310083050002',
+        attributes: '',
+        inv_data: JSON.stringify({ ...inv, address: '忠孝東路', tag, email: 'a@b.tw', ...gap }),
+      }),
+    });
+    expect(((await r.json()) as { message: string }).message).toBe(message);
   });
 });

@@ -8,7 +8,9 @@ import { FDialog } from '../../../dant/dialog';
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { HttpError } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { HkDetailInvoiceView } from './hk_detail_invoice_view';
 import { HkEvaluationView } from './hk_evaluation_view';
+import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
 import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
 import styles from './index.module.css';
 
@@ -51,7 +53,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
         OrderUtil.addOrderStatus(list);
         m.sellerId = m.orderInfo.sellerId ?? 0;
         m.invoiceTypes = HK_INVOICE_TYPES;
-        m.invoiceTag = bean.data?.lastInvoice ?? -1;
+        m.invoiceTag = bean.data?.lastInvoice ?? null;
         m.invData = bean.data?.invoice ?? HkInvoice.fromJson({});
         m.loadedAt = Date.now();
         m.loadError = null;
@@ -233,12 +235,19 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
     // Other goods show no form, so nothing of it is checked or sent.
     if (account && !this.handoverCheck()) return;
     const attributes = account ? this.handoverAttributes() : '';
-    if (m.invoiceTag < 0 || !m.invoiceTypes.has(m.invoiceTag)) {
+    const tag = m.invoiceTag;
+    if (!hasInvoiceKind(tag)) {
       this.toast('請選擇發票處理方式');
       return;
     }
-    const inv = HkInvoice.fromJson({ ...(m.invData.toJson() as object), tag: String(m.invoiceTag) });
-    m.invData = inv;
+    // The choice takes effect even when the sheet was closed unconfirmed, so its checks run again here.
+    const problem = hkInvoiceProblem(m.invData, tag, info.orderGoods?.goodsTypeId);
+    if (problem) {
+      this.toast(problem);
+      return;
+    }
+    const inv = m.invData;
+    inv.tag = String(tag);
     this.showLoading();
     await this.http.post(Config.getBaseUrl('api/hk/order/handOver'), {
       params: { attributes, orderNo: m.orderNo, inv_data: JSON.stringify(inv.toJson()) },
@@ -249,6 +258,30 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
         void this.loadData();
       },
       errorCallBack: this.failTap,
+    });
+  }
+
+  /** Opens the invoice choice over the page; it edits the model and sends nothing. */
+  showInvoiceSheet(): void {
+    const c = this.model?.context;
+    if (!c) return;
+    // A kind chosen stands even when the sheet is dismissed, so the row shows it however it closed.
+    void FBottomSheet.show(
+      c,
+      (sheet) => <HkDetailInvoiceView arguments={{ presenter: this }} sheet={sheet} />,
+      { label: '選擇發票處理方式' },
+    ).then(() => this.model?.notifyWidget());
+  }
+
+  /** The charity the donation kind gives the invoice to; a refusal tells nothing. */
+  async invoiceName(callback: (name: string | null) => void): Promise<void> {
+    await this.http.get(Config.getBaseUrl('api/deal/invoice_name'), {
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : null;
+        const name = data && typeof data === 'object' ? (data as { name?: unknown }).name : null;
+        callback(typeof name === 'string' && name !== '' ? name : null);
+      },
     });
   }
 

@@ -8,10 +8,17 @@ import { LoadFailView, LoadView } from '../../../component/load';
 import { OrderUtil } from '../../../comm/OrderUtil';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import { FButtonSize, FButtonV2 } from '../../../dant/button/FButtonV2';
-import { IntOption } from '../../../ob_common/common/extension/StringOption';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { OrderCountdown } from '../../order/item/order_countdown';
 import { HkOrderDetailModel } from './hk_order_detail_model';
+import {
+  HANDOVER_TITLE,
+  HkOrderGoodsInfoView,
+  HkOrderInvoiceView,
+  HkOrderRoleView,
+  HkOrderUserView,
+  ROLE_TITLE,
+} from './hk_order_info_views';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 import styles from './index.module.css';
 
@@ -45,11 +52,19 @@ export default function HkOrderDetailPage({ arguments: args }: RoutePageProps) {
       <>
         <div className={styles.column}>
           <HkOrderStatusView model={model} presenter={presenter} record={model.orderList[0]!} />
-          <HkOrderGoodsInfoView record={info} presenter={presenter} />
+          <HkOrderGoodsInfoView model={model} presenter={presenter} />
+          {state >= 3 && (info.handoverInformations?.length ?? 0) > 0 && (
+            <HkOrderRoleView model={model} title={HANDOVER_TITLE} />
+          )}
+          {state >= 2 && (info.attrInfo?.length ?? 0) > 0 && (
+            <HkOrderRoleView model={model} title={ROLE_TITLE} />
+          )}
+          {/* Other goods send nothing of the form, so it is not shown for them. */}
           {state === 2 && (info.attributes?.length ?? 0) > 0 && OrderUtil.isAcc(info) && (
             <HkOrderFillInfoView model={model} />
           )}
-          {state === 2 && <HkOrderInvoiceView model={model} />}
+          {state === 2 && <HkOrderInvoiceView model={model} presenter={presenter} />}
+          {OrderUtil.showUserInfo(info) && <HkOrderUserView orderInfo={info} />}
           {OrderUtil.showMessage(info) && <HkOrderMessageView model={model} presenter={presenter} />}
         </div>
         <HkOrderBottomView record={info} presenter={presenter} />
@@ -139,35 +154,6 @@ function HkOrderStatusView({ model, presenter, record: r }: ViewProps & { model:
           ) : null}
         </div>
       ) : null}
-    </section>
-  );
-}
-
-function HkOrderGoodsInfoView({ record: r, presenter }: ViewProps) {
-  const g = r.orderGoods;
-  const title =
-    g?.goodsTypeId === '7'
-      ? `${g.subTitle ?? ''}  ${g.title ?? ''}`
-      : `${g?.subTitle ?? ''}${g?.title ?? ''}`;
-  const price = parseInt(g?.attributes?.twPrice ?? '', 10);
-  const total = (Number.isFinite(price) ? price : 0) * (g?.quantity ?? 0);
-  const server = g?.server2?.name ?? g?.server1?.name ?? '';
-  const type = g?.goodsType2?.name ?? g?.goodsType1?.name ?? '';
-  return (
-    <section className={styles.block} aria-label="商品資訊">
-      <button type="button" className={styles.goodsTitle} onClick={() => presenter.toGoodsDetail()}>
-        {title}
-      </button>
-      <p className={styles.grey}>
-        {r.gameName ?? ''} / {server} / {type}
-      </p>
-      <p className={styles.row}>
-        <span>訂單編號：{r.orderNo}</span>
-        <span>
-          <span className={styles.money}>{IntOption.formatNum(total)}</span>元
-        </span>
-      </p>
-      <p className={styles.grey}>購買時間：{r.paiedAt ?? r.createdAt ?? ''}</p>
     </section>
   );
 }
@@ -296,22 +282,6 @@ function HkOrderFillInfoView({ model }: { model: HkOrderDetailModel }) {
           </div>
         );
       })}
-    </section>
-  );
-}
-
-/** The invoice kind the hand-over sends, with the seller's statement. */
-function HkOrderInvoiceView({ model }: { model: HkOrderDetailModel }) {
-  return (
-    <section className={styles.block} aria-label="發票處理方式">
-      <h3 className={styles.blockTitle}>發票處理方式</h3>
-      <p className={styles.row}>
-        <span>發票處理方式</span>
-        <span className={styles.orangeText}>{model.invoiceTypes.get(model.invoiceTag) ?? ''}</span>
-      </p>
-      <p className={styles.grey}>
-        聲明：我確認已將商品移交給買家，若因未移交商品先操作移交動作而產生糾紛，我願意承擔法律責任
-      </p>
     </section>
   );
 }
