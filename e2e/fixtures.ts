@@ -52,6 +52,13 @@ interface TestHooks {
   navigateTo(n: string, a: unknown, o: unknown): void;
   stack(): string[];
   top(): { name: string; arguments: Record<string, unknown> | null } | null;
+  flushStore(): Promise<void>;
+}
+
+/** Restarts the app once everything it stored has been written, as a member reopening it later would. */
+export async function restartApp(page: Page) {
+  await page.evaluate(() => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.flushStore());
+  await page.reload();
 }
 
 /** Opens a route by name the way a page would. */

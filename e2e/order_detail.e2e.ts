@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import { expect, fault, openRoute, restartApp, stackOf, startLoggedIn, test, topPage } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -72,7 +72,7 @@ test.describe('unpaid order', () => {
     await expect(bubbles).toHaveCount(0);
     await expect(detail.getByTestId('order-status')).toContainText('已入帳，待完成付款');
     await page.clock.install();
-    await page.reload();
+    await restartApp(page);
     await openRoute(page, '/OrderDetailPage', unpaid('202612260002'));
     await expect(page.getByTestId('order-status')).toContainText('已繳款，請點擊完成付款');
     await page.getByRole('button', { name: '完成付款' }).waitFor();

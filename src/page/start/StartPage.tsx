@@ -4,6 +4,7 @@ import { CommUtil } from '../../comm/CommUtil';
 import { Config } from '../../comm/Config';
 import { MyObserver } from '../../comm/MyObserver';
 import { DantHost } from '../../dant/host';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { OverlayHost } from '../../ob_common/ui/widget/OverlayHost';
 import { HkAsyncTipView } from '../hk_async_tip';
 import { HkIpTipView } from '../hk_ip_tip';
@@ -80,6 +81,8 @@ function exposeTestHooks(nav: Navigator): void {
       const top = nav.live.at(-1);
       return top ? { name: top.name, arguments: top.arguments } : null;
     },
+    // Lets a test restart the app only after what the app stored has reached the device.
+    flushStore: () => SpManager.flush(),
     // Puts a file of the given size into the temporary directory, as a compressed picture would.
     cacheFile: async (name: string, size: number) => {
       // Loaded here so the start path carries no file-system code.

@@ -70,6 +70,11 @@ export class SpManager {
   }
 
   /** Test hook: back to the closed state. */
+  /** Completes when every write made so far has reached the device. */
+  static flush(): Promise<void> {
+    return SpManager._store?.flush() ?? Promise.resolve();
+  }
+
   static resetForTests(): void {
     SpManager._store = null;
     SpManager._isDebug = false;

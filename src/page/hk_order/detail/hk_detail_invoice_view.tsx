@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { cityList, findCity, findDistrict } from '../../../comm/city_list';
 import { FBottomSheet } from '../../../dant/bottomsheet';
 import type { OverlayLayer } from '../../../dant/overlay';
-import { FRadioBox } from '../../../dant/radio';
 import { hkInvoiceProblem, needsEmail } from './hk_invoice';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 import styles from './hk_detail_invoice_view.module.css';
+import { InvoiceSheetFrame } from '../../order/detail/sheet/invoice_sheet_frame';
 
 export interface HkDetailInvoiceViewProps {
   /** Holds "presenter": the detail page's presenter, whose model the sheet edits. */
@@ -147,28 +147,15 @@ export function HkDetailInvoiceView({ arguments: args, sheet }: HkDetailInvoiceV
     );
 
   return (
-    <div className={styles.sheet} data-testid="hk-invoice-sheet">
-      <div className={styles.header}>
-        <span />
-        <div className={styles.title}>選擇發票處理方式</div>
-        <button type="button" className={styles.close} aria-label="關閉" onClick={() => sheet.close()}>
-          ×
-        </button>
-      </div>
-      <div className={styles.body}>
-        <div className={styles.label}>發票處理方式：</div>
-        <div role="radiogroup" aria-label="發票處理方式">
-          {[...model.invoiceTypes].map(([k, label]) => (
-            <div key={k} className={styles.kind}>
-              <FRadioBox value={k} groupValue={kind} onChanged={checkView} text={label} />
-              {k === kind && <div className={styles.panel}>{panelView(k)}</div>}
-            </div>
-          ))}
-        </div>
-      </div>
-      <button type="button" className={styles.confirmBar} onClick={submit}>
-        確認
-      </button>
-    </div>
+    <InvoiceSheetFrame
+      testId="hk-invoice-sheet"
+      classes={styles}
+      kinds={model.invoiceTypes}
+      kind={kind}
+      onChoose={checkView}
+      panel={(k) => panelView(k)}
+      onClose={() => sheet.close()}
+      onSubmit={submit}
+    />
   );
 }

@@ -19,6 +19,7 @@ export function invoiceOf(model: OrderDetailModel, kind: number = model.invoiceT
 
 type Key = 'userName' | 'number' | 'tel' | 'email' | 'cityCode' | 'postCode' | 'address' | 'phoneCode';
 
+/** What each invoice kind needs, in the order the member is told (the Hong Kong orders ask the same). */
 const CHECKS: Readonly<Record<number, readonly [Key, string][]>> = {
   2: [
     ['userName', '請填寫買受人姓名'],
@@ -46,14 +47,22 @@ const CHECKS: Readonly<Record<number, readonly [Key, string][]>> = {
   ],
 };
 
-/** The first missing entry of the chosen kind's record, as its toast; null when the record is complete. */
-export function invoiceProblem(model: OrderDetailModel, wareType: number | null | undefined): string | null {
-  const record = invoiceOf(model);
-  if (!record) return null;
-  for (const [key, text] of CHECKS[model.invoiceTag] ?? []) {
-    if (key === 'email' && wareType !== 3) continue;
+/** The first missing entry of an invoice record for a kind, as its toast; the e-mail only when asked for. */
+export function missingInvoiceEntry(
+  record: Readonly<Partial<Record<Key, string | null>>>,
+  kind: number,
+  withEmail: boolean,
+): string | null {
+  for (const [key, text] of CHECKS[kind] ?? []) {
+    if (key === 'email' && !withEmail) continue;
     const v = record[key];
     if (v == null || v === '') return text;
   }
   return null;
+}
+
+/** The first missing entry of the chosen kind's record, as its toast; null when the record is complete. */
+export function invoiceProblem(model: OrderDetailModel, wareType: number | null | undefined): string | null {
+  const record = invoiceOf(model);
+  return record ? missingInvoiceEntry(record, model.invoiceTag, wareType === 3) : null;
 }

@@ -4,10 +4,10 @@ import { cityList, findCity, findDistrict } from '../../../../comm/city_list';
 import { OperationUtil } from '../../../../comm/OperationUtil';
 import { FBottomSheet } from '../../../../dant/bottomsheet';
 import type { OverlayLayer } from '../../../../dant/overlay';
-import { FRadioBox } from '../../../../dant/radio';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import { invoiceOf, invoiceProblem } from '../order_invoice';
 import styles from './sheet.module.css';
+import { InvoiceSheetFrame } from './invoice_sheet_frame';
 
 interface SheetProps {
   presenter: OrderDetailPresenter;
@@ -141,28 +141,15 @@ export function DetailInvoiceView({ presenter, sheet }: SheetProps) {
   };
 
   return (
-    <div className={styles.sheet} data-testid="invoice-sheet">
-      <div className={styles.header}>
-        <span />
-        <div className={styles.title}>選擇發票處理方式</div>
-        <button type="button" className={styles.close} aria-label="關閉" onClick={() => sheet.close()}>
-          ×
-        </button>
-      </div>
-      <div className={styles.body}>
-        <div className={styles.label}>發票處理方式：</div>
-        <div role="radiogroup" aria-label="發票處理方式">
-          {[...model.invoiceTypes].map(([k, label]) => (
-            <div key={k} className={styles.kind}>
-              <FRadioBox value={k} groupValue={kind} onChanged={choose} text={label} />
-              {k === kind && <div className={styles.panel}>{panel(record)}</div>}
-            </div>
-          ))}
-        </div>
-      </div>
-      <button type="button" className={styles.confirmBar} onClick={submit}>
-        確認
-      </button>
-    </div>
+    <InvoiceSheetFrame
+      testId="invoice-sheet"
+      classes={styles}
+      kinds={model.invoiceTypes}
+      kind={kind}
+      onChoose={choose}
+      panel={() => panel(record)}
+      onClose={() => sheet.close()}
+      onSubmit={submit}
+    />
   );
 }
