@@ -1,4 +1,4 @@
-import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test } from './fixtures';
+import { collectErrors, expect, openRoute, restartApp, stackOf, startLoggedIn, test } from './fixtures';
 import { ROUTE_TITLES } from '../src/route/route_table';
 
 const RESTART = '环境已切换成功，需要重新启动App部分数据才能刷新，是否重新启动';
@@ -21,7 +21,7 @@ test('the developer page flips its raw keys and asks for a restart', async ({ pa
   await expect(page.getByRole('alertdialog').getByText(RESTART)).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
   // A fresh start reads the stored switches again.
-  await page.reload();
+  await restartApp(page);
   await openRoute(page, '/EnvPage');
   await expect(env.getByText('当前为:huawei')).toBeVisible();
   await expect(env.getByRole('switch', { name: '普通日志' })).toHaveAttribute('aria-checked', 'true');

@@ -5,6 +5,7 @@ import {
   fault,
   openRoute,
   requestsTo,
+  restartApp,
   startLoggedIn,
   test,
   topPage,
@@ -167,7 +168,7 @@ test.describe('goods page', () => {
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502940' });
     await expect(page.getByTestId('goods-price').last()).toHaveText('330元');
     await expect(page.getByText('找不到商品？多問問賣家就有了啦~')).toBeHidden();
-    await page.reload();
+    await restartApp(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await expect(bar(page).getByRole('button', { name: '聯絡賣家' })).toBeVisible();

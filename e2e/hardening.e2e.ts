@@ -1,7 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer } from '../server/app';
-import { collectErrors, expect, fault, openRoute, stackOf, startLoggedIn, test } from './fixtures';
+import {
+  collectErrors,
+  expect,
+  fault,
+  openRoute,
+  restartApp,
+  stackOf,
+  startLoggedIn,
+  test,
+} from './fixtures';
 
 const OPEN_DEADLINE_MS = 3000;
 const NOT_A_WEB_ADDRESS = '此連結無法開啟，僅支援 http 或 https 網址';
@@ -74,7 +83,7 @@ test.describe('the login cookie', () => {
 
     // The server no longer knows the token: the next start's member load is refused.
     await fault(app.url, { path: 'api/user/my', kind: '401' });
-    await page.reload();
+    await restartApp(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect.poll(() => loginCookies(page)).toEqual([]);
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/help/safe` });

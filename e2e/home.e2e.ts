@@ -1,4 +1,4 @@
-import { expect, fault, stackOf, test, topPage } from './fixtures';
+import { expect, fault, restartApp, stackOf, test, topPage } from './fixtures';
 
 const FIXED_NOW = new Date('2026-12-21T10:00:00+08:00');
 
@@ -14,7 +14,7 @@ test.describe('home page', () => {
 
     // Next start: the fresh answer is held back, the stored one shows at once.
     await fault(app.url, { path: 'api/', kind: 'delay', ms: 20_000 });
-    await page.reload();
+    await restartApp(page);
     await expect(page.getByTestId('home-page').getByText('巴哈傳說Online')).toBeVisible();
   });
 
@@ -36,11 +36,11 @@ test.describe('home page', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: '關閉公告' }).click();
     await expect(notice).toHaveCount(0);
-    await page.reload();
+    await restartApp(page);
     await expect(page.getByTestId('home-page').getByText('巴哈傳說Online')).toBeVisible();
     await expect(notice).toHaveCount(0);
     await page.clock.setFixedTime(new Date('2026-12-22T10:00:00+08:00'));
-    await page.reload();
+    await restartApp(page);
     await expect(notice).toBeVisible();
   });
 

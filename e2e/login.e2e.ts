@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, requestsTo, stackOf, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, requestsTo, restartApp, stackOf, test, topPage } from './fixtures';
 
 interface Logged {
   path: string;
@@ -63,7 +63,7 @@ test.describe('login with account and password', () => {
     // The login survives a restart, from the encrypted store, and the next login page offers the account.
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).not.toContain(bind.headers.authorization);
-    await page.reload();
+    await restartApp(page);
     await expect.poll(async () => (await requests(app.url, 'api/user/my')).length).toBeGreaterThan(0);
     expect((await requests(app.url, 'api/user/my')).at(-1)!.headers.authorization).toBe(
       bind.headers.authorization,

@@ -4,6 +4,7 @@ import {
   expect,
   openRoute,
   requestsTo,
+  restartApp,
   stackOf,
   startLoggedIn,
   test,
@@ -300,7 +301,7 @@ test.describe('gesture lock', () => {
     await expect(hand).toBeVisible();
 
     // A restart during the lock-out still refuses patterns.
-    await page.reload();
+    await restartApp(page);
     await expect(hand.getByText(/手勢錯誤，請\d+分鐘後再試/)).toBeVisible();
     await draw(page, Z);
     await expect(hand).toBeVisible();
