@@ -1,6 +1,7 @@
 import { usePage } from '../../../base/usePage';
 import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
 import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
+import { ImHkListPage } from '../hk_list/index';
 import { ImTwListPage } from '../tw_list/index';
 import { ImListModel } from './im_list_model';
 import { ImListPresenter, isLineBound, isTwoSite } from './im_list_presenter';
@@ -84,17 +85,8 @@ export function ImIndexPage() {
           </button>
         </div>
       </header>
-      <div className={styles.body}>{front === 0 ? <ImTwListPage /> : <HkListSlot />}</div>
+      <div className={styles.body}>{front === 0 ? <ImTwListPage /> : <ImHkListPage />}</div>
     </div>
-  );
-}
-
-/** The Hong Kong contact list comes with the Hong Kong chat; until then its segment says so. */
-function HkListSlot() {
-  return (
-    <p className={styles.soon} data-testid="im-hk-soon">
-      此功能尚未開放
-    </p>
   );
 }
 
