@@ -43,7 +43,13 @@ export function ImListView({ index, presenter }: ImListViewProps) {
   else if (type === 'info:exclusive') content = <ImHkExclusiveView message={message} />;
   else content = <ImHkExLinkView presenter={presenter} message={message} />;
   return (
-    <div className={styles.item} data-testid="im-hk-message" data-kind={type} data-own={String(!contactSide)}>
+    <div
+      className={styles.item}
+      data-testid="im-hk-message"
+      data-id={message.id ?? ''}
+      data-kind={type}
+      data-own={String(!contactSide)}
+    >
       {presenter.displayTime(index) && (
         <div className={styles.timeRow}>
           <span className={styles.time} data-testid="im-hk-stamp">

@@ -30,10 +30,12 @@ export function previewOf(row: ImHkListMessageData): string {
   }
 }
 
-/** The name a row shows: the nickname, else the member number of the site. */
+/** The name a row shows: the contact's nickname, else its member number, else the row's own name. */
 export function nameOf(row: ImHkListMessageData): string {
-  const nickname = row.contact?.nickname;
-  return nickname != null && nickname.length > 0 ? nickname : (row.contact?.fullId ?? '');
+  for (const name of [row.contact?.nickname, row.contact?.fullId, row.nickname]) {
+    if (name != null && name.length > 0) return name;
+  }
+  return '';
 }
 
 export class ImHkPresenter extends Presenter<ImHkModel> {
