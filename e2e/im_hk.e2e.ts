@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import { expect, fault, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
 
 const SELLER = 'chan_kaming';
 const BUYER_ID = 350021;
@@ -241,5 +241,30 @@ test.describe('Hong Kong chat', () => {
     const detail = page.getByTestId('im-hk-detail-page');
     await detail.getByRole('button', { name: '重新載入' }).click();
     await expect(detail.getByTestId('im-hk-message')).toHaveCount(20);
+  });
+
+  test('a buyer reached from an order starts an empty conversation; an emoji goes at the end', async ({
+    page,
+    app,
+  }) => {
+    await openMessages(page, app.url);
+    await openRoute(page, '/ImHkDetailPage', { contactId: '352310' });
+    const detail = page.getByTestId('im-hk-detail-page');
+    await expect(detail.getByText('暫無記錄')).toBeVisible();
+    await expect(detail.getByRole('button', { name: /香港買家 No\.352310/ })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '開設香港專屬' })).toHaveCount(0);
+
+    const input = detail.getByRole('textbox', { name: '訊息內容' });
+    await input.fill('你好，已收到訂單');
+    await detail.getByRole('button', { name: '表情' }).click();
+    const emoji = page.getByTestId('emoji-panel');
+    await emoji.getByRole('button').first().click();
+    await expect(input).toHaveValue(/^你好，已收到訂單.+/);
+    // Back in the input, the panel gives way to the keyboard.
+    await input.click();
+    await expect(emoji).toHaveCount(0);
+    await detail.getByRole('button', { name: '發送' }).click();
+    await expect(detail.getByTestId('im-hk-message')).toHaveCount(1);
+    await expect(detail.getByTestId('im-hk-message')).toContainText('你好，已收到訂單');
   });
 });

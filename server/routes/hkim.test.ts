@@ -41,7 +41,12 @@ describe('Hong Kong chat host', () => {
     ['no token', () => get('Hkim/getContacts', {}), 401, '即時通訊憑證已失效，請重新登入'],
     ['no contact', () => get('Hkim/getRecentMessages', { token, limit: '20' }), 400, '參數錯誤'],
     ['no limit', () => get('Hkim/getRecentMessages', { token, contact_id: '350021' }), 400, '參數錯誤'],
-    ['an unknown contact', () => get('Hkim/getContact', { token, contact_id: '1' }), 200, '查無此聯絡人'],
+    [
+      'a contact that is no Hong Kong member',
+      () => get('Hkim/getContact', { token, contact_id: '1' }),
+      200,
+      '查無此聯絡人',
+    ],
     [
       'an answer to a system contact',
       () => post('Hkim/send', { token, contact_id: '9', type: 'msg:txt', body: '你好' }),
@@ -70,5 +75,15 @@ describe('Hong Kong chat host', () => {
     const messages = (history.body.data as { messages: Array<{ id: string }> }).messages;
     expect(messages).toHaveLength(20);
     expect(messages.at(-1)!.id).toBe(id);
+  });
+
+  it('a buyer reached from an order without a conversation yet joins the list with the first message', async () => {
+    const card = await get('Hkim/getContact', { token, contact_id: '352310' });
+    expect(card.body).toMatchObject({ status: 1, data: { contact_id: 352310, goods: null } });
+    const empty = await get('Hkim/getRecentMessages', { token, contact_id: '352310', limit: '20' });
+    expect(empty.body.data).toEqual({ messages: [] });
+    await post('Hkim/send', { token, contact_id: '352310', type: 'msg:txt', body: '你好，已收到訂單' });
+    const rows = (await get('Hkim/getContacts', { token })).body.data as Array<{ contact_id: number }>;
+    expect(rows[0].contact_id).toBe(352310);
   });
 });

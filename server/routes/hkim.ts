@@ -71,6 +71,9 @@ function intParam(req: FastifyRequest, key: string): number {
   return Number(v);
 }
 
+/** Hong Kong member ids lie in their own range, apart from Taiwan members and the site's accounts. */
+const isHkMemberId = (id: number) => id >= 300_000 && id < 1_000_000;
+
 const convKey = (member: string, contact: number | string) => `${member}_${contact}`;
 
 /** Each stand-in's unread total of a member's Hong Kong contacts, for the Hong Kong messaging sign-in. */
@@ -111,6 +114,34 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
     const row = rowOf(me, contactId);
     if (!row) throw new Refusal(200, 404, '查無此聯絡人');
     return row;
+  };
+
+  /**
+   * The row of a contact, or a new one for a Hong Kong member the seller has not chatted with yet (a buyer
+   * reached from an order): it joins the list with the first message.
+   */
+  const rowOrNew = (me: string, contactId: number): { row: Row; isNew: boolean } => {
+    const row = rowOf(me, contactId);
+    if (row) return { row, isNew: false };
+    if (!isHkMemberId(contactId)) throw new Refusal(200, 404, '查無此聯絡人');
+    const now = stamp(new Date());
+    return {
+      isNew: true,
+      row: {
+        contact_id: contactId,
+        nickname: '',
+        remark: '',
+        is_blocked: 0,
+        readed_position: 0,
+        contacted_at: now,
+        goods: null,
+        recent_message: null,
+        unreaded_count: '0',
+        is_official: 0,
+        is_system: 0,
+        contact: { id: contactId, nickname: '', avatar: '', is_online: 0, full_id: `HK${contactId}` },
+      },
+    };
   };
 
   const push = (userId: string, frame: unknown): number => {
@@ -165,7 +196,7 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
   app.get(chatUrl('Hkim/getContact'), async (req) => {
     const me = chatUser(req);
     const contactId = intParam(req, 'contact_id');
-    const row = requireRow(me, contactId);
+    const { row } = rowOrNew(me, contactId);
     if (contactId === MAIN_CONTACT) {
       return okH(standIn.fixture<{ data: Record<string, unknown> }>('Hkim/getContact.json').data);
     }
@@ -189,7 +220,7 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
     const contactId = intParam(req, 'contact_id');
     const limit = intParam(req, 'limit');
     if (limit < 1 || limit > 50) throw badRequest();
-    requireRow(me, contactId);
+    rowOrNew(me, contactId);
     const all = state.value.conversations[convKey(me, contactId)] ?? [];
     return okH({ messages: all.slice(-limit) });
   });
@@ -222,8 +253,9 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
     if (paramOf(req, 'type') !== 'msg:txt') throw badRequest();
     const body = paramOf(req, 'body') ?? '';
     if (body.length === 0) return refuseH(400, '請輸入發送內容');
-    const row = requireRow(me, contactId);
+    const { row, isNew } = rowOrNew(me, contactId);
     if (row.is_system === 1) return refuseH(400, '系統通知，無法回覆');
+    if (isNew) (state.value.rows[me] ??= []).unshift(row);
     const m = newMessage(me, contactId, Number(me), String(contactId), 'msg:txt', body);
     touch(row, m, false);
     // The member's other devices learn of it; the one that sent it receives the echo too.
