@@ -159,7 +159,7 @@ function ImHkExLinkView({
             style={
               image.length > 0 ? { backgroundImage: `url("${Config.getHkImageUrl(image)}")` } : undefined
             }
-            aria-label={title || digest || '連結'}
+            aria-label={title || digest ? undefined : '連結'}
             onClick={() => presenter.extLinkTap(link)}
           >
             <span className={styles.linkText}>
