@@ -104,6 +104,22 @@ test.describe('Hong Kong chat', () => {
     await page.getByTestId('im-hk-detail-page').getByRole('button', { name: '返回' }).click();
     await expect(buyer.getByTestId('im-hk-unread')).toHaveCount(0);
     await expect(hkTotal).toHaveText(/^3/);
+
+    // A swipe beside the rows moves between the lists, and the highlight follows.
+    const box = (await page.getByTestId('im-index-page').boundingBox())!;
+    const y = box.y + box.height - 120;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(to, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(box.x + 60, box.x + 300);
+    await expect(home.getByRole('tab', { name: /台灣站/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('im-tw-list').or(page.getByTestId('im-tw-empty'))).toBeVisible();
+    await drag(box.x + 300, box.x + 60);
+    await expect(home.getByRole('tab', { name: /香港站/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(list).toBeVisible();
   });
 
   test('a conversation loads 20 messages, sends, and follows reads, notes and other contacts', async ({
