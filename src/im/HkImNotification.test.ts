@@ -134,6 +134,8 @@ describe('Hong Kong contact list store', () => {
 
   it('with no list shown, frames change no row yet still count and reach the conversation', async () => {
     await openConversation();
+    // The conversation's read position has been accepted: the counter now counts per contact.
+    await vi.waitFor(() => expect(counter().entries).toContainEqual({ contactId: String(BUYER), count: 0 }));
     hkFrameHandler(frame({ type: 'msg:txt', body: '喂' }));
     expect(list().messageLists).toBeNull();
     expect(counter().getUnReadCount()).toBe(1);
