@@ -3,6 +3,7 @@ import { badRequest, okA, okI, refuseA, refuseI, Refusal } from '../envelope';
 import { apiUrl, chatUrl, PREFIX } from '../hosts';
 import { requireUser, type Site } from '../members';
 import type { SocketSession, StandIn } from '../state';
+import { hkUnreadTotal } from './hkim';
 import { isChatBlocked } from './settings';
 
 /** One Taiwan chat message as the chat host stores and sends it. */
@@ -159,7 +160,7 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
         status: 1,
         code: 200,
         message: '成功',
-        data: { token, disabled: 0, reason: '', unread_count: 0 },
+        data: { token, disabled: 0, reason: '', unread_count: hkUnreadTotal(standIn, member.user_id) },
       });
     });
   }

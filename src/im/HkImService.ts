@@ -1,6 +1,8 @@
 import { ImHkSignBean } from '../bean/ImHkSignBean';
 import { Config } from '../comm/Config';
 import { hkFrameHandler } from './HkFrameHandler';
+import { HkImDetailNotification } from './HkImDetailNotification';
+import { HkImListNotification } from './HkImListNotification';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { ImService } from './ImService';
 
@@ -25,9 +27,14 @@ export class HkImService extends ImService {
       counter: () => HkUnReadNotification.getInstance(),
       socketAddress: () => Config.imHkSocket,
       onFrame: (message) => hkFrameHandler(message),
-      // The Hong Kong list and conversation stores come with their pages.
-      disposeStores: () => undefined,
-      onSignedIn: () => undefined,
+      disposeStores: () => {
+        HkImListNotification.getInstance().unRegisteredNotify();
+        HkImDetailNotification.getInstance().unRegisteredNotify();
+      },
+      onSignedIn: () => {
+        HkImListNotification.getInstance().onSignedIn();
+        HkImDetailNotification.getInstance().onSignedIn();
+      },
     });
   }
 

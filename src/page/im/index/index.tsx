@@ -1,12 +1,16 @@
+import { useRef, type PointerEvent } from 'react';
 import { usePage } from '../../../base/usePage';
 import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
 import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
+import { ImHkListPage } from '../hk_list/index';
 import { ImTwListPage } from '../tw_list/index';
 import { ImListModel } from './im_list_model';
 import { ImListPresenter, isLineBound, isTwoSite } from './im_list_presenter';
 import styles from './index.module.css';
 
 const SITES = ['台灣站', '香港站'] as const;
+/** A horizontal drag this long (px) moves to the other list. */
+const SWIPE_PX = 60;
 
 const PUSH_TIP = (
   <div className={styles.tip}>
@@ -30,6 +34,20 @@ export function ImIndexPage() {
     HkUnReadNotification.getInstance().getUnReadCount(),
   ];
   const front = twoSite ? model.index : 0;
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  // A drag that starts on a contact row slides that row; elsewhere in the body it moves between the lists.
+  const onSwipeStart = (e: PointerEvent) => {
+    swipe.current = (e.target as Element).closest('[data-dragging]') ? null : { x: e.clientX, y: e.clientY };
+  };
+  const onSwipeEnd = (e: PointerEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(e.clientY - start.y)) {
+      presenter.tabChange(dx < 0 ? 1 : 0);
+    }
+  };
   return (
     <div className={styles.page} data-testid="im-index-page">
       <header className={styles.title}>
@@ -84,17 +102,15 @@ export function ImIndexPage() {
           </button>
         </div>
       </header>
-      <div className={styles.body}>{front === 0 ? <ImTwListPage /> : <HkListSlot />}</div>
+      <div
+        className={styles.body}
+        onPointerDown={twoSite ? onSwipeStart : undefined}
+        onPointerUp={twoSite ? onSwipeEnd : undefined}
+        onPointerCancel={() => (swipe.current = null)}
+      >
+        {front === 0 ? <ImTwListPage /> : <ImHkListPage />}
+      </div>
     </div>
-  );
-}
-
-/** The Hong Kong contact list comes with the Hong Kong chat; until then its segment says so. */
-function HkListSlot() {
-  return (
-    <p className={styles.soon} data-testid="im-hk-soon">
-      此功能尚未開放
-    </p>
   );
 }
 

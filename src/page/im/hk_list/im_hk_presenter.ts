@@ -1,0 +1,80 @@
+import { Presenter } from '../../../base/presenter';
+import type { ImHkListMessageData } from '../../../bean/ImHkListBean';
+import { HK_IGNORED_TYPE, HK_UNSUPPORTED_NOTICE } from '../../../bean/ImHkMessageBean';
+import { HkRecentExLinkBean } from '../../../bean/HkRecentExlinkBean';
+import { Eventbus } from '../../../comm/EventBus';
+import { MainTabEvent } from '../../../comm/MainTabEvent';
+import { HK_EXCLUSIVE_OPENED, idText } from '../../../im/HkImListNotification';
+import { HkImService } from '../../../im/HkImService';
+import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
+import { countOf } from '../../../im/im_http';
+import { RouteUtil } from '../../../route/RouteUtil';
+import type { ImHkModel } from './im_hk_model';
+
+/** The one line a row shows of its contact's last message. */
+export function previewOf(row: ImHkListMessageData): string {
+  const recent = row.recentMessage;
+  switch (recent?.type) {
+    case 'msg:txt':
+      return typeof recent.body === 'string' ? recent.body : '';
+    case 'msg:exlink': {
+      const links = Array.isArray(recent.body) ? recent.body : [];
+      const first = links.find((l) => l instanceof HkRecentExLinkBean && (l.title ?? '').length > 0);
+      return first instanceof HkRecentExLinkBean ? (first.title ?? '') : '';
+    }
+    case 'info:exclusive':
+      return HK_EXCLUSIVE_OPENED;
+    case HK_IGNORED_TYPE:
+    default:
+      return HK_UNSUPPORTED_NOTICE;
+  }
+}
+
+/** The name a row shows: the contact's nickname, else its member number, else the row's own name. */
+export function nameOf(row: ImHkListMessageData): string {
+  for (const name of [row.contact?.nickname, row.contact?.fullId, row.nickname]) {
+    if (name != null && name.length > 0) return name;
+  }
+  return '';
+}
+
+export class ImHkPresenter extends Presenter<ImHkModel> {
+  start(): void {
+    const m = this.model;
+    if (!m) return;
+    m.store.registeredNotify(m);
+    m.store.loadData();
+  }
+
+  /** A list that failed loads again; without a messaging token the service signs in first. */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    if (HkImService.token) m.store.loadData();
+    else void HkImService.getInstance().registeredIm();
+  }
+
+  itemClick(row: ImHkListMessageData): void {
+    const m = this.model;
+    if (!m) return;
+    const contactId = idText(row.contact?.id ?? row.contactId);
+    if (row.unreadedCount !== '0') {
+      HkUnReadNotification.getInstance().removeCount(contactId, countOf(row.unreadedCount));
+      m.store.setRead(row);
+    }
+    if (m.context) void RouteUtil.navigateTo(m.context, '/ImHkDetailPage', { arguments: { contactId } });
+  }
+
+  delete(row: ImHkListMessageData): void {
+    if (row.contactId != null) this.model?.store.delete(row.contactId);
+  }
+
+  toGameHot(): void {
+    Eventbus.eventBus.fire(new MainTabEvent(1, 0));
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    if (m && m.store.model === m) m.store.unRegisteredNotify();
+  }
+}
