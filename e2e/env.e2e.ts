@@ -36,7 +36,7 @@ test('the developer page flips its raw keys and asks for a restart', async ({ pa
 });
 
 /** Routes whose pages other parts of the app are still building; this list empties as they land. */
-const STILL_TO_COME = new Set(['/HkPublishEditPage', '/ImHkDetailPage']);
+const STILL_TO_COME = new Set(['/HkPublishEditPage']);
 
 test('no route of the table opens the not-yet-open page', async ({ page, app }) => {
   test.setTimeout(120_000);
