@@ -200,7 +200,8 @@ export default function passwordRoutes(app: FastifyInstance, standIn: StandIn): 
     const oldPwd = text(p.old_password);
     const newPwd = text(p.new_password);
     if (type !== 'login' && type !== 'payment') throw refuse(4000, PASSWORD_MSG.typeUnknown);
-    const oldOk = type === 'login' ? verifyPassword(member, oldPwd) : verifyPayPassword(member, oldPwd, 'plain');
+    const oldOk =
+      type === 'login' ? verifyPassword(member, oldPwd) : verifyPayPassword(member, oldPwd, 'plain');
     if (!oldOk) throw refuse(4000, PASSWORD_MSG.oldWrong);
     if (!passwordOk(newPwd)) throw refuse(4000, PASSWORD_MSG.passwordRule);
     if (newPwd === oldPwd) throw refuse(4000, PASSWORD_MSG.sameAsOld);
