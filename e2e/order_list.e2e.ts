@@ -250,7 +250,10 @@ test.describe('order list', () => {
     });
   });
 
-  test('an order placed at the checkout waits in 待付款 and leaves it once paid', async ({ page, app }) => {
+  test('an order placed at the checkout waits in 待付款 until its payment is completed', async ({
+    page,
+    app,
+  }) => {
     const login = await startLoggedIn(page, app.url);
     const r = await fetch(`${app.url}/api/order/store`, {
       method: 'POST',
@@ -269,6 +272,16 @@ test.describe('order list', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ order_id: orderId }),
+    });
+    // Paid at the store, it stays until the buyer completes the payment; only then is it a deal.
+    await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
+    await expect(rows(page).first().getByRole('button', { name: '完成付款' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('已付款');
+    await fetch(`${app.url}/api/deal/complete_pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: login.token },
+      body: JSON.stringify({ order_id: String(orderId), ware_id: '9300101' }),
     });
     await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
     await expect(rows(page)).toHaveCount(3);

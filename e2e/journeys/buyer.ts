@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, requestsTo, stackOf, startLoggedIn, topPage } from '../fixtures';
 import type { Journey, JourneyContext, JourneyStep } from './journey';
 
@@ -49,28 +49,18 @@ async function backToTabs(page: Page) {
   while ((await stackOf(page)).length > 1) await page.goBack();
 }
 
-/** Whether a one-time hint of the order detail is still to show on this browser (its key not yet cleared). */
-async function hintPending(page: Page, key: string): Promise<boolean> {
-  return page.evaluate(
-    (k) => [k, `${k}_debug`].every((name) => localStorage.getItem(`CapacitorStorage.${name}`) !== 'false'),
-    key,
-  );
-}
-
-/** Waits for a one-time hint bubble still to come and closes it with a tap beside it. */
-async function closeHint(page: Page, key: string, text: string) {
-  if (!(await hintPending(page, key))) return;
-  await expect(page.getByTestId('f-popup-bubble').filter({ hasText: text })).toBeVisible();
+/**
+ * Taps a button that a one-time hint may cover. A page tries its hints once, shortly after its record
+ * arrived, and skips one whose anchor is not drawn yet, so whether a hint shows depends on timing: a hint
+ * that shows is closed with a tap beside it, as a member would, and the tap goes to the button.
+ */
+async function tapPastHints(page: Page, button: Locator) {
   const masks = page.getByTestId('f-popup-mask');
-  while ((await masks.count()) > 0) await masks.last().click({ position: { x: 5, y: 5 } });
-  await expect(page.getByTestId('f-popup-bubble')).toHaveCount(0);
+  await expect(async () => {
+    while ((await masks.count()) > 0) await masks.last().click({ position: { x: 5, y: 5 }, timeout: 1000 });
+    await button.click({ timeout: 1000 });
+  }).toPass();
 }
-
-const HINTS = {
-  finish: ['order_finish_show_mask', '點擊完成付款，開始移交商品'],
-  chat: ['im_show_mask', '點擊查看更多聯絡訊息'],
-  pay: ['pay_show_mask', '點擊選擇支付方式和查看教學'],
-} as const;
 
 /** Taps "重新載入" of a failed load when it shows. */
 async function reloadIfFailed(page: Page) {
@@ -295,8 +285,7 @@ const steps: JourneyStep[] = [
     async run({ page }) {
       const pay = page.getByTestId('pay-page');
       await reloadIfFailed(page);
-      await closeHint(page, ...HINTS.pay);
-      await pay.getByTestId('pay-ways-row').click();
+      await tapPastHints(page, pay.getByTestId('pay-ways-row'));
       await page.getByTestId('pay-ways-sheet').getByRole('radio', { name: '全家' }).click();
       await expect(pay.getByTestId('pay-way-content')).toContainText('全家');
     },
@@ -343,17 +332,19 @@ const steps: JourneyStep[] = [
     name: '門市繳款後完成付款',
     paths: ['api/order/list', 'api/deal/check_complete_pay', 'api/deal/complete_pay'],
     async run({ page, app, state }) {
-      // The store's payment comes in; the order waits on the unpaid tab for the buyer to complete it.
-      await control(app.url, 'order_list/paid', { order_id: Number(state.orderId) });
+      // The store's payment comes in (once); the order waits on the unpaid tab for the buyer to complete it.
+      if (!state.paidAtStore) {
+        await control(app.url, 'order_list/paid', { order_id: Number(state.orderId) });
+        state.paidAtStore = true;
+      }
       const order = page.getByTestId('order-detail-page');
       const status = order.getByTestId('order-status');
       if (!(await order.isVisible()) || !(await status.textContent())?.includes('待賣家移交')) {
         const row = await openDealFromMine(page, '我是買家', /^待付款/);
+        await page.screenshot({ path: 'test-results/screens/journey-buyer-paid-row-390.png' });
         await row.getByRole('button', { name: '完成付款' }).click();
-        await expect(order.getByRole('button', { name: '完成付款' })).toBeVisible();
-        // The one-time hints point at the buttons; a tap beside them closes them.
-        await closeHint(page, ...HINTS.finish);
-        await order.getByRole('button', { name: '完成付款' }).click();
+        // The one-time hint points at the button.
+        await tapPastHints(page, order.getByRole('button', { name: '完成付款' }));
       }
       await expect(status).toContainText('待賣家移交');
       const completed = await sent(app.url, 'api/deal/complete_pay');
@@ -373,12 +364,12 @@ const steps: JourneyStep[] = [
           .click();
       }
       await expect(chat.getByRole('button', { name: /志豪寶物店/ })).toBeVisible();
-      await closeHint(page, ...HINTS.chat);
       const mine = chat.getByTestId('im-message').filter({ hasText: CHAT });
       if ((await mine.count()) === 0) {
         const input = chat.getByRole('textbox', { name: '訊息內容' });
         if ((await input.inputValue()) !== CHAT) await input.fill(CHAT);
-        await chat.getByRole('button', { name: '發送' }).click();
+        // The conversation's one-time hint may still stand over the bar.
+        await tapPastHints(page, chat.getByRole('button', { name: '發送' }));
         await expect(input).toHaveValue('');
       }
       await expect(mine).toContainText(/未讀|已讀/);
@@ -402,11 +393,10 @@ const steps: JourneyStep[] = [
         await row.click();
       }
       await expect(chat.getByTestId('im-message').filter({ hasText: CHAT })).toBeVisible();
-      await closeHint(sp, ...HINTS.chat);
       if ((await chat.getByTestId('im-message').filter({ hasText: REPLY }).count()) === 0) {
         const input = chat.getByRole('textbox', { name: '訊息內容' });
         if ((await input.inputValue()) !== REPLY) await input.fill(REPLY);
-        await chat.getByRole('button', { name: '發送' }).click();
+        await tapPastHints(sp, chat.getByRole('button', { name: '發送' }));
         await expect(input).toHaveValue('');
       }
       // The answer reaches the buyer's open conversation.
@@ -432,6 +422,7 @@ const steps: JourneyStep[] = [
         await dialog.getByRole('button', { name: '確定' }).click();
       }
       await expect(status).toContainText('待買家領收');
+      await sp.screenshot({ path: 'test-results/screens/journey-seller-handed-over-390.png' });
     },
   },
   {
@@ -462,10 +453,14 @@ const steps: JourneyStep[] = [
     async run({ page }) {
       const mine = await openMine(page, '我是買家');
       await mine.getByRole('button', { name: /^已完成/ }).click();
+      const list = page.getByTestId('order-list-page');
+      // The list slides in from the side.
+      await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
       await expect(page.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
       const row = page.getByRole('tabpanel').getByTestId('order-row').filter({ hasText: GOODS.title });
       await expect(row).toHaveCount(1);
       await expect(row).toContainText('交易完成');
+      await page.screenshot({ path: 'test-results/screens/journey-buyer-completed-390.png' });
     },
   },
   {
@@ -480,6 +475,7 @@ const steps: JourneyStep[] = [
       const first = detail.getByTestId('credit-row').first();
       await expect(first).toContainText(COMMENT);
       await expect(first.getByRole('img', { name: '好評' })).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/journey-buyer-seller-record-390.png' });
     },
   },
 ];

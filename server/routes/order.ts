@@ -216,12 +216,16 @@ export function addPaidDeal(standIn: StandIn, order: Omit<UnpaidOrder, 'order_id
   state().deals.push(paidDeal(order, null));
 }
 
-/** Marks an unpaid order as paid at its way (the store's notice came in); false if it is not known here. */
+/**
+ * Marks an unpaid order as paid at its way (the store's notice came in); false if it is not known here.
+ * A notice that comes again leaves a paid or completed order as it is.
+ */
 export function markOrderPaid(standIn: StandIn, orderId: string): boolean {
   const order = states
     .get(standIn)?.()
     .orders.find((o) => o.order_id === orderId && !o.removed);
   if (!order) return false;
+  if (order.pay_info.order_status !== 0) return true;
   order.pay_info.order_status = 1;
   order.pay_info.pay_time = 0;
   return true;

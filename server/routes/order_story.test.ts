@@ -95,6 +95,9 @@ describe('an order of the Taiwan site', () => {
         .code,
     ).toBe(200);
     expect(await whereIs(buyer, 'buyer', orderId)).toEqual({});
+    // The store's notice again does not reopen the completed order.
+    await call('/__test/order_list/paid', { body: { order_id: Number(orderId) } });
+    expect(await whereIs(buyer, 'buyer', orderId)).toEqual({});
     expect(await whereIs(buyer, 'buyer', ware)).toEqual({ 待移交: '查看詳情' });
     expect(await whereIs(seller, 'seller', ware)).toEqual({ 待移交: '我要移交' });
 
@@ -183,6 +186,21 @@ describe('the pay password', () => {
     },
   );
 
+  const firstPayNotice = async (token: string) =>
+    (
+      (
+        await call('/api/order/check_store', {
+          body: { ware_ids: [9300103], pay_by: 4, is_pre: false },
+          token,
+        })
+      ).data as { first_pay_notice: number }
+    ).first_pay_notice;
+
+  it('is never said to be the login password to a member who has one of their own', async () => {
+    // The seller has not paid before, but his pay password is not his login password.
+    expect(await firstPayNotice(await loginAs('wang_chihhao'))).toBe(0);
+  });
+
   it('changed once, is changed everywhere, the refund too', { timeout: 20_000 }, async () => {
     const token = await loginAs('wang_chihhao');
     const change = await call('/api/user/changePwd', {
@@ -216,6 +234,7 @@ describe('the pay password', () => {
       body: { accounts: 'chou_mei01', password: 'Mei#2025ab', mobile, name: '周美玲', code },
     });
     const token = (reg.data as { access_token: string }).access_token;
+    expect(await firstPayNotice(token)).toBe(1);
     expect((await accepted(token, 'Mei#2025ab')).checkout).toBe(true);
     // A new login password does not move the pay password.
     await call('/api/user/changePwd', {

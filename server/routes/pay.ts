@@ -618,7 +618,8 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
       need_role: steps.need_role,
       need_pay_pwd: steps.need_pay_pwd,
       need_sms_code: steps.need_sms_code,
-      first_pay_notice: a.first_pay,
+      // "初始支付密碼為登錄密碼" holds only for a member without a pay password of their own.
+      first_pay_notice: a.first_pay === 1 && !member.pay_password_hash ? 1 : 0,
       store_form: steps.need_role === 2 ? s.storeForm : [],
     });
   });
