@@ -9,7 +9,7 @@ let server: RunningServer;
 type Json = Record<string, unknown>;
 type Row = { id: string; order_id?: string; order_status_button: string; ware_status_desc?: string };
 
-async function call(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
+async function call<T = Json>(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
   const qs = o.query ? `?${new URLSearchParams(o.query as Record<string, string>)}` : '';
   const res = await fetch(server.url + path + qs, {
     method: o.body ? 'POST' : 'GET',
@@ -19,7 +19,7 @@ async function call(path: string, o: { body?: Json; query?: Json; token?: string
     },
     body: o.body ? JSON.stringify(o.body) : undefined,
   });
-  return (await res.json()) as Json & { code: number; message: string; data: never };
+  return (await res.json()) as { code: number; message: string; data: T };
 }
 
 async function loginAs(account: string): Promise<string> {
@@ -46,11 +46,13 @@ describe('an order of the Taiwan site', () => {
     const out: Record<string, Row[]> = {};
     const q = { role, limit: '50', page: '1' };
     if (role === 'buyer')
-      out['待付款'] = (await call('/api/order/list', { query: { ...q, status: '0' }, token })).data.list;
+      out['待付款'] = (
+        await call<{ list: Row[] }>('/api/order/list', { query: { ...q, status: '0' }, token })
+      ).data.list;
     const names = ['待移交', '待領收', '取消中', '已完成'];
     for (const [i, name] of names.entries())
       out[name] = (
-        await call('/api/deal/index', { query: { ...q, status: String(i + 1) }, token })
+        await call<{ list: Row[] }>('/api/deal/index', { query: { ...q, status: String(i + 1) }, token })
       ).data.list;
     return out;
   }
