@@ -207,14 +207,14 @@ test.describe('order list', () => {
     await expect(refundable.first()).toBeVisible();
     const count = await refundable.count();
 
-    const md5 = createHash('md5').update('Pay#2024').digest('hex');
+    const md5 = createHash('md5').update('135790').digest('hex');
     const sheet = page.getByTestId('list-refund-sheet');
 
     // A deal without a frozen amount: three options, starting on the trade money.
     await refundable.first().getByRole('button', { name: '自助退款' }).click();
     await expect(sheet.getByRole('radio')).toHaveText(['交易所得', '交易全額', '其他金額']);
     await expect(sheet.getByRole('radio', { name: '交易所得' })).toHaveAttribute('aria-checked', 'true');
-    await sheet.getByRole('textbox', { name: '請輸入支付密碼' }).fill('Pay#2024');
+    await sheet.getByRole('textbox', { name: '請輸入支付密碼' }).fill('135790');
     await sheet.getByRole('button', { name: '確認退款' }).click();
     await expect(toast(page)).toHaveText('操作成功');
     await expect(sheet).toBeHidden();
@@ -239,7 +239,7 @@ test.describe('order list', () => {
     // A refusal keeps the sheet with what was typed.
     await expect(sheet.getByRole('textbox', { name: '請輸入金額' })).toHaveValue('120');
     await page.screenshot({ path: 'test-results/screens/order-list-refund-390.png' });
-    await sheet.getByRole('textbox', { name: '請輸入支付密碼' }).fill('Pay#2024');
+    await sheet.getByRole('textbox', { name: '請輸入支付密碼' }).fill('135790');
     await sheet.getByRole('button', { name: '確認退款' }).click();
     await expect(sheet).toBeHidden();
     await expect(refundable).toHaveCount(count - 2);
@@ -250,7 +250,10 @@ test.describe('order list', () => {
     });
   });
 
-  test('an order placed at the checkout waits in 待付款 and leaves it once paid', async ({ page, app }) => {
+  test('an order placed at the checkout waits in 待付款 until its payment is completed', async ({
+    page,
+    app,
+  }) => {
     const login = await startLoggedIn(page, app.url);
     const r = await fetch(`${app.url}/api/order/store`, {
       method: 'POST',
@@ -269,6 +272,16 @@ test.describe('order list', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ order_id: orderId }),
+    });
+    // Paid at the store, it stays until the buyer completes the payment; only then is it a deal.
+    await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
+    await expect(rows(page).first().getByRole('button', { name: '完成付款' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('已付款');
+    await fetch(`${app.url}/api/deal/complete_pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: login.token },
+      body: JSON.stringify({ order_id: String(orderId), ware_id: '9300101' }),
     });
     await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
     await expect(rows(page)).toHaveCount(3);

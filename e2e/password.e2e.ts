@@ -167,7 +167,8 @@ test.describe('password change', () => {
     await openRoute(page, '/PasswordPage', null, { replace: true });
     await pwd.getByRole('tab', { name: '支付密碼' }).click();
     await expect(pwd.getByText('支付密碼用於付款、提款及修改資料')).toBeVisible();
-    await pwd.getByLabel('舊密碼').fill('Buyer#2024');
+    // The buyer's pay password is her own, not the login password.
+    await pwd.getByLabel('舊密碼').fill('246810');
     await pwd.getByLabel('新密碼').fill('Pay#20251');
     await pwd.getByRole('button', { name: '確認修改' }).click();
     await expect(toast(page)).toHaveText('密碼修改成功');

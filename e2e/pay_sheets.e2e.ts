@@ -59,7 +59,7 @@ test.describe('checkout sheets', () => {
     await expect(pwd).toBeVisible();
     await pwd.getByRole('button', { name: '確認支付' }).click();
     await expect(page.getByText('請填寫支付密碼')).toBeVisible();
-    await pwd.getByLabel('支付密碼').fill('Pay#2024');
+    await pwd.getByLabel('支付密碼').fill('246810');
     await page.screenshot({ path: 'test-results/screens/PayPwdSheet.png' });
     await pwd.getByRole('button', { name: '確認支付' }).click();
     await expect(pwd).toBeHidden();
@@ -153,7 +153,7 @@ test.describe('checkout sheets', () => {
       { ware_ids: [9300101], pay_by: 13, is_pre: false },
     ]);
     await sheet.getByLabel('驗證碼').fill(await smsCode(app.url, 'payaclinkesun'));
-    await sheet.getByLabel('支付密碼').fill('Pay#2024');
+    await sheet.getByLabel('支付密碼').fill('246810');
     await sheet.getByRole('button', { name: '確認支付' }).click();
     await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
     await expect(sheet).toBeHidden();

@@ -27,6 +27,13 @@ export interface Member {
   name?: string;
   /** Facebook access tokens bound to the member while the stand-in runs. */
   facebook_tokens?: string[];
+  /**
+   * The pay password, as scrypt (member's salt) of the text typed and of its lower-case MD5 hex (what the
+   * self-refund sends). A member without one (registered while the stand-in runs) pays with the login
+   * password until a pay password is set, as the first-payment hint tells them.
+   */
+  pay_password_hash?: string;
+  pay_md5_hash?: string;
 }
 
 const SCRYPT_KEYLEN = 32;
@@ -42,9 +49,42 @@ export function setPassword(member: Member, password: string): void {
 }
 
 export function verifyPassword(member: Member, password: string): boolean {
-  const expected = Buffer.from(member.password_hash, 'hex');
-  const actual = Buffer.from(hashPassword(password, member.password_salt), 'hex');
+  return sameHash(member.password_hash, password, member.password_salt);
+}
+
+function sameHash(expectedHex: string | undefined, typed: string, salt: string): boolean {
+  if (!expectedHex) return false;
+  const expected = Buffer.from(expectedHex, 'hex');
+  const actual = Buffer.from(hashPassword(typed, salt), 'hex');
   return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+/** Gives a member a new pay password; every path that checks one reads it from here. */
+export function setPayPassword(member: Member, password: string): void {
+  member.pay_password_hash = hashPassword(password, member.password_salt);
+  member.pay_md5_hash = hashPassword(createHash('md5').update(password).digest('hex'), member.password_salt);
+}
+
+/**
+ * Keeps the pay password of a member who has none of their own (it is the login password) before the
+ * login password changes, so that changing one does not move the other.
+ */
+export function keepPayPassword(member: Member): void {
+  if (member.pay_password_hash) return;
+  member.pay_password_hash = member.password_hash;
+  member.pay_md5_hash = member.login_hash;
+}
+
+/**
+ * Checks a pay password, sent as typed (`plain`) or as its lower-case MD5 hex (`md5`). Without a pay
+ * password of their own a member's login password is checked.
+ */
+export function verifyPayPassword(member: Member, typed: string, form: 'plain' | 'md5'): boolean {
+  if (typed.length === 0) return false;
+  const salt = member.password_salt;
+  if (form === 'plain') return sameHash(member.pay_password_hash ?? member.password_hash, typed, salt);
+  const expected = member.pay_password_hash ? member.pay_md5_hash : member.login_hash;
+  return sameHash(expected, typed.toLowerCase(), salt);
 }
 
 function isMember(v: unknown): v is Member {

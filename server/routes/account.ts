@@ -4,7 +4,7 @@ import { badRequest, okA, refuse } from '../envelope';
 import { fallbackHandler } from '../fallback';
 import { apiUrl, PREFIX } from '../hosts';
 import { localizeValue, originOf } from '../localize';
-import { hashPassword, requireUser, type Member } from '../members';
+import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
 
 /**
@@ -19,8 +19,6 @@ import type { Resettable, StandIn } from '../state';
 export type AccountRecord = Record<string, unknown>;
 
 interface AccountFixture {
-  /** scrypt (member's salt) of the pay password; the passwords are in server/README.md. */
-  pay_hashes: Record<string, string>;
   records: Record<string, AccountRecord>;
 }
 
@@ -96,7 +94,7 @@ function loadFixture(standIn: StandIn): AccountFixture {
   try {
     return standIn.fixture<AccountFixture>('state/account.json');
   } catch {
-    return { pay_hashes: {}, records: {} };
+    return { records: {} };
   }
 }
 
@@ -189,8 +187,7 @@ export default function accountRoutes(app: FastifyInstance, standIn: StandIn): v
 
   function checkPayPassword(member: Member, typed: string): void {
     if (typed.length === 0) throw refuse(4000, ACCOUNT_MSG.payPwdEmpty);
-    const expected = state.value.fixture.pay_hashes[member.account];
-    if (!expected || !sameText(hashPassword(typed, member.password_salt), expected)) {
+    if (!verifyPayPassword(member, typed, 'plain')) {
       throw refuse(4000, ACCOUNT_MSG.payPwdWrong);
     }
   }

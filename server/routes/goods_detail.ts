@@ -6,6 +6,7 @@ import { currentUser, requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
 import { answerCentreQuestion } from './ask';
 import { findGoods, type GameGoods, type Goods } from './catalogue';
+import { buyerRatingsOf } from './order';
 import { payStore, registerWare } from './pay';
 
 type Json = Record<string, unknown>;
@@ -416,6 +417,20 @@ function ratingsOf(s: DetailState, sellerId: number): Json[] {
   return out;
 }
 
+/** Ratings buyers gave the seller with their receipts while the stand-in runs, newest first. */
+function receivedRatings(standIn: StandIn, sellerId: number): Json[] {
+  return buyerRatingsOf(standIn, sellerId).map((r) => {
+    const buyer = String(r.buyer_id);
+    return {
+      form_user_id: `${buyer.slice(0, 2)}****${buyer.slice(-2)}`,
+      credit: r.credit,
+      content: r.content,
+      bAppraise: r.credit === 2 ? 0 : 1,
+      post_time: timeText(Date.parse(`${r.post_time.replace(' ', 'T')}Z`), false),
+    };
+  });
+}
+
 /** A purchase of a goods: refused for the seller, a goods off the shelf, or more than the stock. */
 function checkPurchase(l: Listing, member: Member, number: number): void {
   if (l.info.mall_statu === 1) throw refuse(4003, '商品已下架');
@@ -729,7 +744,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
     const limit = param(req, 'limit') === undefined ? 10 : intParam(req, 'limit');
     const type = textParam(req, 'type') ?? 'all';
     if (!['all', '0', '1', '2'].includes(type) || limit > 50) throw badRequest();
-    const all = ratingsOf(s, l.sellerId);
+    const all = [...receivedRatings(standIn, l.sellerId), ...ratingsOf(s, l.sellerId)];
     const rows = type === 'all' ? all : all.filter((r) => String(r.credit) === type);
     const count = (c: number) => all.filter((r) => r.credit === c).length;
     return okA({

@@ -20,6 +20,35 @@ export interface UnpaidOrder {
   check_refusal?: { code: number; message: string } | null;
   complete_refusal?: { code: number; message: string } | null;
   removed?: boolean;
+  /** Placed at the checkout while the stand-in runs (the order list shows these). */
+  placed?: boolean;
+}
+
+/** A rating a buyer gave with the receipt, as the seller's record shows it. */
+export interface BuyerRating {
+  ware_id: number;
+  buyer_id: number;
+  seller_id: number;
+  /** 2 positive, 1 neutral, 0 negative. */
+  credit: number;
+  speed: number | null;
+  content: string;
+  post_time: string;
+}
+
+/** A deal of an order placed while the stand-in runs, as the order list reads it. */
+export interface PlacedDeal {
+  ware_id: number;
+  buyer_id: number;
+  seller_id: number;
+  title: string;
+  price: number;
+  path: string;
+  /** The deal's state: 2 to hand over, 3 to receive, 8 completed, 9 cancelled. */
+  status: number;
+  deal_timer: number;
+  buy_time: string;
+  rated_by_buyer: boolean;
 }
 
 interface Deal {
@@ -38,6 +67,10 @@ interface Deal {
   account?: Json;
   /** Card goods: the cards released to the buyer by "api/deal/save_card_info". */
   cards?: Json[];
+  /** The deal of an order placed while the stand-in runs. */
+  placed?: boolean;
+  /** The buyer's rating, given with the receipt. */
+  rating?: BuyerRating;
 }
 
 interface RoleRecord {
@@ -90,8 +123,49 @@ export function addOrder(
   if (!state) throw new Error('the order module is not loaded on this stand-in');
   const s = state();
   const id = order.order_id ?? String(Number(s.orders.at(-1)?.order_id ?? '202612260000') + 1);
-  s.orders.push({ ...order, order_id: id });
+  s.orders.push({ ...order, order_id: id, placed: true });
   return id;
+}
+
+/** The state of an order placed at the checkout: 0 unpaid, 1 paid at its way, 8 completed; null once gone. */
+export function placedOrderStatus(standIn: StandIn, orderId: string): number | null {
+  const order = states
+    .get(standIn)?.()
+    .orders.find((o) => o.order_id === orderId && o.placed && !o.removed);
+  return order ? order.pay_info.order_status : null;
+}
+
+/** The deals of orders placed while the stand-in runs, oldest first. */
+export function placedDeals(standIn: StandIn): PlacedDeal[] {
+  const state = states.get(standIn);
+  if (!state) return [];
+  return state()
+    .deals.filter((d) => d.placed)
+    .map((d) => {
+      const ware = d.data.ware_info as Json;
+      const info = d.data.deal_info as Json;
+      return {
+        ware_id: d.ware_id,
+        buyer_id: d.buyer_id,
+        seller_id: d.seller_id,
+        title: String(ware.title ?? ''),
+        price: Number(ware.price ?? 0),
+        path: String(ware.path ?? ''),
+        status: Number(ware.status),
+        deal_timer: Number(info.dealTimer ?? 0),
+        buy_time: String(ware.buy_time ?? ''),
+        rated_by_buyer: d.rating !== undefined,
+      };
+    });
+}
+
+/** The ratings buyers gave a seller with their receipts, newest first. */
+export function buyerRatingsOf(standIn: StandIn, sellerId: number): BuyerRating[] {
+  const state = states.get(standIn);
+  if (!state) return [];
+  return state()
+    .deals.flatMap((d) => (d.rating && d.seller_id === sellerId ? [d.rating] : []))
+    .sort((a, b) => b.post_time.localeCompare(a.post_time));
 }
 
 /** The deal a paid order becomes, waiting for the seller to hand the goods over. */
@@ -131,6 +205,7 @@ function paidDeal(order: Omit<UnpaidOrder, 'order_id'>, role: Json | null): Deal
     },
     buyer: { deal_info: { self_cancel: { cancle_button: 1 } } },
     seller: {},
+    placed: true,
   };
 }
 
@@ -141,12 +216,16 @@ export function addPaidDeal(standIn: StandIn, order: Omit<UnpaidOrder, 'order_id
   state().deals.push(paidDeal(order, null));
 }
 
-/** Marks an unpaid order as paid at its way (the store's notice came in); false if it is not known here. */
+/**
+ * Marks an unpaid order as paid at its way (the store's notice came in); false if it is not known here.
+ * A notice that comes again leaves a paid or completed order as it is.
+ */
 export function markOrderPaid(standIn: StandIn, orderId: string): boolean {
   const order = states
     .get(standIn)?.()
     .orders.find((o) => o.order_id === orderId && !o.removed);
   if (!order) return false;
+  if (order.pay_info.order_status !== 0) return true;
   order.pay_info.order_status = 1;
   order.pay_info.pay_time = 0;
   return true;
@@ -525,7 +604,17 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     const speed = paramOf(req, 'speed');
     if (!hidden && !(typeof speed === 'number' && Number.isInteger(speed) && speed >= 1 && speed <= 5))
       throw badRequest();
-    if (typeof paramOf(req, 'content') !== 'string') throw badRequest();
+    const content = paramOf(req, 'content');
+    if (typeof content !== 'string') throw badRequest();
+    deal.rating = {
+      ware_id: deal.ware_id,
+      buyer_id: deal.buyer_id,
+      seller_id: deal.seller_id,
+      credit: appraise,
+      speed: hidden ? null : (speed as number),
+      content: content.trim(),
+      post_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
     deal.data = merge(deal.data, {
       ware_info: { status: 8, status_note: '交易完成' },
       deal_info: { ...NO_BUTTONS, note: [{ title: '交易完成，感謝您的評價', color: '#999999' }] },

@@ -140,10 +140,10 @@ describe('self-refund', () => {
     async (_n, type, extra) => {
       const deal = await sellerDeal(false);
       const body = { ware_id: String(deal.id), refunded_type: type, ...extra };
-      expect((await form('api/deal/apply_refund', { ...body, pay_pwd: 'Pay#2024' })).message).toBe(
+      expect((await form('api/deal/apply_refund', { ...body, pay_pwd: '135790' })).message).toBe(
         ORDER_LIST_MSG.wrongPwd,
       );
-      expect((await form('api/deal/apply_refund', { ...body, pay_pwd: md5('Pay#2024') })).code).toBe(200);
+      expect((await form('api/deal/apply_refund', { ...body, pay_pwd: md5('135790') })).code).toBe(200);
       const cancelling = (await get('api/deal/index', page('seller', 3))).json.data.list;
       expect(cancelling.find((d) => d.id === deal.id)?.ware_status_desc).toBe('退款中');
     },
@@ -151,7 +151,7 @@ describe('self-refund', () => {
 
   it('offers the frozen amount only where there is one, and bounds the typed amount', async () => {
     const plain = await sellerDeal(false);
-    const pwd = md5('Pay#2024');
+    const pwd = md5('135790');
     const refund = (f: Record<string, string>) =>
       form('api/deal/apply_refund', { ware_id: String(plain.id), pay_pwd: pwd, ...f });
     expect((await refund({ refunded_type: '4' })).message).toBe(ORDER_LIST_MSG.refundType);
@@ -175,7 +175,7 @@ describe('self-refund', () => {
     const r = await form('api/deal/apply_refund', {
       ware_id: String(deal.id),
       refunded_type: '1',
-      pay_pwd: md5('Pay#2024'),
+      pay_pwd: md5('135790'),
     });
     expect(r.code).not.toBe(200);
   });

@@ -1,12 +1,11 @@
-import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
-import { hashPassword, requireUser, type Member } from '../members';
+import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { StandIn } from '../state';
-import { markOrderPaid } from './order';
+import { markOrderPaid, placedDeals, placedOrderStatus, type PlacedDeal } from './order';
 import { payStore, type PayOrder } from './pay';
 
 /** The member's Taiwan orders by role and state, the older records, rating from the list and self-refunds. */
@@ -80,8 +79,6 @@ interface UnpaidRecord {
 
 interface Fixture {
   replacement: string;
-  /** Per member: scrypt (with the member's salt) of the MD5 hex of the pay password, as the app sends it. */
-  pay_pwd_hashes: Record<string, string>;
   unpaid: UnpaidRecord[];
   deals: DealRecord[];
 }
@@ -94,11 +91,12 @@ interface Posted {
 
 interface OrderListState {
   replacement: string;
-  payPwdHashes: Record<string, string>;
   unpaid: UnpaidRecord[];
   deals: DealRecord[];
   /** What the list's sheets posted and the server took, newest last (test controls read it). */
   posted: Posted[];
+  /** Ratings given from the list on deals of orders placed while the stand-in runs ("<ware id>:<role>"). */
+  placedRated: Set<string>;
 }
 
 /** The checkout's pay way numbers and the code of their list icon. */
@@ -245,16 +243,20 @@ function placedOrders(standIn: StandIn): PayOrder[] {
   }
 }
 
-function unpaidFromCheckout(o: PayOrder): Record<string, unknown> {
+/**
+ * A checkout order still on the unpaid tab: waiting for its payment, or paid at its way and waiting for
+ * the buyer's "完成付款" (only then does it become a deal to hand over).
+ */
+function unpaidFromCheckout(o: PayOrder, paid: boolean): Record<string, unknown> {
   const line = o.lines[0];
   return {
     order_id: String(o.id),
-    order_status: 0,
-    order_status_desc: '待付款',
-    order_status_notice: '繳款剩餘時間',
-    order_status_button: '去付款',
+    order_status: paid ? 1 : 0,
+    order_status_desc: paid ? '已付款' : '待付款',
+    order_status_notice: paid ? '已收到款項，請完成付款' : '繳款剩餘時間',
+    order_status_button: paid ? '完成付款' : '去付款',
     pay_by: PAY_BY_CODE[o.pay_by] ?? '',
-    expire: Math.max(0, PAY_WINDOW_S - secondsSince(o.created_at)),
+    expire: paid ? 0 : Math.max(0, PAY_WINDOW_S - secondsSince(o.created_at)),
     mall_id: o.ware_id,
     only_card: 0,
     order_createtime: o.created_at,
@@ -281,25 +283,39 @@ function unpaidRow(u: UnpaidRecord): Record<string, unknown> {
   };
 }
 
-/** A paid checkout order waits for its hand-over like any other deal. */
-function dealFromCheckout(o: PayOrder): DealRecord {
-  const line = o.lines[0];
+/** Where a deal of the order detail stands in the lists: its tab and the state a row shows. */
+const PLACED_TABS: Record<number, { tab: number; ware_status: number }> = {
+  2: { tab: 1, ware_status: 1 },
+  3: { tab: 2, ware_status: 2 },
+  8: { tab: 4, ware_status: 4 },
+  9: { tab: 3, ware_status: 6 },
+};
+
+/**
+ * A deal of an order placed while the stand-in runs, read from the order detail's deal so that the list
+ * and the detail tell one story: paid, handed over, received, cancelled.
+ */
+function dealFromPlaced(d: PlacedDeal, rated: Set<string>): DealRecord | null {
+  const at = PLACED_TABS[d.status];
+  if (!at) return null;
+  const id = String(d.ware_id);
   return {
-    id: String(o.ware_id),
-    seller_id: String(line?.seller ?? ''),
-    buyer_id: String(o.buyer),
+    id,
+    seller_id: String(d.seller_id),
+    buyer_id: String(d.buyer_id),
     buyer_name: null,
-    ware_type: String(line?.ware_type ?? 1),
-    ware_price: o.total,
-    ware_title: line?.title ?? '',
-    ware_path: line?.ware_path ?? '',
-    tab: 1,
-    ware_status: 1,
-    deal_timer: Math.max(0, 24 * 3600 - secondsSince(o.created_at)),
-    buy_time: o.created_at,
+    ware_type: '1',
+    ware_price: d.price,
+    ware_title: d.title,
+    ware_path: d.path,
+    tab: at.tab,
+    ware_status: at.ware_status,
+    deal_timer: Math.max(0, d.deal_timer - secondsSince(d.buy_time)),
+    buy_time: d.buy_time,
     old: false,
-    rated_by_buyer: true,
-    rated_by_seller: true,
+    // The buyer rates with the receipt; a cancelled deal is rated from the list.
+    rated_by_buyer: d.rated_by_buyer || rated.has(`${id}:buyer`),
+    rated_by_seller: rated.has(`${id}:seller`),
   };
 }
 
@@ -307,41 +323,36 @@ function readFixture(standIn: StandIn): OrderListState {
   // A test's own fixtures directory may hold no order data.
   const f: Fixture = existsSync(path.join(standIn.fixturesDir, FIXTURE))
     ? standIn.fixture<Fixture>(FIXTURE)
-    : { replacement: '', pay_pwd_hashes: {}, unpaid: [], deals: [] };
+    : { replacement: '', unpaid: [], deals: [] };
   return {
     replacement: f.replacement,
-    payPwdHashes: f.pay_pwd_hashes,
     unpaid: f.unpaid,
     deals: f.deals,
     posted: [],
+    placedRated: new Set(),
   };
-}
-
-function payPwdMatches(state: OrderListState, member: Member, md5: string): boolean {
-  const hash = state.payPwdHashes[String(member.user_id)];
-  if (!hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = Buffer.from(hashPassword(md5.toLowerCase(), member.password_salt), 'hex');
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
 export default function orderListRoutes(app: FastifyInstance, standIn: StandIn): void {
   const slot = standIn.resettable<OrderListState | null>(() => null);
   const st = () => (slot.value ??= readFixture(standIn));
 
-  /** Every deal of the member in that role, the checkout's paid orders first (newest first). */
+  /** The deals of orders placed while the stand-in runs, newest first. */
+  const placed = (): DealRecord[] =>
+    placedDeals(standIn)
+      .map((d) => dealFromPlaced(d, st().placedRated))
+      .filter((d): d is DealRecord => d !== null)
+      .reverse();
+
+  /** Every deal of the member in that role, those of orders placed here first (newest first). */
   const dealsOf = (member: Member, role: Role): DealRecord[] => {
     const me = String(member.user_id);
-    const paid = placedOrders(standIn)
-      .filter((o) => o.status === 1)
-      .map(dealFromCheckout)
-      .reverse();
-    return [...paid, ...st().deals].filter((d) => (role === 'buyer' ? d.buyer_id : d.seller_id) === me);
+    return [...placed(), ...st().deals].filter((d) => (role === 'buyer' ? d.buyer_id : d.seller_id) === me);
   };
 
   const findDeal = (member: Member, wareId: string): { deal: DealRecord; role: Role } => {
     const me = String(member.user_id);
-    const deal = st().deals.find((d) => d.id === wareId);
+    const deal = placed().find((d) => d.id === wareId) ?? st().deals.find((d) => d.id === wareId);
     if (!deal) throw refuse(4004, ORDER_LIST_MSG.noDeal);
     if (deal.buyer_id === me) return { deal, role: 'buyer' };
     if (deal.seller_id === me) return { deal, role: 'seller' };
@@ -359,9 +370,13 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
         ? []
         : [
             ...placedOrders(standIn)
-              .filter((o) => o.status === 0 && String(o.buyer) === me)
+              .filter((o) => String(o.buyer) === me)
               .reverse()
-              .map(unpaidFromCheckout),
+              .flatMap((o) => {
+                // The order detail holds its state: still unpaid, paid at its way, or completed.
+                const status = placedOrderStatus(standIn, String(o.id));
+                return status === 0 || status === 1 ? [unpaidFromCheckout(o, status === 1)] : [];
+              }),
             ...st()
               .unpaid.filter((u) => u.buyer_id === me)
               .map(unpaidRow),
@@ -408,7 +423,8 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     }
     const content = textOf(p.content);
     if (content.length === 0) throw refuse(4000, ORDER_LIST_MSG.content);
-    if (role === 'buyer') deal.rated_by_buyer = true;
+    if (placed().some((d) => d.id === wareId)) st().placedRated.add(`${wareId}:${role}`);
+    else if (role === 'buyer') deal.rated_by_buyer = true;
     else deal.rated_by_seller = true;
     st().posted.push({
       path: cancelled ? 'api/deal/cancel_appraise' : 'api/deal/complete_appraise',
@@ -443,7 +459,8 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     }
     const pwd = textOf(p.pay_pwd);
     if (pwd.length === 0) throw refuse(4000, ORDER_LIST_MSG.pwd);
-    if (!payPwdMatches(st(), member, pwd)) throw refuse(4000, ORDER_LIST_MSG.wrongPwd);
+    // The app sends the pay password's MD5 here.
+    if (!verifyPayPassword(member, pwd, 'md5')) throw refuse(4000, ORDER_LIST_MSG.wrongPwd);
     form.pay_pwd = pwd;
     // The buyer now answers the offer on the order detail; the deal waits in the cancelling tab.
     deal.tab = 3;

@@ -99,8 +99,10 @@ describe('password change and check', { timeout: 20_000 }, () => {
     expect((await change('login', 'Buyer#2024', 'abc1234')).message).toBe(PASSWORD_MSG.passwordRule);
     expect((await change('login', 'Buyer#2024', 'Fresh#2025')).code).toBe(200);
     expect((await login('lin_yuting88', 'Fresh#2025')).code).toBe(200);
+    // The buyer's pay password is her own (server/README.md), neither the old nor the new login password.
     expect((await change('payment', 'Fresh#2025', 'Pay#20251')).message).toBe(PASSWORD_MSG.oldWrong);
-    expect((await change('payment', 'Buyer#2024', 'Pay#20251')).code).toBe(200);
+    expect((await change('payment', 'Buyer#2024', 'Pay#20251')).message).toBe(PASSWORD_MSG.oldWrong);
+    expect((await change('payment', '246810', 'Pay#20251')).code).toBe(200);
     expect((await change('payment', 'Pay#20251', 'Pay#20252')).code).toBe(200);
 
     const check = (password: string) =>

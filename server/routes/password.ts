@@ -2,7 +2,16 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
-import { hashPassword, requireUser, setPassword, verifyPassword, type Member } from '../members';
+import {
+  hashPassword,
+  keepPayPassword,
+  requireUser,
+  setPassword,
+  setPayPassword,
+  verifyPassword,
+  verifyPayPassword,
+  type Member,
+} from '../members';
 import { captchas } from '../captcha';
 import { smsCodes } from '../sms';
 import type { StandIn } from '../state';
@@ -44,8 +53,6 @@ interface Recovery {
 
 interface PasswordState {
   recoveries: Map<string, Recovery>;
-  /** Payment passwords set while the stand-in runs; until then it is the login password of the fixture. */
-  payHashes: Map<number, string>;
 }
 
 interface LoginFixture {
@@ -83,7 +90,7 @@ function maskMobile(mobile: string): string {
 }
 
 export default function passwordRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const state = standIn.resettable<PasswordState>(() => ({ recoveries: new Map(), payHashes: new Map() }));
+  const state = standIn.resettable<PasswordState>(() => ({ recoveries: new Map() }));
   const sms = smsCodes(standIn);
   const captcha = captchas(standIn);
 
@@ -186,18 +193,6 @@ export default function passwordRoutes(app: FastifyInstance, standIn: StandIn): 
     return okA(null, PASSWORD_MSG.saved);
   });
 
-  /** The payment password starts as the login password; a later login change must not move it. */
-  function keepPayPassword(member: Member): void {
-    const pay = state.value.payHashes;
-    if (!pay.has(member.user_id)) pay.set(member.user_id, member.password_hash);
-  }
-
-  function payPasswordIs(member: Member, password: string): boolean {
-    const stored = state.value.payHashes.get(member.user_id);
-    if (stored === undefined) return verifyPassword(member, password);
-    return sameText(hashPassword(password, member.password_salt), stored);
-  }
-
   app.post(apiUrl('api/user/changePwd'), async (req) => {
     const member = requireUser(req);
     const p = params(req);
@@ -205,7 +200,8 @@ export default function passwordRoutes(app: FastifyInstance, standIn: StandIn): 
     const oldPwd = text(p.old_password);
     const newPwd = text(p.new_password);
     if (type !== 'login' && type !== 'payment') throw refuse(4000, PASSWORD_MSG.typeUnknown);
-    const oldOk = type === 'login' ? verifyPassword(member, oldPwd) : payPasswordIs(member, oldPwd);
+    const oldOk =
+      type === 'login' ? verifyPassword(member, oldPwd) : verifyPayPassword(member, oldPwd, 'plain');
     if (!oldOk) throw refuse(4000, PASSWORD_MSG.oldWrong);
     if (!passwordOk(newPwd)) throw refuse(4000, PASSWORD_MSG.passwordRule);
     if (newPwd === oldPwd) throw refuse(4000, PASSWORD_MSG.sameAsOld);
@@ -213,7 +209,7 @@ export default function passwordRoutes(app: FastifyInstance, standIn: StandIn): 
       keepPayPassword(member);
       setPassword(member, newPwd);
     } else {
-      state.value.payHashes.set(member.user_id, hashPassword(newPwd, member.password_salt));
+      setPayPassword(member, newPwd);
     }
     return okA(null, PASSWORD_MSG.changed);
   });

@@ -127,7 +127,7 @@ describe('placing the order', () => {
     const check = await call('/api/order/check_store', { ware_ids: [9300101], pay_by: 1, is_pre: false });
     expect(check.json.data).toMatchObject({ need_sms_code: 1, need_pay_pwd: 1, need_role: 2 });
     expect(await order({ pay_pwd: 'nope' })).toMatchObject({ json: { message: PAY_MSG.wrongPwd } });
-    expect(await order({ pay_pwd: 'Pay#2024' })).toMatchObject({ json: { message: PAY_MSG.needSms } });
+    expect(await order({ pay_pwd: '246810' })).toMatchObject({ json: { message: PAY_MSG.needSms } });
 
     expect((await call('/api/sms/send', { type: 'payment', money: 1040 })).json.code).toBe(200);
     const sent = await call('/__test/pay/sms?account=lin_yuting88&type=payment');
@@ -138,10 +138,10 @@ describe('placing the order', () => {
     ).toBe(4000);
     expect((await call('/api/order/validate_sms_code', { code })).json.code).toBe(200);
     const role = { used: '雨婷的小號', level: '88', note: '' };
-    expect(await order({ pay_pwd: 'Pay#2024', ...role })).toMatchObject({
+    expect(await order({ pay_pwd: '246810', ...role })).toMatchObject({
       json: { message: PAY_MSG.storeForm },
     });
-    const r = await order({ pay_pwd: 'Pay#2024', ...role, store_payform_content: ['頻道 2', null, '法師'] });
+    const r = await order({ pay_pwd: '246810', ...role, store_payform_content: ['頻道 2', null, '法師'] });
     expect(r.json.code).toBe(200);
   });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, MSG, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
-import { hashPassword, requireUser, type Member } from '../members';
+import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
 import { addOrder, addPaidDeal, orderRoles, type UnpaidOrder } from './order';
 
@@ -92,7 +92,6 @@ type PayWays = Record<string, PayHiddenFixture>;
 interface AccountFixture {
   balance: number;
   mobile: string;
-  pay_pwd_hash: string;
   first_pay: number;
   vouchers: VoucherFixture[];
   coupons: VoucherFixture[];
@@ -138,8 +137,6 @@ interface Account extends AccountFixture {
   smsVerified: boolean;
   sms: Map<SmsType, { code: string; sentAt: number }>;
   roles: RoleRecord[];
-  /** The member's salt, with which the pay password is hashed. */
-  salt: string;
 }
 
 /** A placed order, as the order pages read it. */
@@ -225,7 +222,6 @@ function initialState(standIn: StandIn): PayState {
       smsVerified: false,
       sms: new Map(),
       roles: structuredClone(f.roles[id] ?? []),
-      salt: member?.password_salt ?? '',
     });
   }
   return {
@@ -318,7 +314,6 @@ function accountOf(state: PayState, member: Member): Account {
   const fresh: Account = {
     balance: 0,
     mobile: member.mobile,
-    pay_pwd_hash: '',
     first_pay: 1,
     vouchers: [],
     coupons: [],
@@ -329,7 +324,6 @@ function accountOf(state: PayState, member: Member): Account {
     smsVerified: false,
     sms: new Map(),
     roles: [],
-    salt: member.password_salt,
   };
   state.accounts.set(member.user_id, fresh);
   return fresh;
@@ -496,14 +490,14 @@ function settle(
   return { total, balancePaid, wayAmount, voucherId, couponId, status: 0 };
 }
 
-function requireSteps(state: PayState, a: Account, b: Body, payBy: number): void {
+function requireSteps(state: PayState, member: Member, a: Account, b: Body, payBy: number): void {
   const steps = state.steps;
   const way = wayOf(a, payBy);
   const esun = way?.key === 'PAY_ACLINKESUN_HIDDEN';
   if (steps.need_pay_pwd === 1 || esun) {
     const pwd = typeof b.pay_pwd === 'string' ? b.pay_pwd : '';
     if (pwd.length === 0) throw refuse(4000, PAY_MSG.needPwd);
-    if (!pwdMatches(a, pwd)) throw refuse(4000, PAY_MSG.wrongPwd);
+    if (!verifyPayPassword(member, pwd, 'plain')) throw refuse(4000, PAY_MSG.wrongPwd);
   }
   if (esun) {
     const sent = a.sms.get('payaclinkesun');
@@ -583,10 +577,6 @@ function unpaidOrderOf(
   };
 }
 
-function pwdMatches(a: Account, pwd: string): boolean {
-  return a.pay_pwd_hash.length > 0 && sameText(hashPassword(pwd, a.salt), a.pay_pwd_hash);
-}
-
 export default function payRoutes(app: FastifyInstance, standIn: StandIn): void {
   const slot = standIn.resettable(() => initialState(standIn));
   stores.set(standIn, slot);
@@ -628,7 +618,8 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
       need_role: steps.need_role,
       need_pay_pwd: steps.need_pay_pwd,
       need_sms_code: steps.need_sms_code,
-      first_pay_notice: a.first_pay,
+      // "初始支付密碼為登錄密碼" holds only for a member without a pay password of their own.
+      first_pay_notice: a.first_pay === 1 && !member.pay_password_hash ? 1 : 0,
       store_form: steps.need_role === 2 ? s.storeForm : [],
     });
   });
@@ -648,7 +639,7 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
     }
     const a = accountOf(s, member);
     const deal = settle(s, a, ids, b, payBy, isPre);
-    requireSteps(s, a, b, payBy);
+    requireSteps(s, member, a, b, payBy);
     a.balance -= deal.balancePaid;
     if (deal.voucherId) a.used.add(deal.voucherId);
     if (deal.couponId) a.used.add(deal.couponId);
@@ -686,10 +677,9 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
 
   app.post(apiUrl('api/order/validate_pay_pwd'), async (req) => {
     const member = requireUser(req);
-    const a = accountOf(st(), member);
     const pwd = body(req).pay_pwd;
     if (typeof pwd !== 'string' || pwd.length === 0) throw refuse(4000, PAY_MSG.needPwd);
-    if (!pwdMatches(a, pwd)) throw refuse(4000, PAY_MSG.wrongPwd);
+    if (!verifyPayPassword(member, pwd, 'plain')) throw refuse(4000, PAY_MSG.wrongPwd);
     return okA(null, MSG.ok);
   });
 

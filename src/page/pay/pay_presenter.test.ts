@@ -215,7 +215,7 @@ describe('from the store check to the order', () => {
     await presenter.loadData();
     await standIn.fault({ path: 'api/order/store', kind: 'refuse', code, message: '訂單無法成立' });
     const fun = vi.fn();
-    model.payPwd = 'Pay#2024';
+    model.payPwd = '246810';
     await presenter.createOrder({}, { fun });
     expect(toast()).toBe('訂單無法成立');
     expect(fun).toHaveBeenCalledOnce();
