@@ -24,14 +24,18 @@ export const END_STATE = '終點狀態';
 
 const firstLine = (e: unknown) =>
   String(e instanceof Error ? e.message : e)
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
     .find((l) => l.trim().length > 0)
     ?.trim()
     .slice(0, 120) ?? '';
 
-async function faultsLeft(url: string): Promise<string[]> {
+/** The uses left of each fault in force, by path. */
+async function faultsLeft(url: string): Promise<Map<string, number>> {
   const r = await fetch(`${url}/__test/faults`);
-  return ((await r.json()) as { faults: { path: string }[] }).faults.map((f) => f.path);
+  const { faults } = (await r.json()) as { faults: { path: string; times?: number }[] };
+  return new Map(faults.map((f) => [f.path, f.times ?? Infinity]));
 }
 
 async function clearFaults(url: string) {
@@ -131,7 +135,8 @@ export async function replay(
       failure = e;
     }
     const left = await faultsLeft(app.url);
-    const used = spoiled.some((p) => !left.includes(p));
+    const injected = Number(kind.fault.times ?? 1);
+    const used = spoiled.some((p) => (left.get(p) ?? 0) < injected);
     await clearFaults(app.url);
     renewCell = null;
     const seen = await seenInStep(page);
@@ -151,12 +156,7 @@ export async function replay(
       }
       const after = seen.messages.filter((m) => m.at >= seen.sentAt && m.text.length > 0);
       const clear = after.find((m) => isClearMessage(m.text));
-      const unclear = seen.messages.filter((m) => !isClearMessage(m.text));
       const retryShown = (await reloadButton(page).count()) > 0;
-      if (unclear.length > 0) {
-        cell.held = false;
-        notes.push(`不清楚的提示「${unclear.map((m) => m.text || '（空白）').join('」「')}」`);
-      }
       if (!clear && !retryShown) {
         cell.held = false;
         notes.push(`沒有提示也沒有重試：${firstLine(failure)}`);
@@ -181,6 +181,12 @@ export async function replay(
         ...(retried && shown ? [`${shown} → 重試完成`] : retried ? ['重試完成'] : []),
         ...notes,
       ].join('；');
+    }
+    // Whatever else happened, a text the member cannot read is a finding of its own.
+    const unclear = seen.messages.filter((m) => !isClearMessage(m.text));
+    if (unclear.length > 0) {
+      cell.held = false;
+      cell.outcome += `；不清楚的提示「${unclear.map((m) => m.text || '（空白）').join('」「')}」`;
     }
     const raised = errors.slice(errorsBefore);
     if (raised.length > 0) {
