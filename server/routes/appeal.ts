@@ -346,4 +346,12 @@ export default function appealRoutes(app: FastifyInstance, standIn: StandIn): vo
     state.value.byUser.set(`recovery:${member.user_id}`, []);
     return { ok: true };
   });
+
+  // Test control: a member's complaints with their whole threads, as the service desk sees them.
+  app.get(`${PREFIX.test}appeal/threads`, async (req) => {
+    const q = query(req);
+    const member = standIn.memberByAccount(text(q.account));
+    if (!member) throw badRequest();
+    return { list: complaintsOf(member, q.mode === 'recovery' ? 'recovery' : 'member') };
+  });
 }

@@ -116,6 +116,35 @@ describe('Taiwan conversation store', () => {
     expect((await standIn.requests('Im/send')).length).toBe(1);
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+    ['malformed JSON', { kind: 'malformed' }, '網絡不順，請檢查網絡後再重新整理'],
+    ['a dropped connection', { kind: 'drop' }, '網絡不順，請檢查網絡後再重新整理'],
+  ])('a send lost to %s says so and keeps the text for another try', async (_name, fault, text) => {
+    open();
+    await firstPage();
+    await standIn.fault({ path: 'Im/send', times: 1, ...fault });
+    const done = vi.fn();
+    store().sendMessage(done, SELLER, '今晚見');
+    await vi.waitFor(() => expect(store().busy).toBe(false));
+    expect(Overlay.plainToast?.text).toBe(text);
+    expect(done).not.toHaveBeenCalled();
+    expect(store().messageDetailLists!.some((m) => m.body === '今晚見')).toBe(false);
+    // The next tap goes through.
+    store().sendMessage(done, SELLER, '今晚見');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+  });
+
+  it('a 401 on a send leaves the telling to the sign-in that follows', async () => {
+    open();
+    await firstPage();
+    await standIn.fault({ path: 'Im/send', kind: '401', times: 1 });
+    store().sendMessage(vi.fn(), SELLER, '今晚見');
+    await vi.waitFor(() => expect(store().busy).toBe(false));
+    expect(Overlay.plainToast).toBeNull();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '加載失敗請重試' });
+  });
+
   it('frames apply only to the open contact; "cmd:setreaded" marks inner messages too', () => {
     open();
     store().messageDetailLists = [

@@ -9,6 +9,7 @@ import { Json } from '../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../ob_common/network/http_request';
 import type { HttpError } from '../ob_common/network/http_types';
 import { Overlay } from '../ob_common/ui/widget/overlay';
+import { ToastManager } from '../ob_common/ui/widget/toast_manager';
 import { imUrl, toastImRefusal } from './im_http';
 import { SocketNotification, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
@@ -174,12 +175,18 @@ export class TwImDetailNotification extends SocketNotification {
     void HttpRequest.getInstance().post(imUrl('Im/send'), {
       params: { ...deviceParams(), fuid, token, type: 'msg:txt', body: text },
       commonCallBack: () => {
-        Overlay.dismiss();
+        // Only the "發送中..." indicator: a toast put up for a 401 meanwhile stays.
+        if (Overlay.current.kind === 'indicator') Overlay.dismiss();
         this.guard(() => {
           this.busy = false;
           this.notify();
         })();
       },
+      // The member tapped "發送": a send lost on the way says so, and the text stays in the field. A 401
+      // has its own toast from the sign-in that follows it.
+      errorCallBack: this.guard((error: HttpError) => {
+        if (error.status !== 401) ToastManager.show(errorText(error));
+      }),
       callBack: this.guard((answer: unknown) => {
         let message: ImTwMessageBean | null = null;
         if (Envelope.isStatusOk(answer)) {

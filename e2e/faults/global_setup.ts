@@ -1,0 +1,3 @@
+import { setUp } from './report';
+
+export default setUp;

@@ -1,0 +1,3 @@
+import { tearDown } from './report';
+
+export default tearDown;

@@ -1,0 +1,60 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { collectErrors, expect, test } from '../fixtures';
+import type { Journey, JourneyContext } from '../journeys/journey';
+import { FAULT_KINDS } from './kinds';
+import { replay } from './replay';
+import { saveColumn } from './table';
+
+/**
+ * Every journey under e2e/journeys, replayed once per fault kind with the fault injected at each step in
+ * turn. Journeys are found by their files, so a new road joins the run by being added there.
+ */
+
+function isJourney(v: unknown): v is Journey {
+  if (typeof v !== 'object' || v === null) return false;
+  const o = v as Partial<Journey>;
+  return (
+    typeof o.title === 'string' &&
+    Array.isArray(o.steps) &&
+    typeof o.setUp === 'function' &&
+    typeof o.verify === 'function'
+  );
+}
+
+/** FAULT_JOURNEYS (journey files, comma-separated) replays only those; by default every journey file. */
+function journeyFiles(): string[] {
+  const only = process.env.FAULT_JOURNEYS?.split(',').filter((f) => f.trim().length > 0);
+  if (only && only.length > 0) return only.map((f) => path.resolve(f.trim()));
+  const dir = path.resolve('e2e/journeys');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && f !== 'journey.ts' && !/\.(test|e2e)\.ts$/.test(f))
+    .sort()
+    .map((f) => path.join(dir, f));
+}
+
+const journeys: Journey[] = [];
+for (const file of journeyFiles()) {
+  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  for (const value of new Set(Object.values(mod))) if (isJourney(value)) journeys.push(value);
+}
+
+test('the journeys are found', () => {
+  expect(journeys.length).toBeGreaterThan(0);
+});
+
+for (const journey of journeys) {
+  for (const kind of FAULT_KINDS) {
+    test(`${journey.title} × ${kind.label}`, async ({ page, app }) => {
+      // Each spoiled step waits out the failure once and is then done again.
+      test.setTimeout((journey.timeout ?? 120_000) + journey.steps.length * 20_000);
+      const errors = collectErrors(page);
+      const j: JourneyContext = { page, app, state: {} };
+      const column = await replay(journey, kind, j, errors);
+      saveColumn(column);
+      const failed = column.cells.filter((c) => !c.held);
+      expect(failed, failed.map((c) => `${c.step}: ${c.outcome}`).join('\n')).toEqual([]);
+    });
+  }
+}

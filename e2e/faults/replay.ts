@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { fault } from '../fixtures';
+import type { Journey, JourneyContext, JourneyStep } from '../journeys/journey';
+import type { FaultKind } from './kinds';
+import { beginStep, isClearMessage, seenInStep, watchPage } from './watch';
+
+/** One cell of the table: what the member went through at one step under one fault. */
+export interface Cell {
+  step: string;
+  held: boolean;
+  outcome: string;
+}
+
+/** One journey replayed under one fault kind, injected at each step in turn. */
+export interface Column {
+  journey: string;
+  kind: string;
+  label: string;
+  cells: Cell[];
+}
+
+/** The row for the end state, checked after the last step. */
+export const END_STATE = '終點狀態';
+
+const firstLine = (e: unknown) =>
+  String(e instanceof Error ? e.message : e)
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .find((l) => l.trim().length > 0)
+    ?.trim()
+    .slice(0, 120) ?? '';
+
+/** The uses left of each fault in force, by path. */
+async function faultsLeft(url: string): Promise<Map<string, number>> {
+  const r = await fetch(`${url}/__test/faults`);
+  const { faults } = (await r.json()) as { faults: { path: string; times?: number }[] };
+  return new Map(faults.map((f) => [f.path, f.times ?? Infinity]));
+}
+
+async function clearFaults(url: string) {
+  await fetch(`${url}/__test/fault/clear`, { method: 'POST' });
+}
+
+const reloadButton = (page: Page) => page.getByRole('button', { name: '重新載入' }).filter({ visible: true });
+
+/** What a member does after a failure unless the step says otherwise: "重新載入" when shown, then the step again. */
+async function retryStep(step: JourneyStep, j: JourneyContext) {
+  if (step.retry) return step.retry(j);
+  const reload = reloadButton(j.page);
+  if ((await reload.count()) > 0) await reload.first().click();
+  await step.run(j);
+}
+
+function isOwnApi(url: string, base: string): boolean {
+  if (!url.startsWith(base)) return false;
+  const path = new URL(url).pathname;
+  return !/^\/(__test|img|static|assets|wss)\b/.test(path) && path !== '/';
+}
+
+/**
+ * Plays the journey with the fault at one step after another (once per step, on the step's paths, or on
+ * the chat socket for steps that need one), and finishes each spoiled step the way a member would.
+ * Never throws for the journey's sake: every finding ends up in a cell.
+ */
+export async function replay(
+  journey: Journey,
+  kind: FaultKind,
+  j: JourneyContext,
+  errors: string[],
+): Promise<Column> {
+  const { page, app } = j;
+  const cells: Cell[] = [];
+  const column: Column = { journey: journey.title, kind: kind.key, label: kind.label, cells };
+
+  // A renewed token must be the one the client sends from then on.
+  let renewed: { token: string; cell: Cell } | null = null;
+  let stale = false;
+  let renewPaths: string[] = [];
+  let renewCell: Cell | null = null;
+  page.on('response', (r) => {
+    if (kind.key !== 'renew' || !renewCell) return;
+    const token = r.headers()['authorization'];
+    const path = new URL(r.url()).pathname;
+    if (token && renewPaths.some((p) => path.endsWith(`/${p}`))) renewed = { token, cell: renewCell };
+  });
+  page.on('request', (r) => {
+    if (!renewed || !isOwnApi(r.url(), app.url)) return;
+    const sent = r.headers()['authorization'];
+    if (sent && sent !== renewed.token) stale = true;
+  });
+
+  await watchPage(page);
+  try {
+    await journey.setUp(j);
+  } catch (e) {
+    cells.push({ step: '準備', held: false, outcome: `準備失敗：${firstLine(e)}` });
+    return column;
+  }
+
+  let broken = false;
+  for (const step of journey.steps) {
+    if (broken) {
+      cells.push({ step: step.name, held: false, outcome: '未執行（前一步未完成）' });
+      continue;
+    }
+    const cell: Cell = { step: step.name, held: true, outcome: '' };
+    cells.push(cell);
+    const errorsBefore = errors.length;
+
+    if (kind.socket ? !step.socket : step.paths.length === 0) {
+      // Nothing to spoil at this step: it only has to carry the journey on.
+      try {
+        await step.run(j);
+        cell.outcome = '—';
+      } catch (e) {
+        cell.held = false;
+        cell.outcome = `未注入也未完成：${firstLine(e)}`;
+        broken = true;
+      }
+      continue;
+    }
+
+    const spoiled = kind.socket ? ['wss'] : step.paths;
+    await beginStep(page, kind.socket ? [] : step.paths);
+    if (kind.key === 'renew') {
+      renewPaths = step.paths;
+      renewCell = cell;
+    }
+    for (const path of spoiled) await fault(app.url, { times: 1, ...kind.fault, path });
+    let failure: unknown = null;
+    try {
+      await step.run(j);
+    } catch (e) {
+      failure = e;
+    }
+    const left = await faultsLeft(app.url);
+    const injected = Number(kind.fault.times ?? 1);
+    const used = spoiled.some((p) => (left.get(p) ?? 0) < injected);
+    await clearFaults(app.url);
+    renewCell = null;
+    const seen = await seenInStep(page);
+    const notes: string[] = [];
+
+    if (failure === null) {
+      if (kind.key === 'renew') cell.outcome = used ? '完成（已換發）' : '完成（無會員憑證，未換發）';
+      else if (used || kind.socket) cell.outcome = '完成';
+      else {
+        cell.held = false;
+        cell.outcome = `未觸發：步驟沒有請求 ${spoiled.join('、')}`;
+      }
+    } else {
+      if (kind.completes) {
+        cell.held = false;
+        notes.push(`未完成：${firstLine(failure)}`);
+      }
+      const after = seen.messages.filter((m) => m.at >= seen.sentAt && m.text.length > 0);
+      const clear = after.find((m) => isClearMessage(m.text));
+      const retryShown = (await reloadButton(page).count()) > 0;
+      if (!clear && !retryShown) {
+        cell.held = false;
+        notes.push(`沒有提示也沒有重試：${firstLine(failure)}`);
+      }
+      if (seen.lost.length > 0) {
+        cell.held = false;
+        notes.push(
+          `輸入遺失：${seen.lost.map((l) => `${l.field}「${l.typed}」→「${l.now ?? '已關閉'}」`).join('，')}`,
+        );
+      }
+      let retried = true;
+      try {
+        await retryStep(step, j);
+      } catch (e) {
+        retried = false;
+        broken = true;
+        cell.held = false;
+        notes.push(`重試未完成：${firstLine(e)}`);
+      }
+      const shown = clear ? `「${clear.text}」` : retryShown ? '重新載入' : '';
+      cell.outcome = [
+        ...(retried && shown ? [`${shown} → 重試完成`] : retried ? ['重試完成'] : []),
+        ...notes,
+      ].join('；');
+    }
+    // Whatever else happened, a text the member cannot read is a finding of its own.
+    const unclear = seen.messages.filter((m) => !isClearMessage(m.text));
+    if (unclear.length > 0) {
+      cell.held = false;
+      cell.outcome += `；不清楚的提示「${unclear.map((m) => m.text || '（空白）').join('」「')}」`;
+    }
+    const raised = errors.slice(errorsBefore);
+    if (raised.length > 0) {
+      cell.held = false;
+      cell.outcome += `；未捕捉的錯誤：${raised.map((e) => e.split('\n')[0]).join('，')}`;
+    }
+  }
+
+  const end: Cell = { step: END_STATE, held: true, outcome: '相同' };
+  cells.push(end);
+  if (broken) {
+    end.held = false;
+    end.outcome = '未執行';
+  } else {
+    try {
+      await journey.verify(j);
+    } catch (e) {
+      end.held = false;
+      end.outcome = `不同：${firstLine(e)}`;
+    }
+  }
+  const afterRenewal = renewed as { token: string; cell: Cell } | null;
+  if (afterRenewal && stale) {
+    afterRenewal.cell.held = false;
+    afterRenewal.cell.outcome += '；之後的請求仍帶舊憑證';
+  }
+  return column;
+}

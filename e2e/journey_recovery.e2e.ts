@@ -1,0 +1,4 @@
+import { journeyTest } from './journeys/journey';
+import { recovery } from './journeys/recovery';
+
+journeyTest(recovery);
