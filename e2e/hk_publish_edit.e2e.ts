@@ -211,6 +211,27 @@ test.describe('Hong Kong exclusive offer', () => {
     expect(body).toMatchObject({ attributes: '', description: null, images: '', handoverAt: '1440' });
   });
 
+  test("opened from a buyer's question: that buyer read-only, and back from the success page to the questions", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.url);
+    await openRoute(page, '/HkAskPage', null);
+    const row = page.getByTestId('hk-ask-page').getByTestId('hk-ask-row').first();
+    await row.getByRole('button', { name: '開設香港專屬' }).click();
+    const f = form(page);
+    await expect(f.getByTestId('hk-buyer-id')).toHaveText('351902');
+    await expect(f.getByTestId('hk-title-preview')).toHaveText(/^1億=300元\t/);
+    await submit(page).click();
+    await expect(page.getByTestId('hk-publish-success-page')).toBeVisible();
+    const [body] = await published(app.url);
+    expect(body).toMatchObject({ hkGoodsId: '880231', assignBuyerId: '351902', goodTypeId: '1' });
+    await page.goBack();
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/HkAskPage']);
+  });
+
   test('a failed load offers a retry; a failed publish keeps the form as filled', async ({ page, app }) => {
     await fault(app.url, { path: 'api/hk/mall/publish_info', kind: 'status', status: 500, times: 1 });
     await startLoggedIn(page, app.url, 'chan_kaming');

@@ -103,6 +103,9 @@ describe('Hong Kong exclusive offers opened by the seller', () => {
     ]);
     expect(goods).toMatchObject({ goods_type_id: '4', handover_at: '1小時', tw_price: '4200' });
     expect(Object.values(answer.data.handover_at)).toContain('24小時');
+    // The questions name the goods by another id; the form keeps that id.
+    const [, asked] = await call('api/hk/mall/publish_info', auth, { goods_id: 880232 });
+    expect((asked.data as unknown as Info['data']).goods).toMatchObject({ id: 880232, goods_type_id: '4' });
     const [, missing] = await call('api/hk/mall/publish_info', auth, { goods_id: '999' });
     expect(missing).toMatchObject({ code: 404, message: '找不到此商品' });
   });

@@ -57,6 +57,8 @@ interface HkPublishFixture {
   handover_at: Record<string, string>;
   forms: Record<string, FormField[]>;
   goods: Record<string, GoodsDetail>;
+  /** Ids the Hong Kong questions name these goods by, and the on-sale goods each stands for. */
+  aliases: Record<string, number>;
 }
 
 /** One exclusive offer as the seller sent it, kept for the tests to read. */
@@ -196,14 +198,21 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
     }));
   };
 
+  /** An on-sale goods by its id or by the id the Hong Kong questions know it by. */
+  const saleRow = (s: HkGoodsState, id: number): Row | undefined => {
+    const own = publishFixture.aliases[String(id)] ?? id;
+    return s.sale.find((x) => x.id === own);
+  };
+
   app.post(apiUrl('api/hk/mall/publish_info'), async (req) => {
     const s = requireOwner(req);
     const id = positiveInt(paramOf(req, 'goods_id'));
-    const r = s.sale.find((x) => x.id === id);
+    const r = saleRow(s, id);
     if (!r) throw refuse(404, HK_PUBLISH_MSG.noGoods);
-    const detail = publishFixture.goods[String(id)] ?? {};
+    const detail = publishFixture.goods[String(r.id)] ?? {};
     const goods = {
       ...full(s, r),
+      id,
       handover_at: detail.handover_at ?? '',
       attributes: detail.attributes ?? [],
       attrs: attrsOf(r, detail),
@@ -223,7 +232,7 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
       return v;
     };
     const goodsId = textOf('hkGoodsId');
-    const r = /^\d+$/.test(goodsId) ? s.sale.find((x) => String(x.id) === goodsId) : undefined;
+    const r = /^\d+$/.test(goodsId) ? saleRow(s, Number(goodsId)) : undefined;
     if (!r) throw refuse(404, HK_PUBLISH_MSG.noGoods);
     if (textOf('goodTypeId') !== r.goods_type_id) throw badRequest();
     const title = textOf('title').trim();
