@@ -326,7 +326,9 @@ export function HkPublishInfoView({ arguments: { presenter } }: SectionProps) {
               aria-label="承諾交貨時間說明"
               onClick={() => presenter.showHandoverTimeTip()}
             >
-              ?
+              <span className={styles.helpMark} aria-hidden>
+                ?
+              </span>
             </button>
           </>
         }
