@@ -106,7 +106,9 @@ function idFilter(req: FastifyRequest, key: string): string | null {
 export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): void {
   const slot = standIn.resettable<HkGoodsState | null>(() => null);
   const state = () => (slot.value ??= standIn.fixture<HkGoodsState>('state/hk_goods.json'));
-  const publishFixture = standIn.fixture<HkPublishFixture>('state/hk_publish.json');
+  // Read at the first use: a stand-in started over other fixtures may not carry it.
+  let offerForms: HkPublishFixture | null = null;
+  const forms = () => (offerForms ??= standIn.fixture<HkPublishFixture>('state/hk_publish.json'));
   const published = standIn.resettable<Published[]>(() => []);
 
   /** The Hong Kong seller, or the Taiwan seller their Hong Kong shop is bound to. */
@@ -182,7 +184,7 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
   /** A sale row's form fields with its stored values, as the site sends them with the goods. */
   const attrsOf = (r: Row, detail: GoodsDetail) => {
     const stored = Array.isArray(detail.attributes) ? {} : (detail.attributes ?? {});
-    return (publishFixture.forms[r.goods_type_id] ?? []).map((f) => ({
+    return (forms().forms[r.goods_type_id] ?? []).map((f) => ({
       id: f.id,
       name: f.name,
       memo: '',
@@ -200,7 +202,7 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
 
   /** An on-sale goods by its id or by the id the Hong Kong questions know it by. */
   const saleRow = (s: HkGoodsState, id: number): Row | undefined => {
-    const own = publishFixture.aliases[String(id)] ?? id;
+    const own = forms().aliases[String(id)] ?? id;
     return s.sale.find((x) => x.id === own);
   };
 
@@ -209,7 +211,7 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
     const id = positiveInt(paramOf(req, 'goods_id'));
     const r = saleRow(s, id);
     if (!r) throw refuse(404, HK_PUBLISH_MSG.noGoods);
-    const detail = publishFixture.goods[String(r.id)] ?? {};
+    const detail = forms().goods[String(r.id)] ?? {};
     const goods = {
       ...full(s, r),
       id,
@@ -220,7 +222,7 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
         ? { id: id + 100000, goods_id: id, cover: '', format: 'html', ...detail.description }
         : null,
     };
-    return okA(localizeValue({ goods, handover_at: publishFixture.handover_at }, originOf(req)));
+    return okA(localizeValue({ goods, handover_at: forms().handover_at }, originOf(req)));
   });
 
   app.post(apiUrl('api/hk/mall/publish'), async (req) => {
@@ -244,12 +246,11 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
     if (body.stocks !== 1) throw refuse(400, HK_PUBLISH_MSG.stocks);
     if (body.description !== null && typeof body.description !== 'string') throw badRequest();
     textOf('images');
-    if (!Object.hasOwn(publishFixture.handover_at, textOf('handoverAt')))
-      throw refuse(400, HK_PUBLISH_MSG.handover);
+    if (!Object.hasOwn(forms().handover_at, textOf('handoverAt'))) throw refuse(400, HK_PUBLISH_MSG.handover);
     const buyer = textOf('assignBuyerId');
     if (!/^\d+$/.test(buyer) || Number(buyer) < 1) throw refuse(400, HK_PUBLISH_MSG.buyer);
     // The fields answer the goods type's form: an object keyed by its field ids, "" when it has none.
-    const fields = publishFixture.forms[r.goods_type_id] ?? [];
+    const fields = forms().forms[r.goods_type_id] ?? [];
     const attributes = textOf('attributes');
     if (attributes === '') {
       if (fields.length > 0) throw refuse(400, HK_PUBLISH_MSG.attributes);
