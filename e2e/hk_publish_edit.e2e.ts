@@ -137,7 +137,7 @@ test.describe('Hong Kong exclusive offer', () => {
     await expect(attrs.getByRole('heading', { name: '帳號信息' })).toBeVisible();
     await expect(f.getByTestId('hk-buyer-id')).toHaveText('351902');
     await expect(f.getByLabel('刊登香港專屬')).toHaveCount(0);
-    await expect(attrs.getByRole('button', { name: '選擇角色職業' })).toHaveText('法師');
+    await expect(attrs.getByRole('button', { name: /^選擇角色職業：/ })).toHaveText('法師');
     await expect(attrs.getByRole('radio', { name: '已綁定' })).toHaveAttribute('aria-checked', 'false');
     // A required field's star shows, an optional one's does not.
     const star = (name: string) =>
@@ -150,8 +150,8 @@ test.describe('Hong Kong exclusive offer', () => {
     await submit(page).click();
     await expect(toast(page)).toHaveText('請輸入角色等級');
     await attrs.getByLabel('角色等級').fill('85');
-    await pick(page, attrs.getByRole('button', { name: '選擇角色職業' }), '劍士');
-    await expect(attrs.getByRole('button', { name: '選擇角色職業' })).toHaveText('劍士');
+    await pick(page, attrs.getByRole('button', { name: /^選擇角色職業：/ }), '劍士');
+    await expect(attrs.getByRole('button', { name: /^選擇角色職業：/ })).toHaveText('劍士');
     await attrs.getByRole('radio', { name: '已綁定' }).click();
 
     const title = f.getByLabel('商品標題');
@@ -162,8 +162,8 @@ test.describe('Hong Kong exclusive offer', () => {
     await title.pressSequentially('多');
     await expect(title).toHaveValue(forty);
 
-    await pick(page, f.getByRole('button', { name: '選擇承諾交貨時間' }), '3小時');
-    await expect(f.getByRole('button', { name: '選擇承諾交貨時間' })).toHaveText('3小時');
+    await pick(page, f.getByRole('button', { name: /^選擇承諾交貨時間：/ }), '3小時');
+    await expect(f.getByRole('button', { name: /^選擇承諾交貨時間：/ })).toHaveText('3小時');
     await f.getByRole('button', { name: '承諾交貨時間說明' }).click();
     await expect(page.getByText('1. 選擇較短的時間有利於您盡快出售商品；')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
@@ -177,7 +177,7 @@ test.describe('Hong Kong exclusive offer', () => {
 
   test('an item goods starts unchosen and previews the chosen item', async ({ page, app }) => {
     const f = await openForm(page, app.url, '881005', '351902');
-    const item = f.getByRole('button', { name: '選擇商品品項' });
+    const item = f.getByRole('button', { name: /^選擇商品品項：/ });
     await expect(item).toHaveText('請選擇');
     await expect(f.getByTestId('hk-edit-attrs')).toHaveCount(0);
     await submit(page).click();
@@ -199,12 +199,12 @@ test.describe('Hong Kong exclusive offer', () => {
     const f = await openForm(page, app.url, '881010', '');
     await expect(f.getByTestId('hk-edit-attrs')).toHaveCount(0);
     await expect(f.getByLabel('商品售價(台幣)')).toHaveValue('1200');
-    await expect(f.getByRole('button', { name: '選擇承諾交貨時間' })).toHaveText('請選擇');
+    await expect(f.getByRole('button', { name: /^選擇承諾交貨時間：/ })).toHaveText('請選擇');
     await expect(f.getByLabel('刊登香港專屬')).toHaveValue('');
     await f.getByLabel('刊登香港專屬').fill('352417');
     await submit(page).click();
     await expect(toast(page)).toHaveText('請選擇交貨時間');
-    await pick(page, f.getByRole('button', { name: '選擇承諾交貨時間' }), '24小時');
+    await pick(page, f.getByRole('button', { name: /^選擇承諾交貨時間：/ }), '24小時');
     await submit(page).click();
     await expect(page.getByTestId('hk-publish-success-page')).toBeVisible();
     const [body] = await published(app.url);
@@ -240,7 +240,7 @@ test.describe('Hong Kong exclusive offer', () => {
     await form(page).getByRole('button', { name: '重新載入' }).click();
     const f = form(page);
     await f.getByLabel('商品標題').fill('代練至100級 兩天完成');
-    await pick(page, f.getByRole('button', { name: '選擇承諾交貨時間' }), '24小時');
+    await pick(page, f.getByRole('button', { name: /^選擇承諾交貨時間：/ }), '24小時');
 
     await fault(app.url, { path: PUBLISH, kind: 'status', status: 500, times: 1 });
     await submit(page).click();

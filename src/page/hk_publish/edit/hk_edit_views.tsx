@@ -80,6 +80,29 @@ function Input({
   );
 }
 
+/** Opens a sheet of choices; shows the chosen one, or "請選擇". Its name carries what it shows. */
+function PickButton({
+  label,
+  value,
+  onClick,
+}: {
+  label: string;
+  value: string | null | undefined;
+  onClick: () => void;
+}) {
+  const shown = value ?? '請選擇';
+  return (
+    <button
+      type="button"
+      className={`${styles.pick} ${styles.wide}`}
+      aria-label={`${label}：${shown}`}
+      onClick={onClick}
+    >
+      {shown}
+    </button>
+  );
+}
+
 const left = (text: string | null) => TITLE_MAX - [...(text ?? '')].length;
 
 /** The strip that says which page this is and what to fill in. */
@@ -158,11 +181,7 @@ export function HkEditAccountView({ arguments: { presenter } }: SectionProps) {
             if (o) presenter.selectAccount(a, o);
           },
         );
-      right = (
-        <button type="button" className={styles.pick} aria-label={`選擇${name}`} onClick={menuSelect}>
-          {a.selectedOption?.option ?? '請選擇'}
-        </button>
-      );
+      right = <PickButton label={`選擇${name}`} value={a.selectedOption?.option} onClick={menuSelect} />;
     } else if (a.type === 'radio')
       right = (
         <div className={styles.radios} role="radiogroup" aria-label={name}>
@@ -253,9 +272,7 @@ export function HkPublishInfoView({ arguments: { presenter } }: SectionProps) {
       );
     return (
       <Row label="商品品項">
-        <button type="button" className={styles.pick} aria-label="選擇商品品項" onClick={optionSelect}>
-          {model.selectedItem?.option ?? '請選擇'}
-        </button>
+        <PickButton label="選擇商品品項" value={model.selectedItem?.option} onClick={optionSelect} />
       </Row>
     );
   };
@@ -333,9 +350,7 @@ export function HkPublishInfoView({ arguments: { presenter } }: SectionProps) {
           </>
         }
       >
-        <button type="button" className={styles.pick} aria-label="選擇承諾交貨時間" onClick={timeClick}>
-          {model.selectedHandover?.value ?? '請選擇'}
-        </button>
+        <PickButton label="選擇承諾交貨時間" value={model.selectedHandover?.value} onClick={timeClick} />
       </Row>
     );
   };
