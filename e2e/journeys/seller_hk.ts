@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, stackOf } from '../fixtures';
-import type { Journey, JourneyContext } from './journey';
+import type { Journey, JourneyContext, JourneyStep } from './journey';
 
 /**
  * The Hong Kong half of a seller's road: the Hong Kong seller logs in, hands an account order over with
@@ -45,10 +45,83 @@ async function backToMine(page: Page) {
   await expect(mine(page)).toBeVisible();
 }
 
+/** Logs in on the login page on top, as often as one shows (a refused token opens another over the first). */
+async function logIn(page: Page) {
+  const login = page.getByTestId('login-page');
+  for (let n = await login.count(); n > 0; n = await login.count()) {
+    const top = login.last();
+    await top.getByLabel('請輸入帳號').fill(SELLER.account);
+    await top.getByLabel('請輸入密碼').fill(SELLER.password);
+    await top.getByRole('button', { name: '登入', exact: true }).click();
+    await expect.poll(() => login.count()).toBeLessThan(n);
+  }
+}
+
 async function sellerEntry(page: Page, name: RegExp) {
   await backToMine(page);
   await mine(page).getByRole('tab', { name: '我是賣家' }).click();
   await mine(page).getByRole('button', { name }).first().click();
+}
+
+/** The pages a step acts on; when a failure took the member elsewhere, they walk back to it by taps. */
+async function ensureOrders(page: Page) {
+  if ((await orders(page).count()) === 0) await sellerEntry(page, /^香港訂單/);
+}
+
+async function ensureOrder(page: Page) {
+  if ((await order(page).count()) > 0) return;
+  await ensureOrders(page);
+  await orders(page)
+    .getByTestId(`hk-order-${ORDER}`)
+    .getByRole('button', { name: '移交商品', exact: true })
+    .click();
+}
+
+async function ensureGoods(page: Page) {
+  if ((await goodsPage(page).count()) === 0) await sellerEntry(page, /^香港商品/);
+}
+
+async function ensureForm(page: Page) {
+  if ((await offerForm(page).count()) > 0) return;
+  await ensureGoods(page);
+  await goodsPage(page).getByRole('tab', { name: '待出售商品' }).click();
+  await goodsPage(page)
+    .getByTestId('hk-sale-row')
+    .first()
+    .getByRole('button', { name: '開設香港專屬' })
+    .click();
+}
+
+/** One member action (`act`) and what it ends on (`goal`); a step starts from whatever the member sees. */
+function step(
+  name: string,
+  paths: string[],
+  goal: (page: Page) => Locator,
+  act: (j: JourneyContext) => Promise<void>,
+): JourneyStep {
+  const run = async (j: JourneyContext) => {
+    await act(j);
+    await expect(goal(j.page)).toBeVisible();
+  };
+  return {
+    name,
+    paths,
+    run,
+    // After a failure the member waits for the page to settle (a request that never answers takes the
+    // client's 30 seconds), logs in again if the login page was opened, taps "重新載入" when offered, and
+    // does the step again.
+    async retry(j) {
+      const { page } = j;
+      const reload = page.getByRole('button', { name: '重新載入' });
+      const login = page.getByTestId('login-page');
+      await expect(goal(page).or(reload).or(login).first())
+        .toBeVisible({ timeout: 40_000 })
+        .catch(() => undefined);
+      if ((await login.count()) > 0) await logIn(page);
+      if (await reload.last().isVisible()) await reload.last().click();
+      await run(j);
+    },
+  };
 }
 
 export const sellerHk: Journey = {
@@ -63,47 +136,43 @@ export const sellerHk: Journey = {
     await expect(page.getByTestId('home-page')).toBeVisible();
   },
   steps: [
-    {
-      name: 'log in from the member tab',
-      paths: ['api/login/authenticate'],
-      async run({ page }) {
+    step(
+      'log in from the member tab',
+      ['api/login/authenticate'],
+      (page) => mine(page).getByText(SELLER.nickname),
+      async ({ page }) => {
         const login = page.getByTestId('login-page');
-        if (!(await login.isVisible()))
+        const done = mine(page).getByText(SELLER.nickname);
+        if ((await login.count()) === 0 && !(await done.isVisible()))
           await page
             .getByRole('navigation', { name: '主選單' })
             .getByRole('button', { name: '我的' })
             .click();
-        await expect(login).toBeVisible();
-        await login.getByLabel('請輸入帳號').fill(SELLER.account);
-        await login.getByLabel('請輸入密碼').fill(SELLER.password);
-        await login.getByRole('button', { name: '登入', exact: true }).click();
-        await expect(mine(page).getByText(SELLER.nickname)).toBeVisible();
+        await expect(login.first().or(done).first()).toBeVisible();
+        await logIn(page);
       },
-    },
-    {
-      name: 'open the Hong Kong orders',
-      paths: ['api/hk/order/list'],
-      async run({ page }) {
+    ),
+    step(
+      'open the Hong Kong orders',
+      ['api/hk/order/list'],
+      (page) => orders(page).getByTestId(`hk-order-${ORDER}`),
+      async ({ page }) => {
+        // Tapped again after a failure, the list reloads from the member centre.
         await sellerEntry(page, /^香港訂單/);
-        await expect(orders(page).getByTestId(`hk-order-${ORDER}`)).toBeVisible();
       },
-    },
-    {
-      name: 'open the order to hand over',
-      paths: ['api/hk/order/info'],
-      async run({ page }) {
-        if (!(await order(page).isVisible()))
-          await orders(page)
-            .getByTestId(`hk-order-${ORDER}`)
-            .getByRole('button', { name: '移交商品', exact: true })
-            .click();
-        await expect(order(page).getByRole('heading', { name: '待移交' })).toBeVisible();
-      },
-    },
-    {
-      name: 'hand the account over with its form',
-      paths: ['api/hk/order/handOver'],
-      async run({ page }) {
+    ),
+    step(
+      'open the order to hand over',
+      ['api/hk/order/info'],
+      (page) => order(page).getByRole('heading', { name: '待移交' }),
+      ({ page }) => ensureOrder(page),
+    ),
+    step(
+      'hand the account over with its form',
+      ['api/hk/order/handOver'],
+      (page) => order(page).getByRole('heading', { name: '待領收' }),
+      async ({ page }) => {
+        await ensureOrder(page);
         const d = order(page);
         await d.getByLabel('交易角色名稱').fill('家明的倉庫號');
         await d.getByRole('radio', { name: '交易所寄售' }).check();
@@ -113,34 +182,26 @@ export const sellerHk: Journey = {
           .getByRole('button', { name: '移交帳號資料' })
           .click();
         await expect(toast(page)).toHaveText('移交成功，請等待買家領收');
-        await expect(d.getByRole('heading', { name: '待領收' })).toBeVisible();
       },
-    },
-    {
-      name: 'open the Hong Kong goods',
-      paths: ['api/hk/mall/list'],
-      async run({ page }) {
-        await sellerEntry(page, /^香港商品/);
-        await expect(goodsPage(page).getByTestId('hk-sale-row').first()).toBeVisible();
-      },
-    },
-    {
-      name: 'open an exclusive offer of a goods',
-      paths: ['api/hk/mall/publish_info'],
-      async run({ page }) {
-        if (!(await offerForm(page).isVisible()))
-          await goodsPage(page)
-            .getByTestId('hk-sale-row')
-            .first()
-            .getByRole('button', { name: '開設香港專屬' })
-            .click();
-        await expect(offerForm(page).getByTestId('hk-edit-form')).toBeVisible();
-      },
-    },
-    {
-      name: 'fill the offer and publish it',
-      paths: ['api/hk/mall/publish'],
-      async run({ page }) {
+    ),
+    step(
+      'open the Hong Kong goods',
+      ['api/hk/mall/list'],
+      (page) => goodsPage(page).getByTestId('hk-sale-row').first(),
+      ({ page }) => sellerEntry(page, /^香港商品/),
+    ),
+    step(
+      'open an exclusive offer of a goods',
+      ['api/hk/mall/publish_info'],
+      (page) => offerForm(page).getByTestId('hk-edit-form'),
+      ({ page }) => ensureForm(page),
+    ),
+    step(
+      'fill the offer and publish it',
+      ['api/hk/mall/publish'],
+      (page) => success(page).getByText('專屬刊登成功'),
+      async ({ page }) => {
+        await ensureForm(page);
         const f = offerForm(page);
         await f.getByLabel('遊戲幣數量').fill(OFFER.count);
         await f.getByLabel('每件商品售價').fill(OFFER.price);
@@ -148,30 +209,35 @@ export const sellerHk: Journey = {
         await f.getByLabel('刊登香港專屬').fill(BUYER);
         await expect(f.getByTestId('hk-title-preview')).toHaveText(`2億=${OFFER.price}元\t${OFFER.advert}`);
         await f.getByRole('button', { name: '開設香港專屬' }).click();
-        await expect(success(page).getByText('專屬刊登成功')).toBeVisible();
       },
-    },
-    {
-      name: 'see the offer among the opened exclusives',
-      paths: ['api/hk/mall/list'],
-      async run({ page }) {
+    ),
+    step(
+      'see the offer among the opened exclusives',
+      ['api/hk/mall/list'],
+      (page) => goodsPage(page).getByTestId('hk-exclusive-row').first().filter({ hasText: OFFER.advert }),
+      async ({ page }) => {
         if (await success(page).isVisible())
           await success(page).getByRole('button', { name: '查看已刊登的商品' }).click();
-        const row = goodsPage(page).getByTestId('hk-exclusive-row').first();
-        await expect(row).toContainText(OFFER.advert);
-        await expect(row).toContainText('待購買');
+        else {
+          await ensureGoods(page);
+          await goodsPage(page).getByRole('tab', { name: '開設的專屬' }).click();
+        }
+        await expect(goodsPage(page).getByTestId('hk-exclusive-row').first()).toContainText('待購買');
       },
-    },
-    {
-      name: 'see the goods still on sale',
-      paths: ['api/hk/mall/list'],
-      async run({ page }) {
+    ),
+    step(
+      'see the goods still on sale',
+      ['api/hk/mall/list'],
+      (page) =>
+        goodsPage(page)
+          .getByTestId('hk-sale-row')
+          .first()
+          .filter({ hasText: '星辰幻想Online 紫晶伺服器 1億金幣' }),
+      async ({ page }) => {
+        await ensureGoods(page);
         await goodsPage(page).getByRole('tab', { name: '待出售商品' }).click();
-        await expect(goodsPage(page).getByTestId('hk-sale-row').first()).toContainText(
-          '星辰幻想Online 紫晶伺服器 1億金幣',
-        );
       },
-    },
+    ),
   ],
   async verify({ app }) {
     // One hand-over with the form's answers as JSON.
