@@ -35,7 +35,12 @@ export const MSG = {
 } as const;
 
 /** The API host's list paths that answer in envelope H rather than A. */
-const H_API_PATHS = new Set(['api/hk/faq/list', 'api/hk/mall/list', 'api/hk/order/list']);
+const H_API_PATHS = new Set([
+  'api/hk/faq/list',
+  'api/hk/mall/list',
+  'api/hk/mall/publish',
+  'api/hk/order/list',
+]);
 
 /** Which envelope a path answers in; `path` is relative to its host ("api/user/index", "Im/send"). */
 export function envelopeKind(path: string): EnvelopeKind {

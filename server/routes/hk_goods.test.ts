@@ -72,3 +72,80 @@ describe('Hong Kong goods of the seller', () => {
     expect(list.data?.lists?.map((r) => r.id)).toEqual([882002, 882003, 882004]);
   });
 });
+
+describe('Hong Kong exclusive offers opened by the seller', () => {
+  type Info = { code: number; data: { goods: Record<string, unknown>; handover_at: Record<string, string> } };
+  const BODY = {
+    hkGoodsId: '881010',
+    title: '代練至100級 三天完成',
+    price: '1200',
+    stocks: 1,
+    description: null,
+    images: '',
+    handoverAt: '1440',
+    attributes: '',
+    goodTypeId: '9',
+    assignBuyerId: '352417',
+  };
+
+  it('gives each goods its form fields with the stored values, and the hand-over choices', async () => {
+    const auth = await token('chan_kaming');
+    const [, answer] = (await call('api/hk/mall/publish_info', auth, { goods_id: '881004' })) as unknown as [
+      number,
+      Info,
+    ];
+    const goods = answer.data.goods as { attrs: { id: number; type: string; value: string }[] };
+    expect(goods.attrs.map((a) => [a.id, a.type, a.value])).toEqual([
+      [1401, 'text', '80'],
+      [1402, 'select', '14021'],
+      [1403, 'radio', ''],
+      [1404, 'textarea', '全套傳說裝，已解綁舊信箱'],
+    ]);
+    expect(goods).toMatchObject({ goods_type_id: '4', handover_at: '1小時', tw_price: '4200' });
+    expect(Object.values(answer.data.handover_at)).toContain('24小時');
+    // The questions name the goods by another id; the form keeps that id.
+    const [, asked] = await call('api/hk/mall/publish_info', auth, { goods_id: 880232 });
+    expect((asked.data as unknown as Info['data']).goods).toMatchObject({ id: 880232, goods_type_id: '4' });
+    const [, missing] = await call('api/hk/mall/publish_info', auth, { goods_id: '999' });
+    expect(missing).toMatchObject({ code: 404, message: '找不到此商品' });
+  });
+
+  it('publishes an offer that shows first among the exclusives', async () => {
+    const auth = await token('chan_kaming');
+    const [, answer] = await call('api/hk/mall/publish', auth, BODY);
+    expect(answer).toMatchObject({ code: 200, status: 1 });
+    const id = (answer.data as unknown as { goods_id: number }).goods_id;
+    const [, list] = await call('api/hk/mall/list?type=exclusive', auth);
+    expect(list.data?.lists?.[0]).toMatchObject({ id, assign_buyer_id: 352417, state: 1, title: BODY.title });
+  });
+
+  it.each([
+    ['no token', {}, '', 401],
+    ['a price out of range', { price: '200001' }, '商品價格為10~200,000元，請重新填寫', 400],
+    ['more than one piece', { stocks: 2 }, '專屬商品庫存只能為1件', 400],
+    ['a hand-over label for its key', { handoverAt: '24小時' }, '請選擇交貨時間', 400],
+    ['no buyer', { assignBuyerId: '' }, '請填寫香港ID', 400],
+    ['another goods type', { goodTypeId: '4' }, '參數錯誤', 400],
+    ['the type under the usual key only', { goodTypeId: undefined, goodsTypeId: '9' }, '參數錯誤', 400],
+    ['attributes for goods without fields', { attributes: '{}' }, '', 200],
+    ['attributes that are not an object', { attributes: '[1]' }, '商品屬性格式錯誤', 400],
+    ['fields of another form', { attributes: '{"1401":"80"}' }, '商品屬性格式錯誤', 400],
+  ])('answers %s', async (name, change, message, code) => {
+    const auth = name === 'no token' ? '' : await token('chan_kaming');
+    const [, answer] = await call('api/hk/mall/publish', auth, { ...BODY, ...change });
+    expect(answer.code).toBe(code);
+    if (message) expect(answer.message).toBe(message);
+    if (code !== 200) expect((answer as unknown as { status: number }).status).toBe(0);
+  });
+
+  it('an account goods needs its fields as an object, not ""', async () => {
+    const auth = await token('chan_kaming');
+    const body = { ...BODY, hkGoodsId: '881004', goodTypeId: '4' };
+    expect((await call('api/hk/mall/publish', auth, body))[1].message).toBe('商品屬性格式錯誤');
+    const [, ok] = await call('api/hk/mall/publish', auth, {
+      ...body,
+      attributes: '{"1401":"80","1402":14021}',
+    });
+    expect(ok.code).toBe(200);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, okH, refuse } from '../envelope';
-import { apiUrl } from '../hosts';
+import { apiUrl, PREFIX } from '../hosts';
+import { localizeValue, originOf } from '../localize';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
 
@@ -36,6 +37,47 @@ interface HkGoodsState {
   exclusive: Row[];
 }
 
+interface FormField {
+  id: number;
+  name: string;
+  type: string;
+  required: number;
+  sort: number;
+  options?: Array<{ id: number; option: string }>;
+}
+
+interface GoodsDetail {
+  handover_at?: string;
+  attributes?: Record<string, string> | [];
+  description?: { description: string; images: string[] };
+}
+
+/** The offer form's fields by goods type, the hand-over choices, and each goods' stored values. */
+interface HkPublishFixture {
+  handover_at: Record<string, string>;
+  forms: Record<string, FormField[]>;
+  goods: Record<string, GoodsDetail>;
+  /** Ids the Hong Kong questions name these goods by, and the on-sale goods each stands for. */
+  aliases: Record<string, number>;
+}
+
+/** One exclusive offer as the seller sent it, kept for the tests to read. */
+interface Published {
+  goods_id: number;
+  body: Record<string, unknown>;
+}
+
+export const HK_PUBLISH_MSG = {
+  noGoods: '找不到此商品',
+  title: '請輸入商品標題',
+  titleLong: '商品標題不能超過40字',
+  price: '商品價格為10~200,000元，請重新填寫',
+  stocks: '專屬商品庫存只能為1件',
+  handover: '請選擇交貨時間',
+  buyer: '請填寫香港ID',
+  attributes: '商品屬性格式錯誤',
+} as const;
+
 const MAX_LIMIT = 50;
 const EXCHANGE_RATE = 0.26;
 
@@ -64,6 +106,10 @@ function idFilter(req: FastifyRequest, key: string): string | null {
 export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): void {
   const slot = standIn.resettable<HkGoodsState | null>(() => null);
   const state = () => (slot.value ??= standIn.fixture<HkGoodsState>('state/hk_goods.json'));
+  // Read at the first use: a stand-in started over other fixtures may not carry it.
+  let offerForms: HkPublishFixture | null = null;
+  const forms = () => (offerForms ??= standIn.fixture<HkPublishFixture>('state/hk_publish.json'));
+  const published = standIn.resettable<Published[]>(() => []);
 
   /** The Hong Kong seller, or the Taiwan seller their Hong Kong shop is bound to. */
   const requireOwner = (req: FastifyRequest): HkGoodsState => {
@@ -134,6 +180,118 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
       time: Math.floor(Date.now() / 1000),
     });
   });
+
+  /** A sale row's form fields with its stored values, as the site sends them with the goods. */
+  const attrsOf = (r: Row, detail: GoodsDetail) => {
+    const stored = Array.isArray(detail.attributes) ? {} : (detail.attributes ?? {});
+    return (forms().forms[r.goods_type_id] ?? []).map((f) => ({
+      id: f.id,
+      name: f.name,
+      memo: '',
+      type: f.type,
+      required: f.required,
+      game_id: r.game_id,
+      goods_type_id: Number(r.goods_type_id),
+      show_at: 'publish',
+      is_account: r.goods_type_id === '4' ? 1 : 0,
+      sort: f.sort,
+      value: stored[String(f.id)] ?? '',
+      options: (f.options ?? []).map((o, i) => ({ ...o, field_id: f.id, sort: i + 1 })),
+    }));
+  };
+
+  /** An on-sale goods by its id or by the id the Hong Kong questions know it by. */
+  const saleRow = (s: HkGoodsState, id: number): Row | undefined => {
+    const own = forms().aliases[String(id)] ?? id;
+    return s.sale.find((x) => x.id === own);
+  };
+
+  app.post(apiUrl('api/hk/mall/publish_info'), async (req) => {
+    const s = requireOwner(req);
+    const id = positiveInt(paramOf(req, 'goods_id'));
+    const r = saleRow(s, id);
+    if (!r) throw refuse(404, HK_PUBLISH_MSG.noGoods);
+    const detail = forms().goods[String(r.id)] ?? {};
+    const goods = {
+      ...full(s, r),
+      id,
+      handover_at: detail.handover_at ?? '',
+      attributes: detail.attributes ?? [],
+      attrs: attrsOf(r, detail),
+      description: detail.description
+        ? { id: id + 100000, goods_id: id, cover: '', format: 'html', ...detail.description }
+        : null,
+    };
+    return okA(localizeValue({ goods, handover_at: forms().handover_at }, originOf(req)));
+  });
+
+  app.post(apiUrl('api/hk/mall/publish'), async (req) => {
+    const s = requireOwner(req);
+    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+    const textOf = (key: string): string => {
+      const v = body[key];
+      if (typeof v !== 'string') throw badRequest();
+      return v;
+    };
+    const goodsId = textOf('hkGoodsId');
+    const r = /^\d+$/.test(goodsId) ? saleRow(s, Number(goodsId)) : undefined;
+    if (!r) throw refuse(404, HK_PUBLISH_MSG.noGoods);
+    if (textOf('goodTypeId') !== r.goods_type_id) throw badRequest();
+    const title = textOf('title').trim();
+    if (title === '') throw refuse(400, HK_PUBLISH_MSG.title);
+    if ([...title].length > 40) throw refuse(400, HK_PUBLISH_MSG.titleLong);
+    const price = textOf('price');
+    if (!/^\d+$/.test(price) || Number(price) < 10 || Number(price) > 200000)
+      throw refuse(400, HK_PUBLISH_MSG.price);
+    if (body.stocks !== 1) throw refuse(400, HK_PUBLISH_MSG.stocks);
+    if (body.description !== null && typeof body.description !== 'string') throw badRequest();
+    textOf('images');
+    if (!Object.hasOwn(forms().handover_at, textOf('handoverAt'))) throw refuse(400, HK_PUBLISH_MSG.handover);
+    const buyer = textOf('assignBuyerId');
+    if (!/^\d+$/.test(buyer) || Number(buyer) < 1) throw refuse(400, HK_PUBLISH_MSG.buyer);
+    // The fields answer the goods type's form: an object keyed by its field ids, "" when it has none.
+    const fields = forms().forms[r.goods_type_id] ?? [];
+    const attributes = textOf('attributes');
+    if (attributes === '') {
+      if (fields.length > 0) throw refuse(400, HK_PUBLISH_MSG.attributes);
+    } else {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(attributes);
+      } catch {
+        throw refuse(400, HK_PUBLISH_MSG.attributes);
+      }
+      const known = new Set(fields.map((f) => String(f.id)));
+      if (
+        !parsed ||
+        typeof parsed !== 'object' ||
+        Array.isArray(parsed) ||
+        Object.keys(parsed).some((k) => !known.has(k))
+      )
+        throw refuse(400, HK_PUBLISH_MSG.attributes);
+    }
+    const id =
+      Math.max(882000, ...s.exclusive.map((x) => x.id), ...published.value.map((p) => p.goods_id)) + 1;
+    s.exclusive.unshift({
+      ...r,
+      id,
+      title,
+      sub_title: '【專屬】',
+      tw_price: price,
+      stocks: 1,
+      state: 1,
+      exclusive_count: 0,
+      assign_buyer_id: Number(buyer),
+      views: 0,
+      orders_count: 0,
+      sales: 0,
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    published.value.push({ goods_id: id, body });
+    return okH({ goods_id: id }, '刊登成功');
+  });
+
+  app.get(`${PREFIX.test}hk_goods/published`, async () => okA(published.value));
 
   app.post(apiUrl('api/hk/mall/delete'), async (req) => {
     const s = requireOwner(req);

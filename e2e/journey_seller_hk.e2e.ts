@@ -1,0 +1,4 @@
+import { journeyTest } from './journeys/journey';
+import { sellerHk } from './journeys/seller_hk';
+
+journeyTest(sellerHk);

@@ -1,0 +1,5 @@
+import type { PageRoutes } from '../../../route/RouteUtil';
+
+export const routes: PageRoutes['routes'] = {
+  '/HkPublishEditPage': () => import('./index'),
+};
