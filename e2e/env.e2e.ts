@@ -35,9 +35,6 @@ test('the developer page flips its raw keys and asks for a restart', async ({ pa
   expect(errors).toEqual([]);
 });
 
-/** Routes whose pages other parts of the app are still building; this list empties as they land. */
-const STILL_TO_COME = new Set(['/HkPublishEditPage']);
-
 test('no route of the table opens the not-yet-open page', async ({ page, app }) => {
   test.setTimeout(120_000);
   await startLoggedIn(page, app.url);
@@ -45,7 +42,7 @@ test('no route of the table opens the not-yet-open page', async ({ page, app }) 
   await expect(page.locator('[data-page="/"]')).toBeVisible();
   const placeholders: string[] = [];
   for (const [name] of ROUTE_TITLES) {
-    if (name === '/' || name === '/StartPage' || STILL_TO_COME.has(name)) continue;
+    if (name === '/' || name === '/StartPage') continue;
     await openRoute(page, name, null, { clearStack: true });
     const shown = page.locator(`[data-route="${name}"]`).last();
     await expect(shown).toBeAttached();

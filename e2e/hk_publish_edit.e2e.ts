@@ -121,6 +121,10 @@ test.describe('Hong Kong exclusive offer', () => {
     await expect
       .poll(() => topPage(page))
       .toMatchObject({ name: '/HkExclusiveDetailPage', arguments: { goodsId: mallId } });
+    // The new offer's own page, with what was published.
+    const detail = page.getByTestId('hk-exclusive-detail-page');
+    await expect(detail.getByText('家明遊戲行 5分鐘內發貨').first()).toBeVisible();
+    await expect(detail).toContainText('紫晶伺服器現貨');
     await page.goBack();
     await page.goBack();
     // The form was replaced: back from the success page is the list that opened it.

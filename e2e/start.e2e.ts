@@ -13,16 +13,15 @@ test.describe('start-up', () => {
     const box = await root.boundingBox();
     expect(box?.width).toBe(480);
 
-    // A route whose page is still to come shows the plain page with its title.
-    await openRoute(page, '/HkPublishEditPage');
-    const coupon = page.locator('[data-route="/HkPublishEditPage"]');
-    await expect(coupon.getByRole('heading', { name: 'hk刊登专属' })).toBeVisible();
-    await expect(coupon.getByText('此功能尚未開放')).toBeVisible();
-    await expect(coupon).toHaveAttribute('data-phase', 'shown');
-    await page.screenshot({ path: 'test-results/screens/start-coming-soon.png' });
+    // A route opened by name shows its page over the main page.
+    await openRoute(page, '/AboutPage');
+    const about = page.locator('[data-route="/AboutPage"]');
+    await expect(about.getByRole('heading', { name: '關於手機' })).toBeVisible();
+    await expect(about).toHaveAttribute('data-phase', 'shown');
+    await page.screenshot({ path: 'test-results/screens/start-route.png' });
 
     await page.goBack();
-    await expect(coupon).toHaveCount(0);
+    await expect(about).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['/']);
   });
 

@@ -8,6 +8,7 @@ import { answerCentreQuestion } from './ask';
 import { findGoods, type GameGoods, type Goods } from './catalogue';
 import { buyerRatingsOf } from './order';
 import { payStore, registerWare } from './pay';
+import { publishedHkOffer } from './hk_goods';
 
 type Json = Record<string, unknown>;
 
@@ -756,7 +757,13 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   app.get(apiUrl('api/hk/mall/info'), async (req) => {
     const s = state();
     const id = intParam(req, 'goods_id');
-    const hk = s.fixture.hk.find((h) => h.goods_id === id);
+    const published = publishedHkOffer(standIn, id);
+    // An offer opened while the stand-in runs is shown with its seller's record, as the seller's other offers.
+    const hk =
+      s.fixture.hk.find((h) => h.goods_id === id) ??
+      (published && s.fixture.hk[0]
+        ? { goods_id: id, goods: published, appraise: s.fixture.hk[0].appraise }
+        : undefined);
     if (!hk) throw refuse(404, '找不到此商品');
     const handover = { '10': '10分鐘', '30': '30分鐘', '60': '1小時', '1440': '24小時' };
     return okA(

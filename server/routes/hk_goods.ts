@@ -79,6 +79,13 @@ export const HK_PUBLISH_MSG = {
 } as const;
 
 const MAX_LIMIT = 50;
+
+const offerDetails = new WeakMap<StandIn, (id: number) => Record<string, unknown> | null>();
+
+/** An offer published while the stand-in runs, as the offer's detail answers its goods; null for any other id. */
+export function publishedHkOffer(standIn: StandIn, id: number): Record<string, unknown> | null {
+  return offerDetails.get(standIn)?.(id) ?? null;
+}
 const EXCHANGE_RATE = 0.26;
 
 function paramOf(req: FastifyRequest, key: string): unknown {
@@ -289,6 +296,24 @@ export default function hkGoodsRoutes(app: FastifyInstance, standIn: StandIn): v
     });
     published.value.push({ goods_id: id, body });
     return okH({ goods_id: id }, '刊登成功');
+  });
+
+  offerDetails.set(standIn, (id) => {
+    const sent = published.value.find((p) => p.goods_id === id)?.body;
+    const s = state();
+    const r = s.exclusive.find((x) => x.id === id);
+    if (!sent || !r) return null;
+    const images = typeof sent.images === 'string' && sent.images !== '' ? sent.images.split(',') : [];
+    return {
+      ...full(s, r),
+      price: Math.round(Number(r.tw_price) * EXCHANGE_RATE),
+      handover_at: forms().handover_at[String(sent.handoverAt)] ?? '',
+      description: {
+        goods_id: id,
+        images,
+        description: typeof sent.description === 'string' ? sent.description : '',
+      },
+    };
   });
 
   app.get(`${PREFIX.test}hk_goods/published`, async () => okA(published.value));
