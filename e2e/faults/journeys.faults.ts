@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { collectErrors, expect, test } from '../fixtures';
@@ -26,8 +26,12 @@ function isJourney(v: unknown): v is Journey {
 /** FAULT_JOURNEYS (journey files, comma-separated) replays only those; by default every journey file. */
 function journeyFiles(): string[] {
   const only = process.env.FAULT_JOURNEYS?.split(',').filter((f) => f.trim().length > 0);
-  if (only && only.length > 0) return only.map((f) => path.resolve(f.trim()));
   const dir = path.resolve('e2e/journeys');
+  // A bare name ("buyer.ts") is a file of the journeys folder.
+  if (only && only.length > 0)
+    return only.map((f) =>
+      existsSync(path.resolve(f.trim())) ? path.resolve(f.trim()) : path.join(dir, f.trim()),
+    );
   return readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && f !== 'journey.ts' && !/\.(test|e2e)\.ts$/.test(f))
     .sort()

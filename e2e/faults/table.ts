@@ -69,6 +69,7 @@ export function readColumns(): Column[] {
 
 export function writeTable(): string {
   const table = renderTable(readColumns());
+  mkdirSync(path.dirname(TABLE_FILE), { recursive: true });
   writeFileSync(TABLE_FILE, table);
   return table;
 }
