@@ -69,5 +69,13 @@ export default defineConfig({
   preview: { port: Number(process.env.APP_PORT ?? 4173) },
   // "hidden": maps without the reference comment, only when they are to be kept outside the app.
   // Pictures stay files: inlined, every picture of every page would ride in the start chunk (assetUrl.ts).
-  build: { target: 'es2022', sourcemap: mapsDir ? 'hidden' : false, assetsInlineLimit: 0 },
+  // No module preloading: the app's files are read from the device, where a page's imports cost no round
+  // trip, while the list of every page's imports would ride in the start chunk. A page's style sheets are
+  // still loaded with it.
+  build: {
+    target: 'es2022',
+    sourcemap: mapsDir ? 'hidden' : false,
+    assetsInlineLimit: 0,
+    modulePreload: false,
+  },
 });

@@ -91,7 +91,10 @@ export class InitApp {
       connectTimeout: 30,
       receiveTimeout: 30,
       contentType: 'application/x-www-form-urlencoded',
-      interceptors: [new NetworkInterceptor(), new LogPrintInterceptor(Config.networkInfo)],
+      // A production build prints no network log, so it carries no printer either.
+      interceptors: import.meta.env.PROD
+        ? [new NetworkInterceptor()]
+        : [new NetworkInterceptor(), new LogPrintInterceptor(Config.networkInfo)],
     });
   }
 
