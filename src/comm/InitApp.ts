@@ -112,7 +112,7 @@ export class InitApp {
   /** The welcome page's loads; none is waited for, each decides itself whether it applies. */
   static async preloadData(): Promise<void> {
     UserUtil.getLocalToken();
-    void GameUtil.getLocalGameData().catch((e) => report('getLocalGameData', e));
+    void GameUtil.preloadGameData().catch((e) => report('getLocalGameData', e));
     HistoryUtil.initHistory();
     TwImService.getInstance().registeredIm();
     HkImService.getInstance().registeredIm();
