@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/comm/csp';
+import { startBudget } from './src/start_budget';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 // In development every host role is the dev server's origin, which hands the stand-in's prefixes on to it.
@@ -57,7 +58,7 @@ function sourceMapsOutside(dir: string | undefined): Plugin {
 const mapsDir = process.env.SOURCE_MAPS_DIR;
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir)],
+  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir), startBudget()],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
