@@ -174,8 +174,9 @@ describe('NetworkInterceptor 401', () => {
     ['Hkim/getContacts', 'hk'],
   ])('a 401 on %s signs that site in again and keeps the login', (path, site) => {
     SpManager.setString('login_token', LOGIN);
-    const tw = vi.spyOn(TwImService.getInstance(), 'registeredIm');
-    const hk = vi.spyOn(HkImService.getInstance(), 'registeredIm');
+    // Only the call matters here; a real sign-in would outlive the test.
+    const tw = vi.spyOn(TwImService.getInstance(), 'registeredIm').mockResolvedValue();
+    const hk = vi.spyOn(HkImService.getInstance(), 'registeredIm').mockResolvedValue();
     new NetworkInterceptor().onError(unauthorized(chat(path)));
     expect(tw).toHaveBeenCalledTimes(site === 'tw' ? 1 : 0);
     expect(hk).toHaveBeenCalledTimes(site === 'hk' ? 1 : 0);

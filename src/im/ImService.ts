@@ -72,8 +72,6 @@ export abstract class ImService {
   registeredIm(): Promise<void> {
     if (!UserUtil.isLogin()) return Promise.resolve();
     const generation = this.generation;
-    // Loaded alongside the sign-in request, so it costs no time of its own.
-    const ready = this.site.prepare?.() ?? Promise.resolve();
     let answered: { answer: unknown } | null = null;
     return HttpRequest.getInstance()
       .get(Config.getBaseUrl(this.site.signPath), {
@@ -84,7 +82,8 @@ export abstract class ImService {
       })
       .then(async () => {
         if (!answered) return;
-        await ready;
+        // Loaded once a sign-in has been answered: a start without a login loads none of it.
+        await this.site.prepare?.();
         if (generation !== this.generation || !UserUtil.isLogin()) return;
         this.onSignAnswer(answered.answer);
       })

@@ -55,10 +55,10 @@ export class TwImService extends ImService {
           s.TwImDetailNotification.getInstance().unRegisteredNotify();
         };
         if (stores) dispose(stores);
-        // A page may have opened the stores before any sign-in: they are emptied all the same, unless a
-        // new login came first.
+        // Still loading (a sign-in has just begun): emptied once there, unless a new login came first.
+        // Never loaded: no member signed in to messaging in this run, so there is nothing to empty.
         else
-          void loadStores().then(
+          void storesLoad?.then(
             (s) => UserUtil.isLogin() || dispose(s),
             () => undefined,
           );
