@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/comm/csp';
+import { startBudget } from './src/start_budget';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 // In development every host role is the dev server's origin, which hands the stand-in's prefixes on to it.
@@ -57,7 +58,7 @@ function sourceMapsOutside(dir: string | undefined): Plugin {
 const mapsDir = process.env.SOURCE_MAPS_DIR;
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir)],
+  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir), startBudget()],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
@@ -69,5 +70,13 @@ export default defineConfig({
   preview: { port: Number(process.env.APP_PORT ?? 4173) },
   // "hidden": maps without the reference comment, only when they are to be kept outside the app.
   // Pictures stay files: inlined, every picture of every page would ride in the start chunk (assetUrl.ts).
-  build: { target: 'es2022', sourcemap: mapsDir ? 'hidden' : false, assetsInlineLimit: 0 },
+  // No module preloading: the app's files are read from the device, where a page's imports cost no round
+  // trip, while the list of every page's imports would ride in the start chunk. A page's style sheets are
+  // still loaded with it.
+  build: {
+    target: 'es2022',
+    sourcemap: mapsDir ? 'hidden' : false,
+    assetsInlineLimit: 0,
+    modulePreload: false,
+  },
 });

@@ -72,11 +72,10 @@ async function writeStaticHome(browser: Browser, url: string): Promise<void> {
   await page.close();
 }
 
-/** Milliseconds from navigation to the frame after the home text is in the page (median of RUNS). */
-async function coldStart(browser: Browser, url: string, returning: boolean): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Milliseconds from navigation to the frame after the home text is in the page, in a fresh context. */
+async function startOnce(browser: Browser, url: string, returning: boolean): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     if (returning) {
       // A returning member has been here before: the store, the HTTP cache and the saved answers are warm.
       const first = await context.newPage();
@@ -104,10 +103,33 @@ async function coldStart(browser: Browser, url: string, returning: boolean): Pro
     await page.waitForFunction(() => ((window as unknown as { __homeAt?: number }).__homeAt ?? 0) > 0, null, {
       timeout: 60_000,
     });
-    times.push(await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt));
+    return await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+  } finally {
     await context.close();
   }
-  return Math.round(median(times));
+}
+
+/**
+ * The app against the static page, RUNS times each. The two alternate run by run, so that other work on
+ * the machine weighs on both alike; the figure is the median of the runs' ratios.
+ */
+async function coldStart(
+  browser: Browser,
+  appUrl: string,
+  staticUrl: string,
+  returning: boolean,
+): Promise<{ app: number; stat: number; ratio: number }> {
+  const app: number[] = [];
+  const stat: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await startOnce(browser, appUrl, returning);
+    const s = await startOnce(browser, staticUrl, returning);
+    app.push(a);
+    stat.push(s);
+    ratios.push(a / s);
+  }
+  return { app: Math.round(median(app)), stat: Math.round(median(stat)), ratio: median(ratios) };
 }
 
 async function heapGrowth(browser: Browser, url: string): Promise<{ growth: number; routes: string[] }> {
@@ -168,12 +190,15 @@ async function main(): Promise<void> {
     console.log(`home route JS+CSS: ${weight.toFixed(1)} KB gzip (goal ≤ 120 KB) ${verdict(weight <= 120)}`);
     await writeStaticHome(browser, server.url);
     for (const returning of [false, true]) {
-      const app = await coldStart(browser, server.url, returning);
-      const stat = await coldStart(browser, `${server.url}/bench-static.html`, returning);
-      const ratio = app / stat;
+      const { app, stat, ratio } = await coldStart(
+        browser,
+        server.url,
+        `${server.url}/bench-static.html`,
+        returning,
+      );
       console.log(
         `cold start to home content, ${returning ? 'returning member' : 'newcomer'}, ${CPU_SLOWDOWN}x CPU: ` +
-          `${ratio.toFixed(2)}x a static page (${app} ms vs ${stat} ms, median of ${RUNS}; goal ≤ 2.0x) ` +
+          `${ratio.toFixed(2)}x a static page (${app} ms vs ${stat} ms, median of ${RUNS} alternating runs; goal ≤ 2.0x) ` +
           verdict(ratio <= 2),
       );
     }

@@ -4,7 +4,7 @@ import { Platform } from '../platform/platform';
 import type { DeviceInformation } from '../platform/device';
 import { PlatformStore } from '../platform/kv_store/PlatformStore';
 import type { PageContext } from '../route/navigator';
-import { cityList, type City } from './city_list';
+import type { City } from './city_list';
 import { Hosts } from './hosts';
 import { ParamConfig } from './ParamConfig';
 import { UserUtil } from './UserUtil';
@@ -77,9 +77,12 @@ export class Config {
   static mainOpen = false;
   static tempPushBean: PushBean | null = null;
 
-  /** The postal districts of the invoice forms, built at first use. */
-  static get cityList(): readonly City[] {
-    return cityList();
+  /**
+   * The postal districts of the invoice forms, built at first use. Loaded on demand: the list is large and
+   * only the invoice form needs it.
+   */
+  static async cityList(): Promise<readonly City[]> {
+    return (await import('./city_list')).cityList();
   }
 
   /** "android" on Android, otherwise "ios". */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../test/stand_in';
 import goodsDetailText from '../../server/fixtures/push/goods_detail.json?raw';
 import sellerOrderText from '../../server/fixtures/push/seller_order.json?raw';
@@ -18,6 +18,9 @@ import { ParamConfig } from './ParamConfig';
 import { UserUtil } from './UserUtil';
 
 const standIn = withStandIn();
+// The code of opened messages loads with the first one; loaded here up front, a message is handled
+// within the turn each test waits.
+beforeAll(() => import('./push_open'));
 let messaging: PushMessagingWeb;
 let local: LocalNotificationWeb;
 let nav: Navigator;

@@ -110,6 +110,52 @@ describe('GameUtil.getLocalGameData', () => {
   });
 });
 
+describe('GameUtil.preloadGameData', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('on a first start fetches the file only after the home frame', async () => {
+    const requests = vi.spyOn(GameUtil, 'requestGameList');
+    const preload = GameUtil.preloadGameData();
+    await flush();
+    expect(requests).not.toHaveBeenCalled();
+    GameUtil.homeFirstDrawn();
+    expect((await preload)?.map((g) => g.id)).toEqual(FILE.map((g) => g.game_id));
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(cachedIds()).toEqual(FILE.map((g) => g.game_id));
+  });
+
+  it('a page that asks before the home frame gets the list at once, from one request', async () => {
+    const requests = vi.spyOn(GameUtil, 'requestGameList');
+    const preload = GameUtil.preloadGameData();
+    expect(await GameUtil.getLocalGameData()).toHaveLength(FILE.length);
+    expect(await preload).toHaveLength(FILE.length);
+    expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start that never draws the home page still fetches the file', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const requests = vi.spyOn(GameUtil, 'requestGameList');
+      const preload = GameUtil.preloadGameData();
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(requests).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(requests).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+      expect(await preload).toHaveLength(FILE.length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with a cache yields it at once, as getLocalGameData does', async () => {
+    cache([game('9001', 'B', '1')]);
+    expect((await GameUtil.preloadGameData())?.map((g) => g.id)).toEqual(['9001']);
+  });
+});
+
 describe('GameUtil groups', () => {
   it('sorts the four groups of the file by index key, each game in its own group', async () => {
     const keys = Config.gameConfigKey;

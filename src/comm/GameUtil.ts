@@ -49,9 +49,14 @@ function readGameList(body: unknown): GameBean[] | null {
 }
 
 let homeDrawn: () => void = () => undefined;
-const homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
+let homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
 /** A start that never reaches the home page still refreshes the list. */
 const REFRESH_LATEST_MS = 10_000;
+
+/** A first start's fetch, put off until the home page has drawn (see `preloadGameData`). */
+let firstFetch: Promise<void> | null = null;
+/** Starts the put-off fetch at once: a page wants the list before the home page drew. */
+let fetchNow: () => void = () => undefined;
 
 function readCache(): GameBean[] | null {
   const text = SpManager.getString(ParamConfig.gameData);
@@ -89,7 +94,13 @@ export class GameUtil {
     if (GameUtil.allGame !== null && GameUtil.allGame.length > 0) return GameUtil.allGame;
     const cached = readCache();
     if (cached === null) {
-      await GameUtil.requestGameList();
+      const waiting = firstFetch;
+      if (waiting) {
+        fetchNow();
+        await waiting;
+      } else {
+        await GameUtil.requestGameList();
+      }
       return GameUtil.allGame;
     }
     GameUtil.allGame = cached;
@@ -99,6 +110,28 @@ export class GameUtil {
       GameUtil.requestGameList(),
     );
     return GameUtil.allGame;
+  }
+
+  /**
+   * The welcome page's load. With a list in memory or in the cache it is `getLocalGameData`. On a first
+   * start the file is fetched only after the home page's first frame, or as soon as a page asks for the
+   * list, so that decoding and storing it never delays the home page, which does not show it.
+   */
+  static preloadGameData(): Promise<GameBean[] | null> {
+    const known = (GameUtil.allGame?.length ?? 0) > 0 || SpManager.getString(ParamConfig.gameData).length > 0;
+    if (known || firstFetch) return GameUtil.getLocalGameData();
+    const asked = new Promise<void>((resolve) => (fetchNow = resolve));
+    const fetch = Promise.race([homeFrame, asked, new Promise((r) => setTimeout(r, REFRESH_LATEST_MS))])
+      .then(() => GameUtil.requestGameList())
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        if (firstFetch === fetch) firstFetch = null;
+      });
+    firstFetch = fetch;
+    return fetch.then(() => GameUtil.allGame);
   }
 
   /** Told by the home page as it first draws; the cached list's refresh starts after that frame. */
@@ -171,6 +204,8 @@ export class GameUtil {
 
   /** Test hook: back to the state of a fresh start. */
   static resetForTests(): void {
+    firstFetch = null;
+    homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
     GameUtil.allGame = null;
     for (const group of GROUPS) GameUtil[group] = null;
   }

@@ -91,7 +91,10 @@ export class InitApp {
       connectTimeout: 30,
       receiveTimeout: 30,
       contentType: 'application/x-www-form-urlencoded',
-      interceptors: [new NetworkInterceptor(), new LogPrintInterceptor(Config.networkInfo)],
+      // A production build prints no network log, so it carries no printer either.
+      interceptors: import.meta.env.PROD
+        ? [new NetworkInterceptor()]
+        : [new NetworkInterceptor(), new LogPrintInterceptor(Config.networkInfo)],
     });
   }
 
@@ -109,7 +112,7 @@ export class InitApp {
   /** The welcome page's loads; none is waited for, each decides itself whether it applies. */
   static async preloadData(): Promise<void> {
     UserUtil.getLocalToken();
-    void GameUtil.getLocalGameData().catch((e) => report('getLocalGameData', e));
+    void GameUtil.preloadGameData().catch((e) => report('getLocalGameData', e));
     HistoryUtil.initHistory();
     TwImService.getInstance().registeredIm();
     HkImService.getInstance().registeredIm();

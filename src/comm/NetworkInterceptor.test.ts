@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { RequestHeaders, type HttpResponse, type RequestConfig } from '../ob_common/network/http_engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HkImService } from '../im/HkImService';
 import { TwImService } from '../im/TwImService';
@@ -15,16 +15,16 @@ import { UserUtil } from './UserUtil';
 const api = (path: string) => `${Hosts.onlineBaseUrl()}${path}`;
 const chat = (path: string) => `${Hosts.onlineImUrl()}${path}`;
 
-function request(url: string, data?: unknown): InternalAxiosRequestConfig {
-  return { url, data, headers: new AxiosHeaders({ 'X-Old': '1' }) } as InternalAxiosRequestConfig;
+function request(url: string, data?: unknown): RequestConfig {
+  return { url, data, headers: new RequestHeaders({ 'X-Old': '1' }) } as RequestConfig;
 }
 
-function answer(url: string, headers: Record<string, string>): AxiosResponse {
-  return { config: request(url), headers, data: {}, status: 200, statusText: 'OK' } as AxiosResponse;
+function answer(url: string, headers: Record<string, string>): HttpResponse {
+  return { config: request(url), headers, data: {}, status: 200, statusText: 'OK' } as HttpResponse;
 }
 
 function unauthorized(url: string): HttpError {
-  return new HttpError('response', '401', request(url), { status: 401 } as AxiosResponse);
+  return new HttpError('response', '401', request(url), { status: 401 } as HttpResponse);
 }
 
 const LOGIN =
@@ -174,8 +174,9 @@ describe('NetworkInterceptor 401', () => {
     ['Hkim/getContacts', 'hk'],
   ])('a 401 on %s signs that site in again and keeps the login', (path, site) => {
     SpManager.setString('login_token', LOGIN);
-    const tw = vi.spyOn(TwImService.getInstance(), 'registeredIm');
-    const hk = vi.spyOn(HkImService.getInstance(), 'registeredIm');
+    // Only the call matters here; a real sign-in would outlive the test.
+    const tw = vi.spyOn(TwImService.getInstance(), 'registeredIm').mockResolvedValue();
+    const hk = vi.spyOn(HkImService.getInstance(), 'registeredIm').mockResolvedValue();
     new NetworkInterceptor().onError(unauthorized(chat(path)));
     expect(tw).toHaveBeenCalledTimes(site === 'tw' ? 1 : 0);
     expect(hk).toHaveBeenCalledTimes(site === 'hk' ? 1 : 0);
@@ -186,7 +187,7 @@ describe('NetworkInterceptor 401', () => {
   it('other statuses pass untouched', () => {
     SpManager.setString('login_token', LOGIN);
     new NetworkInterceptor().onError(
-      new HttpError('response', '500', request(api('api/user/my')), { status: 500 } as AxiosResponse),
+      new HttpError('response', '500', request(api('api/user/my')), { status: 500 } as HttpResponse),
     );
     expect(UserUtil.isLogin()).toBe(true);
   });

@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpResponse, RequestConfig } from '../ob_common/network/http_engine';
 import { HkImService } from '../im/HkImService';
 import { TwImService } from '../im/TwImService';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
@@ -36,7 +36,7 @@ export class NetworkInterceptor implements Interceptor {
     return headers;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     const headers = this.getHeaders();
     // The login tokens go to the marketplace's own hosts only, never to an outside address.
     if (!mayCarryToken(config.url ?? '')) {
@@ -51,12 +51,12 @@ export class NetworkInterceptor implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (isOwnApiHost(response.config.url ?? '')) this.refreshToken(response);
     return response;
   }
 
-  refreshToken(response: AxiosResponse): void {
+  refreshToken(response: HttpResponse): void {
     const raw: unknown = response.headers?.['authorization'] ?? response.headers?.['Authorization'];
     const value = Array.isArray(raw) ? raw[0] : raw;
     if (typeof value !== 'string' || value.length === 0) return;

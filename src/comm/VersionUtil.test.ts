@@ -133,6 +133,9 @@ describe('VersionUtil.showUpdate', () => {
     VersionUtil.showUpdate(context);
     VersionUtil.showUpdate(context);
     for (const p of pending) p();
+    // The dialog opens once its code is loaded; the second answer must not add another meanwhile.
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    await import('../dant/dialog');
     expect(dialogs).toHaveLength(1);
   });
 

@@ -1,6 +1,5 @@
 import { Envelope } from '../bean/BeanUtil';
 import { VersionBean } from '../bean/VersionBean';
-import { FDialog } from '../dant/dialog';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
 import { HttpRequest } from '../ob_common/network/http_request';
 import { exitApp } from '../platform/app_state';
@@ -52,9 +51,19 @@ export class VersionUtil {
   }
 
   private static showDialog(context: PageContext, bean: VersionBean): void {
+    if (bean.data?.showingUpdate !== true && bean.data?.showing !== true) return;
+    Config.showVersion = true;
+    // The dialog code loads only when there is an update to announce.
+    void import('../dant/dialog').then(({ FDialog }) => VersionUtil.openDialog(FDialog, context, bean));
+  }
+
+  private static openDialog(
+    FDialog: typeof import('../dant/dialog').FDialog,
+    context: PageContext,
+    bean: VersionBean,
+  ): void {
     const content = bean.data?.content ?? '';
     if (bean.data?.showingUpdate === true) {
-      Config.showVersion = true;
       FDialog.showConfirm(context, content, {
         title: '版本更新',
         confirm: '立即更新',
@@ -66,8 +75,7 @@ export class VersionUtil {
         },
         onCancelPress: () => VersionUtil.exitApp(),
       });
-    } else if (bean.data?.showing === true) {
-      Config.showVersion = true;
+    } else {
       FDialog.showConfirm(context, content, {
         title: '版本更新',
         confirm: '立即更新',

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { RequestHeaders, type RequestConfig } from '../ob_common/network/http_engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from './Config';
 import { Hosts } from './hosts';
@@ -58,7 +58,7 @@ describe('token headers by build and host', () => {
     Config.recoveryToken = 'recovery-token';
     const send = (url: string) =>
       new NetworkInterceptor()
-        .onRequest({ url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig)
+        .onRequest({ url, headers: new RequestHeaders() } as RequestConfig)
         .headers.toJSON();
     expect(send(DEBUG_API)).not.toHaveProperty('Authorization');
     expect(send(DEBUG_API)).not.toHaveProperty('Recovery-Authorization');

@@ -44,6 +44,8 @@ export interface ImSite {
   disposeStores(): void;
   /** A new token: what is shown but could not load for want of one loads now. */
   onSignedIn(): void;
+  /** Loads what handles the site's frames; the socket opens once it is there. */
+  prepare?(): Promise<void>;
 }
 
 /**
@@ -70,16 +72,25 @@ export abstract class ImService {
   registeredIm(): Promise<void> {
     if (!UserUtil.isLogin()) return Promise.resolve();
     const generation = this.generation;
+    let answered: { answer: unknown } | null = null;
     return HttpRequest.getInstance()
       .get(Config.getBaseUrl(this.site.signPath), {
         callBack: (answer) => {
           if (generation !== this.generation || !UserUtil.isLogin()) return;
-          this.onSignAnswer(answer);
+          answered = { answer };
         },
+      })
+      .then(async () => {
+        if (!answered) return;
+        // Loaded once a sign-in has been answered: a start without a login loads none of it.
+        await this.site.prepare?.();
+        if (generation !== this.generation || !UserUtil.isLogin()) return;
+        this.onSignAnswer(answered.answer);
       })
       .then(
         () => undefined,
-        // A sign-in that cannot be sent waits for the next trigger, like a failed one.
+        // A sign-in that cannot be sent (or whose frame handling cannot load) waits for the next trigger,
+        // like a failed one.
         () => undefined,
       );
   }

@@ -1,10 +1,23 @@
 import { ImTwSignBean } from '../bean/ImTwSignBean';
 import { Config } from '../comm/Config';
+import { UserUtil } from '../comm/UserUtil';
 import { ImService } from './ImService';
-import { TwImDetailNotification } from './TwImDetailNotification';
-import { TwImListNotification } from './TwImListNotification';
-import { twFrameHandler } from './TwFrameHandler';
 import { TwUnReadNotification } from './TwUnReadNotification';
+
+type TwStores = typeof import('./tw_im_stores');
+let stores: TwStores | null = null;
+let storesLoad: Promise<TwStores> | null = null;
+
+function loadStores(): Promise<TwStores> {
+  storesLoad ??= import('./tw_im_stores').then(
+    (m) => (stores = m),
+    (e: unknown) => {
+      storesLoad = null; // the next sign-in tries again
+      throw e;
+    },
+  );
+  return storesLoad;
+}
 
 /** The Taiwan messaging service, one per process. */
 export class TwImService extends ImService {
@@ -26,14 +39,29 @@ export class TwImService extends ImService {
       toastRefusal: true,
       counter: () => TwUnReadNotification.getInstance(),
       socketAddress: () => Config.imTwSocket,
-      onFrame: (message) => twFrameHandler(message),
+      // The socket opens only once the stores are loaded, so frames are handled as they come.
+      prepare: () => loadStores().then(() => undefined),
+      onFrame: (message) => {
+        if (stores) stores.twFrameHandler(message);
+        else void loadStores().then((s) => s.twFrameHandler(message));
+      },
       onSignedIn: () => {
-        TwImListNotification.getInstance().onSignedIn();
-        TwImDetailNotification.getInstance().onSignedIn();
+        stores?.TwImListNotification.getInstance().onSignedIn();
+        stores?.TwImDetailNotification.getInstance().onSignedIn();
       },
       disposeStores: () => {
-        TwImListNotification.getInstance().unRegisteredNotify();
-        TwImDetailNotification.getInstance().unRegisteredNotify();
+        const dispose = (s: TwStores) => {
+          s.TwImListNotification.getInstance().unRegisteredNotify();
+          s.TwImDetailNotification.getInstance().unRegisteredNotify();
+        };
+        if (stores) dispose(stores);
+        // Still loading (a sign-in has just begun): emptied once there, unless a new login came first.
+        // Never loaded: no member signed in to messaging in this run, so there is nothing to empty.
+        else
+          void storesLoad?.then(
+            (s) => UserUtil.isLogin() || dispose(s),
+            () => undefined,
+          );
       },
     });
   }

@@ -1,12 +1,12 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
 import { Json } from '../common/json/Json';
 import { ToastManager } from '../ui/widget/toast_manager';
+import {
+  EngineError,
+  RequestHeaders,
+  sendRequest,
+  type HttpResponse,
+  type RequestConfig,
+} from './http_engine';
 import type { HttpRequestSetting } from './http_request_setting';
 import {
   HttpError,
@@ -68,6 +68,16 @@ function toFormData(map: FormDataMap): FormData {
   return fd;
 }
 
+/** What a request accepts unless an interceptor says otherwise. */
+const ACCEPT_ANY = 'application/json, text/plain, */*';
+
+interface Deadline {
+  signal: AbortSignal;
+  /** The server was heard from: the receive time-out (re)starts. */
+  heard(): void;
+  clear(): void;
+}
+
 interface SendState {
   bodySent: boolean;
   /** Set when one of the client's own deadlines cut the request off. */
@@ -76,26 +86,14 @@ interface SendState {
 
 function classify(error: unknown, state: SendState): HttpError {
   if (error instanceof HttpError) return error;
-  if (axios.isCancel(error)) {
-    const e = error as AxiosError;
-    if (state.timedOut) return new HttpError(state.timedOut, 'timeout', e.config ?? null, null, error);
-    return new HttpError('cancel', e.message ?? 'canceled', e.config ?? null, null, error);
-  }
-  if (error instanceof AxiosError) {
-    const config = error.config ?? null;
-    if (error.code === AxiosError.ETIMEDOUT) {
-      return new HttpError(
-        state.bodySent ? 'receiveTimeout' : 'sendTimeout',
-        error.message,
-        config,
-        null,
-        error,
-      );
-    }
-    // The engine aborted the request (the page went away, the browser stopped it): not a time-out.
-    if (error.code === AxiosError.ECONNABORTED) {
+  if (error instanceof EngineError) {
+    const config = error.config;
+    if (error.failure === 'canceled') {
+      if (state.timedOut) return new HttpError(state.timedOut, 'timeout', config, null, error);
       return new HttpError('cancel', error.message, config, null, error);
     }
+    // The engine aborted the request (the page went away, the browser stopped it): not a time-out.
+    if (error.failure === 'aborted') return new HttpError('cancel', error.message, config, null, error);
     if (error.response) return new HttpError('response', error.message, config, error.response, error);
     return new HttpError('other', error.message, config, null, error);
   }
@@ -127,7 +125,7 @@ export interface PostOptions {
  */
 export class HttpRequest {
   private static instance: HttpRequest | null = null;
-  private dio: AxiosInstance | null = null;
+  private setting: HttpRequestSetting | null = null;
   private connectTimeoutMs = 0;
   private receiveTimeoutMs = 0;
 
@@ -143,46 +141,49 @@ export class HttpRequest {
 
   /** Configures the engine once; a second call changes nothing. */
   async init(setting: HttpRequestSetting): Promise<void> {
-    if (this.dio) return;
+    if (this.setting) return;
     // The deadlines are the client's own timers (see `_request`), so that the connect phase has its own
     // text and an abort by the browser is never taken for a time-out.
     this.connectTimeoutMs = setting.connectTimeout * 1000;
     this.receiveTimeoutMs = setting.receiveTimeout * 1000;
-    const engine = axios.create({
-      baseURL: setting.baseUrl || undefined,
-      headers: { 'Content-Type': setting.contentType },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    const interceptors: Interceptor[] = [...setting.interceptors];
-    // Synchronous, so a request carries the headers of the moment it was made: a logout sent just
-    // before the local login is cleared still carries the member's token.
-    engine.interceptors.request.use(
-      (config) => {
-        let c = config;
-        for (const i of interceptors) if (i.onRequest) c = i.onRequest(c);
-        return c;
-      },
-      null,
-      { synchronous: true },
-    );
-    engine.interceptors.response.use((response: AxiosResponse) => {
-      if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
-        try {
-          response.data = Json.decode(response.data);
-        } catch (e) {
-          throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
-        }
-      }
-      let r = response;
-      for (const i of interceptors) if (i.onResponse) r = i.onResponse(r);
-      return r;
-    });
-    this.interceptors = interceptors;
-    this.dio = engine;
+    this.interceptors = [...setting.interceptors];
+    this.setting = setting;
   }
 
   private interceptors: Interceptor[] = [];
+
+  /** Sends one request through the interceptors; resolves with the decoded answer of a 2xx. */
+  private async send(
+    config: RequestConfig,
+    state: SendState,
+    deadline: Deadline,
+    progressCallBack: ProgressCallBack | undefined,
+  ): Promise<HttpResponse> {
+    const setting = this.setting!;
+    // Synchronous, so a request carries the headers of the moment it was made: a logout sent just
+    // before the local login is cleared still carries the member's token.
+    let c = config;
+    for (const i of this.interceptors) if (i.onRequest) c = i.onRequest(c);
+    const response: HttpResponse = await sendRequest(c, setting.baseUrl || undefined, {
+      signal: deadline.signal,
+      onUploadProgress: (loaded, total) => {
+        if (total != null && loaded >= total) state.bodySent = true;
+        deadline.heard();
+        progressCallBack?.(Math.trunc(loaded), Math.trunc(total ?? 0));
+      },
+      onDownloadProgress: () => deadline.heard(),
+    });
+    if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
+      try {
+        response.data = Json.decode(response.data);
+      } catch (e) {
+        throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
+      }
+    }
+    let r = response;
+    for (const i of this.interceptors) if (i.onResponse) r = i.onResponse(r);
+    return r;
+  }
 
   get(url: string, o: GetOptions = {}): Promise<boolean> {
     return this._request(
@@ -241,23 +242,17 @@ export class HttpRequest {
     params?: Params,
     progressCallBack?: ProgressCallBack,
   ): Promise<boolean> {
-    const dio = this.dio;
-    if (!dio) throw new Error('HttpRequest used before init');
+    const setting = this.setting;
+    if (!setting) throw new Error('HttpRequest used before init');
     const { url, rest } = fillPlaceholders(rawUrl, params ?? {});
     const hasQuery = Object.keys(rest).length > 0;
     const state: SendState = { bodySent: false, timedOut: null };
     const deadline = this.deadline(state);
-    const config: AxiosRequestConfig = {
+    const config: RequestConfig = {
       url,
       method,
       extra: (extra ?? new OptionsExtra()).toMap(),
-      signal: deadline.signal,
-      onUploadProgress: (e: AxiosProgressEvent) => {
-        if (e.total != null && e.loaded >= e.total) state.bodySent = true;
-        deadline.heard();
-        progressCallBack?.(Math.trunc(e.loaded), Math.trunc(e.total ?? 0));
-      },
-      onDownloadProgress: () => deadline.heard(),
+      headers: new RequestHeaders({ Accept: ACCEPT_ANY, 'Content-Type': setting.contentType }),
     };
     if (method === 'get') {
       state.bodySent = true;
@@ -270,9 +265,9 @@ export class HttpRequest {
       state.bodySent = true;
     }
 
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
-      response = await dio.request(config);
+      response = await this.send(config, state, deadline, progressCallBack);
     } catch (raw) {
       deadline.clear();
       const error = classify(raw, state);
@@ -292,7 +287,7 @@ export class HttpRequest {
    * The deadlines of one request. Until the server is first heard from (upload progress, answer bytes)
    * the connect time-out runs; after that the receive time-out, restarted by each sign of progress.
    */
-  private deadline(state: SendState) {
+  private deadline(state: SendState): Deadline {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | null = null;
     const clear = () => {

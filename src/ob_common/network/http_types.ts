@@ -1,12 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import type { ExtraMap } from './options_extra';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The request's `OptionsExtra` flags, by key text. */
-    extra?: ExtraMap;
-  }
-}
+import type { HttpResponse, RequestConfig } from './http_engine';
 
 /** Transport failure kinds, each with its own text for the user. */
 export type HttpErrorKind =
@@ -17,8 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly kind: HttpErrorKind,
     message: string,
-    readonly config: AxiosRequestConfig | null,
-    readonly response: AxiosResponse | null = null,
+    readonly config: RequestConfig | null,
+    readonly response: HttpResponse | null = null,
     override readonly cause?: unknown,
   ) {
     super(message);
@@ -52,7 +44,7 @@ export type ProgressCallBack = (sent: number, total: number) => void;
  * failures pass them too. A failure hook may turn a failure into an answer by returning one.
  */
 export interface Interceptor {
-  onRequest?(config: import('axios').InternalAxiosRequestConfig): import('axios').InternalAxiosRequestConfig;
-  onResponse?(response: AxiosResponse): AxiosResponse;
+  onRequest?(config: RequestConfig): RequestConfig;
+  onResponse?(response: HttpResponse): HttpResponse;
   onError?(error: HttpError): void;
 }

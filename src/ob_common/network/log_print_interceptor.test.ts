@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { RequestHeaders, type HttpResponse, type RequestConfig } from './http_engine';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from './http_types';
 import { LogPrintInterceptor } from './log_print_interceptor';
@@ -16,15 +16,15 @@ const loginRequest = () =>
     url: 'http://127.0.0.1:4010/api/login/login',
     method: 'post',
     data: '{"account":"buyer01","password":"Passw0rd!","captcha":"8341","code":"123456"}',
-    headers: new AxiosHeaders({
+    headers: new RequestHeaders({
       client: 'android',
       Authorization: 'tok-abc',
       'Recovery-Authorization': 'rec-xyz',
     }),
     extra: new OptionsExtra().toMap(),
-  }) as InternalAxiosRequestConfig;
+  }) as RequestConfig;
 
-const loginAnswer = (config: InternalAxiosRequestConfig): AxiosResponse =>
+const loginAnswer = (config: RequestConfig): HttpResponse =>
   ({
     config,
     status: 200,
@@ -35,7 +35,7 @@ const loginAnswer = (config: InternalAxiosRequestConfig): AxiosResponse =>
       message: '登入成功',
       data: { user_id: 1028834, access_token: 'secret-login-token', recovery_token: 'r-1' },
     },
-  }) as AxiosResponse;
+  }) as HttpResponse;
 
 describe('LogPrintInterceptor', () => {
   it('prints the framed request and answer blocks with every secret masked', () => {
@@ -64,8 +64,8 @@ describe('LogPrintInterceptor', () => {
       url: 'http://h/api/user/checkForgetPwdSms',
       method: 'get',
       params: { token: 't-9', code: '556677', page: 2 },
-      headers: new AxiosHeaders(),
-    } as InternalAxiosRequestConfig);
+      headers: new RequestHeaders(),
+    } as RequestConfig);
     const text = lines.join('\n');
     expect(text).not.toContain('t-9');
     expect(text).not.toContain('556677');
@@ -78,7 +78,7 @@ describe('LogPrintInterceptor', () => {
       ...loginRequest(),
       extra: new OptionsExtra({ singleResponseBodyShowLog: false }).toMap(),
     };
-    i.onResponse(loginAnswer(config as InternalAxiosRequestConfig));
+    i.onResponse(loginAnswer(config as RequestConfig));
     expect(lines).toEqual([
       '*************** 请求响应 ***************',
       '响应链接: http://127.0.0.1:4010/api/login/login',

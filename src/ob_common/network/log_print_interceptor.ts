@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpResponse, RequestConfig } from './http_engine';
 import { Json } from '../common/json/Json';
 import type { HttpError, Interceptor } from './http_types';
 import { MASK, maskText, maskUrl, maskValue } from './log_mask';
@@ -12,7 +12,7 @@ import {
 
 const TOKEN_HEADERS = new Set(['authorization', 'recovery-authorization']);
 
-function fullUri(config: InternalAxiosRequestConfig | import('axios').AxiosRequestConfig | null): string {
+function fullUri(config: RequestConfig | null): string {
   if (!config) return '';
   const base = config.url ?? '';
   const params = config.params as Record<string, unknown> | undefined;
@@ -37,12 +37,12 @@ export class LogPrintInterceptor implements Interceptor {
     this.enabled = enabled && !import.meta.env.PROD;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     if (this.enabled) this._printRequest(config);
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (this.enabled) this._printResponse(response);
     return response;
   }
@@ -69,7 +69,7 @@ export class LogPrintInterceptor implements Interceptor {
     for (const line of pretty.split('\n')) this.output(line);
   }
 
-  private _printRequest(config: InternalAxiosRequestConfig): void {
+  private _printRequest(config: RequestConfig): void {
     const extra = config.extra;
     this.output('*************** 请求发起 ***************');
     this.printKV('请求链接', fullUri(config));
@@ -108,7 +108,7 @@ export class LogPrintInterceptor implements Interceptor {
     this.output('');
   }
 
-  private _printResponse(response: AxiosResponse): void {
+  private _printResponse(response: HttpResponse): void {
     this.output('*************** 请求响应 ***************');
     this.printKV('响应链接', fullUri(response.config));
     if (extraFlag(response.config.extra, singleResponseBodyShowLogKey)) {

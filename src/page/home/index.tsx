@@ -10,7 +10,8 @@ import { UserUtil } from '../../comm/UserUtil';
 import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
 import { FNotice } from '../../dant/notice';
 import { FSwipe } from '../../dant/swipe';
-import { LoadFailView } from '../../component/load';
+// From its own file: the first screen needs only this one of the load views (and none of their pictures).
+import { LoadFailView } from '../../component/load/LoadFailView';
 import { u } from '../../styles/units';
 import { HomeModel } from './home_model';
 import { HomePresenter } from './home_presenter';

@@ -6,7 +6,6 @@ import { HandPwdUtil } from '../../comm/HandPwdUtil';
 import { LogUtils } from '../../comm/LogUtils';
 import { MainTabEvent } from '../../comm/MainTabEvent';
 import { VersionUtil } from '../../comm/VersionUtil';
-import { FDialog } from '../../dant/dialog';
 import { exitApp, onAppStateChange } from '../../platform/app_state';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
@@ -50,13 +49,16 @@ export default function MainPage({ arguments: args }: RoutePageProps) {
     });
     // The back key never pops the main page: it asks first.
     context.navigator.setBackHandler(context.entryKey, () => {
-      FDialog.showConfirm(context, '您確認退出APP嗎', {
-        confirm: '確認',
-        onConfirmPress: () => {
-          HandPwdUtil.recordLastTime();
-          exitApp();
-        },
-      });
+      // The dialog code loads when first needed; the first screen has no dialog.
+      void import('../../dant/dialog').then(({ FDialog }) =>
+        FDialog.showConfirm(context, '您確認退出APP嗎', {
+          confirm: '確認',
+          onConfirmPress: () => {
+            HandPwdUtil.recordLastTime();
+            exitApp();
+          },
+        }),
+      );
       return true;
     });
     return () => {

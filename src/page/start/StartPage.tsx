@@ -1,16 +1,14 @@
 import { App as CapApp } from '@capacitor/app';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { CommUtil } from '../../comm/CommUtil';
 import { Config } from '../../comm/Config';
 import { MyObserver } from '../../comm/MyObserver';
 import { DantHost } from '../../dant/host';
 import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { OverlayHost } from '../../ob_common/ui/widget/OverlayHost';
-import { HkAsyncTipView } from '../hk_async_tip';
-import { HkIpTipView } from '../hk_ip_tip';
 import { firebaseAnalytics, hmsAnalytics } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
-import { PushBannerHost } from '../../platform/push';
+import { PushBanners } from '../../platform/push';
 import { bindBrowserHistory } from '../../route/history_binding';
 import { Navigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/NavigatorView';
@@ -20,10 +18,18 @@ import { RouteUtil } from '../../route/RouteUtil';
 export const appNavigator = new Navigator();
 let observerInstalled = false;
 
-// The dialog contents that the shared operations show.
-CommUtil.tipViews.hkIpTip = (args, close) => <HkIpTipView args={args} close={close} />;
+// The dialog contents that the shared operations show; their code loads when one first opens.
+const HkIpTipView = lazy(() => import('../hk_ip_tip').then((m) => ({ default: m.HkIpTipView })));
+const HkAsyncTipView = lazy(() => import('../hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })));
+CommUtil.tipViews.hkIpTip = (args, close) => (
+  <Suspense fallback={null}>
+    <HkIpTipView args={args} close={close} />
+  </Suspense>
+);
 CommUtil.tipViews.hkAsyncTip = (bindHkDeal, goodsId, isPre, close) => (
-  <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={isPre} close={close} />
+  <Suspense fallback={null}>
+    <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={isPre} close={close} />
+  </Suspense>
 );
 
 /** The application frame: the page stack with the welcome page as its home, and the shared overlay. */
@@ -60,7 +66,7 @@ export function StartPage() {
         nav={nav}
         build={(entry) => RouteUtil.build(entry.buildAs ?? entry.name, entry.arguments)}
       />
-      <PushBannerHost />
+      <PushBanners />
       <DantHost />
       <OverlayHost />
     </div>

@@ -8,5 +8,6 @@ export type {
   PushNotification,
 } from './definitions';
 export { localNotifications, pushMessaging, setPushPlugins } from './plugins';
-export { BANNER_MS, PushBannerHost } from './PushBannerHost';
+// The banners are reached through './PushBanners', which loads their code with the first notification.
+export { PushBanners } from './PushBanners';
 export { LocalNotificationWeb, PushMessagingWeb } from './web';

@@ -1,0 +1,141 @@
+// Where a cold start spends its time: one start at 4x CPU under the DevTools timeline trace, printed as the
+// main thread's longer tasks and the network requests on one time line. Not a benchmark (npm run bench
+// skips it); run it with `npx tsx bench/startup_trace.ts [--returning]` after a stand-in build.
+import { chromium, type CDPSession } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { startServer } from '../server/app';
+
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const HOME_TEXT = '巴哈傳說Online';
+const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 8);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  cat: string;
+  args?: { data?: Record<string, unknown>; name?: string };
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
+}
+
+async function collect(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+async function main(): Promise<void> {
+  const returning = process.argv.includes('--returning');
+  const server = await startServer({ port: 0, staticDir: DIST, quiet: true });
+  await fetch(`${server.url}/__test/shell`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (returning) {
+      const first = await context.newPage();
+      await first.goto(server.url);
+      await first.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+      await first.waitForLoadState('networkidle');
+      await first.close();
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+      transferMode: 'ReportEvents',
+    });
+    await page.goto(server.url);
+    await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+    const homeAt = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(300);
+    const events = await collect(cdp);
+    const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser');
+    const start = events.filter((e) => e.name === 'navigationStart').at(-1)?.ts ?? nav?.ts ?? events[0].ts;
+    const rel = (ts: number) => ((ts - start) / 1000).toFixed(0).padStart(5);
+    const main = events.find((e) => e.name === 'CrRendererMain' || e.args?.name === 'CrRendererMain');
+    const tid = main?.tid;
+    const rows: Array<[number, string]> = [];
+    for (const e of events) {
+      if (e.ts < start) continue;
+      if (e.name === 'RunTask' && e.tid === tid && (e.dur ?? 0) / 1000 >= LONG_MS) {
+        // The most telling child of the task: the script or the rendering step inside it.
+        const inner = events
+          .filter(
+            (c) =>
+              c.tid === tid &&
+              c.ts >= e.ts &&
+              c.ts <= e.ts + (e.dur ?? 0) &&
+              c !== e &&
+              [
+                'EvaluateScript',
+                'v8.compileModule',
+                'v8.evaluateModule',
+                'FunctionCall',
+                'TimerFire',
+                'FireAnimationFrame',
+                'Layout',
+                'UpdateLayoutTree',
+                'Paint',
+                'ParseHTML',
+                'ParseAuthorStyleSheet',
+                'EventDispatch',
+                'XHRReadyStateChange',
+                'XHRLoad',
+                'RunMicrotasks',
+                'v8.run',
+              ].includes(c.name),
+          )
+          .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+          .slice(0, 3)
+          .map((c) => {
+            const d = c.args?.data ?? {};
+            const where = String(d.url ?? d.functionName ?? d.type ?? '').replace(server.url, '');
+            return `${c.name}${where ? ` ${where}` : ''} ${((c.dur ?? 0) / 1000).toFixed(0)}ms`;
+          });
+        rows.push([
+          e.ts,
+          `${rel(e.ts)} ms  task ${((e.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${inner.join(' | ')}`,
+        ]);
+      }
+      if (e.name === 'ResourceSendRequest') {
+        const url = String(e.args?.data?.url ?? '').replace(server.url, '');
+        rows.push([e.ts, `${rel(e.ts)} ms  → ${url}`]);
+      }
+      if (e.name === 'ResourceFinish')
+        rows.push([e.ts, `${rel(e.ts)} ms  ✓ ${String(e.args?.data?.requestId ?? '')}`]);
+      if (
+        e.name === 'firstContentfulPaint' ||
+        e.name === 'firstPaint' ||
+        e.name === 'largestContentfulPaint::Candidate'
+      )
+        rows.push([e.ts, `${rel(e.ts)} ms  ** ${e.name}`]);
+    }
+    rows.sort((a, b) => a[0] - b[0]);
+    for (const [, line] of rows) if (!line.includes('✓')) console.log(line);
+    console.log(
+      `home text seen at ~${homeAt.toFixed(0)} ms (${returning ? 'returning member' : 'newcomer'})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

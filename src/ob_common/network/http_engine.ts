@@ -1,0 +1,211 @@
+import type { ExtraMap } from './options_extra';
+
+/**
+ * Request headers by name, matched without regard to case; a name keeps the spelling it was first set
+ * with, so the servers see the headers as written.
+ */
+export class RequestHeaders {
+  private readonly entries = new Map<string, { name: string; value: string }>();
+
+  constructor(init?: Record<string, string>) {
+    if (init) for (const [k, v] of Object.entries(init)) this.set(k, v);
+  }
+
+  set(name: string, value: string): this {
+    const key = name.trim().toLowerCase();
+    const old = this.entries.get(key);
+    this.entries.set(key, { name: old?.name ?? name.trim(), value: String(value) });
+    return this;
+  }
+
+  get(name: string): string | undefined {
+    return this.entries.get(name.trim().toLowerCase())?.value;
+  }
+
+  has(name: string): boolean {
+    return this.entries.has(name.trim().toLowerCase());
+  }
+
+  delete(name: string): boolean {
+    return this.entries.delete(name.trim().toLowerCase());
+  }
+
+  clear(): this {
+    this.entries.clear();
+    return this;
+  }
+
+  toJSON(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const { name, value } of this.entries.values()) out[name] = value;
+    return out;
+  }
+}
+
+/** One request as the interceptors see it (and may change it) before it goes out. */
+export interface RequestConfig {
+  url?: string;
+  method?: string;
+  /** Query parameters of a GET. */
+  params?: Record<string, unknown>;
+  /** A JSON text or a multipart body. */
+  data?: unknown;
+  headers: RequestHeaders;
+  /** The request's `OptionsExtra` flags, by key text. */
+  extra?: ExtraMap;
+}
+
+/** An answer: the body as text until the client decodes it. Header names are in lower case. */
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  config: RequestConfig;
+}
+
+/** How a request ended without an answer in the 2xx range. */
+export type EngineFailure =
+  /** Stopped through the request's signal (the client's own deadlines). */
+  | 'canceled'
+  /** Stopped by the browser or the page going away. */
+  | 'aborted'
+  /** No answer at all: the connection failed or was dropped. */
+  | 'network'
+  /** An answer outside 200-299. */
+  | 'status';
+
+export class EngineError extends Error {
+  constructor(
+    readonly failure: EngineFailure,
+    message: string,
+    readonly config: RequestConfig,
+    readonly response: HttpResponse | null = null,
+  ) {
+    super(message);
+    this.name = 'EngineError';
+  }
+}
+
+export interface SendHooks {
+  signal?: AbortSignal;
+  onUploadProgress?: (loaded: number, total: number | undefined) => void;
+  onDownloadProgress?: () => void;
+}
+
+/** Query values as the servers read them: spaces as "+", ":", "$" and "," left plain, lists as "key[]". */
+function encodeQueryPart(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+function queryValue(value: unknown): string {
+  if (value === null) return '';
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function buildQuery(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown) =>
+    pairs.push(`${encodeQueryPart(key)}=${encodeQueryPart(queryValue(value))}`);
+  for (const [rawKey, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const key = rawKey.trim();
+    if (Array.isArray(value)) {
+      const list = key.endsWith('[]') ? key.slice(0, -2) : key;
+      for (const el of value) if (el !== undefined && el !== null) add(`${list}[]`, el);
+    } else {
+      add(key, value);
+    }
+  }
+  return pairs.join('&');
+}
+
+export function buildUrl(url: string, params: Record<string, unknown> | undefined): string {
+  const query = params ? buildQuery(params) : '';
+  if (!query) return url;
+  const hash = url.indexOf('#');
+  const bare = hash === -1 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+function joinBase(base: string | undefined, url: string): string {
+  if (!base || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  return `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at <= 0) continue;
+    const name = line.slice(0, at).trim().toLowerCase();
+    const value = line.slice(at + 1).trim();
+    out[name] = name in out ? `${out[name]}, ${value}` : value;
+  }
+  return out;
+}
+
+/**
+ * The browser's XMLHttpRequest behind the client: the answer arrives as text, and the transport's own
+ * progress events feed the client's deadlines. On the native shell Capacitor routes it natively.
+ */
+export function sendRequest(config: RequestConfig, baseUrl: string | undefined, hooks: SendHooks = {}) {
+  return new Promise<HttpResponse<string>>((resolve, reject) => {
+    const { signal } = hooks;
+    if (signal?.aborted) {
+      reject(new EngineError('canceled', 'canceled', config));
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const method = (config.method ?? 'get').toUpperCase();
+    xhr.open(method, buildUrl(joinBase(baseUrl, config.url ?? ''), config.params), true);
+    const body = config.data;
+    // Without a body no content type goes out; a multipart body brings its own, with the boundary.
+    if (body === undefined || body === null || body instanceof FormData)
+      config.headers.delete('Content-Type');
+    for (const [name, value] of Object.entries(config.headers.toJSON())) xhr.setRequestHeader(name, value);
+
+    let settled = false;
+    const finish = (run: () => void) => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', onCancel);
+      run();
+    };
+    const onCancel = () => {
+      finish(() => reject(new EngineError('canceled', 'canceled', config)));
+      xhr.abort();
+    };
+    signal?.addEventListener('abort', onCancel);
+
+    xhr.onload = () =>
+      finish(() => {
+        const response: HttpResponse<string> = {
+          data: xhr.responseText,
+          status: xhr.status,
+          statusText: xhr.statusText,
+          headers: parseHeaders(xhr.getAllResponseHeaders()),
+          config,
+        };
+        if (xhr.status >= 200 && xhr.status < 300) resolve(response);
+        else
+          reject(
+            new EngineError('status', `Request failed with status code ${xhr.status}`, config, response),
+          );
+      });
+    xhr.onerror = () => finish(() => reject(new EngineError('network', 'Network Error', config)));
+    xhr.onabort = () => finish(() => reject(new EngineError('aborted', 'Request aborted', config)));
+    xhr.onprogress = () => hooks.onDownloadProgress?.();
+    if (hooks.onUploadProgress && xhr.upload && method !== 'GET') {
+      const report = hooks.onUploadProgress;
+      xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : undefined);
+    }
+    xhr.send(body === undefined || body === null ? null : (body as XMLHttpRequestBodyInit));
+  });
+}
