@@ -60,8 +60,11 @@ export function startBudget(budget = START_BUDGET_BYTES): Plugin {
     // After every other plugin has finished the chunks (the import lists are written in last).
     writeBundle(_options, bundle) {
       const { total, files } = weighStart(bundle as unknown as Record<string, BuiltFile>);
-      if (total <= budget) return;
       const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+      if (total <= budget) {
+        console.log(`start set ${kb(total)} gzip (budget ${kb(budget)})`);
+        return;
+      }
       this.error(
         `the start set is ${kb(total)} gzip, over its budget of ${kb(budget)}: ` +
           files.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ') +

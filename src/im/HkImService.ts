@@ -1,10 +1,10 @@
 import { ImHkSignBean } from '../bean/ImHkSignBean';
 import { Config } from '../comm/Config';
-import { hkFrameHandler } from './HkFrameHandler';
-import { HkImDetailNotification } from './HkImDetailNotification';
-import { HkImListNotification } from './HkImListNotification';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { ImService } from './ImService';
+import { LazyStores } from './lazy_stores';
+
+const stores = new LazyStores(() => import('./hk_im_stores'));
 
 /** The Hong Kong messaging service, one per process. */
 export class HkImService extends ImService {
@@ -26,14 +26,17 @@ export class HkImService extends ImService {
       toastRefusal: false,
       counter: () => HkUnReadNotification.getInstance(),
       socketAddress: () => Config.imHkSocket,
-      onFrame: (message) => hkFrameHandler(message),
-      disposeStores: () => {
-        HkImListNotification.getInstance().unRegisteredNotify();
-        HkImDetailNotification.getInstance().unRegisteredNotify();
-      },
+      // The socket opens only once the stores are loaded, so frames are handled as they come.
+      prepare: () => stores.get().then(() => undefined),
+      onFrame: (message) => stores.frame((s) => s.hkFrameHandler(message)),
+      disposeStores: () =>
+        stores.dispose((s) => {
+          s.HkImListNotification.getInstance().unRegisteredNotify();
+          s.HkImDetailNotification.getInstance().unRegisteredNotify();
+        }),
       onSignedIn: () => {
-        HkImListNotification.getInstance().onSignedIn();
-        HkImDetailNotification.getInstance().onSignedIn();
+        stores.now?.HkImListNotification.getInstance().onSignedIn();
+        stores.now?.HkImDetailNotification.getInstance().onSignedIn();
       },
     });
   }

@@ -1,23 +1,10 @@
 import { ImTwSignBean } from '../bean/ImTwSignBean';
 import { Config } from '../comm/Config';
-import { UserUtil } from '../comm/UserUtil';
 import { ImService } from './ImService';
+import { LazyStores } from './lazy_stores';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
-type TwStores = typeof import('./tw_im_stores');
-let stores: TwStores | null = null;
-let storesLoad: Promise<TwStores> | null = null;
-
-function loadStores(): Promise<TwStores> {
-  storesLoad ??= import('./tw_im_stores').then(
-    (m) => (stores = m),
-    (e: unknown) => {
-      storesLoad = null; // the next sign-in tries again
-      throw e;
-    },
-  );
-  return storesLoad;
-}
+const stores = new LazyStores(() => import('./tw_im_stores'));
 
 /** The Taiwan messaging service, one per process. */
 export class TwImService extends ImService {
@@ -40,29 +27,17 @@ export class TwImService extends ImService {
       counter: () => TwUnReadNotification.getInstance(),
       socketAddress: () => Config.imTwSocket,
       // The socket opens only once the stores are loaded, so frames are handled as they come.
-      prepare: () => loadStores().then(() => undefined),
-      onFrame: (message) => {
-        if (stores) stores.twFrameHandler(message);
-        else void loadStores().then((s) => s.twFrameHandler(message));
-      },
+      prepare: () => stores.get().then(() => undefined),
+      onFrame: (message) => stores.frame((s) => s.twFrameHandler(message)),
       onSignedIn: () => {
-        stores?.TwImListNotification.getInstance().onSignedIn();
-        stores?.TwImDetailNotification.getInstance().onSignedIn();
+        stores.now?.TwImListNotification.getInstance().onSignedIn();
+        stores.now?.TwImDetailNotification.getInstance().onSignedIn();
       },
-      disposeStores: () => {
-        const dispose = (s: TwStores) => {
+      disposeStores: () =>
+        stores.dispose((s) => {
           s.TwImListNotification.getInstance().unRegisteredNotify();
           s.TwImDetailNotification.getInstance().unRegisteredNotify();
-        };
-        if (stores) dispose(stores);
-        // Still loading (a sign-in has just begun): emptied once there, unless a new login came first.
-        // Never loaded: no member signed in to messaging in this run, so there is nothing to empty.
-        else
-          void storesLoad?.then(
-            (s) => UserUtil.isLogin() || dispose(s),
-            () => undefined,
-          );
-      },
+        }),
     });
   }
 
