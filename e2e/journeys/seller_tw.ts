@@ -170,19 +170,21 @@ export const sellerTw: Journey = {
           await expect(notice.getByText('您在新裝置上登入，需要重新驗證')).toBeVisible();
         }
         if (await notice.isVisible()) await notice.getByRole('button', { name: '可以', exact: true }).click();
-        await expect(code.getByText(/接收簡訊大約需要\d+秒|未接收到簡訊，重新發送/)).toBeVisible();
+        const wait = code.getByText(/接收簡訊大約需要\d+秒/);
+        const resend = code.getByRole('button', { name: '未接收到簡訊，重新發送' });
+        await expect(wait.or(resend)).toBeVisible();
+        const sent = async () =>
+          (
+            await testControl<{ code?: string | null }>(
+              app.url,
+              `login/sms?type=unlock&mobile=${SELLER.mobile}`,
+            )
+          ).code ?? '';
+        // A send that failed starts no countdown: the member asks for the SMS again.
+        if ((await sent()) === '' && (await resend.isVisible())) await resend.click();
         // The code the SMS carried to the registered phone.
-        await expect
-          .poll(
-            async () =>
-              (await testControl<{ code?: string }>(app.url, `login/sms?type=unlock&mobile=${SELLER.mobile}`))
-                .code ?? '',
-          )
-          .toMatch(/^\d{6}$/);
-        const { code: sms } = await testControl<{ code: string }>(
-          app.url,
-          `login/sms?type=unlock&mobile=${SELLER.mobile}`,
-        );
+        await expect.poll(sent).toMatch(/^\d{6}$/);
+        const sms = await sent();
         await code.getByLabel('請輸入驗證碼').fill(sms);
         await code.getByRole('button', { name: '完成驗證' }).click();
         await expect(page.getByTestId('mine-page').getByTestId('mine-nick')).toHaveText('志豪寶物店');
@@ -193,9 +195,9 @@ export const sellerTw: Journey = {
       paths: ['api/pop/clause', 'api/pop/readClause'],
       async run({ page, app }) {
         const terms = page.getByRole('dialog', { name: '會員約定條款修訂通知' });
-        const seller = await tokenOf(app.url, SELLER.account);
-        const pending = await api<{ data: { pop: number } }>(app.url, 'api/pop/clause', seller);
-        if (pending.json.data.pop !== 1 && !(await terms.isVisible())) return;
+        // Already acknowledged on an earlier try: nothing is asked again.
+        if (!(await terms.isVisible()) && (await requestsTo(app.url, 'api/pop/readClause')).length > 0)
+          return;
         await expect(terms).toBeVisible();
         // The box itself: the words beside it hold links to the terms.
         const tick = terms.getByRole('checkbox');
