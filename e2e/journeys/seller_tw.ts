@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { placeholderPng } from '../../server/png';
 import { expect, requestsTo, stackOf } from '../fixtures';
 import type { Journey, JourneyContext } from './journey';
 
@@ -34,11 +35,8 @@ export const QUESTION = '請問鳳凰可以先看截圖嗎？';
 export const ANSWER = '可以的，下單前私訊我就傳給您。';
 export const HOURS = { start: '10', end: '22' };
 
-// A small PNG (one grey pixel), as a phone's gallery would hand over.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A photo of the goods from the phone's gallery (a drawn picture, the same every run). */
+const photo = (n: number) => placeholderPng(`journey-seller-phoenix-${n}`, 300, 300);
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 const tabs = (page: Page) => page.getByRole('navigation', { name: '主選單' });
@@ -120,7 +118,9 @@ async function fillPublishForm(page: Page, form: Locator) {
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '新增圖片' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '圖檔', exact: true }).click();
-    await (await chooser).setFiles({ name: `phoenix_${done + 1}.png`, mimeType: 'image/png', buffer: PNG });
+    await (
+      await chooser
+    ).setFiles({ name: `phoenix_${done + 1}.png`, mimeType: 'image/png', buffer: photo(done + 1) });
     const slot = slots.nth(done);
     await expect(slot).toHaveAttribute('data-state', /SUCCESS|FAIL/);
     // A picture that did not go up is taken out and picked again.
@@ -243,6 +243,7 @@ export const sellerTw: Journey = {
           await expect(form.getByTestId('publish-title')).toContainText(GOODS.game);
         }
         await fillPublishForm(page, form);
+        await page.screenshot({ path: 'test-results/screens/journey-seller-publish.png', fullPage: true });
         await form.getByRole('button', { name: '提交刊登' }).click();
         await expect(success.getByRole('heading', { name: '刊登成功' })).toBeVisible();
         // The share offer comes with the success; the seller closes it.
@@ -296,6 +297,7 @@ export const sellerTw: Journey = {
         await reloadIfFailed(detail);
         await expect(detail.getByRole('heading', { name: GOODS.title })).toBeVisible();
         await expect(detail.getByTestId('goods-price')).toContainText('2,380');
+        await page.screenshot({ path: 'test-results/screens/journey-seller-goods.png' });
         expect(String(state.goodsId)).toBeTruthy();
       },
     },
@@ -371,7 +373,7 @@ export const sellerTw: Journey = {
         await expect(detail.getByTestId('order-status')).toContainText('待賣家移交');
         // A company invoice for the buyer's firm.
         const invoice = detail.getByTestId('order-invoice');
-        if (!(await invoice.getByText('統一編號發票').isVisible())) {
+        if (!(await invoice.getByText('統一編號發票').first().isVisible())) {
           await invoice.getByRole('button', { name: /發票處理方式/ }).click();
           const sheet = page.getByTestId('invoice-sheet');
           await sheet.getByRole('radio', { name: '統一編號發票' }).click();
@@ -392,6 +394,7 @@ export const sellerTw: Journey = {
         await expect(dialog).toContainText('您確定移交商品嗎?');
         await dialog.getByRole('button', { name: '確定' }).click();
         await expect(detail.getByTestId('order-status')).toContainText('待買家領收');
+        await page.screenshot({ path: 'test-results/screens/journey-seller-handed-over.png' });
       },
     },
     {

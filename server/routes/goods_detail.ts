@@ -303,7 +303,8 @@ function publishedListing(standIn: StandIn, s: DetailState, mallId: number): Lis
         typeof sellerRecord?.deal_time === 'string' ? sellerRecord.deal_time : s.fixture.dealTimes[0],
       page_view: 0,
       ware_image: images.map((uri) => `https://img.yaxo.test/${String(uri).replace(/^\/+/, '')}`),
-      post_time: l.post_time,
+      // Kept in UTC; the site shows Taiwan time.
+      post_time: timeText(Date.parse(`${l.post_time.replace(' ', 'T')}Z`)),
       share_text: `${l.ware_title} NT$${l.ware_price.toLocaleString('en-US')}，快來 Yaxo寶物交易看看！`,
     },
     sellerId: l.user_id,

@@ -90,6 +90,12 @@ describe('goods a seller publishes', () => {
       // What the seller typed is text: mark-up in it is shown, never run.
       ware_desc: '<p>附技能書</p><p>&#60;b&#62;晚上&#60;/b&#62;移交</p>',
     });
+    // Taiwan time, as every goods page shows it.
+    const { listings } = (await (await fetch(`${server.url}/__test/publish/listings`)).json()) as {
+      listings: { post_time: string }[];
+    };
+    const utc = Date.parse(`${listings[0].post_time.replace(' ', 'T')}Z`);
+    expect(info.post_time).toBe(new Date(utc + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '));
     expect(info.ware_image).toEqual([
       expect.stringMatching(/\/img\/tw\/upload\/a1\.jpg$/),
       expect.stringMatching(/\/img\/tw\/upload\/a2\.jpg$/),
