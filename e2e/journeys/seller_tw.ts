@@ -272,6 +272,7 @@ export const sellerTw: Journey = {
         const row = gm.getByTestId('listing-row').first();
         await expect(row).toContainText(GOODS.title);
         await expect(row).toContainText('2,380');
+        await page.screenshot({ path: 'test-results/screens/journey-seller-on-sale.png' });
       },
     },
     {
@@ -504,6 +505,15 @@ export const sellerTw: Journey = {
       query: { game_id: String(GOODS.gameId) },
     });
     expect(goodsList.json.data.list.map((g) => g.id)).not.toContain(String(id));
+
+    // Its page says it is off the shelf, with the seller's new hours.
+    const page = await api<{ data: { mall_info: { mall_statu: number; deal_time: string } } }>(
+      app.url,
+      'api/mall/detail',
+      buyer,
+      { query: { mall_id: String(id) } },
+    );
+    expect(page.json.data.mall_info).toMatchObject({ mall_statu: 1, deal_time: '每日 10:00-22:00' });
 
     // The answer is on the goods page for everyone.
     const faq = await api<{ data: { faq: { ask: string; answer: { answer: string } | null }[] } }>(

@@ -6,7 +6,7 @@ import { currentUser, requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
 import { answerCentreQuestion, shareAskedQuestions } from './ask';
 import { findGoods, type GameGoods, type Goods } from './catalogue';
-import { ownListingState } from './goods_management';
+import { ownListingState, tradingHoursText } from './goods_management';
 import { gameNamesOf, publishedListings } from './publish';
 import { payStore, registerWare } from './pay';
 
@@ -299,8 +299,10 @@ function publishedListing(standIn: StandIn, s: DetailState, mallId: number): Lis
       },
       mall_statu: state === 'on' ? 0 : 1,
       sell_serve: DELIVERY[String(l.body.deliveryTime)] ?? s.fixture.sellServe[0],
+      // The hours the seller set in the listing management.
       deal_time:
-        typeof sellerRecord?.deal_time === 'string' ? sellerRecord.deal_time : s.fixture.dealTimes[0],
+        tradingHoursText(standIn, l.user_id) ??
+        (typeof sellerRecord?.deal_time === 'string' ? sellerRecord.deal_time : s.fixture.dealTimes[0]),
       page_view: 0,
       ware_image: images.map((uri) => `https://img.yaxo.test/${String(uri).replace(/^\/+/, '')}`),
       // Kept in UTC; the site shows Taiwan time.

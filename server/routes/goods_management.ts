@@ -75,6 +75,16 @@ export function ownListingState(standIn: StandIn, userId: number, id: number): '
   return undefined;
 }
 
+/** The seller's trading hours as a goods page shows them ("每日 10:00-22:00"); null when never set. */
+export function tradingHoursText(standIn: StandIn, userId: number): string | null {
+  const set = sellerStore(standIn, userId).user_set;
+  if (set === ALL_DAY_OFF) return set;
+  const m = /^(\d{1,2})-(\d{1,2})$/.exec(set);
+  if (!m) return null;
+  const hour = (h: string) => `${h.padStart(2, '0')}:00`;
+  return `每日 ${hour(m[1])}-${hour(m[2])}`;
+}
+
 /** The seller's own Taiwan listings by state, their operations, the exclusive offers and the trading hours. */
 export default function goodsManagementRoutes(app: FastifyInstance, standIn: StandIn): void {
   // Read on first use, so a stand-in started on other fixtures runs without them.

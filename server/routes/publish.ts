@@ -210,7 +210,7 @@ export default function publishRoutes(app: FastifyInstance, standIn: StandIn): v
           rec_id: 0,
           ware_type: type,
           rec_status: 0,
-          kw_rec_data: { kw_id: 0, status: 0, keyword: '' },
+          kw_rec_data: null,
         },
         down,
       );

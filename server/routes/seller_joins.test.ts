@@ -71,6 +71,9 @@ describe('goods a seller publishes', () => {
       ware_title: LISTING.ware_title,
       ware_price: 2380,
       game_name: '藍海奇航',
+      // New goods have no promotion bought for them yet.
+      rec_status: 0,
+      kw_rec_data: null,
     });
     expect((on.data as { pagination: { count: number } }).pagination.count).toBe(15);
 
@@ -147,6 +150,19 @@ describe('goods a seller publishes', () => {
     });
     const list = (deals.data as { list: Json[] }).list;
     expect(list[0]).toMatchObject({ ware_title: LISTING.ware_title, ware_status_desc: '待移交' });
+  });
+
+  it('show the trading hours their seller sets', async () => {
+    const seller = await loginAs('wang_chihhao');
+    const id = await publish(seller);
+    const hours = async () =>
+      ((await call('/api/mall/detail', { query: { mall_id: String(id) } })).data as { mall_info: Json })
+        .mall_info.deal_time;
+    expect(await hours()).toBe('每日 09:00-24:00');
+    await call('/api/user/trans_time', { body: { type: 1, start: '10', end: '22' }, token: seller });
+    expect(await hours()).toBe('每日 10:00-22:00');
+    await call('/api/user/trans_time', { body: { type: 2 }, token: seller });
+    expect(await hours()).toBe('全天不交易');
   });
 
   it('for one named buyer stay out of the goods list', async () => {
