@@ -71,6 +71,15 @@ async function tokenOf(url: string, account: string): Promise<string> {
   return (await testControl<{ token: string }>(url, 'login', { account })).token;
 }
 
+/** The code the last SMS check sent to the seller's phone; "" before one was sent. */
+async function smsSent(url: string): Promise<string> {
+  const { code } = await testControl<{ code?: string | null }>(
+    url,
+    `login/sms?type=unlock&mobile=${SELLER.mobile}`,
+  );
+  return code ?? '';
+}
+
 /** The id of the listing the seller published on this road, once the stand-in took it. */
 async function publishedId(url: string): Promise<number | undefined> {
   const { listings } = await testControl<{ listings: { id: number; user_id: number; ware_title: string }[] }>(
@@ -155,49 +164,57 @@ export const sellerTw: Journey = {
 
   steps: [
     {
-      name: 'logs in on a new device with the SMS code',
-      paths: ['api/login/authenticate', 'api/sms/send', 'api/sms/check'],
-      async run({ page, app }) {
-        const code = page.getByTestId('safe-code-page');
+      name: 'logs in with the password on a new device',
+      paths: ['api/login/authenticate'],
+      async run({ page }) {
         const notice = page.getByTestId('login-safe-page');
+        if (await notice.isVisible()) return;
         const login = page.getByTestId('login-page');
-        if (!(await code.isVisible()) && !(await notice.isVisible())) {
-          if (!(await login.isVisible())) await toTab(page, '我的');
-          await expect(login).toBeVisible();
-          await login.getByLabel('請輸入帳號').fill(SELLER.account);
-          await login.getByLabel('請輸入密碼').fill(SELLER.password);
-          await login.getByRole('button', { name: '登入', exact: true }).click();
-          await expect(notice.getByText('您在新裝置上登入，需要重新驗證')).toBeVisible();
-        }
+        if (!(await login.isVisible())) await toTab(page, '我的');
+        await expect(login).toBeVisible();
+        await login.getByLabel('請輸入帳號').fill(SELLER.account);
+        await login.getByLabel('請輸入密碼').fill(SELLER.password);
+        await login.getByRole('button', { name: '登入', exact: true }).click();
+        await expect(notice.getByText('您在新裝置上登入，需要重新驗證')).toBeVisible();
+      },
+    },
+    {
+      name: 'asks for the SMS check',
+      paths: ['api/sms/send'],
+      async run({ page, app }) {
+        const notice = page.getByTestId('login-safe-page');
+        const code = page.getByTestId('safe-code-page');
         if (await notice.isVisible()) await notice.getByRole('button', { name: '可以', exact: true }).click();
         const wait = code.getByText(/接收簡訊大約需要\d+秒/);
         const resend = code.getByRole('button', { name: '未接收到簡訊，重新發送' });
         await expect(wait.or(resend)).toBeVisible();
-        const sent = async () =>
-          (
-            await testControl<{ code?: string | null }>(
-              app.url,
-              `login/sms?type=unlock&mobile=${SELLER.mobile}`,
-            )
-          ).code ?? '';
         // A send that failed starts no countdown: the member asks for the SMS again.
-        if ((await sent()) === '' && (await resend.isVisible())) await resend.click();
-        // The code the SMS carried to the registered phone.
-        await expect.poll(sent).toMatch(/^\d{6}$/);
-        const sms = await sent();
-        await code.getByLabel('請輸入驗證碼').fill(sms);
+        if ((await smsSent(app.url)) === '' && (await resend.isVisible())) await resend.click();
+        // The SMS reaches the registered phone.
+        await expect.poll(() => smsSent(app.url)).toMatch(/^\d{6}$/);
+      },
+    },
+    {
+      name: 'sends the SMS code',
+      paths: ['api/sms/check'],
+      async run({ page, app }) {
+        const code = page.getByTestId('safe-code-page');
+        await code.getByLabel('請輸入驗證碼').fill(await smsSent(app.url));
         await code.getByRole('button', { name: '完成驗證' }).click();
         await expect(page.getByTestId('mine-page').getByTestId('mine-nick')).toHaveText('志豪寶物店');
       },
     },
     {
       name: 'accepts the revised member terms that greet the login',
-      paths: ['api/pop/clause', 'api/pop/readClause'],
+      paths: ['api/pop/readClause'],
       async run({ page, app }) {
         const terms = page.getByRole('dialog', { name: '會員約定條款修訂通知' });
-        // Already acknowledged on an earlier try: nothing is asked again.
-        if (!(await terms.isVisible()) && (await requestsTo(app.url, 'api/pop/readClause')).length > 0)
-          return;
+        if (!(await terms.isVisible())) {
+          // Already acknowledged on an earlier try: nothing is asked again.
+          const seller = await tokenOf(app.url, SELLER.account);
+          const pending = await api<{ data: { pop?: number } | null }>(app.url, 'api/pop/clause', seller);
+          if (pending.json.data?.pop !== 1) return;
+        }
         await expect(terms).toBeVisible();
         // The box itself: the words beside it hold links to the terms.
         const tick = terms.getByRole('checkbox');
@@ -207,17 +224,10 @@ export const sellerTw: Journey = {
       },
     },
     {
-      name: 'publishes goods with two pictures',
-      paths: [
-        'api/publish/post_pop',
-        'api/publish/tel_pop',
-        'api/publish/pre_info',
-        'api/pub/upload',
-        'api/publish/submit',
-      ],
-      async run({ page, app, state }) {
-        const success = page.getByTestId('publish-success-page');
-        let form = page.getByTestId('publish-form');
+      name: 'chooses the game, server and type to publish',
+      paths: ['api/publish/post_pop', 'api/publish/tel_pop', 'api/publish/pre_info'],
+      async run({ page }) {
+        const form = page.getByTestId('publish-form');
         if (!(await form.isVisible())) {
           const root = page.getByTestId('publish-before-page');
           if (!(await root.isVisible())) {
@@ -239,12 +249,21 @@ export const sellerTw: Journey = {
             await expect(sheet).toBeHidden();
           }
           await root.getByRole('button', { name: '下一步' }).click();
-          form = page.getByTestId('publish-form');
-          await expect(form.getByTestId('publish-title')).toContainText(GOODS.game);
         }
+        await reloadIfFailed(form);
+        await expect(form.getByTestId('publish-title')).toContainText(GOODS.game);
+        await expect(form.getByRole('button', { name: '提交刊登' })).toBeVisible();
+      },
+    },
+    {
+      name: 'fills the form with two pictures and sends it',
+      paths: ['api/pub/upload', 'api/publish/submit'],
+      async run({ page, app, state }) {
+        const form = page.getByTestId('publish-form');
         await fillPublishForm(page, form);
         await page.screenshot({ path: 'test-results/screens/journey-seller-publish.png', fullPage: true });
         await form.getByRole('button', { name: '提交刊登' }).click();
+        const success = page.getByTestId('publish-success-page');
         await expect(success.getByRole('heading', { name: '刊登成功' })).toBeVisible();
         // The share offer comes with the success; the seller closes it.
         const share = page.getByTestId('share-dialog');
@@ -276,9 +295,9 @@ export const sellerTw: Journey = {
       },
     },
     {
-      name: 'finds the goods in the game’s goods list and opens its page',
-      paths: ['api/mall/lists', 'api/mall/detail'],
-      async run({ page, state }) {
+      name: 'finds the goods in the game’s goods list',
+      paths: ['api/mall/lists'],
+      async run({ page }) {
         const list = page.getByTestId('goods-list-page');
         if (!(await list.isVisible())) {
           await toTab(page, '遊戲');
@@ -293,18 +312,27 @@ export const sellerTw: Journey = {
         await reloadIfFailed(list);
         const row = list.getByTestId('goods-row').filter({ hasText: GOODS.title });
         await expect(row).toHaveCount(1);
-        await row.click();
+        await expect(row).toContainText('2380元');
+      },
+    },
+    {
+      name: 'opens the goods page from the list',
+      paths: ['api/mall/detail'],
+      async run({ page }) {
         const detail = page.getByTestId('goods-detail-page');
+        if (!(await detail.isVisible())) {
+          const list = page.getByTestId('goods-list-page');
+          await list.getByTestId('goods-row').filter({ hasText: GOODS.title }).click();
+        }
         await reloadIfFailed(detail);
         await expect(detail.getByRole('heading', { name: GOODS.title })).toBeVisible();
         await expect(detail.getByTestId('goods-price')).toContainText('2,380');
         await page.screenshot({ path: 'test-results/screens/journey-seller-goods.png' });
-        expect(String(state.goodsId)).toBeTruthy();
       },
     },
     {
-      name: 'answers the buyer’s question in the question centre',
-      paths: ['api/faq/sell_no_answer', 'api/faq/answer'],
+      name: 'finds the buyer’s question in the question centre',
+      paths: ['api/faq/sell_no_answer'],
       async run({ page, app, state }) {
         // The buyer asks on the goods page of her own phone.
         if (!state.asked) {
@@ -327,6 +355,14 @@ export const sellerTw: Journey = {
         const row = ask.getByTestId('ask-row').filter({ hasText: QUESTION });
         await expect(row).toHaveCount(1);
         await expect(row).toContainText(GOODS.title);
+      },
+    },
+    {
+      name: 'answers the question',
+      paths: ['api/faq/answer'],
+      async run({ page }) {
+        const ask = page.getByTestId('ask-page');
+        const row = ask.getByTestId('ask-row').filter({ hasText: QUESTION });
         const box = row.getByRole('textbox', { name: '請輸入回覆的內容' });
         if (!(await box.isVisible())) await row.getByRole('button', { name: '回覆' }).click();
         await box.fill(ANSWER);
@@ -337,8 +373,8 @@ export const sellerTw: Journey = {
       },
     },
     {
-      name: 'hands the paid goods over with an invoice',
-      paths: ['api/deal/index', 'api/deal/detail', 'api/deal/transfer_ware'],
+      name: 'opens the paid order waiting for the hand-over',
+      paths: ['api/deal/index', 'api/deal/detail'],
       async run({ page, app, state }) {
         // The buyer buys one from her balance on her own phone.
         if (!state.wareId) {
@@ -372,6 +408,13 @@ export const sellerTw: Journey = {
         }
         await reloadIfFailed(detail);
         await expect(detail.getByTestId('order-status')).toContainText('待賣家移交');
+      },
+    },
+    {
+      name: 'hands the goods over with a company invoice',
+      paths: ['api/deal/transfer_ware'],
+      async run({ page }) {
+        const detail = page.getByTestId('order-detail-page');
         // A company invoice for the buyer's firm.
         const invoice = detail.getByTestId('order-invoice');
         if (!(await invoice.getByText('統一編號發票').first().isVisible())) {
