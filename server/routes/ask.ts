@@ -5,7 +5,7 @@ import { currentUser, requireUser } from '../members';
 import type { StandIn } from '../state';
 
 /** A question on a Taiwan offer, as the server keeps it. */
-interface Question {
+export interface Question {
   id: number;
   wareId: number;
   sellerId: number;
@@ -196,6 +196,16 @@ function seedHk(): HkQuestion[] {
   return rows;
 }
 
+const pageQuestionSources = new WeakMap<StandIn, () => Question[]>();
+
+/**
+ * Lets the goods page hand over the questions members asked there, so that the question centres list them
+ * too (newest first); answering them stays with the goods page, which owns them.
+ */
+export function shareAskedQuestions(standIn: StandIn, source: () => Question[]): void {
+  pageQuestionSources.set(standIn, source);
+}
+
 const centreAnswers = new WeakMap<StandIn, (req: FastifyRequest) => ReturnType<typeof okA> | null>();
 
 /** Answers a question of the question centre; null when the id is none of its questions. */
@@ -214,7 +224,8 @@ export default function askRoutes(app: FastifyInstance, standIn: StandIn): void 
   const list = (pick: (q: Question, userId: number) => boolean) => async (req: FastifyRequest) => {
     const member = requireUser(req);
     const page = pageOf(req);
-    const rows = state.value.questions.filter((q) => pick(q, member.user_id));
+    const asked = pageQuestionSources.get(standIn)?.() ?? [];
+    const rows = [...asked, ...state.value.questions].filter((q) => pick(q, member.user_id));
     const out = slice(rows, page).map(({ sellerId: _s, is_hide: _h, ...q }) => ({
       ...q,
       readed_desc: q.readed === 1 ? '已讀' : '未讀',

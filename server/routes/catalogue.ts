@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MSG, okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import type { StandIn } from '../state';
+import { ownListingState } from './goods_management';
+import { publishedListings } from './publish';
 
 /** Rows of one page of "api/mall/lists"; the client sends no page size. */
 export const PAGE_ROWS = 20;
@@ -264,6 +266,36 @@ export function findGoods(standIn: StandIn, id: string): { entry: GameGoods; goo
   return entry && goods ? { entry, goods } : undefined;
 }
 
+/** The listings members published on this game that are on sale now, as rows of its goods list. */
+function publishedGoodsOf(standIn: StandIn, entry: GameGoods): Goods[] {
+  return publishedListings(standIn)
+    .filter(
+      (l) =>
+        String(l.game_id) === entry.game.game_id &&
+        l.buy_user === null &&
+        ownListingState(standIn, l.user_id, l.id) === 'on',
+    )
+    .map((l) => ({
+      id: String(l.id),
+      ware_title: l.ware_title,
+      ware_price: String(l.ware_price),
+      sell_count: '0',
+      card_id: 0,
+      ware_type: entry.menus.find((m) => m.id === l.ware_type)?.name ?? '',
+      include_key: 0,
+      top_status: 0,
+      kw_sort: 0,
+      serverId: String(l.server_id),
+      typeId: l.ware_type,
+      itemId: l.body.item_id == null ? null : String(l.body.item_id),
+      price: l.ware_price,
+      sold: 0,
+      ratio: null,
+      listedAt: Math.floor(Date.parse(`${l.post_time.replace(' ', 'T')}Z`) / 1000),
+      finished: false,
+    }));
+}
+
 /** The game catalogue's rank and recommendations and the goods lists; all open to visitors. */
 export default function catalogueRoutes(app: FastifyInstance, standIn: StandIn): void {
   // Built at first use: the fixtures directory of a test may not hold the catalogue.
@@ -279,7 +311,7 @@ export default function catalogueRoutes(app: FastifyInstance, standIn: StandIn):
     if (gameId === null || !/^\d+$/.test(gameId)) throw refuse(400, MSG.badParams);
     const entry = goodsOf(gameId);
     if (!entry) throw refuse(404, '找不到此遊戲');
-    return okA(listPage(entry, q));
+    return okA(listPage({ ...entry, goods: [...publishedGoodsOf(standIn, entry), ...entry.goods] }, q));
   });
 
   app.get(apiUrl('api/game/rank'), async () => standIn.fixture('api/game/rank.json'));

@@ -4,9 +4,12 @@ import { apiUrl } from '../hosts';
 import { localizeValue, originOf } from '../localize';
 import { currentUser, requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
-import { answerCentreQuestion } from './ask';
+import { answerCentreQuestion, shareAskedQuestions } from './ask';
 import { findGoods, type GameGoods, type Goods } from './catalogue';
 import { buyerRatingsOf } from './order';
+
+import { ownListingState, tradingHoursText } from './goods_management';
+import { gameNamesOf, publishedListings } from './publish';
 import { payStore, registerWare } from './pay';
 import { publishedHkOffer } from './hk_goods';
 
@@ -109,6 +112,8 @@ interface DetailState {
   views: Map<number, number>;
   follows: Map<number, Set<number>>;
   questions: Map<number, Question[]>;
+  /** The questions members asked here, newest first (the seeded ones are not among them). */
+  asked: Question[];
   nextMessageId: number;
   nextWareId: number;
   wares: Map<number, Ware>;
@@ -257,7 +262,72 @@ function catalogueListing(s: DetailState, entry: GameGoods, g: Goods): Listing {
   };
 }
 
+const DELIVERY: Record<string, string> = {
+  '10': '10分鐘內',
+  '30': '30分鐘內',
+  '60': '1小時內',
+  '1440': '24小時內',
+};
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A listing a member published here: its page opens like any other, and ends when it is taken down. */
+function publishedListing(standIn: StandIn, s: DetailState, mallId: number): Listing | undefined {
+  const l = publishedListings(standIn).find((x) => x.id === mallId && x.buy_user === null);
+  if (!l) return undefined;
+  const state = ownListingState(standIn, l.user_id, l.id);
+  if (state === undefined) return undefined;
+  const names = gameNamesOf(standIn, l.game_id, l.server_id);
+  const images = Array.isArray(l.body.images) ? l.body.images.filter((x) => typeof x === 'string') : [];
+  const desc = typeof l.body.ware_desc === 'string' ? l.body.ware_desc : '';
+  const sellerRecord = s.fixture.sellers[String(l.user_id)];
+  return {
+    info: {
+      id: l.id,
+      ware_title: l.ware_title,
+      ware_price: l.ware_price,
+      ware_number: l.ware_number,
+      // Sellers type plain text; the page shows it as mark-up, so it is escaped once here.
+      ware_desc: desc
+        .split('\n')
+        .map((line) => `<p>${escapeText(line)}</p>`)
+        .join(''),
+      game_server: `${names.game} / ${names.server}`,
+      game_info: {
+        game: { name: names.game, id: String(l.game_id) },
+        server: { id: l.server_id, name: names.server },
+        type: { id: l.ware_type, name: goodsTypeName(standIn, l.ware_type), prop: [] },
+      },
+      mall_statu: state === 'on' ? 0 : 1,
+      sell_serve: DELIVERY[String(l.body.deliveryTime)] ?? s.fixture.sellServe[0],
+      // The hours the seller set in the listing management.
+      deal_time:
+        tradingHoursText(standIn, l.user_id) ??
+        (typeof sellerRecord?.deal_time === 'string' ? sellerRecord.deal_time : s.fixture.dealTimes[0]),
+      page_view: 0,
+      ware_image: images.map((uri) => `https://img.yaxo.test/${String(uri).replace(/^\/+/, '')}`),
+      // Kept in UTC; the site shows Taiwan time.
+      post_time: timeText(Date.parse(`${l.post_time.replace(' ', 'T')}Z`)),
+      share_text: `${l.ware_title} NT$${l.ware_price.toLocaleString('en-US')}，快來 Yaxo寶物交易看看！`,
+    },
+    sellerId: l.user_id,
+    questionCount: 0,
+    entry: null,
+  };
+}
+
+function goodsTypeName(standIn: StandIn, type: number): string {
+  const types = standIn.fixture<{ data?: { id: number | string; name: string }[] }>(
+    'api/publish/form/types.json',
+  ).data;
+  return (Array.isArray(types) ? types : []).find((t) => Number(t.id) === type)?.name ?? '';
+}
+
 function listingOf(standIn: StandIn, s: DetailState, mallId: number): Listing | undefined {
+  const own = publishedListing(standIn, s, mallId);
+  if (own) return own;
   const special = s.fixture.goods.find((g) => g.mall_info.id === mallId);
   if (special) {
     return {
@@ -454,6 +524,7 @@ function initState(standIn: StandIn): DetailState {
     views: new Map(),
     follows: new Map(),
     questions: new Map(),
+    asked: [],
     nextMessageId: 990001,
     nextWareId: 8800001,
     wares: new Map(),
@@ -473,6 +544,24 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   const slot = standIn.resettable<DetailState | null>(() => null);
   const state = (): DetailState => (slot.value ??= initState(standIn));
   states.set(standIn, state);
+  // The sellers' and the askers' question centres list what was asked here.
+  shareAskedQuestions(standIn, () => {
+    const s = state();
+    return s.asked.map((q) => ({
+      id: q.message_id,
+      wareId: q.wareId,
+      sellerId: q.toUserId,
+      fromUserId: q.fromUserId,
+      ask: q.ask,
+      answer: q.answer?.answer ?? null,
+      addAnswer: q.answer?.addAnswer ?? null,
+      readed: q.readed === '已讀' ? 1 : 0,
+      askPostTime: q.askPostTime,
+      answerPostTime: q.answerPostTime,
+      titles: listingOf(standIn, s, q.wareId)?.info.ware_title ?? '',
+      is_hide: q.hidden ? 1 : 0,
+    }));
+  });
 
   app.get(apiUrl('api/mall/detail'), async (req) => {
     const s = state();
@@ -533,7 +622,7 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
     if (content.length > 500) throw refuse(400, '提問內容過長');
     if (l.sellerId === member.user_id) throw refuse(4002, '不能對自己的商品提問');
     if (l.info.mall_statu === 1) throw refuse(4003, '商品已下架');
-    questionsOf(s, l).unshift({
+    const question: Question = {
       message_id: s.nextMessageId++,
       wareId: l.info.id,
       fromUserId: member.user_id,
@@ -546,7 +635,9 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
       hidden: false,
       readed: '未讀',
       is_added_readed: '',
-    });
+    };
+    questionsOf(s, l).unshift(question);
+    s.asked.unshift(question);
     return okA(null, '提問成功');
   });
 

@@ -4,7 +4,7 @@ import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
 
-interface Listing {
+export interface Listing {
   id: number;
   refresh_time: string;
   can_update: number | string;
@@ -52,6 +52,39 @@ function hourOf(v: unknown, min: number, max: number): string | null {
   return n >= min && n <= max ? v : null;
 }
 
+const sellerStores = new WeakMap<StandIn, (userId: number) => Seller>();
+
+function sellerStore(standIn: StandIn, userId: number): Seller {
+  const of = sellerStores.get(standIn);
+  if (!of) throw new Error('the listing management module is not loaded on this stand-in');
+  return of(userId);
+}
+
+/** Puts a listing just published at the head of its seller's list, on sale or taken down. */
+export function addOwnListing(standIn: StandIn, userId: number, row: Listing, down: boolean): void {
+  const seller = sellerStore(standIn, userId);
+  if (down) seller.off.unshift(row);
+  else seller.on.unshift(row);
+}
+
+/** Where a seller's listing stands now: taken down or deleted here also ends it in the goods lists. */
+export function ownListingState(standIn: StandIn, userId: number, id: number): 'on' | 'off' | undefined {
+  const seller = sellerStore(standIn, userId);
+  if (seller.on.some((l) => l.id === id)) return 'on';
+  if (seller.off.some((l) => l.id === id)) return 'off';
+  return undefined;
+}
+
+/** The seller's trading hours as a goods page shows them ("每日 10:00-22:00"); null when never set. */
+export function tradingHoursText(standIn: StandIn, userId: number): string | null {
+  const set = sellerStore(standIn, userId).user_set;
+  if (set === ALL_DAY_OFF) return set;
+  const m = /^(\d{1,2})-(\d{1,2})$/.exec(set);
+  if (!m) return null;
+  const hour = (h: string) => `${h.padStart(2, '0')}:00`;
+  return `每日 ${hour(m[1])}-${hour(m[2])}`;
+}
+
 /** The seller's own Taiwan listings by state, their operations, the exclusive offers and the trading hours. */
 export default function goodsManagementRoutes(app: FastifyInstance, standIn: StandIn): void {
   // Read on first use, so a stand-in started on other fixtures runs without them.
@@ -62,6 +95,7 @@ export default function goodsManagementRoutes(app: FastifyInstance, standIn: Sta
     ).sellers);
   const sellerOf = (userId: number): Seller =>
     (sellers()[String(userId)] ??= { on: [], off: [], exclusive: [], user_set: '', last_set: '' });
+  sellerStores.set(standIn, sellerOf);
 
   const page = <T>(all: T[], n: number) =>
     all.slice((n - 1) * MANAGEMENT_PAGE_ROWS, n * MANAGEMENT_PAGE_ROWS);

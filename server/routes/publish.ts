@@ -3,6 +3,7 @@ import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { addOwnListing } from './goods_management';
 
 export const PUBLISH_MSG = {
   noGame: '請選擇遊戲',
@@ -65,6 +66,31 @@ function textOf(v: unknown): string {
 /** Goods types whose listings the member may not put up without a verified landline first being offered. */
 const TEL_NOTICE_TYPES = new Set([2, 8, 14]);
 
+const publishStores = new WeakMap<StandIn, () => PublishState>();
+
+/** The listings published since the last reset, oldest first (the goods lists and the goods page read them). */
+export function publishedListings(standIn: StandIn): readonly PublishedListing[] {
+  return publishStores.get(standIn)?.().listings ?? [];
+}
+
+interface GameOfList {
+  game_id: string;
+  game_name: string;
+  server_list?: { id: number | string; name: string }[];
+}
+
+/** The game's and the server's names from the game list, for the rows that show them. */
+export function gameNamesOf(
+  standIn: StandIn,
+  gameId: number,
+  serverId: number,
+): { game: string; server: string } {
+  const games = standIn.fixture<GameOfList[]>('static/javascript/config/newGameList.json');
+  const game = games.find((g) => g.game_id === String(gameId));
+  const server = game?.server_list?.find((x) => String(x.id) === String(serverId));
+  return { game: game?.game_name ?? '', server: server?.name ?? '' };
+}
+
 /**
  * Publishing: the goods types of a game, the closed check and its restore, the pre-check, the form of a
  * goods type and the submission. Accepted listings are kept in memory.
@@ -77,6 +103,7 @@ export default function publishRoutes(app: FastifyInstance, standIn: StandIn): v
     listings: [],
     nextId: 6_100_001,
   }));
+  publishStores.set(standIn, () => state.value);
 
   const choice = (f: Record<string, unknown>) => {
     const game = intOf(f.game_id);
@@ -162,6 +189,31 @@ export default function publishRoutes(app: FastifyInstance, standIn: StandIn): v
       post_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
     };
     state.value.listings.push(listing);
+    // The seller's own list shows it at once, where it can be taken down like any other; an offer made
+    // for one buyer is not on sale to everyone.
+    if (listing.buy_user === null)
+      addOwnListing(
+        standIn,
+        member.user_id,
+        {
+          id: listing.id,
+          ware_title: listing.ware_title,
+          ware_price: price,
+          game_name: gameNamesOf(standIn, game, server).game,
+          ware_number: stock,
+          refresh_time: listing.post_time.slice(0, 16),
+          can_update: 1,
+          hit_count: 0,
+          sell_count: 0,
+          order_count: 0,
+          is_sort: 0,
+          rec_id: 0,
+          ware_type: type,
+          rec_status: 0,
+          kw_rec_data: null,
+        },
+        down,
+      );
     if (down) return refuseA(2019, PUBLISH_MSG.full);
     return okA({ id: listing.id, is_specify: listing.buy_user ? 1 : 0 }, PUBLISH_MSG.published);
   });

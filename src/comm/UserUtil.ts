@@ -10,7 +10,8 @@ import { TwUnReadNotification } from '../im/TwUnReadNotification';
 import { SpManager } from '../ob_common/cache/sp/sp_manager';
 import { SafeManager } from '../ob_common/common/extension/SafeManager';
 import { Json } from '../ob_common/common/json/Json';
-import { HttpRequest } from '../ob_common/network/http_request';
+import { errorText, HttpRequest } from '../ob_common/network/http_request';
+import { ToastManager } from '../ob_common/ui/widget/toast_manager';
 import { Config } from './Config';
 import { FirebaseUtil } from './FirebaseUtil';
 import { HistoryUtil } from './HistoryUtil';
@@ -115,9 +116,17 @@ export class UserUtil {
     void FirebaseUtil.refresh();
   }
 
-  /** Ends the session on the server; sent while the token is still held, before the local logout. */
-  static async loginOutNetWork(): Promise<void> {
-    await HttpRequest.getInstance().get(Config.getBaseUrl('api/user/logout'));
+  /**
+   * Ends the session on the server; sent while the token is still held, before the local logout. True when
+   * the server answered; false when the request failed (the transport's error text has been shown).
+   */
+  static async loginOutNetWork(): Promise<boolean> {
+    return HttpRequest.getInstance().get(Config.getBaseUrl('api/user/logout'), {
+      errorCallBack: (error) => {
+        // A token the server no longer knows has ended already; the 401 handling logs the member out.
+        if (error.status !== 401) ToastManager.show(errorText(error));
+      },
+    });
   }
 
   /** The local logout; it sends nothing and opens no page. */

@@ -49,12 +49,38 @@ describe('the settings centre', () => {
     expect(await UserUtil.loadUserInfo()).toBe(false);
   });
 
-  it('a logout whose request fails still logs the member out', async () => {
-    const { nav, presenter } = await settingPage();
-    await standIn.fault({ path: 'api/user/logout', kind: 'drop', times: 1 });
+  // A logout the server never answered left the session open there: logging out locally would leave a
+  // live token behind while the member believes the account is closed.
+  it.each([
+    ['dropped', { kind: 'drop' }, '網絡不順，請檢查網絡後再重新整理'],
+    ['answered 500', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+  ])(
+    'a logout whose request is %s keeps the member in with the error text; tapping again ends it',
+    async (_, f, text) => {
+      const { nav, presenter } = await settingPage();
+      const token = UserUtil.token!;
+      // Transport failures are told with the platform's plain toast.
+      vi.spyOn(Overlay, 'platformToast').mockImplementation((t) => void toasts.push(t));
+      await standIn.fault({ path: 'api/user/logout', times: 1, ...f });
+      await presenter.loginOut();
+      expect(UserUtil.token).toBe(token);
+      expect(nav.top?.name).toBe('/SettingPage');
+      expect(toasts).toEqual([text]);
+
+      await presenter.loginOut();
+      expect(UserUtil.token).toBeNull();
+      expect(nav.top?.name).toBe('/');
+      UserUtil.token = token;
+      expect(await UserUtil.loadUserInfo()).toBe(false);
+    },
+  );
+
+  it('a logout refused with 401 (the session had ended) logs out without an error text', async () => {
+    const { presenter } = await settingPage();
+    vi.spyOn(Overlay, 'platformToast').mockImplementation((t) => void toasts.push(t));
+    await standIn.fault({ path: 'api/user/logout', kind: '401', times: 1 });
     await presenter.loginOut();
-    expect(UserUtil.isLogin()).toBe(false);
-    expect(nav.top?.name).toBe('/');
+    expect(UserUtil.token).toBeNull();
     expect(toasts).toEqual([]);
   });
 

@@ -96,13 +96,16 @@ export class SettingPresenter extends Presenter<SettingModel> {
   /**
    * The server session is ended with the member's token: the headers are added only when the request
    * leaves, so the local state is cleared after the logout request has ended (it is never sent
-   * anonymously). Its outcome is not examined: the local logout happens either way.
+   * anonymously). What the server answers is not examined, but a request that never reached an answer
+   * left the session open there: the member then stays logged in, sees the transport's error text and
+   * may tap again. A token the server already refused (401) has ended, and its handling logged out.
    */
   async loginOut(): Promise<void> {
     const context = this.m.context;
     this.showLoading(LOGGING_OUT);
-    await UserUtil.loginOutNetWork().catch(() => undefined);
+    const answered = await UserUtil.loginOutNetWork().catch(() => false);
     this.hideLoading();
+    if (!answered && UserUtil.token !== null) return;
     UserUtil.clearLocalToken();
     Eventbus.eventBus.fire(new MainTabEvent(0));
     if (context) context.navigator.popEntry(context.entryKey);
