@@ -4,6 +4,7 @@ import { CacheUtil } from '../../comm/CacheUtil';
 import { Eventbus } from '../../comm/EventBus';
 import { MainTabEvent } from '../../comm/MainTabEvent';
 import { UserUtil } from '../../comm/UserUtil';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { SettingModel } from './setting_model';
 import { CLEAR_FAILED, CLEAR_OK, HK_REAL_NAME, SettingPresenter } from './setting_presenter';
