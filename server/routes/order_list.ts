@@ -7,6 +7,7 @@ import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { StandIn } from '../state';
 import { markOrderPaid, placedDeals, placedOrderStatus, type PlacedDeal } from './order';
 import { payStore, type PayOrder } from './pay';
+import { marketStamp, marketTimeMs } from '../clock';
 
 /** The member's Taiwan orders by role and state, the older records, rating from the list and self-refunds. */
 
@@ -224,13 +225,8 @@ export function dealRow(d: DealRecord, role: Role): Record<string, unknown> {
   return row;
 }
 
-/** The checkout's clock: UTC, "YYYY-MM-DD HH:MM:SS". */
-function stamp(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
 function secondsSince(text: string): number {
-  const t = Date.parse(`${text.replace(' ', 'T')}Z`);
+  const t = marketTimeMs(text);
   return Number.isNaN(t) ? 0 : Math.max(0, Math.floor((Date.now() - t) / 1000));
 }
 
@@ -496,7 +492,7 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const order = placedOrders(standIn).find((o) => o.id === id);
     if (!order) throw badRequest('查無此訂單');
     order.status = 1;
-    order.created_at = stamp();
+    order.created_at = marketStamp();
     // The order detail keeps its own copy of an unpaid order: it is paid there too.
     markOrderPaid(standIn, String(order.id));
     return okA(null);

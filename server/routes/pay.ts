@@ -7,6 +7,7 @@ import { apiUrl, PREFIX } from '../hosts';
 import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
 import { addOrder, addPaidDeal, orderRoles, type UnpaidOrder } from './order';
+import { marketStamp } from '../clock';
 
 /** The checkout: pricing, the store check, the confirmation steps and the orders they create. */
 
@@ -439,10 +440,6 @@ function now(state: PayState): number {
   return Date.now() + state.clockOffset;
 }
 
-function stamp(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
 interface Settlement {
   total: number;
   balancePaid: number;
@@ -665,7 +662,7 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
       coupon_id: deal.couponId,
       role: b.used == null ? null : { used: text(b.used), level: text(b.level), note: text(b.note) },
       store_payform_content: content,
-      created_at: stamp(),
+      created_at: marketStamp(),
     };
     s.orders.push(order);
     // An order left to be paid through a way opens on the order pages like any other unpaid order.
