@@ -7,10 +7,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const server = await startServer({ port, staticDir: process.env.STATIC_DIR || undefined });
-console.log(`stand-in marketplace at http://127.0.0.1:${server.port}`);
-
+// Installed before the address is printed: whoever waits for the address may stop the server at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void server.close().then(() => process.exit(0));
+    // A stop was asked for: it ends the process even if closing a connection fails.
+    void server
+      .close()
+      .catch((e: unknown) => console.error('closing the stand-in:', e))
+      .finally(() => process.exit(0));
   });
 }
+console.log(`stand-in marketplace at http://127.0.0.1:${server.port}`);
