@@ -9,7 +9,7 @@ import { HkImService } from './HkImService';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { countOf, imUrl, toastImRefusal } from './im_http';
 import { ImUnReadBean } from './ImUnReadBean';
-import { SocketNotification, type Notifiable } from './SocketNotification';
+import { ContactListNotification } from './SocketNotification';
 
 /** What a contact row shows for an exclusive offer that was opened for that buyer. */
 export const HK_EXCLUSIVE_OPENED = '您的專屬已開，請點擊購買';
@@ -32,35 +32,12 @@ export function idText(id: number | string | null | undefined): string {
 }
 
 /** The member's Hong Kong chat contacts, kept up to date from the Hong Kong socket while the list is shown. */
-export class HkImListNotification extends SocketNotification {
+export class HkImListNotification extends ContactListNotification<ImHkListMessageData> {
   private static _instance: HkImListNotification | null = null;
-  messageLists: ImHkListMessageData[] | null = null;
-  model: Notifiable | null = null;
-  /** Why the list could not be loaded, while no rows are shown; the page offers a retry. */
-  loadFailed: string | null = null;
 
   static getInstance(): HkImListNotification {
     HkImListNotification._instance ??= new HkImListNotification();
     return HkImListNotification._instance;
-  }
-
-  registeredNotify(model: Notifiable): void {
-    this.model = model;
-  }
-
-  unRegisteredNotify(): void {
-    this.model = null;
-    this.messageLists = null;
-    this.loadFailed = null;
-  }
-
-  notify(): void {
-    this.model?.notifyWidget();
-  }
-
-  /** A list that is shown but never loaded (the sign-in came later) loads now. */
-  onSignedIn(): void {
-    if (this.model && this.messageLists === null) this.loadData();
   }
 
   getCheckData(contactId: number | string | null | undefined): ImHkListMessageData | null {

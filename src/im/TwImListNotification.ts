@@ -6,7 +6,7 @@ import { errorText, HttpRequest } from '../ob_common/network/http_request';
 import { Overlay } from '../ob_common/ui/widget/overlay';
 import { countOf, imUrl, toastImRefusal } from './im_http';
 import { ImUnReadBean } from './ImUnReadBean';
-import { SocketNotification, type Notifiable } from './SocketNotification';
+import { ContactListNotification } from './SocketNotification';
 import { TwImService } from './TwImService';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
@@ -17,35 +17,12 @@ function bodyText(message: ImTwMessageBean): string {
 }
 
 /** The member's recent Taiwan contacts, kept up to date from the socket while the list is shown. */
-export class TwImListNotification extends SocketNotification {
+export class TwImListNotification extends ContactListNotification<ImTwListMessageBean> {
   private static _instance: TwImListNotification | null = null;
-  messageLists: ImTwListMessageBean[] | null = null;
-  model: Notifiable | null = null;
-  /** Why the list could not be loaded, while no rows are shown; the page offers a retry. */
-  loadFailed: string | null = null;
 
   static getInstance(): TwImListNotification {
     TwImListNotification._instance ??= new TwImListNotification();
     return TwImListNotification._instance;
-  }
-
-  registeredNotify(model: Notifiable): void {
-    this.model = model;
-  }
-
-  unRegisteredNotify(): void {
-    this.model = null;
-    this.messageLists = null;
-    this.loadFailed = null;
-  }
-
-  notify(): void {
-    this.model?.notifyWidget();
-  }
-
-  /** A list that is shown but never loaded (the sign-in came later) loads now. */
-  onSignedIn(): void {
-    if (this.model && this.messageLists === null) this.loadData();
   }
 
   getCheckData(fuid: string | null | undefined): ImTwListMessageBean | null {
