@@ -14,6 +14,12 @@ describe('Json.decode', () => {
     ['text spelling the marker', '{"a":"\\u0000#1.5","b":1.5}'],
     ['top-level real', '2.50'],
     ['unicode escapes', '{"t":"\\u5929\\u5802","p":0.1}'],
+    ['reals written where a value could stand, inside strings', '{"note":"比例 1:1.5, [2.25","p":1.5}'],
+    ['exponents and signs', '{"a":-1.5e-7,"b":2E+3,"c":-0.0,"d":[1e400,-12345678901234567]}'],
+    ['literals as large as the stand-ins', '{"a":1e290,"b":2e290,"c":[3.0e290,1]}'],
+    ['repeated keys', '{"a":1,"b":2.50,"a":2.5,"x":{"a":2.5},"a":2.500}'],
+    ['integral reals among integers', '[3,3.0,100,100.00,1e2]'],
+    ['white space around values', '{ "a" :\n 1.50 ,\t"b": [ 9007199254740993 ] }'],
   ])('%s', (_name, text) => {
     expect(Json.decode(text)).toEqual(Json.decodeExact(text));
   });

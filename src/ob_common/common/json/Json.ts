@@ -165,32 +165,22 @@ class Parser {
 }
 
 // The engine's parser is exact for most answers; it needs help with two things only. Number-like keys it
-// would reorder: such text goes to the own parser. Reals and long integers it would round: they are handed
-// to it as marked strings and turned back afterwards. A marker can only collide with text that spells it.
+// would reorder: such text goes to the own parser. Reals and long integers it would round: each is swapped
+// for a marker number and put back afterwards. A marker is `<k>e290`: no literal the engine can keep exactly
+// (an integer inside the safe range) comes near it, and every other literal is swapped itself.
 const NUMBER_LIKE_KEY = /"(?:0|[1-9]\d*)"\s*:/;
-// Where a literal the engine may not keep exactly (a real, a long integer) could be: found anywhere, inside
-// strings too, and sorted out below. Two plain searches run much faster than one exact pattern.
-const REAL_MARK = /\d[.eE]/g;
-const LONG_RUN = /\d{16}/g;
-const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-const MARK = '\u0000#';
+// The first digit of a real or of a run of 16 digits (the shortest integer that may leave the safe range).
+const SUSPECT = /(?<![\d.])\d(?:\d{15}|\d*[.eE])/g;
+const MARKER_FLOOR = 1e290;
 
 /** Undefined where the own parser must decode the text (and report its faults). */
 function fastDecode(text: string): unknown {
-  if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u0000')) return undefined;
+  if (NUMBER_LIKE_KEY.test(text)) return undefined;
   const cuts = inexactLiterals(text);
   if (cuts === undefined) return undefined;
   if (cuts.length === 0) return parseNative(text);
-  // Appending builds a rope the parser flattens once, faster than joining many small parts.
-  let marked = '';
-  let at = 0;
-  for (let i = 0; i < cuts.length; i += 2) {
-    marked += text.slice(at, cuts[i]) + '"\\u0000#' + text.slice(cuts[i], cuts[i + 1]) + '"';
-    at = cuts[i + 1];
-  }
-  marked += text.slice(at);
-  const value = parseNative(marked);
-  return value === undefined ? undefined : unmark(value);
+  const value = parseNative(marked(text, cuts));
+  return value === undefined ? undefined : unmark(value, text, cuts);
 }
 
 function isLiteralChar(c: number): boolean {
@@ -198,28 +188,42 @@ function isLiteralChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 }
 
-/** Starts of the runs of number-like characters that hold a suspect. */
-function suspectStarts(text: string): number[] {
-  const [reals, longs] = [REAL_MARK, LONG_RUN].map((search) => {
-    const found: number[] = [];
-    search.lastIndex = 0;
-    for (let m = search.exec(text); m !== null; m = search.exec(text)) {
-      let s = m.index;
-      while (s > 0 && isLiteralChar(text.charCodeAt(s - 1))) s--;
-      if (found[found.length - 1] !== s) found.push(s);
-    }
-    return found;
-  });
-  if (longs.length === 0) return reals;
-  // Both lists are in text order: merge them, once each.
-  const starts: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < reals.length || j < longs.length) {
-    const next = j >= longs.length || (i < reals.length && reals[i] <= longs[j]) ? reals[i++] : longs[j++];
-    if (starts[starts.length - 1] !== next) starts.push(next);
+const NOT_LITERAL = 0;
+const EXACT = 1;
+const INEXACT = 2;
+
+/**
+ * Whether the characters from `start` to `end` are a literal the engine keeps exactly (a safe integer), one
+ * it would round (a real, a long integer), or no literal at all. Read by character: this runs for every
+ * suspect of a large answer.
+ */
+function literalKind(text: string, start: number, end: number): number {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i++;
+  const digitsFrom = i;
+  let c = text.charCodeAt(i);
+  if (c === 48) c = text.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    do c = text.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+  } else return NOT_LITERAL;
+  if (i === end) {
+    if (i - digitsFrom < 16) return EXACT;
+    return Number.isSafeInteger(Number(text.slice(start, end))) ? EXACT : INEXACT;
   }
-  return starts;
+  if (c === 46) {
+    const from = ++i;
+    for (c = text.charCodeAt(i); c >= 48 && c <= 57; c = text.charCodeAt(++i));
+    if (i === from) return NOT_LITERAL;
+  }
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    const from = i;
+    for (; c >= 48 && c <= 57; c = text.charCodeAt(++i));
+    if (i === from) return NOT_LITERAL;
+  }
+  return i === end ? INEXACT : NOT_LITERAL;
 }
 
 /**
@@ -227,11 +231,16 @@ function suspectStarts(text: string): number[] {
  * to it; undefined for a malformed one (the own parser reports it).
  */
 function inexactLiterals(text: string): number[] | undefined {
-  const starts = suspectStarts(text);
   const cuts: number[] = [];
   let inString = false;
   let quotesFrom = 0;
-  for (const start of starts) {
+  SUSPECT.lastIndex = 0;
+  while (SUSPECT.test(text)) {
+    let start = SUSPECT.lastIndex - 1;
+    while (start > 0 && isLiteralChar(text.charCodeAt(start - 1))) start--;
+    let end = SUSPECT.lastIndex;
+    while (end < text.length && isLiteralChar(text.charCodeAt(end))) end++;
+    SUSPECT.lastIndex = end;
     for (let q = text.indexOf('"', quotesFrom); q !== -1 && q < start; q = text.indexOf('"', quotesFrom)) {
       quotesFrom = q + 1;
       if (inString) {
@@ -242,13 +251,23 @@ function inexactLiterals(text: string): number[] | undefined {
       inString = !inString;
     }
     if (inString) continue;
-    let end = start;
-    while (end < text.length && isLiteralChar(text.charCodeAt(end))) end++;
-    const literal = text.slice(start, end);
-    if (!NUMBER_LITERAL.test(literal)) return undefined;
-    if (!INTEGER_LITERAL.test(literal) || !Number.isSafeInteger(Number(literal))) cuts.push(start, end);
+    const kind = literalKind(text, start, end);
+    if (kind === NOT_LITERAL) return undefined;
+    if (kind === INEXACT) cuts.push(start, end);
   }
   return cuts;
+}
+
+/** The text with the k-th cut literal swapped for the marker number `<k+1>e290`. */
+function marked(text: string, cuts: number[]): string {
+  // Appending builds a rope the parser flattens once, faster than joining many small parts.
+  let out = '';
+  let at = 0;
+  for (let i = 0; i < cuts.length; i += 2) {
+    out += text.slice(at, cuts[i]) + (i / 2 + 1) + 'e290';
+    at = cuts[i + 1];
+  }
+  return out + text.slice(at);
 }
 
 function parseNative(text: string): unknown {
@@ -259,22 +278,33 @@ function parseNative(text: string): unknown {
   }
 }
 
-function unmark(v: unknown): unknown {
-  if (typeof v === 'string') return v.startsWith(MARK) ? parseNumber(v.slice(MARK.length)) : v;
-  if (typeof v !== 'object' || v === null) return v;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const e = v[i];
-      if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) v[i] = unmark(e);
+/** The value with every marker number turned back into the exact literal it stands for. */
+function unmark(v: unknown, text: string, cuts: number[]): unknown {
+  const literal = (marker: number): unknown => {
+    const k = 2 * (Math.round(marker / MARKER_FLOOR) - 1);
+    return parseNumber(text.slice(cuts[k], cuts[k + 1]));
+  };
+  const walk = (node: object): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const e: unknown = node[i];
+        if (typeof e === 'number') {
+          if (e >= MARKER_FLOOR) node[i] = literal(e);
+        } else if (typeof e === 'object' && e !== null) walk(e);
+      }
+      return;
     }
-    return v;
-  }
-  const obj = v as JsonObject;
-  for (const k in obj) {
-    const e = obj[k];
-    if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) obj[k] = unmark(e);
-  }
-  return obj;
+    const obj = node as JsonObject;
+    for (const k in obj) {
+      const e = obj[k];
+      if (typeof e === 'number') {
+        if (e >= MARKER_FLOOR) obj[k] = literal(e);
+      } else if (typeof e === 'object' && e !== null) walk(e);
+    }
+  };
+  if (typeof v === 'number') return v >= MARKER_FLOOR ? literal(v) : v;
+  if (typeof v === 'object' && v !== null) walk(v);
+  return v;
 }
 
 function withOrder(obj: JsonObject, order: string[]): JsonObject {
