@@ -70,7 +70,10 @@ export function WindowedRows<T extends object>({
   const frame = useRef(0);
 
   // Offsets of every row (and the end), from measured heights or the estimate.
-  const offsets = useOffsets(rows, heights.current, estimatePx, measured);
+  // Unmeasured rows are taken to be as high as most measured ones (the estimate until there are any).
+  const usual = useRef({ counts: new Map<number, number>(), height: estimatePx });
+  const guess = usual.current.height;
+  const offsets = useOffsets(rows, heights.current, guess, measured);
 
   const update = useCallback(() => {
     const el = scroll.current;
@@ -128,6 +131,7 @@ export function WindowedRows<T extends object>({
       if (el.clientWidth === width) return update();
       width = el.clientWidth;
       heights.current = new WeakMap();
+      usual.current.counts = new Map();
       remeasure();
     });
     observer.observe(el);
@@ -150,13 +154,14 @@ export function WindowedRows<T extends object>({
       const h = el.offsetHeight;
       heights.current.set(row, h);
       fresh = true;
-      if (h !== estimatePx && (from < 0 || index < from)) from = index;
+      usual.current.counts.set(h, (usual.current.counts.get(h) ?? 0) + 1);
+      if (h !== guess && (from < 0 || index < from)) from = index;
     }
     // Move the rows below the first surprise in place: no second drawing of the list. A box the
     // drawing left alone may still stand where it was put here for an earlier row: compare each.
     if (from >= 0) {
       for (let i = from; i < rows.length; i++)
-        offsets[i + 1] = offsets[i] + (heights.current.get(rows[i]) ?? estimatePx);
+        offsets[i + 1] = offsets[i] + (heights.current.get(rows[i]) ?? guess);
       box.style.height = `${offsets[rows.length]}px`;
     }
     if (fresh) {
@@ -165,7 +170,11 @@ export function WindowedRows<T extends object>({
         if (el.style.transform !== place) el.style.transform = place;
       }
     }
-    update();
+    const u = usual.current;
+    for (const [h, n] of u.counts) if (n > (u.counts.get(u.height) ?? 0)) u.height = h;
+    // A new usual height moves every row not yet measured: draw again with it (rare).
+    if (u.height !== guess) remeasure();
+    else update();
   });
 
   const first = Math.max(0, Math.min(range.first, rows.length - 1));
