@@ -175,12 +175,108 @@ const MARKER_FLOOR = 1e290;
 
 /** Undefined where the own parser must decode the text (and report its faults). */
 function fastDecode(text: string): unknown {
-  if (NUMBER_LIKE_KEY.test(text)) return undefined;
+  // A bare number has nothing before it to find it by: the careful search takes it.
+  const aligned = TOP_LEVEL_NUMBER.test(text) ? undefined : alignedDecode(text);
+  if (aligned !== undefined && aligned !== NO_SUSPECTS) return aligned;
+  if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u003')) return undefined;
+  // No real or long integer where a value may stand: the engine keeps every number as written.
+  if (aligned === NO_SUSPECTS) return parseNative(text);
   const cuts = inexactLiterals(text);
   if (cuts === undefined) return undefined;
   if (cuts.length === 0) return parseNative(text);
   const value = parseNative(marked(text, cuts));
   return value === undefined ? undefined : unmark(value, text, cuts);
+}
+
+// A real or long integer literal standing where a value may stand (after ":", "," or "["), or a key (a
+// quote and a colon): one search finds both.
+const VALUE_SUSPECT =
+  '-?(?:0|[1-9]\\d*)(?:\\.\\d+(?:[eE][+-]?\\d+)?|[eE][+-]?\\d+|(?<=\\d{16}))(?![\\d.eE+-])';
+const KEY_OR_SUSPECT = new RegExp(
+  `"[ \\t\\n\\r]*:(?:[ \\t\\n\\r]*${VALUE_SUSPECT})?|[,[][ \\t\\n\\r]*${VALUE_SUSPECT}`,
+  'g',
+);
+
+/**
+ * The quickest exact way, for texts with reals or long integers: the engine parses the text as it is,
+ * and the literals it rounded are put back in the order the text gave them. That order is the walk's
+ * only where nothing is out of place, so the walk proves it or gives up (undefined): every key the text
+ * spells must be in the value (no key given twice), no key may be number-like (the engine would move
+ * it), and every literal found must be used (none was inside a string). A real whose value is an
+ * integer cannot be told from one by its value: such text goes the marked way.
+ */
+const NO_SUSPECTS = Symbol('no suspects');
+const TOP_LEVEL_NUMBER = /^[ \t\n\r]*[-\d]/;
+
+function alignedDecode(text: string): unknown {
+  const literals: string[] = [];
+  let keys = 0;
+  KEY_OR_SUSPECT.lastIndex = 0;
+  while (KEY_OR_SUSPECT.test(text)) {
+    const end = KEY_OR_SUSPECT.lastIndex;
+    const c = text.charCodeAt(end - 1);
+    if (c < 48 || c > 57) {
+      keys++;
+      continue;
+    }
+    let start = end - 1;
+    while (isLiteralChar(text.charCodeAt(start - 1))) start--;
+    let before = start - 1;
+    while (isSpaceAt(text, before)) before--;
+    if (text.charCodeAt(before) === 58) keys++;
+    const literal = text.slice(start, end);
+    const value = Number(literal);
+    if (Number.isSafeInteger(value)) {
+      // A long integer inside the safe range is exact; a real with an integer value is not told apart.
+      if (!INTEGER_LITERAL.test(literal)) return undefined;
+      continue;
+    }
+    literals.push(literal);
+  }
+  if (literals.length === 0) return NO_SUSPECTS;
+  const root = parseNative(text);
+  if (root === undefined || typeof root !== 'object' || root === null) return undefined;
+  let used = 0;
+  let seenKeys = 0;
+  let fits = true;
+  const exact = (x: number): unknown => {
+    const literal = literals[used++];
+    if (literal === undefined || Number(literal) !== x) {
+      fits = false;
+      return x;
+    }
+    return parseNumber(literal);
+  };
+  const walk = (node: object): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length && fits; i++) {
+        const e: unknown = node[i];
+        if (typeof e === 'number') {
+          if (!Number.isSafeInteger(e)) node[i] = exact(e);
+        } else if (typeof e === 'object' && e !== null) walk(e);
+      }
+      return;
+    }
+    const obj = node as JsonObject;
+    for (const k in obj) {
+      seenKeys++;
+      const d = k.charCodeAt(0) - 48;
+      if (d >= 0 && d <= 9) fits = false;
+      if (!fits) return;
+      const e = obj[k];
+      if (typeof e === 'number') {
+        if (!Number.isSafeInteger(e)) obj[k] = exact(e);
+      } else if (typeof e === 'object' && e !== null) walk(e);
+    }
+  };
+  walk(root);
+  // A failed walk may have turned some literals already: the caller decodes the text afresh.
+  return fits && used === literals.length && seenKeys === keys ? root : undefined;
+}
+
+function isSpaceAt(text: string, i: number): boolean {
+  const c = text.charCodeAt(i);
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
 function isLiteralChar(c: number): boolean {
