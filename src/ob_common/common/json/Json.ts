@@ -197,6 +197,9 @@ const KEY_OR_SUSPECT = new RegExp(
   'g',
 );
 
+const NO_SUSPECTS = Symbol('no suspects');
+const TOP_LEVEL_NUMBER = /^[ \t\n\r]*[-\d]/;
+
 /**
  * The quickest exact way, for texts with reals or long integers: the engine parses the text as it is,
  * and the literals it rounded are put back in the order the text gave them. That order is the walk's
@@ -205,9 +208,6 @@ const KEY_OR_SUSPECT = new RegExp(
  * it), and every literal found must be used (none was inside a string). A real whose value is an
  * integer cannot be told from one by its value: such text goes the marked way.
  */
-const NO_SUSPECTS = Symbol('no suspects');
-const TOP_LEVEL_NUMBER = /^[ \t\n\r]*[-\d]/;
-
 function alignedDecode(text: string): unknown {
   const literals: string[] = [];
   let keys = 0;
@@ -245,7 +245,10 @@ function alignedDecode(text: string): unknown {
       fits = false;
       return x;
     }
-    return parseNumber(literal);
+    // Found as a real or as an integer outside the safe range: no second look at the digits.
+    return literal.includes('.') || literal.includes('e') || literal.includes('E')
+      ? new LosslessNumber(literal)
+      : BigInt(literal);
   };
   const walk = (node: object): void => {
     if (Array.isArray(node)) {
