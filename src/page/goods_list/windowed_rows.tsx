@@ -192,6 +192,7 @@ export function WindowedRows<T extends object>({
       <Slot
         key={boxOf(i)}
         index={i}
+        count={rows.length}
         top={offsets[i]}
         height={heights.current.get(row)}
         row={row}
@@ -200,7 +201,14 @@ export function WindowedRows<T extends object>({
     );
   }
   return (
-    <div ref={list} className={styles.rows} data-testid={testId} style={{ height: offsets[rows.length] }}>
+    // The boxes stand in the page in the order they were made: the place of each row is told as well.
+    <div
+      ref={list}
+      className={styles.rows}
+      role="list"
+      data-testid={testId}
+      style={{ height: offsets[rows.length] }}
+    >
       {slots}
     </div>
   );
@@ -249,6 +257,7 @@ function useOffsets<T extends object>(
 
 interface SlotProps<T> {
   index: number;
+  count: number;
   top: number;
   height: number | undefined;
   row: T;
@@ -257,11 +266,14 @@ interface SlotProps<T> {
 
 // A row's box: placed by a transform (no layout of its neighbours), and once measured sized and
 // contained, so its drawing never spreads to the rest of the list.
-const Slot = memo(function Slot<T>({ index, top, height, row, renderRow }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({ index, count, top, height, row, renderRow }: SlotProps<T>) {
   return (
     <div
       className={height === undefined ? styles.slot : `${styles.slot} ${styles.sized}`}
       data-index={index}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
       style={{ transform: `translateY(${top}px)`, height }}
     >
       {renderRow(row, index)}
