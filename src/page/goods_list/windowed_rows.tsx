@@ -26,7 +26,7 @@ const OVERSCAN_PX = 900;
 /** The drawn range moves only once the screen comes this close to its edge: fewer, larger updates. */
 const SLACK_PX = 200;
 /** At most this many rows come in (and as many leave) at each end in one frame while the range moves. */
-const ROWS_A_FRAME = 2;
+const ROWS_A_FRAME = 3;
 
 interface Range {
   first: number;
