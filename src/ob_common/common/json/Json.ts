@@ -197,6 +197,7 @@ const KEY_OR_SUSPECT = new RegExp(
   'g',
 );
 
+const ANY_SUSPECT = new RegExp(`[,:[][ \\t\\n\\r]*${VALUE_SUSPECT}`);
 const NO_SUSPECTS = Symbol('no suspects');
 const TOP_LEVEL_NUMBER = /^[ \t\n\r]*[-\d]/;
 
@@ -209,6 +210,8 @@ const TOP_LEVEL_NUMBER = /^[ \t\n\r]*[-\d]/;
  * integer cannot be told from one by its value: such text goes the marked way.
  */
 function alignedDecode(text: string): unknown {
+  // Most answers have none: one plain search settles that, without counting every key.
+  if (!ANY_SUSPECT.test(text)) return NO_SUSPECTS;
   const literals: string[] = [];
   let keys = 0;
   KEY_OR_SUSPECT.lastIndex = 0;
