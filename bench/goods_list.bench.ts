@@ -74,8 +74,11 @@ async function loadAll(page: Page): Promise<number> {
     const done = await page.getByText('沒有更多數據了').isVisible();
     const count = await page.evaluate(() => {
       const rows = document.querySelector('[data-testid="goods-rows"]');
-      const last = [...(rows?.querySelectorAll('[data-index]') ?? [])].at(-1);
-      return last ? Number(last.getAttribute('data-index')) + 1 : (rows?.children.length ?? 0);
+      // Drawn row boxes are reused and stay in the order they were made: the highest index counts.
+      const drawn = [...(rows?.querySelectorAll('[data-index]') ?? [])];
+      return drawn.length > 0
+        ? Math.max(...drawn.map((e) => Number(e.getAttribute('data-index')))) + 1
+        : (rows?.children.length ?? 0);
     });
     if (done || count >= WANTED_ROWS + 40) return count;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -37,10 +37,10 @@ export const GoodsListCell = memo(function GoodsListCell({ row, keyword, onTap }
     <button type="button" className={styles.cell} onClick={() => onTap(row)} data-testid="goods-row">
       <span className={styles.title}>
         {row.topStatus === 1 && (
-          <img className={styles.badge} src={assetUrl('assets/goods/rec.png')} alt="推薦" />
+          <img className={styles.badge} src={assetUrl('assets/goods/rec.png')} alt="推薦" decoding="async" />
         )}
         {row.cardId === 1 && (
-          <img className={styles.badge} src={assetUrl('assets/goods/img.png')} alt="附圖" />
+          <img className={styles.badge} src={assetUrl('assets/goods/img.png')} alt="附圖" decoding="async" />
         )}
         {keyWordToRed(row.wareTitle ?? '', keyword).map((s, i) => (
           <span key={i} className={s.marked ? styles.marked : undefined}>

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type RefObject } from 'react';
 import { FadeIn, SizeIn } from '../../animation';
 import { usePage } from '../../base/usePage';
@@ -13,6 +12,7 @@ import { u } from '../../styles/units';
 import { ScreeningView, ServerView, TypeView } from './filter_views';
 import type { GoodsList } from '../../bean/GoodsMenuBean';
 import { GoodsListCell } from './goods_list_cell';
+import { WindowedRows } from './windowed_rows';
 import { ALL_SERVERS, ALL_TYPES, GoodsListModel } from './goods_list_model';
 import { GOODS_LIST_PAGE, GoodsListPresenter } from './goods_list_presenter';
 import styles from './index.module.css';
@@ -295,37 +295,17 @@ function VirtualRows({
   onTap: (row: GoodsList) => void;
   scroll: RefObject<HTMLDivElement | null>;
 }) {
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroll.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
-    overscan: 6,
-  });
+  const renderRow = useCallback(
+    (row: GoodsList) => <GoodsListCell row={row} keyword={keyword} onTap={onTap} />,
+    [keyword, onTap],
+  );
   return (
-    <div
-      className={styles.rows}
-      data-testid="goods-rows"
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <GoodsListCell row={row} keyword={keyword} onTap={onTap} />
-          </div>
-        );
-      })}
-    </div>
+    <WindowedRows
+      rows={rows}
+      scroll={scroll}
+      estimatePx={ROW_ESTIMATE_PX}
+      renderRow={renderRow}
+      testId="goods-rows"
+    />
   );
 }

@@ -165,32 +165,124 @@ class Parser {
 }
 
 // The engine's parser is exact for most answers; it needs help with two things only. Number-like keys it
-// would reorder: such text goes to the own parser. Reals and long integers it would round: they are handed
-// to it as marked strings and turned back afterwards. A marker can only collide with text that spells it.
+// would reorder: such text goes to the own parser. Reals and long integers it would round: each is swapped
+// for a marker number and put back afterwards. A marker is `<k>e290`: no literal the engine can keep exactly
+// (an integer inside the safe range) comes near it, and every other literal is swapped itself.
 const NUMBER_LIKE_KEY = /"(?:0|[1-9]\d*)"\s*:/;
-// Where a literal the engine may not keep exactly (a real, a long integer) could be: found anywhere, inside
-// strings too, and sorted out below. Two plain searches run much faster than one exact pattern.
-const REAL_MARK = /\d[.eE]/g;
-const LONG_RUN = /\d{16}/g;
-const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-const MARK = '\u0000#';
+// The first digit of a real or of a run of 16 digits (the shortest integer that may leave the safe range).
+const SUSPECT = /(?<![\d.])\d(?:\d{15}|\d*[.eE])/g;
+const MARKER_FLOOR = 1e290;
 
 /** Undefined where the own parser must decode the text (and report its faults). */
 function fastDecode(text: string): unknown {
-  if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u0000')) return undefined;
+  // A bare number has nothing before it to find it by: the careful search takes it.
+  const aligned = TOP_LEVEL_NUMBER.test(text) ? undefined : alignedDecode(text);
+  if (aligned !== undefined && aligned !== NO_SUSPECTS) return aligned;
+  if (NUMBER_LIKE_KEY.test(text) || text.includes('\\u003')) return undefined;
+  // No real or long integer where a value may stand: the engine keeps every number as written.
+  if (aligned === NO_SUSPECTS) return parseNative(text);
   const cuts = inexactLiterals(text);
   if (cuts === undefined) return undefined;
   if (cuts.length === 0) return parseNative(text);
-  // Appending builds a rope the parser flattens once, faster than joining many small parts.
-  let marked = '';
-  let at = 0;
-  for (let i = 0; i < cuts.length; i += 2) {
-    marked += text.slice(at, cuts[i]) + '"\\u0000#' + text.slice(cuts[i], cuts[i + 1]) + '"';
-    at = cuts[i + 1];
+  const value = parseNative(marked(text, cuts));
+  return value === undefined ? undefined : unmark(value, text, cuts);
+}
+
+// A real or long integer literal standing where a value may stand (after ":", "," or "["), or a key (a
+// quote and a colon): one search finds both.
+const VALUE_SUSPECT =
+  '-?(?:0|[1-9]\\d*)(?:\\.\\d+(?:[eE][+-]?\\d+)?|[eE][+-]?\\d+|(?<=\\d{16}))(?![\\d.eE+-])';
+const KEY_OR_SUSPECT = new RegExp(
+  `"[ \\t\\n\\r]*:(?:[ \\t\\n\\r]*${VALUE_SUSPECT})?|[,[][ \\t\\n\\r]*${VALUE_SUSPECT}`,
+  'g',
+);
+
+const ANY_SUSPECT = new RegExp(`[,:[][ \\t\\n\\r]*${VALUE_SUSPECT}`);
+const NO_SUSPECTS = Symbol('no suspects');
+const TOP_LEVEL_NUMBER = /^[ \t\n\r]*[-\d]/;
+
+/**
+ * The quickest exact way, for texts with reals or long integers: the engine parses the text as it is,
+ * and the literals it rounded are put back in the order the text gave them. That order is the walk's
+ * only where nothing is out of place, so the walk proves it or gives up (undefined): every key the text
+ * spells must be in the value (no key given twice), no key may be number-like (the engine would move
+ * it), and every literal found must be used (none was inside a string). A real whose value is an
+ * integer cannot be told from one by its value: such text goes the marked way.
+ */
+function alignedDecode(text: string): unknown {
+  // Most answers have none: one plain search settles that, without counting every key.
+  if (!ANY_SUSPECT.test(text)) return NO_SUSPECTS;
+  const literals: string[] = [];
+  let keys = 0;
+  KEY_OR_SUSPECT.lastIndex = 0;
+  while (KEY_OR_SUSPECT.test(text)) {
+    const end = KEY_OR_SUSPECT.lastIndex;
+    const c = text.charCodeAt(end - 1);
+    if (c < 48 || c > 57) {
+      keys++;
+      continue;
+    }
+    let start = end - 1;
+    while (isLiteralChar(text.charCodeAt(start - 1))) start--;
+    let before = start - 1;
+    while (isSpaceAt(text, before)) before--;
+    if (text.charCodeAt(before) === 58) keys++;
+    const literal = text.slice(start, end);
+    const value = Number(literal);
+    if (Number.isSafeInteger(value)) {
+      // A long integer inside the safe range is exact; a real with an integer value is not told apart.
+      if (!INTEGER_LITERAL.test(literal)) return undefined;
+      continue;
+    }
+    literals.push(literal);
   }
-  marked += text.slice(at);
-  const value = parseNative(marked);
-  return value === undefined ? undefined : unmark(value);
+  if (literals.length === 0) return NO_SUSPECTS;
+  const root = parseNative(text);
+  if (root === undefined || typeof root !== 'object' || root === null) return undefined;
+  let used = 0;
+  let seenKeys = 0;
+  let fits = true;
+  const exact = (x: number): unknown => {
+    const literal = literals[used++];
+    if (literal === undefined || Number(literal) !== x) {
+      fits = false;
+      return x;
+    }
+    // Found as a real or as an integer outside the safe range: no second look at the digits.
+    return literal.includes('.') || literal.includes('e') || literal.includes('E')
+      ? new LosslessNumber(literal)
+      : BigInt(literal);
+  };
+  const walk = (node: object): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length && fits; i++) {
+        const e: unknown = node[i];
+        if (typeof e === 'number') {
+          if (!Number.isSafeInteger(e)) node[i] = exact(e);
+        } else if (typeof e === 'object' && e !== null) walk(e);
+      }
+      return;
+    }
+    const obj = node as JsonObject;
+    for (const k in obj) {
+      seenKeys++;
+      const d = k.charCodeAt(0) - 48;
+      if (d >= 0 && d <= 9) fits = false;
+      if (!fits) return;
+      const e = obj[k];
+      if (typeof e === 'number') {
+        if (!Number.isSafeInteger(e)) obj[k] = exact(e);
+      } else if (typeof e === 'object' && e !== null) walk(e);
+    }
+  };
+  walk(root);
+  // A failed walk may have turned some literals already: the caller decodes the text afresh.
+  return fits && used === literals.length && seenKeys === keys ? root : undefined;
+}
+
+function isSpaceAt(text: string, i: number): boolean {
+  const c = text.charCodeAt(i);
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
 function isLiteralChar(c: number): boolean {
@@ -198,28 +290,42 @@ function isLiteralChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 }
 
-/** Starts of the runs of number-like characters that hold a suspect. */
-function suspectStarts(text: string): number[] {
-  const [reals, longs] = [REAL_MARK, LONG_RUN].map((search) => {
-    const found: number[] = [];
-    search.lastIndex = 0;
-    for (let m = search.exec(text); m !== null; m = search.exec(text)) {
-      let s = m.index;
-      while (s > 0 && isLiteralChar(text.charCodeAt(s - 1))) s--;
-      if (found[found.length - 1] !== s) found.push(s);
-    }
-    return found;
-  });
-  if (longs.length === 0) return reals;
-  // Both lists are in text order: merge them, once each.
-  const starts: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < reals.length || j < longs.length) {
-    const next = j >= longs.length || (i < reals.length && reals[i] <= longs[j]) ? reals[i++] : longs[j++];
-    if (starts[starts.length - 1] !== next) starts.push(next);
+const NOT_LITERAL = 0;
+const EXACT = 1;
+const INEXACT = 2;
+
+/**
+ * Whether the characters from `start` to `end` are a literal the engine keeps exactly (a safe integer), one
+ * it would round (a real, a long integer), or no literal at all. Read by character: this runs for every
+ * suspect of a large answer.
+ */
+function literalKind(text: string, start: number, end: number): number {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i++;
+  const digitsFrom = i;
+  let c = text.charCodeAt(i);
+  if (c === 48) c = text.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    do c = text.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+  } else return NOT_LITERAL;
+  if (i === end) {
+    if (i - digitsFrom < 16) return EXACT;
+    return Number.isSafeInteger(Number(text.slice(start, end))) ? EXACT : INEXACT;
   }
-  return starts;
+  if (c === 46) {
+    const from = ++i;
+    for (c = text.charCodeAt(i); c >= 48 && c <= 57; c = text.charCodeAt(++i));
+    if (i === from) return NOT_LITERAL;
+  }
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    const from = i;
+    for (; c >= 48 && c <= 57; c = text.charCodeAt(++i));
+    if (i === from) return NOT_LITERAL;
+  }
+  return i === end ? INEXACT : NOT_LITERAL;
 }
 
 /**
@@ -227,11 +333,16 @@ function suspectStarts(text: string): number[] {
  * to it; undefined for a malformed one (the own parser reports it).
  */
 function inexactLiterals(text: string): number[] | undefined {
-  const starts = suspectStarts(text);
   const cuts: number[] = [];
   let inString = false;
   let quotesFrom = 0;
-  for (const start of starts) {
+  SUSPECT.lastIndex = 0;
+  while (SUSPECT.test(text)) {
+    let start = SUSPECT.lastIndex - 1;
+    while (start > 0 && isLiteralChar(text.charCodeAt(start - 1))) start--;
+    let end = SUSPECT.lastIndex;
+    while (end < text.length && isLiteralChar(text.charCodeAt(end))) end++;
+    SUSPECT.lastIndex = end;
     for (let q = text.indexOf('"', quotesFrom); q !== -1 && q < start; q = text.indexOf('"', quotesFrom)) {
       quotesFrom = q + 1;
       if (inString) {
@@ -242,13 +353,23 @@ function inexactLiterals(text: string): number[] | undefined {
       inString = !inString;
     }
     if (inString) continue;
-    let end = start;
-    while (end < text.length && isLiteralChar(text.charCodeAt(end))) end++;
-    const literal = text.slice(start, end);
-    if (!NUMBER_LITERAL.test(literal)) return undefined;
-    if (!INTEGER_LITERAL.test(literal) || !Number.isSafeInteger(Number(literal))) cuts.push(start, end);
+    const kind = literalKind(text, start, end);
+    if (kind === NOT_LITERAL) return undefined;
+    if (kind === INEXACT) cuts.push(start, end);
   }
   return cuts;
+}
+
+/** The text with the k-th cut literal swapped for the marker number `<k+1>e290`. */
+function marked(text: string, cuts: number[]): string {
+  // Appending builds a rope the parser flattens once, faster than joining many small parts.
+  let out = '';
+  let at = 0;
+  for (let i = 0; i < cuts.length; i += 2) {
+    out += text.slice(at, cuts[i]) + (i / 2 + 1) + 'e290';
+    at = cuts[i + 1];
+  }
+  return out + text.slice(at);
 }
 
 function parseNative(text: string): unknown {
@@ -259,22 +380,33 @@ function parseNative(text: string): unknown {
   }
 }
 
-function unmark(v: unknown): unknown {
-  if (typeof v === 'string') return v.startsWith(MARK) ? parseNumber(v.slice(MARK.length)) : v;
-  if (typeof v !== 'object' || v === null) return v;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const e = v[i];
-      if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) v[i] = unmark(e);
+/** The value with every marker number turned back into the exact literal it stands for. */
+function unmark(v: unknown, text: string, cuts: number[]): unknown {
+  const literal = (marker: number): unknown => {
+    const k = 2 * (Math.round(marker / MARKER_FLOOR) - 1);
+    return parseNumber(text.slice(cuts[k], cuts[k + 1]));
+  };
+  const walk = (node: object): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const e: unknown = node[i];
+        if (typeof e === 'number') {
+          if (e >= MARKER_FLOOR) node[i] = literal(e);
+        } else if (typeof e === 'object' && e !== null) walk(e);
+      }
+      return;
     }
-    return v;
-  }
-  const obj = v as JsonObject;
-  for (const k in obj) {
-    const e = obj[k];
-    if (typeof e === 'object' || (typeof e === 'string' && e.startsWith(MARK))) obj[k] = unmark(e);
-  }
-  return obj;
+    const obj = node as JsonObject;
+    for (const k in obj) {
+      const e = obj[k];
+      if (typeof e === 'number') {
+        if (e >= MARKER_FLOOR) obj[k] = literal(e);
+      } else if (typeof e === 'object' && e !== null) walk(e);
+    }
+  };
+  if (typeof v === 'number') return v >= MARKER_FLOOR ? literal(v) : v;
+  if (typeof v === 'object' && v !== null) walk(v);
+  return v;
 }
 
 function withOrder(obj: JsonObject, order: string[]): JsonObject {

@@ -1,0 +1,137 @@
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowedRows } from './windowed_rows';
+
+interface Row {
+  n: number;
+}
+
+// Row n is 50, 80 or 110 px high: the estimate (110) is right for a third of them only.
+const heightOf = (n: number) => 50 + (n % 3) * 30;
+const rows: Row[] = Array.from({ length: 500 }, (_, n) => ({ n }));
+const SCREEN_PX = 500;
+
+let measures = 0;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  measures = 0;
+  // jsdom lays nothing out: a row box is as high as its row says, the screen 500 px.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const h = (this.firstElementChild as HTMLElement | null)?.dataset.h;
+    if (h === undefined) return 0;
+    measures++;
+    return Number(h);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN_PX);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function List({ list = rows }: { list?: Row[] }) {
+  const scroll = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroll} data-testid="scroll">
+      <WindowedRows
+        rows={list}
+        scroll={scroll}
+        estimatePx={110}
+        testId="rows"
+        renderRow={(row) => <div data-h={heightOf(row.n)}>row {row.n}</div>}
+      />
+    </div>
+  );
+}
+
+const top = (n: number) => rows.slice(0, n).reduce((sum, r) => sum + heightOf(r.n), 0);
+
+/** The drawn rows by index (the boxes stay in the page in the order they were made). */
+function drawn(container: HTMLElement): Array<{ index: number; y: number; el: HTMLElement }> {
+  return [...container.querySelectorAll<HTMLElement>('[data-index]')]
+    .map((el) => ({
+      index: Number(el.dataset.index),
+      y: Number(/translateY\((.*)px\)/.exec(el.style.transform)?.[1]),
+      el,
+    }))
+    .sort((a, b) => a.index - b.index);
+}
+
+/** Scrolls in steps of 300 px, as a finger does: every row passes the drawn range on the way. */
+function scrollThrough(container: HTMLElement, from: number, to: number) {
+  for (let y = from; y < to; y += 300) scrollTo(container, y);
+  scrollTo(container, to);
+}
+
+function scrollTo(container: HTMLElement, y: number) {
+  const el = container.querySelector<HTMLElement>('[data-testid="scroll"]')!;
+  act(() => {
+    Object.defineProperty(el, 'scrollTop', { value: y, configurable: true });
+    el.dispatchEvent(new Event('scroll'));
+  });
+  // The drawn range catches up a few rows a frame.
+  act(() => vi.advanceTimersByTime(20 * 16));
+}
+
+describe('WindowedRows', () => {
+  it('draws only the rows near the screen, each once, each at the sum of the heights above it', () => {
+    const { container } = render(<List />);
+    const first = drawn(container);
+    expect(first[0].index).toBe(0);
+    // The screen and the rows drawn beyond it, not the whole list.
+    expect(first.length).toBeGreaterThan(10);
+    expect(first.length).toBeLessThan(40);
+    expect(first.map((r) => r.index)).toEqual(first.map((_, i) => i));
+    for (const r of first) expect(r.y).toBe(top(r.index));
+    expect(top(first.at(-1)!.index + 1)).toBeGreaterThanOrEqual(SCREEN_PX);
+
+    scrollThrough(container, 0, top(250));
+    const later = drawn(container);
+    expect(later[0].index).toBeLessThan(250);
+    expect(later.at(-1)!.index).toBeGreaterThan(250);
+    expect(later.map((r) => r.index)).toEqual(later.map((_, i) => later[0].index + i));
+    for (const r of later) expect(r.y).toBe(top(r.index));
+    expect(container.querySelector('[data-testid="scroll"]')!.textContent).not.toContain('row 0');
+  });
+
+  it('keeps a row that stays on screen in the same box, and measures each row once', () => {
+    const { container } = render(<List />);
+    scrollThrough(container, 0, top(100));
+    const before = new Map(drawn(container).map((r) => [r.index, r.el]));
+    const measured = measures;
+    // Small steps: the drawn range moves in a step now and then, rows still on screen keep their box.
+    for (let y = top(100); y < top(108); y += 40) scrollTo(container, y);
+    const after = drawn(container);
+    const kept = after.filter((r) => before.has(r.index));
+    expect(kept.length).toBeGreaterThan(0);
+    for (const r of kept) expect(r.el).toBe(before.get(r.index));
+    // Rows that came on screen were drawn into the boxes of rows that left it.
+    const boxes = new Set(before.values());
+    const entered = after.filter((r) => !before.has(r.index));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(entered.filter((r) => boxes.has(r.el)).length).toBeGreaterThan(0);
+    expect(measures - measured).toBeLessThanOrEqual(after.length);
+
+    // Back to rows drawn before: nothing is measured again.
+    const again = measures;
+    scrollTo(container, top(100));
+    expect(measures).toBe(again);
+    for (const r of drawn(container)) expect(r.y).toBe(top(r.index));
+  });
+
+  it('places the rows of a new list by their own heights, whatever boxes they are drawn in', () => {
+    const { container, rerender } = render(<List />);
+    scrollThrough(container, 0, top(60));
+    // A refreshed answer: as many rows, other heights (row n of the new list is as high as row n + 1).
+    const fresh = rows.map((r) => ({ n: r.n + 1 }));
+    rerender(<List list={fresh} />);
+    scrollTo(container, 0);
+    const freshTop = (n: number) => fresh.slice(0, n).reduce((sum, r) => sum + heightOf(r.n), 0);
+    const now = drawn(container);
+    expect(now[0].index).toBe(0);
+    for (const r of now) expect(r.y).toBe(freshTop(r.index));
+  });
+});
