@@ -2,16 +2,14 @@ import { usePage } from '../../../base/usePage';
 import type { ImHkListMessageData } from '../../../bean/ImHkListBean';
 import { LabelView } from '../../../component/cell';
 import { AvatarImageView } from '../../../component/image/AvatarImageView';
-import { LoadFailView, LoadView } from '../../../component/load';
-import { SlideActionRow } from '../../../component/slide_row';
 import { Config } from '../../../comm/Config';
 import { TimeUtil } from '../../../comm/TimeUtil';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { countOf } from '../../../im/im_http';
 import styles from '../tw_list/index.module.css';
 import { ImHkModel } from './im_hk_model';
 import { ImHkPresenter, nameOf, previewOf } from './im_hk_presenter';
 import own from './index.module.css';
+import { ContactListView } from '../contact_list_view';
 
 /** The member's Hong Kong buyers and the site's system accounts; the second list of the messages tab. */
 export function ImHkListPage() {
@@ -20,34 +18,18 @@ export function ImHkListPage() {
     (m) => new ImHkPresenter(m),
     (p) => p.start(),
   );
-  const rows = model.store.messageLists;
-  if (rows === null && model.store.loadFailed !== null) {
-    return <LoadFailView message={model.store.loadFailed} onRetry={() => presenter.retry()} />;
-  }
-  if (rows === null) return <LoadView />;
-  if (rows.length === 0) {
-    return (
-      <div className={styles.empty} data-testid="im-hk-empty">
-        <p className={styles.emptyText}>還沒有訊息呢</p>
-        <FButtonV2 text="找賣家溝通" size={FButtonSize.mini} onTap={() => presenter.toGameHot()} />
-      </div>
-    );
-  }
   return (
-    <ul className={styles.list} data-testid="im-hk-list">
-      {rows.map((row, i) => (
-        <li key={`${row.contactId ?? ''}_${i}`} className={styles.item}>
-          <SlideActionRow
-            actionLabel="刪除"
-            actionName={`刪除與 ${nameOf(row)} 的對話`}
-            actionIcon={<span className={styles.bin} aria-hidden="true" />}
-            onAction={() => presenter.delete(row)}
-          >
-            <ContactRow row={row} onTap={() => presenter.itemClick(row)} />
-          </SlideActionRow>
-        </li>
-      ))}
-    </ul>
+    <ContactListView
+      site="hk"
+      rows={model.store.messageLists}
+      loadFailed={model.store.loadFailed}
+      onRetry={() => presenter.retry()}
+      keyOf={(row) => String(row.contactId ?? '')}
+      nameOf={(row) => nameOf(row)}
+      onDelete={(row) => presenter.delete(row)}
+      onFindSellers={() => presenter.toGameHot()}
+      renderRow={(row) => <ContactRow row={row} onTap={() => presenter.itemClick(row)} />}
+    />
   );
 }
 

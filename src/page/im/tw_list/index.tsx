@@ -2,14 +2,12 @@ import { usePage } from '../../../base/usePage';
 import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
 import { assetUrl } from '../../../component/assetUrl';
 import { LabelView } from '../../../component/cell';
-import { LoadFailView, LoadView } from '../../../component/load';
-import { SlideActionRow } from '../../../component/slide_row';
 import { TimeUtil } from '../../../comm/TimeUtil';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { countOf } from '../../../im/im_http';
 import { ImTwModel } from './im_tw_model';
 import { ImTwPresenter } from './im_tw_presenter';
 import styles from './index.module.css';
+import { ContactListView } from '../contact_list_view';
 
 /** The member's recent Taiwan chat partners; the first list of the messages tab. */
 export function ImTwListPage() {
@@ -18,34 +16,18 @@ export function ImTwListPage() {
     (m) => new ImTwPresenter(m),
     (p) => p.start(),
   );
-  const rows = model.store.messageLists;
-  if (rows === null && model.store.loadFailed !== null) {
-    return <LoadFailView message={model.store.loadFailed} onRetry={() => presenter.retry()} />;
-  }
-  if (rows === null) return <LoadView />;
-  if (rows.length === 0) {
-    return (
-      <div className={styles.empty} data-testid="im-tw-empty">
-        <p className={styles.emptyText}>還沒有訊息呢</p>
-        <FButtonV2 text="找賣家溝通" size={FButtonSize.mini} onTap={() => presenter.toGameHot()} />
-      </div>
-    );
-  }
   return (
-    <ul className={styles.list} data-testid="im-tw-list">
-      {rows.map((row, i) => (
-        <li key={`${row.fuid ?? ''}_${i}`} className={styles.item}>
-          <SlideActionRow
-            actionLabel="刪除"
-            actionName={`刪除與 ${row.name ?? row.fuid ?? ''} 的對話`}
-            actionIcon={<span className={styles.bin} aria-hidden="true" />}
-            onAction={() => presenter.delete(row)}
-          >
-            <ContactRow row={row} onTap={() => presenter.itemClick(row)} />
-          </SlideActionRow>
-        </li>
-      ))}
-    </ul>
+    <ContactListView
+      site="tw"
+      rows={model.store.messageLists}
+      loadFailed={model.store.loadFailed}
+      onRetry={() => presenter.retry()}
+      keyOf={(row) => row.fuid ?? ''}
+      nameOf={(row) => row.name ?? row.fuid ?? ''}
+      onDelete={(row) => presenter.delete(row)}
+      onFindSellers={() => presenter.toGameHot()}
+      renderRow={(row) => <ContactRow row={row} onTap={() => presenter.itemClick(row)} />}
+    />
   );
 }
 
