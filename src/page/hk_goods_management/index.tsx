@@ -3,7 +3,8 @@ import { AppBar } from '../../component/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { HkExclusiveView } from './exclusive';
 import { HkGoodsManagementModel } from './hk_goods_management_model';
-import styles from './hk_goods_management.module.css';
+import styles from '../goods_management/index.module.css';
+import own from './hk_goods_management.module.css';
 import { HkWaitSellView } from './wait_sell';
 
 function startTab(args: RoutePageProps['arguments']): number {
@@ -20,7 +21,7 @@ export default function HkGoodsManagementPage({ arguments: args }: RoutePageProp
   return (
     <div className={styles.page} data-testid="hk-goods-management-page">
       <AppBar title="香港商品待出售" />
-      <div className={styles.tabs} role="tablist" aria-label="香港商品">
+      <div className={`${styles.tabs} ${own.tabs}`} role="tablist" aria-label="香港商品">
         {model.tabTitles.map((title, i) => (
           <button
             key={title}
