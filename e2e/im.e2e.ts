@@ -17,7 +17,11 @@ async function control(url: string, path: string, body?: unknown) {
 const frame = (url: string, name: string, set: Record<string, unknown> = {}) =>
   control(url, 'im/frame', { account: BUYER, site: 'tw', name, set });
 const sockets = async (url: string) =>
-  (await control(url, 'im/pings')) as { pings: { tw: number; hk: number }; open: { tw: number; hk: number } };
+  (await control(url, 'im/pings')) as {
+    pings: { tw: number; hk: number };
+    open: { tw: number; hk: number };
+    opened: { tw: number; hk: number };
+  };
 const requests = async (url: string, path: string) =>
   (
     (await (await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as {
@@ -96,6 +100,8 @@ test.describe('messaging', () => {
     // The server asks for a new sign-in, then ends a socket: each time one socket stays and delivers once.
     await frame(app.url, 'cmd_disconnect');
     await expect.poll(async () => (await requests(app.url, 'api/im/sign')).length).toBe(2);
+    // The second socket is open and the first one gone, before the server ends the connection.
+    await expect.poll(async () => (await sockets(app.url)).opened.tw).toBe(2);
     await expect.poll(async () => (await sockets(app.url)).open.tw).toBe(1);
     await control(app.url, 'im/close', { account: BUYER, site: 'tw' });
     await expect.poll(async () => (await requests(app.url, 'api/im/sign')).length).toBe(3);

@@ -96,8 +96,11 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
     },
   };
   const pings = standIn.resettable<Record<Site, number>>(() => ({ tw: 0, hk: 0 }));
+  // Every socket ever opened, so a test can tell a new connection from one that has not closed yet.
+  const opened = standIn.resettable<Record<Site, number>>(() => ({ tw: 0, hk: 0 }));
 
   standIn.onSocket((session: SocketSession) => {
+    opened.value[session.site]++;
     session.socket.on('message', (data: Buffer) => {
       if (data.toString() === 'ping') pings.value[session.site]++;
     });
@@ -319,7 +322,7 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
   app.get(`${PREFIX.test}im/pings`, async () => {
     const open = { tw: 0, hk: 0 };
     for (const s of standIn.sockets) open[s.site]++;
-    return { pings: { ...pings.value }, open };
+    return { pings: { ...pings.value }, open, opened: { ...opened.value } };
   });
 
   app.post(`${PREFIX.test}im/status`, async (req) => {
