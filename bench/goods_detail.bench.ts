@@ -5,6 +5,11 @@ import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startServer } from '../server/app';
 
+interface BenchHooks {
+  navigateTo(name: string, args: unknown, options: unknown): void;
+  stack(): string[];
+}
+
 const GAME = '1018';
 const RUNS = 7;
 
@@ -66,7 +71,11 @@ async function main(): Promise<void> {
         ),
       );
       detail.push(
-        await timeTo(page, '[data-testid="goods-head-card"]', `document.querySelector('[data-testid="goods-row"]').click()`),
+        await timeTo(
+          page,
+          '[data-testid="goods-head-card"]',
+          `document.querySelector('[data-testid="goods-row"]').click()`,
+        ),
       );
       // The first goods page shows the one-time chat hint; a tap dismisses it for good.
       const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
@@ -76,9 +85,14 @@ async function main(): Promise<void> {
         await hint.waitFor({ state: 'hidden' });
       }
       // Back to the home page alone for the next run.
-      await page.evaluate(`window.yaxoTest.navigateTo('/', null, { clearStack: true })`);
+      // Functions, not strings: the built app's content policy refuses code made from text.
+      await page.evaluate(() =>
+        (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo('/', null, { clearStack: true }),
+      );
       await page.waitForFunction(
-        `window.yaxoTest.stack().length === 1 && !document.querySelector('[data-testid="goods-detail-page"], [data-testid="goods-list-page"]')`,
+        () =>
+          (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.stack().length === 1 &&
+          !document.querySelector('[data-testid="goods-detail-page"], [data-testid="goods-list-page"]'),
       );
     }
     const l = median(list);
