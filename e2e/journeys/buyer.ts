@@ -47,6 +47,8 @@ const mainMenu = (page: Page) => page.getByRole('navigation', { name: '主選單
 /** Back to the tab pages, as the member taps back until the tab bar shows. */
 async function backToTabs(page: Page) {
   while ((await stackOf(page)).length > 1) await page.goBack();
+  // A page going out stays drawn until its slide ends: one opened again meanwhile would be there twice.
+  await expect(page.locator('[data-phase="leaving"]')).toHaveCount(0);
 }
 
 /**
@@ -306,10 +308,11 @@ const steps: JourneyStep[] = [
     async run({ page, app }) {
       const sms = page.getByTestId('auth-code-sheet');
       if (!(await sms.isVisible())) {
-        await page
-          .getByTestId('pay-page')
-          .getByRole('button', { name: /立即支付|提交訂單/ })
-          .click();
+        // The checkout's one-time hints may stand over the button.
+        await tapPastHints(
+          page,
+          page.getByTestId('pay-page').getByRole('button', { name: /立即支付|提交訂單/ }),
+        );
       }
       await expect(sms).toBeVisible();
       // The sheet opens before the code's sending is answered: the code exists once the server sent it.
@@ -450,6 +453,11 @@ const steps: JourneyStep[] = [
       }
       await expect(status).toContainText('待買家領收');
       await sp.screenshot({ path: 'test-results/screens/journey-seller-handed-over-390.png' });
+    },
+    async retry(j) {
+      // The seller's list or order is the one that failed.
+      await reloadPastHints(sellerOf(j).page);
+      await this.run(j);
     },
   },
   {
