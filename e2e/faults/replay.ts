@@ -101,21 +101,25 @@ export async function replay(
   const cells: Cell[] = [];
   const column: Column = { journey: journey.title, kind: kind.key, label: kind.label, cells };
 
-  // A renewed token must be the one the client sends from then on.
-  let renewed: { token: string; cell: Cell } | null = null;
-  let stale = false;
+  // A renewed token replaces the one the renewed request carried: sending that one again afterwards is a
+  // stale token. Another token (a login's own, from its answer's body) supersedes the renewal rightly.
+  const renewals = new Map<string, Cell>();
+  const staleCells = new Set<Cell>();
   let renewPaths: string[] = [];
   let renewCell: Cell | null = null;
   page.on('response', (r) => {
     if (kind.key !== 'renew' || !renewCell) return;
     const token = r.headers()['authorization'];
+    const old = r.request().headers()['authorization'];
     const path = new URL(r.url()).pathname;
-    if (token && renewPaths.some((p) => path.endsWith(`/${p}`))) renewed = { token, cell: renewCell };
+    if (token && old && token !== old && renewPaths.some((p) => path.endsWith(`/${p}`)))
+      renewals.set(old, renewCell);
   });
   page.on('request', (r) => {
-    if (!renewed || !isOwnApi(r.url(), app.url)) return;
+    if (renewals.size === 0 || !isOwnApi(r.url(), app.url)) return;
     const sent = r.headers()['authorization'];
-    if (sent && sent !== renewed.token) stale = true;
+    const cell = sent ? renewals.get(sent) : undefined;
+    if (cell) staleCells.add(cell);
   });
 
   await watchPage(page);
@@ -239,10 +243,9 @@ export async function replay(
       end.outcome = `不同：${firstLine(e)}`;
     }
   }
-  const afterRenewal = renewed as { token: string; cell: Cell } | null;
-  if (afterRenewal && stale) {
-    afterRenewal.cell.held = false;
-    afterRenewal.cell.outcome += '；之後的請求仍帶舊憑證';
+  for (const cell of staleCells) {
+    cell.held = false;
+    cell.outcome += '；之後的請求仍帶舊憑證';
   }
   return column;
 }
