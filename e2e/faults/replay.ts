@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fault } from '../fixtures';
 import type { Journey, JourneyContext, JourneyStep } from '../journeys/journey';
 import type { FaultKind } from './kinds';
-import { beginStep, isClearMessage, seenInStep, watchPage } from './watch';
+import { beginStep, isClearMessage, seenInStep, watchOpenPage, watchPage, type Seen } from './watch';
 
 /** One cell of the table: what the member went through at one step under one fault. */
 export interface Cell {
@@ -44,6 +44,34 @@ async function clearFaults(url: string) {
 
 const reloadButton = (page: Page) => page.getByRole('button', { name: '重新載入' }).filter({ visible: true });
 
+/** Every page of the journey: the member's and those of other members it opened (a seller's browser). */
+function pagesOf(page: Page): Page[] {
+  const others = (page.context().browser()?.contexts() ?? [])
+    .flatMap((c) => c.pages())
+    .filter((p) => p !== page && !p.isClosed());
+  return [page, ...others];
+}
+
+/** Whether any page of the journey offers "重新載入". */
+async function reloadShown(pages: Page[]): Promise<boolean> {
+  for (const p of pages) if (!p.isClosed() && (await reloadButton(p).count()) > 0) return true;
+  return false;
+}
+
+/** What every watched page showed during the step; messages counted from each page's own first spoiled request. */
+async function seenOnPages(pages: Page[]): Promise<Seen & { after: Seen['messages'] }> {
+  const all: Seen & { after: Seen['messages'] } = { messages: [], sentAt: 0, lost: [], after: [] };
+  for (const p of pages) {
+    if (p.isClosed()) continue;
+    const seen = await seenInStep(p).catch(() => null);
+    if (!seen) continue;
+    all.messages.push(...seen.messages);
+    all.lost.push(...seen.lost);
+    all.after.push(...seen.messages.filter((m) => m.at >= seen.sentAt && m.text.length > 0));
+  }
+  return all;
+}
+
 /** What a member does after a failure unless the step says otherwise: "重新載入" when shown, then the step again. */
 async function retryStep(step: JourneyStep, j: JourneyContext) {
   if (step.retry) return step.retry(j);
@@ -73,21 +101,25 @@ export async function replay(
   const cells: Cell[] = [];
   const column: Column = { journey: journey.title, kind: kind.key, label: kind.label, cells };
 
-  // A renewed token must be the one the client sends from then on.
-  let renewed: { token: string; cell: Cell } | null = null;
-  let stale = false;
+  // A renewed token replaces the one the renewed request carried: sending that one again afterwards is a
+  // stale token. Another token (a login's own, from its answer's body) supersedes the renewal rightly.
+  const renewals = new Map<string, Cell>();
+  const staleCells = new Set<Cell>();
   let renewPaths: string[] = [];
   let renewCell: Cell | null = null;
   page.on('response', (r) => {
     if (kind.key !== 'renew' || !renewCell) return;
     const token = r.headers()['authorization'];
+    const old = r.request().headers()['authorization'];
     const path = new URL(r.url()).pathname;
-    if (token && renewPaths.some((p) => path.endsWith(`/${p}`))) renewed = { token, cell: renewCell };
+    if (token && old && token !== old && renewPaths.some((p) => path.endsWith(`/${p}`)))
+      renewals.set(old, renewCell);
   });
   page.on('request', (r) => {
-    if (!renewed || !isOwnApi(r.url(), app.url)) return;
+    if (renewals.size === 0 || !isOwnApi(r.url(), app.url)) return;
     const sent = r.headers()['authorization'];
-    if (sent && sent !== renewed.token) stale = true;
+    const cell = sent ? renewals.get(sent) : undefined;
+    if (cell) staleCells.add(cell);
   });
 
   await watchPage(page);
@@ -97,6 +129,10 @@ export async function replay(
     cells.push({ step: '準備', held: false, outcome: `準備失敗：${firstLine(e)}` });
     return column;
   }
+
+  // Other members' browsers the journey opened are watched as well: a step of theirs fails on their page.
+  const pages = pagesOf(page);
+  for (const other of pages.slice(1)) await watchOpenPage(other);
 
   let broken = false;
   for (const step of journey.steps) {
@@ -122,7 +158,7 @@ export async function replay(
     }
 
     const spoiled = kind.socket ? ['wss'] : step.paths;
-    await beginStep(page, kind.socket ? [] : step.paths);
+    for (const p of pages) if (!p.isClosed()) await beginStep(p, kind.socket ? [] : step.paths);
     if (kind.key === 'renew') {
       renewPaths = step.paths;
       renewCell = cell;
@@ -139,7 +175,7 @@ export async function replay(
     const used = spoiled.some((p) => (left.get(p) ?? 0) < injected);
     await clearFaults(app.url);
     renewCell = null;
-    const seen = await seenInStep(page);
+    const seen = await seenOnPages(pages);
     const notes: string[] = [];
 
     if (failure === null) {
@@ -154,9 +190,8 @@ export async function replay(
         cell.held = false;
         notes.push(`未完成：${firstLine(failure)}`);
       }
-      const after = seen.messages.filter((m) => m.at >= seen.sentAt && m.text.length > 0);
-      const clear = after.find((m) => isClearMessage(m.text));
-      const retryShown = (await reloadButton(page).count()) > 0;
+      const clear = seen.after.find((m) => isClearMessage(m.text));
+      const retryShown = await reloadShown(pages);
       if (!clear && !retryShown) {
         cell.held = false;
         notes.push(`沒有提示也沒有重試：${firstLine(failure)}`);
@@ -208,10 +243,9 @@ export async function replay(
       end.outcome = `不同：${firstLine(e)}`;
     }
   }
-  const afterRenewal = renewed as { token: string; cell: Cell } | null;
-  if (afterRenewal && stale) {
-    afterRenewal.cell.held = false;
-    afterRenewal.cell.outcome += '；之後的請求仍帶舊憑證';
+  for (const cell of staleCells) {
+    cell.held = false;
+    cell.outcome += '；之後的請求仍帶舊憑證';
   }
   return column;
 }

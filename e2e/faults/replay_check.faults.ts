@@ -110,3 +110,64 @@ test('texts a member can act on', () => {
     expect(isClearMessage(text), text).toBe(clear);
   }
 });
+
+/** Asks the stand-in from the page with this token, as a page of the app sends its member's token. */
+async function askWith(page: Page, token: string): Promise<string | null> {
+  return page.evaluate(
+    async ([path, t]) =>
+      (await fetch(`/${path}`, { headers: { Authorization: t } })).headers.get('authorization'),
+    [PATH, token] as const,
+  );
+}
+
+async function testToken(url: string): Promise<string> {
+  const r = await fetch(`${url}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'lin_yuting88' }),
+  });
+  return ((await r.json()) as { token: string }).token;
+}
+
+test('a renewed token sent again is stale; a newer login token that supersedes it is not', async ({
+  page,
+  app,
+}) => {
+  const renewing: Journey = {
+    title: 'renewing pages',
+    async setUp({ page: p, app: a, state }) {
+      state.first = await testToken(a.url);
+      state.second = await testToken(a.url);
+      state.login = await testToken(a.url);
+      await p.goto(a.url);
+    },
+    steps: [
+      {
+        name: 'keeps the old token',
+        paths: [PATH],
+        async run({ page: p, state }) {
+          expect(await askWith(p, String(state.first))).toBeTruthy();
+          await askWith(p, String(state.first));
+        },
+      },
+      {
+        // A login answer brings a token of its own in its body, which then replaces the renewed one.
+        name: 'logs in again',
+        paths: [PATH],
+        async run({ page: p, state }) {
+          expect(await askWith(p, String(state.second))).toBeTruthy();
+          await askWith(p, String(state.login));
+        },
+      },
+    ],
+    async verify() {},
+  };
+  const kind = FAULT_KINDS.find((k) => k.key === 'renew')!;
+  const column = await replay(renewing, kind, { page, app, state: {} }, collectErrors(page));
+  const cells = Object.fromEntries(column.cells.map((c) => [c.step, c]));
+  expect(cells['keeps the old token']).toMatchObject({
+    held: false,
+    outcome: expect.stringContaining('之後的請求仍帶舊憑證'),
+  });
+  expect(cells['logs in again']).toMatchObject({ held: true, outcome: '完成（已換發）' });
+});

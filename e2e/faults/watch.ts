@@ -109,6 +109,12 @@ export async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(installWatcher);
 }
 
+/** Watches a page that is already open (another member's browser of the journey) and its later loads. */
+export async function watchOpenPage(page: Page): Promise<void> {
+  await page.addInitScript(installWatcher);
+  await page.evaluate(installWatcher);
+}
+
 export async function beginStep(page: Page, paths: string[]): Promise<void> {
   await page.evaluate((p) => (window as unknown as { faultWatch: Watcher }).faultWatch.begin(p), paths);
 }

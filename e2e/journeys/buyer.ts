@@ -47,6 +47,8 @@ const mainMenu = (page: Page) => page.getByRole('navigation', { name: '主選單
 /** Back to the tab pages, as the member taps back until the tab bar shows. */
 async function backToTabs(page: Page) {
   while ((await stackOf(page)).length > 1) await page.goBack();
+  // A page going out stays drawn until its slide ends: one opened again meanwhile would be there twice.
+  await expect(page.locator('[data-phase="leaving"]')).toHaveCount(0);
 }
 
 /**
@@ -66,6 +68,15 @@ async function tapPastHints(page: Page, button: Locator) {
 async function reloadIfFailed(page: Page) {
   const again = page.getByRole('button', { name: '重新載入' });
   if (await again.first().isVisible()) await again.first().click();
+}
+
+/**
+ * Taps "重新載入" of a failed load when it shows, closing first a one-time hint that stands over it (a
+ * conversation puts its hint up while its messages load, whether they come or not).
+ */
+async function reloadPastHints(page: Page) {
+  const again = page.getByRole('button', { name: '重新載入' });
+  if (await again.first().isVisible()) await tapPastHints(page, again.first());
 }
 
 interface Seller {
@@ -259,7 +270,7 @@ const steps: JourneyStep[] = [
   },
   {
     name: '購物車結算',
-    paths: ['api/cart/index', 'api/cart/check'],
+    paths: ['api/cart/index', 'api/cart/check', 'api/order/payment'],
     async run({ page, app }) {
       const pay = page.getByTestId('pay-page');
       if (!(await pay.isVisible())) {
@@ -281,7 +292,8 @@ const steps: JourneyStep[] = [
   },
   {
     name: '結帳：選擇全家',
-    paths: ['api/order/payment'],
+    // Choosing a pay way asks the server nothing: the checkout loaded with the pay page.
+    paths: [],
     async run({ page }) {
       const pay = page.getByTestId('pay-page');
       await reloadIfFailed(page);
@@ -296,16 +308,25 @@ const steps: JourneyStep[] = [
     async run({ page, app }) {
       const sms = page.getByTestId('auth-code-sheet');
       if (!(await sms.isVisible())) {
-        await page
-          .getByTestId('pay-page')
-          .getByRole('button', { name: /立即支付|提交訂單/ })
-          .click();
+        // The checkout's one-time hints may stand over the button.
+        await tapPastHints(
+          page,
+          page.getByTestId('pay-page').getByRole('button', { name: /立即支付|提交訂單/ }),
+        );
       }
       await expect(sms).toBeVisible();
-      const paySms = (await control(app.url, `pay/sms?account=${BUYER.account}&type=payment`)) as {
-        data: { code: string };
-      };
-      await sms.getByLabel('驗證碼').fill(paySms.data.code);
+      // The sheet opens before the code's sending is answered: the code exists once the server sent it.
+      let code = '';
+      await expect
+        .poll(async () => {
+          const paySms = (await control(app.url, `pay/sms?account=${BUYER.account}&type=payment`)) as {
+            data?: { code?: unknown } | null;
+          };
+          code = typeof paySms.data?.code === 'string' ? paySms.data.code : '';
+          return code;
+        })
+        .not.toBe('');
+      await sms.getByLabel('驗證碼').fill(code);
       await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
     },
   },
@@ -374,6 +395,10 @@ const steps: JourneyStep[] = [
       }
       await expect(mine).toContainText(/未讀|已讀/);
     },
+    async retry(j) {
+      await reloadPastHints(j.page);
+      await this.run(j);
+    },
   },
   {
     name: '賣家回覆訊息',
@@ -389,7 +414,7 @@ const steps: JourneyStep[] = [
           .getByTestId('im-tw-list')
           .getByTestId(/^im-tw-row-/)
           .filter({ hasText: CHAT });
-        await reloadIfFailed(sp);
+        await reloadPastHints(sp);
         await row.click();
       }
       await expect(chat.getByTestId('im-message').filter({ hasText: CHAT })).toBeVisible();
@@ -403,6 +428,11 @@ const steps: JourneyStep[] = [
       await expect(
         j.page.getByTestId('im-tw-detail-page').getByTestId('im-message').filter({ hasText: REPLY }),
       ).toBeVisible();
+    },
+    async retry(j) {
+      // The seller's conversation or list is the one that failed.
+      await reloadPastHints(sellerOf(j).page);
+      await this.run(j);
     },
   },
   {
@@ -423,6 +453,11 @@ const steps: JourneyStep[] = [
       }
       await expect(status).toContainText('待買家領收');
       await sp.screenshot({ path: 'test-results/screens/journey-seller-handed-over-390.png' });
+    },
+    async retry(j) {
+      // The seller's list or order is the one that failed.
+      await reloadPastHints(sellerOf(j).page);
+      await this.run(j);
     },
   },
   {

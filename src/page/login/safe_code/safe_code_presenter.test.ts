@@ -142,6 +142,36 @@ describe('the SMS code', () => {
   });
 });
 
+describe('a renewed token', () => {
+  it('a token renewed by the check answer is the one the login keeps, not the one the page opened with', async () => {
+    const { nav, model, presenter } = await verification('sms');
+    presenter.sendSms();
+    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    const { code } = (await (
+      await fetch(`${standIn.url}/__test/login/sms?type=unlock&mobile=${MOBILE}`)
+    ).json()) as { code: string };
+    await fetch(`${standIn.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/sms/check', kind: 'renew', times: 1 }),
+    });
+    model.code = code;
+    presenter.validationCode();
+    await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
+    expect(UserUtil.token).toBeTruthy();
+    expect(UserUtil.token).not.toBe(model.accessToken);
+    expect(Json.decode(SpManager.getString('login_token'))).toEqual({
+      data: { user_id: 1030517, access_token: UserUtil.token },
+    });
+    // What follows the login goes out with the renewed token.
+    await vi.waitFor(async () => expect(await seen('api/user/bind_device')).toHaveLength(2));
+    const binds = (await (
+      await fetch(`${standIn.url}/__test/requests?path=${encodeURIComponent('api/user/bind_device')}`)
+    ).json()) as { requests: Array<{ headers: Record<string, string> }> };
+    expect(binds.requests.map((r) => r.headers.authorization)).toEqual([UserUtil.token, UserUtil.token]);
+  });
+});
+
 describe('lost requests', () => {
   async function drop(path: string) {
     await fetch(`${standIn.url}/__test/fault`, {

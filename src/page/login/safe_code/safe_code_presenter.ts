@@ -138,8 +138,9 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
           this.toast(message(answer));
           return;
         }
+        // An answer on the way here may have renewed the token the page was opened with: the held one is current.
         UserUtil.completeLogin(
-          { data: { user_id: m.userId, access_token: m.accessToken } },
+          { data: { user_id: m.userId, access_token: UserUtil.token ?? m.accessToken } },
           m.accountValue.length > 0 ? m.accountValue : null,
         );
         const context = m.context;
