@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openRoute, shell, startLoggedIn, test } from './fixtures';
+import { expect, openRoute, shell, stackOf, startLoggedIn, test } from './fixtures';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -176,5 +176,25 @@ test.describe('accessibility of the built pages', () => {
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/event/2026spring` });
     await expect(page.getByTestId('my-web-view')).toBeVisible();
     expect(await audit(page)).toEqual([]);
+  });
+
+  test('the Hong Kong offer form, the Hong Kong contact list and conversation', async ({ page, app }) => {
+    await startLoggedIn(page, app.url, 'chan_kaming');
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/HkPublishEditPage', { id: '881001', type: 'exclusive', exclusiveId: '' });
+    await expect(page.getByTestId('hk-edit-form')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '訊息' }).click();
+    await page.getByRole('tab', { name: /香港站/ }).click();
+    await expect(page.getByTestId('im-hk-list')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    await page.getByTestId('im-hk-list').getByTestId('im-hk-row-350021').click();
+    await expect(page.getByTestId('im-hk-message-list')).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
   });
 });
