@@ -13,13 +13,16 @@ function Entry({ item, onTap }: { item: MenuItem; onTap: () => void }) {
       aria-label={count > 0 ? `${item.title}，${count}` : item.title}
       onClick={onTap}
     >
-      <FBadge
-        child={<img className={styles.entryIcon} src={assetUrl(item.icon)} alt="" />}
-        type={FBadgeType.ellipse}
-        position={count >= 1 ? FBadgePosition.rightTop : undefined}
-        num={count}
-        color="var(--color-red)"
-      />
+      {/* The name is the title and then the count, as it is read; the drawn badge stays out of it. */}
+      <span aria-hidden="true">
+        <FBadge
+          child={<img className={styles.entryIcon} src={assetUrl(item.icon)} alt="" />}
+          type={FBadgeType.ellipse}
+          position={count >= 1 ? FBadgePosition.rightTop : undefined}
+          num={count}
+          color="var(--color-red)"
+        />
+      </span>
       <span className={styles.entryTitle}>{item.title}</span>
     </button>
   );

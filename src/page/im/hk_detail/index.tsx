@@ -2,14 +2,13 @@ import { useRef } from 'react';
 import { usePage } from '../../../base/usePage';
 import { LabelView } from '../../../component/cell';
 import { LoadFailView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { usePageContext } from '../../../route/NavigatorView';
-import { EmojiView } from '../../emoji/index';
 import tw from '../tw_detail/index.module.css';
 import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';
 import { ImListView } from './ImListView';
 import styles from './index.module.css';
+import { ChatInputBar } from '../chat_input_bar';
 
 interface Props {
   arguments: Record<string, unknown> | null;
@@ -102,43 +101,17 @@ export function ImHkDetailPage({ arguments: args }: Props) {
               </div>
             )}
           </div>
-          <div className={tw.inputBar}>
-            <textarea
-              ref={inputRef}
-              className={tw.input}
-              rows={1}
-              placeholder={isSystem ? '系統通知，請勿回覆' : '請輸入發送的內容'}
-              aria-label="訊息內容"
-              disabled={isSystem}
-              value={model.text}
-              onChange={(e) => {
-                model.text = e.target.value;
-                model.notifyWidget();
-              }}
-              onFocus={() => presenter.onFocusChange()}
-              onBlur={() => presenter.onFocusChange()}
-            />
-            <button
-              type="button"
-              className={tw.emojiButton}
-              aria-label={model.displayEmoji ? '鍵盤' : '表情'}
-              onClick={() => presenter.toggleEmoji()}
-            >
-              {model.displayEmoji ? '⌨' : '☺'}
-            </button>
-            <FButtonV2 text="發送" size={FButtonSize.mini} onTap={() => presenter.sendMsg()} />
-          </div>
-          {model.displayEmoji && (
-            <EmojiView
-              onSelect={(emoji) => {
-                presenter.addEmoji(emoji);
-                queueMicrotask(() => {
-                  const el = inputRef.current;
-                  if (el) el.setSelectionRange(el.value.length, el.value.length);
-                });
-              }}
-            />
-          )}
+          <ChatInputBar
+            inputRef={inputRef}
+            model={model}
+            emojiShown={model.displayEmoji}
+            placeholder={isSystem ? '系統通知，請勿回覆' : undefined}
+            disabled={isSystem}
+            onFocusChange={() => presenter.onFocusChange()}
+            onToggleEmoji={() => presenter.toggleEmoji()}
+            onEmoji={(emoji) => presenter.addEmoji(emoji)}
+            onSend={() => presenter.sendMsg()}
+          />
           {model.displayDesc && (
             <div className={tw.desc} data-testid="im-hk-contact-panel">
               <div className={tw.descRows}>

@@ -3,18 +3,17 @@ import { usePage } from '../../../base/usePage';
 import { TwContactGoods } from '../../../bean/TwContactInfoBean';
 import { LabelView } from '../../../component/cell';
 import { LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { FDialog } from '../../../dant/dialog';
 import { FPopup } from '../../../dant/popup';
 import { usePageContext } from '../../../route/NavigatorView';
 import { showDealImDialog } from '../../auto/deal_im/index';
-import { EmojiView } from '../../emoji/index';
 import { showHowBuySheet } from '../../howbuy/index';
 import { TW_HISTORY_PAGE } from '../../../im/TwImDetailNotification';
 import { ImTwDetailModel } from './im_tw_detail_model';
 import { ImTwDetailPresenter, ownId } from './im_tw_detail_presenter';
 import styles from './index.module.css';
 import { TwImItemView } from './TwImItemView';
+import { ChatInputBar } from '../chat_input_bar';
 
 /** Distance to the oldest message (px, not design units) from which an older page is asked for. */
 const PAGING_EDGE_PX = 50;
@@ -165,42 +164,15 @@ export function ImTwDetailPage({ arguments: args }: Props) {
               </div>
             )}
           </div>
-          <div className={styles.inputBar}>
-            <textarea
-              ref={inputRef}
-              className={styles.input}
-              rows={1}
-              placeholder="請輸入發送的內容"
-              aria-label="訊息內容"
-              value={model.text}
-              onChange={(e) => {
-                model.text = e.target.value;
-                model.notifyWidget();
-              }}
-              onFocus={() => presenter.onFocusChange()}
-              onBlur={() => presenter.onFocusChange()}
-            />
-            <button
-              type="button"
-              className={styles.emojiButton}
-              aria-label={model.dispalyEmoji ? '鍵盤' : '表情'}
-              onClick={() => presenter.toggleEmoji()}
-            >
-              {model.dispalyEmoji ? '⌨' : '☺'}
-            </button>
-            <FButtonV2 text="發送" size={FButtonSize.mini} onTap={() => presenter.checkStatus()} />
-          </div>
-          {model.dispalyEmoji && (
-            <EmojiView
-              onSelect={(emoji) => {
-                presenter.addEmoji(emoji);
-                queueMicrotask(() => {
-                  const el = inputRef.current;
-                  if (el) el.setSelectionRange(el.value.length, el.value.length);
-                });
-              }}
-            />
-          )}
+          <ChatInputBar
+            inputRef={inputRef}
+            model={model}
+            emojiShown={model.dispalyEmoji}
+            onFocusChange={() => presenter.onFocusChange()}
+            onToggleEmoji={() => presenter.toggleEmoji()}
+            onEmoji={(emoji) => presenter.addEmoji(emoji)}
+            onSend={() => presenter.checkStatus()}
+          />
           {model.displayDesc && <ContactDescView presenter={presenter} />}
         </div>
       )}
