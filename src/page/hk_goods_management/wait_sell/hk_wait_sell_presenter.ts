@@ -1,21 +1,10 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
 import { GamesInfo, GoodsTypesInfo, ServersInfo, type HkGoodsBean } from '../../../bean/HkGoodsBean';
-import { HkWaitSellBean } from '../../../bean/HkWaitSellBean';
 import { TextPair } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
 import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { HttpError } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import {
-  HK_EVENT_MODEL,
-  HK_EVENT_PAGE,
-  HK_LOAD_MORE_DISTANCE,
-  HK_PAGE_ROWS,
-  LOAD_FAILED,
-} from '../hk_goods_management_model';
+import { HK_EVENT_MODEL, HK_EVENT_PAGE, HK_PAGE_ROWS } from '../hk_goods_management_model';
 import { ALL_GAMES, ALL_SERVERS, ALL_TYPES, type HkWaitSellModel } from './hk_wait_sell_model';
+import { type HkListData, HkListPresenter } from '../hk_list_presenter';
 
 /** How long the mask and panel take to fold away (ms). */
 export const PANEL_CLOSE_MS = 200;
@@ -26,76 +15,23 @@ function withAll<T extends TextPair>(list: T[] | null | undefined, make: () => T
   return [make(), ...(list ?? [])];
 }
 
-export class HkWaitSellPresenter extends Presenter<HkWaitSellModel> {
+export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private closeDone: (() => void) | null = null;
 
-  /**
-   * Page 1 (a start, a pull-down, a choice) or a further page. A further page asked for while a request
-   * runs is dropped (the scroll asks again); a page-1 load is kept and runs when the request ends, so the
-   * list always ends up matching the filters shown.
-   */
-  async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    if (m.loading) {
-      if (!isMore) m.reloadPending = true;
-      return;
-    }
-    m.loading = true;
-    const params: Record<string, string | number> = { page: index, type: 'sale', limit: HK_PAGE_ROWS };
+  protected listParams(m: HkWaitSellModel, page: number) {
+    const params: Record<string, string | number> = { page, type: 'sale', limit: HK_PAGE_ROWS };
     if (m.selectedGame?.id != null) params.gameId = m.selectedGame.id;
     if (m.selectedServer?.id != null) params.serverId = m.selectedServer.id;
     if (m.selectedType?.id != null) params.goodsTypeId = m.selectedType.id;
-    const failed = (text: string) => {
-      if (m.items === null) m.loadError = text;
-      else this.toast(text);
-    };
-    await HttpRequest.getInstance().get(Config.getBaseUrl('api/hk/mall/list'), {
-      params,
-      commonCallBack: () => {
-        m.loading = false;
-        m.notifyWidget();
-      },
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
-          return;
-        }
-        const data = HkWaitSellBean.fromJson(answer).data;
-        if (!isMore || m.items === null) {
-          m.items = [];
-          m.games = withAll(data?.gamesInfo, () => new GamesInfo(null, ALL_GAMES));
-          m.servers = withAll(data?.serversInfo, () => new ServersInfo(null, ALL_SERVERS));
-          m.goodsTypes = withAll(data?.goodsTypesInfo, () => new GoodsTypesInfo(null, ALL_TYPES));
-        }
-        m.page = index;
-        const rows = data?.lists ?? null;
-        if (rows && rows.length > 0) m.items = [...m.items, ...rows];
-        m.noMore = rows?.length !== HK_PAGE_ROWS;
-        m.loadError = null;
-        m.notifyWidget();
-      },
-      errorCallBack: (error: HttpError) => failed(errorText(error) || LOAD_FAILED),
-    });
-    if (m.reloadPending) {
-      m.reloadPending = false;
-      await this.loadData();
-    }
+    return params;
   }
 
-  /** Whether a scroll position (px left to the end) asks for the next page. */
-  wantsMore(remaining: number): boolean {
-    const m = this.model;
-    return !!m && remaining < HK_LOAD_MORE_DISTANCE && !m.noMore && m.items !== null && !m.loading;
-  }
-
-  retry(): void {
-    const m = this.model;
-    if (!m) return;
-    m.loadError = null;
-    m.notifyWidget();
-    void this.loadData();
+  /** A first page also brings the filter choices, each list led by its "all" entry. */
+  protected override onFirstPage(m: HkWaitSellModel, data: HkListData | null) {
+    m.games = withAll(data?.gamesInfo, () => new GamesInfo(null, ALL_GAMES));
+    m.servers = withAll(data?.serversInfo, () => new ServersInfo(null, ALL_SERVERS));
+    m.goodsTypes = withAll(data?.goodsTypesInfo, () => new GoodsTypesInfo(null, ALL_TYPES));
   }
 
   publishEditPage(goods: HkGoodsBean): void {
