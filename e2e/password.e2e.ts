@@ -183,6 +183,8 @@ async function draw(page: Page, pattern: number[]) {
   // A page that is leaving still shows its pad for a moment: draw on the one that stays.
   await expect(page.getByTestId('gesture-pad')).toHaveCount(1);
   const pad = page.getByTestId('gesture-pad');
+  // A page still sliding in moves its pad under the finger: draw once it stands.
+  await expect(pad.locator('xpath=ancestor::*[@data-phase][1]')).toHaveAttribute('data-phase', 'shown');
   const box = (await pad.boundingBox())!;
   const at = (i: number) => ({
     x: box.x + ((2 * (i % 3) + 1) * box.width) / 6,
