@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -14,23 +15,32 @@ const standInPrefixes = ['/api', '/chat', '/static', '/img', '/web', '/__test'];
  * module reloading runs inline scripts.
  */
 function securityPolicy(): Plugin {
-  let policy = '';
+  let env: Record<string, string> = {};
   return {
     name: 'yaxo-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+      env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
     },
     transformIndexHtml: {
       order: 'post',
       // Right after the character set, before anything it governs is asked for.
-      handler: (html) =>
-        html.replace(
+      handler: (html) => {
+        const policy = contentSecurityPolicy(env, inlineScriptHashes(html));
+        return html.replace(
           /(<meta charset="UTF-8" \/>)/i,
           `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
-        ),
+        );
+      },
     },
   };
+}
+
+/** The SHA-256 digests (base64) of the page's inline scripts, as the policy names them. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) =>
+    createHash('sha256').update(m[1]).digest('base64'),
+  );
 }
 
 /**

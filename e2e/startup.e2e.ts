@@ -24,6 +24,38 @@ test.describe('start frame and serving', () => {
     await page.screenshot({ path: 'test-results/screens/start-home.png' });
   });
 
+  test('the key database opens once, before the app’s code, and a restart reads the same store', async ({
+    page,
+    app,
+  }) => {
+    await shell(app.url, { boot: 'nostart', update: 'none' });
+    await page.addInitScript(() => {
+      // The document is still loading only while the page's markup is read, before any module runs.
+      const w = window as unknown as { yaxoKeyOpens: string[] };
+      w.yaxoKeyOpens = [];
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name: string, version?: number) => {
+        if (name === 'yaxo-keys') w.yaxoKeyOpens.push(document.readyState);
+        return open(name, version);
+      };
+    });
+    const opens = () => page.evaluate(() => (window as unknown as { yaxoKeyOpens: string[] }).yaxoKeyOpens);
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page').getByText('巴哈傳說Online').first()).toBeVisible();
+    expect(await opens()).toEqual(['loading']);
+    expect(await page.evaluate(() => '__yaxoEarlyKey' in window)).toBe(false);
+    // The home answer was stored under that key: after a restart it reads back (no entry reported unreadable).
+    await page.evaluate(() =>
+      (window as unknown as { yaxoTest: { flushStore(): Promise<void> } }).yaxoTest.flushStore(),
+    );
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.reload();
+    await expect(page.getByTestId('home-page').getByText('巴哈傳說Online').first()).toBeVisible();
+    expect(await opens()).toEqual(['loading']);
+    expect(errors.filter((e) => /decrypt|key-value/.test(e))).toEqual([]);
+  });
+
   test('scripts come compressed and unchanged files answer 304', async ({ page, app }) => {
     const html = await page.request.get(app.url, { headers: { 'accept-encoding': 'gzip' } });
     const script = /src="(\/assets\/[^"]+\.js)"/.exec(await html.text())?.[1];

@@ -45,7 +45,7 @@ function origins(env: Env, roles: HostSetting[]): string[] {
  * hosts and the marketplace's own sites (their pages answer QR logins; complete picture addresses lie
  * on them). A build for the stand-in serves every role from its own origin, which also plays the site.
  */
-export function contentSecurityPolicy(env: Env): string {
+export function contentSecurityPolicy(env: Env, inlineScriptHashes: string[] = []): string {
   const standIn = env.VITE_HOSTS_SAME_ORIGIN === '1';
   const stem = env.VITE_DOMAIN_STEM || HOST_DEFAULTS.VITE_DOMAIN_STEM;
   const sites = [`https://${stem}`, `https://*.${stem}`];
@@ -53,7 +53,8 @@ export function contentSecurityPolicy(env: Env): string {
   const images = standIn ? ["'self'", ...sites] : ["'self'", ...origins(env, IMAGE_ROLES), ...sites];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    // The page's own inline start script is allowed by its digest, and nothing else inline.
+    ['script-src', ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)]],
     // React and the controls set inline styles; styles load nothing and run nothing.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', [...images, 'data:', 'blob:']],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { setCrashReporter, type CrashReporter } from '../crash';
-import { MemoryBackend, MemoryKeyProvider } from './backends';
+import { IndexedDbKeyProvider, MemoryBackend, MemoryKeyProvider } from './backends';
 import type { KeyProvider, KvBackend } from './definitions';
 import { OPEN_DEADLINE_MS, PlatformStore } from './PlatformStore';
 
@@ -137,5 +137,87 @@ describe('entries at rest', () => {
     SpManager.resetForTests();
     await SpManager.init(false);
     expect(SpManager.getInt('key_of_gesture_lock_time_1028834')).toBe(1766700000000);
+  });
+
+  it.each([
+    ['before', ['old', 'enc.old']],
+    ['after', ['enc.old', 'old']],
+  ])(
+    'a plain entry listed %s its encrypted twin: memory and device agree after a restart',
+    async (_n, order) => {
+      const keys = new MemoryKeyProvider();
+      const seed = new MemoryBackend();
+      PlatformStore.installForTests(seed, keys);
+      (await PlatformStore.open()).setString('old', 'encrypted value');
+      await PlatformStore.current!.flush();
+      const device = new MemoryBackend();
+      for (const name of order)
+        device.entries.set(name, name === 'old' ? 'plain value' : seed.entries.get(name)!);
+      PlatformStore.installForTests(device, keys);
+      const opened = (await PlatformStore.open()).getString('old');
+      PlatformStore.installForTests(device, keys);
+      const restarted = (await PlatformStore.open()).getString('old');
+      expect(opened).toBe(restarted);
+      expect(device.entries.has('old')).toBe(false);
+    },
+  );
+
+  it('many entries all read back after a restart, each with its own kind', async () => {
+    const device = new MemoryBackend();
+    const keys = new MemoryKeyProvider();
+    PlatformStore.installForTests(device, keys);
+    const first = await PlatformStore.open();
+    for (let i = 0; i < 40; i++) {
+      if (i % 3 === 0) first.setString(`s${i}`, `文字${i}`);
+      else if (i % 3 === 1) first.setInt(`i${i}`, i * 1000);
+      else first.setBool(`b${i}`, i % 2 === 0);
+    }
+    await first.flush();
+    PlatformStore.installForTests(device, keys);
+    const store = await PlatformStore.open();
+    for (let i = 0; i < 40; i++) {
+      if (i % 3 === 0) expect(store.getString(`s${i}`)).toBe(`文字${i}`);
+      else if (i % 3 === 1) expect(store.getInt(`i${i}`)).toBe(i * 1000);
+      else expect(store.getBool(`b${i}`)).toBe(i % 2 === 0);
+    }
+  });
+});
+
+describe('the browser key', () => {
+  afterEach(() => {
+    delete window.__yaxoEarlyKey;
+  });
+
+  it('is the one the start script read, taken once, without opening the database again', async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+    const open = vi.fn();
+    vi.stubGlobal('indexedDB', { open });
+    window.__yaxoEarlyKey = Promise.resolve({ db: {} as IDBDatabase, key });
+    try {
+      expect(await new IndexedDbKeyProvider().key()).toBe(key);
+      expect(open).not.toHaveBeenCalled();
+      expect(window.__yaxoEarlyKey).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is read the usual way when the start script failed', async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+    const request = <T>(result: T) => {
+      const r = { result, onsuccess: null as null | (() => void), onerror: null, onupgradeneeded: null };
+      queueMicrotask(() => r.onsuccess?.());
+      return r;
+    };
+    const db = { transaction: () => ({ objectStore: () => ({ get: () => request(key) }) }) };
+    const open = vi.fn(() => request(db));
+    vi.stubGlobal('indexedDB', { open });
+    window.__yaxoEarlyKey = Promise.reject(new Error('blocked'));
+    try {
+      expect(await new IndexedDbKeyProvider().key()).toBe(key);
+      expect(open).toHaveBeenCalledWith('yaxo-keys', 1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -136,13 +136,26 @@ export class PlatformStore {
   }
 
   private async load(): Promise<void> {
-    const key = await this.keys.key();
+    const [key, names] = await Promise.all([this.keys.key(), this.backend.keys()]);
+    const raws = await Promise.all(names.map((name) => this.backend.get(name)));
+    // Every entry decrypts at once: one after another, each would wait for its own turn of the event loop.
+    const decrypted = await Promise.all(
+      names.map((name, i) => {
+        const raw = raws[i];
+        return raw != null && name.startsWith(ENC_PREFIX)
+          ? this.decrypt(key, name.slice(ENC_PREFIX.length), raw)
+          : null;
+      }),
+    );
     const unreadable: string[] = [];
-    for (const name of await this.backend.keys()) {
-      const raw = await this.backend.get(name);
+    // Names whose plain entry was just written over their encrypted one: the device now holds that value.
+    const migrated = new Set<string>();
+    for (const [i, name] of names.entries()) {
+      const raw = raws[i];
       if (raw == null) continue;
       if (name.startsWith(ENC_PREFIX)) {
-        const entry = await this.decrypt(key, name.slice(ENC_PREFIX.length), raw);
+        if (migrated.has(name.slice(ENC_PREFIX.length))) continue;
+        const entry = decrypted[i];
         if (entry) this.memory.set(name.slice(ENC_PREFIX.length), entry);
         else unreadable.push(name.slice(ENC_PREFIX.length));
       } else {
@@ -150,6 +163,7 @@ export class PlatformStore {
         const entry: StoredEntry = { t: 'p', v: raw };
         if (!this.memory.has(name)) {
           this.memory.set(name, entry);
+          migrated.add(name);
           await this.backend.set(ENC_PREFIX + name, await this.encrypt(key, name, entry));
         }
         await this.backend.remove(name);

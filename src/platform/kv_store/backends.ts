@@ -72,6 +72,27 @@ export class MemoryBackend implements KvBackend {
 
 const AES = { name: 'AES-GCM', length: 256 } as const;
 
+/** What index.html's start script found: the key database opened and the key read while the code loaded. */
+export interface EarlyKeyRead {
+  db: IDBDatabase;
+  key: CryptoKey | undefined;
+}
+
+declare global {
+  interface Window {
+    /** Set by the start script in index.html; taken once by the first key read. */
+    __yaxoEarlyKey?: Promise<EarlyKeyRead>;
+  }
+}
+
+/** The key read the start script began, once; null when there is none (tests, native shell, a second store). */
+function takeEarlyKeyRead(): Promise<EarlyKeyRead> | null {
+  if (typeof window === 'undefined') return null;
+  const early = window.__yaxoEarlyKey ?? null;
+  delete window.__yaxoEarlyKey;
+  return early;
+}
+
 /** Browser: a non-extractable key generated once and kept in IndexedDB (structured clone keeps it opaque). */
 export class IndexedDbKeyProvider implements KeyProvider {
   private cached: Promise<CryptoKey> | null = null;
@@ -82,19 +103,25 @@ export class IndexedDbKeyProvider implements KeyProvider {
   }
 
   private async load(): Promise<CryptoKey> {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('yaxo-keys', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('keys');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
     const get = <T>(r: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
       });
-    const existing = (await get(db.transaction('keys').objectStore('keys').get('kv'))) as
-      CryptoKey | undefined;
+    // Opening the database costs the start a good part of its time: the start script in index.html begins
+    // it while the code loads. Should that read have failed, the key is read here as always.
+    const early = await takeEarlyKeyRead()?.catch(() => null);
+    const db =
+      early?.db ??
+      (await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('yaxo-keys', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('keys');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      }));
+    const existing = early
+      ? early.key
+      : ((await get(db.transaction('keys').objectStore('keys').get('kv'))) as CryptoKey | undefined);
     if (existing) return existing;
     const created = await crypto.subtle.generateKey(AES, false, ['encrypt', 'decrypt']);
     await get(db.transaction('keys', 'readwrite').objectStore('keys').put(created, 'kv'));
