@@ -4,7 +4,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/comm/csp';
-import { startBudget } from './src/start_budget';
+import { startBudget, startSet, type BuiltFile } from './src/start_budget';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 // In development every host role is the dev server's origin, which hands the stand-in's prefixes on to it.
@@ -65,10 +65,32 @@ function sourceMapsOutside(dir: string | undefined): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the start set runs before the home page shows. Marked so, the engine compiles
+ * them while the file streams in, on a background thread, instead of one by one on the main thread at
+ * their first call. Engines without compile hints read a comment.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'yaxo-compile-hints',
+    apply: 'build',
+    // After the import lists are written into the chunks.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const name of startSet(bundle as unknown as Record<string, BuiltFile>)) {
+          const file = bundle[name];
+          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 const mapsDir = process.env.SOURCE_MAPS_DIR;
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir), startBudget()],
+  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir), compileHints(), startBudget()],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,

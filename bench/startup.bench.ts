@@ -88,22 +88,23 @@ async function startOnce(browser: Browser, url: string, returning: boolean): Pro
     // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
     await page.addInitScript(`(() => {
       let seen = false;
+      let done;
+      window.__homeSeen = new Promise((resolve) => (done = resolve));
       const check = () => {
         if (seen) return;
         const home = document.querySelector('[data-testid="home-page"]');
         if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
           seen = true;
-          requestAnimationFrame(() => (window.__homeAt = performance.now()));
+          requestAnimationFrame(() => done(performance.now()));
         }
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
     })()`);
     await slowCpu(page);
-    await page.goto(url);
-    await page.waitForFunction(() => ((window as unknown as { __homeAt?: number }).__homeAt ?? 0) > 0, null, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+    // Only the page's own world is asked: the test driver's helper script (locators, waitForFunction) would
+    // be put into the page mid-start and weigh on the app's figure but not on the static page's.
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => (window as unknown as { __homeSeen: Promise<number> }).__homeSeen);
   } finally {
     await context.close();
   }

@@ -62,6 +62,8 @@ test.describe('start frame and serving', () => {
     expect(script).toBeTruthy();
     const first = await page.request.get(app.url + script, { headers: { 'accept-encoding': 'br, gzip' } });
     expect(first.headers()['content-encoding']).toBe('br');
+    // The start script asks the engine to compile it whole while it streams in.
+    expect((await first.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     const etag = first.headers()['etag'];
     const again = await page.request.get(app.url + script, { headers: { 'if-none-match': etag } });
     expect(again.status()).toBe(304);
