@@ -8,7 +8,8 @@ export type HomeOutcome = { answer: unknown } | { error: HttpError; status: numb
 /** An early answer older than this is not handed on: the home page asks again. */
 const FRESH_MS = 30_000;
 
-let pending: { url: string; at: number; outcome: Promise<HomeOutcome> } | null = null;
+let pending: { url: string; at: number; outcome: Promise<HomeOutcome>; settled: HomeOutcome | null } | null =
+  null;
 
 /**
  * The home data asked for while the welcome page waits, so the home page finds its answer on the way (one
@@ -19,17 +20,39 @@ export const HomePrefetch = {
     return Config.getBaseUrl('api/');
   },
 
-  start(): void {
+  /** Asks now; the outcome is also handed on to the home page by `take` / `takeArrived`. */
+  start(): Promise<HomeOutcome> {
     const url = HomePrefetch.homeUrl();
-    const outcome = new Promise<HomeOutcome>((resolve) => {
+    const entry: NonNullable<typeof pending> = {
+      url,
+      at: Date.now(),
+      outcome: Promise.resolve({ answer: null }),
+      settled: null,
+    };
+    entry.outcome = new Promise<HomeOutcome>((resolve) => {
+      // Kept as it comes, so that a home page drawn after it can draw the answer in its very first frame.
+      const settle = (o: HomeOutcome) => {
+        entry.settled = o;
+        resolve(o);
+      };
       void HttpRequest.getInstance()
         .get(url, {
-          callBack: (answer) => resolve({ answer }),
-          errorCallBack: (error, status) => resolve({ error, status }),
+          callBack: (answer) => settle({ answer }),
+          errorCallBack: (error, status) => settle({ error, status }),
         })
-        .catch((error: HttpError) => resolve({ error, status: 0 }));
+        .catch((error: HttpError) => settle({ error, status: 0 }));
     });
-    pending = { url, at: Date.now(), outcome };
+    pending = entry;
+    return entry.outcome;
+  },
+
+  /** The early answer for `url` if it has already come (then taken, once), else null and left waiting. */
+  takeArrived(url: string): { answer: unknown } | null {
+    const p = pending;
+    if (!p || p.url !== url || !p.settled || !('answer' in p.settled) || Date.now() - p.at > FRESH_MS)
+      return null;
+    pending = null;
+    return p.settled;
   },
 
   /** The early request for `url`, once; null when there is none (or it is stale) and the page must ask. */

@@ -62,36 +62,49 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   /**
+   * What the first frame can already show: the stored answer, and the fresh one if it came while the
+   * welcome page waited. True when the fresh one was used and no request is left to make.
+   */
+  prime(): boolean {
+    this.initData();
+    const arrived = HomePrefetch.takeArrived(HomePrefetch.homeUrl());
+    if (!arrived) return false;
+    this.onAnswer(arrived.answer);
+    return true;
+  }
+
+  private onAnswer(answer: unknown): void {
+    let bean: HomeBean | null = null;
+    if (Envelope.isCodeOk(answer)) {
+      try {
+        bean = HomeBean.fromJson(answer);
+      } catch {
+        bean = null;
+      }
+    }
+    if (!bean?.data?.game) {
+      this.failed(Envelope.isCodeOk(answer) ? null : Envelope.message(answer));
+      return;
+    }
+    this.apply(bean);
+    if (this.model) this.model.loadFailText = null;
+    SpManager.setString(ParamConfig.homeData, Json.encode(answer));
+    this.model?.notifyWidget();
+  }
+
+  /**
    * Asks for the home data. A failure leaves stored content on screen silently; with nothing stored the
    * page says the load failed and offers a retry rather than "加載中..." for ever.
    */
   loadData(): void {
     const url = HomePrefetch.homeUrl();
-    const onAnswer = (answer: unknown) => {
-      let bean: HomeBean | null = null;
-      if (Envelope.isCodeOk(answer)) {
-        try {
-          bean = HomeBean.fromJson(answer);
-        } catch {
-          bean = null;
-        }
-      }
-      if (!bean?.data?.game) {
-        this.failed(Envelope.isCodeOk(answer) ? null : Envelope.message(answer));
-        return;
-      }
-      this.apply(bean);
-      if (this.model) this.model.loadFailText = null;
-      SpManager.setString(ParamConfig.homeData, Json.encode(answer));
-      this.model?.notifyWidget();
-    };
     const early = HomePrefetch.take(url);
     if (early) {
-      void early.then((o) => ('answer' in o ? onAnswer(o.answer) : this.failed(errorText(o.error))));
+      void early.then((o) => ('answer' in o ? this.onAnswer(o.answer) : this.failed(errorText(o.error))));
       return;
     }
     void HttpRequest.getInstance().get(url, {
-      callBack: onAnswer,
+      callBack: (answer) => this.onAnswer(answer),
       errorCallBack: (error) => this.failed(errorText(error)),
     });
   }

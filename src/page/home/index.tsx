@@ -1,6 +1,7 @@
 import logo from '../../assets/home/logo.png';
 import noGameImg from '../../assets/home/no-game-img.png';
 import qrIcon from '../../assets/home/qr.png';
+import { useState } from 'react';
 import { usePage } from '../../base/usePage';
 import { GameUtil } from '../../comm/GameUtil';
 import type { GameSubBean } from '../../bean/HomeBean';
@@ -20,12 +21,17 @@ import styles from './index.module.css';
 
 /** The home tab: notice, banners, menu, adverts and hot games; the stored answer first, then the fresh one. */
 export default function HomePage() {
+  const [primed] = useState(() => ({ answered: false }));
   const { model, presenter } = usePage(
     () => new HomeModel(),
-    (m) => new HomePresenter(m),
+    (m) => {
+      const p = new HomePresenter(m);
+      // Stored and early answers are in the model before the first frame, which then shows them.
+      primed.answered = p.prime();
+      return p;
+    },
     (p) => {
-      p.initData();
-      p.loadData();
+      if (!primed.answered) p.loadData();
       p.loadAppealNumber();
       GameUtil.homeFirstDrawn();
     },

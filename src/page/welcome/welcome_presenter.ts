@@ -20,7 +20,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
     await InitApp.preloadData();
     this.loadData();
     // The home page comes next in every case: its answer is asked for now and handed on.
-    HomePrefetch.start();
+    void HomePrefetch.start();
   }
 
   loadData(): void {
