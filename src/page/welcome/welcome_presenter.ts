@@ -18,9 +18,10 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
 
   async initLoad(): Promise<void> {
     await InitApp.preloadData();
-    this.loadData();
-    // The home page comes next in every case: its answer is asked for now and handed on.
+    // The home page comes next in every case: its answer is asked for now and handed on. Asked just
+    // before the boot page, it usually comes first, and the home page can draw it in its first frame.
     void HomePrefetch.start();
+    this.loadData();
   }
 
   loadData(): void {
