@@ -84,4 +84,22 @@ describe('FMarquee', () => {
     m.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('reads no size in its first frame, so the new page is not laid out ahead of its drawing', () => {
+    const view = render(<FMarquee text="公告：系統將於今晚維護" />);
+    const box = view.container.querySelector<HTMLElement>('.marquee')!;
+    const row = view.container.querySelector<HTMLElement>('.track')!;
+    let reads = 0;
+    Object.defineProperty(box, 'clientWidth', { get: () => (reads++, BAR) });
+    Object.defineProperty(row, 'scrollWidth', { get: () => (reads++, 2 * 400 + GAP) });
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(reads).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(MARQUEE_PERIOD_MS);
+    });
+    expect(reads).toBeGreaterThan(0);
+    expect(Number(row.dataset.offset)).toBe(3);
+  });
 });

@@ -42,13 +42,14 @@ export function FMarquee({ text, textStyle, ratio = 0.25 }: FMarqueeProps) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | null = null;
-    // Started after the first frame, when the list has a size.
+    // Started after the first frame, when the list has a size. Nothing is measured in that frame's
+    // callback: a read there would lay the whole new page out ahead of its first drawing.
     const frame = requestAnimationFrame(() => {
       const box = viewport.current;
       const row = track.current;
       if (!box || !row) return;
-      // The list's width is measured once; a later resize keeps it.
-      const v = box.clientWidth;
+      // The list's width is measured once, at the first step; a later resize keeps it.
+      let v: number | null = null;
       let pixels = 0;
       let position = 0;
       const scrollTo = (target: number, animate: boolean, max: number) => {
@@ -58,6 +59,7 @@ export function FMarquee({ text, textStyle, ratio = 0.25 }: FMarqueeProps) {
         row.dataset.offset = String(pixels);
       };
       timer = setInterval(() => {
+        v ??= box.clientWidth;
         const max = Math.max(0, row.scrollWidth - box.clientWidth);
         if (pixels + MARQUEE_STEP >= max) {
           position = (max - blankRef.current - v) / 2 + pixels - max;
