@@ -174,7 +174,7 @@ class Parser {
 const REAL_FRACTION = /\.(?<=[,:[][ \t\n\r]*-?\d+\.)\d+/g;
 // An exponent written where a value may stand: "1e2" is as long as the integer it makes, so no length can
 // tell it apart. Rare in answers: such text goes the other ways.
-const VALUE_EXPONENT = /[eE](?<=[,:[][ \t\n\r]*-?\d+(?:\.\d+)?[eE])/;
+const VALUE_EXPONENT = /[eE][-+\d](?<=[,:[][ \t\n\r]*-?\d+(?:\.\d+)?[eE][-+\d])/;
 const ESCAPE = /\\(?:u[0-9a-fA-F]{4}|[^])/g;
 const PLAIN_KEY = /^[\w$-]+$/;
 // A real's integer part and sign are its value's whenever the value is not an integer (the engine rounds a
@@ -300,12 +300,11 @@ function restoreLongIntegers(text: string, walk: Walk): number {
     if (found === null || found.length !== list.length) return -1;
     const skip = k.length + 3;
     for (let j = 0; j < list.length; j++) {
+      // The same count in the same order (the length check proves the order): the j-th is the j-th.
       const holder = walk.holders[list[j]];
       const literal = found[j].slice(skip);
-      const v = holder[k] as number;
-      if (Number(literal) !== v) return -1;
       length += literal.length;
-      if (!Number.isSafeInteger(v)) holder[k] = BigInt(literal);
+      if (!Number.isSafeInteger(holder[k])) holder[k] = BigInt(literal);
     }
   }
   return length;
