@@ -310,6 +310,11 @@ function restoreLongIntegers(text: string, walk: Walk): number {
   return length;
 }
 
+function isZeros(fraction: string): boolean {
+  for (let i = 1; i < fraction.length; i++) if (fraction.charCodeAt(i) !== 48) return false;
+  return true;
+}
+
 /**
  * The engine's value made exact, or undefined where this way cannot vouch for it.
  *
@@ -322,9 +327,12 @@ function restoreLongIntegers(text: string, walk: Walk): number {
  */
 function checkedDecode(text: string): unknown {
   if (VALUE_EXPONENT.test(text)) return undefined;
-  // An integral real (3.0) the engine gives as an integer: the walk meets fewer reals than this counts.
   const fractions = text.match(REAL_FRACTION) ?? [];
-  const root = parseNative(text);
+  // An integral real (3.0) the engine would give as an integer, not to be told from one: where there is
+  // such a fraction, every fraction found gets a last digit 1 so that the engine keeps each a real (its
+  // integer part stays the same). A mark inside a string leaves a real the walk never meets.
+  const integral = fractions.some(isZeros);
+  const root = parseNative(integral ? text.replace(REAL_FRACTION, '$&1') : text);
   if (typeof root !== 'object' || root === null) return undefined;
   const walk: Walk = { fractions, next: 0, holders: [], keys: [] };
   let length = walkValue(root, walk);
