@@ -6,7 +6,7 @@ import { build } from 'esbuild';
 import { execSync } from 'node:child_process';
 import { timeDecoding, type DecodingTiming } from './json_timing';
 
-const RUNS = 15;
+const RUNS = 21;
 const GOAL = 2.0;
 
 function chromiumPath(): string {

@@ -232,8 +232,8 @@ function walkValue(node: object, walk: Walk): number {
       const e: unknown = node[i];
       if (typeof e === 'number') {
         if (e < LONG_INTEGER && e > -LONG_INTEGER && Number.isInteger(e)) length += integerLength(e);
-        else if (Number.isInteger(e))
-          return -1; // a long integer in a list has no key to find it by
+        // A long integer in a list has no key to find its digits by.
+        else if (Number.isInteger(e)) return -1;
         else {
           const real = rebuiltReal(e, walk);
           if (real === undefined) return -1;
