@@ -77,6 +77,7 @@ describe('Json.decode', () => {
       '{"price":100.00,"list":[3.0,-0.0,2.50,7],"uid":9007199254740993,"n":{"a":10.0}}',
     ],
     ['an integral real spelt inside a text', '{"s":"a:1.0","p":2.0,"q":2}'],
+    ['a key named like the prototype', '{"__proto__":{"uid":9007199254740993,"p":1.5},"a":2.5}'],
     ['a lone list of reals', '[1.5,[2.25,{"a":-3.125}],"x"]'],
   ])('%s', (_name, text) => {
     expect(Json.decode(text)).toEqual(Json.decodeExact(text));
