@@ -1,13 +1,19 @@
-// Decoding a 5 MB answer with the app's exact JSON decoder, as a ratio to the engine's JSON.parse
-// (which rounds long integers and reals and reorders number-like keys).
-import { Json } from '../src/ob_common/common/json/Json';
+// Decoding a 5 MB answer with the app's exact JSON decoder, as a ratio to the engine's JSON.parse (which
+// rounds long integers and reals and reorders number-like keys). The figure that counts is taken in
+// Chromium, where the app decodes its answers; the same measurement in Node is printed beside it.
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+import { execSync } from 'node:child_process';
+import { timeDecoding, type DecodingTiming } from './json_timing';
 
-const RUNS = 9;
+const RUNS = 21;
 const GOAL = 2.0;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
+  );
 }
 
 /** A goods list answer of about `bytes`, shaped like the marketplace's. */
@@ -27,27 +33,54 @@ function answer(bytes: number, reals: boolean): string {
   return `{"code":1,"msg":"成功","data":{"total":${rows.length},"list":[${rows.join(',')}]}}`;
 }
 
-function time(run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
+async function inChromium(texts: string[]): Promise<DecodingTiming[]> {
+  const bundle = await build({
+    entryPoints: ['bench/json_timing.ts'],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    logLevel: 'error',
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><title>JSON decoding</title>');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const timings: DecodingTiming[] = [];
+    for (const text of texts) {
+      timings.push(
+        await page.evaluate(
+          ([t, runs]) =>
+            (globalThis as unknown as { timeDecoding: typeof timeDecoding }).timeDecoding(t, runs),
+          [text, RUNS] as const,
+        ),
+      );
+    }
+    return timings;
+  } finally {
+    await browser.close();
   }
-  return median(times);
 }
 
-for (const [name, reals] of [
+function figure(t: DecodingTiming): string {
+  return `${t.ratio.toFixed(2)}x JSON.parse (${t.own.toFixed(0)} ms vs ${t.native.toFixed(0)} ms)`;
+}
+
+const cases = [
   ['integer fields, reals and long digits only inside texts', false],
   ['reals and long integers in every row', true],
-] as const) {
-  const text = answer(5 * 1024 * 1024, reals);
-  const native = time(() => JSON.parse(text));
-  const own = time(() => Json.decode(text));
-  const ratio = own / native;
+] as const;
+const texts = cases.map(([, reals]) => answer(5 * 1024 * 1024, reals));
+const browser = await inChromium(texts);
+cases.forEach(([name], i) => {
+  const text = texts[i];
+  const b = browser[i];
+  const node = timeDecoding(text, RUNS);
+  const met = b.exact && b.ratio <= GOAL;
   console.log(
-    `JSON decoding of a ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(1)} MB answer (${name}): ` +
-      `${ratio.toFixed(2)}x JSON.parse (${own.toFixed(0)} ms vs ${native.toFixed(0)} ms; goal ≤ ${GOAL.toFixed(1)}x) ` +
-      (ratio <= GOAL ? 'met' : 'NOT MET'),
+    `JSON decoding of a ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(1)} MB answer (${name}), in Chromium: ` +
+      `${figure(b)}${b.exact ? '' : ', NOT EXACT'}; goal ≤ ${GOAL.toFixed(1)}x ${met ? 'met' : 'NOT MET'}` +
+      ` (in Node: ${figure(node)})`,
   );
-}
+});

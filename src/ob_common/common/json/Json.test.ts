@@ -42,6 +42,43 @@ describe('Json.decode', () => {
     ],
     ['many rows with reals, long integers and digits in their texts', rows(200)],
     ['white space around values', '{ "a" :\n 1.50 ,\t"b": [ 9007199254740993 ] }'],
+    [
+      'long integers under several keys, nested and negative',
+      '{"uid":9007199254740993,"o":{"uid":-9007199254740995,"oid":12345678901234567890},"n":[{"uid":1234567890123456}]}',
+    ],
+    ['a long integer in a list beside a real', '{"a":[9007199254740993,1],"b":1.5}'],
+    [
+      'escapes in texts beside reals and long integers',
+      '{"t":"a\\n\\u5929\\"\\\\","p":1.25,"uid":9007199254740993}',
+    ],
+    ['a repeated key moving a real of the same value', '{"a":0,"x":{"a":1.50},"a":1.5}'],
+    [
+      'a repeated key moving a long integer of the same value',
+      '{"uid":0,"x":{"uid":9007199254740993},"uid":9007199254740992}',
+    ],
+    ['a repeated key hiding a long integer', '{"x":{"uid":9007199254740993},"x":1,"uid":9007199254740995}'],
+    ['exponents as long as the integers they make', '{"a":1e2,"b":1.5,"c":[2E2]}'],
+    ['reals beyond seven digits', '{"a":12345678.5,"b":0.12345678,"c":-1234567.25}'],
+    [
+      'reals up to and past the safe integers',
+      '{"a":123456789012345.5,"b":-999999999999999.9,"c":1234567890123456.5}',
+    ],
+    ['negative reals and zeros', '{"a":-0.5,"b":-12.25,"c":-0,"d":0,"e":[-0.125]}'],
+    ['a text spelling a keyed long integer', '{"note":"\\"uid\\":9007199254740993","uid":9007199254740997}'],
+    ['a key ending in a quoted key', '{"a\\"uid":9007199254740993,"uid":9007199254740995}'],
+    ['a real spelt inside a text before a real as long', '{"s":"a:1.7","p":1.5}'],
+    ['a real inside a text beside an exponent', '{"s":"x:2.5","a":15e-1}'],
+    [
+      'empty containers, flags and nulls beside reals',
+      '{"a":{},"b":[],"c":true,"d":[false,null],"e":null,"f":2.5}',
+    ],
+    [
+      'integral reals beside long integers and other reals',
+      '{"price":100.00,"list":[3.0,-0.0,2.50,7],"uid":9007199254740993,"n":{"a":10.0}}',
+    ],
+    ['an integral real spelt inside a text', '{"s":"a:1.0","p":2.0,"q":2}'],
+    ['a key named like the prototype', '{"__proto__":{"uid":9007199254740993,"p":1.5},"a":2.5}'],
+    ['a lone list of reals', '[1.5,[2.25,{"a":-3.125}],"x"]'],
   ])('%s', (_name, text) => {
     expect(Json.decode(text)).toEqual(Json.decodeExact(text));
   });

@@ -164,6 +164,191 @@ class Parser {
   }
 }
 
+// The quickest exact way, tried first: the engine parses the text as it is, and one walk over the value puts
+// back what it rounded, taking each real's digits from the text. The walk needs no search for every key:
+// it proves after the fact that nothing in the text was skipped, by totting up how long the text of the
+// value it walked would be and finding that length to be the text's own (see `checkedDecode`).
+
+// The fractional digits of every real written where a value may stand (after ":", "," or "["), in text
+// order; found by their point, which few characters of an answer are.
+const REAL_FRACTION = /\.(?<=[,:[][ \t\n\r]*-?\d+\.)\d+/g;
+// An exponent written where a value may stand: "1e2" is as long as the integer it makes, so no length can
+// tell it apart. Rare in answers: such text goes the other ways.
+const VALUE_EXPONENT = /[eE][-+\d](?<=[,:[][ \t\n\r]*-?\d+(?:\.\d+)?[eE][-+\d])/;
+const ESCAPE = /\\(?:u[0-9a-fA-F]{4}|[^])/g;
+const PLAIN_KEY = /^[\w$-]+$/;
+// A real's integer part and sign are its value's whenever the value is not an integer (the engine rounds a
+// real to the nearest double, and both integers around it are exact): only the fraction must come from the
+// text. Reals so large that the engine makes them integers go the other ways.
+const REAL_BOUND = 1e15;
+// Integers from 16 digits on may leave the safe range; their digits come from the text, found by their key.
+const LONG_INTEGER = 1e15;
+
+interface Walk {
+  fractions: string[];
+  next: number;
+  /** Holders and keys of the integers of 16 digits or more, in the order walked. */
+  holders: JsonObject[];
+  keys: string[];
+}
+
+/** The length of an integer literal inside the safe range, sign and all ("-0" included). */
+function integerLength(v: number): number {
+  let n = 1;
+  if (v < 0) {
+    v = -v;
+    n = 2;
+  } else if (v === 0 && 1 / v < 0) return 2;
+  for (let p = 10; v >= p; p *= 10) n++;
+  return n;
+}
+
+/** A kept real for text already known to be a number literal (the constructor's check is not needed). */
+function keptReal(literal: string): LosslessNumber {
+  const real = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  real.value = literal;
+  real.isLosslessNumber = true;
+  return real as unknown as LosslessNumber;
+}
+
+/** The walked real as written, or undefined when it is not a real the walk can rebuild. */
+function rebuiltReal(v: number, walk: Walk): LosslessNumber | undefined {
+  const fraction = walk.fractions[walk.next++];
+  if (fraction === undefined || !(v < REAL_BOUND && v > -REAL_BOUND)) return undefined;
+  return keptReal((v < 0 ? '-' : '') + Math.trunc(v < 0 ? -v : v) + fraction);
+}
+
+/**
+ * Walks a value the engine parsed, in the order its text gave it, turning each real back into the real as
+ * written and noting every long integer; gives the length the value's text has without white space or
+ * escapes (long integers not counted yet), or -1 where the walk cannot vouch for the value.
+ */
+function walkValue(node: object, walk: Walk): number {
+  let length = 0;
+  if (Array.isArray(node)) {
+    const n = node.length;
+    length += n === 0 ? 2 : n + 1;
+    for (let i = 0; i < n; i++) {
+      const e: unknown = node[i];
+      if (typeof e === 'number') {
+        if (e < LONG_INTEGER && e > -LONG_INTEGER && Number.isInteger(e)) length += integerLength(e);
+        // A long integer in a list has no key to find its digits by.
+        else if (Number.isInteger(e)) return -1;
+        else {
+          const real = rebuiltReal(e, walk);
+          if (real === undefined) return -1;
+          node[i] = real;
+          length += real.value.length;
+        }
+      } else if (typeof e === 'string') length += e.length + 2;
+      else if (typeof e === 'boolean') length += e ? 4 : 5;
+      else if (e === null) length += 4;
+      else {
+        const inner = walkValue(e as object, walk);
+        if (inner < 0) return -1;
+        length += inner;
+      }
+    }
+    return length;
+  }
+  const obj = node as JsonObject;
+  let n = 0;
+  for (const k in obj) {
+    n++;
+    // A number-like key: the engine has moved it to the front.
+    const d = k.charCodeAt(0);
+    if (d >= 48 && d <= 57) return -1;
+    length += k.length + 3;
+    const e = obj[k];
+    if (typeof e === 'number') {
+      if (e < LONG_INTEGER && e > -LONG_INTEGER && Number.isInteger(e)) length += integerLength(e);
+      else if (Number.isInteger(e)) {
+        walk.holders.push(obj);
+        walk.keys.push(k);
+      } else {
+        const real = rebuiltReal(e, walk);
+        if (real === undefined) return -1;
+        obj[k] = real;
+        length += real.value.length;
+      }
+    } else if (typeof e === 'string') length += e.length + 2;
+    else if (typeof e === 'boolean') length += e ? 4 : 5;
+    else if (e === null) length += 4;
+    else {
+      const inner = walkValue(e as object, walk);
+      if (inner < 0) return -1;
+      length += inner;
+    }
+  }
+  return length + (n === 0 ? 2 : n + 1);
+}
+
+/** Puts back the exact long integers, found in the text by their keys; their total length, or -1. */
+function restoreLongIntegers(text: string, walk: Walk): number {
+  const byKey = new Map<string, number[]>();
+  for (let i = 0; i < walk.keys.length; i++) {
+    const k = walk.keys[i];
+    const list = byKey.get(k);
+    if (list) list.push(i);
+    else byKey.set(k, [i]);
+  }
+  let length = 0;
+  for (const [k, list] of byKey) {
+    // Keys the text may spell otherwise (escapes, quotes) are left to the other ways.
+    if (!PLAIN_KEY.test(k)) return -1;
+    const found = text.match(new RegExp(`"${k.replace(/\$/g, '\\$')}":-?\\d{16,}(?![\\d.eE])`, 'g'));
+    if (found === null || found.length !== list.length) return -1;
+    const skip = k.length + 3;
+    for (let j = 0; j < list.length; j++) {
+      // The same count in the same order (the length check proves the order): the j-th is the j-th.
+      const holder = walk.holders[list[j]];
+      const literal = found[j].slice(skip);
+      length += literal.length;
+      if (!Number.isSafeInteger(holder[k])) holder[k] = BigInt(literal);
+    }
+  }
+  return length;
+}
+
+function isZeros(fraction: string): boolean {
+  for (let i = 1; i < fraction.length; i++) if (fraction.charCodeAt(i) !== 48) return false;
+  return true;
+}
+
+/**
+ * The engine's value made exact, or undefined where this way cannot vouch for it.
+ *
+ * Why it is exact: every real the text writes where a value may stand is found by its point, so their
+ * count is known; the walk meets exactly as many (none was inside a string, none lost to a repeated key)
+ * and gives each the next fraction in text order. That order is the walk's only if the text holds nothing
+ * the value lacks (a key given twice, white space): the walk adds up the length of the text it walked,
+ * each literal counted as written, and only the text's own length less its escapes is accepted. (Were the
+ * reals or long integers handed out in another order, the sum would be the same: it cannot hide a fault.)
+ */
+function checkedDecode(text: string): unknown {
+  if (VALUE_EXPONENT.test(text)) return undefined;
+  const fractions = text.match(REAL_FRACTION) ?? [];
+  // An integral real (3.0) the engine would give as an integer, not to be told from one: where there is
+  // such a fraction, every fraction found gets a last digit 1 so that the engine keeps each a real (its
+  // integer part stays the same). A mark inside a string leaves a real the walk never meets.
+  const integral = fractions.some(isZeros);
+  const root = parseNative(integral ? text.replace(REAL_FRACTION, '$&1') : text);
+  if (typeof root !== 'object' || root === null) return undefined;
+  const walk: Walk = { fractions, next: 0, holders: [], keys: [] };
+  let length = walkValue(root, walk);
+  if (length < 0 || walk.next !== fractions.length) return undefined;
+  // Nothing to put back: every number is an integer literal the engine kept as written.
+  if (fractions.length === 0 && walk.keys.length === 0) return root;
+  if (walk.keys.length > 0) {
+    const long = restoreLongIntegers(text, walk);
+    if (long < 0) return undefined;
+    length += long;
+  }
+  let escapes = 0;
+  if (text.includes('\\')) for (const e of text.match(ESCAPE) ?? []) escapes += e.length - 1;
+  return length === text.length - escapes ? root : undefined;
+}
+
 // The engine's parser is exact for most answers; it needs help with two things only. Number-like keys it
 // would reorder: such text goes to the own parser. Reals and long integers it would round: each is swapped
 // for a marker number and put back afterwards. A marker is `<k>e290`: no literal the engine can keep exactly
@@ -419,7 +604,7 @@ function withOrder(obj: JsonObject, order: string[]): JsonObject {
 export class Json {
   /** Decodes JSON text; throws a SyntaxError for text that is not JSON. */
   static decode(text: string): unknown {
-    return fastDecode(text) ?? new Parser(text).parse();
+    return checkedDecode(text) ?? fastDecode(text) ?? new Parser(text).parse();
   }
 
   /** The same, always by the own character-by-character parser (the reference the quick path must match). */
