@@ -89,8 +89,23 @@ function compileHints(): Plugin {
 
 const mapsDir = process.env.SOURCE_MAPS_DIR;
 
-export default defineConfig({
+/**
+ * The shipped app renders with Preact's React-compatible layer: the code is written against React's API
+ * and the development server and unit tests run React, while the build swaps in a runtime a tenth of
+ * react-dom's size. On a mid-range phone react-dom alone took a third of the time to the home page and half
+ * of the first screen's download. Every browser test runs the built app, so it tests what ships.
+ */
+const shippedRuntime = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir), compileHints(), startBudget()],
+  resolve: { alias: command === 'build' ? shippedRuntime : [] },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
@@ -111,4 +126,4 @@ export default defineConfig({
     assetsInlineLimit: 0,
     modulePreload: false,
   },
-});
+}));

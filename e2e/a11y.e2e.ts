@@ -165,6 +165,8 @@ test.describe('accessibility of the built pages', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     for (const tab of ['訊息', '購物車', '我的']) {
       await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: tab }).click();
+      // Audited as the member sees it once its answers are in, not while it still loads.
+      await page.waitForLoadState('networkidle');
       expect(await audit(page)).toEqual([]);
     }
     await openRoute(page, '/ScaleImagePage', {

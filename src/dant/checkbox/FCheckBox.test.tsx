@@ -86,4 +86,34 @@ describe('check boxes', () => {
     render(<FCheckBox text="同意" textStyle={{ color: 'rgb(1, 2, 3)' }} value={false} />);
     expect(screen.getByText('同意').style.color).toBe('rgb(1, 2, 3)');
   });
+
+  it('FCheckBoxTextSpan: a label with a link names the box, and the link stays outside it', async () => {
+    const onChanged = vi.fn();
+    const onLink = vi.fn((e: { stopPropagation(): void }) => e.stopPropagation());
+    render(
+      <FCheckBoxTextSpan
+        value={false}
+        onChanged={onChanged}
+        textSpan={
+          <span>
+            我已閱讀
+            <span role="link" tabIndex={0} onClick={onLink}>
+              【服務條款】
+            </span>
+          </span>
+        }
+      />,
+    );
+    const box = screen.getByRole('checkbox', { name: '我已閱讀【服務條款】' });
+    const link = screen.getByRole('link', { name: '【服務條款】' });
+    expect(box.contains(link)).toBe(false);
+    await userEvent.click(link);
+    expect(onLink).toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('我已閱讀', { exact: false }));
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    box.focus();
+    await userEvent.keyboard(' ');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { FCheckBoxIcon } from './FCheckBoxIcon';
 import styles from './FCheckBox.module.css';
 
@@ -99,13 +99,25 @@ export interface FCheckBoxTextSpanProps extends CheckProps {
   textSpan: ReactNode;
 }
 
-/** A check box with a rich-text label. */
+/**
+ * A check box with a rich-text label. Such a label may hold links of its own, so the mark alone is the
+ * control, named by the label (no control inside another); a tap anywhere on the paragraph still ticks it.
+ */
 export function FCheckBoxTextSpan(p: FCheckBoxTextSpanProps) {
-  const _onChanged = toggle(p);
+  const labelId = useId();
+  const { onClick, ...control } = target({ role: 'checkbox', checked: p.value === true, onTap: toggle(p) });
   return (
-    <MarkParagraph role="checkbox" checked={p.value === true} onTap={_onChanged}>
-      {p.textSpan}
-    </MarkParagraph>
+    <div
+      className={`${styles.box} ${styles.paragraph}`}
+      data-disabled={control['aria-disabled']}
+      onClick={onClick}
+    >
+      <span className={styles.markOnly} {...control} aria-labelledby={labelId}>
+        <FCheckBoxIcon value={p.value === true} />
+      </span>
+      <span className={styles.gap} />
+      <span id={labelId}>{p.textSpan}</span>
+    </div>
   );
 }
 

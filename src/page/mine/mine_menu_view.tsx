@@ -7,12 +7,7 @@ import styles from './mine_views.module.css';
 function Entry({ item, onTap }: { item: MenuItem; onTap: () => void }) {
   const count = item.tip;
   return (
-    <button
-      type="button"
-      className={styles.entry}
-      aria-label={count > 0 ? `${item.title}，${count}` : item.title}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.entry} onClick={onTap}>
       {/* The name is the title and then the count, as it is read; the drawn badge stays out of it. */}
       <span aria-hidden="true">
         <FBadge
@@ -23,7 +18,11 @@ function Entry({ item, onTap }: { item: MenuItem; onTap: () => void }) {
           color="var(--color-red)"
         />
       </span>
-      <span className={styles.entryTitle}>{item.title}</span>
+      <span className={styles.entryTitle}>
+        {item.title}
+        {/* Read after the title, not drawn: in line with it, so the name reads as one phrase. */}
+        {count > 0 && <span className={styles.readOnly}>{`，${count}`}</span>}
+      </span>
     </button>
   );
 }

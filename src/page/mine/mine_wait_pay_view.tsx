@@ -115,7 +115,6 @@ export function MineWaitPayView({ list }: MineWaitPayViewProps) {
             role="button"
             tabIndex={row.disableClick === 1 ? -1 : 0}
             aria-disabled={row.disableClick === 1 ? true : undefined}
-            aria-label={`待付款訂單 ${i + 1}/${list.length}：${row.wareTitle ?? ''}`}
             data-testid="wait-pay-page"
             onClick={() => itemTap(row)}
             onKeyDown={(e) => {
@@ -125,6 +124,8 @@ export function MineWaitPayView({ list }: MineWaitPayViewProps) {
               }
             }}
           >
+            {/* Named by what it shows, after its place in the list (read, not drawn). */}
+            <span className="visually-hidden">{`待付款訂單 ${i + 1}/${list.length}：`}</span>
             <PayPage row={row} />
           </div>
         ))}
@@ -192,6 +193,7 @@ function Indicator({ count, page }: { count: number; page: number }) {
     <div
       className={styles.dots}
       data-testid="wait-pay-indicator"
+      role="img"
       aria-label={`第 ${page} 筆，共 ${count} 筆`}
     >
       {Array.from({ length: count }, (_, i) => (

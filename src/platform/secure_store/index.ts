@@ -1,20 +1,22 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorePlugin } from './definitions';
 
 export type { SecureStorePlugin } from './definitions';
 
+/** The plugin's code loads with its first use: the first screen does not wait for it. */
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 /** Key chain / keystore on native; the plugin's own fallback in the browser. */
 class SecureStoreCapacitor implements SecureStorePlugin {
   async get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+    return (await plugin()).getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await (await plugin()).setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key);
+    await (await plugin()).remove(key);
   }
 }
 
