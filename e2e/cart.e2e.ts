@@ -128,6 +128,10 @@ test.describe('cart tab', () => {
         .top()
         .arguments.reload(),
     );
+    // The pay page greets a first checkout with its pay-way hint, which "back" would close first.
+    await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
+    await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
     await page.goBack();
     await expect(line(page, GOLD).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     await expect(total).toHaveText('合計：0元');
