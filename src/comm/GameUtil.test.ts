@@ -150,9 +150,22 @@ describe('GameUtil.preloadGameData', () => {
     }
   });
 
-  it('with a cache yields it at once, as getLocalGameData does', async () => {
+  it('with a cache decodes it only after the home frame', async () => {
     cache([game('9001', 'B', '1')]);
-    expect((await GameUtil.preloadGameData())?.map((g) => g.id)).toEqual(['9001']);
+    const preload = GameUtil.preloadGameData();
+    await flush();
+    expect(GameUtil.allGame).toBeNull();
+    GameUtil.homeFirstDrawn();
+    expect((await preload)?.map((g) => g.id)).toEqual(['9001']);
+  });
+
+  it('with a cache, a page that asks before the home frame gets the list at once', async () => {
+    cache([game('9001', 'B', '1')]);
+    const preload = GameUtil.preloadGameData();
+    expect((await GameUtil.getLocalGameData())?.map((g) => g.id)).toEqual(['9001']);
+    GameUtil.homeFirstDrawn();
+    // By then the refresh after the home frame may have replaced it with the file's list.
+    expect((await preload)?.length).toBeGreaterThan(0);
   });
 });
 

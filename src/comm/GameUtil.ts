@@ -118,8 +118,14 @@ export class GameUtil {
    * list, so that decoding and storing it never delays the home page, which does not show it.
    */
   static preloadGameData(): Promise<GameBean[] | null> {
-    const known = (GameUtil.allGame?.length ?? 0) > 0 || SpManager.getString(ParamConfig.gameData).length > 0;
-    if (known || firstFetch) return GameUtil.getLocalGameData();
+    if ((GameUtil.allGame?.length ?? 0) > 0 || firstFetch) return GameUtil.getLocalGameData();
+    if (SpManager.getString(ParamConfig.gameData).length > 0) {
+      // The cached list is decoded after the home page's first frame (a page that asks first decodes it
+      // at once), so a returning member's start does not wait for it either.
+      return Promise.race([homeFrame, new Promise((r) => setTimeout(r, REFRESH_LATEST_MS))]).then(() =>
+        GameUtil.getLocalGameData(),
+      );
+    }
     const asked = new Promise<void>((resolve) => (fetchNow = resolve));
     const fetch = Promise.race([homeFrame, asked, new Promise((r) => setTimeout(r, REFRESH_LATEST_MS))])
       .then(() => GameUtil.requestGameList())

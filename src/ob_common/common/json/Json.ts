@@ -240,13 +240,10 @@ function walkValue(node: object, walk: Walk): number {
           node[i] = real;
           length += real.value.length;
         }
-      } else if (typeof e === 'string') length += e.length + 2;
-      else if (typeof e === 'boolean') length += e ? 4 : 5;
-      else if (e === null) length += 4;
-      else {
-        const inner = walkValue(e as object, walk);
-        if (inner < 0) return -1;
-        length += inner;
+      } else {
+        const other = otherLength(e, walk);
+        if (other < 0) return -1;
+        length += other;
       }
     }
     return length;
@@ -271,16 +268,21 @@ function walkValue(node: object, walk: Walk): number {
         obj[k] = real;
         length += real.value.length;
       }
-    } else if (typeof e === 'string') length += e.length + 2;
-    else if (typeof e === 'boolean') length += e ? 4 : 5;
-    else if (e === null) length += 4;
-    else {
-      const inner = walkValue(e as object, walk);
-      if (inner < 0) return -1;
-      length += inner;
+    } else {
+      const other = otherLength(e, walk);
+      if (other < 0) return -1;
+      length += other;
     }
   }
   return length + (n === 0 ? 2 : n + 1);
+}
+
+/** The written length of a text, a flag, null or a nested value; -1 when the nested walk gives up. */
+function otherLength(e: unknown, walk: Walk): number {
+  if (typeof e === 'string') return e.length + 2;
+  if (typeof e === 'boolean') return e ? 4 : 5;
+  if (e === null) return 4;
+  return walkValue(e as object, walk);
 }
 
 /** Puts back the exact long integers, found in the text by their keys; their total length, or -1. */
