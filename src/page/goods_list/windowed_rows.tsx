@@ -75,6 +75,16 @@ export function WindowedRows<T extends object>({
   const guess = usual.current.height;
   const offsets = useOffsets(rows, heights.current, guess, measured);
 
+  // The range moves on in the next frame (the latest `update` runs then).
+  const updateRef = useRef<() => void>(() => {});
+  const nextFrame = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      updateRef.current();
+    });
+  }, []);
+
   const update = useCallback(() => {
     const el = scroll.current;
     if (!el || rows.length === 0) return;
@@ -101,15 +111,9 @@ export function WindowedRows<T extends object>({
       next = { first: step(cur.first, first), last: step(cur.last, last) };
     }
     chasing.current = next.first !== first || next.last !== last;
-    if (chasing.current && !frame.current) {
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        updateRef.current();
-      });
-    }
+    if (chasing.current) nextFrame();
     if (next.first !== cur.first || next.last !== cur.last) setRange(next);
-  }, [scroll, rows.length, offsets]);
-  const updateRef = useRef(update);
+  }, [scroll, rows.length, offsets, nextFrame]);
   updateRef.current = update;
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
@@ -172,9 +176,11 @@ export function WindowedRows<T extends object>({
     }
     const u = usual.current;
     for (const [h, n] of u.counts) if (n > (u.counts.get(u.height) ?? 0)) u.height = h;
-    // A new usual height moves every row not yet measured: draw again with it (rare).
+    // A new usual height moves every row not yet measured: draw again with it (rare). Otherwise the
+    // range moves on in the next frame: moving it from here would draw again at once, within this same
+    // task, until the whole range were drawn in one long frame.
     if (u.height !== guess) remeasure();
-    else update();
+    else nextFrame();
   });
 
   const first = Math.max(0, Math.min(range.first, rows.length - 1));
