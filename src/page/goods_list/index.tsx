@@ -1,4 +1,4 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
 import { FadeIn, SizeIn } from '../../animation';
 import { usePage } from '../../base/usePage';
 import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
@@ -13,6 +13,7 @@ import { ScreeningView, ServerView, TypeView } from './filter_views';
 import type { GoodsList } from '../../bean/GoodsMenuBean';
 import { GoodsListCell } from './goods_list_cell';
 import { WindowedRows } from './windowed_rows';
+import { goodsRowWriter } from './goods_row_writer';
 import { ALL_SERVERS, ALL_TYPES, GoodsListModel } from './goods_list_model';
 import { GOODS_LIST_PAGE, GoodsListPresenter } from './goods_list_presenter';
 import styles from './index.module.css';
@@ -295,16 +296,14 @@ function VirtualRows({
   onTap: (row: GoodsList) => void;
   scroll: RefObject<HTMLDivElement | null>;
 }) {
-  const renderRow = useCallback(
-    (row: GoodsList) => <GoodsListCell row={row} keyword={keyword} onTap={onTap} />,
-    [keyword, onTap],
-  );
+  const writer = useMemo(() => goodsRowWriter(keyword), [keyword]);
   return (
     <WindowedRows
       rows={rows}
       scroll={scroll}
       estimatePx={ROW_ESTIMATE_PX}
-      renderRow={renderRow}
+      writer={writer}
+      onTap={onTap}
       testId="goods-rows"
     />
   );
