@@ -10,6 +10,12 @@ interface RowParts {
   pic: HTMLImageElement;
   type: HTMLSpanElement;
   price: HTMLSpanElement;
+  /** The title's runs, kept for the next row: changing a text costs less than a new element. */
+  runs: HTMLSpanElement[];
+}
+
+function setText(el: Node, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -55,23 +61,26 @@ export function goodsRowWriter(keyword: string): RowWriter<GoodsList> {
         pic: badge('assets/goods/img.png', '附圖'),
         type,
         price,
+        runs: [],
       });
       return cell;
     },
     write(el, row) {
       const p = parts.get(el)!;
-      const runs: Node[] = [];
-      if (row.topStatus === 1) runs.push(p.rec);
-      if (row.cardId === 1) runs.push(p.pic);
-      for (const s of keyWordToRed(row.wareTitle ?? '', keyword)) {
-        const span = document.createElement('span');
-        if (s.marked) span.className = styles.marked;
-        span.textContent = s.text;
-        runs.push(span);
-      }
-      p.title.replaceChildren(...runs);
-      p.type.textContent = (row.wareType ?? '') + soldText(row);
-      p.price.textContent = row.warePrice ?? '';
+      const want: Node[] = [];
+      if (row.topStatus === 1) want.push(p.rec);
+      if (row.cardId === 1) want.push(p.pic);
+      keyWordToRed(row.wareTitle ?? '', keyword).forEach((run, i) => {
+        const span = (p.runs[i] ??= document.createElement('span'));
+        if (run.marked) span.className = styles.marked;
+        else span.removeAttribute('class');
+        setText(span, run.text);
+        want.push(span);
+      });
+      const now = p.title.childNodes;
+      if (now.length !== want.length || want.some((n, i) => now[i] !== n)) p.title.replaceChildren(...want);
+      setText(p.type, (row.wareType ?? '') + soldText(row));
+      setText(p.price, row.warePrice ?? '');
     },
   };
 }
