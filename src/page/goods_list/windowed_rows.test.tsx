@@ -41,7 +41,15 @@ const writer: RowWriter<Row> = {
   },
 };
 
-function List({ list = rows, onTap }: { list?: Row[]; onTap?: (row: Row, index: number) => void }) {
+function List({
+  list = rows,
+  onTap,
+  rowWriter = writer,
+}: {
+  list?: Row[];
+  onTap?: (row: Row, index: number) => void;
+  rowWriter?: RowWriter<Row>;
+}) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroll} data-testid="scroll">
@@ -50,7 +58,7 @@ function List({ list = rows, onTap }: { list?: Row[]; onTap?: (row: Row, index: 
         scroll={scroll}
         estimatePx={110}
         testId="rows"
-        writer={writer}
+        writer={rowWriter}
         onTap={onTap}
       />
     </div>
@@ -187,5 +195,34 @@ describe('WindowedRows', () => {
     const now = drawn(container);
     expect(now[0].index).toBeGreaterThan(200);
     for (const r of now) expect(r.y).toBe(top(r.index));
+  });
+
+  it('draws every row with a new writer, into elements that writer made', () => {
+    const { container, rerender } = render(<List />);
+    scrollThrough(container, 0, top(60));
+    const made = new WeakSet<HTMLElement>();
+    const other: RowWriter<Row> = {
+      make() {
+        const el = document.createElement('p');
+        made.add(el);
+        return el;
+      },
+      write(el, row) {
+        if (!made.has(el)) throw new Error('not an element of this writer');
+        el.dataset.h = String(heightOf(row.n));
+        el.textContent = `item ${row.n}`;
+      },
+    };
+    rerender(<List rowWriter={other} />);
+    for (const r of drawn(container)) expect(r.el.textContent).toBe(`item ${r.index}`);
+    // Boxes freed before the change are not reused with the old elements.
+    scrollThrough(container, top(60), top(150));
+    scrollTo(container, 0);
+    const now = drawn(container);
+    expect(now[0].index).toBe(0);
+    for (const r of now) {
+      expect(r.el.textContent).toBe(`item ${r.index}`);
+      expect(r.y).toBe(top(r.index));
+    }
   });
 });

@@ -170,7 +170,15 @@ class Windowed<T extends object> {
     const rewrite = writer !== this.writer;
     this.rows = rows;
     this.writer = writer;
-    if (rewrite) this.probes = [];
+    if (rewrite) {
+      // Each writer writes into the elements it made itself.
+      this.probes = [];
+      this.spare = [];
+      for (const box of this.drawn.values()) {
+        box.el = writer.make();
+        box.slot.replaceChildren(box.el);
+      }
+    }
     this.probed = 0;
     this.layOut();
     const fresh: Box<T>[] = [];
