@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FadeIn, SizeIn } from '../../animation';
 import { usePage } from '../../base/usePage';
 import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
@@ -244,6 +244,15 @@ function SortItemContent({ model, presenter }: Parts) {
 function ListView({ model, presenter }: Parts) {
   const scroll = useRef<HTMLDivElement>(null);
   const onTap = useCallback((row: GoodsList) => presenter.itemClick(row), [presenter]);
+  // A plain passive listener: a scrolled frame then runs no event dispatch through React for it.
+  const listed = model.loadFailText === null && (model.goodsList?.length ?? 0) > 0;
+  useEffect(() => {
+    const el = scroll.current;
+    if (!listed || !el) return;
+    const onScroll = () => presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [listed, presenter]);
   if (model.loadFailText !== null) {
     return <LoadFailView fill message={model.loadFailText} onRetry={() => presenter.retry()} />;
   }
@@ -259,14 +268,7 @@ function ListView({ model, presenter }: Parts) {
     <LoadMoreView isLoading={!model.allLoaded} loadingText="加載中..." noMore="沒有更多數據了" />
   );
   return (
-    <PullRefresh
-      scrollRef={scroll}
-      onRefresh={() => presenter.loadData()}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
-    >
+    <PullRefresh scrollRef={scroll} onRefresh={() => presenter.loadData()}>
       {model.goodsList.length >= VIRTUAL_FROM_ROWS ? (
         <VirtualRows rows={model.goodsList} keyword={model.keyword} onTap={onTap} scroll={scroll} />
       ) : (
