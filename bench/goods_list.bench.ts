@@ -9,7 +9,8 @@ const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
 const FRAME_BUDGET_MS = 1000 / 60;
 const CPU_SLOWDOWN = 4; // a mid-range phone
-const RUNS = 3;
+// The machine is shared and a run's share swings widely: the median of several runs, and their spread.
+const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 
 function chromiumPath(): string {
@@ -140,10 +141,12 @@ async function main(): Promise<void> {
         shares.push((100 * r.slow) / r.frames);
         frames = r.frames;
       }
-      const share = shares.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+      shares.sort((a, b) => a - b);
+      const share = shares[Math.floor(RUNS / 2)];
+      const spread = `${shares[0].toFixed(1)}–${shares[RUNS - 1].toFixed(1)} %`;
       console.log(
         `goods list scroll over ${rows} rows at ${step} px a frame, ${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ` +
-          `${frames} frames over 16.7 ms (median of ${RUNS}; goal < 5 %) ${share < 5 ? 'met' : 'NOT MET'}`,
+          `${frames} frames over 16.7 ms (median of ${RUNS}, runs ${spread}; goal < 5 %) ${share < 5 ? 'met' : 'NOT MET'}`,
       );
     }
   } finally {

@@ -24,6 +24,11 @@ export function keyWordToRed(title: string, keyword: string): TitleSpan[] {
   return spans;
 }
 
+/** The sales after the goods type, unless none were sold. */
+export function soldText(row: GoodsList): string {
+  return row.sellCount != null && row.sellCount !== '0' ? `- 已售${row.sellCount}件` : '';
+}
+
 export interface GoodsListCellProps {
   row: GoodsList;
   keyword: string;
@@ -32,7 +37,7 @@ export interface GoodsListCellProps {
 
 /** One goods row: badges and the highlighted title, then the type, the sales and the price. */
 export const GoodsListCell = memo(function GoodsListCell({ row, keyword, onTap }: GoodsListCellProps) {
-  const sold = row.sellCount != null && row.sellCount !== '0' ? `- 已售${row.sellCount}件` : '';
+  const sold = soldText(row);
   return (
     <button type="button" className={styles.cell} onClick={() => onTap(row)} data-testid="goods-row">
       <span className={styles.title}>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FadeIn, SizeIn } from '../../animation';
 import { usePage } from '../../base/usePage';
 import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
@@ -13,6 +13,7 @@ import { ScreeningView, ServerView, TypeView } from './filter_views';
 import type { GoodsList } from '../../bean/GoodsMenuBean';
 import { GoodsListCell } from './goods_list_cell';
 import { WindowedRows } from './windowed_rows';
+import { goodsRowWriter } from './goods_row_writer';
 import { ALL_SERVERS, ALL_TYPES, GoodsListModel } from './goods_list_model';
 import { GOODS_LIST_PAGE, GoodsListPresenter } from './goods_list_presenter';
 import styles from './index.module.css';
@@ -243,6 +244,15 @@ function SortItemContent({ model, presenter }: Parts) {
 function ListView({ model, presenter }: Parts) {
   const scroll = useRef<HTMLDivElement>(null);
   const onTap = useCallback((row: GoodsList) => presenter.itemClick(row), [presenter]);
+  // A plain passive listener: a scrolled frame then runs no event dispatch through React for it.
+  const listed = model.loadFailText === null && (model.goodsList?.length ?? 0) > 0;
+  useEffect(() => {
+    const el = scroll.current;
+    if (!listed || !el) return;
+    const onScroll = () => presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [listed, presenter]);
   if (model.loadFailText !== null) {
     return <LoadFailView fill message={model.loadFailText} onRetry={() => presenter.retry()} />;
   }
@@ -258,14 +268,7 @@ function ListView({ model, presenter }: Parts) {
     <LoadMoreView isLoading={!model.allLoaded} loadingText="加載中..." noMore="沒有更多數據了" />
   );
   return (
-    <PullRefresh
-      scrollRef={scroll}
-      onRefresh={() => presenter.loadData()}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
-    >
+    <PullRefresh scrollRef={scroll} onRefresh={() => presenter.loadData()}>
       {model.goodsList.length >= VIRTUAL_FROM_ROWS ? (
         <VirtualRows rows={model.goodsList} keyword={model.keyword} onTap={onTap} scroll={scroll} />
       ) : (
@@ -295,16 +298,14 @@ function VirtualRows({
   onTap: (row: GoodsList) => void;
   scroll: RefObject<HTMLDivElement | null>;
 }) {
-  const renderRow = useCallback(
-    (row: GoodsList) => <GoodsListCell row={row} keyword={keyword} onTap={onTap} />,
-    [keyword, onTap],
-  );
+  const writer = useMemo(() => goodsRowWriter(keyword), [keyword]);
   return (
     <WindowedRows
       rows={rows}
       scroll={scroll}
       estimatePx={ROW_ESTIMATE_PX}
-      renderRow={renderRow}
+      writer={writer}
+      onTap={onTap}
       testId="goods-rows"
     />
   );

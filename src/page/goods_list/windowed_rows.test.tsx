@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WindowedRows } from './windowed_rows';
+import { WindowedRows, type RowWriter } from './windowed_rows';
 
 interface Row {
   n: number;
@@ -30,9 +30,26 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-function List({ list = rows }: { list?: Row[] }) {
+const writer: RowWriter<Row> = {
+  make: () => document.createElement('div'),
+  write(el, row) {
+    el.dataset.h = String(heightOf(row.n));
+    el.textContent = `row ${row.n}`;
+  },
+};
+
+function List({
+  list = rows,
+  onTap,
+  rowWriter = writer,
+}: {
+  list?: Row[];
+  onTap?: (row: Row, index: number) => void;
+  rowWriter?: RowWriter<Row>;
+}) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroll} data-testid="scroll">
@@ -41,7 +58,8 @@ function List({ list = rows }: { list?: Row[] }) {
         scroll={scroll}
         estimatePx={110}
         testId="rows"
-        renderRow={(row) => <div data-h={heightOf(row.n)}>row {row.n}</div>}
+        writer={rowWriter}
+        onTap={onTap}
       />
     </div>
   );
@@ -133,5 +151,78 @@ describe('WindowedRows', () => {
     const now = drawn(container);
     expect(now[0].index).toBe(0);
     for (const r of now) expect(r.y).toBe(freshTop(r.index));
+  });
+
+  it('reports a tap on a drawn row as that row, also once its box shows another row', () => {
+    const onTap = vi.fn();
+    const { container } = render(<List onTap={onTap} />);
+    const box = drawn(container).find((r) => r.index === 2)!.el;
+    fireEvent.click(box.firstElementChild!);
+    expect(onTap).toHaveBeenLastCalledWith(rows[2], 2);
+
+    scrollThrough(container, 0, top(200));
+    const reused = drawn(container).find((r) => r.el === box);
+    expect(reused).toBeDefined();
+    expect(reused!.index).not.toBe(2);
+    fireEvent.click(box.firstElementChild!);
+    expect(onTap).toHaveBeenLastCalledWith(rows[reused!.index], reused!.index);
+    expect(box.textContent).toBe(`row ${reused!.index}`);
+  });
+
+  it('measures the rows below while idle, so that scrolling to them measures and moves nothing', () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const { container } = render(<List />);
+    const list = container.querySelector<HTMLElement>('[data-testid="rows"]')!;
+    // Short idle periods: a few rows each, until every row is measured.
+    let periods = 0;
+    while (idle.length > 0 && periods < 1000) {
+      let left = 3;
+      const cb = idle.shift()!;
+      act(() => cb({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) }));
+      periods++;
+    }
+    expect(idle).toHaveLength(0);
+    expect(periods).toBeGreaterThan(10);
+    expect(list.style.height).toBe(`${top(rows.length)}px`);
+    // The measuring boxes are out of the page again.
+    expect([...list.children].every((el) => el.hasAttribute('data-index'))).toBe(true);
+
+    const measured = measures;
+    scrollThrough(container, 0, top(300));
+    expect(measures).toBe(measured);
+    const now = drawn(container);
+    expect(now[0].index).toBeGreaterThan(200);
+    for (const r of now) expect(r.y).toBe(top(r.index));
+  });
+
+  it('draws every row with a new writer, into elements that writer made', () => {
+    const { container, rerender } = render(<List />);
+    scrollThrough(container, 0, top(60));
+    const made = new WeakSet<HTMLElement>();
+    const other: RowWriter<Row> = {
+      make() {
+        const el = document.createElement('p');
+        made.add(el);
+        return el;
+      },
+      write(el, row) {
+        if (!made.has(el)) throw new Error('not an element of this writer');
+        el.dataset.h = String(heightOf(row.n));
+        el.textContent = `item ${row.n}`;
+      },
+    };
+    rerender(<List rowWriter={other} />);
+    for (const r of drawn(container)) expect(r.el.textContent).toBe(`item ${r.index}`);
+    // Boxes freed before the change are not reused with the old elements.
+    scrollThrough(container, top(60), top(150));
+    scrollTo(container, 0);
+    const now = drawn(container);
+    expect(now[0].index).toBe(0);
+    for (const r of now) {
+      expect(r.el.textContent).toBe(`item ${r.index}`);
+      expect(r.y).toBe(top(r.index));
+    }
   });
 });

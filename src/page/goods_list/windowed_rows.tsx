@@ -1,15 +1,15 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import styles from './windowed_rows.module.css';
+
+/**
+ * Draws rows into boxes the list reuses: `make` builds a row's elements once per box, `write` puts a row
+ * into them (replacing the row the box showed before), changing text and attributes in place.
+ */
+export interface RowWriter<T> {
+  make(): HTMLElement;
+  write(el: HTMLElement, row: T): void;
+}
 
 export interface WindowedRowsProps<T extends object> {
   rows: T[];
@@ -17,7 +17,9 @@ export interface WindowedRowsProps<T extends object> {
   scroll: RefObject<HTMLDivElement | null>;
   /** Height taken for a row until it has been drawn once. */
   estimatePx: number;
-  renderRow: (row: T, index: number) => ReactNode;
+  writer: RowWriter<T>;
+  /** A click anywhere in a drawn row. */
+  onTap?: (row: T, index: number) => void;
   testId?: string;
 }
 
@@ -25,13 +27,14 @@ export interface WindowedRowsProps<T extends object> {
 const OVERSCAN_PX = 900;
 /** The drawn range moves only once the screen comes this close to its edge: fewer, larger updates. */
 const SLACK_PX = 200;
-/** At most this many rows come in (and as many leave) at each end in one frame while the range moves. */
-const ROWS_A_FRAME = 3;
-
-interface Range {
-  first: number;
-  last: number;
-}
+/**
+ * At most this many rows come in (and as many leave) at each end in one frame while the range moves:
+ * enough to stay ahead of a fast scroll, few enough that a frame holds their drawing.
+ */
+const ROWS_A_FRAME = 2;
+/** Rows measured ahead at once while idle, and the idle time left untouched for the browser. */
+const PROBES = 4;
+const PROBE_SPARE_MS = 4;
 
 /** Index of the row that covers `y` (the last row for anything below the end). */
 function rowAt(offsets: Float64Array, count: number, y: number): number {
@@ -49,43 +52,224 @@ function rowAt(offsets: Float64Array, count: number, y: number): number {
  * A long list that draws only the rows near the screen. Each row is measured once, the first time it is
  * drawn, and keeps that height (until the width changes); rows are placed at known offsets, so scrolling
  * reads no layout. Row boxes are reused: a row leaving one edge gives its box to the row entering the
- * other, and the drawn range moves in steps rather than on every scrolled pixel.
+ * other, its elements rewritten in place outside React's rendering, and the drawn range moves in steps of
+ * a few rows a frame rather than on every scrolled pixel.
  */
 export function WindowedRows<T extends object>({
   rows,
   scroll,
   estimatePx,
-  renderRow,
+  writer,
+  onTap,
   testId,
 }: WindowedRowsProps<T>) {
-  const heights = useRef(new WeakMap<T, number>());
   const list = useRef<HTMLDivElement>(null);
-  const listTop = useRef(0);
-  const boxes = useRef(new Boxes());
-  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
-  const [range, setRange] = useState<Range>({ first: 0, last: -1 });
-  const drawnRange = useRef(range);
-  drawnRange.current = range;
-  const chasing = useRef(false);
-  const frame = useRef(0);
+  const windowed = useRef<Windowed<T> | null>(null);
+  const tap = useRef(onTap);
+  tap.current = onTap;
 
-  // Offsets of every row (and the end), from measured heights or the estimate.
-  // Unmeasured rows are taken to be as high as most measured ones (the estimate until there are any).
-  const usual = useRef({ counts: new Map<number, number>(), height: estimatePx });
-  const guess = usual.current.height;
-  const offsets = useOffsets(rows, heights.current, guess, measured);
+  useLayoutEffect(() => {
+    const w = new Windowed<T>(list.current!, estimatePx, (row, index) => tap.current?.(row, index));
+    windowed.current = w;
+    return () => {
+      w.dispose();
+      windowed.current = null;
+    };
+  }, [estimatePx]);
 
-  const update = useCallback(() => {
+  useLayoutEffect(() => {
+    windowed.current?.setRows(rows, writer);
+  }, [rows, writer, estimatePx]);
+
+  useEffect(() => {
     const el = scroll.current;
+    const w = windowed.current;
+    if (!el || !w) return;
+    // The scrolling box is an ancestor: its ref is set only after this list's layout effects ran.
+    w.attach(el);
+    return () => w.detach();
+  }, [scroll, estimatePx]);
+
+  // The boxes stand in the page in the order they were made: the place of each row is told as well.
+  return <div ref={list} className={styles.rows} role="list" data-testid={testId} />;
+}
+
+interface Box<T> {
+  slot: HTMLDivElement;
+  el: HTMLElement;
+  index: number;
+  row: T | undefined;
+}
+
+interface Range {
+  first: number;
+  last: number;
+}
+
+/** The list's drawing, kept outside React: the range, the boxes, the measured heights and offsets. */
+class Windowed<T extends object> {
+  private rows: T[] = [];
+  private writer: RowWriter<T> | null = null;
+  private heights = new WeakMap<T, number>();
+  /** How many measured rows have each height: unmeasured rows are taken to be as high as most. */
+  private counts = new Map<number, number>();
+  private guess: number;
+  private offsets = new Float64Array(1);
+  private range: Range = { first: 0, last: -1 };
+  private drawn = new Map<number, Box<T>>();
+  private spare: Box<T>[] = [];
+  private chasing = false;
+  private frame = 0;
+  private scroller: HTMLDivElement | null = null;
+  private observer: ResizeObserver | null = null;
+  private width = -1;
+  /** Boxes that measure rows below the drawn range while the page is idle, out of sight. */
+  private probes: Box<T>[] = [];
+  private idle = 0;
+  /** Rows before this index have been looked at by the idle measuring. */
+  private probed = 0;
+
+  constructor(
+    private readonly list: HTMLDivElement,
+    private readonly estimatePx: number,
+    private readonly tap: (row: T, index: number) => void,
+  ) {
+    this.guess = estimatePx;
+    list.addEventListener('click', this.onClick);
+  }
+
+  dispose(): void {
+    this.detach();
+    this.stopProbing();
+    this.list.removeEventListener('click', this.onClick);
+    this.list.replaceChildren();
+  }
+
+  attach(scroller: HTMLDivElement): void {
+    this.scroller = scroller;
+    scroller.addEventListener('scroll', this.nextFrame, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') {
+      this.width = scroller.clientWidth;
+      this.observer = new ResizeObserver(this.onResize);
+      this.observer.observe(scroller);
+    }
+    this.update();
+  }
+
+  detach(): void {
+    this.scroller?.removeEventListener('scroll', this.nextFrame);
+    this.observer?.disconnect();
+    this.observer = null;
+    this.scroller = null;
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  /** New rows (a next page, a refreshed answer) or a new way of writing them. */
+  setRows(rows: T[], writer: RowWriter<T>): void {
+    const rewrite = writer !== this.writer;
+    this.rows = rows;
+    this.writer = writer;
+    if (rewrite) {
+      // Each writer writes into the elements it made itself.
+      this.probes = [];
+      this.spare = [];
+      for (const box of this.drawn.values()) {
+        box.el = writer.make();
+        box.slot.replaceChildren(box.el);
+      }
+    }
+    this.probed = 0;
+    this.layOut();
+    const fresh: Box<T>[] = [];
+    for (const [index, box] of [...this.drawn]) {
+      if (index >= rows.length) {
+        this.release(index, box);
+        continue;
+      }
+      box.slot.setAttribute('aria-setsize', String(rows.length));
+      if (rewrite || box.row !== rows[index]) {
+        this.fill(box, index);
+        if (!this.heights.has(rows[index])) fresh.push(box);
+      }
+    }
+    this.range = this.drawn.size === 0 ? { first: 0, last: -1 } : this.bounds();
+    this.spare.forEach((box) => box.slot.remove());
+    this.measure(fresh);
+    this.update();
+    this.probeLater();
+  }
+
+  private readonly onClick = (e: Event) => {
+    const slot = (e.target as Element).closest?.('[data-index]');
+    if (!slot || slot.parentElement !== this.list) return;
+    const index = Number((slot as HTMLElement).dataset.index);
+    const row = this.drawn.get(index)?.row;
+    if (row !== undefined) this.tap(row, index);
+  };
+
+  // A new width wraps titles anew: every height is measured again.
+  private readonly onResize = () => {
+    const el = this.scroller;
+    if (!el) return;
+    if (el.clientWidth === this.width) return this.update();
+    this.width = el.clientWidth;
+    this.heights = new WeakMap();
+    this.counts = new Map();
+    this.guess = this.estimatePx;
+    this.layOut();
+    const boxes = [...this.drawn.values()];
+    for (const box of boxes) this.unsize(box);
+    this.measure(boxes);
+    this.update();
+    this.probed = 0;
+    this.probeLater();
+  };
+
+  /** Offsets of every row (and the end), from measured heights or the usual height. */
+  private layOut(): void {
+    const { rows, heights, guess } = this;
+    const out = new Float64Array(rows.length + 1);
+    for (let i = 0; i < rows.length; i++) out[i + 1] = out[i] + (heights.get(rows[i]) ?? guess);
+    this.offsets = out;
+    this.list.style.height = `${out[rows.length]}px`;
+    for (const [index, box] of this.drawn) this.place(box, index);
+  }
+
+  private bounds(): Range {
+    let first = Infinity;
+    let last = -1;
+    for (const index of this.drawn.keys()) {
+      first = Math.min(first, index);
+      last = Math.max(last, index);
+    }
+    return { first, last };
+  }
+
+  /**
+   * The range follows the screen once a frame, in the frame's animation callbacks: a scroll event only
+   * asks for that frame, so a frame never draws twice, nor lays the page out again for a later reader.
+   */
+  private readonly nextFrame = () => {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update();
+    });
+  };
+
+  private readonly update = () => {
+    const el = this.scroller;
+    const { rows, offsets } = this;
     if (!el || rows.length === 0) return;
-    const top = el.scrollTop - listTop.current;
+    const top = el.scrollTop - this.list.offsetTop;
     const bottom = top + el.clientHeight;
     const end = rows.length - 1;
-    const cur = drawnRange.current;
+    const cur = this.range;
     const drawnTop = cur.last < cur.first ? Infinity : offsets[cur.first];
     const drawnBottom = cur.last < cur.first || cur.last > end ? -Infinity : offsets[cur.last + 1];
     if (
-      !chasing.current &&
+      !this.chasing &&
       (drawnTop <= Math.max(0, top - SLACK_PX) || cur.first === 0) &&
       (drawnBottom >= bottom + SLACK_PX || cur.last === end)
     )
@@ -99,184 +283,163 @@ export function WindowedRows<T extends object>({
       const step = (from: number, to: number) =>
         from + Math.max(-ROWS_A_FRAME, Math.min(ROWS_A_FRAME, to - from));
       next = { first: step(cur.first, first), last: step(cur.last, last) };
+      if (next.first > next.last) next = { first, last };
     }
-    chasing.current = next.first !== first || next.last !== last;
-    if (chasing.current && !frame.current) {
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        updateRef.current();
-      });
+    this.chasing = next.first !== first || next.last !== last;
+    if (this.chasing) this.nextFrame();
+    if (next.first !== cur.first || next.last !== cur.last) this.draw(next);
+  };
+
+  /** Draws `next`: rows leaving give their boxes to rows coming in; boxes left over leave the page. */
+  private draw(next: Range): void {
+    for (const [index, box] of [...this.drawn])
+      if (index < next.first || index > next.last) this.release(index, box);
+    const fresh: Box<T>[] = [];
+    for (let i = next.first; i <= next.last; i++) {
+      if (this.drawn.has(i)) continue;
+      const box = this.spare.pop() ?? this.make();
+      // A reused box stays where it is in the page, so only its contents change (moving it would lay
+      // its row out afresh).
+      if (box.slot.parentElement !== this.list) this.list.appendChild(box.slot);
+      this.drawn.set(i, box);
+      this.fill(box, i);
+      if (!this.heights.has(this.rows[i])) fresh.push(box);
     }
-    if (next.first !== cur.first || next.last !== cur.last) setRange(next);
-  }, [scroll, rows.length, offsets]);
-  const updateRef = useRef(update);
-  updateRef.current = update;
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+    for (const box of this.spare) box.slot.remove();
+    this.range = next;
+    this.measure(fresh);
+  }
 
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el) return;
-    el.addEventListener('scroll', update, { passive: true });
-    // The scrolling box is an ancestor: its ref is set only after this list's layout effects ran.
-    update();
-    return () => el.removeEventListener('scroll', update);
-  }, [scroll, update]);
+  private make(): Box<T> {
+    const slot = document.createElement('div');
+    slot.className = styles.slot;
+    slot.setAttribute('role', 'listitem');
+    const el = this.writer!.make();
+    slot.appendChild(el);
+    return { slot, el, index: -1, row: undefined };
+  }
 
-  // A new width wraps titles anew: every height is measured again.
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return update();
-      width = el.clientWidth;
-      heights.current = new WeakMap();
-      usual.current.counts = new Map();
-      remeasure();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [scroll, update]);
+  private release(index: number, box: Box<T>): void {
+    this.drawn.delete(index);
+    box.row = undefined;
+    this.spare.push(box);
+  }
 
-  // After drawing: measure the rows drawn for the first time (one layout read for all of them), and
-  // move the range when the rows or their heights changed.
-  useLayoutEffect(() => {
-    const box = list.current;
-    if (!box) return;
-    listTop.current = box.offsetTop;
+  /** Puts row `index` into `box`: its contents, its place, and its height once known. */
+  private fill(box: Box<T>, index: number): void {
+    const row = this.rows[index];
+    const { slot } = box;
+    box.index = index;
+    box.row = row;
+    slot.dataset.index = String(index);
+    slot.setAttribute('aria-posinset', String(index + 1));
+    slot.setAttribute('aria-setsize', String(this.rows.length));
+    this.writer!.write(box.el, row);
+    this.place(box, index);
+    const h = this.heights.get(row);
+    if (h === undefined) this.unsize(box);
+    else {
+      // Sized and contained: its drawing never spreads to the rest of the list.
+      slot.style.height = `${h}px`;
+      slot.classList.add(styles.sized);
+    }
+  }
+
+  private unsize(box: Box<T>): void {
+    box.slot.style.height = '';
+    box.slot.classList.remove(styles.sized);
+  }
+
+  private place(box: Box<T>, index: number): void {
+    const place = `translateY(${this.offsets[index]}px)`;
+    if (box.slot.style.transform !== place) box.slot.style.transform = place;
+  }
+
+  /**
+   * Rows below the drawn range are measured ahead, a few at a time while the page is idle, so that a
+   * scroll draws them at their own height: no row below moves, the list keeps its length.
+   */
+  private probeLater(): void {
+    if (this.idle || typeof requestIdleCallback === 'undefined') return;
+    this.idle = requestIdleCallback(this.probe);
+  }
+
+  private stopProbing(): void {
+    if (this.idle) cancelIdleCallback(this.idle);
+    this.idle = 0;
+  }
+
+  private readonly probe = (deadline: IdleDeadline) => {
+    this.idle = 0;
+    const { rows, heights } = this;
+    if (!this.writer) return;
     let from = -1;
-    let fresh = false;
-    const drawn = box.children as HTMLCollectionOf<HTMLElement>;
-    for (const el of drawn) {
-      const index = Number(el.dataset.index);
-      const row = rows[index];
-      if (row === undefined || heights.current.has(row)) continue;
-      const h = el.offsetHeight;
-      heights.current.set(row, h);
-      fresh = true;
-      usual.current.counts.set(h, (usual.current.counts.get(h) ?? 0) + 1);
-      if (h !== guess && (from < 0 || index < from)) from = index;
-    }
-    // Move the rows below the first surprise in place: no second drawing of the list. A box the
-    // drawing left alone may still stand where it was put here for an earlier row: compare each.
-    if (from >= 0) {
-      for (let i = from; i < rows.length; i++)
-        offsets[i + 1] = offsets[i] + (heights.current.get(rows[i]) ?? guess);
-      box.style.height = `${offsets[rows.length]}px`;
-    }
-    if (fresh) {
-      for (const el of drawn) {
-        const place = `translateY(${offsets[Number(el.dataset.index)]}px)`;
-        if (el.style.transform !== place) el.style.transform = place;
+    while (deadline.timeRemaining() > PROBE_SPARE_MS) {
+      const batch: Array<{ box: Box<T>; row: T }> = [];
+      let i = Math.max(this.probed, this.range.last + 1);
+      for (; i < rows.length && batch.length < PROBES; i++) {
+        if (heights.has(rows[i])) continue;
+        const box = this.probes[batch.length] ?? this.makeProbe();
+        this.probes[batch.length] = box;
+        this.writer.write(box.el, rows[i]);
+        if (box.slot.parentElement !== this.list) this.list.appendChild(box.slot);
+        batch.push({ box, row: rows[i] });
+        if (from < 0) from = i;
+      }
+      this.probed = i;
+      if (batch.length === 0) break;
+      for (const { box, row } of batch) {
+        const h = box.slot.offsetHeight;
+        heights.set(row, h);
+        this.counts.set(h, (this.counts.get(h) ?? 0) + 1);
       }
     }
-    const u = usual.current;
-    for (const [h, n] of u.counts) if (n > (u.counts.get(u.height) ?? 0)) u.height = h;
-    // A new usual height moves every row not yet measured: draw again with it (rare).
-    if (u.height !== guess) remeasure();
-    else update();
-  });
+    for (const box of this.probes) box.slot.remove();
+    if (from >= 0) this.settle(from);
+    if (this.probed < rows.length) this.probeLater();
+  };
 
-  const first = Math.max(0, Math.min(range.first, rows.length - 1));
-  const last = Math.min(range.last, rows.length - 1);
-  const boxOf = boxes.current.assign(first, last);
-  const order: number[] = [];
-  for (let i = first; i <= last; i++) order.push(i);
-  // In the order of the boxes, not of the rows: a reused box stays where it is in the page, so only
-  // its contents change (moving it would lay its row out afresh).
-  order.sort((a, b) => boxOf(a) - boxOf(b));
-  const slots: ReactNode[] = [];
-  for (const i of order) {
-    const row = rows[i];
-    slots.push(
-      <Slot
-        key={boxOf(i)}
-        index={i}
-        count={rows.length}
-        top={offsets[i]}
-        height={heights.current.get(row)}
-        row={row}
-        renderRow={renderRow}
-      />,
-    );
+  private makeProbe(): Box<T> {
+    const slot = document.createElement('div');
+    slot.className = `${styles.slot} ${styles.probe}`;
+    slot.setAttribute('aria-hidden', 'true');
+    slot.inert = true;
+    const el = this.writer!.make();
+    el.removeAttribute('data-testid');
+    slot.appendChild(el);
+    return { slot, el, index: -1, row: undefined };
   }
-  return (
-    // The boxes stand in the page in the order they were made: the place of each row is told as well.
-    <div
-      ref={list}
-      className={styles.rows}
-      role="list"
-      data-testid={testId}
-      style={{ height: offsets[rows.length] }}
-    >
-      {slots}
-    </div>
-  );
-}
 
-/** Which box each drawn row sits in: a row keeps its box while drawn, a freed box goes to the next row. */
-class Boxes {
-  private byIndex = new Map<number, number>();
-  private free: number[] = [];
-  private next = 0;
-
-  assign(first: number, last: number): (index: number) => number {
-    const free = this.free;
-    for (const [index, box] of this.byIndex) {
-      if (index < first || index > last) {
-        free.push(box);
-        this.byIndex.delete(index);
-      }
+  /**
+   * Measures rows drawn for the first time (one layout read for all of them) and moves the rows below
+   * the first surprise in place.
+   */
+  private measure(fresh: Box<T>[]): void {
+    if (fresh.length === 0) return;
+    let from = -1;
+    for (const box of fresh) {
+      const row = box.row!;
+      const h = box.slot.offsetHeight;
+      this.heights.set(row, h);
+      this.counts.set(h, (this.counts.get(h) ?? 0) + 1);
+      if (h !== this.guess && (from < 0 || box.index < from)) from = box.index;
     }
-    for (let i = first; i <= last; i++) {
-      if (!this.byIndex.has(i)) this.byIndex.set(i, free.pop() ?? this.next++);
+    if (from >= 0) this.settle(from);
+  }
+
+  /** Places the rows from `from` on by the heights now known. */
+  private settle(from: number): void {
+    let usual = this.guess;
+    for (const [h, n] of this.counts) if (n > (this.counts.get(usual) ?? 0)) usual = h;
+    if (usual !== this.guess) {
+      // A new usual height moves every row not yet measured.
+      this.guess = usual;
+      this.layOut();
+      return;
     }
-    return (index) => this.byIndex.get(index)!;
+    const { rows, offsets, heights, guess } = this;
+    for (let i = from; i < rows.length; i++) offsets[i + 1] = offsets[i] + (heights.get(rows[i]) ?? guess);
+    this.list.style.height = `${offsets[rows.length]}px`;
+    for (const [index, box] of this.drawn) if (index >= from) this.place(box, index);
   }
 }
-
-function useOffsets<T extends object>(
-  rows: T[],
-  heights: WeakMap<T, number>,
-  estimatePx: number,
-  measured: number,
-): Float64Array {
-  const cache = useRef<{ rows: T[]; length: number; measured: number; heights: WeakMap<T, number> } | null>(
-    null,
-  );
-  const offsets = useRef(new Float64Array(1));
-  const c = cache.current;
-  if (!c || c.rows !== rows || c.length !== rows.length || c.measured !== measured || c.heights !== heights) {
-    const out = new Float64Array(rows.length + 1);
-    for (let i = 0; i < rows.length; i++) out[i + 1] = out[i] + (heights.get(rows[i]) ?? estimatePx);
-    offsets.current = out;
-    cache.current = { rows, length: rows.length, measured, heights };
-  }
-  return offsets.current;
-}
-
-interface SlotProps<T> {
-  index: number;
-  count: number;
-  top: number;
-  height: number | undefined;
-  row: T;
-  renderRow: (row: T, index: number) => ReactNode;
-}
-
-// A row's box: placed by a transform (no layout of its neighbours), and once measured sized and
-// contained, so its drawing never spreads to the rest of the list.
-const Slot = memo(function Slot<T>({ index, count, top, height, row, renderRow }: SlotProps<T>) {
-  return (
-    <div
-      className={height === undefined ? styles.slot : `${styles.slot} ${styles.sized}`}
-      data-index={index}
-      role="listitem"
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      style={{ transform: `translateY(${top}px)`, height }}
-    >
-      {renderRow(row, index)}
-    </div>
-  );
-}) as <T>(props: SlotProps<T>) => ReactNode;
