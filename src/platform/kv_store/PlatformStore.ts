@@ -22,13 +22,22 @@ function report(error: unknown, reason: string): void {
     .catch(() => undefined);
 }
 
+/** The engine's own base64 coder where it has one (a returning member's store decodes faster). */
+const nativeBase64 = Uint8Array as unknown as {
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+  prototype: { toBase64?: () => string };
+};
+
 function toBase64(bytes: Uint8Array): string {
+  if (nativeBase64.prototype.toBase64) return (bytes as unknown as { toBase64(): string }).toBase64();
   let s = '';
   for (const b of bytes) s += String.fromCharCode(b);
   return btoa(s);
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  // Text that is not base64 throws with either decoder: that entry does not decrypt.
+  if (nativeBase64.fromBase64) return nativeBase64.fromBase64(text);
   const bin = atob(text);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
