@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { InitApp } from './comm/InitApp';
 import { installShippedRuntimeFixes } from './platform/runtime/shipped_runtime';
-import { StartPage } from './page/start/StartPage';
+import { prepareFrame, StartPage } from './page/start/StartPage';
 import { releaseStartFrame } from './start_frame';
 import './styles/global.css';
 
@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   await InitApp.init();
   installShippedRuntimeFixes();
   const root = document.getElementById('root')!;
+  prepareFrame();
   createRoot(root).render(<StartPage />);
   releaseStartFrame(root);
 }

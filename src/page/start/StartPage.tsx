@@ -32,18 +32,26 @@ CommUtil.tipViews.hkAsyncTip = (bindHkDeal, goodsId, isPre, close) => (
   </Suspense>
 );
 
+/**
+ * The page views' observer, then the frame's home: the welcome page, given directly (it carries the root
+ * name "/"). Done before the frame is first drawn, the welcome page is in that first drawing; done again
+ * by the frame, it changes nothing.
+ */
+export function prepareFrame(nav: Navigator = appNavigator): void {
+  if (!observerInstalled) {
+    observerInstalled = true;
+    const hms = hmsAnalytics();
+    void hms.enableLog().catch(() => undefined);
+    nav.addObserver(new MyObserver(firebaseAnalytics(), hms));
+  }
+  if (nav.stack.length === 0) void nav.push('/', { buildAs: '/StartPage' });
+}
+
 /** The application frame: the page stack with the welcome page as its home, and the shared overlay. */
 export function StartPage() {
   const [nav] = useState(() => appNavigator);
   useEffect(() => {
-    if (!observerInstalled) {
-      observerInstalled = true;
-      const hms = hmsAnalytics();
-      void hms.enableLog().catch(() => undefined);
-      nav.addObserver(new MyObserver(firebaseAnalytics(), hms));
-    }
-    // The frame's home is the welcome page, given directly: it carries the root name "/".
-    if (nav.stack.length === 0) void nav.push('/', { buildAs: '/StartPage' });
+    prepareFrame(nav);
     const home = nav.live[0];
     if (home) Config.mContext = nav.contextOf(home);
     const unbind = Platform.isNative ? () => undefined : bindBrowserHistory(nav);
