@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import { ModelTitleView } from '../../component/cell';
+import { ImageUploadView } from '../image_upload';
+import formStyles from './form.module.css';
 import styles from './form_parts.module.css';
 
 /** One form row: the label block on the left, the input filling the rest. */
@@ -107,3 +110,31 @@ export function DropView({
 }
 
 export const Divider = () => <div className={styles.divider} />;
+
+/** A goods form's pictures: the title, a line and up to 15 pictures from the device or the member's own. */
+export function FormImagesBlock({
+  testId,
+  images,
+  onChanged,
+}: {
+  testId: string;
+  images: string[] | null;
+  onChanged: (uris: string[]) => void;
+}) {
+  return (
+    <div className={formStyles.block} data-testid={testId}>
+      <ModelTitleView title="圖檔" />
+      <div className={formStyles.gap} />
+      <Divider />
+      <div className={formStyles.gap} />
+      <ImageUploadView
+        maxCount={15}
+        initData={images}
+        netWorkType="ware"
+        fromPicManage
+        size="calc(150 * var(--u))"
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}

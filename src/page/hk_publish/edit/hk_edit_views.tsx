@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { GoodsDetailAttrs } from '../../../bean/HkGoodsBean';
 import { ModelTitleView } from '../../../component/cell';
 import { FRadioBox } from '../../../dant/radio';
-import { ImageUploadView } from '../../image_upload';
-import { Divider } from '../../publish/form_parts';
+import { Divider, FormImagesBlock } from '../../publish/form_parts';
 import form from '../../publish/form.module.css';
 import own from './index.module.css';
 import type { HkPublishEditModel } from './hk_publish_edit_model';
@@ -137,22 +136,11 @@ export function HkEditTitleView({ model }: { model: HkPublishEditModel }) {
 
 export function HkEditImageView({ model }: { model: HkPublishEditModel }) {
   return (
-    <div className={styles.block} data-testid="hk-edit-images">
-      <ModelTitleView title="圖檔" />
-      <div className={styles.gap} />
-      <Divider />
-      <div className={styles.gap} />
-      <ImageUploadView
-        maxCount={15}
-        initData={model.images}
-        netWorkType="ware"
-        fromPicManage
-        size="calc(150 * var(--u))"
-        onChanged={(uris) => {
-          model.images = uris;
-        }}
-      />
-    </div>
+    <FormImagesBlock
+      testId="hk-edit-images"
+      images={model.images}
+      onChanged={(uris) => (model.images = uris)}
+    />
   );
 }
 

@@ -2,8 +2,7 @@ import { useReducer } from 'react';
 import { ModelTitleView } from '../../../component/cell';
 import { HtmlTextView } from '../../../component/html';
 import { FRadioBox } from '../../../dant/radio';
-import { ImageUploadView } from '../../image_upload';
-import { Divider, DropView, EditView, ItemView } from '../form_parts';
+import { Divider, DropView, EditView, FormImagesBlock, ItemView } from '../form_parts';
 import { propDisplayName } from '../prop_name';
 import form from '../form.module.css';
 import own from './index.module.css';
@@ -41,22 +40,7 @@ export function EditTitleView({ arguments: { presenter } }: ViewProps) {
 export function EditImageView({ arguments: { presenter } }: ViewProps) {
   const model = presenter.model!;
   return (
-    <div className={styles.block} data-testid="edit-images">
-      <ModelTitleView title="圖檔" />
-      <div className={styles.gap} />
-      <Divider />
-      <div className={styles.gap} />
-      <ImageUploadView
-        maxCount={15}
-        initData={model.images}
-        netWorkType="ware"
-        fromPicManage
-        size="calc(150 * var(--u))"
-        onChanged={(uris) => {
-          model.images = uris;
-        }}
-      />
-    </div>
+    <FormImagesBlock testId="edit-images" images={model.images} onChanged={(uris) => (model.images = uris)} />
   );
 }
 
