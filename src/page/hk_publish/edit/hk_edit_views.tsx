@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { GoodsDetailAttrs } from '../../../bean/HkGoodsBean';
 import { ModelTitleView } from '../../../component/cell';
 import { FRadioBox } from '../../../dant/radio';
-import { Divider, FormImagesBlock } from '../../publish/form_parts';
+import { Divider, EditView, FormImagesBlock } from '../../publish/form_parts';
 import form from '../../publish/form.module.css';
 import own from './index.module.css';
 import type { HkPublishEditModel } from './hk_publish_edit_model';
@@ -41,42 +41,9 @@ function Row({
   );
 }
 
-/**
- * A borderless one-line input that keeps its text for the life of the form and reports every change.
- * `digits` lets only 0 to 9 in; `maxLength` counts characters, so a 41st is refused whatever its width.
- */
-function Input({
-  label,
-  hint,
-  initial,
-  onChanged,
-  digits = false,
-  maxLength,
-}: {
-  label: string;
-  hint: string;
-  initial: string | null | undefined;
-  onChanged: (text: string) => void;
-  digits?: boolean;
-  maxLength?: number;
-}) {
-  const [text, setText] = useState(initial ?? '');
-  return (
-    <input
-      className={styles.edit}
-      aria-label={label}
-      placeholder={hint}
-      value={text}
-      inputMode={digits ? 'numeric' : 'text'}
-      onChange={(e) => {
-        let next = e.target.value;
-        if (digits) next = next.replace(/[^0-9]/g, '');
-        if (maxLength !== undefined) next = [...next].slice(0, maxLength).join('');
-        setText(next);
-        onChanged(next);
-      }}
-    />
-  );
+/** The form's one-line input (see `EditView`); without a `maxLength` of its own it takes any length. */
+function Input(p: ComponentProps<typeof EditView>) {
+  return <EditView maxLength={Number.POSITIVE_INFINITY} {...p} />;
 }
 
 /** Opens a sheet of choices; shows the chosen one, or "請選擇". Its name carries what it shows. */
