@@ -302,7 +302,7 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    // BENCH_ONLY=heap prints the heap figure alone (the start-up figures take minutes).
+    // BENCH_ONLY=heap prints the heap figure alone (the start-up figures take minutes); =start the others.
     if (process.env.BENCH_ONLY === 'heap') return await heapFigure(browser, server.url);
     const weight = (await homeWeight(browser, server.url)) / 1024;
     console.log(`home route JS+CSS: ${weight.toFixed(1)} KB gzip (goal ≤ 120 KB) ${verdict(weight <= 120)}`);
@@ -320,7 +320,7 @@ async function main(): Promise<void> {
           verdict(ratio <= 2),
       );
     }
-    await heapFigure(browser, server.url);
+    if (process.env.BENCH_ONLY !== 'start') await heapFigure(browser, server.url);
   } finally {
     await browser.close();
     await server.close();

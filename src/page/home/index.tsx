@@ -168,7 +168,13 @@ function BannerView({ model, presenter }: Parts) {
                 aria-label={`活動橫幅 ${i + 1}／${banners.length}`}
                 onClick={() => presenter.bannerTap(banners[i].jumpUrl, 'banner')}
               >
-                <img className={styles.bannerImage} src={banners[i].imgUrl ?? ''} alt="" draggable={false} />
+                <img
+                  className={styles.bannerImage}
+                  src={banners[i].imgUrl ?? ''}
+                  alt=""
+                  draggable={false}
+                  loading="lazy"
+                />
               </button>
             )}
           />
@@ -189,7 +195,7 @@ function MenuView({ model, presenter }: Parts) {
           className={styles.menuItem}
           onClick={() => presenter.onMenuClick(i)}
         >
-          <img className={styles.menuIcon} src={homeImg[i] ?? model.menuIcons[i]} alt="" />
+          <img className={styles.menuIcon} src={homeImg[i] ?? model.menuIcons[i]} alt="" loading="lazy" />
           <span className={styles.menuTitle}>{title}</span>
         </button>
       ))}
@@ -209,7 +215,7 @@ function AdvView({ presenter }: { presenter: HomePresenter }) {
           aria-label={`活動廣告 ${i + 1}`}
           onClick={() => presenter.bannerTap(a.jumpUrl, '活动banner')}
         >
-          <img className={styles.advImage} src={a.imgUrl ?? ''} alt="" />
+          <img className={styles.advImage} src={a.imgUrl ?? ''} alt="" loading="lazy" />
         </button>
       ))}
     </div>
@@ -252,6 +258,7 @@ function HotView({
                 className={styles.cellImage}
                 src={g.imageUrl || noGameImg}
                 alt=""
+                loading="lazy"
                 onError={(e) => {
                   if (e.currentTarget.src !== noGameImg) e.currentTarget.src = noGameImg;
                 }}

@@ -36,10 +36,30 @@ class FailingKeys implements KeyProvider {
   key = () => Promise.reject(new Error('key store locked'));
 }
 
+/** A key store that answers only when told to. */
+class HeldKeys implements KeyProvider {
+  private release!: (key: CryptoKey) => void;
+  private readonly held = new Promise<CryptoKey>((resolve) => (this.release = resolve));
+  key = () => this.held;
+  async answer(): Promise<void> {
+    this.release(await new MemoryKeyProvider().key());
+  }
+}
+
+function deviceWith(entries: Record<string, string>): MemoryBackend {
+  const device = new MemoryBackend();
+  for (const [k, v] of Object.entries(entries)) device.entries.set(k, v);
+  return device;
+}
+
 describe('opening the store', () => {
   it.each([
     ['hangs', () => ({ backend: new HangingBackend(), keys: new MemoryKeyProvider() }), /after 3000 ms/],
-    ['fails', () => ({ backend: new MemoryBackend(), keys: new FailingKeys() }), /key store locked/],
+    [
+      'fails',
+      () => ({ backend: deviceWith({ 'enc.home_data': 'AAAA' }), keys: new FailingKeys() }),
+      /key store locked/,
+    ],
   ])('a device store that %s gives a store in memory for the run and is reported', async (_n, make, why) => {
     vi.useFakeTimers();
     const { backend, keys } = make();
@@ -55,6 +75,33 @@ describe('opening the store', () => {
     await SpManager.init(false);
     SpManager.setInt('n', 3);
     expect(SpManager.getInt('n')).toBe(3);
+  });
+
+  it('a first start opens without waiting for the key; the first write waits for it and reaches the device', async () => {
+    const device = new MemoryBackend();
+    const keys = new HeldKeys();
+    PlatformStore.installForTests(device, keys);
+    const store = await PlatformStore.open();
+    expect(store.inMemory).toBe(false);
+    store.setString('regid', 'r-1');
+    expect(store.getString('regid')).toBe('r-1');
+    expect(device.entries.size).toBe(0);
+    await keys.answer();
+    await store.flush();
+    expect([...device.entries.keys()]).toEqual(['enc.regid']);
+    PlatformStore.installForTests(device, keys);
+    expect((await PlatformStore.open()).getString('regid')).toBe('r-1');
+  });
+
+  it('a first start whose key store fails is reported and keeps its values for the run', async () => {
+    const device = new MemoryBackend();
+    PlatformStore.installForTests(device, new FailingKeys());
+    const store = await PlatformStore.open();
+    store.setBool('agree', true);
+    await store.flush();
+    expect(store.getBool('agree')).toBe(true);
+    expect(device.entries.size).toBe(0);
+    expect(reports).toEqual([{ reason: 'key-value store: key', message: 'key store locked' }]);
   });
 
   it('the next start tries the device store again', async () => {

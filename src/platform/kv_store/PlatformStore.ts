@@ -145,8 +145,17 @@ export class PlatformStore {
   }
 
   private async load(): Promise<void> {
-    const [key, names] = await Promise.all([this.keys.key(), this.backend.keys()]);
-    const raws = await Promise.all(names.map((name) => this.backend.get(name)));
+    const names = await this.backend.keys();
+    // A first start has nothing to decrypt or carry over: it does not wait for the key, which is made and
+    // kept on the device before the first write reaches it.
+    if (names.length === 0) {
+      this.keys.key().catch((e) => report(e, 'key'));
+      return;
+    }
+    const [key, raws] = await Promise.all([
+      this.keys.key(),
+      Promise.all(names.map((name) => this.backend.get(name))),
+    ]);
     // Every entry decrypts at once: one after another, each would wait for its own turn of the event loop.
     const decrypted = await Promise.all(
       names.map((name, i) => {

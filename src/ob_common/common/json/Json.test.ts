@@ -91,11 +91,16 @@ describe('Json.decode', () => {
     expect(v.id).toBe(12345678901234567890n);
   });
 
-  it.each(['{"a":01.5}', '[1.5"x"]', '{"a":1.5,}', '"\u0001"', '[1.5.5]', '', '{"a" 1}'])(
-    'refuses %j like the reference parser',
+  it.each(['{"a":01.5}', '[1.5"x"]', '{"a":1.5,}', '"\u0001"', '[1.5.5]', '', ' \n', '{"a" 1}'])(
+    'refuses %j like the reference parser, and tryDecode reads it as null',
     (text) => {
       expect(() => Json.decodeExact(text)).toThrow(SyntaxError);
       expect(() => Json.decode(text)).toThrow(SyntaxError);
+      expect(Json.tryDecode(text)).toBeNull();
     },
   );
+
+  it('tryDecode reads text padded with blanks', () => {
+    expect(Json.tryDecode(' {"id":1} ')).toEqual({ id: 1 });
+  });
 });

@@ -177,6 +177,7 @@ const REAL_FRACTION = /\.(?<=[,:[][ \t\n\r]*-?\d+\.)\d+/g;
 const VALUE_EXPONENT = /[eE][-+\d](?<=[,:[][ \t\n\r]*-?\d+(?:\.\d+)?[eE][-+\d])/;
 const ESCAPE = /\\(?:u[0-9a-fA-F]{4}|[^])/g;
 const PLAIN_KEY = /^[\w$-]+$/;
+const BLANK = /^[ \t\n\r]*$/;
 // A real's integer part and sign are its value's whenever the value is not an integer (the engine rounds a
 // real to the nearest double, and both integers around it are exact): only the fraction must come from the
 // text. Reals so large that the engine makes them integers go the other ways.
@@ -616,6 +617,8 @@ export class Json {
 
   /** Decodes JSON text, giving null for text that is not JSON. */
   static tryDecode(text: string): unknown {
+    // A missing stored value reads as empty text: not JSON, and no reason to raise three errors to say so.
+    if (BLANK.test(text)) return null;
     try {
       return Json.decode(text);
     } catch {
