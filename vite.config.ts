@@ -87,6 +87,17 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The libraries the first screen runs go in a file of their own beside the start chunk. The engine
+ * compiles each file on its own background thread as it streams in, so two files are ready sooner than
+ * one file of both.
+ */
+function startLibraries(id: string): string | undefined {
+  return /node_modules\/(preact|@capacitor\/core|async-mutex|lossless-json)\//.test(id)
+    ? 'start-libs'
+    : undefined;
+}
+
 const mapsDir = process.env.SOURCE_MAPS_DIR;
 
 /**
@@ -117,13 +128,18 @@ export default defineConfig(({ command }) => ({
   preview: { port: Number(process.env.APP_PORT ?? 4173) },
   // "hidden": maps without the reference comment, only when they are to be kept outside the app.
   // Pictures stay files: inlined, every picture of every page would ride in the start chunk (assetUrl.ts).
-  // No module preloading: the app's files are read from the device, where a page's imports cost no round
-  // trip, while the list of every page's imports would ride in the start chunk. A page's style sheets are
-  // still loaded with it.
+  // Module preloading for index.html only: the start set's files are all asked for at once. A page's
+  // imports are not listed: the app's files are read from the device, where they cost no round trip,
+  // while the list of every page's imports would ride in the start chunk. A page's style sheets are still
+  // loaded with it.
   build: {
     target: 'es2022',
     sourcemap: mapsDir ? 'hidden' : false,
     assetsInlineLimit: 0,
-    modulePreload: false,
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+    rollupOptions: { output: { manualChunks: startLibraries } },
   },
 }));

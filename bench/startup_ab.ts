@@ -5,7 +5,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { startServer } from '../server/app';
 const HOME_TEXT = '巴哈傳說Online';
-const RUNS = 9;
+const RUNS = Number(process.env.RUNS ?? 9);
 async function once(browser: Browser, url: string, returning: boolean): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (returning) {
