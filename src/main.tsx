@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { InitApp } from './comm/InitApp';
-import { installShippedRuntimeFixes } from './platform/runtime/shipped_runtime';
+import { installShippedRuntimeFixes, runPendingEffects } from './platform/runtime/shipped_runtime';
 import { prepareFrame, StartPage } from './page/start/StartPage';
 import { releaseStartFrame } from './start_frame';
 import './styles/global.css';
@@ -12,6 +12,9 @@ async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   prepareFrame();
   createRoot(root).render(<StartPage />);
+  // The frame's and the welcome page's effects (the start-up loads and the boot request) run before the
+  // browser draws the frame, so the requests are on their way while it does.
+  runPendingEffects();
   releaseStartFrame(root);
 }
 

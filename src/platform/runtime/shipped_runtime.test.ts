@@ -1,7 +1,7 @@
 import { createElement as h, render } from 'preact';
 import { useEffect, useState } from 'preact/compat';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installShippedRuntimeFixes } from './shipped_runtime';
+import { installShippedRuntimeFixes, runPendingEffects } from './shipped_runtime';
 
 // The shipped runtime itself, as the built app renders: these hooks only act on Preact's drawings.
 beforeAll(() => installShippedRuntimeFixes());
@@ -72,5 +72,23 @@ describe('the shipped runtime', () => {
     await flush();
     expect(ran).toHaveBeenCalledTimes(1);
     raf.mockRestore();
+  });
+
+  it('runs the effects drawn so far at once when asked, and not again in the next task', async () => {
+    const order: string[] = [];
+    function Child() {
+      useEffect(() => void order.push('child'), []);
+      return null;
+    }
+    function Parent() {
+      useEffect(() => void order.push('parent'), []);
+      return h(Child, null);
+    }
+    mount(h(Parent, null));
+    expect(order).toEqual([]);
+    runPendingEffects();
+    expect(order).toEqual(['child', 'parent']);
+    await flush();
+    expect(order).toEqual(['child', 'parent']);
   });
 });

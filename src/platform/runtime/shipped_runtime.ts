@@ -10,7 +10,7 @@ import { options, type VNode } from 'preact';
  * - `autoFocus` focuses the field when it is first drawn, not only when the document loads.
  * - Effects run in the task after the drawing, as React runs them, rather than after the next frame: the
  *   first screen's requests go out sooner, and a page whose timers stand still (a paused clock) still
- *   starts.
+ *   starts. `runPendingEffects` runs them at once (the start-up, right after its first drawing).
  */
 
 interface DrawnField extends HTMLInputElement {
@@ -23,15 +23,19 @@ const elementOf = (vnode: VNode) => (vnode as unknown as { __e?: Element | null 
 
 const seen = new WeakSet<Element>();
 let installed = false;
+/** Effects drawn but not yet run, in drawing order. */
+const effects: Array<() => void> = [];
+
+/** Runs the effects of what has been drawn so far now, rather than in the next task. */
+export function runPendingEffects(): void {
+  for (const run of effects.splice(0)) run();
+}
 
 export function installShippedRuntimeFixes(doc: Document = document): void {
   if (installed) return;
   installed = true;
-  const effects: Array<() => void> = [];
   const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    for (const run of effects.splice(0)) run();
-  };
+  channel.port1.onmessage = runPendingEffects;
   (options as { requestAnimationFrame?: (run: () => void) => void }).requestAnimationFrame = (run) => {
     effects.push(run);
     if (effects.length === 1) channel.port2.postMessage(0);
