@@ -68,6 +68,16 @@ export function StockRow({ record, redraw, fixed }: NumberProps & { fixed?: Reac
   );
 }
 
+/** The game currency in one piece, with the unit picker the form draws after it. */
+export function CurrencyRow({ initial, onChanged, children }: Typed & { children: ReactNode }) {
+  return (
+    <ItemView label="每件遊戲幣數量">
+      <EditView label="每件遊戲幣數量" hint="每件數量" digits initial={initial} onChanged={onChanged} />
+      {children}
+    </ItemView>
+  );
+}
+
 const TitlePreview = ({ text }: { text: string }) => (
   <div className={styles.preview} data-testid="title-preview">
     {text}

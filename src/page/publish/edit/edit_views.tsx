@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { ModelTitleView } from '../../../component/cell';
 import { HtmlTextView } from '../../../component/html';
-import { Divider, DropView, EditView, FormImagesBlock, ItemView } from '../form_parts';
+import { Divider, DropView, FormImagesBlock, PathCrumb } from '../form_parts';
 import * as Goods from '../goods_rows';
 import form from '../form.module.css';
 import own from './index.module.css';
@@ -20,20 +20,7 @@ export function EditTitleView({ arguments: { presenter } }: ViewProps) {
   const type = presenter.info?.wareType;
   const parts = [path?.gameName, path?.serverName, path?.typeName];
   if ((type === 1 || type === 10 || type === 14) && path?.itemName) parts.push(path.itemName);
-  return (
-    <div className={styles.crumb} data-testid="edit-title">
-      {parts.map((p, i) => (
-        <span key={i}>
-          {i > 0 && (
-            <span className={styles.chevron} aria-hidden>
-              ›
-            </span>
-          )}
-          {p}
-        </span>
-      ))}
-    </div>
-  );
+  return <PathCrumb parts={parts} testId="edit-title" />;
 }
 
 export function EditImageView({ arguments: { presenter } }: ViewProps) {
@@ -86,17 +73,13 @@ export function EditGoodsView({ arguments: { presenter } }: ViewProps) {
 
   const gameMoneyView = () => (
     <>
-      <ItemView label="每件遊戲幣數量">
-        <EditView
-          label="每件遊戲幣數量"
-          hint="每件數量"
-          digits
-          initial={info.wareCurrency}
-          onChanged={(t) => {
-            info.wareCurrency = t;
-            redraw();
-          }}
-        />
+      <Goods.CurrencyRow
+        initial={info.wareCurrency}
+        onChanged={(t) => {
+          info.wareCurrency = t;
+          redraw();
+        }}
+      >
         <DropView
           label="單位"
           hint="單位"
@@ -107,7 +90,7 @@ export function EditGoodsView({ arguments: { presenter } }: ViewProps) {
             redraw();
           }}
         />
-      </ItemView>
+      </Goods.CurrencyRow>
       <Divider />
       {priceRow('每件遊戲幣售價', true)}
       <Divider />

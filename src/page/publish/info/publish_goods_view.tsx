@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { ModelTitleView } from '../../../component/cell';
 import styles from '../form.module.css';
-import { Divider, DropView, EditView, ItemView } from '../form_parts';
+import { Divider, DropView } from '../form_parts';
 import * as Goods from '../goods_rows';
 import type { PublishPresenter } from './publish_presenter';
 
@@ -39,17 +39,13 @@ export function PublishGoodsView({
     if (company.length === 1) d.unit = company[0];
     return (
       <>
-        <ItemView label="每件遊戲幣數量">
-          <EditView
-            label="每件遊戲幣數量"
-            hint="每件數量"
-            digits
-            initial={d.count}
-            onChanged={(t) => {
-              d.count = t;
-              redraw();
-            }}
-          />
+        <Goods.CurrencyRow
+          initial={d.count}
+          onChanged={(t) => {
+            d.count = t;
+            redraw();
+          }}
+        >
           <span className={styles.gap20w} />
           {company.length > 1 ? (
             <DropView
@@ -65,7 +61,7 @@ export function PublishGoodsView({
           ) : (
             <span className={styles.plain}>{company[0] ?? ''}</span>
           )}
-        </ItemView>
+        </Goods.CurrencyRow>
         <Divider />
         {price(true, '每件遊戲幣售價')}
         <Divider />
