@@ -111,6 +111,24 @@ export function DropView({
 
 export const Divider = () => <div className={styles.divider} />;
 
+/** The goods' path, game › server › type, that heads an edit form. */
+export function PathCrumb({ parts, testId }: { parts: ReactNode[]; testId: string }) {
+  return (
+    <div className={formStyles.crumb} data-testid={testId}>
+      {parts.map((p, i) => (
+        <span key={i}>
+          {i > 0 && (
+            <span className={styles.chevron} aria-hidden>
+              ›
+            </span>
+          )}
+          {p}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 /** A goods form's pictures: the title, a line and up to 15 pictures from the device or the member's own. */
 export function FormImagesBlock({
   testId,

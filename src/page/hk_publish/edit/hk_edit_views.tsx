@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import type { GoodsDetailAttrs } from '../../../bean/HkGoodsBean';
 import { ModelTitleView } from '../../../component/cell';
 import { FRadioBox } from '../../../dant/radio';
-import { Divider, EditView, FormImagesBlock } from '../../publish/form_parts';
+import { Divider, EditView, FormImagesBlock, PathCrumb } from '../../publish/form_parts';
 import form from '../../publish/form.module.css';
 import own from './index.module.css';
 import type { HkPublishEditModel } from './hk_publish_edit_model';
@@ -85,20 +85,7 @@ export function HkEditTopTipView() {
 export function HkEditTitleView({ model }: { model: HkPublishEditModel }) {
   const g = model.goods;
   const parts = [g?.game?.name, (g?.server2 ?? g?.server1)?.name, (g?.goodsType2 ?? g?.goodsType1)?.name];
-  return (
-    <div className={styles.crumb} data-testid="hk-edit-path">
-      {parts.map((p, i) => (
-        <span key={i}>
-          {i > 0 && (
-            <span className={styles.chevron} aria-hidden>
-              ›
-            </span>
-          )}
-          {p ?? ''}
-        </span>
-      ))}
-    </div>
-  );
+  return <PathCrumb parts={parts.map((p) => p ?? '')} testId="hk-edit-path" />;
 }
 
 export function HkEditImageView({ model }: { model: HkPublishEditModel }) {

@@ -5,55 +5,35 @@ import { HkPublishEditPresenter, PRICE_RANGE_TEXT } from './hk_publish_edit_pres
 
 const HANDOVER = { '10': '10分鐘', '60': '1小時', '1440': '24小時' };
 
+/** An attribute offering choices, each option given as [id, text]. */
+const choices = (
+  attr: { id: number; name: string; type: string; required: number; value?: string },
+  options: [id: number, option: string][],
+) => ({ ...attr, options: options.map(([id, option]) => ({ id, field_id: attr.id, option })) });
+
 const CURRENCY = [
   { id: 1101, name: '遊戲幣數量', type: 'text', required: 1 },
-  {
-    id: 1102,
-    name: '單位',
-    type: 'radio',
-    required: 1,
-    options: [
-      { id: 11021, field_id: 1102, option: '萬' },
-      { id: 11022, field_id: 1102, option: '億' },
-    ],
-  },
+  choices({ id: 1102, name: '單位', type: 'radio', required: 1 }, [
+    [11021, '萬'],
+    [11022, '億'],
+  ]),
 ];
 const ITEMS = [
-  {
-    id: 1701,
-    name: '商品品項',
-    type: 'select',
-    required: 1,
-    options: [
-      { id: 17011, field_id: 1701, option: '坐騎' },
-      { id: 17012, field_id: 1701, option: '寵物蛋' },
-    ],
-  },
+  choices({ id: 1701, name: '商品品項', type: 'select', required: 1 }, [
+    [17011, '坐騎'],
+    [17012, '寵物蛋'],
+  ]),
 ];
 const ACCOUNT = [
   { id: 1401, name: '角色等級', type: 'text', required: 1, value: '' },
-  {
-    id: 1402,
-    name: '角色職業',
-    type: 'select',
-    required: 1,
-    value: '',
-    options: [
-      { id: 14021, field_id: 1402, option: '法師' },
-      { id: 14022, field_id: 1402, option: '劍士' },
-    ],
-  },
-  {
-    id: 1403,
-    name: '綁定手機',
-    type: 'radio',
-    required: 0,
-    value: '14031',
-    options: [
-      { id: 14031, field_id: 1403, option: '已綁定' },
-      { id: 14032, field_id: 1403, option: '未綁定' },
-    ],
-  },
+  choices({ id: 1402, name: '角色職業', type: 'select', required: 1, value: '' }, [
+    [14021, '法師'],
+    [14022, '劍士'],
+  ]),
+  choices({ id: 1403, name: '綁定手機', type: 'radio', required: 0, value: '14031' }, [
+    [14031, '已綁定'],
+    [14032, '未綁定'],
+  ]),
   { id: 1404, name: '補充說明', type: 'textarea', required: 1, value: '' },
 ];
 

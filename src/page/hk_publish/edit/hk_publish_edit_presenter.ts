@@ -8,6 +8,7 @@ import { SafeManager as S } from '../../../ob_common/common/extension/SafeManage
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { HttpError, ParamValue } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { passesCheck } from '../../publish/form_check';
 import { NO_PREVIEW, type HkPublishEditModel } from './hk_publish_edit_model';
 
 export const PRICE_MIN = 10;
@@ -213,10 +214,7 @@ export class HkPublishEditPresenter extends Presenter<HkPublishEditModel> {
   }
 
   checkData(): boolean {
-    const failure = this.firstFailure();
-    if (failure === null) return true;
-    this.toast(failure);
-    return false;
+    return passesCheck(this, this.firstFailure());
   }
 
   /** The form's attribute values as the JSON text the site stores; "" for goods without attributes. */

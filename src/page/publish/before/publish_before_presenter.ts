@@ -1,4 +1,3 @@
-import { Presenter } from '../../../base/presenter';
 import { Envelope } from '../../../bean/BeanUtil';
 import { GameTypeBean } from '../../../bean/GameTypeBean';
 import { HistoryBean, PublishInfoBean } from '../../../bean/PublishHistoryBean';
@@ -10,7 +9,6 @@ import { UserUtil } from '../../../comm/UserUtil';
 import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { showReplyPermission } from '../../reply_permission';
 import {
   ARTICLE_DEPOSIT,
   ARTICLE_RULES,
@@ -18,6 +16,7 @@ import {
   helpArticle,
   PUBLISH_PAGE,
 } from '../publish_links';
+import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishBeforeModel } from './publish_before_model';
 
 export const MODEL_STEP1 = '刊登页1';
@@ -63,7 +62,7 @@ export interface PublishBeforeDialogs {
   serverTypeSheet(): void;
 }
 
-export class PublishBeforePresenter extends Presenter<PublishBeforeModel> {
+export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeModel> {
   dialogs: PublishBeforeDialogs | null = null;
   /** Redraws the open server-and-type sheet, so types that arrive while it is open show at once. */
   sheetRedraw: (() => void) | null = null;
@@ -92,23 +91,6 @@ export class PublishBeforePresenter extends Presenter<PublishBeforeModel> {
         this.m.gameList = list;
       })
       .catch(() => undefined);
-  }
-
-  loadPostPop(): void {
-    void HttpRequest.getInstance().get(Config.getBaseUrl('api/publish/post_pop'), {
-      callBack: (answer) => {
-        const data = S.parseObject(answer, 'data') ?? {};
-        if ((S.parseInt(data, 'deny_status') ?? 0) !== 3) return;
-        void this.autoReplyPermission(S.parseString(data, 'deny_reason'), S.parseString(data, 'allow_time'));
-      },
-    });
-  }
-
-  async autoReplyPermission(denyReason: string | null, allowTime: string | null): Promise<void> {
-    const context = this.m.context;
-    if (!context) return;
-    const restored = await showReplyPermission(context, denyReason, allowTime);
-    if (!restored && this.m.mounted) context.navigator.popEntry(context.entryKey);
   }
 
   async selectGame(): Promise<void> {
@@ -278,11 +260,6 @@ export class PublishBeforePresenter extends Presenter<PublishBeforeModel> {
     HistoryUtil.addPublishHistory(bean);
     this.m.notifyWidget();
     this.open('/PublishPage', { bean });
-  }
-
-  open(route: string, args: Record<string, unknown> | null = null): void {
-    const context = this.m.context;
-    if (context) void RouteUtil.navigateTo(context, route, { arguments: args });
   }
 
   openArticle(path: string): void {

@@ -1,5 +1,3 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
 import { PropItem } from '../../../bean/ProInfoBean';
 import { PublishEditBean } from '../../../bean/PublishEditBean';
 import { CommUtil } from '../../../comm/CommUtil';
@@ -8,9 +6,10 @@ import { SafeManager as S } from '../../../ob_common/common/extension/SafeManage
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { ParamValue } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { showReplyPermission } from '../../reply_permission';
+import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';
 import { helpArticle } from '../publish_links';
+import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishEditModel } from './publish_edit_model';
 
 export const TITLE_PREVIEW = '自動填寫標題預覽';
@@ -26,7 +25,7 @@ export interface PublishEditDialogs {
   option(options: string[], onSelect: (index: number, text: string) => void): void;
 }
 
-export class PublishEditPresenter extends Presenter<PublishEditModel> {
+export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel> {
   dialogs: PublishEditDialogs | null = null;
 
   private get m(): PublishEditModel {
@@ -67,20 +66,9 @@ export class PublishEditPresenter extends Presenter<PublishEditModel> {
         m.notifyWidget();
       },
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          const message = S.parseString(answer, 'message');
-          this.toast(message);
-          m.loadError = message ?? '載入失敗';
-          m.notifyWidget();
-          return;
-        }
-        try {
-          m.bean = PublishEditBean.fromJson(answer);
-        } catch {
-          m.loadError = '載入失敗';
-          m.notifyWidget();
-          return;
-        }
+        const bean = readFormAnswer(this, answer, (a) => PublishEditBean.fromJson(a));
+        if (!bean) return;
+        m.bean = bean;
         this.applyLoaded();
         m.notifyWidget();
       },
@@ -110,23 +98,6 @@ export class PublishEditPresenter extends Presenter<PublishEditModel> {
       m.selectedDeliveryTime = data.deliveryTime.deliveryTimeList?.find((t) => t.id === key) ?? null;
     }
     if (info.wareType === 2) m.useSubTitle = info.subTitle !== null;
-  }
-
-  loadPostPop(): void {
-    void HttpRequest.getInstance().get(Config.getBaseUrl('api/publish/post_pop'), {
-      callBack: (answer) => {
-        const data = S.parseObject(answer, 'data') ?? {};
-        if ((S.parseInt(data, 'deny_status') ?? 0) !== 3) return;
-        void this.autoReplyPermission(S.parseString(data, 'deny_reason'), S.parseString(data, 'allow_time'));
-      },
-    });
-  }
-
-  async autoReplyPermission(denyReason: string | null, allowTime: string | null): Promise<void> {
-    const context = this.m.context;
-    if (!context) return;
-    const restored = await showReplyPermission(context, denyReason, allowTime);
-    if (!restored && this.m.mounted) context.navigator.popEntry(context.entryKey);
   }
 
   titleValue(): string {
@@ -211,10 +182,7 @@ export class PublishEditPresenter extends Presenter<PublishEditModel> {
   }
 
   checkData(): boolean {
-    const failure = this.firstFailure();
-    if (failure === null) return true;
-    this.toast(failure);
-    return false;
+    return passesCheck(this, this.firstFailure());
   }
 
   getParam(): Record<string, ParamValue> {
@@ -316,10 +284,5 @@ export class PublishEditPresenter extends Presenter<PublishEditModel> {
         );
       },
     });
-  }
-
-  open(route: string, args: Record<string, unknown> | null = null): void {
-    const context = this.m.context;
-    if (context) void RouteUtil.navigateTo(context, route, { arguments: args });
   }
 }

@@ -168,6 +168,18 @@ describe('the publish form check', () => {
 });
 
 describe('the submitted body', () => {
+  /** What every body starts with, in order. */
+  const BODY_KEYS = [
+    'game_id',
+    'server_id',
+    'ware_type',
+    'ware_title',
+    'ware_desc',
+    'ware_price',
+    'ware_number',
+    'images',
+  ];
+
   function filled(index: number) {
     const [, text, type, walk, buyUser] = WALKS[index];
     const f = open(text, type);
@@ -209,14 +221,7 @@ describe('the submitted body', () => {
     const f = filled(1);
     const p = f.presenter.getParam();
     expect(Object.keys(p)).toEqual([
-      'game_id',
-      'server_id',
-      'ware_type',
-      'ware_title',
-      'ware_desc',
-      'ware_price',
-      'ware_number',
-      'images',
+      ...BODY_KEYS,
       'acJob',
       'acLevel',
       'acSex',
@@ -233,20 +238,7 @@ describe('the submitted body', () => {
   it('game currency: count and the unit position counted from 0', () => {
     const f = filled(2);
     const p = f.presenter.getParam();
-    expect(Object.keys(p)).toEqual([
-      'game_id',
-      'server_id',
-      'ware_type',
-      'ware_title',
-      'ware_desc',
-      'ware_price',
-      'ware_number',
-      'images',
-      'count',
-      'ratios',
-      'deliveryTime',
-      'publish',
-    ]);
+    expect(Object.keys(p)).toEqual([...BODY_KEYS, 'count', 'ratios', 'deliveryTime', 'publish']);
     expect(p).toMatchObject({ count: '100', ratios: 1, ware_title: '阿明商店' });
     f.d.unit = '萬';
     expect(f.presenter.getParam().ratios).toBe(0);
@@ -276,19 +268,7 @@ describe('the submitted body', () => {
 
   it('generic goods: title, price and stock only', () => {
     const f = filled(4);
-    expect(Object.keys(f.presenter.getParam())).toEqual([
-      'game_id',
-      'server_id',
-      'ware_type',
-      'ware_title',
-      'ware_desc',
-      'ware_price',
-      'ware_number',
-      'images',
-      'item_id',
-      'deliveryTime',
-      'publish',
-    ]);
+    expect(Object.keys(f.presenter.getParam())).toEqual([...BODY_KEYS, 'item_id', 'deliveryTime', 'publish']);
   });
 });
 

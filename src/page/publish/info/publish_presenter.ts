@@ -1,5 +1,3 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
 import { ProInfoBean, PropItem, type AccountTypeList } from '../../../bean/ProInfoBean';
 import { Config } from '../../../comm/Config';
 import { EventAnalytics } from '../../../comm/EventAnalytics';
@@ -8,8 +6,10 @@ import { SafeManager as S } from '../../../ob_common/common/extension/SafeManage
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { ParamValue } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../publish_links';
+import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishModel } from './publish_model';
 
 export const MODEL_FORM = '刊登页2';
@@ -63,7 +63,7 @@ export interface PublishDialogs {
   option(options: string[], onSelect: (index: number, text: string) => void): void;
 }
 
-export class PublishPresenter extends Presenter<PublishModel> {
+export class PublishPresenter extends PublishStepPresenter<PublishModel> {
   dialogs: PublishDialogs | null = null;
 
   private get m(): PublishModel {
@@ -99,20 +99,9 @@ export class PublishPresenter extends Presenter<PublishModel> {
         m.notifyWidget();
       },
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          const message = S.parseString(answer, 'message');
-          this.toast(message);
-          m.loadError = message ?? '載入失敗';
-          m.notifyWidget();
-          return;
-        }
-        try {
-          m.proInfo = ProInfoBean.fromJson(answer);
-        } catch {
-          m.loadError = '載入失敗';
-          m.notifyWidget();
-          return;
-        }
+        const proInfo = readFormAnswer(this, answer, (a) => ProInfoBean.fromJson(a));
+        if (!proInfo) return;
+        m.proInfo = proInfo;
         m.form = m.proInfo.data?.form ?? null;
         m.propItemsByUnit = readPropItems(answer);
         m.notifyWidget();
@@ -220,10 +209,7 @@ export class PublishPresenter extends Presenter<PublishModel> {
   }
 
   checkData(): boolean {
-    const failure = this.firstFailure();
-    if (failure === null) return true;
-    this.toast(failure);
-    return false;
+    return passesCheck(this, this.firstFailure());
   }
 
   getParam(): Record<string, ParamValue> {
@@ -331,11 +317,6 @@ export class PublishPresenter extends Presenter<PublishModel> {
     this.dialogs?.refusal(message ?? '', '查看刊登規則', () =>
       this.open('/MyWebView', { url: helpArticle(ARTICLE_RULES) }),
     );
-  }
-
-  open(route: string, args: Record<string, unknown> | null = null): void {
-    const context = this.m.context;
-    if (context) void RouteUtil.navigateTo(context, route, { arguments: args });
   }
 
   showCalculator(): void {

@@ -1,0 +1,42 @@
+import type { Model } from '../../base/model';
+import type { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
+
+/** Shows the form check's failure as its toast; true when there is none and the form may be sent. */
+export function passesCheck(host: Presenter, failure: string | null): boolean {
+  if (failure === null) return true;
+  host.toast(failure);
+  return false;
+}
+
+/** A form page's model: why its record did not load, or null. */
+export interface FormLoadModel extends Model {
+  loadError: string | null;
+}
+
+/**
+ * Reads a form's load answer into its record, or returns null with the page failed: a refusal with the
+ * server's message (also as a toast), an answer that does not read as the record with "載入失敗".
+ */
+export function readFormAnswer<B>(
+  host: Presenter<FormLoadModel>,
+  answer: unknown,
+  read: (answer: unknown) => B,
+): B | null {
+  const m = host.model!;
+  if (!Envelope.isCodeOk(answer)) {
+    const message = S.parseString(answer, 'message');
+    host.toast(message);
+    m.loadError = message ?? '載入失敗';
+    m.notifyWidget();
+    return null;
+  }
+  try {
+    return read(answer);
+  } catch {
+    m.loadError = '載入失敗';
+    m.notifyWidget();
+    return null;
+  }
+}

@@ -1,0 +1,34 @@
+import type { Model } from '../../base/model';
+import { Presenter } from '../../base/presenter';
+import { Config } from '../../comm/Config';
+import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { RouteUtil } from '../../route/RouteUtil';
+import { showReplyPermission } from '../reply_permission';
+
+/** What the publishing steps share: opening the next page, and leaving when publishing is closed. */
+export abstract class PublishStepPresenter<M extends Model> extends Presenter<M> {
+  open(route: string, args: Record<string, unknown> | null = null): void {
+    const context = this.model?.context;
+    if (context) void RouteUtil.navigateTo(context, route, { arguments: args });
+  }
+
+  /** Publishing closed to the member (deny status 3) offers the restore; anything else lets the step be. */
+  loadPostPop(): void {
+    void HttpRequest.getInstance().get(Config.getBaseUrl('api/publish/post_pop'), {
+      callBack: (answer) => {
+        const data = S.parseObject(answer, 'data') ?? {};
+        if ((S.parseInt(data, 'deny_status') ?? 0) !== 3) return;
+        void this.autoReplyPermission(S.parseString(data, 'deny_reason'), S.parseString(data, 'allow_time'));
+      },
+    });
+  }
+
+  /** The restore dialog; the step closes unless publishing came back. */
+  async autoReplyPermission(denyReason: string | null, allowTime: string | null): Promise<void> {
+    const context = this.model?.context;
+    if (!context) return;
+    const restored = await showReplyPermission(context, denyReason, allowTime);
+    if (!restored && this.model?.mounted) context.navigator.popEntry(context.entryKey);
+  }
+}
