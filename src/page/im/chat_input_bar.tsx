@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { FButtonSize, FButtonV2 } from '../../dant/button';
 import { EmojiView } from '../emoji/index';
-import styles from './chat.module.css';
+import styles from './tw_detail/index.module.css';
 
 interface Props {
   inputRef: RefObject<HTMLTextAreaElement | null>;

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref, UIEvent } from 'react';
-import { LabelView } from '../../component/cell';
 import { LoadFailView, LoadView } from '../../component/load';
 import { usePageContext } from '../../route/NavigatorView';
-import styles from './chat.module.css';
+import { ImLabelView } from './im_label';
+import styles from './tw_detail/index.module.css';
 
 interface HeaderProps {
   titleRef?: Ref<HTMLButtonElement>;
@@ -20,7 +20,7 @@ interface HeaderProps {
 }
 
 /** A conversation's bar: back, the contact's name that opens the contact panel, and the page's actions. */
-export function ChatHeaderView(p: HeaderProps) {
+export function HeaderView(p: HeaderProps) {
   const context = usePageContext();
   return (
     <header className={styles.bar}>
@@ -40,14 +40,7 @@ export function ChatHeaderView(p: HeaderProps) {
         aria-label={p.ariaLabel}
         onClick={p.onToggle}
       >
-        {p.label && (
-          <LabelView
-            title={p.label}
-            color="var(--color-accent)"
-            textColor="var(--color-white)"
-            margin="0 4px 0 0"
-          />
-        )}
+        {p.label && <ImLabelView title={p.label} />}
         <span
           className={p.titleClassName ? `${styles.titleText} ${p.titleClassName}` : styles.titleText}
           data-testid={p.titleTestId}
@@ -62,7 +55,7 @@ export function ChatHeaderView(p: HeaderProps) {
 }
 
 /** An action button of the bar. */
-export function ChatActionView({ text, onTap }: { text: string; onTap: () => void }) {
+export function ActionView({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.action} onClick={onTap}>
       {text}
@@ -80,7 +73,7 @@ interface BodyProps {
 }
 
 /** The conversation under the bar: its failure with retry, the loading view, or the conversation. */
-export function ChatBodyView(p: BodyProps) {
+export function BodyView(p: BodyProps) {
   if (!p.loaded && p.failed !== null) return <LoadFailView message={p.failed} onRetry={p.onRetry} />;
   if (!p.loaded) return <LoadView />;
   return <div className={styles.body}>{p.children}</div>;
@@ -95,7 +88,7 @@ interface GoodsProps {
 }
 
 /** The goods the conversation started from, under the bar. */
-export function ChatGoodsView(p: GoodsProps) {
+export function GoodsView(p: GoodsProps) {
   return (
     <div className={styles.goods} data-testid={p.testId}>
       <span className={styles.goodsLabel}>來源商品：</span>
@@ -117,7 +110,7 @@ interface MessagesProps {
 }
 
 /** The messages, newest at the bottom, or "暫無記錄". */
-export function ChatMessagesView(p: MessagesProps) {
+export function MessagesView(p: MessagesProps) {
   return (
     <div className={styles.listArea}>
       {p.isEmpty ? (
@@ -137,7 +130,7 @@ export function ChatMessagesView(p: MessagesProps) {
 }
 
 /** The contact panel over the conversation: its rows, and the mask below that closes it. */
-export function ChatDescView({
+export function DescView({
   testId,
   onClose,
   children,
@@ -155,7 +148,7 @@ export function ChatDescView({
 }
 
 /** A row of the contact panel: its label, its value, and what follows (buttons, notes). */
-export function ChatDescRowView({
+export function DescRowView({
   label,
   value,
   children,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { usePage } from '../../base/usePage';
-import { LabelView } from '../../component/cell';
 import { LoadFailView, LoadView } from '../../component/load';
 import { SlideActionRow } from '../../component/slide_row';
 import { FButtonSize, FButtonV2 } from '../../dant/button';
 import type { ContactListModel, ContactListPresenter } from './contact_list_presenter';
+import { ImLabelView } from './im_label';
 import styles from './tw_list/index.module.css';
 
 interface Props<Row, M extends ContactListModel<Row>, P extends ContactListPresenter<Row, M>> {
@@ -100,14 +100,7 @@ export function ContactRowView(p: RowProps) {
       <span className={styles.column}>
         <span className={styles.line}>
           <span className={classes(styles.name, p.nameClassName)}>
-            {p.label && (
-              <LabelView
-                title={p.label}
-                color="var(--color-accent)"
-                textColor="var(--color-white)"
-                margin="0 4px 0 0"
-              />
-            )}
+            {p.label && <ImLabelView title={p.label} />}
             {p.name}
           </span>
           <span className={styles.time}>{p.time}</span>

@@ -4,17 +4,9 @@ import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';
 import { ImListView } from './ImListView';
 import styles from './index.module.css';
-import chat from '../chat.module.css';
+import tw from '../tw_detail/index.module.css';
 import { ChatInputBar } from '../chat_input_bar';
-import {
-  ChatActionView,
-  ChatBodyView,
-  ChatDescRowView,
-  ChatDescView,
-  ChatGoodsView,
-  ChatHeaderView,
-  ChatMessagesView,
-} from '../chat_views';
+import * as Chat from '../chat_views';
 
 interface Props {
   arguments: Record<string, unknown> | null;
@@ -41,8 +33,8 @@ export function ImHkDetailPage({ arguments: args }: Props) {
   const failed = store.model === model ? store.loadFailed : null;
 
   return (
-    <div className={chat.page} data-testid="im-hk-detail-page">
-      <ChatHeaderView
+    <div className={tw.page} data-testid="im-hk-detail-page">
+      <Chat.HeaderView
         expanded={model.displayDesc}
         ariaLabel={`${tag} ${title}，聯絡資料`}
         label={tag}
@@ -50,17 +42,17 @@ export function ImHkDetailPage({ arguments: args }: Props) {
         titleClassName={styles.name}
         titleTestId="im-hk-title"
         onToggle={() => presenter.toggleDesc()}
-        actions={onSale && <ChatActionView text="開設香港專屬" onTap={() => presenter.publishEditPage()} />}
+        actions={onSale && <Chat.ActionView text="開設香港專屬" onTap={() => presenter.publishEditPage()} />}
       />
-      <ChatBodyView loaded={list !== null} failed={failed} onRetry={() => presenter.retry()}>
+      <Chat.BodyView loaded={list !== null} failed={failed} onRetry={() => presenter.retry()}>
         {onSale && (
-          <ChatGoodsView
+          <Chat.GoodsView
             testId="im-hk-goods"
             title={contact?.goods?.title ?? ''}
             onOpen={() => presenter.goodsDetailPage()}
           />
         )}
-        <ChatMessagesView
+        <Chat.MessagesView
           isEmpty={list?.length === 0}
           testId="im-hk-message-list"
           onPointerDown={() => inputRef.current?.blur()}
@@ -68,7 +60,7 @@ export function ImHkDetailPage({ arguments: args }: Props) {
           {list?.map((m, i) => (
             <ImListView key={`${m.id ?? ''}_${list.length - i}`} index={i} presenter={presenter} />
           ))}
-        </ChatMessagesView>
+        </Chat.MessagesView>
         <ChatInputBar
           inputRef={inputRef}
           model={model}
@@ -81,12 +73,12 @@ export function ImHkDetailPage({ arguments: args }: Props) {
           onSend={() => presenter.sendMsg()}
         />
         {model.displayDesc && (
-          <ChatDescView testId="im-hk-contact-panel" onClose={() => presenter.toggleDesc()}>
-            <ChatDescRowView label="會員暱稱" value={(contact?.nickname ?? '').replace(/[\r\n]/g, '')} />
-            <ChatDescRowView label="會員編號" value={`No.${model.contactId}`} />
-          </ChatDescView>
+          <Chat.DescView testId="im-hk-contact-panel" onClose={() => presenter.toggleDesc()}>
+            <Chat.DescRowView label="會員暱稱" value={(contact?.nickname ?? '').replace(/[\r\n]/g, '')} />
+            <Chat.DescRowView label="會員編號" value={`No.${model.contactId}`} />
+          </Chat.DescView>
         )}
-      </ChatBodyView>
+      </Chat.BodyView>
     </div>
   );
 }

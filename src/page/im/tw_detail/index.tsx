@@ -12,17 +12,8 @@ import { ImTwDetailModel } from './im_tw_detail_model';
 import { ImTwDetailPresenter, ownId } from './im_tw_detail_presenter';
 import styles from './index.module.css';
 import { TwImItemView } from './TwImItemView';
-import chat from '../chat.module.css';
 import { ChatInputBar } from '../chat_input_bar';
-import {
-  ChatActionView,
-  ChatBodyView,
-  ChatDescRowView,
-  ChatDescView,
-  ChatGoodsView,
-  ChatHeaderView,
-  ChatMessagesView,
-} from '../chat_views';
+import * as Chat from '../chat_views';
 
 /** Distance to the oldest message (px, not design units) from which an older page is asked for. */
 const PAGING_EDGE_PX = 50;
@@ -73,9 +64,9 @@ export function ImTwDetailPage({ arguments: args }: Props) {
 
   let action = null;
   if (presenter.isOwnGoods()) {
-    action = <ChatActionView text="開設專屬" onTap={() => presenter.publishEditPage()} />;
+    action = <Chat.ActionView text="開設專屬" onTap={() => presenter.publishEditPage()} />;
   } else if (model.showGuide === true) {
-    action = <ChatActionView text="如何購買?" onTap={() => presenter.openHowBuy?.()} />;
+    action = <Chat.ActionView text="如何購買?" onTap={() => presenter.openHowBuy?.()} />;
   }
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -87,8 +78,8 @@ export function ImTwDetailPage({ arguments: args }: Props) {
 
   const list = store.messageDetailLists;
   return (
-    <div className={chat.page} data-testid="im-tw-detail-page">
-      <ChatHeaderView
+    <div className={styles.page} data-testid="im-tw-detail-page">
+      <Chat.HeaderView
         titleRef={titleRef}
         expanded={model.displayDesc}
         ariaLabel={`${title}，聯絡資料`}
@@ -97,9 +88,9 @@ export function ImTwDetailPage({ arguments: args }: Props) {
         onToggle={() => presenter.toggleDesc()}
         actions={action}
       />
-      <ChatBodyView loaded={list !== null} failed={store.loadFailed} onRetry={() => presenter.retry()}>
+      <Chat.BodyView loaded={list !== null} failed={store.loadFailed} onRetry={() => presenter.retry()}>
         {goods && goods.status === '0' && store.showGoods && (
-          <ChatGoodsView
+          <Chat.GoodsView
             testId="im-goods-banner"
             title={goods.title ?? ''}
             onOpen={() => presenter.goodsDetailPage()}
@@ -114,9 +105,9 @@ export function ImTwDetailPage({ arguments: args }: Props) {
                 ×
               </button>
             )}
-          </ChatGoodsView>
+          </Chat.GoodsView>
         )}
-        <ChatMessagesView
+        <Chat.MessagesView
           isEmpty={list?.length === 0}
           testId="im-message-list"
           onScroll={onScroll}
@@ -132,7 +123,7 @@ export function ImTwDetailPage({ arguments: args }: Props) {
               noMore="沒有更多數據了"
             />
           )}
-        </ChatMessagesView>
+        </Chat.MessagesView>
         <ChatInputBar
           inputRef={inputRef}
           model={model}
@@ -143,7 +134,7 @@ export function ImTwDetailPage({ arguments: args }: Props) {
           onSend={() => presenter.checkStatus()}
         />
         {model.displayDesc && <ContactDescView presenter={presenter} />}
-      </ChatBodyView>
+      </Chat.BodyView>
     </div>
   );
 }
@@ -166,14 +157,14 @@ function ContactDescView({ presenter }: { presenter: ImTwDetailPresenter }) {
       onConfirmPress: () => presenter.addBlack(),
     });
   return (
-    <ChatDescView testId="im-contact-panel" onClose={() => presenter.toggleDesc()}>
-      <ChatDescRowView label="會員編號" value={`No.${m.fuid}`}>
+    <Chat.DescView testId="im-contact-panel" onClose={() => presenter.toggleDesc()}>
+      <Chat.DescRowView label="會員編號" value={`No.${m.fuid}`}>
         <button type="button" className={styles.black} onClick={showAddBlack}>
           加入黑名單
         </button>
-      </ChatDescRowView>
+      </Chat.DescRowView>
       {mobile.length > 0 ? (
-        <ChatDescRowView label="行動電話" value={mobile}>
+        <Chat.DescRowView label="行動電話" value={mobile}>
           <button
             type="button"
             className={`${styles.phone} ${styles.phoneOn}`}
@@ -182,18 +173,18 @@ function ContactDescView({ presenter }: { presenter: ImTwDetailPresenter }) {
           >
             ☎
           </button>
-        </ChatDescRowView>
+        </Chat.DescRowView>
       ) : (
-        <ChatDescRowView label="行動電話" value="****-******">
+        <Chat.DescRowView label="行動電話" value="****-******">
           <span className={styles.phone} aria-hidden="true">
             ☎
           </span>
           <span className={styles.descHint}>【交易時可見】</span>
-        </ChatDescRowView>
+        </Chat.DescRowView>
       )}
-      {tel.length > 0 && <ChatDescRowView label="固定電話" value={tel} />}
-      <ChatDescRowView label="聯絡說明" value={d?.contact ?? ''} />
-    </ChatDescView>
+      {tel.length > 0 && <Chat.DescRowView label="固定電話" value={tel} />}
+      <Chat.DescRowView label="聯絡說明" value={d?.contact ?? ''} />
+    </Chat.DescView>
   );
 }
 
