@@ -2,7 +2,10 @@ import type { ReactNode, Ref, UIEvent } from 'react';
 import { LoadFailView, LoadView } from '../../component/load';
 import { usePageContext } from '../../route/NavigatorView';
 import { ImLabelView } from './im_label';
+// The Hong Kong chat has always drawn with the Taiwan chat's styles; its pieces keep them.
 import styles from './tw_detail/index.module.css';
+
+/* The conversation page's pieces, one set for both sites' chats; pages import them as `Chat`. */
 
 interface HeaderProps {
   titleRef?: Ref<HTMLButtonElement>;
