@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okH, refuseH, Refusal } from '../envelope';
 import { chatUrl, PREFIX } from '../hosts';
+import type { Site } from '../members';
 import type { StandIn } from '../state';
 
 /** One Hong Kong chat message as the chat host stores it. */
@@ -51,12 +52,14 @@ const OLDER_TEXTS = [
   '冇問題，有咩再搵我。',
 ];
 
-function stamp(d: Date): string {
+/** A chat host's time: "YYYY-MM-DD HH:mm:ss" in local time. */
+export function stamp(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function paramOf(req: FastifyRequest, key: string): string | undefined {
+/** A chat host's parameter, from the form body or the query, as text. */
+export function paramOf(req: FastifyRequest, key: string): string | undefined {
   const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const query = (req.query ?? {}) as Record<string, unknown>;
   const v = body[key] ?? query[key];
@@ -73,6 +76,18 @@ function intParam(req: FastifyRequest, key: string): number {
 
 /** Hong Kong member ids lie in their own range, apart from Taiwan members and the site's accounts. */
 const isHkMemberId = (id: number) => id >= 300_000 && id < 1_000_000;
+
+/** Sends a frame to the member's open sockets of a site; answers how many got it. */
+export function pushFrame(standIn: StandIn, userId: string, site: Site, frame: unknown): number {
+  let n = 0;
+  for (const s of standIn.sockets) {
+    if (String(s.userId) === userId && s.site === site && s.socket.readyState === 1) {
+      s.socket.send(JSON.stringify(frame));
+      n++;
+    }
+  }
+  return n;
+}
 
 const convKey = (member: string, contact: number | string) => `${member}_${contact}`;
 
@@ -144,16 +159,7 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
     };
   };
 
-  const push = (userId: string, frame: unknown): number => {
-    let n = 0;
-    for (const s of standIn.sockets) {
-      if (String(s.userId) === userId && s.site === 'hk' && s.socket.readyState === 1) {
-        s.socket.send(JSON.stringify(frame));
-        n++;
-      }
-    }
-    return n;
-  };
+  const push = (userId: string, frame: unknown): number => pushFrame(standIn, userId, 'hk', frame);
 
   /** The message as frames and send answers carry it: with "from", "to" and "time". */
   const live = (m: HkMessage) => ({

@@ -3,7 +3,7 @@ import { badRequest, okA, okI, refuseA, refuseI, Refusal } from '../envelope';
 import { apiUrl, chatUrl, PREFIX } from '../hosts';
 import { requireUser, type Site } from '../members';
 import type { SocketSession, StandIn } from '../state';
-import { hkUnreadTotal } from './hkim';
+import { hkUnreadTotal, paramOf, pushFrame, stamp } from './hkim';
 import { isChatBlocked } from './settings';
 
 /** One Taiwan chat message as the chat host stores and sends it. */
@@ -63,20 +63,6 @@ function pairKey(a: string, b: string): string {
   return Number(a) < Number(b) ? `${a}_${b}` : `${b}_${a}`;
 }
 
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function paramOf(req: FastifyRequest, key: string): string | undefined {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  const v = body[key] ?? query[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return undefined;
-}
-
 function required(req: FastifyRequest, key: string): string {
   const v = paramOf(req, key);
   if (v === undefined || v.trim() === '') throw badRequest();
@@ -116,16 +102,8 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
 
   const nameOf = (userId: string): string | null => standIn.memberById(Number(userId))?.nickname ?? null;
 
-  const push = (userId: string, site: Site, frame: unknown): number => {
-    let n = 0;
-    for (const s of standIn.sockets) {
-      if (String(s.userId) === userId && s.site === site && s.socket.readyState === 1) {
-        s.socket.send(JSON.stringify(frame));
-        n++;
-      }
-    }
-    return n;
-  };
+  const push = (userId: string, site: Site, frame: unknown): number =>
+    pushFrame(standIn, userId, site, frame);
 
   /** Puts the message at the top of the owner's list, creating the row when the contact is new. */
   const touchRow = (owner: string, contact: string, m: TwMessage, counted: boolean) => {

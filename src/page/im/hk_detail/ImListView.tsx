@@ -8,6 +8,7 @@ import { AvatarImageView } from '../../../component/image/AvatarImageView';
 import { Config } from '../../../comm/Config';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import type { ImHkDetailPresenter } from './im_hk_detail_presenter';
+import msg from '../chat_message.module.css';
 import styles from './ImListView.module.css';
 
 export interface ImListViewProps {
@@ -27,7 +28,7 @@ export function ImListView({ index, presenter }: ImListViewProps) {
   if (!SHOWN_KINDS.has(type)) {
     return (
       <div
-        className={styles.item}
+        className={msg.item}
         data-testid="im-hk-message"
         data-kind="ignore"
         data-own={String(!contactSide)}
@@ -44,15 +45,15 @@ export function ImListView({ index, presenter }: ImListViewProps) {
   else content = <ImHkExLinkView presenter={presenter} message={message} />;
   return (
     <div
-      className={styles.item}
+      className={msg.item}
       data-testid="im-hk-message"
       data-id={message.id ?? ''}
       data-kind={type}
       data-own={String(!contactSide)}
     >
       {presenter.displayTime(index) && (
-        <div className={styles.timeRow}>
-          <span className={styles.time} data-testid="im-hk-stamp">
+        <div className={msg.timeRow}>
+          <span className={msg.time} data-testid="im-hk-stamp">
             {TimeUtil.diffTime(message.createdAt)}
           </span>
         </div>
@@ -90,7 +91,7 @@ function ContentRow({
     <AvatarImageView avatarUrl="" isOnline />
   );
   return (
-    <div className={`${styles.content} ${contactSide ? styles.left : styles.right}`}>
+    <div className={`${styles.content} ${contactSide ? msg.left : msg.right}`}>
       {contactSide && avatar}
       <div className={`${wide ? styles.fill : ''} ${contactSide ? styles.alignLeft : styles.alignRight}`}>
         {children}
@@ -101,7 +102,7 @@ function ContentRow({
 }
 
 export function ImHkReadView({ read }: { read: boolean }) {
-  return <span className={styles.read}>{read ? '已讀' : '未讀'}</span>;
+  return <span className={msg.read}>{read ? '已讀' : '未讀'}</span>;
 }
 
 function ImHkMsgView({ message, own }: { message: ImHkDetailMessageBean; own: boolean }) {
@@ -109,7 +110,7 @@ function ImHkMsgView({ message, own }: { message: ImHkDetailMessageBean; own: bo
   return (
     <div className={styles.msgRow}>
       {own && <ImHkReadView read={message.readed === 1} />}
-      <div className={`${styles.bubble} ${own ? styles.ownBubble : styles.otherBubble}`}>{text}</div>
+      <div className={`${styles.bubble} ${own ? msg.ownBubble : msg.otherBubble}`}>{text}</div>
     </div>
   );
 }
@@ -180,10 +181,10 @@ function ImHkExclusiveView({ message }: { message: ImHkDetailMessageBean }) {
   const offer = message.body instanceof ImHkExclusiveBean ? message.body : null;
   return (
     <div className={styles.offer} data-testid="im-hk-offer">
-      <span className={styles.offerHead}>您的專屬已開，請點擊購買</span>
-      {offer?.title != null && <span className={styles.offerTitle}>{offer.title}</span>}
+      <span className={msg.cardHead}>您的專屬已開，請點擊購買</span>
+      {offer?.title != null && <span className={msg.cardTitle}>{offer.title}</span>}
       {offer?.bread != null && <span className={styles.offerBread}>{offer.bread}</span>}
-      {offer?.twPrice != null && <span className={styles.offerPrice}>{offer.twPrice}元</span>}
+      {offer?.twPrice != null && <span className={msg.cardPrice}>{offer.twPrice}元</span>}
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Presenter } from '../../../base/presenter';
 import { Envelope } from '../../../bean/BeanUtil';
 import { HkContactInfoBean } from '../../../bean/HkContactInfoBean';
 import type { HkRecentExLinkBean } from '../../../bean/HkRecentExlinkBean';
@@ -11,20 +10,24 @@ import { HkImService } from '../../../im/HkImService';
 import { imUrl } from '../../../im/im_http';
 import { HttpRequest } from '../../../ob_common/network/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { ChatPresenter } from '../chat_presenter';
 import { chatLinkTarget } from './chat_link';
 import type { ImHkDetailModel } from './im_hk_detail_model';
 
 /** Messages this far apart or more get a time stamp. */
 const STAMP_GAP_MINUTES = 5;
-/** Delay before the emoji panel opens, so the keyboard has gone first. */
-export const HK_EMOJI_DELAY_MS = 300;
 
-export class ImHkDetailPresenter extends Presenter<ImHkDetailModel> {
-  /** Focus of the input, given by the view. */
-  focusInput: ((focus: boolean) => void) | null = null;
-
+export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   get store() {
     return this.model!.hkImDetailNotification;
+  }
+
+  protected emojiShown(model: ImHkDetailModel): boolean {
+    return model.displayEmoji;
+  }
+
+  protected setEmojiShown(model: ImHkDetailModel, shown: boolean): void {
+    model.displayEmoji = shown;
   }
 
   start(args: Record<string, unknown> | null): void {
@@ -110,33 +113,13 @@ export class ImHkDetailPresenter extends Presenter<ImHkDetailModel> {
     );
   }
 
-  toggleEmoji(): void {
-    const m = this.model;
-    if (!m || this.isSystem()) return;
-    if (m.displayEmoji) {
-      this.focusInput?.(true);
-      return;
-    }
-    this.focusInput?.(false);
-    setTimeout(() => {
-      m.displayEmoji = !m.displayEmoji;
-      m.notifyWidget();
-    }, HK_EMOJI_DELAY_MS);
+  /** A system account cannot be answered: its conversation has no emoji panel. */
+  override toggleEmoji(): void {
+    if (this.model && !this.isSystem()) super.toggleEmoji();
   }
 
-  /** An emoji goes at the end of the text, whatever the cursor. */
-  addEmoji(emoji: string): void {
-    const m = this.model;
-    if (!m) return;
-    m.text += emoji;
-    m.notifyWidget();
-  }
-
-  onFocusChange(): void {
-    const m = this.model;
-    if (!m || !m.displayEmoji) return;
-    m.displayEmoji = false;
-    m.notifyWidget();
+  override onFocusChange(): void {
+    if (this.model?.displayEmoji) super.onFocusChange();
   }
 
   toggleDesc(): void {
@@ -214,11 +197,5 @@ export class ImHkDetailPresenter extends Presenter<ImHkDetailModel> {
 
   toStorePage(): void {
     CommUtil.toTwGooglePlay();
-  }
-
-  override dispose(): void {
-    const m = this.model;
-    // A conversation opened on top owns the store now; closing this one must not empty it.
-    if (m && this.store.model === m) this.store.unRegisteredNotify();
   }
 }

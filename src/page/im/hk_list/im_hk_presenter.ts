@@ -1,14 +1,12 @@
-import { Presenter } from '../../../base/presenter';
 import type { ImHkListMessageData } from '../../../bean/ImHkListBean';
 import { HK_IGNORED_TYPE, HK_UNSUPPORTED_NOTICE } from '../../../bean/ImHkMessageBean';
 import { HkRecentExLinkBean } from '../../../bean/HkRecentExlinkBean';
-import { Eventbus } from '../../../comm/EventBus';
-import { MainTabEvent } from '../../../comm/MainTabEvent';
 import { HK_EXCLUSIVE_OPENED, idText } from '../../../im/HkImListNotification';
 import { HkImService } from '../../../im/HkImService';
 import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
 import { countOf } from '../../../im/im_http';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { ContactListPresenter } from '../contact_list_presenter';
 import type { ImHkModel } from './im_hk_model';
 
 /** The one line a row shows of its contact's last message. */
@@ -38,20 +36,13 @@ export function nameOf(row: ImHkListMessageData): string {
   return '';
 }
 
-export class ImHkPresenter extends Presenter<ImHkModel> {
-  start(): void {
-    const m = this.model;
-    if (!m) return;
-    m.store.registeredNotify(m);
-    m.store.loadData();
+export class ImHkPresenter extends ContactListPresenter<ImHkListMessageData, ImHkModel> {
+  protected hasToken(): boolean {
+    return Boolean(HkImService.token);
   }
 
-  /** A list that failed loads again; without a messaging token the service signs in first. */
-  retry(): void {
-    const m = this.model;
-    if (!m) return;
-    if (HkImService.token) m.store.loadData();
-    else void HkImService.getInstance().registeredIm();
+  protected signIn(): void {
+    void HkImService.getInstance().registeredIm();
   }
 
   itemClick(row: ImHkListMessageData): void {
@@ -67,14 +58,5 @@ export class ImHkPresenter extends Presenter<ImHkModel> {
 
   delete(row: ImHkListMessageData): void {
     if (row.contactId != null) this.model?.store.delete(row.contactId);
-  }
-
-  toGameHot(): void {
-    Eventbus.eventBus.fire(new MainTabEvent(1, 0));
-  }
-
-  override dispose(): void {
-    const m = this.model;
-    if (m && m.store.model === m) m.store.unRegisteredNotify();
   }
 }

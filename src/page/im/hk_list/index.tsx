@@ -1,81 +1,45 @@
-import { usePage } from '../../../base/usePage';
 import type { ImHkListMessageData } from '../../../bean/ImHkListBean';
-import { LabelView } from '../../../component/cell';
 import { AvatarImageView } from '../../../component/image/AvatarImageView';
 import { Config } from '../../../comm/Config';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import { countOf } from '../../../im/im_http';
-import styles from '../tw_list/index.module.css';
+import { ContactListView, ContactRowView } from '../contact_list_view';
 import { ImHkModel } from './im_hk_model';
 import { ImHkPresenter, nameOf, previewOf } from './im_hk_presenter';
 import own from './index.module.css';
-import { ContactListView } from '../contact_list_view';
 
 /** The member's Hong Kong buyers and the site's system accounts; the second list of the messages tab. */
 export function ImHkListPage() {
-  const { model, presenter } = usePage(
-    () => new ImHkModel(),
-    (m) => new ImHkPresenter(m),
-    (p) => p.start(),
-  );
   return (
     <ContactListView
       site="hk"
-      rows={model.store.messageLists}
-      loadFailed={model.store.loadFailed}
-      onRetry={() => presenter.retry()}
-      keyOf={(row) => String(row.contactId ?? '')}
+      createModel={() => new ImHkModel()}
+      createPresenter={(m) => new ImHkPresenter(m)}
+      keyOf={(row: ImHkListMessageData) => String(row.contactId ?? '')}
       nameOf={(row) => nameOf(row)}
-      onDelete={(row) => presenter.delete(row)}
-      onFindSellers={() => presenter.toGameHot()}
-      renderRow={(row) => <ContactRow row={row} onTap={() => presenter.itemClick(row)} />}
+      renderRow={(row, presenter) => <ContactRow row={row} onTap={() => presenter.itemClick(row)} />}
     />
   );
 }
 
 function ContactRow({ row, onTap }: { row: ImHkListMessageData; onTap: () => void }) {
-  const unread = countOf(row.unreadedCount);
   const coloured = row.isSystem === 1 || row.contact?.isOnline === 1;
-  const label = row.isOfficial === 1 ? '官方' : row.isSystem === 1 ? '系統' : null;
   return (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid={`im-hk-row-${row.contactId ?? ''}`}
-      data-online={coloured ? '1' : '0'}
-      onClick={onTap}
-    >
-      <span className={`${styles.avatarBox} ${own.avatar}`}>
-        <AvatarImageView avatarUrl={Config.getHkImageUrl(row.contact?.avatar)} isOnline={coloured} />
-        {unread >= 1 && (
-          <>
-            <span className={styles.badge} data-testid="im-hk-unread">
-              {unread}
-            </span>
-            <span className="visually-hidden"> 則未讀</span>
-          </>
-        )}
-      </span>
-      <span className={styles.column}>
-        <span className={styles.line}>
-          <span className={`${styles.name} ${own.name}`}>
-            {label && (
-              <LabelView
-                title={label}
-                color="var(--color-accent)"
-                textColor="var(--color-white)"
-                margin="0 4px 0 0"
-              />
-            )}
-            <span className={own.nameText}>{nameOf(row)}</span>
-          </span>
-          <span className={styles.time}>{TimeUtil.diffTime(row.contactedAt)}</span>
-        </span>
-        <span className={styles.last} data-testid="im-hk-preview">
-          {firstLine(previewOf(row))}
-        </span>
-      </span>
-    </button>
+    <ContactRowView
+      testId={`im-hk-row-${row.contactId ?? ''}`}
+      online={coloured ? '1' : '0'}
+      avatar={<AvatarImageView avatarUrl={Config.getHkImageUrl(row.contact?.avatar)} isOnline={coloured} />}
+      avatarClassName={own.avatar}
+      unread={countOf(row.unreadedCount)}
+      unreadTestId="im-hk-unread"
+      label={row.isOfficial === 1 ? '官方' : row.isSystem === 1 ? '系統' : null}
+      name={<span className={own.nameText}>{nameOf(row)}</span>}
+      nameClassName={own.name}
+      time={TimeUtil.diffTime(row.contactedAt)}
+      preview={firstLine(previewOf(row))}
+      previewTestId="im-hk-preview"
+      onTap={onTap}
+    />
   );
 }
 

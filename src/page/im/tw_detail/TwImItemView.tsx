@@ -2,6 +2,7 @@ import { ImExclusiveData, ImTwMessageBean } from '../../../bean/ImTwDetailBean';
 import { assetUrl } from '../../../component/assetUrl';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import type { ImTwDetailPresenter } from './im_tw_detail_presenter';
+import msg from '../chat_message.module.css';
 import styles from './TwImItemView.module.css';
 
 export interface TwImItemViewProps {
@@ -38,9 +39,9 @@ export function TwImItemView({ index, presenter }: TwImItemViewProps) {
     <MsgView text={textOf(shown)} own={!isContact} unread={shown.unread} />
   );
   return (
-    <div className={styles.item} data-testid="im-message" data-own={isContact ? 'false' : 'true'}>
+    <div className={msg.item} data-testid="im-message" data-own={isContact ? 'false' : 'true'}>
       {presenter.displayTime(index) && <TimeView time={message.time} />}
-      <div className={`${styles.content} ${isContact ? styles.left : styles.right}`}>
+      <div className={`${styles.content} ${isContact ? msg.left : msg.right}`}>
         {isContact && <AvatarView online={store.status === '1'} />}
         {content}
         {!isContact && <AvatarView online />}
@@ -61,14 +62,14 @@ function AvatarView({ online }: { online: boolean }) {
 }
 
 function ReadView({ unread }: { unread: string | null }) {
-  return <span className={styles.read}>{unread === '0' ? '已讀' : '未讀'}</span>;
+  return <span className={msg.read}>{unread === '0' ? '已讀' : '未讀'}</span>;
 }
 
 function MsgView({ text, own, unread }: { text: string; own: boolean; unread: string | null }) {
   return (
     <div className={styles.msgRow}>
       {own && <ReadView unread={unread} />}
-      <div className={`${styles.bubble} ${own ? styles.ownBubble : styles.otherBubble}`}>{text}</div>
+      <div className={`${styles.bubble} ${own ? msg.ownBubble : msg.otherBubble}`}>{text}</div>
     </div>
   );
 }
@@ -93,10 +94,10 @@ function ExclusiveView({
         aria-label={`專屬商品 ${data.title ?? ''}`}
         onClick={() => presenter.exlGoodsDetailPage(data)}
       >
-        <span className={styles.cardHead}>您的專屬已開，請點擊購買</span>
-        <span className={styles.cardTitle}>{data.title ?? ''}</span>
+        <span className={msg.cardHead}>您的專屬已開，請點擊購買</span>
+        <span className={msg.cardTitle}>{data.title ?? ''}</span>
         <span className={styles.cardPath}>{data.path ?? ''}</span>
-        {data.price != null && <span className={styles.cardPrice}>{data.price}元</span>}
+        {data.price != null && <span className={msg.cardPrice}>{data.price}元</span>}
       </button>
     </div>
   );
@@ -105,8 +106,8 @@ function ExclusiveView({
 function TimeView({ time }: { time: string | null }) {
   const text = TimeUtil.diffTime(time) || (time ?? '');
   return (
-    <div className={styles.timeRow}>
-      <span className={styles.time}>{text}</span>
+    <div className={msg.timeRow}>
+      <span className={msg.time}>{text}</span>
     </div>
   );
 }

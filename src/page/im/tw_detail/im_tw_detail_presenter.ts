@@ -1,4 +1,3 @@
-import { Presenter } from '../../../base/presenter';
 import { Envelope } from '../../../bean/BeanUtil';
 import type { ImExclusiveData } from '../../../bean/ImTwDetailBean';
 import { Config } from '../../../comm/Config';
@@ -13,27 +12,33 @@ import { HttpRequest } from '../../../ob_common/network/http_request';
 import { imUrl, toastImRefusal } from '../../../im/im_http';
 import { TwImService } from '../../../im/TwImService';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { ChatPresenter } from '../chat_presenter';
 import type { ImTwDetailModel } from './im_tw_detail_model';
 
 export const IM_PAGE = '讯息';
 /** Messages this far apart or more get a time stamp between them. */
 const STAMP_GAP_MINUTES = 5;
-/** Delay before the emoji panel opens, so the keyboard has gone first. */
-export const EMOJI_DELAY_MS = 300;
 
 /** The member's own id as the messages carry it. */
 export function ownId(): string {
   return UserUtil.userId == null ? '' : String(UserUtil.userId);
 }
 
-export class ImTwDetailPresenter extends Presenter<ImTwDetailModel> {
-  /** Hooks the view gives: closing the deal-chat dialog, the how-to-buy sheet, focus of the input. */
+export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel> {
+  /** Hooks the view gives: closing the deal-chat dialog, the how-to-buy sheet. */
   openDealIm: ((content: string, timeValue: string) => void) | null = null;
   openHowBuy: (() => void) | null = null;
-  focusInput: ((focus: boolean) => void) | null = null;
 
   get store() {
     return this.model!.twImDetailNotification;
+  }
+
+  protected emojiShown(model: ImTwDetailModel): boolean {
+    return model.dispalyEmoji;
+  }
+
+  protected setEmojiShown(model: ImTwDetailModel, shown: boolean): void {
+    model.dispalyEmoji = shown;
   }
 
   start(args: Record<string, unknown> | null): void {
@@ -190,35 +195,6 @@ export class ImTwDetailPresenter extends Presenter<ImTwDetailModel> {
     return Math.abs(minutes) >= STAMP_GAP_MINUTES;
   }
 
-  toggleEmoji(): void {
-    const m = this.model;
-    if (!m) return;
-    if (m.dispalyEmoji) {
-      this.focusInput?.(true);
-      return;
-    }
-    this.focusInput?.(false);
-    setTimeout(() => {
-      m.dispalyEmoji = !m.dispalyEmoji;
-      m.notifyWidget();
-    }, EMOJI_DELAY_MS);
-  }
-
-  /** An emoji goes at the end of the text, whatever the cursor. */
-  addEmoji(emoji: string): void {
-    const m = this.model;
-    if (!m) return;
-    m.text += emoji;
-    m.notifyWidget();
-  }
-
-  onFocusChange(): void {
-    const m = this.model;
-    if (!m) return;
-    m.dispalyEmoji = false;
-    m.notifyWidget();
-  }
-
   /** The goods belong to the member, who may open an exclusive offer on them. */
   isOwnGoods(): boolean {
     const g = this.store.goods;
@@ -258,12 +234,6 @@ export class ImTwDetailPresenter extends Presenter<ImTwDetailModel> {
       arguments: { goodsId: String(data.id ?? ''), fromType: 'im' },
     });
     EventAnalytics.onEvent(IM_PAGE, { model: '专属开设成功通知' });
-  }
-
-  override dispose(): void {
-    const m = this.model;
-    // A conversation opened on top owns the store now; closing this one must not empty it.
-    if (m && this.store.model === m) this.store.unRegisteredNotify();
   }
 }
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type UIEvent } from 'react';
 import { usePage } from '../../../base/usePage';
 import { TwContactGoods } from '../../../bean/TwContactInfoBean';
-import { LabelView } from '../../../component/cell';
-import { LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
+import { LoadMoreView } from '../../../component/load';
 import { FDialog } from '../../../dant/dialog';
 import { FPopup } from '../../../dant/popup';
 import { usePageContext } from '../../../route/NavigatorView';
@@ -14,6 +13,7 @@ import { ImTwDetailPresenter, ownId } from './im_tw_detail_presenter';
 import styles from './index.module.css';
 import { TwImItemView } from './TwImItemView';
 import { ChatInputBar } from '../chat_input_bar';
+import * as Chat from '../chat_views';
 
 /** Distance to the oldest message (px, not design units) from which an older page is asked for. */
 const PAGING_EDGE_PX = 50;
@@ -64,17 +64,9 @@ export function ImTwDetailPage({ arguments: args }: Props) {
 
   let action = null;
   if (presenter.isOwnGoods()) {
-    action = (
-      <button type="button" className={styles.action} onClick={() => presenter.publishEditPage()}>
-        開設專屬
-      </button>
-    );
+    action = <Chat.ActionView text="開設專屬" onTap={() => presenter.publishEditPage()} />;
   } else if (model.showGuide === true) {
-    action = (
-      <button type="button" className={styles.action} onClick={() => presenter.openHowBuy?.()}>
-        如何購買?
-      </button>
-    );
+    action = <Chat.ActionView text="如何購買?" onTap={() => presenter.openHowBuy?.()} />;
   }
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -87,95 +79,62 @@ export function ImTwDetailPage({ arguments: args }: Props) {
   const list = store.messageDetailLists;
   return (
     <div className={styles.page} data-testid="im-tw-detail-page">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => context.navigator.popEntry(context.entryKey)}
+      <Chat.HeaderView
+        titleRef={titleRef}
+        expanded={model.displayDesc}
+        ariaLabel={`${title}，聯絡資料`}
+        label={info?.offical === '1' ? '官方' : null}
+        title={title}
+        onToggle={() => presenter.toggleDesc()}
+        actions={action}
+      />
+      <Chat.BodyView loaded={list !== null} failed={store.loadFailed} onRetry={() => presenter.retry()}>
+        {goods && goods.status === '0' && store.showGoods && (
+          <Chat.GoodsView
+            testId="im-goods-banner"
+            title={goods.title ?? ''}
+            onOpen={() => presenter.goodsDetailPage()}
+          >
+            {goods.seller !== ownIdText() && (
+              <button
+                type="button"
+                className={styles.goodsClose}
+                aria-label="關閉來源商品"
+                onClick={() => store.toggleGoodsInfo(model.fuid)}
+              >
+                ×
+              </button>
+            )}
+          </Chat.GoodsView>
+        )}
+        <Chat.MessagesView
+          isEmpty={list?.length === 0}
+          testId="im-message-list"
+          onScroll={onScroll}
+          onPointerDown={() => inputRef.current?.blur()}
         >
-          <span className={styles.arrow} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          ref={titleRef}
-          className={styles.title}
-          aria-expanded={model.displayDesc}
-          aria-label={`${title}，聯絡資料`}
-          onClick={() => presenter.toggleDesc()}
-        >
-          {info?.offical === '1' && (
-            <LabelView
-              title="官方"
-              color="var(--color-accent)"
-              textColor="var(--color-white)"
-              margin="0 4px 0 0"
+          {list?.map((m, i) => (
+            <TwImItemView key={`${m.id ?? ''}_${list.length - i}`} index={i} presenter={presenter} />
+          ))}
+          {list && !store.busy && (
+            <LoadMoreView
+              isLoading={list.length >= TW_HISTORY_PAGE && !store.noMore}
+              loadingText="加載中..."
+              noMore="沒有更多數據了"
             />
           )}
-          <span className={styles.titleText}>{title}</span>
-          <span className={`${styles.caret} ${model.displayDesc ? styles.caretUp : ''}`} aria-hidden="true" />
-        </button>
-        <div className={styles.actions}>{action}</div>
-      </header>
-      {list === null && store.loadFailed !== null ? (
-        <LoadFailView message={store.loadFailed} onRetry={() => presenter.retry()} />
-      ) : list === null ? (
-        <LoadView />
-      ) : (
-        <div className={styles.body}>
-          {goods && goods.status === '0' && store.showGoods && (
-            <div className={styles.goods} data-testid="im-goods-banner">
-              <span className={styles.goodsLabel}>來源商品：</span>
-              <button type="button" className={styles.goodsTitle} onClick={() => presenter.goodsDetailPage()}>
-                {goods.title ?? ''}
-              </button>
-              {goods.seller !== ownIdText() && (
-                <button
-                  type="button"
-                  className={styles.goodsClose}
-                  aria-label="關閉來源商品"
-                  onClick={() => store.toggleGoodsInfo(model.fuid)}
-                >
-                  ×
-                </button>
-              )}
-            </div>
-          )}
-          <div className={styles.listArea}>
-            {list.length === 0 ? (
-              <p className={styles.none}>暫無記錄</p>
-            ) : (
-              <div
-                className={styles.list}
-                data-testid="im-message-list"
-                onScroll={onScroll}
-                onPointerDown={() => inputRef.current?.blur()}
-              >
-                {list.map((m, i) => (
-                  <TwImItemView key={`${m.id ?? ''}_${list.length - i}`} index={i} presenter={presenter} />
-                ))}
-                {!store.busy && (
-                  <LoadMoreView
-                    isLoading={list.length >= TW_HISTORY_PAGE && !store.noMore}
-                    loadingText="加載中..."
-                    noMore="沒有更多數據了"
-                  />
-                )}
-              </div>
-            )}
-          </div>
-          <ChatInputBar
-            inputRef={inputRef}
-            model={model}
-            emojiShown={model.dispalyEmoji}
-            onFocusChange={() => presenter.onFocusChange()}
-            onToggleEmoji={() => presenter.toggleEmoji()}
-            onEmoji={(emoji) => presenter.addEmoji(emoji)}
-            onSend={() => presenter.checkStatus()}
-          />
-          {model.displayDesc && <ContactDescView presenter={presenter} />}
-        </div>
-      )}
+        </Chat.MessagesView>
+        <ChatInputBar
+          inputRef={inputRef}
+          model={model}
+          emojiShown={model.dispalyEmoji}
+          onFocusChange={() => presenter.onFocusChange()}
+          onToggleEmoji={() => presenter.toggleEmoji()}
+          onEmoji={(emoji) => presenter.addEmoji(emoji)}
+          onSend={() => presenter.checkStatus()}
+        />
+        {model.displayDesc && <ContactDescView presenter={presenter} />}
+      </Chat.BodyView>
     </div>
   );
 }
@@ -198,57 +157,34 @@ function ContactDescView({ presenter }: { presenter: ImTwDetailPresenter }) {
       onConfirmPress: () => presenter.addBlack(),
     });
   return (
-    <div className={styles.desc} data-testid="im-contact-panel">
-      <div className={styles.descRows}>
-        <div className={styles.descRow}>
-          <span className={styles.descLabel}>會員編號</span>
-          <span className={styles.descValue}>No.{m.fuid}</span>
-          <button type="button" className={styles.black} onClick={showAddBlack}>
-            加入黑名單
+    <Chat.DescView testId="im-contact-panel" onClose={() => presenter.toggleDesc()}>
+      <Chat.DescRowView label="會員編號" value={`No.${m.fuid}`}>
+        <button type="button" className={styles.black} onClick={showAddBlack}>
+          加入黑名單
+        </button>
+      </Chat.DescRowView>
+      {mobile.length > 0 ? (
+        <Chat.DescRowView label="行動電話" value={mobile}>
+          <button
+            type="button"
+            className={`${styles.phone} ${styles.phoneOn}`}
+            aria-label={`撥打 ${mobile}`}
+            onClick={() => presenter.callPhone(mobile)}
+          >
+            ☎
           </button>
-        </div>
-        <div className={styles.descRow}>
-          <span className={styles.descLabel}>行動電話</span>
-          {mobile.length > 0 ? (
-            <>
-              <span className={styles.descValue}>{mobile}</span>
-              <button
-                type="button"
-                className={`${styles.phone} ${styles.phoneOn}`}
-                aria-label={`撥打 ${mobile}`}
-                onClick={() => presenter.callPhone(mobile)}
-              >
-                ☎
-              </button>
-            </>
-          ) : (
-            <>
-              <span className={styles.descValue}>****-******</span>
-              <span className={styles.phone} aria-hidden="true">
-                ☎
-              </span>
-              <span className={styles.descHint}>【交易時可見】</span>
-            </>
-          )}
-        </div>
-        {tel.length > 0 && (
-          <div className={styles.descRow}>
-            <span className={styles.descLabel}>固定電話</span>
-            <span className={styles.descValue}>{tel}</span>
-          </div>
-        )}
-        <div className={styles.descRow}>
-          <span className={styles.descLabel}>聯絡說明</span>
-          <span className={styles.descValue}>{d?.contact ?? ''}</span>
-        </div>
-      </div>
-      <button
-        type="button"
-        className={styles.descMask}
-        aria-label="關閉聯絡資料"
-        onClick={() => presenter.toggleDesc()}
-      />
-    </div>
+        </Chat.DescRowView>
+      ) : (
+        <Chat.DescRowView label="行動電話" value="****-******">
+          <span className={styles.phone} aria-hidden="true">
+            ☎
+          </span>
+          <span className={styles.descHint}>【交易時可見】</span>
+        </Chat.DescRowView>
+      )}
+      {tel.length > 0 && <Chat.DescRowView label="固定電話" value={tel} />}
+      <Chat.DescRowView label="聯絡說明" value={d?.contact ?? ''} />
+    </Chat.DescView>
   );
 }
 

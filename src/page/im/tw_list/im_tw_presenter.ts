@@ -1,28 +1,19 @@
-import { Presenter } from '../../../base/presenter';
 import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
 import { BadgeNumberUtil } from '../../../comm/BadgeNumberUtil';
-import { Eventbus } from '../../../comm/EventBus';
-import { MainTabEvent } from '../../../comm/MainTabEvent';
 import { countOf } from '../../../im/im_http';
 import { TwImService } from '../../../im/TwImService';
 import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { ContactListPresenter } from '../contact_list_presenter';
 import type { ImTwModel } from './im_tw_model';
 
-export class ImTwPresenter extends Presenter<ImTwModel> {
-  start(): void {
-    const m = this.model;
-    if (!m) return;
-    m.store.registeredNotify(m);
-    m.store.loadData();
+export class ImTwPresenter extends ContactListPresenter<ImTwListMessageBean, ImTwModel> {
+  protected hasToken(): boolean {
+    return Boolean(TwImService.token);
   }
 
-  /** A list that failed loads again; without a messaging token the service signs in first. */
-  retry(): void {
-    const m = this.model;
-    if (!m) return;
-    if (TwImService.token) m.store.loadData();
-    else void TwImService.getInstance().registeredIm();
+  protected signIn(): void {
+    void TwImService.getInstance().registeredIm();
   }
 
   itemClick(row: ImTwListMessageBean): void {
@@ -43,14 +34,5 @@ export class ImTwPresenter extends Presenter<ImTwModel> {
 
   delete(row: ImTwListMessageBean): void {
     if (row.fuid) this.model?.store.delete(row.fuid);
-  }
-
-  toGameHot(): void {
-    Eventbus.eventBus.fire(new MainTabEvent(1, 0));
-  }
-
-  override dispose(): void {
-    const m = this.model;
-    if (m && m.store.model === m) m.store.unRegisteredNotify();
   }
 }

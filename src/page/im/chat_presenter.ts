@@ -1,0 +1,65 @@
+import type { Model } from '../../base/model';
+import { Presenter } from '../../base/presenter';
+
+/** Delay before the emoji panel opens, so the keyboard has gone first. */
+export const EMOJI_DELAY_MS = 300;
+
+/** A conversation page's model: the text being typed. */
+export type ChatModel = Model & { text: string };
+
+/** The part of a site's conversation store the page hands back on closing. */
+interface ChatStore {
+  model: unknown;
+  unRegisteredNotify(): void;
+}
+
+/**
+ * What the Taiwan and Hong Kong conversations do alike: the emoji panel beside the input, and letting go
+ * of the site's conversation store on closing. Each site keeps its own messages, sockets and records.
+ */
+export abstract class ChatPresenter<M extends ChatModel> extends Presenter<M> {
+  /** Focus of the input, given by the view. */
+  focusInput: ((focus: boolean) => void) | null = null;
+
+  abstract get store(): ChatStore;
+  /** The emoji panel's open flag, as the page's model names it. */
+  protected abstract emojiShown(model: M): boolean;
+  protected abstract setEmojiShown(model: M, shown: boolean): void;
+
+  /** The emoji switch: back to the keyboard, or the panel once the keyboard has gone. */
+  toggleEmoji(): void {
+    const m = this.model;
+    if (!m) return;
+    if (this.emojiShown(m)) {
+      this.focusInput?.(true);
+      return;
+    }
+    this.focusInput?.(false);
+    setTimeout(() => {
+      this.setEmojiShown(m, !this.emojiShown(m));
+      m.notifyWidget();
+    }, EMOJI_DELAY_MS);
+  }
+
+  /** An emoji goes at the end of the text, whatever the cursor. */
+  addEmoji(emoji: string): void {
+    const m = this.model;
+    if (!m) return;
+    m.text += emoji;
+    m.notifyWidget();
+  }
+
+  /** The input took or lost the focus: the emoji panel closes. */
+  onFocusChange(): void {
+    const m = this.model;
+    if (!m) return;
+    this.setEmojiShown(m, false);
+    m.notifyWidget();
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    // A conversation opened on top owns the store now; closing this one must not empty it.
+    if (m && this.store.model === m) this.store.unRegisteredNotify();
+  }
+}

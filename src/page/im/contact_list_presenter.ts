@@ -1,0 +1,47 @@
+import type { Model } from '../../base/model';
+import { Presenter } from '../../base/presenter';
+import { Eventbus } from '../../comm/EventBus';
+import { MainTabEvent } from '../../comm/MainTabEvent';
+import type { ContactListNotification } from '../../im/SocketNotification';
+
+/** A contact list page's model: the site's contact store it shows. */
+export type ContactListModel<Row> = Model & { readonly store: ContactListNotification<Row> };
+
+/**
+ * What the Taiwan and Hong Kong contact lists do alike: they show their site's store while open, load again
+ * after a failure, and send the member to the hot games from the empty list. Opening and deleting a row
+ * speak each site's own records.
+ */
+export abstract class ContactListPresenter<Row, M extends ContactListModel<Row>> extends Presenter<M> {
+  /** The site's messaging token is there. */
+  protected abstract hasToken(): boolean;
+  /** Signs in to the site's messaging; its store loads once the sign-in is answered. */
+  protected abstract signIn(): void;
+  abstract itemClick(row: Row): void;
+  abstract delete(row: Row): void;
+
+  start(): void {
+    const m = this.model;
+    if (!m) return;
+    m.store.registeredNotify(m);
+    m.store.loadData();
+  }
+
+  /** A list that failed loads again; without a messaging token the service signs in first. */
+  retry(): void {
+    const m = this.model;
+    if (!m) return;
+    if (this.hasToken()) m.store.loadData();
+    else this.signIn();
+  }
+
+  toGameHot(): void {
+    Eventbus.eventBus.fire(new MainTabEvent(1, 0));
+  }
+
+  override dispose(): void {
+    const m = this.model;
+    // Another list page may have taken the store since; only its own page lets it go.
+    if (m && m.store.model === m) m.store.unRegisteredNotify();
+  }
+}
