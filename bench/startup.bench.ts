@@ -6,7 +6,8 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../server/app';
 
-const RUNS = 5;
+/** Cold starts per figure, the app and the static page taking turns; the machine's noise is large. */
+const RUNS = 9;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const PAGES_TO_CYCLE = 30;
 /** Pages opened and closed for the heap figure; several are for members only. */
@@ -125,7 +126,7 @@ async function coldStart(
   appUrl: string,
   staticUrl: string,
   returning: boolean,
-): Promise<{ app: number; stat: number; ratio: number }> {
+): Promise<{ app: number; stat: number; ratio: number; spread: [number, number] }> {
   const app: number[] = [];
   const stat: number[] = [];
   const ratios: number[] = [];
@@ -136,7 +137,12 @@ async function coldStart(
     stat.push(s);
     ratios.push(a / s);
   }
-  return { app: Math.round(median(app)), stat: Math.round(median(stat)), ratio: median(ratios) };
+  return {
+    app: Math.round(median(app)),
+    stat: Math.round(median(stat)),
+    ratio: median(ratios),
+    spread: [Math.min(...ratios), Math.max(...ratios)],
+  };
 }
 
 /** Opens the app as a member who has logged in before, so pages meant for members show their content. */
@@ -308,7 +314,7 @@ async function main(): Promise<void> {
     console.log(`home route JS+CSS: ${weight.toFixed(1)} KB gzip (goal ≤ 120 KB) ${verdict(weight <= 120)}`);
     await writeStaticHome(browser, server.url);
     for (const returning of [false, true]) {
-      const { app, stat, ratio } = await coldStart(
+      const { app, stat, ratio, spread } = await coldStart(
         browser,
         server.url,
         `${server.url}/bench-static.html`,
@@ -316,7 +322,8 @@ async function main(): Promise<void> {
       );
       console.log(
         `cold start to home content, ${returning ? 'returning member' : 'newcomer'}, ${CPU_SLOWDOWN}x CPU: ` +
-          `${ratio.toFixed(2)}x a static page (${app} ms vs ${stat} ms, median of ${RUNS} alternating runs; goal ≤ 2.0x) ` +
+          `${ratio.toFixed(2)}x a static page (${app} ms vs ${stat} ms, median of ${RUNS} alternating runs, ` +
+          `runs ${spread[0].toFixed(2)}–${spread[1].toFixed(2)}x; goal ≤ 2.0x) ` +
           verdict(ratio <= 2),
       );
     }
