@@ -230,6 +230,53 @@ describe('entries at rest', () => {
   });
 });
 
+describe('long entries', () => {
+  /** Stores `plain` under `name` as the store would, with `keys`' key. */
+  async function storeRaw(device: MemoryBackend, keys: KeyProvider, name: string, plain: string) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      await keys.key(),
+      new TextEncoder().encode(plain),
+    );
+    const bytes = new Uint8Array([...iv, ...new Uint8Array(cipher)]);
+    device.entries.set(`enc.${name}`, btoa(String.fromCharCode(...bytes)));
+  }
+
+  const list = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `遊戲${i}` })));
+
+  it('read back whole after a restart, beside short ones', async () => {
+    const device = new MemoryBackend();
+    const keys = new MemoryKeyProvider();
+    PlatformStore.installForTests(device, keys);
+    const first = await PlatformStore.open();
+    first.setString('game_data_new', list);
+    first.setInt('n', 7);
+    await first.flush();
+    PlatformStore.installForTests(device, keys);
+    const again = await PlatformStore.open();
+    expect(again.has('game_data_new')).toBe(true);
+    expect(again.getString('game_data_new')).toBe(list);
+    expect(again.getInt('n')).toBe(7);
+    expect(reports).toEqual([]);
+  });
+
+  it('one that decrypts but is no entry is reported at its first read, reads as missing, stays on the device', async () => {
+    const device = new MemoryBackend();
+    const keys = new MemoryKeyProvider();
+    await storeRaw(device, keys, 'game_data_new', JSON.stringify({ t: 'x', v: list }));
+    PlatformStore.installForTests(device, keys);
+    const store = await PlatformStore.open();
+    expect(reports).toEqual([]);
+    expect(store.getString('game_data_new')).toBeNull();
+    expect(store.has('game_data_new')).toBe(false);
+    expect(reports).toEqual([
+      { reason: 'key-value store: unreadable entry', message: 'entries that do not decrypt: game_data_new' },
+    ]);
+    expect(device.entries.has('enc.game_data_new')).toBe(true);
+  });
+});
+
 describe('the browser key', () => {
   afterEach(() => {
     delete window.__yaxoEarlyKey;

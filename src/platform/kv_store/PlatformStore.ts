@@ -15,6 +15,26 @@ const ENC_PREFIX = 'enc.';
 /** How long start-up waits for the device's store before it runs on a store in memory. */
 export const OPEN_DEADLINE_MS = 3000;
 const INTEGER = /^-?\d{1,16}$/;
+/**
+ * Entries at least this long (a stored list) are parsed at their first read rather than at opening: a
+ * start-up reads few of them, and one takes the main thread a good while.
+ */
+const PARSED_ON_READ_BYTES = 16 * 1024;
+
+/** A decrypted entry not yet parsed. */
+class UnparsedEntry {
+  constructor(readonly plain: ArrayBuffer) {}
+}
+
+/** The entry a decrypted text holds, or null when it is not one. */
+function parseEntry(plain: ArrayBuffer): StoredEntry | null {
+  try {
+    const entry = JSON.parse(new TextDecoder().decode(plain)) as StoredEntry;
+    return entry && ['s', 'i', 'b', 'p'].includes(entry.t) ? entry : null;
+  } catch {
+    return null;
+  }
+}
 
 function report(error: unknown, reason: string): void {
   void crashReporter()
@@ -66,7 +86,7 @@ export class PlatformStore {
     keys: Platform.isNative ? new SecureStoreKeyProvider() : new IndexedDbKeyProvider(),
   });
 
-  private readonly memory = new Map<string, StoredEntry>();
+  private readonly memory = new Map<string, StoredEntry | UnparsedEntry>();
   private pending: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -205,29 +225,48 @@ export class PlatformStore {
     return toBase64(out);
   }
 
-  private async decrypt(key: CryptoKey, name: string, raw: string): Promise<StoredEntry | null> {
+  private async decrypt(
+    key: CryptoKey,
+    name: string,
+    raw: string,
+  ): Promise<StoredEntry | UnparsedEntry | null> {
+    let plain: ArrayBuffer;
     try {
       const bytes = fromBase64(raw);
       const aad = new TextEncoder().encode(name);
-      const plain = await crypto.subtle.decrypt(
+      plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.slice(0, 12), additionalData: aad },
         key,
         bytes.slice(12),
       );
-      const entry = JSON.parse(new TextDecoder().decode(plain)) as StoredEntry;
-      return entry && ['s', 'i', 'b', 'p'].includes(entry.t) ? entry : null;
     } catch {
       return null;
     }
+    return plain.byteLength >= PARSED_ON_READ_BYTES ? new UnparsedEntry(plain) : parseEntry(plain);
+  }
+
+  /** The entry held under `name`, parsed now if it was left for its first read. */
+  private entry(name: string): StoredEntry | undefined {
+    const held = this.memory.get(name);
+    if (!(held instanceof UnparsedEntry)) return held;
+    const entry = parseEntry(held.plain);
+    if (entry) {
+      this.memory.set(name, entry);
+      return entry;
+    }
+    // As an entry that does not decrypt: reported, read as missing, left on the device.
+    this.memory.delete(name);
+    report(new Error(`entries that do not decrypt: ${name}`), 'unreadable entry');
+    return undefined;
   }
 
   getString(name: string): string | null {
-    const e = this.memory.get(name);
+    const e = this.entry(name);
     return e?.t === 's' || e?.t === 'p' ? e.v : null;
   }
 
   getInt(name: string): number | null {
-    const e = this.memory.get(name);
+    const e = this.entry(name);
     if (e?.t === 'i') return e.v;
     if (e?.t !== 'p' || !INTEGER.test(e.v)) return null;
     const n = Number(e.v);
@@ -235,13 +274,13 @@ export class PlatformStore {
   }
 
   getBool(name: string): boolean | null {
-    const e = this.memory.get(name);
+    const e = this.entry(name);
     if (e?.t === 'b') return e.v;
     return e?.t === 'p' && (e.v === 'true' || e.v === 'false') ? e.v === 'true' : null;
   }
 
   has(name: string): boolean {
-    return this.memory.has(name);
+    return this.entry(name) !== undefined;
   }
 
   setString(name: string, value: string): void {
