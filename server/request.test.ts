@@ -1,0 +1,40 @@
+// @vitest-environment node
+import type { FastifyRequest } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { body, header, sameText, text } from './request';
+
+const req = (o: Partial<FastifyRequest>) => o as FastifyRequest;
+
+describe('reading a request', () => {
+  it.each([
+    ['an object', { a: 1 }, { a: 1 }],
+    ['an array', [1, 2], {}],
+    ['a string', 'a=1', {}],
+    ['nothing', undefined, {}],
+    ['null', null, {}],
+  ])('the body of %s', (_name, sent, fields) => {
+    expect(body(req({ body: sent }))).toEqual(fields);
+  });
+
+  it.each([
+    ['a string', ' 12 ', ' 12 '],
+    ['a number', 1021, '1021'],
+    ['a boolean', true, ''],
+    ['an object', { id: 1 }, ''],
+  ])('%s as text', (_name, v, shown) => {
+    expect(text(v)).toBe(shown);
+  });
+
+  it('a header by any case of its name, its first value trimmed', () => {
+    const r = req({ headers: { authorization: ' t1 ', 'x-many': ['a ', 'b'] } });
+    expect(header(r, 'Authorization')).toBe('t1');
+    expect(header(r, 'X-Many')).toBe('a');
+    expect(header(r, 'regId')).toBe('');
+  });
+
+  it('codes match only whole', () => {
+    expect(sameText('123456', '123456')).toBe(true);
+    expect(sameText('12345', '123456')).toBe(false);
+    expect(sameText('123457', '123456')).toBe(false);
+  });
+});
