@@ -1,5 +1,5 @@
 import { expect, openRoute, stackOf, test, topPage } from './fixtures';
-import { closeHint, control, openCheckout, pauseClock, sent } from './pay_helpers';
+import { closeHint, control, expectOrderDetail, openCheckout, pauseClock, sent } from './pay_helpers';
 
 test.describe('checkout', () => {
   test('the balance alone pays a one-line order and the paid deal replaces the checkout', async ({
@@ -39,12 +39,7 @@ test.describe('checkout', () => {
     expect((await topPage(page))?.name).toBe('/PayPage');
     await page.clock.runFor(1);
     await page.clock.resume();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '9300101', status: 1, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '9300101', 1);
     expect(await stackOf(page)).toEqual(['/', '/OrderDetailPage']);
     const orders = (await (await fetch(`${app.url}/__test/pay/orders`)).json()) as {
       data: Array<{ total: number; status: number; balance_paid: number }>;
@@ -86,12 +81,7 @@ test.describe('checkout', () => {
     expect((await sent(app.url, 'api/order/check_store')).map((r) => r.body)).toEqual([
       { ware_ids: [9300101, 9300102, 9300103], pay_by: 4, is_pre: false },
     ]);
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '26120001', status: 0, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '26120001', 0);
   });
 
   test('a second order of the same goods leads to the order list in place of the checkout', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, startLoggedIn } from './fixtures';
+import { expect, openRoute, requestsTo, startLoggedIn, topPage } from './fixtures';
 
 /** Stops the page's fake clock a little ahead of its present, so timers from then on are stepped by hand. */
 export async function pauseClock(page: Page): Promise<void> {
@@ -42,4 +42,11 @@ export async function closeHint(page: Page) {
   await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
   await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
+}
+
+/** The placed order opens on its detail page, for the buyer: paid (status 1) or left to be paid (status 0). */
+export async function expectOrderDetail(page: Page, wareId: string, status: 0 | 1) {
+  await expect
+    .poll(() => topPage(page))
+    .toEqual({ name: '/OrderDetailPage', arguments: { wareId, status, role: 'buyer' } });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
-import { closeHint, control, openCheckout, pauseClock, sent } from './pay_helpers';
+import { closeHint, control, expectOrderDetail, openCheckout, pauseClock, sent } from './pay_helpers';
 
 async function smsCode(url: string, type: string): Promise<string> {
   const r = await fetch(`${url}/__test/pay/sms?account=lin_yuting88&type=${type}`);
@@ -77,12 +77,7 @@ test.describe('checkout sheets', () => {
     });
     await page.clock.runFor(500);
     await page.clock.resume();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '9300101', status: 1, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '9300101', 1);
   });
 
   test('a stored game character receives the goods; a new one can be added, an unknown one is refused', async ({
@@ -141,12 +136,7 @@ test.describe('checkout sheets', () => {
     await sheet.getByRole('button', { name: '確認支付' }).click();
     await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
     await expect(sheet).toBeHidden();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '26120001', status: 0, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '26120001', 0);
   });
 
   test('the pay-way sheet notes and greys the ways that cannot take this payment', async ({ page, app }) => {

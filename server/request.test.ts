@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyRequest } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { body, header, sameText, text } from './request';
+import { body, header, paramOf, params, sameText, text } from './request';
 
 const req = (o: Partial<FastifyRequest>) => o as FastifyRequest;
 
@@ -36,5 +36,14 @@ describe('reading a request', () => {
     expect(sameText('123456', '123456')).toBe(true);
     expect(sameText('12345', '123456')).toBe(false);
     expect(sameText('123457', '123456')).toBe(false);
+  });
+
+  it('a field of the body wins over the same field of the query', () => {
+    const r = req({ body: { page: '2', type: 'sale' }, query: { page: '1', limit: '10' } });
+    expect(paramOf(r, 'page')).toBe('2');
+    expect(paramOf(r, 'limit')).toBe('10');
+    expect(paramOf(r, 'role')).toBeUndefined();
+    expect(params(r)).toEqual({ page: '2', type: 'sale', limit: '10' });
+    expect(params(req({ body: undefined, query: { page: '1' } }))).toEqual({ page: '1' });
   });
 });

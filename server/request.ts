@@ -30,3 +30,16 @@ export function sameText(a: string, b: string): boolean {
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 }
+
+/** A field from the body, else from the query (the same routes are posted as forms and called with a query). */
+export function paramOf(req: FastifyRequest, key: string): unknown {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  return body[key] ?? query[key];
+}
+
+/** The query's fields and the body's over them. */
+export function params(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  return { ...((req.query ?? {}) as Record<string, unknown>), ...body };
+}
