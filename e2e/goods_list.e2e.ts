@@ -32,6 +32,16 @@ async function openGameOnPhone(page: Page, url: string, name: string) {
   return openGame(page, url, name);
 }
 
+/** Opens a goods list whose first page the marketplace never answers, once its request has gone out. */
+async function openWithFirstPageHanging(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await fault(url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
+  const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
+  await openRoute(page, '/GoodsListPage', { gameId: '1018' });
+  await sent;
+}
+
 test.describe('goods list', () => {
   test('pages twenty rows at a time, and a short page ends the list', async ({ page, app }) => {
     await openGameOnPhone(page, app.url, '鐵血征途');
@@ -181,12 +191,7 @@ test.describe('goods list', () => {
     app,
   }) => {
     await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await fault(app.url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
-    const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
-    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
-    await sent;
+    await openWithFirstPageHanging(page, app.url);
     await expect(page.getByTestId('goods-list-page').getByRole('status')).toBeVisible();
     await page.clock.fastForward(30_000);
     const failed = page.getByTestId('load-fail');
@@ -196,12 +201,7 @@ test.describe('goods list', () => {
   });
 
   test('a first page the browser aborts is not reported as a time-out', async ({ page, app }) => {
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await fault(app.url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
-    const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
-    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
-    await sent;
+    await openWithFirstPageHanging(page, app.url);
     // What the browser does to a page's requests when the member stops the page.
     await page.evaluate(() => window.stop());
     const failed = page.getByTestId('load-fail');
