@@ -7,6 +7,7 @@ import { localizeValue, originOf } from '../localize';
 import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
 import { body, header, query, sameText, text } from '../request';
+import { SMS_MAX_ATTEMPTS, SMS_RESEND_MS, SMS_VALID_MS } from '../sms';
 
 /**
  * The member's account record (api/user/index) and the contact data changed through it: landline,
@@ -49,9 +50,8 @@ interface AccountState {
 }
 
 export const SMS_TYPE = 'changemobile';
-export const SMS_RESEND_MS = 59_000;
-export const SMS_VALID_MS = 10 * 60_000;
-export const SMS_MAX_ATTEMPTS = 5;
+// The codes of a mobile change keep the timings of every other SMS code.
+export { SMS_MAX_ATTEMPTS, SMS_RESEND_MS, SMS_VALID_MS };
 
 export const ACCOUNT_MSG = {
   payPwdEmpty: '請輸入支付密碼',
