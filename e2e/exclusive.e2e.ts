@@ -5,9 +5,18 @@ type Sent = { query: Record<string, string>; body: Record<string, unknown> };
 
 const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
 
-async function start(page: Page, url: string) {
+/** The app logged in as `account`, on its home page, with `route` opened over it. */
+async function openAs(
+  page: Page,
+  url: string,
+  route: string,
+  args?: Record<string, unknown>,
+  account?: string,
+) {
+  await startLoggedIn(page, url, account);
   await page.goto(url);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, route, args);
 }
 
 test.describe('exclusive offers', () => {
@@ -15,9 +24,7 @@ test.describe('exclusive offers', () => {
     page,
     app,
   }) => {
-    await startLoggedIn(page, app.url);
-    await start(page, app.url);
-    await openRoute(page, '/ExclusivePage');
+    await openAs(page, app.url, '/ExclusivePage');
     const list = page.getByTestId('exclusive-page');
     const rows = list.getByTestId('exclusive-row');
     await expect(rows).toHaveCount(10);
@@ -46,9 +53,7 @@ test.describe('exclusive offers', () => {
     page,
     app,
   }) => {
-    await startLoggedIn(page, app.url);
-    await start(page, app.url);
-    await openRoute(page, '/ExclusivePage');
+    await openAs(page, app.url, '/ExclusivePage');
     await page.getByTestId('exclusive-row').first().getByRole('button').nth(1).click();
     const detail = page.getByTestId('exclusive-detail-page');
     await expect(detail.getByTestId('goods-price')).toHaveText('5600元');
@@ -63,9 +68,7 @@ test.describe('exclusive offers', () => {
   });
 
   test('the seller sees its buyer; a visitor gets a message and no buy action', async ({ page, app }) => {
-    await startLoggedIn(page, app.url, 'wang_chihhao');
-    await start(page, app.url);
-    await openRoute(page, '/ExclusiveDetailPage', { goodsId: '5509871' });
+    await openAs(page, app.url, '/ExclusiveDetailPage', { goodsId: '5509871' }, 'wang_chihhao');
     await expect(page.getByText('專屬賣場(買家NO.1028834)')).toBeVisible();
     await openRoute(page, '/ExclusiveDetailPage', { goodsId: '5510032' });
     const bar = page.getByTestId('exclusive-detail-page').last().getByTestId('goods-bottom-bar');

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarness } from './helpers/harness';
 
 // The control gallery is a test-only page (e2e/harness/gallery.html) served by Vite's dev server; it
 // needs no stand-in marketplace.
-let vite: ViteDevServer;
-let galleryUrl: string;
+const galleryUrl = serveHarness('gallery.html');
 
 const SCREENS = 'test-results/screens';
 /** Longer than the swiper's page change, so that a swipe has settled. */
@@ -35,28 +34,11 @@ const SECTIONS = [
   ['gesture', 'GestureView 手勢密碼'],
 ] as const;
 
-// One dev server for the file: parallel servers would race on Vite's shared dependency cache.
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    logLevel: 'error',
-  });
-  await vite.listen();
-  galleryUrl = `${vite.resolvedUrls!.local[0]}e2e/harness/gallery.html`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
 /** Opens the gallery at a phone width with the clock stopped, so that autoplay, marquee and countdowns hold still. */
 async function openGallery(page: Page, width: number) {
   await page.setViewportSize({ width, height: width === 375 ? 812 : 896 });
   await page.clock.install({ time: new Date('2025-06-01T10:00:00+08:00') });
-  await page.goto(galleryUrl);
+  await page.goto(galleryUrl());
   await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
   // Pictures (empty view, avatars, HTML picture) have arrived before anything is photographed.

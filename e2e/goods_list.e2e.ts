@@ -23,12 +23,28 @@ async function openGame(page: Page, url: string, name: string) {
   await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
   await page.getByTestId('game-type-game').getByRole('button', { name, exact: true }).last().click();
   await expect(page.getByTestId('goods-row')).toHaveCount(20);
+  return page.getByTestId('goods-list-page');
+}
+
+/** The same at the phone width the list's layout is checked at. */
+async function openGameOnPhone(page: Page, url: string, name: string) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  return openGame(page, url, name);
+}
+
+/** Opens a goods list whose first page the marketplace never answers, once its request has gone out. */
+async function openWithFirstPageHanging(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await fault(url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
+  const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
+  await openRoute(page, '/GoodsListPage', { gameId: '1018' });
+  await sent;
 }
 
 test.describe('goods list', () => {
   test('pages twenty rows at a time, and a short page ends the list', async ({ page, app }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openGame(page, app.url, '鐵血征途');
+    await openGameOnPhone(page, app.url, '鐵血征途');
     await page.screenshot({ path: 'test-results/screens/GoodsListPage.png' });
     await scrollToEnd(page);
     await expect(page.getByText('沒有更多數據了')).toBeVisible();
@@ -44,9 +60,7 @@ test.describe('goods list', () => {
     page,
     app,
   }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openGame(page, app.url, '巴哈傳說Online');
-    const list = page.getByTestId('goods-list-page');
+    const list = await openGameOnPhone(page, app.url, '巴哈傳說Online');
     const bar = list.getByRole('navigation', { name: '篩選條' });
 
     await scrollToEnd(page);
@@ -119,9 +133,7 @@ test.describe('goods list', () => {
     page,
     app,
   }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openGame(page, app.url, '巴哈傳說Online');
-    const list = page.getByTestId('goods-list-page');
+    const list = await openGameOnPhone(page, app.url, '巴哈傳說Online');
     await list.getByRole('button', { name: '請輸入關鍵字' }).click();
     const search = page.getByTestId('goods-search-page');
     await expect(
@@ -154,8 +166,7 @@ test.describe('goods list', () => {
     page,
     app,
   }) => {
-    await openGame(page, app.url, '巴哈傳說Online');
-    const list = page.getByTestId('goods-list-page');
+    const list = await openGame(page, app.url, '巴哈傳說Online');
     await fault(app.url, {
       path: 'api/mall/lists',
       kind: 'refuse',
@@ -180,12 +191,7 @@ test.describe('goods list', () => {
     app,
   }) => {
     await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await fault(app.url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
-    const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
-    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
-    await sent;
+    await openWithFirstPageHanging(page, app.url);
     await expect(page.getByTestId('goods-list-page').getByRole('status')).toBeVisible();
     await page.clock.fastForward(30_000);
     const failed = page.getByTestId('load-fail');
@@ -195,12 +201,7 @@ test.describe('goods list', () => {
   });
 
   test('a first page the browser aborts is not reported as a time-out', async ({ page, app }) => {
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await fault(app.url, { path: 'api/mall/lists', kind: 'timeout', times: 1 });
-    const sent = page.waitForRequest((r) => r.url().includes('/api/mall/lists'));
-    await openRoute(page, '/GoodsListPage', { gameId: '1018' });
-    await sent;
+    await openWithFirstPageHanging(page, app.url);
     // What the browser does to a page's requests when the member stops the page.
     await page.evaluate(() => window.stop());
     const failed = page.getByTestId('load-fail');

@@ -1,4 +1,4 @@
-import { expect, requestsTo, test } from './fixtures';
+import { expect, requestsTo, startLoggedIn, test } from './fixtures';
 
 interface Logged {
   path: string;
@@ -33,25 +33,8 @@ test.describe('login state at start', () => {
     page,
     app,
   }) => {
-    const login = (await (
-      await fetch(`${app.url}/__test/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ account: 'lin_yuting88' }),
-      })
-    ).json()) as { token: string; user_id: number };
-    const answer = JSON.stringify({
-      code: 200,
-      message: '登入成功',
-      data: { user_id: login.user_id, access_token: login.token },
-    });
     // A plain entry of an earlier installation: the store carries it into its encrypted form at the first start.
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('CapacitorStorage.login_token', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, answer);
+    const login = await startLoggedIn(page, app.url);
     await page.goto(app.url);
     await expect(page.locator('[data-page="/"]')).toBeVisible();
 

@@ -34,6 +34,21 @@ async function openMine(page: Page, url: string, account = 'lin_yuting88', o: { 
 const entry = (page: Page, name: string | RegExp) =>
   page.getByTestId('mine-page').getByRole('button', { name, exact: typeof name === 'string' });
 
+/** An entry's name, the route it opens and that route's arguments. */
+type EntryCase = [string | RegExp, string, Record<string, unknown> | null];
+
+/** Taps each entry, checks the page it opens, and comes back to the view of `viewTestId`. */
+async function opensEach(page: Page, cases: EntryCase[], viewTestId: string) {
+  for (const [name, route, args] of cases) {
+    await entry(page, name).click();
+    await expect
+      .poll(() => topPage(page), { message: String(name) })
+      .toEqual({ name: route, arguments: args });
+    await page.goBack();
+    await expect(page.getByTestId(viewTestId)).toBeVisible();
+  }
+}
+
 test.describe('member centre', () => {
   test('sends its six loads and shows the header and the buyer badges from the records', async ({
     page,
@@ -108,7 +123,7 @@ test.describe('member centre', () => {
 
   test('every buyer entry opens its route and position', async ({ page, app }) => {
     await openMine(page, app.url);
-    const cases: Array<[string | RegExp, string, Record<string, unknown> | null]> = [
+    const cases: EntryCase[] = [
       ['待付款，1', '/OrderListPage', { role: 'buyer', position: 0 }],
       ['待移交，2', '/OrderListPage', { role: 'buyer', position: 1 }],
       ['待領收', '/OrderListPage', { role: 'buyer', position: 2 }],
@@ -121,14 +136,7 @@ test.describe('member centre', () => {
       [/^設置$/, '/SettingPage', null],
       [/^客服中心/, '/ComplaintListPage', null],
     ];
-    for (const [name, route, args] of cases) {
-      await entry(page, name).click();
-      await expect
-        .poll(() => topPage(page), { message: String(name) })
-        .toEqual({ name: route, arguments: args });
-      await page.goBack();
-      await expect(page.getByTestId('mine-page')).toBeVisible();
-    }
+    await opensEach(page, cases, 'mine-page');
   });
 
   test('every seller entry opens its route, the calculator opens as a dialog, the Hong Kong zone shows', async ({
@@ -144,7 +152,7 @@ test.describe('member centre', () => {
     await expect(zone.getByRole('button', { name: '香港訂單，3' })).toBeVisible();
     await expect(entry(page, '買家提問，6')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/mine-seller-390.png' });
-    const cases: Array<[string | RegExp, string, Record<string, unknown> | null]> = [
+    const cases: EntryCase[] = [
       [/^待移交/, '/OrderListPage', { role: 'seller', position: 0 }],
       [/^待領收/, '/OrderListPage', { role: 'seller', position: 1 }],
       [/^取消中/, '/OrderListPage', { role: 'seller', position: 2 }],
@@ -159,14 +167,7 @@ test.describe('member centre', () => {
       [/^香港提問/, '/HkAskPage', null],
       [/^香港留言/, '/HkOrderListPage', null],
     ];
-    for (const [name, route, args] of cases) {
-      await entry(page, name).click();
-      await expect
-        .poll(() => topPage(page), { message: String(name) })
-        .toEqual({ name: route, arguments: args });
-      await page.goBack();
-      await expect(page.getByTestId('mine-seller-view')).toBeVisible();
-    }
+    await opensEach(page, cases, 'mine-seller-view');
     await entry(page, /^計算手續費/).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');

@@ -1,35 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, stackOf, startLoggedIn, test, topPage } from './fixtures';
-import { pauseClock } from './pay_helpers';
-
-type Sent = { body: Record<string, unknown> };
-
-const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
-
-async function control(url: string, path: string, body: Record<string, unknown>) {
-  await fetch(`${url}/__test/pay/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** The app on its home page, logged in, with the checkout of these wares opened over it. */
-async function openCheckout(page: Page, url: string, wareIds: number[], account = 'lin_yuting88') {
-  const login = await startLoggedIn(page, url, account);
-  await page.goto(url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await openRoute(page, '/PayPage', { wareIds, fromType: 'goodsDetail' });
-  await expect(page.getByTestId('pay-page')).toBeVisible();
-  return login;
-}
-
-/** The one-time hint points at the pay-way row; a tap beside it closes it for good. */
-async function closeHint(page: Page) {
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
-  await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
-}
+import { expect, openRoute, stackOf, test, topPage } from './fixtures';
+import { closeHint, control, expectOrderDetail, openCheckout, pauseClock, sent } from './pay_helpers';
 
 test.describe('checkout', () => {
   test('the balance alone pays a one-line order and the paid deal replaces the checkout', async ({
@@ -69,12 +39,7 @@ test.describe('checkout', () => {
     expect((await topPage(page))?.name).toBe('/PayPage');
     await page.clock.runFor(1);
     await page.clock.resume();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '9300101', status: 1, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '9300101', 1);
     expect(await stackOf(page)).toEqual(['/', '/OrderDetailPage']);
     const orders = (await (await fetch(`${app.url}/__test/pay/orders`)).json()) as {
       data: Array<{ total: number; status: number; balance_paid: number }>;
@@ -116,12 +81,7 @@ test.describe('checkout', () => {
     expect((await sent(app.url, 'api/order/check_store')).map((r) => r.body)).toEqual([
       { ware_ids: [9300101, 9300102, 9300103], pay_by: 4, is_pre: false },
     ]);
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '26120001', status: 0, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '26120001', 0);
   });
 
   test('a second order of the same goods leads to the order list in place of the checkout', async ({

@@ -1,33 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
-import { pauseClock } from './pay_helpers';
-
-type Sent = { body: Record<string, unknown> };
-
-const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
-
-async function control(url: string, path: string, body: Record<string, unknown>) {
-  await fetch(`${url}/__test/pay/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { closeHint, control, expectOrderDetail, openCheckout, pauseClock, sent } from './pay_helpers';
 
 async function smsCode(url: string, type: string): Promise<string> {
   const r = await fetch(`${url}/__test/pay/sms?account=lin_yuting88&type=${type}`);
   return ((await r.json()) as { data: { code: string } }).data.code;
 }
 
-async function openCheckout(page: Page, url: string, wareIds: number[]) {
-  await startLoggedIn(page, url);
-  await page.goto(url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await openRoute(page, '/PayPage', { wareIds, fromType: 'goodsDetail' });
+/** The checkout opened with its one-time hint closed. */
+async function checkoutPastHint(page: Page, url: string, wareIds: number[]) {
+  await openCheckout(page, url, wareIds);
   await expect(page.getByTestId('pay-way-content')).toBeVisible();
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
-  await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
+  await closeHint(page);
 }
 
 test.describe('checkout sheets', () => {
@@ -37,7 +21,7 @@ test.describe('checkout sheets', () => {
   }) => {
     await control(app.url, 'steps', { need_sms_code: 1, need_pay_pwd: 1, need_role: 2 });
     await page.clock.install();
-    await openCheckout(page, app.url, [9300101]);
+    await checkoutPastHint(page, app.url, [9300101]);
     await pauseClock(page);
     await page.getByRole('button', { name: '立即支付' }).click();
 
@@ -93,12 +77,7 @@ test.describe('checkout sheets', () => {
     });
     await page.clock.runFor(500);
     await page.clock.resume();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '9300101', status: 1, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '9300101', 1);
   });
 
   test('a stored game character receives the goods; a new one can be added, an unknown one is refused', async ({
@@ -106,7 +85,7 @@ test.describe('checkout sheets', () => {
     app,
   }) => {
     await control(app.url, 'steps', { need_role: 1 });
-    await openCheckout(page, app.url, [9300101]);
+    await checkoutPastHint(page, app.url, [9300101]);
     await page.getByRole('button', { name: '立即支付' }).click();
     const sheet = page.getByTestId('role-sheet');
     await expect(sheet.getByRole('radio')).toHaveCount(2);
@@ -140,7 +119,7 @@ test.describe('checkout sheets', () => {
     page,
     app,
   }) => {
-    await openCheckout(page, app.url, [9300101]);
+    await checkoutPastHint(page, app.url, [9300101]);
     const pay = page.getByTestId('pay-page');
     await pay.getByTestId('pay-ways-row').click();
     await page.getByTestId('pay-ways-sheet').getByRole('radio', { name: '玉山' }).click();
@@ -157,12 +136,7 @@ test.describe('checkout sheets', () => {
     await sheet.getByRole('button', { name: '確認支付' }).click();
     await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
     await expect(sheet).toBeHidden();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({
-        name: '/OrderDetailPage',
-        arguments: { wareId: '26120001', status: 0, role: 'buyer' },
-      });
+    await expectOrderDetail(page, '26120001', 0);
   });
 
   test('the pay-way sheet notes and greys the ways that cannot take this payment', async ({ page, app }) => {
@@ -174,7 +148,7 @@ test.describe('checkout sheets', () => {
         PAY_ACLINKESUN_HIDDEN: { aclink_no: null },
       },
     });
-    await openCheckout(page, app.url, [9300105]);
+    await checkoutPastHint(page, app.url, [9300105]);
     const pay = page.getByTestId('pay-page');
     await expect(pay.getByTestId('pay-order-total')).toHaveText('共1件，共計:  23,800元');
     await pay.getByTestId('pay-ways-row').click();
@@ -202,7 +176,7 @@ test.describe('checkout sheets', () => {
   });
 
   test('a voucher or discount chance picked in its sheet moves the total', async ({ page, app }) => {
-    await openCheckout(page, app.url, [9300105]);
+    await checkoutPastHint(page, app.url, [9300105]);
     const pay = page.getByTestId('pay-page');
     const total = pay.getByTestId('pay-order-total');
     await expect(total).toHaveText('共1件，共計:  23,800元');

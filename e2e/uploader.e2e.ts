@@ -1,30 +1,13 @@
-import { createServer, type ViteDevServer } from 'vite';
 import { expect, test } from './fixtures';
+import { serveHarness } from './helpers/harness';
 
 // No app page hosts the uploader yet, so a test-only page (e2e/harness) is served by Vite's dev server.
-let vite: ViteDevServer;
-let harnessUrl: string;
+const harnessUrl = serveHarness('uploader.html');
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    logLevel: 'error',
-  });
-  await vite.listen();
-  harnessUrl = `${vite.resolvedUrls!.local[0]}e2e/harness/uploader.html`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 async function openHarness(page: import('@playwright/test').Page, serverUrl: string) {
   const res = await fetch(`${serverUrl}/__test/login`, {
@@ -33,7 +16,9 @@ async function openHarness(page: import('@playwright/test').Page, serverUrl: str
     body: JSON.stringify({ account: 'lin_yuting88' }),
   });
   const { token } = (await res.json()) as { token: string };
-  await page.goto(`${harnessUrl}?server=${encodeURIComponent(serverUrl)}&token=${encodeURIComponent(token)}`);
+  await page.goto(
+    `${harnessUrl()}?server=${encodeURIComponent(serverUrl)}&token=${encodeURIComponent(token)}`,
+  );
   await expect(page.getByTestId('image-upload')).toBeVisible({ timeout: 30_000 });
 }
 

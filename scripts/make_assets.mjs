@@ -1,10 +1,6 @@
 // Draws the app's packaged pictures (simple placeholders of the sizes the pages use) with Chromium.
-/* global Image, document -- drawn inside the browser page */
 // Run: node scripts/make_assets.mjs  — writes src/assets/<path>; the outputs are committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { drawAssets } from './draw_assets.mjs';
 
 const ORANGE = '#ff5722';
 const icon = (d, size = 88) =>
@@ -63,31 +59,4 @@ const ASSETS = {
   'comm/feedback.png': icon('M12 2 A9 9 0 0 0 3 11 V17 A3 3 0 0 0 6 20 H8 V12 H5 V11 A7 7 0 0 1 19 11 V12 H16 V20 H19 V21 H13 V23 H19 A2 2 0 0 0 21 21 V11 A9 9 0 0 0 12 2 Z'),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [file, svg] of Object.entries(ASSETS)) {
-  const out = path.join('src/assets', file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  const type = file.endsWith('.webp') ? 'image/webp' : 'image/png';
-  const dataUrl = await page.evaluate(
-    async ([markup, mime]) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      canvas.getContext('2d').drawImage(img, 0, 0);
-      return canvas.toDataURL(mime, 0.85);
-    },
-    [svg, type],
-  );
-  writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log('wrote', out);
-}
-await browser.close();
+await drawAssets('src/assets', ASSETS);

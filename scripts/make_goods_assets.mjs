@@ -1,10 +1,6 @@
 // Draws the goods pages' pictures (verification marks, rating levels and grades) with Chromium.
-/* global Image, document -- drawn inside the browser page */
 // Run: node scripts/make_goods_assets.mjs  — writes src/assets/goods/<name>.png; the outputs are committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { drawAssets } from './draw_assets.mjs';
 
 const FONT = 'Noto Sans CJK TC';
 const badge = (text, bg) =>
@@ -43,27 +39,4 @@ const ASSETS = {
   'chapin_03.png': grade('差', '#757575'),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [file, svg] of Object.entries(ASSETS)) {
-  const out = path.join('src/assets/goods', file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  const dataUrl = await page.evaluate(async (markup) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/png');
-  }, svg);
-  writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log('wrote', out);
-}
-await browser.close();
+await drawAssets('src/assets/goods', ASSETS);

@@ -1,5 +1,6 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { Resettable, StandIn } from './state';
+import { sameText } from './request';
 
 /** A new SMS code for the same mobile and purpose only after this long (the client counts 59 seconds). */
 export const SMS_RESEND_MS = 59_000;
@@ -26,12 +27,6 @@ interface SmsState {
   entries: Map<string, SmsEntry>;
   /** Test clock shift, so tests can pass the resend wait without waiting. */
   clockOffset: number;
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /**

@@ -107,6 +107,13 @@ async function sellerCentre(page: Page): Promise<Locator> {
   return seller;
 }
 
+/** Opens `scope` by its entry on the seller's side of the member tab, unless it is shown already. */
+async function fromSellerCentre(page: Page, scope: Locator, entry: RegExp) {
+  if (await scope.isVisible()) return;
+  const seller = await sellerCentre(page);
+  await seller.getByRole('button', { name: entry }).click();
+}
+
 /** Taps "重新載入" when a load failed on the page given, so the member sees the page again. */
 async function reloadIfFailed(scope: Locator) {
   const again = scope.getByRole('button', { name: '重新載入' });
@@ -230,10 +237,7 @@ export const sellerTw: Journey = {
         const form = page.getByTestId('publish-form');
         if (!(await form.isVisible())) {
           const root = page.getByTestId('publish-before-page');
-          if (!(await root.isVisible())) {
-            const seller = await sellerCentre(page);
-            await seller.getByRole('button', { name: /^免費刊登/ }).click();
-          }
+          await fromSellerCentre(page, root, /^免費刊登/);
           await expect(root).toBeVisible();
           await reloadIfFailed(root);
           if (!(await root.getByRole('button', { name: `類型：${GOODS.type}` }).isVisible())) {
@@ -282,10 +286,7 @@ export const sellerTw: Journey = {
       paths: ['api/mallManagement/onAndOff'],
       async run({ page }) {
         const gm = page.getByTestId('goods-management-page');
-        if (!(await gm.isVisible())) {
-          const seller = await sellerCentre(page);
-          await seller.getByRole('button', { name: /^商品管理/ }).click();
-        }
+        await fromSellerCentre(page, gm, /^商品管理/);
         await reloadIfFailed(gm);
         await expect(gm.getByRole('tab', { name: '待出售商品' })).toHaveAttribute('aria-selected', 'true');
         const row = gm.getByTestId('listing-row').first();
@@ -344,10 +345,7 @@ export const sellerTw: Journey = {
           state.asked = true;
         }
         const ask = page.getByTestId('ask-page');
-        if (!(await ask.isVisible())) {
-          const seller = await sellerCentre(page);
-          await seller.getByRole('button', { name: /^買家提問/ }).click();
-        }
+        await fromSellerCentre(page, ask, /^買家提問/);
         await expect(ask.getByRole('heading', { name: '買家提問' })).toBeVisible();
         await reloadIfFailed(ask);
         const unanswered = ask.getByRole('tab', { name: '未回答' });
@@ -397,10 +395,7 @@ export const sellerTw: Journey = {
         const detail = page.getByTestId('order-detail-page');
         if (!(await detail.isVisible())) {
           const list = page.getByTestId('order-list-page');
-          if (!(await list.isVisible())) {
-            const seller = await sellerCentre(page);
-            await seller.getByRole('button', { name: /^待移交/ }).click();
-          }
+          await fromSellerCentre(page, list, /^待移交/);
           await expect(list.getByRole('tab', { name: '待移交' })).toHaveAttribute('aria-selected', 'true');
           await reloadIfFailed(list);
           const row = list.getByRole('tabpanel').getByTestId('order-row').filter({ hasText: GOODS.title });
@@ -446,10 +441,7 @@ export const sellerTw: Journey = {
       paths: ['api/mallManagement/onAndOff', 'api/mallManagement/operate'],
       async run({ page }) {
         const gm = page.getByTestId('goods-management-page');
-        if (!(await gm.isVisible())) {
-          const seller = await sellerCentre(page);
-          await seller.getByRole('button', { name: /^商品管理/ }).click();
-        }
+        await fromSellerCentre(page, gm, /^商品管理/);
         await reloadIfFailed(gm);
         const onSale = gm.getByRole('tab', { name: '待出售商品' });
         if ((await onSale.getAttribute('aria-selected')) !== 'true') await onSale.click();
@@ -479,10 +471,7 @@ export const sellerTw: Journey = {
         const gm = page.getByTestId('goods-management-page');
         const sheet = page.getByTestId('sell-time-sheet');
         if (!(await sheet.isVisible())) {
-          if (!(await gm.isVisible())) {
-            const seller = await sellerCentre(page);
-            await seller.getByRole('button', { name: /^商品管理/ }).click();
-          }
+          await fromSellerCentre(page, gm, /^商品管理/);
           await reloadIfFailed(gm);
           // The hours are set from the on-sale tab.
           const onSale = gm.getByRole('tab', { name: '待出售商品' });

@@ -1,36 +1,17 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNT_MSG } from './account';
 import { REALNAME_MSG } from './realname';
+import { methodCaller, tokenFor, standInPerFile } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
+type Answer = { code: number; message: string; data: unknown };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  o: { body?: unknown; headers?: Record<string, string> } = {},
-) {
-  const res = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...o.headers },
-    body: o.body === undefined ? undefined : JSON.stringify(o.body),
-  });
-  return { status: res.status, json: (await res.json()) as { code: number; message: string; data: unknown } };
-}
+const call = methodCaller<Answer>(server);
 
 async function token(account: string): Promise<Record<string, string>> {
-  const { json } = await call('POST', '__test/login', { body: { account } });
-  return { Authorization: (json as unknown as { token: string }).token };
+  return { Authorization: await tokenFor(server.url, account) };
 }
 
 /** The recovery token of the suspended member's refused login, for a suspension case. */

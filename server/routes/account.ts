@@ -1,4 +1,4 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
 import { fallbackHandler } from '../fallback';
@@ -6,6 +6,8 @@ import { apiUrl, PREFIX } from '../hosts';
 import { localizeValue, originOf } from '../localize';
 import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
+import { body, header, query, sameText, text } from '../request';
+import { SMS_MAX_ATTEMPTS, SMS_RESEND_MS, SMS_VALID_MS } from '../sms';
 
 /**
  * The member's account record (api/user/index) and the contact data changed through it: landline,
@@ -48,9 +50,8 @@ interface AccountState {
 }
 
 export const SMS_TYPE = 'changemobile';
-export const SMS_RESEND_MS = 59_000;
-export const SMS_VALID_MS = 10 * 60_000;
-export const SMS_MAX_ATTEMPTS = 5;
+// The codes of a mobile change keep the timings of every other SMS code.
+export { SMS_MAX_ATTEMPTS, SMS_RESEND_MS, SMS_VALID_MS };
 
 export const ACCOUNT_MSG = {
   payPwdEmpty: '請輸入支付密碼',
@@ -139,30 +140,6 @@ export function accountRecord(standIn: StandIn, member: Member): AccountRecord {
     s.records.set(member.user_id, record);
   }
   return record;
-}
-
-function body(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function query(req: FastifyRequest): Record<string, unknown> {
-  return (req.query ?? {}) as Record<string, unknown>;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function header(req: FastifyRequest, name: string): string {
-  const v = req.headers[name.toLowerCase()];
-  return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** A mobile as the records show it: the first four digits, four stars, the last two. */

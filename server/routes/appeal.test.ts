@@ -1,38 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { APPEAL_MSG, SUSPENDED_APPEAL_MESSAGE } from './appeal';
+import { methodCaller, tokenFor, standInPerFile } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
+type Answer = { code: number; message: string; data: Record<string, unknown> | null };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  o: { body?: unknown; headers?: Record<string, string> } = {},
-) {
-  const res = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...o.headers },
-    body: o.body === undefined ? undefined : JSON.stringify(o.body),
-  });
-  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> | null };
-}
+const answerOf = methodCaller<Answer>(server);
+const call = async (...a: Parameters<typeof answerOf>) => (await answerOf(...a)).json;
 
 async function token(account: string): Promise<Record<string, string>> {
-  const r = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return { Authorization: ((await r.json()) as { token: string }).token };
+  return { Authorization: await tokenFor(server.url, account) };
 }
 
 async function recovery(): Promise<Record<string, string>> {

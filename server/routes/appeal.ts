@@ -6,6 +6,7 @@ import { apiUrl, PREFIX } from '../hosts';
 import { requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
 import { requireRecovery } from './account';
+import { body, query, text } from '../request';
 
 export const SUSPENDED_APPEAL_MESSAGE = '帳號已停權，請從帳號申訴查看申訴紀錄';
 
@@ -70,19 +71,6 @@ type Mode = 'member' | 'recovery';
 interface Thread {
   appealText: Record<string, unknown>[];
   isDenyType: unknown;
-}
-
-function body(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function query(req: FastifyRequest): Record<string, unknown> {
-  return (req.query ?? {}) as Record<string, unknown>;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function int(v: unknown): number | null {

@@ -3,6 +3,7 @@ import { badRequest, okA, okH, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { currentUser, requireUser } from '../members';
 import type { StandIn } from '../state';
+import { paramOf } from '../request';
 
 /** A question on a Taiwan offer, as the server keeps it. */
 export interface Question {
@@ -63,12 +64,6 @@ export const ASK_MSG = {
   noFeedback: '反饋內容不能為空',
   feedback: '感謝您的反饋，我們會盡快處理',
 } as const;
-
-function paramOf(req: FastifyRequest, key: string): unknown {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  return body[key] ?? query[key];
-}
 
 function intOf(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl } from '../hosts';
 import { currentUser, requireUser } from '../members';
 import type { StandIn } from '../state';
+import { paramOf } from '../request';
 
 interface Face {
   price: number;
@@ -37,12 +38,6 @@ export const CARD_MSG = {
 
 /** A card purchase is at most this many. */
 const MAX_CARDS = 10;
-
-function paramOf(req: FastifyRequest, key: string): unknown {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  return body[key] ?? query[key];
-}
 
 function textOf(v: unknown): string | null {
   if (typeof v === 'number' && Number.isInteger(v)) return String(v);

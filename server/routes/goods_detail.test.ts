@@ -1,30 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf, wareOf } from './goods_detail';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
 type Answer = { code: number; message: string; data: Record<string, unknown> | null };
 
-let server: Server;
+const server = standInPerFile();
 let buyer = '';
 let seller = '';
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-
-async function token(account: string): Promise<string> {
-  const r = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return ((await r.json()) as { token: string }).token;
-}
+const token = (account: string): Promise<string> => tokenFor(server.url, account);
 
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
   buyer = await token('lin_yuting88');
   seller = await token('wang_chihhao');
 });

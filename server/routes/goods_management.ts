@@ -3,6 +3,7 @@ import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { paramOf } from '../request';
 
 export interface Listing {
   id: number;
@@ -31,12 +32,6 @@ const ACTIONS = new Set(['update', 'down', 'delete', 'up']);
 function intOf(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-function paramOf(req: FastifyRequest, key: string): unknown {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  return body[key] ?? query[key];
 }
 
 function pageOf(req: FastifyRequest): number {

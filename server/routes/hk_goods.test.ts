@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
 type Answer = {
   code: number;
   message: string;
   data: { lists?: { id: number; seller_id: number }[]; serversInfo?: Record<string, string> } | null;
 };
 
-let server: Server;
+const server = standInPerFile();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-async function token(account: string): Promise<string> {
-  const r = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return ((await r.json()) as { token: string }).token;
-}
+const token = (account: string): Promise<string> => tokenFor(server.url, account);
 
 async function call(path: string, auth: string, body?: unknown): Promise<[number, Answer]> {
   const r = await fetch(`${server.url}/${path}`, {

@@ -4,6 +4,7 @@ import { apiUrl, PREFIX } from '../hosts';
 import { localizeValue, originOf } from '../localize';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { paramOf } from '../request';
 
 interface GameEntry {
   name: string;
@@ -87,12 +88,6 @@ export function publishedHkOffer(standIn: StandIn, id: number): Record<string, u
   return offerDetails.get(standIn)?.(id) ?? null;
 }
 const EXCHANGE_RATE = 0.26;
-
-function paramOf(req: FastifyRequest, key: string): unknown {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  return body[key] ?? query[key];
-}
 
 function positiveInt(v: unknown, fallback?: number): number {
   if (v === undefined && fallback !== undefined) return fallback;

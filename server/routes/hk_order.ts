@@ -3,6 +3,7 @@ import { badRequest, okA, okH, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { params } from '../request';
 
 /**
  * The Hong Kong orders placed on the seller's goods: the list by state, the detail, the answers to a
@@ -103,11 +104,6 @@ const VARIANTS: Variant[] = [
 
 interface Fixture {
   data: { order: Order[]; messages: unknown[]; invoice: unknown; last_invoice: number };
-}
-
-function params(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  return { ...((req.query ?? {}) as Record<string, unknown>), ...body };
 }
 
 function intOf(v: unknown): number | null {

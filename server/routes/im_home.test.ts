@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-let server: Awaited<ReturnType<typeof startServer>>;
+const server = standInPerFile();
 let auth: string;
 let chatToken: string;
 
@@ -12,14 +12,7 @@ async function call(path: string, init: RequestInit = {}) {
   return { status: r.status, body: (type.includes('json') ? await r.json() : await r.text()) as never };
 }
 
-async function login(account: string): Promise<string> {
-  const r = await call('/__test/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return (r.body as { token: string }).token;
-}
+const login = (account: string): Promise<string> => tokenFor(server.url, account);
 
 const bind = (code: string) =>
   call('/api/social/line_bind', {
@@ -28,12 +21,7 @@ const bind = (code: string) =>
     body: new URLSearchParams({ code }).toString(),
   });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await call('/__test/reset', { method: 'POST' });
   auth = await login('lin_yuting88');
   const sign = await call('/api/im/sign', { headers: { Authorization: auth } });
   chatToken = (sign.body as { data: { token: string } }).data.token;

@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { requestJson, tokenFor, standInPerFile, type Json } from '../test_helpers';
 
-let server: RunningServer;
-type Json = Record<string, unknown>;
+const server = standInPerFile();
 
 async function call(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
-  const qs = o.query ? `?${new URLSearchParams(o.query as Record<string, string>)}` : '';
-  const res = await fetch(server.url + path + qs, {
-    method: o.body ? 'POST' : 'GET',
-    headers: {
-      ...(o.body ? { 'content-type': 'application/json' } : {}),
-      ...(o.token ? { authorization: o.token } : {}),
-    },
-    body: o.body ? JSON.stringify(o.body) : undefined,
-  });
-  return (await res.json()) as Json;
+  return (await requestJson<Json>(server.url, path, o)).json;
 }
 
-async function loginAs(account: string): Promise<string> {
-  const r = await call('/__test/login', { body: { account } });
-  return (r as { token: string }).token;
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const loginAs = (account: string): Promise<string> => tokenFor(server.url, account);
 
 // Registration runs scrypt on the stand-in: on a busy machine it takes a while.
 describe('a member registered on the stand-in checks out', { timeout: 20_000 }, () => {

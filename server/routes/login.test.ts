@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../members';
 import {
   CAPTCHA_AFTER_FAILURES,
@@ -10,19 +9,12 @@ import {
   SMS_RESEND_MS,
   UNLOCK_WINDOW_MS,
 } from './login';
+import { requestJson, standInPerFile, type Json } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
 
-type Json = Record<string, unknown>;
-
-async function call(path: string, o: { body?: Json; headers?: Record<string, string> } = {}) {
-  const res = await fetch(server.url + path, {
-    method: o.body ? 'POST' : 'GET',
-    headers: { ...(o.body ? { 'content-type': 'application/json' } : {}), ...o.headers },
-    body: o.body ? JSON.stringify(o.body) : undefined,
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const call = (path: string, o: { body?: Json; headers?: Record<string, string> } = {}) =>
+  requestJson<Json>(server.url, path, o);
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 const DEVICE = 'device-7f3a';
@@ -49,16 +41,6 @@ function login(account: string, password = PASSWORDS[account], extra: Json = {})
 
 const data = (r: { json: Json }) => r.json.data as Json;
 const control = (path: string, body: Json) => call(`/__test/login/${path}`, { body });
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('password login', () => {
   it('the documented passwords are the members’ passwords, sent as their MD5', async () => {

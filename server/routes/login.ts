@@ -1,5 +1,5 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { hashPassword, requireUser, type Member } from '../members';
@@ -8,6 +8,7 @@ import { encodePng, type Rgb } from '../png';
 import { captchas } from '../captcha';
 import { SMS_MAX_ATTEMPTS, SMS_MSG, SMS_RESEND_MS, SMS_VALID_MS, smsCodes } from '../sms';
 import type { StandIn } from '../state';
+import { body, header, sameText, text } from '../request';
 
 export { SMS_MAX_ATTEMPTS, SMS_RESEND_MS, SMS_VALID_MS };
 
@@ -98,26 +99,6 @@ export const SUSPENSION_MSG: Record<Suspension, string> = {
 
 const GUARDS: readonly Guard[] = ['none', 'ip_lock', 'new_device', 'service'];
 const SUSPENSIONS: readonly number[] = [4011, 4012, 4013, 4014];
-
-function body(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function header(req: FastifyRequest, name: string): string {
-  const v = req.headers[name.toLowerCase()];
-  return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** "0928765432" as the member sees it on the verification pages: "0928-765-432". */
 function shownMobile(mobile: string): string {

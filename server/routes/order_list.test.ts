@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_LIST_MSG } from './order_list';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
 let token = '';
 
 type Json = Record<string, unknown>;
@@ -28,23 +28,13 @@ async function form(path: string, fields: Record<string, string>) {
 }
 
 async function loginAs(account: string) {
-  const res = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await tokenFor(server.url, account);
 }
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 const page = (role: string, status: number, p = 1) => ({ limit: '20', page: p, role, status });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
   await loginAs('lin_yuting88');
 });
 

@@ -8,6 +8,7 @@ import type { StandIn } from '../state';
 import { markOrderPaid, placedDeals, placedOrderStatus, type PlacedDeal } from './order';
 import { payStore, type PayOrder } from './pay';
 import { marketStamp, marketTimeMs } from '../clock';
+import { params } from '../request';
 
 /** The member's Taiwan orders by role and state, the older records, rating from the list and self-refunds. */
 
@@ -113,11 +114,6 @@ const PAY_BY_CODE: Record<number, string> = {
 };
 
 type Role = 'buyer' | 'seller';
-
-function params(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  return { ...((req.query ?? {}) as Record<string, unknown>), ...body };
-}
 
 function intOf(v: unknown): number | null {
   const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;

@@ -1,40 +1,20 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestJson, tokenFor, standInPerFile, type Json } from '../test_helpers';
 
 /** One order from the checkout to the rating, as the order list, the order detail and the goods page tell it. */
 
-let server: RunningServer;
-type Json = Record<string, unknown>;
+const server = standInPerFile();
 type Row = { id: string; order_id?: string; order_status_button: string; ware_status_desc?: string };
 
 async function call<T = Json>(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
-  const qs = o.query ? `?${new URLSearchParams(o.query as Record<string, string>)}` : '';
-  const res = await fetch(server.url + path + qs, {
-    method: o.body ? 'POST' : 'GET',
-    headers: {
-      ...(o.body ? { 'content-type': 'application/json' } : {}),
-      ...(o.token ? { authorization: o.token } : {}),
-    },
-    body: o.body ? JSON.stringify(o.body) : undefined,
-  });
-  return (await res.json()) as { code: number; message: string; data: T };
+  return (await requestJson<{ code: number; message: string; data: T }>(server.url, path, o)).json;
 }
 
-async function loginAs(account: string): Promise<string> {
-  return ((await call('/__test/login', { body: { account } })) as unknown as { token: string }).token;
-}
+const loginAs = (account: string): Promise<string> => tokenFor(server.url, account);
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('an order of the Taiwan site', () => {
   const GOODS = '10180313'; // sold by wang_chihhao (1030517)

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { PASSWORD_MSG, SMS_TYPE } from './password';
+import { requestJson, standInPerFile, type Json } from '../test_helpers';
 
-let server: RunningServer;
-type Json = Record<string, unknown>;
+const server = standInPerFile();
 
 async function call(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
-  const qs = o.query ? `?${new URLSearchParams(o.query as Record<string, string>)}` : '';
-  const res = await fetch(server.url + path + qs, {
-    method: o.body ? 'POST' : 'GET',
-    headers: {
-      ...(o.body ? { 'content-type': 'application/json' } : {}),
-      ...(o.token ? { authorization: o.token } : {}),
-    },
-    body: o.body ? JSON.stringify(o.body) : undefined,
-  });
-  return (await res.json()) as Json;
+  return (await requestJson<Json>(server.url, path, o)).json;
 }
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
@@ -33,14 +23,6 @@ const login = (account: string, password: string) =>
   call('/api/login/authenticate', {
     body: { accounts: account, password: md5(password), captcha: '', captcha_key: '', device_info: 'd' },
   });
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(async () => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('forgotten password', { timeout: 20_000 }, () => {
   it.each([

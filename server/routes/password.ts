@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
@@ -15,6 +15,7 @@ import {
 import { captchas } from '../captcha';
 import { smsCodes } from '../sms';
 import type { StandIn } from '../state';
+import { sameText, text } from '../request';
 
 /**
  * The forgotten password (identified by mobile and name, by account or by ID number, with the login
@@ -68,16 +69,6 @@ function params(req: FastifyRequest): Record<string, unknown> {
   return typeof from === 'object' && from !== null && !Array.isArray(from)
     ? (from as Record<string, unknown>)
     : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 const DIGIT_RUNS = ['0123', '1234', '2345', '3456', '4567', '5678', '6789', '7654', '8765', '9876'];

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { hkSevenTotal, PAY_MSG, payStore } from './pay';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
 let token = '';
 
 type Json = Record<string, unknown>;
@@ -24,19 +24,13 @@ async function call(path: string, body?: Json, auth: string | null = token) {
 }
 
 async function loginAs(account: string) {
-  const r = await call('/__test/login', { account }, null);
-  token = (r.json as unknown as { token: string }).token;
+  token = await tokenFor(server.url, account);
 }
 
 const order = (body: Json) =>
   call('/api/order/store', { ware_ids: [9300101], is_pre: false, pay_by: 1, ...body });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await call('/__test/reset', {}, null);
   await loginAs('lin_yuting88');
 });
 

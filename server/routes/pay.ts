@@ -1,4 +1,4 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -8,6 +8,7 @@ import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { Resettable, StandIn } from '../state';
 import { addOrder, addPaidDeal, orderRoles, type UnpaidOrder } from './order';
 import { marketStamp } from '../clock';
+import { body, sameText, text } from '../request';
 
 /** The checkout: pricing, the store check, the confirmation steps and the orders they create. */
 
@@ -270,15 +271,6 @@ export function registerWare(state: PayState, ware: WareFixture): void {
 
 type Body = Record<string, unknown>;
 
-function body(req: FastifyRequest): Body {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 function int(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
   return Number.isSafeInteger(n) ? n : null;
@@ -288,12 +280,6 @@ function bool(v: unknown): boolean | null {
   if (v === true || v === 'true' || v === 1 || v === '1') return true;
   if (v === false || v === 'false' || v === 0 || v === '0') return false;
   return null;
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** "ware_ids": a non-empty list of known ware ids, each once. */
@@ -574,6 +560,22 @@ function unpaidOrderOf(
   };
 }
 
+/**
+ * What the check before placing and the placing itself both read and refuse alike: the member, the wares
+ * (in stock), the pay way and whether it is a pre-order.
+ */
+function placing(req: FastifyRequest, s: PayState) {
+  const member = requireUser(req);
+  const b = body(req);
+  const ids = wareIdsOf(s, b);
+  const payBy = int(b.pay_by);
+  const isPre = bool(b.is_pre);
+  if (payBy === null || isPre === null) throw badRequest();
+  if (member.suspended) throw refuse(4000, PAY_MSG.suspended);
+  checkStock(s, ids);
+  return { member, s, b, ids, payBy, isPre };
+}
+
 export default function payRoutes(app: FastifyInstance, standIn: StandIn): void {
   const slot = standIn.resettable(() => initialState(standIn));
   stores.set(standIn, slot);
@@ -596,15 +598,7 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
   });
 
   app.post(apiUrl('api/order/check_store'), async (req) => {
-    const member = requireUser(req);
-    const s = st();
-    const b = body(req);
-    const ids = wareIdsOf(s, b);
-    const payBy = int(b.pay_by);
-    const isPre = bool(b.is_pre);
-    if (payBy === null || isPre === null) throw badRequest();
-    if (member.suspended) throw refuse(4000, PAY_MSG.suspended);
-    checkStock(s, ids);
+    const { member, s, payBy } = placing(req, st());
     const a = accountOf(s, member);
     if (wayOf(a, payBy) === undefined) throw refuse(4000, PAY_MSG.payBy);
     // A new attempt: confirmations of an earlier one do not carry over.
@@ -622,15 +616,7 @@ export default function payRoutes(app: FastifyInstance, standIn: StandIn): void 
   });
 
   app.post(apiUrl('api/order/store'), async (req) => {
-    const member = requireUser(req);
-    const s = st();
-    const b = body(req);
-    const ids = wareIdsOf(s, b);
-    const payBy = int(b.pay_by);
-    const isPre = bool(b.is_pre);
-    if (payBy === null || isPre === null) throw badRequest();
-    if (member.suspended) throw refuse(4000, PAY_MSG.suspended);
-    checkStock(s, ids);
+    const { member, s, b, ids, payBy, isPre } = placing(req, st());
     if (s.orders.some((o) => o.buyer === member.user_id && o.ware_ids.some((id) => ids.includes(id)))) {
       throw refuse(4001, PAY_MSG.ordered);
     }

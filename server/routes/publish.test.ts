@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PUBLISH_MSG } from './publish';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const res = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'wang_chihhao' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await tokenFor(server.url, 'wang_chihhao');
 });
-afterAll(() => server.close());
 
 async function call(method: string, path: string, body?: unknown, auth: string | null = token) {
   const headers: Record<string, string> = {};

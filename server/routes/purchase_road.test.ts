@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
 type Answer = { code: number; message: string; data: Record<string, unknown> | null };
 
-let server: Server;
+const server = standInPerFile();
 let buyer = '';
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const r = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'lin_yuting88' }),
-  });
-  buyer = ((await r.json()) as { token: string }).token;
+  buyer = await tokenFor(server.url, 'lin_yuting88');
 });
 
 async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<Answer> {

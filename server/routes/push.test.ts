@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-let server: RunningServer;
+const server = standInPerFile();
 
 async function call(
   path: string,
@@ -12,14 +12,7 @@ async function call(
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-async function tokenOf(account: string): Promise<string> {
-  const r = await call('/__test/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return r.json.token as string;
-}
+const tokenOf = (account: string): Promise<string> => tokenFor(server.url, account);
 
 const refresh = (headers: Record<string, string>) =>
   call('/api/hk/push/refresh', { method: 'POST', headers });
@@ -28,16 +21,6 @@ const state = async (regId: string) =>
     binding: { reg_id: string; user_id: number | null } | null;
     opened: string[];
   };
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('push binding', () => {
   it('binds the token to the member of the login token, and to nobody after a logout', async () => {

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { badRequest, MSG, okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { currentUser } from '../members';
 import type { StandIn } from '../state';
+import { header } from '../request';
 
 interface PushBinding {
   reg_id: string;
@@ -14,11 +15,6 @@ interface PushState {
   bindings: PushBinding[];
   /** Push ids whose message was opened, oldest first. */
   opened: string[];
-}
-
-function header(req: FastifyRequest, name: string): string {
-  const v = req.headers[name.toLowerCase()];
-  return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
 }
 
 /** The push token binding and the "message opened" callback. */

@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
 import { accountRecord } from './account';
+import { body, text } from '../request';
 
 /**
  * Real-name verification: the issue places, the duplicate check of an ID number (with the login captcha
@@ -81,15 +82,6 @@ export function readingAnswer(reading: Reading | null, uri: string) {
   if (!reading) return okA({ uri }, '上傳成功');
   const data = reading.data === null ? null : { uri, ...reading.data };
   return reading.code === 200 ? okA(data, reading.message) : refuseA(reading.code, reading.message, data);
-}
-
-function body(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function maskId(id: string): string {

@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { SMS_MSG } from '../sms';
 import { LOGIN_MSG } from './login';
 import { REGISTER_MSG } from './register';
+import { requestJson, standInPerFile, type Json } from '../test_helpers';
 
-let server: RunningServer;
-type Json = Record<string, unknown>;
+const server = standInPerFile();
 
 async function call(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
-  const qs = o.query ? `?${new URLSearchParams(o.query as Record<string, string>)}` : '';
-  const res = await fetch(server.url + path + qs, {
-    method: o.body ? 'POST' : 'GET',
-    headers: {
-      ...(o.body ? { 'content-type': 'application/json' } : {}),
-      ...(o.token ? { authorization: o.token } : {}),
-    },
-    body: o.body ? JSON.stringify(o.body) : undefined,
-  });
-  return (await res.json()) as Json;
+  return (await requestJson<Json>(server.url, path, o)).json;
 }
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
@@ -31,14 +21,6 @@ async function sendCode(mobile: string): Promise<string> {
 }
 
 const NEW = { accounts: 'chou_mei01', password: 'Mei#2025ab', mobile: '0955123456', name: '周美玲' };
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(async () => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('registration checks', () => {
   it.each([

@@ -5,6 +5,7 @@ import { apiUrl, hostPath } from '../hosts';
 import { currentUser, setPassword, type Member } from '../members';
 import { smsCodes } from '../sms';
 import type { StandIn } from '../state';
+import { text } from '../request';
 
 /**
  * Registration, with an account or with Facebook. Each step's check answers as the real server does; the
@@ -50,10 +51,6 @@ function params(req: FastifyRequest): Record<string, unknown> {
   return typeof from === 'object' && from !== null && !Array.isArray(from)
     ? (from as Record<string, unknown>)
     : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 const TW_MOBILE = /^09(?!4)\d{8}$/;

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { requestJson, tokenFor, standInPerFile, type Json } from '../test_helpers';
 
-let server: RunningServer;
-type Json = Record<string, unknown>;
+const server = standInPerFile();
 
 async function call(path: string, o: { body?: Json; query?: Json; token?: string } = {}) {
-  const qs = o.query ? `?${new URLSearchParams(o.query as Record<string, string>)}` : '';
-  const res = await fetch(server.url + path + qs, {
-    method: o.body ? 'POST' : 'GET',
-    headers: {
-      ...(o.body ? { 'content-type': 'application/json' } : {}),
-      ...(o.token ? { authorization: o.token } : {}),
-    },
-    body: o.body ? JSON.stringify(o.body) : undefined,
-  });
-  return (await res.json()) as { code: number; message: string; data: Json };
+  return (await requestJson<{ code: number; message: string; data: Json }>(server.url, path, o)).json;
 }
 
-async function loginAs(account: string): Promise<string> {
-  const r = (await call('/__test/login', { body: { account } })) as unknown as { token: string };
-  return r.token;
-}
+const loginAs = (account: string): Promise<string> => tokenFor(server.url, account);
 
 const LISTING = {
   game_id: 1021,
@@ -47,14 +34,6 @@ async function goodsListIds(query: Json = {}): Promise<string[]> {
   const r = await call('/api/mall/lists', { query: { game_id: '1021', ...query } });
   return ((r.data as { list: { id: string }[] }).list ?? []).map((g) => g.id);
 }
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('goods a seller publishes', () => {
   it('are on sale at once: first in his listings, in the goods list of their server, and on their own page', async () => {

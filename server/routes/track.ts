@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { paramOf } from '../request';
 
 interface Track {
   id: number;
@@ -20,12 +21,6 @@ export const TRACK_PAGE_ROWS = 10;
 function intOf(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-function paramOf(req: FastifyRequest, key: string): unknown {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  return body[key] ?? query[key];
 }
 
 /** The member's followed offers, ten a page, and dropping one of them. */

@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PICTURE_BYTES, UPLOAD_MSG } from './upload';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-let server: RunningServer;
+const server = standInPerFile({ reset: false });
 let token: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  const res = await fetch(`${server.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'lin_yuting88' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await tokenFor(server.url, 'lin_yuting88');
 });
-afterAll(() => server.close());
 
 async function upload(path: string, fields: Record<string, string>, bytes: Buffer | null, auth = token) {
   const form = new FormData();

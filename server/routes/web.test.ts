@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QR_LIFETIME_MS } from './web';
+import { tokenFor, standInPerFile } from '../test_helpers';
 
-let server: Awaited<ReturnType<typeof startServer>>;
+const server = standInPerFile();
 let token: string;
 
 async function call(path: string, init: RequestInit = {}) {
@@ -29,21 +29,9 @@ async function newCode(iplock = false): Promise<string> {
   return `${url.pathname}${url.search}`;
 }
 
-async function testLogin(account: string): Promise<string> {
-  const r = await call('/__test/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return (r.body as { token: string }).token;
-}
+const testLogin = (account: string): Promise<string> => tokenFor(server.url, account);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await call('/__test/reset', { method: 'POST' });
   token = await testLogin('lin_yuting88');
   vi.useRealTimers();
 });
