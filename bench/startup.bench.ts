@@ -44,19 +44,22 @@ async function slowCpu(page: Page): Promise<void> {
 
 async function homeWeight(browser: Browser, url: string): Promise<number> {
   const page = await browser.newPage();
-  let bytes = 0;
-  page.on('response', async (r) => {
-    const type = r.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    try {
-      bytes += gzipSync(await r.body()).length;
-    } catch {
-      // a response without a body (redirect) weighs nothing
-    }
+  const weights: Array<Promise<number>> = [];
+  page.on('response', (r) => {
+    // By the file, not the request's kind: a module preloaded by a link is not of the kind "script".
+    if (!/\.(js|css)$/.test(new URL(r.url()).pathname)) return;
+    // Every body is read before the page closes: one read after would weigh nothing.
+    weights.push(
+      r.body().then(
+        (body) => gzipSync(body).length,
+        () => 0, // a response without a body (redirect) weighs nothing
+      ),
+    );
   });
   await page.goto(url);
   await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
   await page.waitForLoadState('networkidle');
+  const bytes = (await Promise.all(weights)).reduce((sum, b) => sum + b, 0);
   await page.close();
   return bytes;
 }
