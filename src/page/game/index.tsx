@@ -54,9 +54,7 @@ export default function GamePage({ arguments: args }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="game-page">
       <header className={styles.titleBar}>
-        {model.fromPublish && (
-          <BackButton className={styles.back} arrowClassName={styles.backArrow} />
-        )}
+        {model.fromPublish && <BackButton className={styles.back} arrowClassName={styles.backArrow} />}
         <button
           type="button"
           className={`${styles.searchBar} hit-area`}

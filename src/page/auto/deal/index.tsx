@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useOverlayPage } from '../../../component/useOverlayPage';
 import { FCheckBox } from '../../../dant/checkbox';
 import { DantOverlay } from '../../../dant/overlay';
 import type { PageContext } from '../../../route/navigator';
@@ -22,20 +22,16 @@ interface Props {
 
 /** The account self-open dialog: the promise to keep the rules, then the reopening or a call to service. */
 export function DealDialogView({ context, arguments: args, close }: Props) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
-    const m = new DealModel();
-    m.message = args.message;
-    m.tel = args.tel;
-    return { model: m, presenter: new DealPresenter(m, close) };
-  });
-  useEffect(() => {
-    model.attach(context, redraw);
-    return () => {
-      model.detach();
-      presenter.dispose();
-    };
-  }, [context, model, presenter]);
+  const { model, presenter } = useOverlayPage(
+    context,
+    () => {
+      const m = new DealModel();
+      m.message = args.message;
+      m.tel = args.tel;
+      return m;
+    },
+    (m) => new DealPresenter(m, close),
+  );
   return (
     <div className={styles.dialog} data-testid="deal-dialog">
       <div className={styles.title}>提示</div>

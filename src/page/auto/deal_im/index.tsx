@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useOverlayPage } from '../../../component/useOverlayPage';
 import { FCheckBox } from '../../../dant/checkbox';
 import { DantOverlay } from '../../../dant/overlay';
 import type { PageContext } from '../../../route/navigator';
@@ -22,21 +22,16 @@ interface Props {
 
 /** The messaging self-restore dialog: the reason, the restore time, the promise and "自助複權". */
 export function DealImDialogView({ context, arguments: args, close }: Props) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
-    const m = new DealImModel();
-    m.content = args.content;
-    m.timeValue = args.timeValue;
-    m.context = context;
-    return { model: m, presenter: new DealImPresenter(m, close) };
-  });
-  useEffect(() => {
-    model.attach(context, redraw);
-    return () => {
-      model.detach();
-      presenter.dispose();
-    };
-  }, [context, model, presenter]);
+  const { model, presenter } = useOverlayPage(
+    context,
+    () => {
+      const m = new DealImModel();
+      m.content = args.content;
+      m.timeValue = args.timeValue;
+      return m;
+    },
+    (m) => new DealImPresenter(m, close),
+  );
   const enabled = presenter.canRestore;
   return (
     <div className={styles.dialog} data-testid="deal-im-dialog">

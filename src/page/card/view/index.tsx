@@ -26,9 +26,7 @@ export default function CardPage() {
   return (
     <div className={styles.page} data-testid="card-page">
       <header className={styles.bar}>
-        {context.canPop && (
-          <BackButton className={styles.back} arrowClassName={styles.arrow} />
-        )}
+        {context.canPop && <BackButton className={styles.back} arrowClassName={styles.arrow} />}
         <h1 className={styles.title}>
           <button type="button" className={styles.titleButton} onClick={() => presenter.titleClick()}>
             點數卡
