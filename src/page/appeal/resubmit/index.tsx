@@ -1,5 +1,6 @@
 import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
+import { CountedTextArea, FieldLabel } from '../../../component/labelled_field';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
 import { ImageUploadView } from '../../image_upload';
@@ -24,34 +25,23 @@ export default function ReSubmitPage({ arguments: args }: RoutePageProps) {
       <div className={styles.divider} />
       <div className={styles.scroll}>
         <div className={styles.row}>
-          <span className={styles.label}>
-            <span className={styles.star} aria-hidden="true">
-              *
-            </span>
-            申訴內容
-          </span>
+          <FieldLabel text="申訴內容" required styles={styles} />
           <div className={styles.field}>
-            <textarea
-              className={styles.textarea}
+            <CountedTextArea
+              styles={styles}
               placeholder="請完整描述您的訴求"
-              aria-label="請完整描述您的訴求"
+              ariaLabel="請完整描述您的訴求"
               maxLength={REPLY_MAX}
-              rows={5}
-              onChange={(e) => {
-                model.content = e.target.value;
+              text={model.content}
+              onChange={(t) => {
+                model.content = t;
                 model.notifyWidget();
               }}
             />
-            <span className={styles.counter}>{`${[...(model.content ?? '')].length}/${REPLY_MAX}`}</span>
           </div>
         </div>
         <div className={styles.row}>
-          <span className={styles.label}>
-            <span className={styles.starHidden} aria-hidden="true">
-              *
-            </span>
-            圖檔
-          </span>
+          <FieldLabel text="圖檔" required={false} styles={styles} />
           <div className={styles.field}>
             <ImageUploadView
               maxCount={IMAGE_MAX}

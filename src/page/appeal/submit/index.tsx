@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
+import { CountedTextArea, FieldLabel } from '../../../component/labelled_field';
 import { SearchIcon } from '../../../component/icons';
 import { u } from '../../../styles/units';
 import { ImageUploadView } from '../../image_upload';
@@ -23,14 +24,7 @@ function closeKeyboard(): void {
 }
 
 function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <span className={styles.label}>
-      <span className={required ? styles.star : styles.starHidden} aria-hidden="true">
-        *
-      </span>
-      {text}
-    </span>
-  );
+  return <FieldLabel text={text} required={required} styles={styles} />;
 }
 
 function Select({
@@ -186,19 +180,18 @@ export default function SubmitPage() {
         <div className={styles.row}>
           <Label text="申訴內容" required={false} />
           <div className={styles.field}>
-            <textarea
-              className={styles.textarea}
+            <CountedTextArea
+              styles={styles}
               placeholder={model.hint}
-              aria-label="申訴內容"
+              ariaLabel="申訴內容"
               maxLength={CONTENT_MAX}
-              rows={5}
+              text={model.content}
               value={model.content ?? ''}
-              onChange={(e) => {
-                model.content = e.target.value;
+              onChange={(t) => {
+                model.content = t;
                 model.notifyWidget();
               }}
             />
-            <span className={styles.counter}>{`${[...(model.content ?? '')].length}/${CONTENT_MAX}`}</span>
           </div>
         </div>
         <div className={styles.row}>

@@ -1,5 +1,6 @@
 import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
+import { CountedTextArea, countText, FieldLabel } from '../../../component/labelled_field';
 import { FTextField, TextFieldStyle } from '../../../dant/textfield';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
@@ -12,14 +13,7 @@ const NOTICE =
   '1.當您使用線上申訴修改會員資料，等於您已同意授權客服端為您操作處理；\n2.為保障您的個人資料安全，上傳證件時，請在證件空白處注明：僅供Yaxo確認身份使用；';
 
 function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <span className={styles.label}>
-      <span className={required ? styles.star : styles.starHidden} aria-hidden="true">
-        *
-      </span>
-      {text}
-    </span>
-  );
+  return <FieldLabel text={text} required={required} styles={styles} />;
 }
 
 /** The appeal form of a suspended account: subject, description and up to four pictures. */
@@ -28,7 +22,6 @@ export default function AutoSubmitPage(_props: RoutePageProps) {
     () => new AutoSubmitModel(),
     (m) => new AutoSubmitPresenter(m),
   );
-  const count = (text: string | null, max: number) => `${[...(text ?? '')].length}/${max}`;
   return (
     <div className={styles.page} data-testid="auto-submit-page">
       <AppBar title="客服中心" showBack onBack={() => presenter.backClick()} />
@@ -49,24 +42,23 @@ export default function AutoSubmitPage(_props: RoutePageProps) {
                 model.notifyWidget();
               }}
             />
-            <span className={styles.counter}>{count(model.title, TITLE_MAX)}</span>
+            <span className={styles.counter}>{countText(model.title, TITLE_MAX)}</span>
           </div>
         </div>
         <div className={styles.row}>
           <Label text="申訴內容" required />
           <div className={styles.field}>
-            <textarea
-              className={styles.textarea}
+            <CountedTextArea
+              styles={styles}
               placeholder="請輸入申訴內容"
-              aria-label="請輸入申訴內容"
+              ariaLabel="請輸入申訴內容"
               maxLength={CONTENT_MAX}
-              rows={5}
-              onChange={(e) => {
-                model.content = e.target.value;
+              text={model.content}
+              onChange={(t) => {
+                model.content = t;
                 model.notifyWidget();
               }}
             />
-            <span className={styles.counter}>{count(model.content, CONTENT_MAX)}</span>
           </div>
         </div>
         <div className={styles.row}>
