@@ -1,7 +1,8 @@
 import { usePage } from '../../base/usePage';
 import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
+import { EmptyView, LoadFailView, LoadView } from '../../component/load';
+import { PagedRows } from '../../component/load/PagedRows';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { PullRefresh } from '../../component/pull_refresh';
 import { AskListModel, type AskListKind } from './ask_list_model';
@@ -78,21 +79,16 @@ function AskListView({ kind, role, page }: { kind: AskListKind; role: string; pa
     return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
   }
   return (
-    <PullRefresh
+    <PagedRows
+      className={styles.rows}
+      loading={model.loading}
+      noMore={model.noMore}
       onRefresh={() => presenter.loadData()}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
+      onScroll={(remaining) => presenter.onScroll(remaining)}
     >
-      <ul className={styles.rows}>
-        {model.askList.map((row, i) => (
-          <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />
-        ))}
-      </ul>
-      {!model.loading && (
-        <LoadMoreView isLoading={!model.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
-      )}
-    </PullRefresh>
+      {model.askList.map((row, i) => (
+        <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />
+      ))}
+    </PagedRows>
   );
 }

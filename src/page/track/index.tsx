@@ -2,9 +2,9 @@ import { usePage } from '../../base/usePage';
 import type { Bean } from '../../bean/TrackBean';
 import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
+import { EmptyView, LoadFailView, LoadView } from '../../component/load';
+import { PagedRows } from '../../component/load/PagedRows';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../component/pull_refresh';
 import styles from './index.module.css';
 import { TrackModel } from './track_model';
 import { TrackPresenter } from './track_presenter';
@@ -36,22 +36,17 @@ function ContentView({ model, presenter }: { model: TrackModel; presenter: Track
     return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
   }
   return (
-    <PullRefresh
+    <PagedRows
+      className={styles.rows}
+      loading={model.loading}
+      noMore={model.noMore}
       onRefresh={() => presenter.loadData()}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
+      onScroll={(remaining) => presenter.onScroll(remaining)}
     >
-      <ul className={styles.rows}>
-        {model.list.map((item, i) => (
-          <ItemView key={`${item.id ?? 'track'}-${i}`} item={item} presenter={presenter} />
-        ))}
-      </ul>
-      {!model.loading && (
-        <LoadMoreView isLoading={!model.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
-      )}
-    </PullRefresh>
+      {model.list.map((item, i) => (
+        <ItemView key={`${item.id ?? 'track'}-${i}`} item={item} presenter={presenter} />
+      ))}
+    </PagedRows>
   );
 }
 
