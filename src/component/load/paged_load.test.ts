@@ -12,16 +12,8 @@ class Rows implements PagedModel {
 }
 
 function request(m: Rows, index: number, isMore: boolean, failed = vi.fn()) {
-  return pageCallBacks(m, {
-    index,
-    isMore,
-    pageRows: 3,
-    list: () => m.list,
-    setList: (rows) => (m.list = rows),
-    read: (answer) => (answer as { data: number[] | null }).data,
-    failed,
-    loadFailed: '載入失敗',
-  });
+  const page = { index, isMore, pageRows: 3, failed, loadFailed: '載入失敗' };
+  return pageCallBacks(m, 'list', page, (answer) => (answer as { data: number[] | null }).data);
 }
 
 const ok = (data: number[] | null) => ({ code: 200, data });

@@ -12,28 +12,30 @@ export interface PagedModel {
   notifyWidget(): void;
 }
 
-export interface PageRequest<Row> {
+/** One page asked for. */
+export interface PageAsked {
   index: number;
   /** A next page adds to the rows; any other page replaces them. */
   isMore: boolean;
   /** Rows of a full page: a page of any other length is the last. */
   pageRows: number;
-  /** The rows shown, null until a first page has arrived. */
-  list: () => Row[] | null;
-  setList: (rows: Row[]) => void;
-  /** The page's rows in an accepted answer. */
-  read: (answer: unknown) => Row[] | null;
   /** A refusal or a lost request, with the text to show. */
   failed: (text: string) => void;
   /** The text when neither the server nor the client has one. */
   loadFailed: string;
 }
 
-/** The callbacks of one page request: the rows it brings, or the failure, then a redraw. */
-export function pageCallBacks<Row>(
-  m: PagedModel,
-  o: PageRequest<Row>,
+/**
+ * The callbacks of one page request: the rows `read` finds in an accepted answer go to the model's list
+ * under `key` (null until a first page has arrived), or the failure is told; then a redraw.
+ */
+export function pageCallBacks<K extends string, Row>(
+  m: PagedModel & { [P in K]: Row[] | null },
+  key: K,
+  page: PageAsked,
+  read: (answer: unknown) => Row[] | null,
 ): { commonCallBack: CommonCallBack; callBack: CallBack; errorCallBack: ErrorCallBack } {
+  const lists = m as unknown as Record<K, Row[] | null>;
   return {
     commonCallBack: () => {
       m.loading = false;
@@ -41,18 +43,18 @@ export function pageCallBacks<Row>(
     },
     callBack: (answer) => {
       if (!Envelope.isCodeOk(answer)) {
-        o.failed(Envelope.message(answer) || o.loadFailed);
+        page.failed(Envelope.message(answer) || page.loadFailed);
         return;
       }
-      const rows = o.read(answer);
-      if (!o.isMore || o.list() === null) o.setList([]);
-      m.page = o.index;
-      if (rows && rows.length > 0) o.setList([...(o.list() ?? []), ...rows]);
-      m.noMore = rows?.length !== o.pageRows;
+      const rows = read(answer);
+      if (!page.isMore || lists[key] === null) lists[key] = [];
+      m.page = page.index;
+      if (rows && rows.length > 0) lists[key] = [...(lists[key] ?? []), ...rows];
+      m.noMore = rows?.length !== page.pageRows;
       m.loadError = null;
       m.notifyWidget();
     },
-    errorCallBack: (error) => o.failed(errorText(error) || o.loadFailed),
+    errorCallBack: (error) => page.failed(errorText(error) || page.loadFailed),
   };
 }
 

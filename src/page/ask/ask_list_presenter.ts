@@ -37,18 +37,10 @@ export class AskListPresenter extends Presenter<AskListModel> {
     const failed = (text: string) => {
       if (m.askList === null) m.loadError = text;
     };
+    const page = { index, isMore, pageRows: ASK_PAGE_ROWS, failed, loadFailed: LOAD_FAILED };
     await HttpRequest.getInstance().get(Config.getBaseUrl(listPath(m)), {
       params: { page: index },
-      ...pageCallBacks(m, {
-        index,
-        isMore,
-        pageRows: ASK_PAGE_ROWS,
-        list: () => m.askList,
-        setList: (rows) => (m.askList = rows),
-        read: (answer) => AskBean.fromJson(answer).data?.list ?? null,
-        failed,
-        loadFailed: LOAD_FAILED,
-      }),
+      ...pageCallBacks(m, 'askList', page, (answer) => AskBean.fromJson(answer).data?.list ?? null),
     });
     if (m.reloadPending) {
       m.reloadPending = false;

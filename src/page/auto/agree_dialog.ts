@@ -5,6 +5,14 @@ import { Config } from '../../comm/Config';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { HttpRequest } from '../../ob_common/network/http_request';
 import { OptionsExtra } from '../../ob_common/network/options_extra';
+import type { PageContext } from '../../route/navigator';
+
+/** A self-service dialog's view: the page it stands over, what it shows, and how it closes. */
+export interface AgreeDialogProps<A> {
+  context: PageContext;
+  arguments: A;
+  close: () => void;
+}
 
 /** A self-service dialog of a suspended member: nothing is sent before its promise is ticked. */
 export abstract class AgreeModel extends Model {

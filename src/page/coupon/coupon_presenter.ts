@@ -20,21 +20,13 @@ export class CouponPresenter extends Presenter<CouponModel> {
       if (m.list === null) m.loadError = text;
       else if (isMore) m.moreFailed = true;
     };
+    const page = { index, isMore, pageRows: PAGE_ROWS, failed, loadFailed: LOAD_FAILED };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/coupon/list'), {
       params: { page: index },
-      ...pageCallBacks(m, {
-        index,
-        isMore,
-        pageRows: PAGE_ROWS,
-        list: () => m.list,
-        setList: (rows) => (m.list = rows),
-        read: (answer) => {
-          const data = CouponBean.fromJson(answer).data;
-          m.count = data?.count ?? 0;
-          return data?.list ?? [];
-        },
-        failed,
-        loadFailed: LOAD_FAILED,
+      ...pageCallBacks(m, 'list', page, (answer) => {
+        const data = CouponBean.fromJson(answer).data;
+        m.count = data?.count ?? 0;
+        return data?.list ?? [];
       }),
     });
   }

@@ -14,11 +14,7 @@ export default function PicturePage(_props: RoutePageProps) {
     (p) => void p.loadData(),
   );
   const body = (
-    <CollectionBody
-      list={model.pictures}
-      loadError={model.loadError}
-      onRetry={() => void presenter.loadData()}
-    >
+    <CollectionBody model={model} onRetry={() => void presenter.loadData()}>
       {(list) => (
         <>
           <div className={styles.scroll}>

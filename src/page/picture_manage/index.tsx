@@ -33,11 +33,7 @@ export default function PictureMangePage(_props: RoutePageProps) {
   presenter.dialogs = dialogs;
 
   const body = (
-    <CollectionBody
-      list={model.pictures}
-      loadError={model.loadError}
-      onRetry={() => void presenter.loadData()}
-    >
+    <CollectionBody model={model} onRetry={() => void presenter.loadData()}>
       {(list) => (
         <div className={styles.grid}>
           {list.map((p, i) => {

@@ -22,18 +22,10 @@ export class TrackPresenter extends Presenter<TrackModel> {
       if (m.list === null) m.loadError = text;
       else if (!isMore) this.toast(text);
     };
+    const page = { index, isMore, pageRows: TRACK_PAGE_ROWS, failed, loadFailed: LOAD_FAILED };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/collection/index'), {
       params: { page: index },
-      ...pageCallBacks(m, {
-        index,
-        isMore,
-        pageRows: TRACK_PAGE_ROWS,
-        list: () => m.list,
-        setList: (rows) => (m.list = rows),
-        read: (answer) => TrackBean.fromJson(answer).data?.data ?? null,
-        failed,
-        loadFailed: LOAD_FAILED,
-      }),
+      ...pageCallBacks(m, 'list', page, (answer) => TrackBean.fromJson(answer).data?.data ?? null),
     });
   }
 

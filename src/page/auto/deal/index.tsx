@@ -6,6 +6,7 @@ import { u } from '../../../styles/units';
 import { DealModel } from './deal_model';
 import { DealPresenter } from './deal_presenter';
 import styles from './index.module.css';
+import type { AgreeDialogProps } from '../agree_dialog';
 
 export interface DealDialogArguments {
   /** The suspension text of the login answer, shown unchanged. */
@@ -14,22 +15,11 @@ export interface DealDialogArguments {
   tel: string;
 }
 
-interface Props {
-  context: PageContext;
-  arguments: DealDialogArguments;
-  close: () => void;
-}
-
 /** The account self-open dialog: the promise to keep the rules, then the reopening or a call to service. */
-export function DealDialogView({ context, arguments: args, close }: Props) {
+export function DealDialogView({ context, arguments: args, close }: AgreeDialogProps<DealDialogArguments>) {
   const { model, presenter } = useOverlayPage(
     context,
-    () => {
-      const m = new DealModel();
-      m.message = args.message;
-      m.tel = args.tel;
-      return m;
-    },
+    () => Object.assign(new DealModel(), { message: args.message, tel: args.tel }),
     (m) => new DealPresenter(m, close),
   );
   return (

@@ -6,6 +6,7 @@ import { u } from '../../../styles/units';
 import { DealImModel } from './deal_im_model';
 import { DealImPresenter, reasonSpans } from './deal_im_presenter';
 import styles from './index.module.css';
+import type { AgreeDialogProps } from '../agree_dialog';
 
 export interface DealImDialogArguments {
   /** The reason for the ban. */
@@ -14,22 +15,15 @@ export interface DealImDialogArguments {
   timeValue: string;
 }
 
-interface Props {
-  context: PageContext;
-  arguments: DealImDialogArguments;
-  close: () => void;
-}
-
 /** The messaging self-restore dialog: the reason, the restore time, the promise and "自助複權". */
-export function DealImDialogView({ context, arguments: args, close }: Props) {
+export function DealImDialogView({
+  context,
+  arguments: args,
+  close,
+}: AgreeDialogProps<DealImDialogArguments>) {
   const { model, presenter } = useOverlayPage(
     context,
-    () => {
-      const m = new DealImModel();
-      m.content = args.content;
-      m.timeValue = args.timeValue;
-      return m;
-    },
+    () => Object.assign(new DealImModel(), { content: args.content, timeValue: args.timeValue }),
     (m) => new DealImPresenter(m, close),
   );
   const enabled = presenter.canRestore;
