@@ -1,7 +1,7 @@
 import { usePage } from '../../base/usePage';
 import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadView } from '../../component/load';
+import { LoadFailView, LoadView } from '../../component/load';
 import { PagedRows } from '../../component/load/PagedRows';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { PullRefresh } from '../../component/pull_refresh';
@@ -75,20 +75,9 @@ function AskListView({ kind, role, page }: { kind: AskListKind; role: string; pa
       </PullRefresh>
     );
   }
-  if (model.askList.length === 0) {
-    return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  }
   return (
-    <PagedRows
-      className={styles.rows}
-      loading={model.loading}
-      noMore={model.noMore}
-      onRefresh={() => presenter.loadData()}
-      onScroll={(remaining) => presenter.onScroll(remaining)}
-    >
-      {model.askList.map((row, i) => (
-        <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />
-      ))}
+    <PagedRows className={styles.rows} model={model} presenter={presenter} rows={model.askList}>
+      {(row, i) => <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />}
     </PagedRows>
   );
 }

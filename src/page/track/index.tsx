@@ -2,7 +2,7 @@ import { usePage } from '../../base/usePage';
 import type { Bean } from '../../bean/TrackBean';
 import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadView } from '../../component/load';
+import { LoadFailView, LoadView } from '../../component/load';
 import { PagedRows } from '../../component/load/PagedRows';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
 import styles from './index.module.css';
@@ -32,20 +32,9 @@ function ContentView({ model, presenter }: { model: TrackModel; presenter: Track
       return <LoadFailView fill message={model.loadError} onRetry={() => presenter.retry()} />;
     return <LoadView />;
   }
-  if (model.list.length === 0) {
-    return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  }
   return (
-    <PagedRows
-      className={styles.rows}
-      loading={model.loading}
-      noMore={model.noMore}
-      onRefresh={() => presenter.loadData()}
-      onScroll={(remaining) => presenter.onScroll(remaining)}
-    >
-      {model.list.map((item, i) => (
-        <ItemView key={`${item.id ?? 'track'}-${i}`} item={item} presenter={presenter} />
-      ))}
+    <PagedRows className={styles.rows} model={model} presenter={presenter} rows={model.list}>
+      {(item, i) => <ItemView key={`${item.id ?? 'track'}-${i}`} item={item} presenter={presenter} />}
     </PagedRows>
   );
 }

@@ -1,9 +1,8 @@
 import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
-import { CountedTextArea, FieldLabel } from '../../../component/labelled_field';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
-import { ImageUploadView } from '../../image_upload';
+import { ContentRow, PicturesRow } from '../appeal_fields';
 import styles from '../form.module.css';
 import { IMAGE_MAX, REPLY_MAX, ReSubmitModel } from './resubmit_model';
 import { ReSubmitPresenter } from './resubmit_presenter';
@@ -24,33 +23,15 @@ export default function ReSubmitPage({ arguments: args }: RoutePageProps) {
       <AppBar title="回覆申訴" />
       <div className={styles.divider} />
       <div className={styles.scroll}>
-        <div className={styles.row}>
-          <FieldLabel text="申訴內容" required styles={styles} />
-          <div className={styles.field}>
-            <CountedTextArea
-              styles={styles}
-              placeholder="請完整描述您的訴求"
-              ariaLabel="請完整描述您的訴求"
-              maxLength={REPLY_MAX}
-              text={model.content}
-              onChange={(t) => {
-                model.content = t;
-                model.notifyWidget();
-              }}
-            />
-          </div>
-        </div>
-        <div className={styles.row}>
-          <FieldLabel text="圖檔" required={false} styles={styles} />
-          <div className={styles.field}>
-            <ImageUploadView
-              maxCount={IMAGE_MAX}
-              size={u(150)}
-              netWorkType="appeal"
-              onChanged={(uris) => (model.images = uris)}
-            />
-          </div>
-        </div>
+        <ContentRow
+          styles={styles}
+          model={model}
+          label="申訴內容"
+          required
+          placeholder="請完整描述您的訴求"
+          maxLength={REPLY_MAX}
+        />
+        <PicturesRow styles={styles} model={model} maxCount={IMAGE_MAX} size={u(150)} />
       </div>
       <button type="button" className={styles.bottom} onClick={() => void presenter.submit()}>
         任何疑問，點擊回覆

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
-import { CountedTextArea, FieldLabel } from '../../../component/labelled_field';
 import { SearchIcon } from '../../../component/icons';
 import { u } from '../../../styles/units';
-import { ImageUploadView } from '../../image_upload';
+import { ContentRow, FieldLabel, PicturesRow } from '../appeal_fields';
 import styles from '../form.module.css';
 import { fieldRows, type FieldRow } from './submit_fields';
 import {
@@ -177,37 +176,19 @@ export default function SubmitPage() {
           </div>
         )}
         {fieldRows(model.type, model.subType, model.appeal).map(further)}
-        <div className={styles.row}>
-          <Label text="申訴內容" required={false} />
-          <div className={styles.field}>
-            <CountedTextArea
-              styles={styles}
-              placeholder={model.hint}
-              ariaLabel="申訴內容"
-              maxLength={CONTENT_MAX}
-              text={model.content}
-              value={model.content ?? ''}
-              onChange={(t) => {
-                model.content = t;
-                model.notifyWidget();
-              }}
-            />
-          </div>
-        </div>
-        <div className={styles.row}>
-          <Label text="圖檔" required={false} />
-          <div className={styles.field}>
-            <p className={styles.tip}>
-              {model.pictureTip.length > 0 ? model.pictureTip : DEFAULT_PICTURE_TIP}
-            </p>
-            <ImageUploadView
-              maxCount={IMAGE_MAX}
-              size={u(160)}
-              netWorkType="appeal"
-              onChanged={(uris) => (model.images = uris)}
-            />
-          </div>
-        </div>
+        <ContentRow
+          styles={styles}
+          model={model}
+          label="申訴內容"
+          required={false}
+          placeholder={model.hint}
+          ariaLabel="申訴內容"
+          maxLength={CONTENT_MAX}
+          controlled
+        />
+        <PicturesRow styles={styles} model={model} maxCount={IMAGE_MAX} size={u(160)}>
+          <p className={styles.tip}>{model.pictureTip.length > 0 ? model.pictureTip : DEFAULT_PICTURE_TIP}</p>
+        </PicturesRow>
       </div>
       <button
         type="button"

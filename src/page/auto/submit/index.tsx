@@ -1,10 +1,9 @@
 import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
-import { CountedTextArea, countText, FieldLabel } from '../../../component/labelled_field';
 import { FTextField, TextFieldStyle } from '../../../dant/textfield';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
-import { ImageUploadView } from '../../image_upload';
+import { ContentRow, countText, FieldLabel, PicturesRow } from '../../appeal/appeal_fields';
 import { AutoSubmitModel, CONTENT_MAX, IMAGE_MAX, TITLE_MAX } from './auto_submit_model';
 import { AutoSubmitPresenter } from './auto_submit_presenter';
 import styles from './index.module.css';
@@ -45,34 +44,17 @@ export default function AutoSubmitPage(_props: RoutePageProps) {
             <span className={styles.counter}>{countText(model.title, TITLE_MAX)}</span>
           </div>
         </div>
-        <div className={styles.row}>
-          <Label text="申訴內容" required />
-          <div className={styles.field}>
-            <CountedTextArea
-              styles={styles}
-              placeholder="請輸入申訴內容"
-              ariaLabel="請輸入申訴內容"
-              maxLength={CONTENT_MAX}
-              text={model.content}
-              onChange={(t) => {
-                model.content = t;
-                model.notifyWidget();
-              }}
-            />
-          </div>
-        </div>
-        <div className={styles.row}>
-          <Label text="圖檔" required={false} />
-          <div className={styles.field}>
-            <p className={styles.hint}>圖檔支持JPG、JPEG、PNG格式，大小不要超過2M，最多4張</p>
-            <ImageUploadView
-              maxCount={IMAGE_MAX}
-              size={u(150)}
-              netWorkType="appeal"
-              onChanged={(uris) => (model.images = uris)}
-            />
-          </div>
-        </div>
+        <ContentRow
+          styles={styles}
+          model={model}
+          label="申訴內容"
+          required
+          placeholder="請輸入申訴內容"
+          maxLength={CONTENT_MAX}
+        />
+        <PicturesRow styles={styles} model={model} maxCount={IMAGE_MAX} size={u(150)}>
+          <p className={styles.hint}>圖檔支持JPG、JPEG、PNG格式，大小不要超過2M，最多4張</p>
+        </PicturesRow>
         <div className={styles.notice}>
           <p className={styles.noticeTitle}>個資注意事項：</p>
           <p className={styles.noticeText}>{NOTICE}</p>
