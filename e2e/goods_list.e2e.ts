@@ -17,18 +17,24 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-/** Home → the games tab → a game of the online-game tab → its goods list. */
+/** Home → the games tab → a game of the online-game tab → its goods list, whose root it gives. */
 async function openGame(page: Page, url: string, name: string) {
   await page.goto(url);
   await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
   await page.getByTestId('game-type-game').getByRole('button', { name, exact: true }).last().click();
   await expect(page.getByTestId('goods-row')).toHaveCount(20);
+  return page.getByTestId('goods-list-page');
+}
+
+/** The goods list of a game on a 375 px wide phone. */
+async function openGameNarrow(page: Page, url: string, name: string) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  return openGame(page, url, name);
 }
 
 test.describe('goods list', () => {
   test('pages twenty rows at a time, and a short page ends the list', async ({ page, app }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openGame(page, app.url, '鐵血征途');
+    await openGameNarrow(page, app.url, '鐵血征途');
     await page.screenshot({ path: 'test-results/screens/GoodsListPage.png' });
     await scrollToEnd(page);
     await expect(page.getByText('沒有更多數據了')).toBeVisible();
@@ -44,9 +50,7 @@ test.describe('goods list', () => {
     page,
     app,
   }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openGame(page, app.url, '巴哈傳說Online');
-    const list = page.getByTestId('goods-list-page');
+    const list = await openGameNarrow(page, app.url, '巴哈傳說Online');
     const bar = list.getByRole('navigation', { name: '篩選條' });
 
     await scrollToEnd(page);
@@ -119,9 +123,7 @@ test.describe('goods list', () => {
     page,
     app,
   }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openGame(page, app.url, '巴哈傳說Online');
-    const list = page.getByTestId('goods-list-page');
+    const list = await openGameNarrow(page, app.url, '巴哈傳說Online');
     await list.getByRole('button', { name: '請輸入關鍵字' }).click();
     const search = page.getByTestId('goods-search-page');
     await expect(

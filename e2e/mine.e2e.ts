@@ -8,6 +8,20 @@ interface Recorded {
 
 const requests = (url: string, path: string) => requestsTo<Recorded>(url, path);
 
+type EntryCase = [string | RegExp, string, Record<string, unknown> | null];
+
+/** Each entry opens its route with its arguments; back returns to the view `root`. */
+async function opensEach(page: Page, cases: EntryCase[], root: string) {
+  for (const [name, route, args] of cases) {
+    await entry(page, name).click();
+    await expect
+      .poll(() => topPage(page), { message: String(name) })
+      .toEqual({ name: route, arguments: args });
+    await page.goBack();
+    await expect(page.getByTestId(root)).toBeVisible();
+  }
+}
+
 const SIX_LOADS = [
   'api/user/my',
   'api/user/wait_pay',
@@ -108,7 +122,7 @@ test.describe('member centre', () => {
 
   test('every buyer entry opens its route and position', async ({ page, app }) => {
     await openMine(page, app.url);
-    const cases: Array<[string | RegExp, string, Record<string, unknown> | null]> = [
+    const cases: EntryCase[] = [
       ['待付款，1', '/OrderListPage', { role: 'buyer', position: 0 }],
       ['待移交，2', '/OrderListPage', { role: 'buyer', position: 1 }],
       ['待領收', '/OrderListPage', { role: 'buyer', position: 2 }],
@@ -121,14 +135,7 @@ test.describe('member centre', () => {
       [/^設置$/, '/SettingPage', null],
       [/^客服中心/, '/ComplaintListPage', null],
     ];
-    for (const [name, route, args] of cases) {
-      await entry(page, name).click();
-      await expect
-        .poll(() => topPage(page), { message: String(name) })
-        .toEqual({ name: route, arguments: args });
-      await page.goBack();
-      await expect(page.getByTestId('mine-page')).toBeVisible();
-    }
+    await opensEach(page, cases, 'mine-page');
   });
 
   test('every seller entry opens its route, the calculator opens as a dialog, the Hong Kong zone shows', async ({
@@ -144,7 +151,7 @@ test.describe('member centre', () => {
     await expect(zone.getByRole('button', { name: '香港訂單，3' })).toBeVisible();
     await expect(entry(page, '買家提問，6')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/mine-seller-390.png' });
-    const cases: Array<[string | RegExp, string, Record<string, unknown> | null]> = [
+    const cases: EntryCase[] = [
       [/^待移交/, '/OrderListPage', { role: 'seller', position: 0 }],
       [/^待領收/, '/OrderListPage', { role: 'seller', position: 1 }],
       [/^取消中/, '/OrderListPage', { role: 'seller', position: 2 }],
@@ -159,14 +166,7 @@ test.describe('member centre', () => {
       [/^香港提問/, '/HkAskPage', null],
       [/^香港留言/, '/HkOrderListPage', null],
     ];
-    for (const [name, route, args] of cases) {
-      await entry(page, name).click();
-      await expect
-        .poll(() => topPage(page), { message: String(name) })
-        .toEqual({ name: route, arguments: args });
-      await page.goBack();
-      await expect(page.getByTestId('mine-seller-view')).toBeVisible();
-    }
+    await opensEach(page, cases, 'mine-seller-view');
     await entry(page, /^計算手續費/).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');

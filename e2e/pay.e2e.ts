@@ -1,35 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, stackOf, startLoggedIn, test, topPage } from './fixtures';
-import { pauseClock } from './pay_helpers';
-
-type Sent = { body: Record<string, unknown> };
-
-const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
-
-async function control(url: string, path: string, body: Record<string, unknown>) {
-  await fetch(`${url}/__test/pay/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** The app on its home page, logged in, with the checkout of these wares opened over it. */
-async function openCheckout(page: Page, url: string, wareIds: number[], account = 'lin_yuting88') {
-  const login = await startLoggedIn(page, url, account);
-  await page.goto(url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await openRoute(page, '/PayPage', { wareIds, fromType: 'goodsDetail' });
-  await expect(page.getByTestId('pay-page')).toBeVisible();
-  return login;
-}
-
-/** The one-time hint points at the pay-way row; a tap beside it closes it for good. */
-async function closeHint(page: Page) {
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
-  await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
-}
+import { expect, openRoute, stackOf, test, topPage } from './fixtures';
+import { closeHint, control, openCheckout, pauseClock, sent } from './pay_helpers';
 
 test.describe('checkout', () => {
   test('the balance alone pays a one-line order and the paid deal replaces the checkout', async ({

@@ -1,4 +1,36 @@
 import type { Page } from '@playwright/test';
+import { expect, openRoute, requestsTo, startLoggedIn } from './fixtures';
+
+export type Sent = { body: Record<string, unknown> };
+
+/** What the checkout sent to a path of the stand-in. */
+export const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
+
+/** Sets the stand-in's pay state (balance, SMS, ...) for a test. */
+export async function control(url: string, path: string, body: Record<string, unknown>) {
+  await fetch(`${url}/__test/pay/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** The app on its home page, logged in, with the checkout of these wares opened over it. */
+export async function openCheckout(page: Page, url: string, wareIds: number[], account = 'lin_yuting88') {
+  const login = await startLoggedIn(page, url, account);
+  await page.goto(url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/PayPage', { wareIds, fromType: 'goodsDetail' });
+  await expect(page.getByTestId('pay-page')).toBeVisible();
+  return login;
+}
+
+/** The one-time hint points at the pay-way row; a tap beside it closes it for good. */
+export async function closeHint(page: Page) {
+  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
+  await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
+}
 
 /** Stops the page's fake clock a little ahead of its present, so timers from then on are stepped by hand. */
 export async function pauseClock(page: Page): Promise<void> {

@@ -1,33 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
-import { pauseClock } from './pay_helpers';
-
-type Sent = { body: Record<string, unknown> };
-
-const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
-
-async function control(url: string, path: string, body: Record<string, unknown>) {
-  await fetch(`${url}/__test/pay/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { closeHint, control, openCheckout as openPayPage, pauseClock, sent } from './pay_helpers';
 
 async function smsCode(url: string, type: string): Promise<string> {
   const r = await fetch(`${url}/__test/pay/sms?account=lin_yuting88&type=${type}`);
   return ((await r.json()) as { data: { code: string } }).data.code;
 }
 
+/** The checkout of these wares with its one-time hint closed. */
 async function openCheckout(page: Page, url: string, wareIds: number[]) {
-  await startLoggedIn(page, url);
-  await page.goto(url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await openRoute(page, '/PayPage', { wareIds, fromType: 'goodsDetail' });
+  await openPayPage(page, url, wareIds);
   await expect(page.getByTestId('pay-way-content')).toBeVisible();
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeVisible();
-  await page.getByTestId('f-popup-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByText('點擊選擇支付方式和查看教學')).toBeHidden();
+  await closeHint(page);
 }
 
 test.describe('checkout sheets', () => {
