@@ -1,15 +1,9 @@
-import { collectErrors, expect, openRoute, startLoggedIn, test } from './fixtures';
-import { requests } from './settings_helpers';
+import { collectErrors, expect, openRoute, test } from './fixtures';
+import { openFromSettings, requests } from './settings_helpers';
 
 test('feedback from the settings centre validates, posts and closes', async ({ page, app }) => {
   const errors = collectErrors(page);
-  await startLoggedIn(page, app.url);
-  await page.goto(app.url);
-  await openRoute(page, '/SettingPage');
-  await page
-    .getByTestId('setting-page')
-    .getByRole('button', { name: /^意見反饋/ })
-    .click();
+  await openFromSettings(page, app.url, /^意見反饋/);
   const feedback = page.getByTestId('feedback-page');
   // A member leaves no telephone number.
   await expect(feedback.getByLabel('還有聯絡電話啦~')).toBeHidden();

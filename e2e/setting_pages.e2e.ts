@@ -1,16 +1,10 @@
 import { collectErrors, expect, openRoute, shell, startLoggedIn, test, topPage } from './fixtures';
-import { requests } from './settings_helpers';
+import { openFromSettings, requests } from './settings_helpers';
 
 test.describe('pages behind the settings centre', () => {
   test('contact display saves and the settings centre reads the new record', async ({ page, app }) => {
     const errors = collectErrors(page);
-    await startLoggedIn(page, app.url);
-    await page.goto(app.url);
-    await openRoute(page, '/SettingPage');
-    await page
-      .getByTestId('setting-page')
-      .getByRole('button', { name: /^聯絡訊息展示/ })
-      .click();
+    await openFromSettings(page, app.url, /^聯絡訊息展示/);
     const contact = page.getByTestId('contact-page');
     const nickname = contact.getByLabel('請輸入您的暱稱');
     await expect(nickname).toHaveValue('雨婷的小舖');

@@ -6,6 +6,7 @@ import { FDialog } from '../../dant/dialog';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
+import { recoveryToken } from '../auto/auto_test_helpers';
 import { attachmentUrl, isImage, joinImages } from './appeal_util';
 import { ComplaintDetailModel } from './detail/complaint_detail_model';
 import {
@@ -31,19 +32,7 @@ async function member(account = 'lin_yuting88') {
 }
 
 async function suspended() {
-  const post = (path: string, body: unknown) =>
-    fetch(`${standIn.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<{ data: { recovery_token: string } }>);
-  await post('/__test/login/state', { account: 'chen_weilun', suspension: 4012 });
-  const answer = await post('/api/login/authenticate', {
-    accounts: 'chen_weilun',
-    password: '5219e016f4ef51104f6615d0873e37d0',
-    device_info: 'd',
-  });
-  Config.recoveryToken = answer.data.recovery_token;
+  Config.recoveryToken = await recoveryToken(standIn.url);
 }
 
 function stack(...names: string[]) {

@@ -1,6 +1,11 @@
+import type { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
 import { Hosts } from '../../comm/hosts';
 import { isReleaseBuild } from '../../comm/own_hosts';
+import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { OptionsExtra } from '../../ob_common/network/options_extra';
 
 /** The complaint endpoints, with their twins for the recovery of a suspended account. */
 export const APPEAL_PATHS = {
@@ -17,6 +22,25 @@ export const APPEAL_PATHS = {
  */
 export function appealUrl(kind: keyof typeof APPEAL_PATHS, isAuto: boolean): string {
   return Config.getBaseUrl(APPEAL_PATHS[kind][isAuto ? 1 : 0]);
+}
+
+/**
+ * Asks whether the member may write now (a new complaint, or a reply to one); `allowed` runs only when
+ * the server agrees, and a refusal shows its message.
+ */
+export function checkAppeal(p: Presenter, isAuto: boolean, allowed: () => void): Promise<boolean> {
+  p.showLoading();
+  return HttpRequest.getInstance().get(appealUrl('check', isAuto), {
+    extra: OptionsExtra.forMemberTap(),
+    commonCallBack: () => p.hideLoading(),
+    callBack: (answer) => {
+      if (!Envelope.isCodeOk(answer)) {
+        p.toast(S.parseString(answer, 'message'));
+        return;
+      }
+      allowed();
+    },
+  });
 }
 
 /** Picture addresses travel as one text joined by "|"; no picture gives "". */

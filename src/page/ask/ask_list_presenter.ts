@@ -2,6 +2,7 @@ import { Presenter } from '../../base/presenter';
 import { AskBean, type AskData } from '../../bean/AskBean';
 import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
+import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/paged_load';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { HttpError } from '../../ob_common/network/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
@@ -36,27 +37,10 @@ export class AskListPresenter extends Presenter<AskListModel> {
     const failed = (text: string) => {
       if (m.askList === null) m.loadError = text;
     };
+    const page = { index, isMore, pageRows: ASK_PAGE_ROWS, failed, loadFailed: LOAD_FAILED };
     await HttpRequest.getInstance().get(Config.getBaseUrl(listPath(m)), {
       params: { page: index },
-      commonCallBack: () => {
-        m.loading = false;
-        m.notifyWidget();
-      },
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
-          return;
-        }
-        const bean = AskBean.fromJson(answer);
-        const rows = bean.data?.list ?? null;
-        if (!isMore || m.askList === null) m.askList = [];
-        m.page = index;
-        if (rows && rows.length > 0) m.askList = [...m.askList, ...rows];
-        m.noMore = rows?.length !== ASK_PAGE_ROWS;
-        m.loadError = null;
-        m.notifyWidget();
-      },
-      errorCallBack: (error: HttpError) => failed(errorText(error) || LOAD_FAILED),
+      ...pageCallBacks(m, 'askList', page, (answer) => AskBean.fromJson(answer).data?.list ?? null),
     });
     if (m.reloadPending) {
       m.reloadPending = false;
@@ -65,18 +49,12 @@ export class AskListPresenter extends Presenter<AskListModel> {
   }
 
   retry(): Promise<void> {
-    const m = this.model;
-    if (m) {
-      m.loadError = null;
-      m.notifyWidget();
-    }
-    return this.loadData();
+    return retryFirstPage(this.model, () => this.loadData());
   }
 
   onScroll(remaining: number): void {
     const m = this.model;
-    if (!m || remaining >= 50 || m.noMore || m.askList === null) return;
-    void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m?.askList, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   /** "回覆", "補充" and "再次提問": open or close the row's editor. */

@@ -1,7 +1,8 @@
 import { usePage } from '../../base/usePage';
 import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
+import { LoadFailView, LoadView } from '../../component/load';
+import { PagedRows } from '../../component/load/PagedRows';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { PullRefresh } from '../../component/pull_refresh';
 import { AskListModel, type AskListKind } from './ask_list_model';
@@ -74,25 +75,9 @@ function AskListView({ kind, role, page }: { kind: AskListKind; role: string; pa
       </PullRefresh>
     );
   }
-  if (model.askList.length === 0) {
-    return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  }
   return (
-    <PullRefresh
-      onRefresh={() => presenter.loadData()}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
-    >
-      <ul className={styles.rows}>
-        {model.askList.map((row, i) => (
-          <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />
-        ))}
-      </ul>
-      {!model.loading && (
-        <LoadMoreView isLoading={!model.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
-      )}
-    </PullRefresh>
+    <PagedRows className={styles.rows} model={model} presenter={presenter} rows={model.askList}>
+      {(row, i) => <AskRow key={`${row.id ?? 'ask'}-${i}`} row={row} list={model} presenter={presenter} />}
+    </PagedRows>
   );
 }

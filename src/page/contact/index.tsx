@@ -26,6 +26,20 @@ export default function ContactPage(_props: RoutePageProps) {
       <div className={styles.body}>{body}</div>
     </div>
   );
+  const nameOption = (value: number, label: string, rest: ReactNode) => (
+    <div
+      role="radio"
+      aria-checked={model.show === value}
+      aria-label={label}
+      tabIndex={0}
+      className={styles.option}
+      onClick={() => presenter.radioChange(value)}
+    >
+      <Radio on={model.show === value} />
+      {label}
+      {rest}
+    </div>
+  );
   return (
     <div className={styles.page} data-testid="contact-page">
       <AppBar title="聯絡訊息展示" />
@@ -33,27 +47,17 @@ export default function ContactPage(_props: RoutePageProps) {
         {block(
           '姓名展示',
           <div role="radiogroup" aria-label="姓名展示" className={styles.column}>
-            <div
-              role="radio"
-              aria-checked={model.show === 0}
-              aria-label="真實姓名"
-              tabIndex={0}
-              className={styles.option}
-              onClick={() => presenter.radioChange(0)}
-            >
-              <Radio on={model.show === 0} />
-              真實姓名 <span className={styles.name}>{data?.name ?? ''}</span>
-            </div>
-            <div
-              role="radio"
-              aria-checked={model.show === 1}
-              aria-label="暱稱"
-              tabIndex={0}
-              className={styles.option}
-              onClick={() => presenter.radioChange(1)}
-            >
-              <Radio on={model.show === 1} />
-              暱稱
+            {nameOption(
+              0,
+              '真實姓名',
+              <>
+                {' '}
+                <span className={styles.name}>{data?.name ?? ''}</span>
+              </>,
+            )}
+            {nameOption(
+              1,
+              '暱稱',
               <input
                 className={styles.input}
                 placeholder="請輸入您的暱稱"
@@ -61,8 +65,8 @@ export default function ContactPage(_props: RoutePageProps) {
                 readOnly={model.show !== 1}
                 defaultValue={model.nickname}
                 onChange={(e) => (model.nickname = e.target.value)}
-              />
-            </div>
+              />,
+            )}
           </div>,
         )}
         {block(

@@ -1,8 +1,8 @@
 import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
 import { CouponBean } from '../../bean/CouponBean';
 import { Config } from '../../comm/Config';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { pageCallBacks, wantsNextPage } from '../../component/load/paged_load';
+import { HttpRequest } from '../../ob_common/network/http_request';
 import { PAGE_ROWS, type CouponModel } from './coupon_model';
 
 const LOAD_FAILED = '折價券載入失敗';
@@ -20,35 +20,22 @@ export class CouponPresenter extends Presenter<CouponModel> {
       if (m.list === null) m.loadError = text;
       else if (isMore) m.moreFailed = true;
     };
+    const page = { index, isMore, pageRows: PAGE_ROWS, failed, loadFailed: LOAD_FAILED };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/coupon/list'), {
       params: { page: index },
-      commonCallBack: () => {
-        m.loading = false;
-        m.notifyWidget();
-      },
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
-          return;
-        }
+      ...pageCallBacks(m, 'list', page, (answer) => {
         const data = CouponBean.fromJson(answer).data;
         m.count = data?.count ?? 0;
-        if (!isMore || m.list === null) m.list = [];
-        m.page = index;
-        const rows = data?.list ?? [];
-        m.list = [...m.list, ...rows];
-        m.noMore = rows.length !== PAGE_ROWS;
-        m.loadError = null;
-      },
-      errorCallBack: (error) => failed(errorText(error) || LOAD_FAILED),
+        return data?.list ?? [];
+      }),
     });
   }
 
   /** Asks for the next page when the list comes within 50 px of its end. */
   onScroll(remaining: number): void {
     const m = this.model;
-    if (!m || remaining >= 50 || m.noMore || m.moreFailed || m.list === null) return;
-    void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m?.list, remaining) && !m.moreFailed)
+      void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   retryMore(): void {

@@ -10,6 +10,7 @@ import { NavigatorType } from '../../route/navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import { gamesOfIds, hotCopy } from './game_display';
 import { HOT_TITLES, type GameModel } from './game_model';
+import { loadRankGames } from './game_rank';
 
 export const GAME_PAGE = '游戏页';
 
@@ -50,26 +51,7 @@ export class GamePresenter extends Presenter<GameModel> {
 
   /** The hot games of the recommendation tab, in the order of the local game list. */
   rankData(): Promise<boolean> {
-    return HttpRequest.getInstance().get(Config.getBaseUrl('api/game/rank'), {
-      callBack: (answer) => {
-        const m = this.model;
-        if (!m) return;
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(SafeManager.parseString(answer, 'message'));
-          return;
-        }
-        const data = SafeManager.parseObject(answer, 'data');
-        const raw = data?.rank;
-        if (raw === undefined || raw === null) return;
-        const ids = Array.isArray(raw) ? raw : [];
-        m.rankList = [];
-        void GameUtil.getLocalGameData().then((games) => {
-          m.rankList = gamesOfIds(games ?? [], ids, (g) => g);
-          m.notifyWidget();
-        });
-        m.notifyWidget();
-      },
-    });
+    return loadRankGames(this);
   }
 
   /** Rebuilds a type's hot list; a failed or refused request leaves the type without one. */

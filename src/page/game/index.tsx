@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { usePage } from '../../base/usePage';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import type { GameGroup } from '../../comm/GameUtil';
-import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { GameModel } from './game_model';
@@ -11,6 +10,7 @@ import { HotGamePage } from './hot_game_page';
 import { SearchIcon } from '../../component/icons';
 import styles from './index.module.css';
 import { RecommendPage } from './recommend_page';
+import { BackButton } from '../../component/BackButton';
 
 /** A sideways swipe longer than this (px) changes the tab. */
 const SWIPE_PX = 60;
@@ -21,7 +21,6 @@ function clampTab(n: number | null): number {
 
 /** The game catalogue: the recommendation tab and one tab per game type. */
 export default function GamePage({ arguments: args }: RoutePageProps) {
-  const context = usePageContext();
   const position = clampTab(RouteUtil.mapValue<number>(args, 'position', { defaultValue: 0 }));
   const { model, presenter } = usePage(
     () => {
@@ -55,16 +54,7 @@ export default function GamePage({ arguments: args }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="game-page">
       <header className={styles.titleBar}>
-        {model.fromPublish && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => context.navigator.popEntry(context.entryKey)}
-          >
-            <span className={styles.backArrow} aria-hidden="true" />
-          </button>
-        )}
+        {model.fromPublish && <BackButton className={styles.back} arrowClassName={styles.backArrow} />}
         <button
           type="button"
           className={`${styles.searchBar} hit-area`}

@@ -6,7 +6,6 @@ import { EventAnalytics } from '../../comm/EventAnalytics';
 import { ActionsView } from '../../component/actions';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { LabelView } from '../../component/cell';
-import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ScreeningView, ServerView, TypeView } from './filter_views';
@@ -18,6 +17,7 @@ import { ALL_SERVERS, ALL_TYPES, GoodsListModel } from './goods_list_model';
 import { GOODS_LIST_PAGE, GoodsListPresenter } from './goods_list_presenter';
 import styles from './index.module.css';
 import { PullRefresh } from '../../component/pull_refresh';
+import { BackButton } from '../../component/BackButton';
 
 const ACCENT = '#ff5722';
 const BAR = '筛选条';
@@ -56,7 +56,6 @@ interface Parts {
 
 /** The goods on sale in one game, twenty rows a page, narrowed and ordered by the two bars. */
 export default function GoodsListPage({ arguments: args }: RoutePageProps) {
-  const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
       const m = new GoodsListModel();
@@ -76,14 +75,7 @@ export default function GoodsListPage({ arguments: args }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="goods-list-page">
       <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => context.navigator.popEntry(context.entryKey)}
-        >
-          <span className={styles.backArrow} aria-hidden="true" />
-        </button>
+        <BackButton className={styles.back} arrowClassName={styles.backArrow} />
         <button
           type="button"
           className={`${styles.searchBox} hit-area`}

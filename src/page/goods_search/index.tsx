@@ -7,6 +7,7 @@ import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { GoodsSearchPageState } from './goods_search_state';
 import styles from './index.module.css';
+import { BackButton } from '../../component/BackButton';
 
 const PAGE = '搜索结果页';
 const MODEL = '搜索';
@@ -70,14 +71,7 @@ export default function GoodsSearchPage({ arguments: args }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="goods-search-page">
       <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => context.navigator.popEntry(context.entryKey)}
-        >
-          <span className={styles.backArrow} aria-hidden="true" />
-        </button>
+        <BackButton className={styles.back} arrowClassName={styles.backArrow} />
         {titleBar()}
       </header>
       <div className={styles.body}>

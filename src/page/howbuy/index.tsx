@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Config } from '../../comm/Config';
 import { UserUtil } from '../../comm/UserUtil';
 import { assetUrl } from '../../component/assetUrl';
+import { useOverlayPage } from '../../component/useOverlayPage';
 import { FBottomSheet } from '../../dant/bottomsheet';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { PageContext } from '../../route/navigator';
@@ -33,22 +34,17 @@ export function showHowBuySheet(context: PageContext, args: { type?: number } = 
 
 /** The buying-help sheet: how to pay, exclusive offers, safety, the purchase steps and a vote. */
 export function HowBuyPage({ arguments: args, context, onClose }: HowBuyPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
-    const m = new HomeBuyModel();
-    const type = RouteUtil.mapValue<unknown>(args, 'type', { defaultValue: 0 });
-    m.type = typeof type === 'number' ? type : 0;
-    m.context = context;
-    return { model: m, presenter: new HomeBuyPresenter(m, onClose) };
-  });
-  useEffect(() => {
-    model.attach(context, redraw);
-    presenter.start();
-    return () => {
-      model.detach();
-      presenter.dispose();
-    };
-  }, [model, presenter, context]);
+  const { model, presenter } = useOverlayPage(
+    context,
+    () => {
+      const m = new HomeBuyModel();
+      const type = RouteUtil.mapValue<unknown>(args, 'type', { defaultValue: 0 });
+      m.type = typeof type === 'number' ? type : 0;
+      return m;
+    },
+    (m) => new HomeBuyPresenter(m, onClose),
+    (p) => p.start(),
+  );
 
   return (
     <div className={styles.sheet} data-testid="how-buy-sheet">

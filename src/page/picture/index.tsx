@@ -1,9 +1,8 @@
 import { usePage } from '../../base/usePage';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadView } from '../../component/load';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
-import { EMPTY_TEXT, PictureCell } from '../../component/picture_collection';
+import { CollectionBody, PictureCell } from '../../component/picture_collection';
 import { PictureModel } from './picture_model';
 import { PicturePresenter } from './picture_presenter';
 
@@ -14,33 +13,24 @@ export default function PicturePage(_props: RoutePageProps) {
     (m) => new PicturePresenter(m),
     (p) => void p.loadData(),
   );
-  const list = model.pictures;
-  let body;
-  if (list === null) {
-    body =
-      model.loadError !== null ? (
-        <LoadFailView message={model.loadError} onRetry={() => void presenter.loadData()} />
-      ) : (
-        <LoadView />
-      );
-  } else if (list.length === 0) {
-    body = <EmptyView imagePath="assets/comm/empty.png" title={EMPTY_TEXT} color="var(--color-white)" />;
-  } else {
-    body = (
-      <>
-        <div className={styles.scroll}>
-          <div className={styles.grid}>
-            {list.map((p, i) => (
-              <PictureCell key={`${p.id}-${i}`} picture={p} onTap={() => presenter.selectPicture(p)} />
-            ))}
+  const body = (
+    <CollectionBody model={model} onRetry={() => void presenter.loadData()}>
+      {(list) => (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.grid}>
+              {list.map((p, i) => (
+                <PictureCell key={`${p.id}-${i}`} picture={p} onTap={() => presenter.selectPicture(p)} />
+              ))}
+            </div>
           </div>
-        </div>
-        <button type="button" className={styles.bar} onClick={() => presenter.submit()}>
-          插入選擇圖檔
-        </button>
-      </>
-    );
-  }
+          <button type="button" className={styles.bar} onClick={() => presenter.submit()}>
+            插入選擇圖檔
+          </button>
+        </>
+      )}
+    </CollectionBody>
+  );
   return (
     <div className={styles.page} data-testid="picture-page">
       <AppBar

@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { UserUtil } from '../../comm/UserUtil';
-import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
 import { PictureModel } from './picture_model';
 import { PicturePresenter, TOO_MANY } from './picture_presenter';
 import { captureToasts } from '../../test/toasts';
+import { openAsSeller } from './picture_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
-async function login() {
-  UserUtil.token = (await standIn.token('wang_chihhao')).token;
-  const nav = new Navigator();
-  nav.transitionMs = 0;
-  void nav.push('/PublishPage');
-  const result = nav.push('/PicturePage');
-  return { nav, context: nav.contextOf(nav.top!), result };
-}
+const login = () => openAsSeller(standIn);
 
 describe('the picture chooser', () => {
   it('counts the marks and hands back the marked paths in grid order, at most 15', async () => {

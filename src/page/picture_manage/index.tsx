@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { usePage } from '../../base/usePage';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadView } from '../../component/load';
 import { FBottomSheet } from '../../dant/bottomsheet';
 import { FCheckBox } from '../../dant/checkbox';
 import { FDialog } from '../../dant/dialog';
 import { usePageContext } from '../../route/NavigatorView';
 import type { RoutePageProps } from '../../route/RouteUtil';
-import { EMPTY_TEXT, PictureImage, SelectMark } from '../../component/picture_collection';
+import { CollectionBody, PictureImage, SelectMark } from '../../component/picture_collection';
 import styles from './index.module.css';
 import { PictureManageModel } from './picture_manage_model';
 import { PictureManagePresenter } from './picture_manage_presenter';
@@ -33,49 +32,40 @@ export default function PictureMangePage(_props: RoutePageProps) {
   }));
   presenter.dialogs = dialogs;
 
-  const list = model.pictures;
-  let body;
-  if (list === null) {
-    body =
-      model.loadError !== null ? (
-        <LoadFailView message={model.loadError} onRetry={() => void presenter.loadData()} />
-      ) : (
-        <LoadView />
-      );
-  } else if (list.length === 0) {
-    body = <EmptyView imagePath="assets/comm/empty.png" title={EMPTY_TEXT} color="var(--color-white)" />;
-  } else {
-    body = (
-      <div className={styles.grid}>
-        {list.map((p, i) => {
-          const content = (
-            <>
-              <PictureImage src={p.imagePath} />
-              <span className={styles.time}>{p.lastUserTime}</span>
-              {model.selectMode && <SelectMark selected={p.isSelected} />}
-            </>
-          );
-          return model.selectMode ? (
-            <button
-              key={`${p.id}-${i}`}
-              type="button"
-              role="checkbox"
-              aria-checked={p.isSelected}
-              aria-label={`圖檔 ${p.lastUserTime ?? ''}`}
-              className={styles.cell}
-              onClick={() => presenter.selectPicture(p)}
-            >
-              {content}
-            </button>
-          ) : (
-            <div key={`${p.id}-${i}`} className={styles.cell} data-testid="picture-cell">
-              {content}
-            </div>
-          );
-        })}
-      </div>
-    );
-  }
+  const body = (
+    <CollectionBody model={model} onRetry={() => void presenter.loadData()}>
+      {(list) => (
+        <div className={styles.grid}>
+          {list.map((p, i) => {
+            const content = (
+              <>
+                <PictureImage src={p.imagePath} />
+                <span className={styles.time}>{p.lastUserTime}</span>
+                {model.selectMode && <SelectMark selected={p.isSelected} />}
+              </>
+            );
+            return model.selectMode ? (
+              <button
+                key={`${p.id}-${i}`}
+                type="button"
+                role="checkbox"
+                aria-checked={p.isSelected}
+                aria-label={`圖檔 ${p.lastUserTime ?? ''}`}
+                className={styles.cell}
+                onClick={() => presenter.selectPicture(p)}
+              >
+                {content}
+              </button>
+            ) : (
+              <div key={`${p.id}-${i}`} className={styles.cell} data-testid="picture-cell">
+                {content}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </CollectionBody>
+  );
 
   let bar;
   if (model.selectMode) {

@@ -1,22 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../../comm/UserUtil';
-import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
 import { PictureManageModel } from './picture_manage_model';
 import { NONE_CHOSEN, PictureManagePresenter, progressPercent } from './picture_manage_presenter';
 import { captureToasts } from '../../test/toasts';
+import { openAsSeller } from '../picture/picture_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
-async function login() {
-  UserUtil.token = (await standIn.token('wang_chihhao')).token;
-  const nav = new Navigator();
-  nav.transitionMs = 0;
-  void nav.push('/PublishPage');
-  const result = nav.push('/PicturePage');
-  return { nav, context: nav.contextOf(nav.top!), result };
-}
+const login = () => openAsSeller(standIn);
 
 describe('the picture management', () => {
   it('all-select flips between all and none; deletes the marked ids in grid order and leaves select mode', async () => {

@@ -3,8 +3,9 @@ import { Envelope } from '../../bean/BeanUtil';
 import type { PicList } from '../../bean/PictureBean';
 import { Config } from '../../comm/Config';
 import { LogUtils } from '../../comm/LogUtils';
+import { postTap } from '../../component/post_tap';
 import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { HttpRequest } from '../../ob_common/network/http_request';
 import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/camera';
 import { errorTextOf, loadCollection } from '../../component/picture_collection';
 import type { PictureManageModel } from './picture_manage_model';
@@ -97,20 +98,11 @@ export class PictureManagePresenter extends Presenter<PictureManageModel> {
   deletePicture(ids: string): Promise<boolean> {
     if (this.isDeleting) return Promise.resolve(false);
     this.isDeleting = true;
-    this.showLoading();
-    return HttpRequest.getInstance().post(Config.getBaseUrl('api/pub/del_img'), {
+    return postTap(this, Config.getBaseUrl('api/pub/del_img'), {
       params: { image_id: ids },
-      commonCallBack: () => {
-        this.isDeleting = false;
-        this.hideLoading();
-      },
-      errorCallBack: (error) => this.toast(errorText(error)),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
-          return;
-        }
-        this.toast(DELETED);
+      onEnd: () => (this.isDeleting = false),
+      done: DELETED,
+      then: () => {
         this.toggleAction();
         void this.loadData();
       },

@@ -1,8 +1,6 @@
 import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
-import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { postTap } from '../../component/post_tap';
 import { RouteUtil } from '../../route/RouteUtil';
 import { ARTICLE_PUBLISH_RULES, helpArticle } from '../publish/publish_links';
 import type { ReplyPermissionModel } from './reply_permission_model';
@@ -87,21 +85,11 @@ export class ReplyPermissionPresenter extends Presenter<ReplyPermissionModel> {
     const m = this.model;
     if (!m || m.isBusy || !this.checkData()) return;
     m.isBusy = true;
-    this.showLoading('操作中...');
-    void HttpRequest.getInstance().post(Config.getBaseUrl('api/publish/recover_post'), {
-      commonCallBack: () => {
-        m.isBusy = false;
-        this.hideLoading();
-      },
-      errorCallBack: (error) => this.toast(errorText(error)),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
-          return;
-        }
-        this.toast(RESTORED);
-        this.close(true);
-      },
+    void postTap(this, Config.getBaseUrl('api/publish/recover_post'), {
+      loadingText: '操作中...',
+      onEnd: () => (m.isBusy = false),
+      done: RESTORED,
+      then: () => this.close(true),
     });
   }
 }

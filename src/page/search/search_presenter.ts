@@ -1,14 +1,11 @@
 import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
 import type { GameBean } from '../../bean/GameBean';
 import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { GameUtil } from '../../comm/GameUtil';
 import { HistoryUtil } from '../../comm/HistoryUtil';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../ob_common/network/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
+import { loadRankGames } from '../game/game_rank';
 import type { SearchModel } from './search_model';
 
 const PAGE = '首页';
@@ -29,30 +26,9 @@ export class SearchPresenter extends Presenter<SearchModel> {
   /** Developer text of this presenter; tests give their own. */
   envPageCode = ENV_PAGE_CODE;
 
+  /** The hot games, in the order of the local game list. */
   rankData(): Promise<boolean> {
-    return HttpRequest.getInstance().get(Config.getBaseUrl('api/game/rank'), {
-      callBack: (answer) => {
-        const m = this.model;
-        if (!m) return;
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(SafeManager.parseString(answer, 'message'));
-          return;
-        }
-        const raw = SafeManager.parseObject(answer, 'data')?.rank;
-        if (raw === undefined || raw === null) return;
-        const ids = (Array.isArray(raw) ? raw : []).map((id) =>
-          typeof id === 'number' ? String(Math.trunc(id)) : String(id),
-        );
-        m.rankList = [];
-        void GameUtil.getLocalGameData().then((games) => {
-          const out: GameBean[] = [];
-          for (const game of games ?? []) for (const id of ids) if (id === game.id) out.push(game);
-          m.rankList = out;
-          m.notifyWidget();
-        });
-        m.notifyWidget();
-      },
-    });
+    return loadRankGames(this);
   }
 
   textFieldOnChanged(text: string): void {

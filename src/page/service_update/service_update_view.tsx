@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useOverlayPage } from '../../component/useOverlayPage';
 import type { PageContext } from '../../route/navigator';
 import { FCheckBoxTextSpan } from '../../dant/checkbox';
 import styles from './index.module.css';
@@ -40,20 +41,11 @@ export interface ServiceUpdateViewProps {
 
 /** The notice of revised member terms, acknowledged once its box is ticked. */
 export function ServiceUpdateView({ context, onDone }: ServiceUpdateViewProps) {
-  // A dialog lies outside the page tree, so it binds its model to the page's context itself.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
-    const m = new ServiceUpdateModel();
-    m.context = context;
-    return { model: m, presenter: new ServiceUpdatePresenter(m, onDone) };
-  });
-  useEffect(() => {
-    model.attach(context, redraw);
-    return () => {
-      model.detach();
-      presenter.dispose();
-    };
-  }, [context, model, presenter]);
+  const { model, presenter } = useOverlayPage(
+    context,
+    () => new ServiceUpdateModel(),
+    (m) => new ServiceUpdatePresenter(m, onDone),
+  );
   const agreed = model.isAgree;
   return (
     <div className={styles.notice} data-testid="service-update">

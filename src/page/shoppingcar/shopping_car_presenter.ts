@@ -3,6 +3,7 @@ import { Envelope } from '../../bean/BeanUtil';
 import { CarBean, type CarData, type CarList, type Seller } from '../../bean/CarBean';
 import { Config } from '../../comm/Config';
 import { EventAnalytics } from '../../comm/EventAnalytics';
+import { retryFirstPage } from '../../component/load/paged_load';
 import { FRAUD_LIMIT_APPLIED, isFraudLimitCode, showFraudLimitDialog } from '../../component/fraud_limit';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
@@ -62,11 +63,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
 
   /** Retry of a failed first load: back to the loading view until it answers. */
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    m.loadError = null;
-    m.notifyWidget();
-    void this.loadData();
+    void retryFirstPage(this.model, () => this.loadData());
   }
 
   calculate(): number {

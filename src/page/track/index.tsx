@@ -2,9 +2,9 @@ import { usePage } from '../../base/usePage';
 import type { Bean } from '../../bean/TrackBean';
 import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../component/AppBar';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
+import { LoadFailView, LoadView } from '../../component/load';
+import { PagedRows } from '../../component/load/PagedRows';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../component/pull_refresh';
 import styles from './index.module.css';
 import { TrackModel } from './track_model';
 import { TrackPresenter } from './track_presenter';
@@ -32,26 +32,10 @@ function ContentView({ model, presenter }: { model: TrackModel; presenter: Track
       return <LoadFailView fill message={model.loadError} onRetry={() => presenter.retry()} />;
     return <LoadView />;
   }
-  if (model.list.length === 0) {
-    return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  }
   return (
-    <PullRefresh
-      onRefresh={() => presenter.loadData()}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        presenter.onScroll(el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
-    >
-      <ul className={styles.rows}>
-        {model.list.map((item, i) => (
-          <ItemView key={`${item.id ?? 'track'}-${i}`} item={item} presenter={presenter} />
-        ))}
-      </ul>
-      {!model.loading && (
-        <LoadMoreView isLoading={!model.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
-      )}
-    </PullRefresh>
+    <PagedRows className={styles.rows} model={model} presenter={presenter} rows={model.list}>
+      {(item, i) => <ItemView key={`${item.id ?? 'track'}-${i}`} item={item} presenter={presenter} />}
+    </PagedRows>
   );
 }
 

@@ -2,6 +2,7 @@ import { Presenter } from '../../base/presenter';
 import { Envelope } from '../../bean/BeanUtil';
 import { TrackBean, type Bean } from '../../bean/TrackBean';
 import { Config } from '../../comm/Config';
+import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/paged_load';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { HttpError } from '../../ob_common/network/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
@@ -21,43 +22,21 @@ export class TrackPresenter extends Presenter<TrackModel> {
       if (m.list === null) m.loadError = text;
       else if (!isMore) this.toast(text);
     };
+    const page = { index, isMore, pageRows: TRACK_PAGE_ROWS, failed, loadFailed: LOAD_FAILED };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/collection/index'), {
       params: { page: index },
-      commonCallBack: () => {
-        m.loading = false;
-        m.notifyWidget();
-      },
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
-          return;
-        }
-        const bean = TrackBean.fromJson(answer);
-        const rows = bean.data?.data ?? null;
-        if (!isMore || m.list === null) m.list = [];
-        m.page = index;
-        if (rows && rows.length > 0) m.list = [...m.list, ...rows];
-        m.noMore = rows?.length !== TRACK_PAGE_ROWS;
-        m.loadError = null;
-        m.notifyWidget();
-      },
-      errorCallBack: (error: HttpError) => failed(errorText(error) || LOAD_FAILED),
+      ...pageCallBacks(m, 'list', page, (answer) => TrackBean.fromJson(answer).data?.data ?? null),
     });
   }
 
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    m.loadError = null;
-    m.notifyWidget();
-    void this.loadData();
+    void retryFirstPage(this.model, () => this.loadData());
   }
 
   /** Asks for the next page when the list is scrolled to within 50 px of its end. */
   onScroll(remaining: number): void {
     const m = this.model;
-    if (!m || remaining >= 50 || m.noMore || m.list === null) return;
-    void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m?.list, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   async cancelTrack(callBack: (() => void) | null, id: number | null): Promise<void> {

@@ -1,13 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { LocalNotificationPlugin, LocalNotificationRequest } from './definitions';
-import { localNotifications } from './plugins';
 import styles from './PushBanner.module.css';
-import { LocalNotificationWeb } from './web';
+import { useWebNotifications } from './useWebNotifications';
+import type { LocalNotificationWeb } from './web';
 
 /** A banner goes away by itself after this long (ms), as a heads-up notification does. */
 export const BANNER_MS = 6000;
-
-const NONE: readonly LocalNotificationRequest[] = [];
 
 function Banner({
   notification,
@@ -44,15 +42,7 @@ function Banner({
  * device's notification opens. On a device the system shows them and this renders nothing.
  */
 export function PushBannerHost({ service }: { service?: LocalNotificationPlugin } = {}) {
-  const current = service ?? localNotifications();
-  const web = current instanceof LocalNotificationWeb ? current : null;
-  const shown = useSyncExternalStore(
-    (onChange) => {
-      const h = web?.subscribe(onChange);
-      return () => h?.remove();
-    },
-    () => web?.notifications ?? NONE,
-  );
+  const { web, shown } = useWebNotifications(service);
   if (!web || shown.length === 0) return null;
   return (
     <div className={styles.host}>

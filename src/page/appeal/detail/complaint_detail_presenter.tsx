@@ -6,7 +6,7 @@ import { SafeManager as S } from '../../../ob_common/common/extension/SafeManage
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { appealUrl, attachmentUrl, isImage } from '../appeal_util';
+import { appealUrl, attachmentUrl, checkAppeal, isImage } from '../appeal_util';
 import { ComplaintEvaluationView } from './complaint_evaluation_view';
 import type { ComplaintDetailModel } from './complaint_detail_model';
 
@@ -64,19 +64,7 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel> {
 
   /** Asks whether the member may reply, then opens the reply page. */
   check(): Promise<boolean> {
-    const m = this.m;
-    this.showLoading();
-    return HttpRequest.getInstance().get(appealUrl('check', m.isAuto), {
-      extra: OptionsExtra.forMemberTap(),
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
-          return;
-        }
-        void this.toReply();
-      },
-    });
+    return checkAppeal(this, this.m.isAuto, () => void this.toReply());
   }
 
   async toReply(): Promise<void> {

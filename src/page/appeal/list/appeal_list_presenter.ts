@@ -4,9 +4,8 @@ import { Envelope } from '../../../bean/BeanUtil';
 import { FDialog } from '../../../dant/dialog';
 import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { appealUrl } from '../appeal_util';
+import { appealUrl, checkAppeal } from '../appeal_util';
 import type { AppealListModel } from './appeal_list_model';
 
 export const SERVICE_TIP =
@@ -57,26 +56,17 @@ export class AppealListPresenter extends Presenter<AppealListModel> {
   /** Asks whether a new complaint may be filed and, if so, opens the form. */
   check({ replace = false }: { replace?: boolean } = {}): Promise<boolean> {
     const m = this.m;
-    this.showLoading();
-    return HttpRequest.getInstance().get(appealUrl('check', m.isAuto), {
-      extra: OptionsExtra.forMemberTap(),
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
-          return;
-        }
-        const context = m.context;
-        if (!context) return;
-        const target = m.isAuto ? '/AutoSubmitPage' : '/SubmitPage';
-        if (replace) {
-          void RouteUtil.navigateTo(context, target, { replace: true });
-          return;
-        }
-        void RouteUtil.navigateTo(context, target).then(() => {
-          if (m.mounted) void this.loadData();
-        });
-      },
+    return checkAppeal(this, m.isAuto, () => {
+      const context = m.context;
+      if (!context) return;
+      const target = m.isAuto ? '/AutoSubmitPage' : '/SubmitPage';
+      if (replace) {
+        void RouteUtil.navigateTo(context, target, { replace: true });
+        return;
+      }
+      void RouteUtil.navigateTo(context, target).then(() => {
+        if (m.mounted) void this.loadData();
+      });
     });
   }
 

@@ -2,7 +2,7 @@ import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
-import { ImageUploadView } from '../../image_upload';
+import { ContentRow, PicturesRow } from '../appeal_fields';
 import styles from '../form.module.css';
 import { IMAGE_MAX, REPLY_MAX, ReSubmitModel } from './resubmit_model';
 import { ReSubmitPresenter } from './resubmit_presenter';
@@ -23,44 +23,15 @@ export default function ReSubmitPage({ arguments: args }: RoutePageProps) {
       <AppBar title="回覆申訴" />
       <div className={styles.divider} />
       <div className={styles.scroll}>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <span className={styles.star} aria-hidden="true">
-              *
-            </span>
-            申訴內容
-          </span>
-          <div className={styles.field}>
-            <textarea
-              className={styles.textarea}
-              placeholder="請完整描述您的訴求"
-              aria-label="請完整描述您的訴求"
-              maxLength={REPLY_MAX}
-              rows={5}
-              onChange={(e) => {
-                model.content = e.target.value;
-                model.notifyWidget();
-              }}
-            />
-            <span className={styles.counter}>{`${[...(model.content ?? '')].length}/${REPLY_MAX}`}</span>
-          </div>
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <span className={styles.starHidden} aria-hidden="true">
-              *
-            </span>
-            圖檔
-          </span>
-          <div className={styles.field}>
-            <ImageUploadView
-              maxCount={IMAGE_MAX}
-              size={u(150)}
-              netWorkType="appeal"
-              onChanged={(uris) => (model.images = uris)}
-            />
-          </div>
-        </div>
+        <ContentRow
+          styles={styles}
+          model={model}
+          label="申訴內容"
+          required
+          placeholder="請完整描述您的訴求"
+          maxLength={REPLY_MAX}
+        />
+        <PicturesRow styles={styles} model={model} maxCount={IMAGE_MAX} size={u(150)} />
       </div>
       <button type="button" className={styles.bottom} onClick={() => void presenter.submit()}>
         任何疑問，點擊回覆

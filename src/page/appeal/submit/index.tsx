@@ -3,7 +3,7 @@ import { usePage } from '../../../base/usePage';
 import { AppBar } from '../../../component/AppBar';
 import { SearchIcon } from '../../../component/icons';
 import { u } from '../../../styles/units';
-import { ImageUploadView } from '../../image_upload';
+import { ContentRow, FieldLabel, PicturesRow } from '../appeal_fields';
 import styles from '../form.module.css';
 import { fieldRows, type FieldRow } from './submit_fields';
 import {
@@ -23,14 +23,7 @@ function closeKeyboard(): void {
 }
 
 function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <span className={styles.label}>
-      <span className={required ? styles.star : styles.starHidden} aria-hidden="true">
-        *
-      </span>
-      {text}
-    </span>
-  );
+  return <FieldLabel text={text} required={required} styles={styles} />;
 }
 
 function Select({
@@ -183,38 +176,19 @@ export default function SubmitPage() {
           </div>
         )}
         {fieldRows(model.type, model.subType, model.appeal).map(further)}
-        <div className={styles.row}>
-          <Label text="申訴內容" required={false} />
-          <div className={styles.field}>
-            <textarea
-              className={styles.textarea}
-              placeholder={model.hint}
-              aria-label="申訴內容"
-              maxLength={CONTENT_MAX}
-              rows={5}
-              value={model.content ?? ''}
-              onChange={(e) => {
-                model.content = e.target.value;
-                model.notifyWidget();
-              }}
-            />
-            <span className={styles.counter}>{`${[...(model.content ?? '')].length}/${CONTENT_MAX}`}</span>
-          </div>
-        </div>
-        <div className={styles.row}>
-          <Label text="圖檔" required={false} />
-          <div className={styles.field}>
-            <p className={styles.tip}>
-              {model.pictureTip.length > 0 ? model.pictureTip : DEFAULT_PICTURE_TIP}
-            </p>
-            <ImageUploadView
-              maxCount={IMAGE_MAX}
-              size={u(160)}
-              netWorkType="appeal"
-              onChanged={(uris) => (model.images = uris)}
-            />
-          </div>
-        </div>
+        <ContentRow
+          styles={styles}
+          model={model}
+          label="申訴內容"
+          required={false}
+          placeholder={model.hint}
+          ariaLabel="申訴內容"
+          maxLength={CONTENT_MAX}
+          controlled
+        />
+        <PicturesRow styles={styles} model={model} maxCount={IMAGE_MAX} size={u(160)}>
+          <p className={styles.tip}>{model.pictureTip.length > 0 ? model.pictureTip : DEFAULT_PICTURE_TIP}</p>
+        </PicturesRow>
       </div>
       <button
         type="button"

@@ -1,8 +1,6 @@
-import { Model } from '../../../base/model';
+import { AgreeModel } from '../agree_dialog';
 
-export class DealModel extends Model {
-  /** The member ticked the promise; false at every opening. */
-  agree = false;
+export class DealModel extends AgreeModel {
   message = '';
   tel = '';
 }

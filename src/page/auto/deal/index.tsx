@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useOverlayPage } from '../../../component/useOverlayPage';
 import { FCheckBox } from '../../../dant/checkbox';
 import { DantOverlay } from '../../../dant/overlay';
 import type { PageContext } from '../../../route/navigator';
@@ -6,6 +6,7 @@ import { u } from '../../../styles/units';
 import { DealModel } from './deal_model';
 import { DealPresenter } from './deal_presenter';
 import styles from './index.module.css';
+import type { AgreeDialogProps } from '../agree_dialog';
 
 export interface DealDialogArguments {
   /** The suspension text of the login answer, shown unchanged. */
@@ -14,28 +15,13 @@ export interface DealDialogArguments {
   tel: string;
 }
 
-interface Props {
-  context: PageContext;
-  arguments: DealDialogArguments;
-  close: () => void;
-}
-
 /** The account self-open dialog: the promise to keep the rules, then the reopening or a call to service. */
-export function DealDialogView({ context, arguments: args, close }: Props) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
-    const m = new DealModel();
-    m.message = args.message;
-    m.tel = args.tel;
-    return { model: m, presenter: new DealPresenter(m, close) };
-  });
-  useEffect(() => {
-    model.attach(context, redraw);
-    return () => {
-      model.detach();
-      presenter.dispose();
-    };
-  }, [context, model, presenter]);
+export function DealDialogView({ context, arguments: args, close }: AgreeDialogProps<DealDialogArguments>) {
+  const { model, presenter } = useOverlayPage(
+    context,
+    () => Object.assign(new DealModel(), { message: args.message, tel: args.tel }),
+    (m) => new DealPresenter(m, close),
+  );
   return (
     <div className={styles.dialog} data-testid="deal-dialog">
       <div className={styles.title}>提示</div>

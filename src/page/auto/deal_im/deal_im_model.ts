@@ -1,8 +1,6 @@
-import { Model } from '../../../base/model';
+import { AgreeModel } from '../agree_dialog';
 
-export class DealImModel extends Model {
-  /** The member ticked the promise; false at every opening. */
-  agree = false;
+export class DealImModel extends AgreeModel {
   /** The reason for the ban, as the server wrote it. */
   content = '';
   /** The time from which messaging may be restored, as received. */

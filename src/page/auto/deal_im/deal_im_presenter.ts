@@ -1,12 +1,7 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
 import { TimeUtil } from '../../../comm/TimeUtil';
 import { helpCentreHost } from '../../../component/service';
-import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { AgreeDialogPresenter } from '../agree_dialog';
 import type { DealImModel } from './deal_im_model';
 
 export const DEAL_IM_NOT_AGREED = '請詳細瞭解Yaxo規則，並同意勾選後再操作';
@@ -47,21 +42,7 @@ export function restoreTimeMs(text: string): number | null {
   return Number.isNaN(ms) ? null : ms;
 }
 
-export class DealImPresenter extends Presenter<DealImModel> {
-  constructor(
-    model: DealImModel,
-    private readonly close: () => void,
-  ) {
-    super(model);
-  }
-
-  toggleCheck(): void {
-    const m = this.model;
-    if (!m) return;
-    m.agree = !m.agree;
-    m.notifyWidget();
-  }
-
+export class DealImPresenter extends AgreeDialogPresenter<DealImModel> {
   /** "自助複權" is offered once the restore time has passed (equal times not yet). */
   get canRestore(): boolean {
     const at = restoreTimeMs(this.model?.timeValue ?? '');
@@ -76,19 +57,7 @@ export class DealImPresenter extends Presenter<DealImModel> {
 
   autoDeal(): void {
     if (!this.checkData()) return;
-    this.showLoading();
-    void HttpRequest.getInstance().post(Config.getBaseUrl('api/im/openImDeny'), {
-      extra: OptionsExtra.forMemberTap(),
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (Envelope.isCodeOk(answer)) {
-          this.toast(DEAL_IM_RESTORED);
-          this.close();
-        } else {
-          this.toast(SafeManager.parseString(answer, 'message'));
-        }
-      },
-    });
+    this.sendAgreed('api/im/openImDeny', DEAL_IM_RESTORED);
   }
 
   toRule(): void {

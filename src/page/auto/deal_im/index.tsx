@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useOverlayPage } from '../../../component/useOverlayPage';
 import { FCheckBox } from '../../../dant/checkbox';
 import { DantOverlay } from '../../../dant/overlay';
 import type { PageContext } from '../../../route/navigator';
@@ -6,6 +6,7 @@ import { u } from '../../../styles/units';
 import { DealImModel } from './deal_im_model';
 import { DealImPresenter, reasonSpans } from './deal_im_presenter';
 import styles from './index.module.css';
+import type { AgreeDialogProps } from '../agree_dialog';
 
 export interface DealImDialogArguments {
   /** The reason for the ban. */
@@ -14,29 +15,17 @@ export interface DealImDialogArguments {
   timeValue: string;
 }
 
-interface Props {
-  context: PageContext;
-  arguments: DealImDialogArguments;
-  close: () => void;
-}
-
 /** The messaging self-restore dialog: the reason, the restore time, the promise and "自助複權". */
-export function DealImDialogView({ context, arguments: args, close }: Props) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
-    const m = new DealImModel();
-    m.content = args.content;
-    m.timeValue = args.timeValue;
-    m.context = context;
-    return { model: m, presenter: new DealImPresenter(m, close) };
-  });
-  useEffect(() => {
-    model.attach(context, redraw);
-    return () => {
-      model.detach();
-      presenter.dispose();
-    };
-  }, [context, model, presenter]);
+export function DealImDialogView({
+  context,
+  arguments: args,
+  close,
+}: AgreeDialogProps<DealImDialogArguments>) {
+  const { model, presenter } = useOverlayPage(
+    context,
+    () => Object.assign(new DealImModel(), { content: args.content, timeValue: args.timeValue }),
+    (m) => new DealImPresenter(m, close),
+  );
   const enabled = presenter.canRestore;
   return (
     <div className={styles.dialog} data-testid="deal-im-dialog">

@@ -7,25 +7,10 @@ import { Navigator } from '../../../route/navigator';
 import { AutoNameModel } from './auto_name_model';
 import { AutoNamePresenter, DONE, NAME_EMPTY, NAME_RULE } from './auto_name_presenter';
 import { captureToasts } from '../../../test/toasts';
+import { recoveryToken } from '../auto_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
-
-async function recoveryToken(suspension: number): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${standIn.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<{ code: number; data: { recovery_token: string } }>);
-  await post('/__test/login/state', { account: 'chen_weilun', suspension });
-  const answer = await post('/api/login/authenticate', {
-    accounts: 'chen_weilun',
-    password: '5219e016f4ef51104f6615d0873e37d0',
-    device_info: 'd',
-  });
-  return answer.data.recovery_token;
-}
 
 function namePage() {
   const nav = new Navigator();
@@ -69,7 +54,7 @@ describe('the new name', () => {
   });
 
   it('sent with the recovery token, it returns to the login page, and the login passes again', async () => {
-    Config.recoveryToken = await recoveryToken(4013);
+    Config.recoveryToken = await recoveryToken(standIn.url, 4013);
     const { nav, model, presenter } = namePage();
     model.newName = '陳威倫';
     await presenter.updateName();
@@ -82,7 +67,7 @@ describe('the new name', () => {
   });
 
   it('a refusal (the token of another step) keeps the page and the entry', async () => {
-    Config.recoveryToken = await recoveryToken(4014);
+    Config.recoveryToken = await recoveryToken(standIn.url, 4014);
     const { nav, model, presenter } = namePage();
     model.newName = '陳威倫';
     await presenter.updateName();

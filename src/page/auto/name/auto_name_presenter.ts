@@ -1,9 +1,5 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
 import { RegexManager } from '../../../ob_common/common/global/RegexManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import { RecoveryFormPresenter } from '../recovery_form';
 import type { AutoNameModel } from './auto_name_model';
 
 export const NAME_EMPTY = '姓名不能為空';
@@ -11,11 +7,7 @@ export const NAME_RULE = '姓名只能是2-4個中文';
 export const DONE = '操作成功';
 
 /** The name update of a suspended account; it speaks only the recovery path. */
-export class AutoNamePresenter extends Presenter<AutoNameModel> {
-  private get m(): AutoNameModel {
-    return this.model!;
-  }
-
+export class AutoNamePresenter extends RecoveryFormPresenter<AutoNameModel> {
   checkData(): boolean {
     const name = this.m.newName;
     if (name == null || name.length === 0) {
@@ -31,20 +23,8 @@ export class AutoNamePresenter extends Presenter<AutoNameModel> {
 
   updateName(): Promise<boolean> {
     const m = this.m;
-    if (!this.checkData()) return Promise.resolve(false);
-    this.showLoading();
-    return HttpRequest.getInstance().post(Config.getBaseUrl('api/recovery/editName'), {
-      params: { new_name: m.newName },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
-          return;
-        }
-        this.toast(DONE);
-        m.context?.navigator.popEntry(m.context.entryKey);
-      },
-    });
+    return this.sendForm('api/recovery/editName', { new_name: m.newName }, DONE, () =>
+      m.context?.navigator.popEntry(m.context.entryKey),
+    );
   }
 }

@@ -8,25 +8,10 @@ import { Navigator } from '../../../route/navigator';
 import { AutoSubmitModel } from './auto_submit_model';
 import { AutoSubmitPresenter, CONTENT_EMPTY, SUBMITTED, TITLE_EMPTY } from './auto_submit_presenter';
 import { captureToasts } from '../../../test/toasts';
+import { recoveryToken } from '../auto_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
-
-async function recoveryToken(): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${standIn.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<{ data: { recovery_token: string } }>);
-  await post('/__test/login/state', { account: 'chen_weilun', suspension: 4012 });
-  const answer = await post('/api/login/authenticate', {
-    accounts: 'chen_weilun',
-    password: '5219e016f4ef51104f6615d0873e37d0',
-    device_info: 'd',
-  });
-  return answer.data.recovery_token;
-}
 
 function appealPage() {
   const nav = new Navigator();
@@ -65,7 +50,7 @@ describe('the appeal', () => {
     [null, ''],
     [['upload/a.jpg', 'upload/b.jpg', 'upload/c.jpg'], 'upload/a.jpg|upload/b.jpg|upload/c.jpg'],
   ])('pictures %j go as "%s"; the main page is then all the stack holds', async (images, sent) => {
-    Config.recoveryToken = await recoveryToken();
+    Config.recoveryToken = await recoveryToken(standIn.url);
     const { nav, model, presenter } = appealPage();
     Object.assign(model, { title: '申請解除停權', content: '帳號曾被盜用，交易非本人所為。', images });
     await presenter.submit();

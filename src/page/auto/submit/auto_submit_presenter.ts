@@ -1,10 +1,6 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
 import { FDialog } from '../../../dant/dialog';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { RecoveryFormPresenter } from '../recovery_form';
 import type { AutoSubmitModel } from './auto_submit_model';
 
 export const TITLE_EMPTY = '主題內容不能為空';
@@ -13,11 +9,7 @@ export const SUBMITTED = '提交成功，服務時間2小時內處理';
 export const LEAVE_ASK = '您尚未提交申訴，離開頁面將不保存資料';
 
 /** A suspended member's appeal; it speaks only the recovery paths. */
-export class AutoSubmitPresenter extends Presenter<AutoSubmitModel> {
-  private get m(): AutoSubmitModel {
-    return this.model!;
-  }
-
+export class AutoSubmitPresenter extends RecoveryFormPresenter<AutoSubmitModel> {
   checkData(): boolean {
     if ((this.m.title ?? '').length === 0) {
       this.toast(TITLE_EMPTY);
@@ -32,22 +24,10 @@ export class AutoSubmitPresenter extends Presenter<AutoSubmitModel> {
 
   submit(): Promise<boolean> {
     const m = this.m;
-    if (!this.checkData()) return Promise.resolve(false);
-    this.showLoading();
-    return HttpRequest.getInstance().post(Config.getBaseUrl('api/recovery/appeal'), {
-      params: { title: m.title, content: m.content, images: (m.images ?? []).join('|') },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
-          return;
-        }
-        this.toast(SUBMITTED);
-        const context = m.context;
-        if (context)
-          void RouteUtil.navigateTo(context, '/', { arguments: { position: 0 }, clearStack: true });
-      },
+    const params = { title: m.title, content: m.content, images: (m.images ?? []).join('|') };
+    return this.sendForm('api/recovery/appeal', params, SUBMITTED, () => {
+      const context = m.context;
+      if (context) void RouteUtil.navigateTo(context, '/', { arguments: { position: 0 }, clearStack: true });
     });
   }
 

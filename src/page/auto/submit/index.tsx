@@ -3,7 +3,7 @@ import { AppBar } from '../../../component/AppBar';
 import { FTextField, TextFieldStyle } from '../../../dant/textfield';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
-import { ImageUploadView } from '../../image_upload';
+import { ContentRow, countText, FieldLabel, PicturesRow } from '../../appeal/appeal_fields';
 import { AutoSubmitModel, CONTENT_MAX, IMAGE_MAX, TITLE_MAX } from './auto_submit_model';
 import { AutoSubmitPresenter } from './auto_submit_presenter';
 import styles from './index.module.css';
@@ -12,14 +12,7 @@ const NOTICE =
   '1.當您使用線上申訴修改會員資料，等於您已同意授權客服端為您操作處理；\n2.為保障您的個人資料安全，上傳證件時，請在證件空白處注明：僅供Yaxo確認身份使用；';
 
 function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <span className={styles.label}>
-      <span className={required ? styles.star : styles.starHidden} aria-hidden="true">
-        *
-      </span>
-      {text}
-    </span>
-  );
+  return <FieldLabel text={text} required={required} styles={styles} />;
 }
 
 /** The appeal form of a suspended account: subject, description and up to four pictures. */
@@ -28,7 +21,6 @@ export default function AutoSubmitPage(_props: RoutePageProps) {
     () => new AutoSubmitModel(),
     (m) => new AutoSubmitPresenter(m),
   );
-  const count = (text: string | null, max: number) => `${[...(text ?? '')].length}/${max}`;
   return (
     <div className={styles.page} data-testid="auto-submit-page">
       <AppBar title="客服中心" showBack onBack={() => presenter.backClick()} />
@@ -49,38 +41,20 @@ export default function AutoSubmitPage(_props: RoutePageProps) {
                 model.notifyWidget();
               }}
             />
-            <span className={styles.counter}>{count(model.title, TITLE_MAX)}</span>
+            <span className={styles.counter}>{countText(model.title, TITLE_MAX)}</span>
           </div>
         </div>
-        <div className={styles.row}>
-          <Label text="申訴內容" required />
-          <div className={styles.field}>
-            <textarea
-              className={styles.textarea}
-              placeholder="請輸入申訴內容"
-              aria-label="請輸入申訴內容"
-              maxLength={CONTENT_MAX}
-              rows={5}
-              onChange={(e) => {
-                model.content = e.target.value;
-                model.notifyWidget();
-              }}
-            />
-            <span className={styles.counter}>{count(model.content, CONTENT_MAX)}</span>
-          </div>
-        </div>
-        <div className={styles.row}>
-          <Label text="圖檔" required={false} />
-          <div className={styles.field}>
-            <p className={styles.hint}>圖檔支持JPG、JPEG、PNG格式，大小不要超過2M，最多4張</p>
-            <ImageUploadView
-              maxCount={IMAGE_MAX}
-              size={u(150)}
-              netWorkType="appeal"
-              onChanged={(uris) => (model.images = uris)}
-            />
-          </div>
-        </div>
+        <ContentRow
+          styles={styles}
+          model={model}
+          label="申訴內容"
+          required
+          placeholder="請輸入申訴內容"
+          maxLength={CONTENT_MAX}
+        />
+        <PicturesRow styles={styles} model={model} maxCount={IMAGE_MAX} size={u(150)}>
+          <p className={styles.hint}>圖檔支持JPG、JPEG、PNG格式，大小不要超過2M，最多4張</p>
+        </PicturesRow>
         <div className={styles.notice}>
           <p className={styles.noticeTitle}>個資注意事項：</p>
           <p className={styles.noticeText}>{NOTICE}</p>

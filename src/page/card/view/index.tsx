@@ -8,6 +8,7 @@ import { CardItemView } from './card_item_view';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';
 import styles from './index.module.css';
+import { BackButton } from '../../../component/BackButton';
 
 const NO_PICTURE = 'assets/home/no-game-img.png';
 
@@ -25,16 +26,7 @@ export default function CardPage() {
   return (
     <div className={styles.page} data-testid="card-page">
       <header className={styles.bar}>
-        {context.canPop && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => context.navigator.popEntry(context.entryKey)}
-          >
-            <span className={styles.arrow} aria-hidden="true" />
-          </button>
-        )}
+        {context.canPop && <BackButton className={styles.back} arrowClassName={styles.arrow} />}
         <h1 className={styles.title}>
           <button type="button" className={styles.titleButton} onClick={() => presenter.titleClick()}>
             點數卡

@@ -3,6 +3,7 @@ import { Envelope } from '../../../bean/BeanUtil';
 import { HkAnswerBean, type HkListBean } from '../../../bean/HkAnswerBean';
 import { Config } from '../../../comm/Config';
 import { UserUtil } from '../../../comm/UserUtil';
+import { retryFirstPage, wantsNextPage } from '../../../component/load/paged_load';
 import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
 import type { HttpError } from '../../../ob_common/network/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
@@ -57,17 +58,12 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
   }
 
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    m.loadError = null;
-    m.notifyWidget();
-    void this.loadData();
+    void retryFirstPage(this.model, () => this.loadData());
   }
 
   onScroll(remaining: number): void {
     const m = this.model;
-    if (!m || remaining >= 50 || m.noMore || m.list === null) return;
-    void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m?.list, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   /** Reports the loaded questions as read; its answer changes nothing here. */

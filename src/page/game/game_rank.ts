@@ -1,0 +1,40 @@
+import type { Model } from '../../base/model';
+import type { Presenter } from '../../base/presenter';
+import { Envelope } from '../../bean/BeanUtil';
+import type { GameBean } from '../../bean/GameBean';
+import { Config } from '../../comm/Config';
+import { GameUtil } from '../../comm/GameUtil';
+import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { HttpRequest } from '../../ob_common/network/http_request';
+import { gamesOfIds } from './game_display';
+
+/** A page that shows the hot games. */
+export interface RankModel extends Model {
+  rankList: GameBean[];
+}
+
+/**
+ * Loads the hot games into the presenter's model, in the order of the local game list; a refusal shows
+ * its message, an answer without a ranking leaves the list as it was.
+ */
+export function loadRankGames(p: Presenter<RankModel>): Promise<boolean> {
+  return HttpRequest.getInstance().get(Config.getBaseUrl('api/game/rank'), {
+    callBack: (answer) => {
+      const m = p.model;
+      if (!m) return;
+      if (!Envelope.isCodeOk(answer)) {
+        p.toast(SafeManager.parseString(answer, 'message'));
+        return;
+      }
+      const raw = SafeManager.parseObject(answer, 'data')?.rank;
+      if (raw === undefined || raw === null) return;
+      const ids = Array.isArray(raw) ? raw : [];
+      m.rankList = [];
+      void GameUtil.getLocalGameData().then((games) => {
+        m.rankList = gamesOfIds(games ?? [], ids, (g) => g);
+        m.notifyWidget();
+      });
+      m.notifyWidget();
+    },
+  });
+}

@@ -1,0 +1,13 @@
+import { UserUtil } from '../../comm/UserUtil';
+import { Navigator } from '../../route/navigator';
+import type { StandInHandle } from '../../test/stand_in';
+
+/** The seller logged in, with the picture chooser opened from the publish form. */
+export async function openAsSeller(standIn: StandInHandle) {
+  UserUtil.token = (await standIn.token('wang_chihhao')).token;
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/PublishPage');
+  const result = nav.push('/PicturePage');
+  return { nav, context: nav.contextOf(nav.top!), result };
+}
