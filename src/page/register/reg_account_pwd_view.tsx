@@ -1,8 +1,7 @@
-import { ModelPwdDisplayView } from '../../component/cell';
 import { FormInput } from '../../component/form_input';
-import { PwdRuleView } from '../../component/password_rule';
 import { FButtonV2 } from '../../dant/button';
 import styles from './index.module.css';
+import { PasswordRows } from './reg_fields';
 import { InputRow } from './reg_row';
 import type { RegisterModel } from './register_model';
 import type { RegisterPresenter } from './register_presenter';
@@ -28,23 +27,13 @@ export function RegisterAccountPwdView({ model, presenter }: StepProps) {
           }}
         />
       </InputRow>
-      <InputRow title="會員密碼">
-        <FormInput
-          controller={model.passwordController}
-          hintText="6-20字元,字母請區分大小寫"
-          label="會員密碼"
-          maxLength={20}
-          masked={!model.pwdShown}
-          onChanged={(text) => {
-            model.password = text;
-            model.notifyWidget();
-          }}
-        />
-        <ModelPwdDisplayView isHidden={!model.pwdShown} onTap={() => presenter.pwdDisplay()} />
-      </InputRow>
-      <div className={styles.ruleRow}>
-        <PwdRuleView pwd={model.password} />
-      </div>
+      <PasswordRows
+        model={model}
+        title="會員密碼"
+        hintText="6-20字元,字母請區分大小寫"
+        label="會員密碼"
+        onToggle={() => presenter.pwdDisplay()}
+      />
       <div className={styles.button}>
         <FButtonV2 text="下一步" onTap={() => presenter.accountPwdNext()} />
       </div>

@@ -5,6 +5,7 @@ import type { FTextController } from '../../dant/textfield';
 import styles from './index.module.css';
 import { CODE_LENGTH, mobileMaxLength, SERVICE_HOTLINE } from './reg_common';
 import { InputRow } from './reg_row';
+import type { RegistrationFormModel } from './registration_model';
 
 export interface RegisterPhoneViewProps {
   isoCode: string;
@@ -58,5 +59,39 @@ export function RegisterPhoneView(p: RegisterPhoneViewProps) {
         <FButtonV2 text="下一步" onTap={p.onNext} />
       </div>
     </div>
+  );
+}
+
+/** The mobile step of a registration, its fields bound to the registration's model. */
+export function RegistrationPhoneView({
+  model: m,
+  focusMobile,
+  onSendCode,
+  onNext,
+}: {
+  model: RegistrationFormModel;
+  focusMobile?: boolean;
+  onSendCode: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <RegisterPhoneView
+      isoCode={m.isoCode}
+      mobileController={m.mobileController}
+      codeController={m.codeController}
+      mobileFocus={m.mobileFocus}
+      focusMobile={focusMobile}
+      smsText={m.smsText}
+      onMobile={(text) => {
+        m.mobile = text;
+        m.notifyWidget();
+      }}
+      onCode={(text) => {
+        m.code = text;
+        m.notifyWidget();
+      }}
+      onSendCode={onSendCode}
+      onNext={onNext}
+    />
   );
 }
