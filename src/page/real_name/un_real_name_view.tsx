@@ -8,7 +8,7 @@ import { FButtonV2 } from '../../dant/button';
 import { FCheckBox } from '../../dant/checkbox';
 import { FTextField, TextFieldStyle, type FTextController } from '../../dant/textfield';
 import { u } from '../../styles/units';
-import { ImageUploadView } from '../image_upload';
+import { ImageUploadView, type ImageUploadViewProps } from '../image_upload';
 import { ISSUE_KINDS, type RealNameModel } from './real_name_model';
 import type { RealNamePresenter } from './real_name_presenter';
 import { reminderOf } from './reminder';
@@ -119,35 +119,46 @@ function TopView({ model }: { model: RealNameModel }) {
   );
 }
 
+/** One side of the identity card: one picture, compressed, uploaded as soon as it is chosen. */
+function SideUploader({
+  side,
+  describe,
+  onChanged,
+  onResult,
+}: {
+  side: 'front' | 'back';
+  describe: string;
+  onChanged: ImageUploadViewProps['onChanged'];
+  onResult?: ImageUploadViewProps['onResult'];
+}) {
+  return (
+    <div className={styles.uploader} data-testid={`real-name-${side}`}>
+      <ImageUploadView
+        maxCount={1}
+        size={PHOTO_SIZE}
+        describe={describe}
+        isCompression
+        uploadUrl={Config.getBaseUrl('api/pub/upload/idcard')}
+        uploadParam={{ type: side }}
+        onChanged={onChanged}
+        onResult={onResult}
+      />
+    </div>
+  );
+}
+
 function ImageView({ model, presenter }: Props) {
-  const url = Config.getBaseUrl('api/pub/upload/idcard');
   return (
     <div className={styles.block}>
       <div className={styles.photoRow}>
         <span className={styles.photoLabel}>身分證圖檔</span>
-        <div className={styles.uploader} data-testid="real-name-front">
-          <ImageUploadView
-            maxCount={1}
-            size={PHOTO_SIZE}
-            describe="正面"
-            isCompression
-            uploadUrl={url}
-            uploadParam={{ type: 'front' }}
-            onChanged={(uris) => presenter.uploadFrontChange(uris)}
-            onResult={(answer) => presenter.uploadLoadFrontResult(answer)}
-          />
-        </div>
-        <div className={styles.uploader} data-testid="real-name-back">
-          <ImageUploadView
-            maxCount={1}
-            size={PHOTO_SIZE}
-            describe="反面"
-            isCompression
-            uploadUrl={url}
-            uploadParam={{ type: 'back' }}
-            onChanged={(uris) => presenter.uploadBackChange(uris)}
-          />
-        </div>
+        <SideUploader
+          side="front"
+          describe="正面"
+          onChanged={(uris) => presenter.uploadFrontChange(uris)}
+          onResult={(answer) => presenter.uploadLoadFrontResult(answer)}
+        />
+        <SideUploader side="back" describe="反面" onChanged={(uris) => presenter.uploadBackChange(uris)} />
       </div>
       {(model.ocrTip ?? '').length > 0 && (
         <p
