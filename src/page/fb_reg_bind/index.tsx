@@ -5,7 +5,7 @@ import { AppBar } from '../../component/AppBar';
 import { ProgressView } from '../../component/progress';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import styles from '../register/index.module.css';
-import { NameRow, PasswordRows, TermsAndFinish } from '../register/reg_fields';
+import { PasswordRows, TermsAndFinish, TextFieldRow } from '../register/reg_fields';
 import { RegistrationPhoneView } from '../register/reg_phone_view';
 import { RegisterResultView } from '../register/reg_result_view';
 import { useStepBack } from '../register/use_step_back';
@@ -34,14 +34,8 @@ function nameWidget({ model: m, presenter }: Parts) {
       <ProgressView steps={m.titles} current={m.step} />
       <div className={styles.gap} />
       <div data-testid="fb-reg-step-1">
-        <NameRow model={m} />
-        <PasswordRows
-          model={m}
-          title="會員密碼"
-          hintText="6-20字元,字母請區分大小寫"
-          label="會員密碼"
-          onToggle={() => presenter.pwdDisplay()}
-        />
+        <TextFieldRow model={m} field="name" controller={m.nameController} />
+        <PasswordRows model={m} onToggle={() => presenter.pwdDisplay()} />
         <TermsAndFinish model={m} onFinish={() => presenter.registerClick()} />
       </div>
     </>

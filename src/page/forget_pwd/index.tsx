@@ -12,6 +12,9 @@ import { ForgetPwdModel } from './forget_pwd_model';
 import { ForgetPwdPresenter } from './forget_pwd_presenter';
 import styles from './index.module.css';
 
+/** The new password has no accessible name of its own: the hint names it. */
+const NEW_PASSWORD = { title: '新密碼', hintText: '請輸入新密碼' };
+
 type Parts = { model: ForgetPwdModel; presenter: ForgetPwdPresenter };
 type Field = 'mobile' | 'name' | 'account' | 'idCardNo' | 'captchaCode' | 'smsCode' | 'password';
 
@@ -136,12 +139,7 @@ function pwdView({ model: m, presenter }: Parts) {
       <InputRow title="會員帳號">
         <span className={styles.plain}>{m.resultAccount}</span>
       </InputRow>
-      <PasswordRows
-        model={m}
-        title="新密碼"
-        hintText="請輸入新密碼"
-        onToggle={() => presenter.pwdDisplay()}
-      />
+      <PasswordRows model={m} texts={NEW_PASSWORD} onToggle={() => presenter.pwdDisplay()} />
       {button('完成', () => presenter.pwdFinishClick())}
     </div>
   );

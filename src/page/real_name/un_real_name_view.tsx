@@ -176,26 +176,24 @@ function ImageView({ model, presenter }: Props) {
 function MiddleView({ model, presenter }: Props) {
   if (!model.hasCardData) return null;
   const gen = model.controllerGeneration;
+  // The card's printed name and number, as read from the picture, for the member to correct.
+  const cardFields: Array<[string, FTextController | null, (text: string) => void]> = [
+    ['證件姓名', model.nameController, (t) => presenter.cardNameChange(t)],
+    ['身分證字號', model.idNumberController, (t) => presenter.idCardChange(t)],
+  ];
   return (
     <div className={styles.block}>
-      <Row title="證件姓名">
-        <Field
-          controller={model.nameController}
-          generation={gen}
-          label="證件姓名"
-          maxLength={10}
-          onChanged={(t) => presenter.cardNameChange(t)}
-        />
-      </Row>
-      <Row title="身分證字號">
-        <Field
-          controller={model.idNumberController}
-          generation={gen}
-          label="身分證字號"
-          maxLength={10}
-          onChanged={(t) => presenter.idCardChange(t)}
-        />
-      </Row>
+      {cardFields.map(([title, controller, onChanged]) => (
+        <Row key={title} title={title}>
+          <Field
+            controller={controller}
+            generation={gen}
+            label={title}
+            maxLength={10}
+            onChanged={onChanged}
+          />
+        </Row>
+      ))}
       <ErrorRow text={model.idNumberError} tone="orange" />
       {(model.captchaImage ?? '').length > 0 && (
         <Row title="驗證碼">

@@ -18,27 +18,37 @@ export interface PasswordFieldModel {
   notifyWidget(): void;
 }
 
-/** The password row with its show/hide control, and the rule checklist redrawn as the member types. */
-export function PasswordRows({
-  model,
-  title,
-  hintText,
-  label,
-  onToggle,
-}: {
-  model: PasswordFieldModel;
+/** What names a password row: its title, its hint and its accessible name (default the hint). */
+export interface PasswordTexts {
   title: string;
   hintText: string;
   label?: string;
+}
+
+/** The registrations' password row. */
+export const REGISTRATION_PASSWORD: PasswordTexts = {
+  title: '會員密碼',
+  hintText: '6-20字元,字母請區分大小寫',
+  label: '會員密碼',
+};
+
+/** The password row with its show/hide control, and the rule checklist redrawn as the member types. */
+export function PasswordRows({
+  model,
+  texts = REGISTRATION_PASSWORD,
+  onToggle,
+}: {
+  model: PasswordFieldModel;
+  texts?: PasswordTexts;
   onToggle: () => void;
 }) {
   return (
     <>
-      <InputRow title={title}>
+      <InputRow title={texts.title}>
         <FormInput
           controller={model.passwordController}
-          hintText={hintText}
-          label={label}
+          hintText={texts.hintText}
+          label={texts.label}
           maxLength={20}
           masked={!model.pwdShown}
           onChanged={(text) => {
@@ -55,17 +65,35 @@ export function PasswordRows({
   );
 }
 
-/** The legal name, two to four Chinese characters. */
-export function NameRow({ model }: { model: RegistrationFormModel }) {
+/** The registrations' one-line fields: title (also the accessible name), hint and most characters. */
+const TEXT_FIELDS = {
+  accounts: { title: '會員帳號', hintText: '6-12字元,由字母、數字、及_組成', maxLength: 12 },
+  name: { title: '真實姓名', hintText: '請填寫中文的真實姓名', maxLength: 4 },
+} as const;
+
+type TextField = keyof typeof TEXT_FIELDS;
+
+/** A titled row with one of the registrations' fields; typing writes the model's field of that name. */
+export function TextFieldRow<K extends TextField>({
+  model,
+  field,
+  controller,
+}: {
+  model: Record<K, string | null> & { notifyWidget(): void };
+  field: K;
+  controller: FTextController;
+}) {
+  const { title, hintText, maxLength } = TEXT_FIELDS[field];
   return (
-    <InputRow title="真實姓名">
+    <InputRow title={title}>
       <FormInput
-        controller={model.nameController}
-        hintText="請填寫中文的真實姓名"
-        label="真實姓名"
-        maxLength={4}
+        controller={controller}
+        hintText={hintText}
+        label={title}
+        maxLength={maxLength}
         onChanged={(text) => {
-          model.name = text;
+          const fields: Record<K, string | null> = model;
+          fields[field] = text;
           model.notifyWidget();
         }}
       />

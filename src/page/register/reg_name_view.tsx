@@ -1,5 +1,5 @@
 import styles from './index.module.css';
-import { NameRow, TermsAndFinish } from './reg_fields';
+import { TermsAndFinish, TextFieldRow } from './reg_fields';
 import type { RegisterModel } from './register_model';
 import type { RegisterPresenter } from './register_presenter';
 
@@ -13,7 +13,7 @@ export function RegisterNameView({
 }) {
   return (
     <div data-testid="register-step-2">
-      <NameRow model={model} />
+      <TextFieldRow model={model} field="name" controller={model.nameController} />
       <p className={styles.grey}>請輸入2-4個中文</p>
       <TermsAndFinish model={model} onFinish={() => presenter.registerClick()} />
     </div>
