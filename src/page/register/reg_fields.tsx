@@ -83,14 +83,13 @@ export function TextFieldRow<K extends TextField>({
   field: K;
   controller: FTextController;
 }) {
-  const { title, hintText, maxLength } = TEXT_FIELDS[field];
+  const { title, ...settings } = TEXT_FIELDS[field];
   return (
     <InputRow title={title}>
       <FormInput
+        {...settings}
         controller={controller}
-        hintText={hintText}
         label={title}
-        maxLength={maxLength}
         onChanged={(text) => {
           const fields: Record<K, string | null> = model;
           fields[field] = text;
