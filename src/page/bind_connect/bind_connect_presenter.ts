@@ -11,6 +11,7 @@ import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { Json } from '../../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
+import { onCaptchaAsked, onLoginRefused } from '../login/login_refusal';
 import type { BindConnectModel } from './bind_connect_model';
 
 export const LOGGING_IN = '登入中...';
@@ -19,8 +20,6 @@ export const BIND_TOAST = {
   password: '請輸入密碼',
   captcha: '請輸入驗證碼',
 } as const;
-/** Unhandled refusals after which the captcha is asked for. */
-const CAPTCHA_AFTER = 2;
 /** The member centre's tab. */
 const MINE_TAB = 4;
 
@@ -74,14 +73,9 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
       case 200:
         if (Json.isObject(answer)) this.complete(answer);
         return;
-      case 4001: {
-        const hadCaptcha = m.captchaKey.length > 0;
-        m.captchaShown = true;
-        m.notifyWidget();
-        this.captcha();
-        if (hadCaptcha) this.toast(message);
+      case 4001:
+        onCaptchaAsked(this, message);
         return;
-      }
       case 4002:
         if (context) {
           void RouteUtil.navigateTo(context, '/LoginLockPage', {
@@ -110,13 +104,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
         }
         return;
       default:
-        m.failCount += 1;
-        if (m.failCount >= CAPTCHA_AFTER) {
-          m.captchaShown = true;
-          m.notifyWidget();
-          this.captcha();
-        }
-        this.toast(message);
+        onLoginRefused(this, message);
     }
   }
 

@@ -1,4 +1,3 @@
-import loginLogo from '../../assets/login/login_logo.png';
 import { usePage } from '../../base/usePage';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { AppBar } from '../../component/AppBar';
@@ -7,6 +6,7 @@ import { FButtonV2 } from '../../dant/button';
 import { FTextField, TextFieldStyle } from '../../dant/textfield';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { LockIcon, PersonIcon, SecurityIcon } from '../login/icons';
+import { LoginHead } from '../login/login_head';
 import { BindConnectModel } from './bind_connect_model';
 import { BindConnectPresenter } from './bind_connect_presenter';
 import styles from './index.module.css';
@@ -30,10 +30,7 @@ export default function BindConnectPage({ arguments: args }: RoutePageProps) {
     <div className={styles.page} data-testid="bind-connect-page">
       <AppBar title="免費註冊" />
       <div className={styles.scroll}>
-        <div className={styles.head}>
-          <img className={styles.logo} src={loginLogo} alt="Yaxo" />
-          <p className={styles.welcome}>歡迎來到台灣Yaxo唷!</p>
-        </div>
+        <LoginHead />
         <div className={styles.form}>
           <FTextField
             style={TextFieldStyle.border}

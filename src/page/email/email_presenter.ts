@@ -3,6 +3,7 @@ import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
 import { OperationUtil } from '../../comm/OperationUtil';
 import { UserUtil } from '../../comm/UserUtil';
+import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
 import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { EmailModel } from './email_model';
@@ -18,10 +19,7 @@ export class EmailPresenter extends Presenter<EmailModel> {
 
   /** The record is loaded at login; after a restart with a stored login this page asks for it itself. */
   loadRecordIfMissing(): void {
-    if (UserUtil.userAccountBean?.data) return;
-    void UserUtil.loadUserInfo()
-      .then(() => this.m.notifyWidget())
-      .catch(() => undefined);
+    loadAccountRecordIfMissing(() => this.m.notifyWidget());
   }
 
   checkData(): boolean {

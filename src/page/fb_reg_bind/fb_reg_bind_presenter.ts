@@ -4,9 +4,8 @@ import { EventAnalytics } from '../../comm/EventAnalytics';
 import { OperationUtil } from '../../comm/OperationUtil';
 import { RegexManager } from '../../ob_common/common/global/RegexManager';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { Json } from '../../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import { finishRegistration, isServedArea, OUTSIDE_AREA } from '../register/reg_common';
+import { isServedArea, OUTSIDE_AREA } from '../register/reg_common';
 import { RegistrationPresenter, RegistrationSms } from '../register/reg_sms';
 import type { FbRegBindModel } from './fb_reg_bind_model';
 
@@ -30,12 +29,11 @@ const length = (text: string | null) => (text == null ? 0 : [...text].length);
 
 export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
   phoneCodeNext(): void {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkPhoneCodeData()) return;
-    EventAnalytics.onEvent(PAGE, { model: 'FB注册页1', event: '下一步' });
-    void this.checkIpLocation({ isNext: true });
+    void this.stepTap(
+      () => this.checkPhoneCodeData(),
+      { page: PAGE, model: 'FB注册页1', event: '下一步' },
+      () => void this.checkIpLocation({ isNext: true }),
+    );
   }
 
   /** At opening it only learns the location (which number counts); on "下一步" the code check follows. */
@@ -62,32 +60,24 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
   protected readonly phone = new RegistrationSms(this, FB_REG_TOAST, 'get');
 
   async checkCaptcha(): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    // Posted, so the SMS code never stands in an address.
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_captcha'), {
-      params: { mobile: m.mobile, code: m.code },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
-          return;
-        }
+    await this.postCodeCheck(
+      (error) => this.toast(errorText(error)),
+      () => {
+        const m = this.model;
+        if (!m) return;
         m.step = 1;
         EventAnalytics.onEvent(PAGE, { model: 'FB注册页2' });
         m.notifyWidget();
       },
-    });
+    );
   }
 
   registerClick(): void {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkNamePwdData()) return;
-    EventAnalytics.onEvent(PAGE, { model: 'FB注册页2', event: '完成注册' });
-    void this.registerUser();
+    void this.stepTap(
+      () => this.checkNamePwdData(),
+      { page: PAGE, model: 'FB注册页2', event: '完成注册' },
+      () => void this.registerUser(),
+    );
   }
 
   checkNamePwdData(): boolean {
@@ -115,8 +105,9 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
     const m = this.model;
     if (!m) return;
     this.showLoading();
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/social/reg_user'), {
-      params: {
+    await this.postRegistration(
+      'api/social/reg_user',
+      {
         mobile: m.mobile,
         code: m.code,
         password: m.password,
@@ -124,20 +115,9 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
         token: m.token,
         device_info: Config.build?.deviceId ?? '',
       },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer) || !Json.isObject(answer)) {
-          this.toast(message(answer));
-          return;
-        }
-        m.step = 2;
-        // Also loads the account record, so the account pages have the new member's rows.
-        finishRegistration(answer);
-        m.notifyWidget();
-        this.resultCountDown();
-      },
-    });
+      (error) => this.toast(errorText(error)),
+      2,
+    );
   }
 
   /** Step 1 goes back to step 0 keeping every input; steps 0 and 2 close the page. */

@@ -1,20 +1,14 @@
-import { useEffect } from 'react';
 import { usePage } from '../../base/usePage';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { UserUtil } from '../../comm/UserUtil';
 import { AppBar } from '../../component/AppBar';
-import { ModelPwdDisplayView } from '../../component/cell';
-import { FormInput } from '../../component/form_input';
-import { PwdRuleView } from '../../component/password_rule';
 import { ProgressView } from '../../component/progress';
-import { ServiceView } from '../../component/service';
-import { FButtonV2 } from '../../dant/button';
-import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import styles from '../register/index.module.css';
-import { RegisterPhoneView } from '../register/reg_phone_view';
+import { PasswordRows, TermsAndFinish, TextFieldRow } from '../register/reg_fields';
+import { RegistrationPhoneView } from '../register/reg_phone_view';
 import { RegisterResultView } from '../register/reg_result_view';
-import { InputRow } from '../register/reg_row';
+import { useStepBack } from '../register/use_step_back';
 import { FbRegBindModel } from './fb_reg_bind_model';
 import { FbRegBindPresenter } from './fb_reg_bind_presenter';
 
@@ -25,20 +19,8 @@ function phoneWidget({ model: m, presenter }: Parts) {
     <>
       <ProgressView steps={m.titles} current={m.step} />
       <div className={styles.gap} />
-      <RegisterPhoneView
-        isoCode={m.isoCode}
-        mobileController={m.mobileController}
-        codeController={m.codeController}
-        mobileFocus={m.mobileFocus}
-        smsText={m.smsText}
-        onMobile={(text) => {
-          m.mobile = text;
-          m.notifyWidget();
-        }}
-        onCode={(text) => {
-          m.code = text;
-          m.notifyWidget();
-        }}
+      <RegistrationPhoneView
+        model={m}
         onSendCode={() => presenter.sendCodeClick()}
         onNext={() => presenter.phoneCodeNext()}
       />
@@ -52,47 +34,9 @@ function nameWidget({ model: m, presenter }: Parts) {
       <ProgressView steps={m.titles} current={m.step} />
       <div className={styles.gap} />
       <div data-testid="fb-reg-step-1">
-        <InputRow title="真實姓名">
-          <FormInput
-            controller={m.nameController}
-            hintText="請填寫中文的真實姓名"
-            label="真實姓名"
-            maxLength={4}
-            onChanged={(text) => {
-              m.name = text;
-              m.notifyWidget();
-            }}
-          />
-        </InputRow>
-        <InputRow title="會員密碼">
-          <FormInput
-            controller={m.passwordController}
-            hintText="6-20字元,字母請區分大小寫"
-            label="會員密碼"
-            maxLength={20}
-            masked={!m.pwdShown}
-            onChanged={(text) => {
-              m.password = text;
-              m.notifyWidget();
-            }}
-          />
-          <ModelPwdDisplayView isHidden={!m.pwdShown} onTap={() => presenter.pwdDisplay()} />
-        </InputRow>
-        <div className={styles.ruleRow}>
-          <PwdRuleView pwd={m.password} />
-        </div>
-        <div className={styles.service}>
-          <ServiceView
-            value={m.agreed}
-            onCheck={(value) => {
-              m.agreed = value;
-              m.notifyWidget();
-            }}
-          />
-        </div>
-        <div className={styles.button}>
-          <FButtonV2 text="完成註冊" onTap={() => presenter.registerClick()} />
-        </div>
+        <TextFieldRow model={m} field="name" controller={m.nameController} />
+        <PasswordRows model={m} onToggle={() => presenter.pwdDisplay()} />
+        <TermsAndFinish model={m} onFinish={() => presenter.registerClick()} />
       </div>
     </>
   );
@@ -106,7 +50,6 @@ function registerResult({ model: m, presenter }: Parts) {
 
 /** A first Facebook login becomes a new member: mobile with an SMS code, then name, password and terms. */
 export default function FbRegBindPage({ arguments: args }: RoutePageProps) {
-  const context = usePageContext();
   const parts = usePage(
     () => {
       const m = new FbRegBindModel();
@@ -121,11 +64,7 @@ export default function FbRegBindPage({ arguments: args }: RoutePageProps) {
   );
   const { model, presenter } = parts;
 
-  useEffect(() => {
-    // The back key steps back like the arrow; it never closes the page by itself.
-    context.navigator.setBackHandler(context.entryKey, () => !presenter.requestPop());
-    return () => context.navigator.setBackHandler(context.entryKey, null);
-  }, [context, presenter]);
+  useStepBack(presenter);
 
   return (
     <div className={styles.page} data-testid="fb-reg-page">

@@ -7,6 +7,7 @@ import { FBottomSheet } from '../../dant/bottomsheet';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { HttpError } from '../../ob_common/network/http_types';
+import { postStep } from '../register/post_step';
 import { RESULT_SECONDS, RESULT_TEXT, type ForgetPwdModel } from './forget_pwd_model';
 
 export const FORGET_TOAST = {
@@ -126,22 +127,14 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
           ? { account: m.account }
           : { id_card: m.idCardNo };
     this.showLoading();
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/forgetPwd'), {
-      params: { method: m.method, code: m.captchaCode, captcha_key: m.captchaKey ?? '', ...byWay },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.failed,
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
-          return;
-        }
-        const data = SafeManager.parseObject(answer, 'data');
-        m.type = 1;
-        m.hideMobile = SafeManager.parseString(data, 'hideMobile') ?? '';
-        m.token = SafeManager.parseString(data, 'token') ?? '';
-        m.id = String(SafeManager.parseInt(data, 'id') ?? SafeManager.parseString(data, 'id') ?? '');
-        m.notifyWidget();
-      },
+    const params = { method: m.method, code: m.captchaCode, captcha_key: m.captchaKey ?? '', ...byWay };
+    await postStep(this, 'api/user/forgetPwd', params, this.failed, (answer) => {
+      const data = SafeManager.parseObject(answer, 'data');
+      m.type = 1;
+      m.hideMobile = SafeManager.parseString(data, 'hideMobile') ?? '';
+      m.token = SafeManager.parseString(data, 'token') ?? '';
+      m.id = String(SafeManager.parseInt(data, 'id') ?? SafeManager.parseString(data, 'id') ?? '');
+      m.notifyWidget();
     });
   }
 
@@ -185,20 +178,17 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
     const m = this.model;
     if (!m) return;
     this.showLoading();
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/checkForgetPwdSms'), {
-      params: { token: m.token, code: m.smsCode },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.failed,
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
-          return;
-        }
+    await postStep(
+      this,
+      'api/user/checkForgetPwdSms',
+      { token: m.token, code: m.smsCode },
+      this.failed,
+      (answer) => {
         m.type = 2;
         m.resultAccount = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'account') ?? '';
         m.notifyWidget();
       },
-    });
+    );
   }
 
   pwdDisplay(): void {
@@ -226,20 +216,17 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
     const m = this.model;
     if (!m) return;
     this.showLoading();
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/savePassword'), {
-      params: { id: m.id, password: m.password, token: m.token },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.failed,
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
-          return;
-        }
+    await postStep(
+      this,
+      'api/user/savePassword',
+      { id: m.id, password: m.password, token: m.token },
+      this.failed,
+      () => {
         m.type = 3;
         this.resultCountDown();
         m.notifyWidget();
       },
-    });
+    );
   }
 
   /** "立即登入", then (2s) and (1s); three seconds after the save the page closes. */

@@ -1,18 +1,19 @@
-import { useEffect } from 'react';
 import { usePage } from '../../base/usePage';
 import { AppBar } from '../../component/AppBar';
-import { ModelPwdDisplayView } from '../../component/cell';
 import { FormInput } from '../../component/form_input';
 import { Base64ToImageView } from '../../component/image';
-import { PwdRuleView } from '../../component/password_rule';
 import { FButtonSize, FButtonV2 } from '../../dant/button';
 import type { FTextController } from '../../dant/textfield';
-import { usePageContext } from '../../route/NavigatorView';
 import reg from '../register/index.module.css';
+import { PasswordRows } from '../register/reg_fields';
 import { InputRow } from '../register/reg_row';
+import { useStepBack } from '../register/use_step_back';
 import { ForgetPwdModel } from './forget_pwd_model';
 import { ForgetPwdPresenter } from './forget_pwd_presenter';
 import styles from './index.module.css';
+
+/** The new password has no accessible name of its own: the hint names it. */
+const NEW_PASSWORD = { title: '新密碼', hintText: '請輸入新密碼' };
 
 type Parts = { model: ForgetPwdModel; presenter: ForgetPwdPresenter };
 type Field = 'mobile' | 'name' | 'account' | 'idCardNo' | 'captchaCode' | 'smsCode' | 'password';
@@ -138,13 +139,7 @@ function pwdView({ model: m, presenter }: Parts) {
       <InputRow title="會員帳號">
         <span className={styles.plain}>{m.resultAccount}</span>
       </InputRow>
-      <InputRow title="新密碼">
-        {field(m, 'password', m.passwordController, '請輸入新密碼', { maxLength: 20, masked: !m.pwdShown })}
-        <ModelPwdDisplayView isHidden={!m.pwdShown} onTap={() => presenter.pwdDisplay()} />
-      </InputRow>
-      <div className={reg.ruleRow}>
-        <PwdRuleView pwd={m.password} />
-      </div>
+      <PasswordRows model={m} texts={NEW_PASSWORD} onToggle={() => presenter.pwdDisplay()} />
       {button('完成', () => presenter.pwdFinishClick())}
     </div>
   );
@@ -161,7 +156,6 @@ function resultView({ model: m, presenter }: Parts) {
 
 /** A member sets a new login password after proving the account and its registered mobile. */
 export default function ForgetPwdPage() {
-  const context = usePageContext();
   const parts = usePage(
     () => new ForgetPwdModel(),
     (m) => new ForgetPwdPresenter(m),
@@ -169,11 +163,7 @@ export default function ForgetPwdPage() {
   );
   const { model, presenter } = parts;
 
-  useEffect(() => {
-    // The back key steps back like the arrow; it never closes the page by itself.
-    context.navigator.setBackHandler(context.entryKey, () => !presenter.requestPop());
-    return () => context.navigator.setBackHandler(context.entryKey, null);
-  }, [context, presenter]);
+  useStepBack(presenter);
 
   return (
     <div className={reg.page} data-testid="forget-pwd-page">

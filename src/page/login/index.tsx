@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import loginBg from '../../assets/login/login_bg.png';
-import loginLogo from '../../assets/login/login_logo.png';
 import { usePage } from '../../base/usePage';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { UserUtil } from '../../comm/UserUtil';
@@ -12,6 +11,7 @@ import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from './icons';
 import styles from './index.module.css';
+import { LoginHead } from './login_head';
 import { LoginModel } from './login_model';
 import { LoginPresenter } from './login_prensenter';
 
@@ -41,10 +41,7 @@ export default function LoginPage({ arguments: args }: RoutePageProps) {
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <BackIcon />
         </button>
-        <div className={styles.head}>
-          <img className={styles.logo} src={loginLogo} alt="Yaxo" />
-          <p className={styles.welcome}>歡迎來到台灣Yaxo唷!</p>
-        </div>
+        <LoginHead />
         <div className={styles.form}>
           <div className={styles.field}>
             <FTextField

@@ -16,6 +16,7 @@ import type { FacebookLoginClient } from '../../platform/facebook';
 import { RouteUtil } from '../../route/RouteUtil';
 import { showDealDialog } from '../auto/deal';
 import type { LoginModel } from './login_model';
+import { onCaptchaAsked, onLoginRefused } from './login_refusal';
 
 const PAGE = '登入页';
 export const LOGGING_IN = '登入中...';
@@ -29,9 +30,17 @@ function forLog(answer: unknown): string {
   return Json.encode(maskValue(answer, false));
 }
 
-/** The answer code exactly as sent: a code given as text ("200") matches no case, success included. */
-function codeOf(answer: unknown): number | null {
-  return Envelope.code(answer);
+/**
+ * Logs a login answer (`name = ...`, tokens masked) and reads it: the code exactly as sent (a code given
+ * as text, "200", matches no case, success included), the message and the data.
+ */
+function readAnswer(name: string, answer: unknown) {
+  LogUtils.logCommonInfo(`${name} = ${forLog(answer)}`);
+  return {
+    code: Envelope.code(answer),
+    message: SafeManager.parseString(answer, 'message'),
+    data: SafeManager.parseObject(answer, 'data'),
+  };
 }
 
 /** A phone call the member asked for; a device that cannot dial simply does nothing. */
@@ -72,22 +81,14 @@ export class LoginPresenter extends Presenter<LoginModel> {
   onLoginAnswer(answer: unknown): void {
     const m = this.model;
     if (!m) return;
-    LogUtils.logCommonInfo(`login = ${forLog(answer)}`);
-    const code = codeOf(answer);
-    const message = SafeManager.parseString(answer, 'message');
-    const data = SafeManager.parseObject(answer, 'data');
+    const { code, message, data } = readAnswer('login', answer);
     switch (code) {
       case 200:
         this.completeLogin(answer);
         return;
-      case 4001: {
-        const hadCaptcha = m.captchaKey.length > 0;
-        m.captchaShown = true;
-        m.notifyWidget();
-        this.captcha();
-        if (hadCaptcha) this.toast(message);
+      case 4001:
+        onCaptchaAsked(this, message);
         return;
-      }
       case 4010:
         if (!data) return;
         UserUtil.token = SafeManager.parseString(data, 'access_token');
@@ -95,13 +96,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         return;
       default:
         if (this.dispatchShared(code, message, data, answer)) return;
-        m.failCount += 1;
-        if (m.failCount >= 2) {
-          m.captchaShown = true;
-          m.notifyWidget();
-          this.captcha();
-        }
-        this.toast(message);
+        onLoginRefused(this, message);
     }
   }
 
@@ -229,10 +224,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
 
   onFbAnswer(answer: unknown, token: string): void {
     if (!this.model) return;
-    LogUtils.logCommonInfo(`fbLogin = ${forLog(answer)}`);
-    const code = codeOf(answer);
-    const message = SafeManager.parseString(answer, 'message');
-    const data = SafeManager.parseObject(answer, 'data');
+    const { code, message, data } = readAnswer('fbLogin', answer);
     switch (code) {
       case 200:
         this.completeLogin(answer);

@@ -3,6 +3,7 @@ import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
 import { OperationUtil } from '../../comm/OperationUtil';
 import { UserUtil } from '../../comm/UserUtil';
+import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
 import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { HttpError } from '../../ob_common/network/http_types';
@@ -37,13 +38,11 @@ export class MobilePresenter extends Presenter<MobileModel> {
    * Never in recovery mode: a member path would answer 401 there.
    */
   loadRecordIfMissing(): void {
-    if (this.m.isAuto || UserUtil.userAccountBean?.data) return;
-    void UserUtil.loadUserInfo()
-      .then(() => {
-        this.m.mobile = UserUtil.userAccountBean?.data?.hideMobile ?? '';
-        this.m.notifyWidget();
-      })
-      .catch(() => undefined);
+    if (this.m.isAuto) return;
+    loadAccountRecordIfMissing(() => {
+      this.m.mobile = UserUtil.userAccountBean?.data?.hideMobile ?? '';
+      this.m.notifyWidget();
+    });
   }
 
   /** The send-code label. */

@@ -8,7 +8,7 @@ import { FButtonV2 } from '../../dant/button';
 import { FCheckBox } from '../../dant/checkbox';
 import { FTextField, TextFieldStyle, type FTextController } from '../../dant/textfield';
 import { u } from '../../styles/units';
-import { ImageUploadView } from '../image_upload';
+import { ImageUploadView, type ImageUploadViewProps } from '../image_upload';
 import { ISSUE_KINDS, type RealNameModel } from './real_name_model';
 import type { RealNamePresenter } from './real_name_presenter';
 import { reminderOf } from './reminder';
@@ -119,35 +119,46 @@ function TopView({ model }: { model: RealNameModel }) {
   );
 }
 
+/** One side of the identity card: one picture, compressed, uploaded as soon as it is chosen. */
+function SideUploader({
+  side,
+  describe,
+  onChanged,
+  onResult,
+}: {
+  side: 'front' | 'back';
+  describe: string;
+  onChanged: ImageUploadViewProps['onChanged'];
+  onResult?: ImageUploadViewProps['onResult'];
+}) {
+  return (
+    <div className={styles.uploader} data-testid={`real-name-${side}`}>
+      <ImageUploadView
+        maxCount={1}
+        size={PHOTO_SIZE}
+        describe={describe}
+        isCompression
+        uploadUrl={Config.getBaseUrl('api/pub/upload/idcard')}
+        uploadParam={{ type: side }}
+        onChanged={onChanged}
+        onResult={onResult}
+      />
+    </div>
+  );
+}
+
 function ImageView({ model, presenter }: Props) {
-  const url = Config.getBaseUrl('api/pub/upload/idcard');
   return (
     <div className={styles.block}>
       <div className={styles.photoRow}>
         <span className={styles.photoLabel}>身分證圖檔</span>
-        <div className={styles.uploader} data-testid="real-name-front">
-          <ImageUploadView
-            maxCount={1}
-            size={PHOTO_SIZE}
-            describe="正面"
-            isCompression
-            uploadUrl={url}
-            uploadParam={{ type: 'front' }}
-            onChanged={(uris) => presenter.uploadFrontChange(uris)}
-            onResult={(answer) => presenter.uploadLoadFrontResult(answer)}
-          />
-        </div>
-        <div className={styles.uploader} data-testid="real-name-back">
-          <ImageUploadView
-            maxCount={1}
-            size={PHOTO_SIZE}
-            describe="反面"
-            isCompression
-            uploadUrl={url}
-            uploadParam={{ type: 'back' }}
-            onChanged={(uris) => presenter.uploadBackChange(uris)}
-          />
-        </div>
+        <SideUploader
+          side="front"
+          describe="正面"
+          onChanged={(uris) => presenter.uploadFrontChange(uris)}
+          onResult={(answer) => presenter.uploadLoadFrontResult(answer)}
+        />
+        <SideUploader side="back" describe="反面" onChanged={(uris) => presenter.uploadBackChange(uris)} />
       </div>
       {(model.ocrTip ?? '').length > 0 && (
         <p
@@ -165,26 +176,24 @@ function ImageView({ model, presenter }: Props) {
 function MiddleView({ model, presenter }: Props) {
   if (!model.hasCardData) return null;
   const gen = model.controllerGeneration;
+  // The card's printed name and number, as read from the picture, for the member to correct.
+  const cardFields: Array<[string, FTextController | null, (text: string) => void]> = [
+    ['證件姓名', model.nameController, (t) => presenter.cardNameChange(t)],
+    ['身分證字號', model.idNumberController, (t) => presenter.idCardChange(t)],
+  ];
   return (
     <div className={styles.block}>
-      <Row title="證件姓名">
-        <Field
-          controller={model.nameController}
-          generation={gen}
-          label="證件姓名"
-          maxLength={10}
-          onChanged={(t) => presenter.cardNameChange(t)}
-        />
-      </Row>
-      <Row title="身分證字號">
-        <Field
-          controller={model.idNumberController}
-          generation={gen}
-          label="身分證字號"
-          maxLength={10}
-          onChanged={(t) => presenter.idCardChange(t)}
-        />
-      </Row>
+      {cardFields.map(([title, controller, onChanged]) => (
+        <Row key={title} title={title}>
+          <Field
+            controller={controller}
+            generation={gen}
+            label={title}
+            maxLength={10}
+            onChanged={onChanged}
+          />
+        </Row>
+      ))}
       <ErrorRow text={model.idNumberError} tone="orange" />
       {(model.captchaImage ?? '').length > 0 && (
         <Row title="驗證碼">

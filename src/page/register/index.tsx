@@ -1,32 +1,26 @@
-import { useEffect } from 'react';
 import { usePage } from '../../base/usePage';
 import { EventAnalytics } from '../../comm/EventAnalytics';
 import { UserUtil } from '../../comm/UserUtil';
 import { AppBar } from '../../component/AppBar';
 import { ProgressView } from '../../component/progress';
-import { usePageContext } from '../../route/NavigatorView';
 import styles from './index.module.css';
 import { RegisterAccountPwdView } from './reg_account_pwd_view';
 import { RegisterNameView } from './reg_name_view';
-import { RegisterPhoneView } from './reg_phone_view';
+import { RegistrationPhoneView } from './reg_phone_view';
 import { RegisterResultView } from './reg_result_view';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
+import { useStepBack } from './use_step_back';
 
 /** A visitor becomes a member: account and password, mobile with an SMS code, legal name, then the result. */
 export default function RegisterPage() {
-  const context = usePageContext();
   const { model, presenter } = usePage(
     () => new RegisterModel(),
     (m) => new RegisterPresenter(m),
     () => EventAnalytics.onEvent('注册页', { model: '注册页1' }),
   );
 
-  useEffect(() => {
-    // The back key steps back like the arrow; it never closes the page by itself.
-    context.navigator.setBackHandler(context.entryKey, () => !presenter.requestPop());
-    return () => context.navigator.setBackHandler(context.entryKey, null);
-  }, [context, presenter]);
+  useStepBack(presenter);
 
   const m = model;
   return (
@@ -37,21 +31,9 @@ export default function RegisterPage() {
         {m.step < 3 && <div className={styles.gap} />}
         {m.step === 0 && <RegisterAccountPwdView model={m} presenter={presenter} />}
         {m.step === 1 && (
-          <RegisterPhoneView
-            isoCode={m.isoCode}
-            mobileController={m.mobileController}
-            codeController={m.codeController}
-            mobileFocus={m.mobileFocus}
+          <RegistrationPhoneView
+            model={m}
             focusMobile={m.focusMobile}
-            smsText={m.smsText}
-            onMobile={(text) => {
-              m.mobile = text;
-              m.notifyWidget();
-            }}
-            onCode={(text) => {
-              m.code = text;
-              m.notifyWidget();
-            }}
             onSendCode={() => presenter.sendCodeClick()}
             onNext={() => void presenter.checkCaptcha()}
           />

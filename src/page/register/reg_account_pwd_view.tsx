@@ -1,9 +1,6 @@
-import { ModelPwdDisplayView } from '../../component/cell';
-import { FormInput } from '../../component/form_input';
-import { PwdRuleView } from '../../component/password_rule';
 import { FButtonV2 } from '../../dant/button';
 import styles from './index.module.css';
-import { InputRow } from './reg_row';
+import { PasswordRows, TextFieldRow } from './reg_fields';
 import type { RegisterModel } from './register_model';
 import type { RegisterPresenter } from './register_presenter';
 
@@ -16,35 +13,8 @@ interface StepProps {
 export function RegisterAccountPwdView({ model, presenter }: StepProps) {
   return (
     <div data-testid="register-step-0">
-      <InputRow title="會員帳號">
-        <FormInput
-          controller={model.accountController}
-          hintText="6-12字元,由字母、數字、及_組成"
-          label="會員帳號"
-          maxLength={12}
-          onChanged={(text) => {
-            model.accounts = text;
-            model.notifyWidget();
-          }}
-        />
-      </InputRow>
-      <InputRow title="會員密碼">
-        <FormInput
-          controller={model.passwordController}
-          hintText="6-20字元,字母請區分大小寫"
-          label="會員密碼"
-          maxLength={20}
-          masked={!model.pwdShown}
-          onChanged={(text) => {
-            model.password = text;
-            model.notifyWidget();
-          }}
-        />
-        <ModelPwdDisplayView isHidden={!model.pwdShown} onTap={() => presenter.pwdDisplay()} />
-      </InputRow>
-      <div className={styles.ruleRow}>
-        <PwdRuleView pwd={model.password} />
-      </div>
+      <TextFieldRow model={model} field="accounts" controller={model.accountController} />
+      <PasswordRows model={model} onToggle={() => presenter.pwdDisplay()} />
       <div className={styles.button}>
         <FButtonV2 text="下一步" onTap={() => presenter.accountPwdNext()} />
       </div>

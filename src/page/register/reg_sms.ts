@@ -2,13 +2,18 @@ import type { Model } from '../../base/model';
 import { Presenter } from '../../base/presenter';
 import { Envelope } from '../../bean/BeanUtil';
 import { Config } from '../../comm/Config';
+import { EventAnalytics } from '../../comm/EventAnalytics';
 import { OperationUtil } from '../../comm/OperationUtil';
 import type { SmsCountdown } from '../../comm/SmsCountdown';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
+import { Json } from '../../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import type { ErrorCallBack, Params } from '../../ob_common/network/http_types';
+import { postStep } from './post_step';
 import {
   CODE_LENGTH,
   CODE_SENT,
+  finishRegistration,
   mobileProblem,
   openMainAfterRegistration,
   type ResultCountdownModel,
@@ -26,6 +31,14 @@ export interface RegSmsModel extends Model {
 
 export interface RegistrationModel extends RegSmsModel, ResultCountdownModel {
   pwdShown: boolean;
+  step: number;
+}
+
+/** How a step's tap is counted: the page, the step and the button. */
+export interface StepTapEvent {
+  page: string;
+  model: string;
+  event: string;
 }
 
 /** The refusals of the mobile and code fields, as each registration words them. */
@@ -143,6 +156,47 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
 
   sendCodeClick(): void {
     this.phone.sendCodeClick();
+  }
+
+  /** A step's button: the keyboard closes, the step's inputs are checked, the tap is counted, then `go`. */
+  protected stepTap(check: () => boolean, tap: StepTapEvent, go: () => void | Promise<void>): Promise<void> {
+    const m = this.model;
+    if (!m) return Promise.resolve();
+    OperationUtil.closeKeyboard(m.context);
+    if (!check()) return Promise.resolve();
+    EventAnalytics.onEvent(tap.page, { model: tap.model, event: tap.event });
+    return Promise.resolve(go());
+  }
+
+  /** The number and its SMS code go for checking; `passed` runs once the marketplace accepts them. */
+  protected async postCodeCheck(failed: ErrorCallBack, passed: () => void): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    // Posted, so the SMS code never stands in an address.
+    await postStep(this, 'api/register/check_captcha', { mobile: m.mobile, code: m.code }, failed, passed);
+  }
+
+  /** The registration itself: an accepted one is a login, and the result step starts its countdown. */
+  protected async postRegistration(
+    path: string,
+    params: Params,
+    failed: ErrorCallBack,
+    resultStep: number,
+  ): Promise<void> {
+    const m = this.model;
+    if (!m) return;
+    await postStep(this, path, params, failed, (answer) => {
+      if (!this.model) return;
+      if (!Json.isObject(answer)) {
+        this.toast(message(answer));
+        return;
+      }
+      m.step = resultStep;
+      // Also loads the account record, so the account pages have the new member's rows.
+      finishRegistration(answer);
+      m.notifyWidget();
+      this.resultCountDown();
+    });
   }
 
   checkPhoneData(): boolean {

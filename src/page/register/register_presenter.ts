@@ -4,11 +4,11 @@ import { EventAnalytics } from '../../comm/EventAnalytics';
 import { OperationUtil } from '../../comm/OperationUtil';
 import { RegexManager } from '../../ob_common/common/global/RegexManager';
 import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { Json } from '../../ob_common/common/json/Json';
 import { errorText, HttpRequest } from '../../ob_common/network/http_request';
 import type { HttpError } from '../../ob_common/network/http_types';
-import { finishRegistration, isServedArea, OUTSIDE_AREA } from './reg_common';
+import { isServedArea, OUTSIDE_AREA } from './reg_common';
 import { RegistrationPresenter, RegistrationSms } from './reg_sms';
+import { postStep } from './post_step';
 import type { RegisterModel } from './register_model';
 
 const PAGE = '注册页';
@@ -36,12 +36,11 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
   };
 
   accountPwdNext(): void {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkAccountPwdData()) return;
-    EventAnalytics.onEvent(PAGE, { model: '注册页1', event: '下一步' });
-    void this.checkIpLocation();
+    void this.stepTap(
+      () => this.checkAccountPwdData(),
+      { page: PAGE, model: '注册页1', event: '下一步' },
+      () => void this.checkIpLocation(),
+    );
   }
 
   checkAccountPwdData(): boolean {
@@ -93,58 +92,46 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
   async checkAccount(): Promise<void> {
     const m = this.model;
     if (!m) return;
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_account'), {
-      params: { accounts: m.accounts, password: m.password },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.failed,
-      callBack: (answer) => {
+    await postStep(
+      this,
+      'api/register/check_account',
+      { accounts: m.accounts, password: m.password },
+      this.failed,
+      () => {
         if (!this.model) return;
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
-          return;
-        }
         m.step = 1;
         m.focusMobile = true;
         EventAnalytics.onEvent(PAGE, { model: '注册页2' });
         m.notifyWidget();
       },
-    });
+    );
   }
 
   protected readonly phone = new RegistrationSms(this, REGISTER_TOAST, 'post');
 
-  async checkCaptcha(): Promise<void> {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkPhoneCodeData()) return;
-    EventAnalytics.onEvent(PAGE, { model: '注册页2', event: '下一步' });
-    this.showLoading();
-    // Posted, so the SMS code never stands in an address.
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/check_captcha'), {
-      params: { mobile: m.mobile, code: m.code },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.failed,
-      callBack: (answer) => {
-        if (!this.model) return;
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
-          return;
-        }
-        m.step = 2;
-        EventAnalytics.onEvent(PAGE, { model: '注册页3' });
-        m.notifyWidget();
+  checkCaptcha(): Promise<void> {
+    return this.stepTap(
+      () => this.checkPhoneCodeData(),
+      { page: PAGE, model: '注册页2', event: '下一步' },
+      async () => {
+        this.showLoading();
+        await this.postCodeCheck(this.failed, () => {
+          const m = this.model;
+          if (!m) return;
+          m.step = 2;
+          EventAnalytics.onEvent(PAGE, { model: '注册页3' });
+          m.notifyWidget();
+        });
       },
-    });
+    );
   }
 
   registerClick(): void {
-    const m = this.model;
-    if (!m) return;
-    OperationUtil.closeKeyboard(m.context);
-    if (!this.checkNameData()) return;
-    EventAnalytics.onEvent(PAGE, { model: '注册页3', event: '完成注册' });
-    void this.registerUser();
+    void this.stepTap(
+      () => this.checkNameData(),
+      { page: PAGE, model: '注册页3', event: '完成注册' },
+      () => void this.registerUser(),
+    );
   }
 
   checkNameData(): boolean {
@@ -166,22 +153,12 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
     const m = this.model;
     if (!m) return;
     this.showLoading();
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/register/reg_user'), {
-      params: { mobile: m.mobile, code: m.code, password: m.password, accounts: m.accounts, name: m.name },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.failed,
-      callBack: (answer) => {
-        if (!this.model) return;
-        if (!Envelope.isCodeOk(answer) || !Json.isObject(answer)) {
-          this.toast(message(answer));
-          return;
-        }
-        m.step = 3;
-        finishRegistration(answer);
-        m.notifyWidget();
-        this.resultCountDown();
-      },
-    });
+    await this.postRegistration(
+      'api/register/reg_user',
+      { mobile: m.mobile, code: m.code, password: m.password, accounts: m.accounts, name: m.name },
+      this.failed,
+      3,
+    );
   }
 
   /**
