@@ -1,8 +1,6 @@
 import { usePage } from '../../../base/usePage';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../../component/pull_refresh';
+import { ListingScroll, listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
 import { rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
 import { placeLine } from '../row_parts';
@@ -19,25 +17,16 @@ export function HkExclusiveView() {
     },
   );
 
-  let body;
-  if (m.items === null) {
-    body =
-      m.loadError !== null ? (
-        <LoadFailView fill message={m.loadError} onRetry={() => presenter.retry()} />
-      ) : (
-        <LoadView />
-      );
-  } else if (m.items.length === 0) {
-    body = <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  } else {
+  let body = listStatusView(m.items, m.loadError, () => presenter.retry());
+  if (body === null && m.items) {
     body = (
-      <PullRefresh
+      <ListingScroll
         onRefresh={() => presenter.loadData()}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (presenter.wantsMore(el.scrollHeight - el.clientHeight - el.scrollTop))
-            void presenter.loadData({ index: m.page + 1, isMore: true });
+        onNearEnd={(distance) => {
+          if (presenter.wantsMore(distance)) void presenter.loadData({ index: m.page + 1, isMore: true });
         }}
+        loading={m.loading}
+        noMore={m.noMore}
       >
         <ul className={styles.rows}>
           {m.items.map((g, i) => (
@@ -63,21 +52,13 @@ export function HkExclusiveView() {
                   </span>
                 </div>
                 <div className={styles.bottom}>
-                  <FButtonV2
-                    text="取消刊登"
-                    hollow
-                    size={FButtonSize.mini}
-                    borderColor="var(--color-gray-999)"
-                    textStyle={{ color: 'var(--color-gray-999)', fontSize: 'calc(24 * var(--u))' }}
-                    onTap={() => void presenter.deleteExclusive(g)}
-                  />
+                  <RowGreyButton text="取消刊登" onTap={() => void presenter.deleteExclusive(g)} />
                 </div>
               </div>
             </li>
           ))}
         </ul>
-        {!m.loading && <LoadMoreView isLoading={!m.noMore} loadingText="加載中..." noMore="沒有更多數據了" />}
-      </PullRefresh>
+      </ListingScroll>
     );
   }
   return (

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { usePage } from '../../../base/usePage';
 import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../../component/pull_refresh';
+import { ListingScroll, listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
 import { placeLine } from '../row_parts';
@@ -25,14 +23,11 @@ export function HkWaitSellView() {
     EventAnalytics.onEvent(HK_EVENT_PAGE, { model: HK_EVENT_MODEL });
   }, []);
 
+  const status = listStatusView(m.items, m.loadError, () => presenter.retry());
   if (m.items === null) {
     return (
       <div className={styles.tabView} data-testid="hk-sale-tab">
-        {m.loadError !== null ? (
-          <LoadFailView fill message={m.loadError} onRetry={() => presenter.retry()} />
-        ) : (
-          <LoadView />
-        )}
+        {status}
       </div>
     );
   }
@@ -89,56 +84,45 @@ export function HkWaitSellView() {
       />
     );
 
-  const list =
-    m.items.length === 0 ? (
-      <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />
-    ) : (
-      <PullRefresh
-        onRefresh={() => presenter.loadData()}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (presenter.wantsMore(el.scrollHeight - el.clientHeight - el.scrollTop))
-            void presenter.loadData({ index: m.page + 1, isMore: true });
-        }}
-      >
-        <ul className={styles.rows} data-testid="hk-sale-scroll">
-          {m.items.map((g, i) => (
-            <li key={`${g.id ?? 'goods'}-${i}`}>
-              {i > 0 && <div className={styles.separator} aria-hidden="true" />}
-              <div className={styles.row} data-testid="hk-sale-row">
-                <div className={styles.top}>
-                  <span>瀏覽量：{g.views ?? 0}</span>
-                  <span>訂單：{g.ordersCount ?? 0}</span>
-                  <span>銷量：{g.sales ?? 0}</span>
-                </div>
-                <div className={styles.middle}>
-                  <p className={`${styles.title} ${rowGreyed(g.exclusiveCount, g.state) ? styles.grey : ''}`}>
-                    {rowTitle(g.subTitle, g.title)}
-                  </p>
-                  <span className={styles.sub}>{placeLine(g)}</span>
-                  <span className={styles.sub}>庫存：{g.stocks ?? 0}</span>
-                  <span className={styles.line}>
-                    <span className={styles.sub}>刊登時間：{g.createdAt ?? ''}</span>
-                    <span className={styles.price}>{formatNum(g.twPrice ?? '0')}元</span>
-                  </span>
-                </div>
-                <div className={styles.bottom}>
-                  <FButtonV2
-                    text="開設香港專屬"
-                    hollow
-                    size={FButtonSize.mini}
-                    borderColor="var(--color-gray-999)"
-                    textStyle={{ color: 'var(--color-gray-999)', fontSize: 'calc(24 * var(--u))' }}
-                    onTap={() => presenter.publishEditPage(g)}
-                  />
-                </div>
+  const list = status ?? (
+    <ListingScroll
+      onRefresh={() => presenter.loadData()}
+      onNearEnd={(distance) => {
+        if (presenter.wantsMore(distance)) void presenter.loadData({ index: m.page + 1, isMore: true });
+      }}
+      loading={m.loading}
+      noMore={m.noMore}
+    >
+      <ul className={styles.rows} data-testid="hk-sale-scroll">
+        {m.items.map((g, i) => (
+          <li key={`${g.id ?? 'goods'}-${i}`}>
+            {i > 0 && <div className={styles.separator} aria-hidden="true" />}
+            <div className={styles.row} data-testid="hk-sale-row">
+              <div className={styles.top}>
+                <span>瀏覽量：{g.views ?? 0}</span>
+                <span>訂單：{g.ordersCount ?? 0}</span>
+                <span>銷量：{g.sales ?? 0}</span>
               </div>
-            </li>
-          ))}
-        </ul>
-        {!m.loading && <LoadMoreView isLoading={!m.noMore} loadingText="加載中..." noMore="沒有更多數據了" />}
-      </PullRefresh>
-    );
+              <div className={styles.middle}>
+                <p className={`${styles.title} ${rowGreyed(g.exclusiveCount, g.state) ? styles.grey : ''}`}>
+                  {rowTitle(g.subTitle, g.title)}
+                </p>
+                <span className={styles.sub}>{placeLine(g)}</span>
+                <span className={styles.sub}>庫存：{g.stocks ?? 0}</span>
+                <span className={styles.line}>
+                  <span className={styles.sub}>刊登時間：{g.createdAt ?? ''}</span>
+                  <span className={styles.price}>{formatNum(g.twPrice ?? '0')}元</span>
+                </span>
+              </div>
+              <div className={styles.bottom}>
+                <RowGreyButton text="開設香港專屬" onTap={() => presenter.publishEditPage(g)} />
+              </div>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </ListingScroll>
+  );
 
   return (
     <div className={styles.tabView} data-testid="hk-sale-tab">
