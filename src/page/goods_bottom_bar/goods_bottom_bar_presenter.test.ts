@@ -7,7 +7,7 @@ import { withStandIn } from '../../test/stand_in';
 import { GoodsBottomBarModel } from './goods_bottom_bar_model';
 import { ADD_CART_OK, FOLLOWED, GoodsBottomBarPresenter, UNFOLLOWED } from './goods_bottom_bar_presenter';
 import { captureToasts } from '../../test/toasts';
-import { logIn as logInAs, onDetailPage } from '../goods_detail/detail_test_helpers';
+import { logIn as logInAs, onPage } from '../goods_detail/detail_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -19,7 +19,7 @@ function goods(id: number, extra: Record<string, unknown> = {}): GoodsDetailBean
 }
 
 function bar(bean: GoodsDetailBean | ExclusiveDetailBean, fromType: string | null = 'goodsDetail') {
-  const { nav, context } = onDetailPage();
+  const { nav, context } = onPage();
   const m = new GoodsBottomBarModel();
   m.bean = bean;
   m.fromType = fromType;

@@ -16,10 +16,10 @@ export async function logIn(standIn: StandInHandle, account: string): Promise<vo
   UserUtil.userId = user_id;
 }
 
-/** A navigator standing on the goods detail page, with that page's context for a model. */
-export function onDetailPage(): { nav: Navigator; context: PageContext } {
+/** A navigator standing on a page (the goods detail by default), with that page's context for a model. */
+export function onPage(route = '/GoodsDetailPage'): { nav: Navigator; context: PageContext } {
   const nav = new Navigator();
   nav.transitionMs = 0;
-  void nav.push('/GoodsDetailPage');
+  void nav.push(route);
   return { nav, context: nav.contextOf(nav.top!) };
 }

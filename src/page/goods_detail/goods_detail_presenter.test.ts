@@ -9,7 +9,7 @@ import { DetailType } from '../goods_bottom_bar';
 import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
 import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
 import { captureToasts } from '../../test/toasts';
-import { logIn as logInAs, onDetailPage } from './detail_test_helpers';
+import { logIn as logInAs, onPage } from './detail_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -17,7 +17,7 @@ const toasts = captureToasts();
 const logIn = (account: string) => logInAs(standIn, account);
 
 function page(goodsId: string) {
-  const { nav, context } = onDetailPage();
+  const { nav, context } = onPage();
   const m = new GoodsDetailModel();
   m.goodsId = goodsId;
   m.context = context;

@@ -1,9 +1,9 @@
 import { usePage } from '../../../base/usePage';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { ListingScroll, listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
+import { RowGreyButton } from '../../goods_management/listing_parts';
 import { rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
-import { placeLine } from '../row_parts';
+import { HkListView, placeLine } from '../row_parts';
 import { HkExclusiveModel, offerStateLabel } from './hk_exclusive_model';
 import { HkExclusivePresenter } from './hk_exclusive_presenter';
 
@@ -17,19 +17,13 @@ export function HkExclusiveView() {
     },
   );
 
-  let body = listStatusView(m.items, m.loadError, () => presenter.retry());
-  if (body === null && m.items) {
-    body = (
-      <ListingScroll
-        onRefresh={() => presenter.loadData()}
-        onNearEnd={(distance) => {
-          if (presenter.wantsMore(distance)) void presenter.loadData({ index: m.page + 1, isMore: true });
-        }}
-        loading={m.loading}
-        noMore={m.noMore}
-      >
+  const body = (
+    <HkListView
+      model={m}
+      presenter={presenter}
+      rows={(items) => (
         <ul className={styles.rows}>
-          {m.items.map((g, i) => (
+          {items.map((g, i) => (
             <li key={`${g.id ?? 'offer'}-${i}`}>
               {i > 0 && <div className={styles.separatorWide} aria-hidden="true" />}
               <div className={styles.row} data-testid="hk-exclusive-row">
@@ -58,9 +52,9 @@ export function HkExclusiveView() {
             </li>
           ))}
         </ul>
-      </ListingScroll>
-    );
-  }
+      )}
+    />
+  );
   return (
     <div className={styles.tabView} data-testid="hk-exclusive-tab">
       {body}

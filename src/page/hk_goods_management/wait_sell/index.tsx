@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { usePage } from '../../../base/usePage';
 import { EventAnalytics } from '../../../comm/EventAnalytics';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { ListingScroll, listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
+import { listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
-import { placeLine } from '../row_parts';
+import { HkListView, placeLine } from '../row_parts';
 import { HkGameView, HkServerView, HkTypeView } from './hk_filter_views';
 import { ALL_GAMES, ALL_SERVERS, ALL_TYPES, HkWaitSellModel } from './hk_wait_sell_model';
 import { HkWaitSellPresenter } from './hk_wait_sell_presenter';
@@ -23,11 +23,10 @@ export function HkWaitSellView() {
     EventAnalytics.onEvent(HK_EVENT_PAGE, { model: HK_EVENT_MODEL });
   }, []);
 
-  const status = listStatusView(m.items, m.loadError, () => presenter.retry());
   if (m.items === null) {
     return (
       <div className={styles.tabView} data-testid="hk-sale-tab">
-        {status}
+        {listStatusView(m.items, m.loadError, () => presenter.retry())}
       </div>
     );
   }
@@ -84,44 +83,41 @@ export function HkWaitSellView() {
       />
     );
 
-  const list = status ?? (
-    <ListingScroll
-      onRefresh={() => presenter.loadData()}
-      onNearEnd={(distance) => {
-        if (presenter.wantsMore(distance)) void presenter.loadData({ index: m.page + 1, isMore: true });
-      }}
-      loading={m.loading}
-      noMore={m.noMore}
-    >
-      <ul className={styles.rows} data-testid="hk-sale-scroll">
-        {m.items.map((g, i) => (
-          <li key={`${g.id ?? 'goods'}-${i}`}>
-            {i > 0 && <div className={styles.separator} aria-hidden="true" />}
-            <div className={styles.row} data-testid="hk-sale-row">
-              <div className={styles.top}>
-                <span>瀏覽量：{g.views ?? 0}</span>
-                <span>訂單：{g.ordersCount ?? 0}</span>
-                <span>銷量：{g.sales ?? 0}</span>
+  const list = (
+    <HkListView
+      model={m}
+      presenter={presenter}
+      rows={(items) => (
+        <ul className={styles.rows} data-testid="hk-sale-scroll">
+          {items.map((g, i) => (
+            <li key={`${g.id ?? 'goods'}-${i}`}>
+              {i > 0 && <div className={styles.separator} aria-hidden="true" />}
+              <div className={styles.row} data-testid="hk-sale-row">
+                <div className={styles.top}>
+                  <span>瀏覽量：{g.views ?? 0}</span>
+                  <span>訂單：{g.ordersCount ?? 0}</span>
+                  <span>銷量：{g.sales ?? 0}</span>
+                </div>
+                <div className={styles.middle}>
+                  <p className={`${styles.title} ${rowGreyed(g.exclusiveCount, g.state) ? styles.grey : ''}`}>
+                    {rowTitle(g.subTitle, g.title)}
+                  </p>
+                  <span className={styles.sub}>{placeLine(g)}</span>
+                  <span className={styles.sub}>庫存：{g.stocks ?? 0}</span>
+                  <span className={styles.line}>
+                    <span className={styles.sub}>刊登時間：{g.createdAt ?? ''}</span>
+                    <span className={styles.price}>{formatNum(g.twPrice ?? '0')}元</span>
+                  </span>
+                </div>
+                <div className={styles.bottom}>
+                  <RowGreyButton text="開設香港專屬" onTap={() => presenter.publishEditPage(g)} />
+                </div>
               </div>
-              <div className={styles.middle}>
-                <p className={`${styles.title} ${rowGreyed(g.exclusiveCount, g.state) ? styles.grey : ''}`}>
-                  {rowTitle(g.subTitle, g.title)}
-                </p>
-                <span className={styles.sub}>{placeLine(g)}</span>
-                <span className={styles.sub}>庫存：{g.stocks ?? 0}</span>
-                <span className={styles.line}>
-                  <span className={styles.sub}>刊登時間：{g.createdAt ?? ''}</span>
-                  <span className={styles.price}>{formatNum(g.twPrice ?? '0')}元</span>
-                </span>
-              </div>
-              <div className={styles.bottom}>
-                <RowGreyButton text="開設香港專屬" onTap={() => presenter.publishEditPage(g)} />
-              </div>
-            </div>
-          </li>
-        ))}
-      </ul>
-    </ListingScroll>
+            </li>
+          ))}
+        </ul>
+      )}
+    />
   );
 
   return (

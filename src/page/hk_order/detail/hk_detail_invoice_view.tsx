@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { OverlayLayer } from '../../../dant/overlay';
 import { hkInvoiceProblem, needsEmail } from './hk_invoice';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';
@@ -9,6 +9,7 @@ import {
   invoiceFieldsOf,
   pickCity,
   pickDistrict,
+  useDoneeName,
 } from '../../order/detail/sheet/invoice_fields';
 
 export interface HkDetailInvoiceViewProps {
@@ -26,17 +27,9 @@ export function HkDetailInvoiceView({ arguments: args, sheet }: HkDetailInvoiceV
   const presenter = args.presenter;
   const model = presenter.model;
   const [goodsTypeId] = useState(() => model?.orderInfo?.orderGoods?.goodsTypeId ?? '');
-  const [donee, setDonee] = useState('');
+  const donee = useDoneeName(presenter);
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
-  useEffect(() => {
-    // A name that comes after the sheet has closed is dropped.
-    let open = true;
-    void presenter.invoiceName((name) => open && setDonee(name ?? '捐贈單位'));
-    return () => {
-      open = false;
-    };
-  }, [presenter]);
   if (!model) return null;
   const kind = model.invoiceTag;
   const inv = model.invData;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Invoice } from '../../../../bean/OrderDetailBean';
 import { OperationUtil } from '../../../../comm/OperationUtil';
 import type { OverlayLayer } from '../../../../dant/overlay';
@@ -6,7 +6,7 @@ import type { OrderDetailPresenter } from '../order_detail_presenter';
 import { invoiceOf, invoiceProblem } from '../order_invoice';
 import styles from './sheet.module.css';
 import { InvoiceSheetFrame } from './invoice_sheet_frame';
-import { InvoiceFields, invoiceFieldsOf, pickCity, pickDistrict } from './invoice_fields';
+import { InvoiceFields, invoiceFieldsOf, pickCity, pickDistrict, useDoneeName } from './invoice_fields';
 
 interface SheetProps {
   presenter: OrderDetailPresenter;
@@ -17,16 +17,9 @@ interface SheetProps {
 export function DetailInvoiceView({ presenter, sheet }: SheetProps) {
   const model = presenter.model;
   const [wareType] = useState(() => model?.orderDetailBean?.data?.wareInfo?.wareType ?? null);
-  const [donee, setDonee] = useState('');
+  const donee = useDoneeName(presenter);
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
-  useEffect(() => {
-    let open = true;
-    void presenter.invoiceName((name) => open && setDonee(name ?? '捐贈單位'));
-    return () => {
-      open = false;
-    };
-  }, [presenter]);
   if (!model) return null;
   const kind = model.invoiceTag;
   const record = invoiceOf(model);

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { HkInvoice } from '../../../../bean/HkOrderDetailBean';
 import { cityList, findCity, findDistrict } from '../../../../comm/city_list';
 import { FBottomSheet } from '../../../../dant/bottomsheet';
@@ -52,6 +53,24 @@ export function invoiceFieldsOf(kind: number, email: 'beforeAddress' | 'afterAdd
     default:
       return [];
   }
+}
+
+/**
+ * The charity a donated invoice goes to, as the server names it ("捐贈單位" when it names none); empty
+ * until it has come. A name that comes after the sheet has closed is dropped.
+ */
+export function useDoneeName(presenter: {
+  invoiceName(callback: (name: string | null) => void): Promise<void>;
+}): string {
+  const [donee, setDonee] = useState('');
+  useEffect(() => {
+    let open = true;
+    void presenter.invoiceName((name) => open && setDonee(name ?? '捐贈單位'));
+    return () => {
+      open = false;
+    };
+  }, [presenter]);
+  return donee;
 }
 
 /** Offers the cities; a new city clears the district. */
