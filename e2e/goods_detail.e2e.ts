@@ -45,9 +45,11 @@ async function openAs(
   await openRoute(page, route, args);
 }
 
-/** The buyer on the page of the fixture goods 5502913, past the chat hint. */
-async function openGoods(page: Page, url: string) {
-  await openAs(page, url, '/GoodsDetailPage', { goodsId: '5502913' });
+/** On the page of the fixture goods 5502913, past the chat hint: as the buyer, or as a visitor (null). */
+async function openGoods(page: Page, url: string, account: string | null = 'lin_yuting88') {
+  if (account !== null) await startLoggedIn(page, url, account);
+  await start(page, url);
+  await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
   await dismissHint(page);
 }
 
@@ -156,9 +158,7 @@ test.describe('goods page', () => {
     page,
     app,
   }) => {
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url, null);
     await bar(page).getByRole('button', { name: '追蹤' }).click();
     await expect.poll(async () => (await topPage(page))?.name).toBe('/LoginPage');
     await page.goBack();
@@ -190,9 +190,7 @@ test.describe('goods page', () => {
   });
 
   test('seller mark-up is sanitised and its link goes through the link jump', async ({ page, app }) => {
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url, null);
     const description = page.getByTestId('goods-description');
     await expect(description).toContainText('主城銀行前');
     expect(
@@ -306,9 +304,7 @@ test.describe('goods page tabs', () => {
     page,
     app,
   }) => {
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url, null);
     // Two swipes to the left reach the ratings tab.
     for (const name of ['問與答', '最新評價']) {
       await page.mouse.move(300, 600);
