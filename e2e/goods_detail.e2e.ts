@@ -32,6 +32,27 @@ async function start(page: Page, url: string) {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** Logs the member in, starts the app and opens a route over its home page. */
+async function openAs(
+  page: Page,
+  url: string,
+  route: string,
+  args: Record<string, unknown>,
+  account?: string,
+) {
+  await startLoggedIn(page, url, account);
+  await start(page, url);
+  await openRoute(page, route, args);
+}
+
+/** On the page of the fixture goods 5502913, past the chat hint: as the buyer, or as a visitor (null). */
+async function openGoods(page: Page, url: string, account: string | null = 'lin_yuting88') {
+  if (account !== null) await startLoggedIn(page, url, account);
+  await start(page, url);
+  await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+  await dismissHint(page);
+}
+
 /** The shared loading indicator (not a list's own loading footer). */
 function indicator(page: Page) {
   return page.locator('[role="status"][aria-live="polite"]', { hasText: '加載中...' });
@@ -111,10 +132,7 @@ test.describe('goods page', () => {
     page,
     app,
   }) => {
-    await startLoggedIn(page, app.url);
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url);
     const follow = bar(page).getByRole('button', { name: '追蹤' });
     await expect(follow).toHaveAttribute('aria-pressed', 'false');
     await follow.click();
@@ -140,9 +158,7 @@ test.describe('goods page', () => {
     page,
     app,
   }) => {
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url, null);
     await bar(page).getByRole('button', { name: '追蹤' }).click();
     await expect.poll(async () => (await topPage(page))?.name).toBe('/LoginPage');
     await page.goBack();
@@ -155,9 +171,7 @@ test.describe('goods page', () => {
   });
 
   test('the bar by detail type, and the chat hint once per install', async ({ page, app }) => {
-    await startLoggedIn(page, app.url, 'wang_chihhao');
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502931' });
+    await openAs(page, app.url, '/GoodsDetailPage', { goodsId: '5502931' }, 'wang_chihhao');
     await expect(page.getByText('您正在瀏覽自己的商品')).toBeVisible();
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502920' });
     await expect(page.getByText('商品已下架')).toBeVisible();
@@ -176,9 +190,7 @@ test.describe('goods page', () => {
   });
 
   test('seller mark-up is sanitised and its link goes through the link jump', async ({ page, app }) => {
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url, null);
     const description = page.getByTestId('goods-description');
     await expect(description).toContainText('主城銀行前');
     expect(
@@ -216,10 +228,7 @@ test.describe('buying help', () => {
     page,
     app,
   }) => {
-    await startLoggedIn(page, app.url);
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url);
     await page.getByRole('button', { name: '如何購買?' }).click();
     const help = page.getByRole('dialog').filter({ hasText: '購買幫助' });
     await expect(help).toBeVisible();
@@ -236,9 +245,7 @@ test.describe('Hong Kong exclusive detail', () => {
     page,
     app,
   }) => {
-    await startLoggedIn(page, app.url, 'wang_chihhao');
-    await start(page, app.url);
-    await openRoute(page, '/HkExclusiveDetailPage', { goodsId: '880302' });
+    await openAs(page, app.url, '/HkExclusiveDetailPage', { goodsId: '880302' }, 'wang_chihhao');
     const hk = page.getByTestId('hk-exclusive-detail-page');
     await expect(hk.getByText('香港專屬商品(香港買家NO.351902)')).toBeVisible();
     await expect(hk.getByText('香港專屬', { exact: true })).toBeVisible();
@@ -256,10 +263,7 @@ test.describe('Hong Kong exclusive detail', () => {
 
 test.describe('goods page tabs', () => {
   test('questions page 10, then 2, then end; an ask reloads page 1', async ({ page, app }) => {
-    await startLoggedIn(page, app.url);
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url);
     // The summary's link leads to the questions tab.
     await page.getByRole('button', { name: '更多問與答 >' }).click();
     await expect(page.getByRole('tab', { name: '問與答' })).toHaveAttribute('aria-selected', 'true');
@@ -282,9 +286,7 @@ test.describe('goods page tabs', () => {
   });
 
   test('the seller sees no ask input and answers a question', async ({ page, app }) => {
-    await startLoggedIn(page, app.url, 'wang_chihhao');
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502931' });
+    await openAs(page, app.url, '/GoodsDetailPage', { goodsId: '5502931' }, 'wang_chihhao');
     await expect(page.getByText('您正在瀏覽自己的商品')).toBeVisible();
     await page.getByRole('tab', { name: '問與答' }).click();
     const tab = page.getByRole('tabpanel', { name: '問與答' });
@@ -302,9 +304,7 @@ test.describe('goods page tabs', () => {
     page,
     app,
   }) => {
-    await start(page, app.url);
-    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
-    await dismissHint(page);
+    await openGoods(page, app.url, null);
     // Two swipes to the left reach the ratings tab.
     for (const name of ['問與答', '最新評價']) {
       await page.mouse.move(300, 600);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { INVOICE_KEYS } from '../src/bean/invoice_keys_test_helpers';
 import { expect, openRoute, startLoggedIn, test } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
@@ -272,17 +273,7 @@ test.describe('Hong Kong order cards and invoice', () => {
     await d.getByRole('button', { name: '商品已移交' }).click();
     await expect(toast(page)).toHaveText('移交成功，請等待買家領收');
     const [sent] = await handovers(app.url);
-    expect(Object.keys(sent!.inv_data)).toEqual([
-      'userName',
-      'tel',
-      'number',
-      'cityCode',
-      'postCode',
-      'address',
-      'phoneCode',
-      'tag',
-      'email',
-    ]);
+    expect(Object.keys(sent!.inv_data)).toEqual(INVOICE_KEYS);
     expect(sent!.inv_data).toMatchObject({
       tag: '3',
       userName: '陳家明先',

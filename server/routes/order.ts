@@ -482,6 +482,12 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     deal.seller = { deal_info: {} };
     deal.before_cancel = null;
   };
+  /** Puts both sides back as they stood before the cancel request. */
+  const withdrawCancel = (deal: Deal, before: { buyer: Json; seller: Json }): void => {
+    deal.buyer = before.buyer;
+    deal.seller = before.seller;
+    deal.before_cancel = null;
+  };
   const sideCancel = (deal: Deal, side: 'buyer' | 'seller'): Json =>
     merge(
       (deal.data.deal_info as Json).self_cancel as Json,
@@ -521,9 +527,7 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     checkStatus(deal, req);
     if (sideCancel(deal, side).cancle_button !== 2 || !deal.before_cancel)
       throw refuse(400, '沒有可撤銷的取消申請');
-    deal.buyer = deal.before_cancel.buyer;
-    deal.seller = deal.before_cancel.seller;
-    deal.before_cancel = null;
+    withdrawCancel(deal, deal.before_cancel);
     return okA(null, '已撤銷');
   });
 
@@ -539,11 +543,7 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     const appraise = paramOf(req, 'need_appraise');
     if (mine.appraise === true && appraise !== 1 && appraise !== 2) throw badRequest();
     if (operate === 1) cancelDeal(deal);
-    else {
-      deal.buyer = deal.before_cancel.buyer;
-      deal.seller = deal.before_cancel.seller;
-      deal.before_cancel = null;
-    }
+    else withdrawCancel(deal, deal.before_cancel);
     return okA(null, '操作成功');
   });
 

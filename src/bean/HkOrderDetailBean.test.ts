@@ -3,18 +3,7 @@ import text from '../../server/fixtures/api/hk/order/info.json?raw';
 import { Json } from '../ob_common/common/json/Json';
 import { Envelope, RecordFormatError } from './BeanUtil';
 import { HkData, HkInvoice, HkOrderDetailBean } from './HkOrderDetailBean';
-
-const INVOICE_KEYS = [
-  'userName',
-  'tel',
-  'number',
-  'cityCode',
-  'postCode',
-  'address',
-  'phoneCode',
-  'tag',
-  'email',
-];
+import { INVOICE_KEYS } from './invoice_keys_test_helpers';
 
 describe('HkOrderDetailBean', () => {
   it('reads the order of the fixture with its form, data, goods line, messages and invoice', () => {

@@ -3,6 +3,7 @@ import text from '../../server/fixtures/api/deal/detail.json?raw';
 import { Json, type JsonObject } from '../ob_common/common/json/Json';
 import { RecordFormatError } from './BeanUtil';
 import { DealInfo, Invoice, LeaveInfo, OrderDetailBean, SelfCancel, WareInfo } from './OrderDetailBean';
+import { INVOICE_KEYS } from './invoice_keys_test_helpers';
 
 const read = (json: string) => OrderDetailBean.fromJson(Json.decode(json));
 const cancelOf = (value: string) => SelfCancel.fromJson(Json.decode(`{"cancle_button":1,${value}}`));
@@ -153,18 +154,7 @@ describe('OrderDetailBean', () => {
   });
 
   describe('Invoice', () => {
-    const invoiceKeys = [
-      'userName',
-      'tel',
-      'number',
-      'cityCode',
-      'postCode',
-      'address',
-      'phoneCode',
-      'tag',
-      'email',
-      'create_at',
-    ];
+    const invoiceKeys = [...INVOICE_KEYS, 'create_at'];
 
     it('writes exactly its ten keys in order, null when empty', () => {
       const out = new Invoice().toJson();

@@ -1,41 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExclusiveDetailBean } from '../../bean/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import { ParamConfig } from '../../comm/ParamConfig';
 import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
 import { GoodsBottomBarModel } from './goods_bottom_bar_model';
 import { ADD_CART_OK, FOLLOWED, GoodsBottomBarPresenter, UNFOLLOWED } from './goods_bottom_bar_presenter';
 import { captureToasts } from '../../test/toasts';
+import { logIn as logInAs, onPage } from '../goods_detail/detail_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
-async function logIn(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString(
-    ParamConfig.loginInfo,
-    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
-  );
-  UserUtil.token = token;
-  UserUtil.userId = user_id;
-}
+const logIn = (account: string) => logInAs(standIn, account);
 
 function goods(id: number, extra: Record<string, unknown> = {}): GoodsDetailBean {
   return GoodsDetailBean.fromJson({ code: 200, data: { mall_info: { id, ware_title: '商品', ...extra } } });
 }
 
 function bar(bean: GoodsDetailBean | ExclusiveDetailBean, fromType: string | null = 'goodsDetail') {
-  const nav = new Navigator();
-  nav.transitionMs = 0;
-  void nav.push('/GoodsDetailPage');
+  const { nav, context } = onPage();
   const m = new GoodsBottomBarModel();
   m.bean = bean;
   m.fromType = fromType;
-  m.context = nav.contextOf(nav.top!);
+  m.context = context;
   return { nav, model: m, presenter: new GoodsBottomBarPresenter(m) };
 }
 

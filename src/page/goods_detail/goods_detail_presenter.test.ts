@@ -2,37 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
 import { SellerBean } from '../../bean/SellerBean';
 import { HistoryUtil } from '../../comm/HistoryUtil';
-import { ParamConfig } from '../../comm/ParamConfig';
 import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
 import { withStandIn } from '../../test/stand_in';
 import { DetailType } from '../goods_bottom_bar';
 import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
 import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
 import { captureToasts } from '../../test/toasts';
+import { logIn as logInAs, onPage } from './detail_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
-async function logIn(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString(
-    ParamConfig.loginInfo,
-    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
-  );
-  UserUtil.token = token;
-  UserUtil.userId = user_id;
-}
+const logIn = (account: string) => logInAs(standIn, account);
 
 function page(goodsId: string) {
-  const nav = new Navigator();
-  nav.transitionMs = 0;
-  void nav.push('/GoodsDetailPage');
+  const { nav, context } = onPage();
   const m = new GoodsDetailModel();
   m.goodsId = goodsId;
-  m.context = nav.contextOf(nav.top!);
+  m.context = context;
   return { nav, model: m, presenter: new GoodsDetailPresenter(m) };
 }
 

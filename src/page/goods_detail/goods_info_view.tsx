@@ -1,13 +1,10 @@
 import { ExcMallInfo } from '../../bean/ExclusiveDetailBean';
 import { MallInfo } from '../../bean/GoodsDetailBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FSwipe } from '../../dant/swipe';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { RouteUtil } from '../../route/RouteUtil';
-import { usePageContext } from '../../route/NavigatorView';
 import { ClockIcon, EyeIcon, TimerIcon } from '../goods_bottom_bar/icons';
-import { DetailType, GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
+import { DetailType } from '../goods_bottom_bar';
 import styles from './goods_info_view.module.css';
+import { HeadPictures } from './head_pictures';
 
 export interface GoodsInfoViewProps {
   bean: MallInfo | ExcMallInfo | null | undefined;
@@ -65,39 +62,12 @@ function IconText({ icon, text }: { icon: React.ReactNode; text: string }) {
 
 /** The head card of a goods or exclusive offer: pictures, title lines, price and small facts. */
 export function GoodsInfoView({ bean, type }: GoodsInfoViewProps) {
-  const context = usePageContext();
   if (!bean) return <div />;
   const card = cardOf(bean);
   const exclusive = type === DetailType.exclusive_buyer || type === DetailType.exclusive_seller;
-  const many = card.pictures.length >= 2;
-  const open = (index: number) => {
-    EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '查看图片' });
-    void RouteUtil.navigateTo(context, '/ScaleImagePage', {
-      arguments: { imageList: card.pictures, startIndex: index },
-    });
-  };
   return (
     <section className={styles.card} aria-label="商品資訊" data-testid="goods-head-card">
-      {card.pictures.length > 0 && (
-        <div className={styles.pictures}>
-          <FSwipe
-            itemCount={card.pictures.length}
-            autoplay={false}
-            loop={many}
-            showIndicator={many}
-            itemBuilder={(i) => (
-              <button
-                type="button"
-                className={styles.picture}
-                aria-label={`查看第${i + 1}張圖片`}
-                onClick={() => open(i)}
-              >
-                <img src={card.pictures[i]} alt="" draggable={false} />
-              </button>
-            )}
-          />
-        </div>
-      )}
+      <HeadPictures pictures={card.pictures} classes={styles} />
       <h1 className={styles.title}>{card.title}</h1>
       <p className={styles.second}>{card.second}</p>
       <p className={styles.third}>{card.third}</p>

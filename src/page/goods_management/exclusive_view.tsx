@@ -1,12 +1,8 @@
 import { useReducer } from 'react';
 import type { GoodsExclusiveData } from '../../bean/GoodsExclusiveBean';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../component/pull_refresh';
-import { tradeHoursText } from './goods_management_model';
-import { openSellTime } from './sell_time_view';
-import { retryOf, type TabViewProps } from './sell_list_view';
+import { ListingScroll, listStatusView, RowGreyButton } from './listing_parts';
+import { retryOf, TradeHoursBar, type TabViewProps } from './sell_list_view';
 import listStyles from './sell_list_view.module.css';
 import styles from './exclusive_view.module.css';
 import { useListState } from './use_list_state';
@@ -17,33 +13,19 @@ export function ExclusiveView({ presenter, model }: TabViewProps) {
   const list = useListState<GoodsExclusiveData>((l) => void presenter.loadExclusive(l));
   const reload = () => void presenter.loadExclusive(list);
 
-  let body;
-  if (list.items === null) {
-    body =
-      list.loadError !== null ? (
-        <LoadFailView fill message={list.loadError} onRetry={retryOf(list, reload)} />
-      ) : (
-        <LoadView />
-      );
-  } else if (list.items.length === 0) {
-    body = <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  } else {
+  let body = listStatusView(list.items, list.loadError, retryOf(list, reload));
+  if (body === null && list.items) {
     body = (
       <>
-        <button type="button" className={listStyles.hoursBar} onClick={() => openSellTime(presenter, redraw)}>
-          <span className={listStyles.hoursLabel}>方便交易時間</span>
-          <span className={listStyles.hoursValue} data-testid="trade-hours">
-            {tradeHoursText(model.userSet)}
-          </span>
-          <span className={listStyles.chevron} aria-hidden="true" />
-        </button>
-        <PullRefresh
+        <TradeHoursBar presenter={presenter} model={model} redraw={redraw} />
+        <ListingScroll
           onRefresh={() => presenter.loadExclusive(list)}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (presenter.wantsMore(list, el.scrollHeight - el.clientHeight - el.scrollTop))
+          onNearEnd={(distance) => {
+            if (presenter.wantsMore(list, distance))
               void presenter.loadExclusive(list, { index: list.page + 1, isMore: true });
           }}
+          loading={list.loading}
+          noMore={list.noMore}
         >
           <ul className={listStyles.rows}>
             {list.items.map((item, i) => (
@@ -70,22 +52,12 @@ export function ExclusiveView({ presenter, model }: TabViewProps) {
                   </span>
                 </div>
                 <div className={listStyles.bottom}>
-                  <FButtonV2
-                    text="取消刊登"
-                    hollow
-                    size={FButtonSize.mini}
-                    borderColor="var(--color-gray-999)"
-                    textStyle={{ color: 'var(--color-gray-999)', fontSize: 'calc(24 * var(--u))' }}
-                    onTap={() => presenter.operate(reload, item.id, 'cancel')}
-                  />
+                  <RowGreyButton text="取消刊登" onTap={() => presenter.operate(reload, item.id, 'cancel')} />
                 </div>
               </li>
             ))}
           </ul>
-          {!list.loading && (
-            <LoadMoreView isLoading={!list.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
-          )}
-        </PullRefresh>
+        </ListingScroll>
       </>
     );
   }

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GoodsExclusiveData } from '../../bean/GoodsExclusiveBean';
 import type { SellData } from '../../bean/WaitSellBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { withStandIn } from '../../test/stand_in';
+import { asSeller } from './seller_test_helpers';
 import { GoodsManagementModel, ListState, tradeHoursText } from './goods_management_model';
 import { GoodsManagementPresenter, operateToast } from './goods_management_presenter';
 import { checkSelect, selectedIds } from './sell_list_view';
@@ -13,16 +12,7 @@ import { sellTimeStart } from './sell_time_view';
 
 const standIn = withStandIn();
 
-beforeEach(async () => {
-  const { token, user_id } = await standIn.token('wang_chihhao');
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
-});
-
-afterEach(() => {
-  UserUtil.token = null;
-  Overlay.dismiss();
-});
+asSeller(standIn);
 
 function open() {
   const model = new GoodsManagementModel();

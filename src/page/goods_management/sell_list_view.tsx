@@ -1,7 +1,6 @@
 import { useReducer, useRef } from 'react';
 import type { SellData } from '../../bean/WaitSellBean';
 import { EventAnalytics } from '../../comm/EventAnalytics';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { FBottomSheet } from '../../dant/bottomsheet';
 import { FButtonSize, FButtonV2 } from '../../dant/button';
 import { FCheckBox } from '../../dant/checkbox';
@@ -9,7 +8,7 @@ import { FDialog } from '../../dant/dialog';
 import { formatNum } from '../../ob_common/common/extension/StringOption';
 import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { usePageContext } from '../../route/NavigatorView';
-import { PullRefresh } from '../../component/pull_refresh';
+import { ListingScroll, listStatusView } from './listing_parts';
 import {
   PAGE_EVENT,
   tradeHoursText,
@@ -124,38 +123,22 @@ function SellListView({ presenter, model, type }: TabViewProps & { type: OnAndOf
     );
   };
 
-  const header = onSale && (
-    <button type="button" className={styles.hoursBar} onClick={() => openSellTime(presenter, redraw)}>
-      <span className={styles.hoursLabel}>方便交易時間</span>
-      <span className={styles.hoursValue} data-testid="trade-hours">
-        {tradeHoursText(model.userSet)}
-      </span>
-      <span className={styles.chevron} aria-hidden="true" />
-    </button>
-  );
+  const header = onSale && <TradeHoursBar presenter={presenter} model={model} redraw={redraw} />;
 
-  let body;
-  if (list.items === null) {
-    body =
-      list.loadError !== null ? (
-        <LoadFailView fill message={list.loadError} onRetry={retryOf(list, reload)} />
-      ) : (
-        <LoadView />
-      );
-  } else if (list.items.length === 0) {
-    body = <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  } else {
+  let body = listStatusView(list.items, list.loadError, retryOf(list, reload));
+  if (body === null && list.items) {
     const all = checkSelect(list.items);
     body = (
       <>
-        <PullRefresh
+        <ListingScroll
           scrollRef={scroller}
           onRefresh={() => presenter.loadOnAndOff(list, type)}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (presenter.wantsMore(list, el.scrollHeight - el.clientHeight - el.scrollTop))
+          onNearEnd={(distance) => {
+            if (presenter.wantsMore(list, distance))
               void presenter.loadOnAndOff(list, type, { index: list.page + 1, isMore: true });
           }}
+          loading={list.loading}
+          noMore={list.noMore}
         >
           <ul className={`${styles.rows} ${onSale ? '' : styles.gapTop}`}>
             {list.items.map((item, i) => (
@@ -250,10 +233,7 @@ function SellListView({ presenter, model, type }: TabViewProps & { type: OnAndOf
               </li>
             ))}
           </ul>
-          {!list.loading && (
-            <LoadMoreView isLoading={!list.noMore} loadingText="加載中..." noMore="沒有更多數據了" />
-          )}
-        </PullRefresh>
+        </ListingScroll>
         <div className={styles.batchBar} data-testid="batch-bar">
           <span className={styles.selectAll}>
             <FCheckBox text="全選" value={all} onChanged={toggleAllSelect} />
@@ -280,6 +260,19 @@ function SellListView({ presenter, model, type }: TabViewProps & { type: OnAndOf
       {header}
       {body}
     </div>
+  );
+}
+
+/** The seller's convenient trading hours above a list; a tap opens their sheet. */
+export function TradeHoursBar({ presenter, model, redraw }: TabViewProps & { redraw: () => void }) {
+  return (
+    <button type="button" className={styles.hoursBar} onClick={() => openSellTime(presenter, redraw)}>
+      <span className={styles.hoursLabel}>方便交易時間</span>
+      <span className={styles.hoursValue} data-testid="trade-hours">
+        {tradeHoursText(model.userSet)}
+      </span>
+      <span className={styles.chevron} aria-hidden="true" />
+    </button>
   );
 }
 

@@ -1,17 +1,10 @@
-import { Model } from '../../base/model';
 import type { HkExclusiveDetailBean } from '../../bean/HkExclusiveDetailBean';
 import { UserUtil } from '../../comm/UserUtil';
+import { OfferDetailModel } from '../exclusive/detail/offer_detail_model';
 import { DetailType, isSameMember } from '../goods_bottom_bar';
 
 /** A Hong Kong exclusive offer as its Taiwan seller sees it. */
-export class HkExclusiveDetailModel extends Model {
-  goodsId = '';
-  fromType: string | null = null;
-  complete = false;
-  bean: HkExclusiveDetailBean | null = null;
-  /** The load failed (refused or lost): the page offers a retry. */
-  failed = false;
-}
+export class HkExclusiveDetailModel extends OfferDetailModel<HkExclusiveDetailBean> {}
 
 /** Finished, the Taiwan seller's own offer, or anyone else's view of it. */
 export function hkDetailTypeOf(m: HkExclusiveDetailModel): DetailType {

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HkGoodsBean } from '../../bean/HkGoodsBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
 import { withStandIn } from '../../test/stand_in';
+import { asSeller } from '../goods_management/seller_test_helpers';
 import { HkExclusiveModel, offerStateLabel } from './exclusive/hk_exclusive_model';
 import { HkExclusivePresenter } from './exclusive/hk_exclusive_presenter';
 import { rowGreyed, rowTitle } from './hk_goods_management_model';
@@ -12,15 +10,9 @@ import { HkWaitSellPresenter, PANEL_CLOSE_MS } from './wait_sell/hk_wait_sell_pr
 
 const standIn = withStandIn();
 
-beforeEach(async () => {
-  const { token, user_id } = await standIn.token('wang_chihhao');
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
-});
+asSeller(standIn);
 
 afterEach(() => {
-  UserUtil.token = null;
-  Overlay.dismiss();
   vi.useRealTimers();
 });
 

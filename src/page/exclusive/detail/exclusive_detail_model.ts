@@ -1,17 +1,10 @@
-import { Model } from '../../../base/model';
 import type { ExclusiveDetailBean } from '../../../bean/ExclusiveDetailBean';
 import { UserUtil } from '../../../comm/UserUtil';
 import { DetailType, isSameMember } from '../../goods_bottom_bar';
+import { OfferDetailModel } from './offer_detail_model';
 
 /** One Taiwan exclusive offer: finished, seen by its seller, or seen by anyone else. */
-export class ExclusiveDetailModel extends Model {
-  goodsId = '';
-  fromType: string | null = null;
-  complete = false;
-  bean: ExclusiveDetailBean | null = null;
-  /** The load failed (refused or lost): the page offers a retry. */
-  failed = false;
-}
+export class ExclusiveDetailModel extends OfferDetailModel<ExclusiveDetailBean> {}
 
 /** The page's mode; the bar itself keeps the buy actions to the offer's named buyer. */
 export function exclusiveDetailTypeOf(m: ExclusiveDetailModel): DetailType {

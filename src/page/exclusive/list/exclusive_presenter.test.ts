@@ -1,30 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ParamConfig } from '../../../comm/ParamConfig';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
 import { Overlay } from '../../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../../route/navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { ExclusiveModel } from './exclusive_model';
 import { ADDED, ExclusivePresenter } from './exclusive_presenter';
 import { captureToasts } from '../../../test/toasts';
+import { logIn, onPage } from '../../goods_detail/detail_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function open(account = 'lin_yuting88') {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString(
-    ParamConfig.loginInfo,
-    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
-  );
-  UserUtil.token = token;
-  UserUtil.userId = user_id;
-  const nav = new Navigator();
-  nav.transitionMs = 0;
-  void nav.push('/ExclusivePage');
+  await logIn(standIn, account);
+  const { nav, context } = onPage('/ExclusivePage');
   const m = new ExclusiveModel();
-  m.context = nav.contextOf(nav.top!);
+  m.context = context;
   return { nav, model: m, presenter: new ExclusivePresenter(m) };
 }
 

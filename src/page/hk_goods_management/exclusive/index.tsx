@@ -1,11 +1,9 @@
 import { usePage } from '../../../base/usePage';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../../component/pull_refresh';
+import { RowGreyButton } from '../../goods_management/listing_parts';
 import { rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
-import { placeLine } from '../row_parts';
+import { HkListView, placeLine } from '../row_parts';
 import { HkExclusiveModel, offerStateLabel } from './hk_exclusive_model';
 import { HkExclusivePresenter } from './hk_exclusive_presenter';
 
@@ -19,28 +17,13 @@ export function HkExclusiveView() {
     },
   );
 
-  let body;
-  if (m.items === null) {
-    body =
-      m.loadError !== null ? (
-        <LoadFailView fill message={m.loadError} onRetry={() => presenter.retry()} />
-      ) : (
-        <LoadView />
-      );
-  } else if (m.items.length === 0) {
-    body = <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;
-  } else {
-    body = (
-      <PullRefresh
-        onRefresh={() => presenter.loadData()}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (presenter.wantsMore(el.scrollHeight - el.clientHeight - el.scrollTop))
-            void presenter.loadData({ index: m.page + 1, isMore: true });
-        }}
-      >
+  const body = (
+    <HkListView
+      model={m}
+      presenter={presenter}
+      rows={(items) => (
         <ul className={styles.rows}>
-          {m.items.map((g, i) => (
+          {items.map((g, i) => (
             <li key={`${g.id ?? 'offer'}-${i}`}>
               {i > 0 && <div className={styles.separatorWide} aria-hidden="true" />}
               <div className={styles.row} data-testid="hk-exclusive-row">
@@ -63,23 +46,15 @@ export function HkExclusiveView() {
                   </span>
                 </div>
                 <div className={styles.bottom}>
-                  <FButtonV2
-                    text="取消刊登"
-                    hollow
-                    size={FButtonSize.mini}
-                    borderColor="var(--color-gray-999)"
-                    textStyle={{ color: 'var(--color-gray-999)', fontSize: 'calc(24 * var(--u))' }}
-                    onTap={() => void presenter.deleteExclusive(g)}
-                  />
+                  <RowGreyButton text="取消刊登" onTap={() => void presenter.deleteExclusive(g)} />
                 </div>
               </div>
             </li>
           ))}
         </ul>
-        {!m.loading && <LoadMoreView isLoading={!m.noMore} loadingText="加載中..." noMore="沒有更多數據了" />}
-      </PullRefresh>
-    );
-  }
+      )}
+    />
+  );
   return (
     <div className={styles.tabView} data-testid="hk-exclusive-tab">
       {body}

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { usePage } from '../../../base/usePage';
 import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
 import { formatNum } from '../../../ob_common/common/extension/StringOption';
-import { PullRefresh } from '../../../component/pull_refresh';
+import { listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
-import { placeLine } from '../row_parts';
+import { HkListView, placeLine } from '../row_parts';
 import { HkGameView, HkServerView, HkTypeView } from './hk_filter_views';
 import { ALL_GAMES, ALL_SERVERS, ALL_TYPES, HkWaitSellModel } from './hk_wait_sell_model';
 import { HkWaitSellPresenter } from './hk_wait_sell_presenter';
@@ -28,11 +26,7 @@ export function HkWaitSellView() {
   if (m.items === null) {
     return (
       <div className={styles.tabView} data-testid="hk-sale-tab">
-        {m.loadError !== null ? (
-          <LoadFailView fill message={m.loadError} onRetry={() => presenter.retry()} />
-        ) : (
-          <LoadView />
-        )}
+        {listStatusView(m.items, m.loadError, () => presenter.retry())}
       </div>
     );
   }
@@ -89,20 +83,13 @@ export function HkWaitSellView() {
       />
     );
 
-  const list =
-    m.items.length === 0 ? (
-      <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />
-    ) : (
-      <PullRefresh
-        onRefresh={() => presenter.loadData()}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (presenter.wantsMore(el.scrollHeight - el.clientHeight - el.scrollTop))
-            void presenter.loadData({ index: m.page + 1, isMore: true });
-        }}
-      >
+  const list = (
+    <HkListView
+      model={m}
+      presenter={presenter}
+      rows={(items) => (
         <ul className={styles.rows} data-testid="hk-sale-scroll">
-          {m.items.map((g, i) => (
+          {items.map((g, i) => (
             <li key={`${g.id ?? 'goods'}-${i}`}>
               {i > 0 && <div className={styles.separator} aria-hidden="true" />}
               <div className={styles.row} data-testid="hk-sale-row">
@@ -123,22 +110,15 @@ export function HkWaitSellView() {
                   </span>
                 </div>
                 <div className={styles.bottom}>
-                  <FButtonV2
-                    text="開設香港專屬"
-                    hollow
-                    size={FButtonSize.mini}
-                    borderColor="var(--color-gray-999)"
-                    textStyle={{ color: 'var(--color-gray-999)', fontSize: 'calc(24 * var(--u))' }}
-                    onTap={() => presenter.publishEditPage(g)}
-                  />
+                  <RowGreyButton text="開設香港專屬" onTap={() => presenter.publishEditPage(g)} />
                 </div>
               </div>
             </li>
           ))}
         </ul>
-        {!m.loading && <LoadMoreView isLoading={!m.noMore} loadingText="加載中..." noMore="沒有更多數據了" />}
-      </PullRefresh>
-    );
+      )}
+    />
+  );
 
   return (
     <div className={styles.tabView} data-testid="hk-sale-tab">

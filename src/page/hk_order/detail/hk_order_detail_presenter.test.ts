@@ -7,20 +7,9 @@ import { HK_ORDER_MSG } from '../../../../server/routes/hk_order';
 import { withStandIn } from '../../../test/stand_in';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
+import { INVOICE_KEYS } from '../../../bean/invoice_keys_test_helpers';
 
 const standIn = withStandIn();
-
-const INVOICE_KEYS = [
-  'userName',
-  'tel',
-  'number',
-  'cityCode',
-  'postCode',
-  'address',
-  'phoneCode',
-  'tag',
-  'email',
-];
 
 beforeEach(async () => {
   const { token, user_id } = await standIn.token('chan_kaming');

@@ -36,6 +36,7 @@ import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_
 import { CardInfoView, MoreInfoView } from './order_more_view';
 import { invoiceOf, invoiceProblem } from './order_invoice';
 import { DetailInvoiceView } from './sheet/detail_invoice_view';
+import { retryLoad } from './retry_load';
 import styles from './index.module.css';
 
 export const COPY_DONE = '複製成功';
@@ -109,11 +110,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
   }
 
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    m.loadError = null;
-    m.notifyWidget();
-    void this.loadData();
+    retryLoad(this.model, () => this.loadData());
   }
 
   private readDeal(answer: unknown): void {
@@ -345,39 +342,19 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
   async orderWaitPayDelete(code: number, after: (() => void) | null): Promise<void> {
     const m = this.model;
     if (!m) return;
-    this.showLoading();
-    await this.http.post(Config.getBaseUrl('api/order/delete'), {
-      params: { order_id: m.orderId, code },
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
-          return;
-        }
-        this.toast('刪除成功');
-        after?.();
-      },
-      errorCallBack: this.failTap,
+    await this.dealPost('api/order/delete', { order_id: m.orderId, code }, () => {
+      this.toast('刪除成功');
+      after?.();
     });
   }
 
   async orderWaitPayCancel(code: number, after: (() => void) | null): Promise<void> {
     const m = this.model;
     if (!m) return;
-    this.showLoading();
-    await this.http.post(Config.getBaseUrl('api/order/cancel'), {
-      params: { order_id: m.orderId, code },
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
-          return;
-        }
-        m.status = 3;
-        this.toast('取消成功');
-        after?.();
-      },
-      errorCallBack: this.failTap,
+    await this.dealPost('api/order/cancel', { order_id: m.orderId, code }, () => {
+      m.status = 3;
+      this.toast('取消成功');
+      after?.();
     });
   }
 
@@ -483,19 +460,9 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
   async roleAdd(params: Record<string, unknown>, after: (() => void) | null): Promise<void> {
     const m = this.model;
     if (!m) return;
-    this.showLoading();
-    await this.http.post(Config.getBaseUrl('api/role/add'), {
-      params: { ...params, ware_id: m.orderWareId },
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
-          return;
-        }
-        this.toast('新增成功');
-        after?.();
-      },
-      errorCallBack: this.failTap,
+    await this.dealPost('api/role/add', { ...params, ware_id: m.orderWareId }, () => {
+      this.toast('新增成功');
+      after?.();
     });
   }
 
@@ -506,25 +473,13 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
       this.toast('請先上傳繳款收據');
       return;
     }
-    this.showLoading();
-    await this.http.post(Config.getBaseUrl('api/order/submit'), {
-      params: { order_id: m.orderId, photo: m.credentialsUrl },
-      commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
-          return;
-        }
-        this.toast('上傳成功');
-        void this.loadData();
-      },
-      errorCallBack: this.failTap,
+    await this.dealPost('api/order/submit', { order_id: m.orderId, photo: m.credentialsUrl }, () => {
+      this.toast('上傳成功');
+      void this.loadData();
     });
   }
 
-  // ---- self-cancel and refund answers of a deal
-
-  /** One deal action: indicator, post, the server's message on a refusal, `ok` on success. */
+  /** One order or deal action: indicator, post, the server's message on a refusal, `ok` on success. */
   private async dealPost(path: string, params: Params, ok: (answer: unknown) => void): Promise<void> {
     if (!this.model) return;
     this.showLoading();
@@ -541,6 +496,8 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
       errorCallBack: this.failTap,
     });
   }
+
+  // ---- self-cancel and refund answers of a deal
 
   private get wareStatus(): number | null {
     return this.model?.orderDetailBean?.data?.wareInfo?.status ?? null;

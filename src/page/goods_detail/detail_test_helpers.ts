@@ -1,0 +1,25 @@
+import { ParamConfig } from '../../comm/ParamConfig';
+import { UserUtil } from '../../comm/UserUtil';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import type { PageContext } from '../../route/navigator';
+import { Navigator } from '../../route/navigator';
+import type { StandInHandle } from '../../test/stand_in';
+
+/** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */
+export async function logIn(standIn: StandInHandle, account: string): Promise<void> {
+  const { token, user_id } = await standIn.token(account);
+  SpManager.setString(
+    ParamConfig.loginInfo,
+    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
+  );
+  UserUtil.token = token;
+  UserUtil.userId = user_id;
+}
+
+/** A navigator standing on a page (the goods detail by default), with that page's context for a model. */
+export function onPage(route = '/GoodsDetailPage'): { nav: Navigator; context: PageContext } {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push(route);
+  return { nav, context: nav.contextOf(nav.top!) };
+}

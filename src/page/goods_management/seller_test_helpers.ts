@@ -1,0 +1,19 @@
+import { afterEach, beforeEach } from 'vitest';
+import { UserUtil } from '../../comm/UserUtil';
+import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { Overlay } from '../../ob_common/ui/widget/overlay';
+import type { StandInHandle } from '../../test/stand_in';
+
+/** Every test of the file starts logged in as the fixture seller, and leaves no token or overlay behind. */
+export function asSeller(standIn: StandInHandle, account = 'wang_chihhao'): void {
+  beforeEach(async () => {
+    const { token, user_id } = await standIn.token(account);
+    SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
+    UserUtil.getLocalToken();
+  });
+
+  afterEach(() => {
+    UserUtil.token = null;
+    Overlay.dismiss();
+  });
+}
