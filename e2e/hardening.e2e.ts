@@ -84,7 +84,9 @@ test.describe('the login cookie', () => {
     // The server no longer knows the token: the next start's member load is refused.
     await fault(app.url, { path: 'api/user/my', kind: '401' });
     await restartApp(page);
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    // The start reaches the home page. The refusal opens the login page over it when it comes while the
+    // welcome page still shows (the boot answer came later): either way the cookie goes.
+    await expect(page.getByTestId('home-page')).toBeAttached();
     await expect.poll(() => loginCookies(page)).toEqual([]);
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/help/safe` });
     await expect(web(page).getByText('未登入')).toBeVisible();

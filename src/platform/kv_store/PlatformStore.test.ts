@@ -101,7 +101,24 @@ describe('opening the store', () => {
     await store.flush();
     expect(store.getBool('agree')).toBe(true);
     expect(device.entries.size).toBe(0);
-    expect(reports).toEqual([{ reason: 'key-value store: key', message: 'key store locked' }]);
+    expect(reports).toEqual([{ reason: 'key-value store: opening', message: 'key store locked' }]);
+  });
+
+  it('a first start whose key does not come in time is reported and keeps its values for the run', async () => {
+    vi.useFakeTimers();
+    const device = new MemoryBackend();
+    PlatformStore.installForTests(
+      device,
+      { key: () => new Promise<CryptoKey>(() => undefined) },
+      OPEN_DEADLINE_MS,
+    );
+    const store = await PlatformStore.open();
+    store.setString('regid', 'r-1');
+    expect(reports).toEqual([]);
+    await vi.advanceTimersByTimeAsync(OPEN_DEADLINE_MS);
+    expect(store.getString('regid')).toBe('r-1');
+    expect(device.entries.size).toBe(0);
+    expect(reports).toEqual([{ reason: 'key-value store: opening', message: 'key not ready after 3000 ms' }]);
   });
 
   it('the next start tries the device store again', async () => {

@@ -111,7 +111,7 @@ export class PlatformStore {
     const device = PlatformStore.lock.runExclusive(async () => {
       const { backend, keys } = PlatformStore.factory();
       const store = new PlatformStore(backend, keys);
-      await store.load();
+      await store.load(ms);
       return store;
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -164,12 +164,12 @@ export class PlatformStore {
     if (backend && keys) PlatformStore.factory = () => ({ backend, keys });
   }
 
-  private async load(): Promise<void> {
+  private async load(deadlineMs: number): Promise<void> {
     const names = await this.backend.keys();
     // A first start has nothing to decrypt or carry over: it does not wait for the key, which is made and
     // kept on the device before the first write reaches it.
     if (names.length === 0) {
-      this.keys.key().catch((e) => report(e, 'key'));
+      this.awaitKey(deadlineMs);
       return;
     }
     const [key, raws] = await Promise.all([
@@ -210,6 +210,21 @@ export class PlatformStore {
     // Only the names: they say which settings fall back to their defaults, and hold no member data.
     if (unreadable.length > 0)
       report(new Error(`entries that do not decrypt: ${unreadable.join(', ')}`), 'unreadable entry');
+  }
+
+  /**
+   * A first start's key is made while the app goes on. One that fails or does not come in time is
+   * reported as an opening that failed: the values written stay in memory for this run only.
+   */
+  private awaitKey(deadlineMs: number): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      if (Number.isFinite(deadlineMs))
+        timer = setTimeout(() => reject(new Error(`key not ready after ${deadlineMs} ms`)), deadlineMs);
+    });
+    Promise.race([this.keys.key(), late])
+      .catch((e) => report(e, 'opening'))
+      .finally(() => clearTimeout(timer));
   }
 
   private async encrypt(key: CryptoKey, name: string, entry: StoredEntry): Promise<string> {
