@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { usePageContext } from '../route/NavigatorView';
+import type { PageContext } from '../route/navigator';
 import type { Model } from './model';
 import type { Presenter } from './presenter';
 
@@ -12,7 +13,19 @@ export function usePage<M extends Model, P extends Presenter<M>>(
   createPresenter: (model: M) => P,
   onStart?: (presenter: P, model: M) => void,
 ): { model: M; presenter: P } {
-  const context = usePageContext();
+  return useOverlayPage(usePageContext(), createModel, createPresenter, onStart);
+}
+
+/**
+ * `usePage` for a dialog or sheet: it lies outside the page tree, so it binds its model to the context of
+ * the page it stands over. A page's own context never changes; an overlay's starts again over another page.
+ */
+export function useOverlayPage<M extends Model, P extends Presenter<M>>(
+  context: PageContext,
+  createModel: () => M,
+  createPresenter: (model: M) => P,
+  onStart?: (presenter: P, model: M) => void,
+): { model: M; presenter: P } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pair] = useState(() => {
     const model = createModel();
@@ -26,8 +39,8 @@ export function usePage<M extends Model, P extends Presenter<M>>(
       pair.model.detach();
       pair.presenter.dispose();
     };
-    // The page starts once; its context never changes.
+    // The handlers given are read at the start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [context, pair]);
   return pair;
 }

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 
 import { usePage } from '../../base/usePage';
 import { Config } from '../../comm/Config';
 import { ActionsView } from '../../component/actions';
+import { BackButton } from '../../component/BackButton';
 import { assetUrl } from '../../component/assetUrl';
-import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { GoodsDetailAskView } from './goods_detail_ask_view';
 import { GoodsDetailInfoView } from './goods_detail_info_view';
@@ -179,7 +179,6 @@ function useTabSwipe(index: number, count: number, onSwitch: (index: number) => 
 
 /** One Taiwan offer: its info, questions and ratings tabs, the action menu and the floating button. */
 export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
-  const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
       const m = new GoodsDetailModel();
@@ -200,14 +199,7 @@ export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="goods-detail-page">
       <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => context.navigator.popEntry(context.entryKey)}
-        >
-          <span className={styles.backArrow} aria-hidden="true" />
-        </button>
+        <BackButton className={styles.back} arrowClassName={styles.backArrow} />
         <div className={styles.tabs} role="tablist" aria-label="商品頁面">
           {model.tabs.map((t, i) => (
             <button

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../comm/Config';
 import { UserUtil } from '../../comm/UserUtil';
 import { assetUrl } from '../../component/assetUrl';
-import { useOverlayPage } from '../../component/useOverlayPage';
+import { useOverlayPage } from '../../base/usePage';
 import { FBottomSheet } from '../../dant/bottomsheet';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { PageContext } from '../../route/navigator';

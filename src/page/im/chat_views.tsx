@@ -1,6 +1,6 @@
 import type { ReactNode, Ref, UIEvent } from 'react';
+import { BackButton } from '../../component/BackButton';
 import { LoadFailView, LoadView } from '../../component/load';
-import { usePageContext } from '../../route/NavigatorView';
 import { ImLabelView } from './im_label';
 // The Hong Kong chat has always drawn with the Taiwan chat's styles; its pieces keep them.
 import styles from './tw_detail/index.module.css';
@@ -24,17 +24,9 @@ interface HeaderProps {
 
 /** A conversation's bar: back, the contact's name that opens the contact panel, and the page's actions. */
 export function HeaderView(p: HeaderProps) {
-  const context = usePageContext();
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => context.navigator.popEntry(context.entryKey)}
-      >
-        <span className={styles.arrow} aria-hidden="true" />
-      </button>
+      <BackButton className={styles.back} arrowClassName={styles.arrow} />
       <button
         type="button"
         ref={p.titleRef}

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { useOverlayPage } from '../../component/useOverlayPage';
+import { useOverlayPage } from '../../base/usePage';
 import type { PageContext } from '../../route/navigator';
 import { FCheckBoxTextSpan } from '../../dant/checkbox';
 import styles from './index.module.css';

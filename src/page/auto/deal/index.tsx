@@ -1,4 +1,4 @@
-import { useOverlayPage } from '../../../component/useOverlayPage';
+import { useOverlayPage } from '../../../base/usePage';
 import { FCheckBox } from '../../../dant/checkbox';
 import { DantOverlay } from '../../../dant/overlay';
 import type { PageContext } from '../../../route/navigator';
