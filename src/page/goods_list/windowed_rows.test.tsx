@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowedRows, type RowWriter } from './windowed_rows';
@@ -97,9 +97,15 @@ function scrollTo(container: HTMLElement, y: number) {
 describe('WindowedRows', () => {
   it('draws only the rows near the screen, each once, each at the sum of the heights above it', () => {
     const { container } = render(<List />);
+    // At once the screen (and a little below it); rows further below follow a step at a time.
+    const shown = drawn(container);
+    expect(shown[0].index).toBe(0);
+    expect(top(shown.at(-1)!.index + 1)).toBeGreaterThanOrEqual(SCREEN_PX);
+    act(() => vi.advanceTimersByTime(20 * 16));
     const first = drawn(container);
     expect(first[0].index).toBe(0);
     // The screen and the rows drawn beyond it, not the whole list.
+    expect(first.length).toBeGreaterThan(shown.length);
     expect(first.length).toBeGreaterThan(10);
     expect(first.length).toBeLessThan(40);
     expect(first.map((r) => r.index)).toEqual(first.map((_, i) => i));
@@ -195,6 +201,76 @@ describe('WindowedRows', () => {
     const now = drawn(container);
     expect(now[0].index).toBeGreaterThan(200);
     for (const r of now) expect(r.y).toBe(top(r.index));
+  });
+
+  describe('where the browser has idle callbacks', () => {
+    let idle: IdleRequestCallback[] = [];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    // Unmounted while the idle callbacks are still there.
+    afterEach(cleanup);
+
+    /** Runs the idle callbacks asked for so far, each with `ms` of idle time. */
+    function idlePeriod(ms: number) {
+      const now = idle.splice(0);
+      for (const cb of now) act(() => cb({ didTimeout: false, timeRemaining: () => ms }));
+    }
+
+    function scrollFrame(container: HTMLElement, y: number) {
+      const el = container.querySelector<HTMLElement>('[data-testid="scroll"]')!;
+      act(() => {
+        Object.defineProperty(el, 'scrollTop', { value: y, configurable: true });
+        el.dispatchEvent(new Event('scroll'));
+      });
+      act(() => vi.advanceTimersByTime(16));
+    }
+
+    const indexes = (container: HTMLElement) => drawn(container).map((r) => r.index);
+
+    it('moves the drawn range on while idle, and a scroll over drawn rows draws nothing in its frame', () => {
+      const { container } = render(<List />);
+      const shown = indexes(container);
+      // Each idle period takes a few steps while its time lasts: the full range comes in a few periods.
+      for (let i = 0; i < 20 && idle.length > 0; i++) {
+        let left = 3;
+        const now = idle.splice(0);
+        for (const cb of now)
+          act(() => cb({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) }));
+      }
+      const full = indexes(container);
+      expect(full.length).toBeGreaterThan(shown.length);
+      expect(full.slice(0, shown.length)).toEqual(shown);
+
+      // A short scroll stays within the drawn rows: the frame changes no row, idle time then moves on.
+      scrollFrame(container, 150);
+      expect(indexes(container)).toEqual(full);
+      idlePeriod(50);
+      const moved = drawn(container);
+      expect(moved.at(-1)!.index).toBeGreaterThan(full.at(-1)!);
+      for (const r of moved) expect(r.y).toBe(top(r.index));
+    });
+
+    it('still draws every row the screen shows when the page is never idle', () => {
+      const { container } = render(<List />);
+      for (let y = 0; y <= top(300); y += 250) {
+        scrollFrame(container, y);
+        idlePeriod(0);
+        const now = drawn(container);
+        expect(now.map((r) => r.index)).toEqual(now.map((_, i) => now[0].index + i));
+        // From above the screen's top to below its bottom.
+        expect(now[0].y).toBeLessThanOrEqual(y);
+        expect(top(now.at(-1)!.index + 1)).toBeGreaterThanOrEqual(Math.min(y + SCREEN_PX, top(rows.length)));
+        for (const r of now) expect(r.y).toBe(top(r.index));
+      }
+      // A jump far down draws the rows there, not all the rows between.
+      scrollFrame(container, top(450));
+      const far = drawn(container);
+      expect(far[0].index).toBeGreaterThan(400);
+      expect(far.length).toBeLessThan(20);
+    });
   });
 
   it('draws every row with a new writer, into elements that writer made', () => {

@@ -25,13 +25,18 @@ export interface WindowedRowsProps<T extends object> {
 
 /** Rows drawn beyond each edge of the screen, so that a fast scroll never shows a gap. */
 const OVERSCAN_PX = 900;
-/** The drawn range moves only once the screen comes this close to its edge: fewer, larger updates. */
-const SLACK_PX = 200;
 /**
- * At most this many rows come in (and as many leave) at each end in one frame while the range moves:
- * enough to stay ahead of a fast scroll, few enough that a frame holds their drawing.
+ * Rows this close to the screen that are not drawn yet are drawn in the frame that scrolls to them; the
+ * rest of the drawn range follows while the page is idle.
  */
-const ROWS_A_FRAME = 2;
+const SLACK_PX = 200;
+/** Rows that come in (and as many that leave) at each end in one step of the drawn range. */
+const ROWS_A_STEP = 2;
+/**
+ * A step of the drawn range, its rows written and laid out, is taken only in an idle period with this much
+ * time left: a new row's layout then never lands in a frame.
+ */
+const STEP_IDLE_MS = 6;
 /** Rows measured ahead at once while idle, and the idle time left untouched for the browser. */
 const PROBES = 4;
 const PROBE_SPARE_MS = 4;
@@ -118,8 +123,10 @@ class Windowed<T extends object> {
   private range: Range = { first: 0, last: -1 };
   private drawn = new Map<number, Box<T>>();
   private spare: Box<T>[] = [];
-  private chasing = false;
   private frame = 0;
+  /** A step of the drawn range asked for: an idle callback, or a frame where the browser has none. */
+  private moving = 0;
+  private movingByFrame = false;
   private scroller: HTMLDivElement | null = null;
   private observer: ResizeObserver | null = null;
   private width = -1;
@@ -163,6 +170,7 @@ class Windowed<T extends object> {
     this.scroller = null;
     cancelAnimationFrame(this.frame);
     this.frame = 0;
+    this.stopMoving();
   }
 
   /** New rows (a next page, a refreshed answer) or a new way of writing them. */
@@ -258,37 +266,93 @@ class Windowed<T extends object> {
     });
   };
 
-  private readonly update = () => {
+  /** Rows from `top` to `bottom` (in the list), at least one. */
+  private span(top: number, bottom: number): Range {
+    const { offsets, rows } = this;
+    return {
+      first: rowAt(offsets, rows.length, Math.max(0, top)),
+      last: rowAt(offsets, rows.length, bottom),
+    };
+  }
+
+  /** Where the screen is in the list, or null while there is nothing to draw. */
+  private screen(): { top: number; bottom: number } | null {
     const el = this.scroller;
-    const { rows, offsets } = this;
-    if (!el || rows.length === 0) return;
+    if (!el || this.rows.length === 0) return null;
     const top = el.scrollTop - this.list.offsetTop;
-    const bottom = top + el.clientHeight;
-    const end = rows.length - 1;
+    return { top, bottom: top + el.clientHeight };
+  }
+
+  /**
+   * After a scroll: rows the screen is about to show are drawn now if they are not drawn yet; the range
+   * moves on to the rows beyond in idle time, so that a frame mostly only scrolls.
+   */
+  private readonly update = () => {
+    const at = this.screen();
+    if (!at) return;
     const cur = this.range;
-    const drawnTop = cur.last < cur.first ? Infinity : offsets[cur.first];
-    const drawnBottom = cur.last < cur.first || cur.last > end ? -Infinity : offsets[cur.last + 1];
-    if (
-      !this.chasing &&
-      (drawnTop <= Math.max(0, top - SLACK_PX) || cur.first === 0) &&
-      (drawnBottom >= bottom + SLACK_PX || cur.last === end)
-    )
-      return;
-    const first = rowAt(offsets, rows.length, Math.max(0, top - OVERSCAN_PX));
-    const last = rowAt(offsets, rows.length, bottom + OVERSCAN_PX);
-    let next: Range = { first, last };
-    // While the screen still shows drawn rows only, the range moves a few rows a frame, so that no
-    // frame draws many rows at once; rows the screen already needs are drawn at once.
-    if (drawnTop <= Math.max(0, top) && drawnBottom >= Math.min(bottom, offsets[rows.length])) {
-      const step = (from: number, to: number) =>
-        from + Math.max(-ROWS_A_FRAME, Math.min(ROWS_A_FRAME, to - from));
-      next = { first: step(cur.first, first), last: step(cur.last, last) };
-      if (next.first > next.last) next = { first, last };
+    const drawn = cur.last >= cur.first && cur.last < this.rows.length;
+    const near = this.span(at.top - SLACK_PX, at.bottom + SLACK_PX);
+    if (drawn && cur.first <= near.first && cur.last >= near.last) return this.moveLater();
+    let next = near;
+    if (drawn && cur.last >= near.first && cur.first <= near.last) {
+      // The drawn rows reach the screen: they grow to it, and keep no more than the full range would.
+      const full = this.span(at.top - OVERSCAN_PX, at.bottom + OVERSCAN_PX);
+      next = {
+        first: Math.max(full.first, Math.min(cur.first, near.first)),
+        last: Math.min(full.last, Math.max(cur.last, near.last)),
+      };
     }
-    this.chasing = next.first !== first || next.last !== last;
-    if (this.chasing) this.nextFrame();
     if (next.first !== cur.first || next.last !== cur.last) this.draw(next);
+    this.moveLater();
   };
+
+  private moveLater(): void {
+    if (this.moving) return;
+    if (typeof requestIdleCallback === 'undefined') {
+      // No idle callbacks here (WebKit): a step a frame.
+      this.movingByFrame = true;
+      this.moving = requestAnimationFrame(() => {
+        this.moving = 0;
+        if (this.step()) this.moveLater();
+      });
+      return;
+    }
+    this.movingByFrame = false;
+    this.moving = requestIdleCallback(this.moveIdle);
+  }
+
+  private stopMoving(): void {
+    if (!this.moving) return;
+    if (this.movingByFrame) cancelAnimationFrame(this.moving);
+    else if (typeof cancelIdleCallback !== 'undefined') cancelIdleCallback(this.moving);
+    this.moving = 0;
+  }
+
+  private readonly moveIdle = (deadline: IdleDeadline) => {
+    this.moving = 0;
+    while (deadline.timeRemaining() >= STEP_IDLE_MS) {
+      if (!this.step()) return;
+      // The new rows are laid out now, in this idle time, rather than in the next frame.
+      void this.list.offsetHeight;
+    }
+    this.moveLater();
+  };
+
+  /** Moves the drawn range a step towards the full range around the screen; false once it is there. */
+  private step(): boolean {
+    const at = this.screen();
+    if (!at) return false;
+    const full = this.span(at.top - OVERSCAN_PX, at.bottom + OVERSCAN_PX);
+    const cur = this.range;
+    if (cur.first === full.first && cur.last === full.last) return false;
+    const toward = (from: number, to: number) =>
+      from + Math.max(-ROWS_A_STEP, Math.min(ROWS_A_STEP, to - from));
+    let next: Range = { first: toward(cur.first, full.first), last: toward(cur.last, full.last) };
+    if (cur.last < cur.first || next.first > next.last) next = full;
+    this.draw(next);
+    return true;
+  }
 
   /** Draws `next`: rows leaving give their boxes to rows coming in; boxes left over leave the page. */
   private draw(next: Range): void {
@@ -371,6 +435,8 @@ class Windowed<T extends object> {
 
   private readonly probe = (deadline: IdleDeadline) => {
     this.idle = 0;
+    // Drawing the rows around the screen comes first.
+    if (this.moving && !this.movingByFrame) return this.probeLater();
     const { rows, heights } = this;
     if (!this.writer) return;
     let from = -1;
