@@ -1,8 +1,11 @@
 // npm test: type check, lint, unit tests, build, end-to-end tests; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 
 const steps = [];
+// The failed tests are repeated above the summary: a log's tail is often all that is kept of a run.
+const failures = [];
 let passed = 0;
 let failed = 0;
 
@@ -23,6 +26,27 @@ function countJson(file, pick) {
   }
 }
 
+function firstLine(text) {
+  if (!text) return '';
+  // eslint-disable-next-line no-control-regex
+  const line = text.replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((l) => l.trim()) ?? '';
+  return line.trim().slice(0, 300);
+}
+
+function failedSpecs(suites) {
+  const out = [];
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) {
+      const bad = (spec.tests ?? []).find((t) => t.status === 'unexpected' || t.status === 'flaky');
+      if (!bad) continue;
+      const result = bad.results?.find((r) => r.status !== 'passed');
+      out.push({ name: `${spec.file}:${spec.line} › ${spec.title}`, why: firstLine(result?.error?.message) });
+    }
+    out.push(...failedSpecs(suite.suites ?? []));
+  }
+  return out;
+}
+
 rmSync('test-results', { recursive: true, force: true });
 
 const typed = run('typecheck', 'npm', ['run', '-s', 'typecheck']);
@@ -34,10 +58,19 @@ const unitOk = run('unit', 'npx', ['vitest', 'run']);
 const unit = countJson('test-results/unit.json', (j) => ({
   passed: j.numPassedTests ?? 0,
   failed: j.numFailedTests ?? 0,
+  names: (j.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((a) => a.status === 'failed')
+      .map((a) => ({
+        name: `${relative(process.cwd(), file.name)} › ${a.fullName ?? a.title}`,
+        why: firstLine(a.failureMessages?.[0]),
+      })),
+  ),
 }));
 if (unit) {
   passed += unit.passed;
   failed += unit.failed;
+  failures.push(...unit.names);
 }
 if (!unitOk && (!unit || unit.failed === 0)) failed += 1;
 
@@ -48,14 +81,20 @@ if (built && process.env.SKIP_E2E !== '1') {
   const e2e = countJson('test-results/e2e.json', (j) => ({
     passed: j.stats?.expected ?? 0,
     failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
+    names: failedSpecs(j.suites ?? []),
   }));
   if (e2e) {
     passed += e2e.passed;
     failed += e2e.failed;
+    failures.push(...e2e.names);
   }
   if (!e2eOk && (!e2e || e2e.failed === 0)) failed += 1;
 }
 
+if (failures.length > 0) {
+  console.log('\nfailed tests:');
+  for (const f of failures) console.log(`  ${f.name}${f.why ? `\n      ${f.why}` : ''}`);
+}
 console.log('\n' + steps.map((s) => `${s.ok ? 'ok  ' : 'FAIL'} ${s.name}`).join('\n'));
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && steps.every((s) => s.ok) ? 0 : 1);
