@@ -20,6 +20,8 @@ test.describe('welcome page', () => {
     await page.goto(app.url);
     const skip = page.getByRole('button', { name: '跳過 5S' });
     await expect(skip).toBeVisible();
+    // The advert is the page's own picture: the start frame is no longer over it.
+    await expect(page.locator('#start-frame')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/welcome-375.png' });
     await page.clock.runFor(1000);
     await expect(page.getByRole('button', { name: '跳過 4S' })).toBeVisible();

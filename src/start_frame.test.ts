@@ -22,6 +22,18 @@ describe('releaseStartFrame', () => {
     expect(frame()).toBeNull();
   });
 
+  it('stays over a page drawn as the frame itself, and goes once a page of its own shows', async () => {
+    releaseStartFrame(root);
+    const stack = () => root.querySelector('[data-route]')!;
+    root.innerHTML = '<div data-route="/"><div data-testid="welcome-page" data-start-look=""></div></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).not.toBeNull();
+    // The start advert replaces the plain picture on the same page: that is the page's own content.
+    stack().innerHTML = '<div data-testid="welcome-page"><button>跳過 5S</button></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).toBeNull();
+  });
+
   it('drops the frame at the latest after a few seconds', async () => {
     releaseStartFrame(root);
     await vi.advanceTimersByTimeAsync(7000);

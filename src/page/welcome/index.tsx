@@ -20,7 +20,8 @@ export default function WelcomePage(_props: RoutePageProps) {
   );
   if (!FloatingUtil.displayStartImage()) {
     return (
-      <div className={styles.page} data-testid="welcome-page">
+      // The start frame's own picture: the frame stays over it until the next page (start_frame.ts).
+      <div className={styles.page} data-testid="welcome-page" data-start-look="">
         <img className={styles.image} src={startDefault} alt="" />
       </div>
     );
