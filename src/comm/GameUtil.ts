@@ -119,7 +119,7 @@ export class GameUtil {
    */
   static preloadGameData(): Promise<GameBean[] | null> {
     if ((GameUtil.allGame?.length ?? 0) > 0 || firstFetch) return GameUtil.getLocalGameData();
-    if (SpManager.getString(ParamConfig.gameData).length > 0) {
+    if (SpManager.hasText(ParamConfig.gameData)) {
       // The cached list is decoded after the home page's first frame (a page that asks first decodes it
       // at once), so a returning member's start does not wait for it either.
       return Promise.race([homeFrame, new Promise((r) => setTimeout(r, REFRESH_LATEST_MS))]).then(() =>

@@ -278,6 +278,27 @@ describe('long entries', () => {
     expect(reports).toEqual([]);
   });
 
+  it('say whether they hold a text by how they begin, without being parsed', async () => {
+    const device = new MemoryBackend();
+    const keys = new MemoryKeyProvider();
+    await storeRaw(device, keys, 'long_text', JSON.stringify({ t: 's', v: list }));
+    await storeRaw(device, keys, 'long_other', JSON.stringify({ t: 'x', v: list }));
+    // Begins as a text but is cut short: it counts, then reads as missing.
+    await storeRaw(device, keys, 'long_cut', JSON.stringify({ t: 's', v: list }).slice(0, -2));
+    PlatformStore.installForTests(device, keys);
+    const store = await PlatformStore.open();
+    store.setString('short', 'x');
+    store.setString('empty', '');
+    store.setInt('count', 3);
+    const parse = vi.spyOn(JSON, 'parse');
+    const asked = ['long_text', 'long_other', 'long_cut', 'short', 'empty', 'count', 'none'];
+    expect(asked.filter((name) => store.hasText(name))).toEqual(['long_text', 'long_cut', 'short']);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(store.getString('long_text')).toBe(list);
+    expect(store.getString('long_cut')).toBeNull();
+  });
+
   it('one that decrypts but is no entry is reported at its first read, reads as missing, stays on the device', async () => {
     const device = new MemoryBackend();
     const keys = new MemoryKeyProvider();

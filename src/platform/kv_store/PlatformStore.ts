@@ -26,6 +26,13 @@ class UnparsedEntry {
   constructor(readonly plain: ArrayBuffer) {}
 }
 
+/** How a stored text entry begins (as `write` encodes it); a long one holds a text that is not empty. */
+const TEXT_HEADS = ['{"t":"s",', '{"t":"p",'];
+
+function headOf(plain: ArrayBuffer): string {
+  return new TextDecoder().decode(new Uint8Array(plain, 0, Math.min(plain.byteLength, TEXT_HEADS[0].length)));
+}
+
 /** The entry a decrypted text holds, or null when it is not one. */
 function parseEntry(plain: ArrayBuffer): StoredEntry | null {
   try {
@@ -296,6 +303,17 @@ export class PlatformStore {
 
   has(name: string): boolean {
     return this.entry(name) !== undefined;
+  }
+
+  /**
+   * Whether a text that is not empty is held under `name`. A long entry left for its first read is told
+   * by how it begins, without parsing it, so the question costs a start nothing; should it then not
+   * parse, it reads as missing like any entry that does not.
+   */
+  hasText(name: string): boolean {
+    const held = this.memory.get(name);
+    if (held instanceof UnparsedEntry) return TEXT_HEADS.includes(headOf(held.plain));
+    return (held?.t === 's' || held?.t === 'p') && held.v.length > 0;
   }
 
   setString(name: string, value: string): void {

@@ -44,6 +44,11 @@ export class SpManager {
     return SpManager._store?.getString(SpManager.realName(key)) ?? '';
   }
 
+  /** Whether a text that is not empty is stored under `key`; a long one is not read for the answer. */
+  static hasText(key: SpKey): boolean {
+    return SpManager._store?.hasText(SpManager.realName(key)) ?? false;
+  }
+
   static getInt(key: SpKey): number {
     return SpManager._store?.getInt(SpManager.realName(key)) ?? 0;
   }
