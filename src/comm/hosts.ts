@@ -12,12 +12,18 @@ function sameOrigin(): boolean {
   return pinnedOrigin !== null || env.VITE_HOSTS_SAME_ORIGIN === '1';
 }
 
+/** The page's own origin, read once: it cannot change while the app runs, and every address is built on it. */
+let pageOrigin: string | null = null;
+
 function origin(): string {
   if (pinnedOrigin) return pinnedOrigin;
-  return typeof location !== 'undefined' && location.origin !== 'null'
-    ? location.origin
-    : 'http://127.0.0.1:4010';
+  pageOrigin ??=
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:4010';
+  return pageOrigin;
 }
+
+/** `standInOrigin`'s last answer, kept with the origin it was made from. */
+let standIn: { from: string; origin: string } | null = null;
 
 function socketOrigin(): string {
   return origin().replace(/^http/, 'ws');
@@ -37,7 +43,12 @@ export const Hosts = {
    * In builds made for the stand-in (and in tests that pin one) every host role is one origin over plain
    * http, and that origin also plays the marketplace's web site; null in real builds.
    */
-  standInOrigin: (): string | null => (sameOrigin() ? new URL(origin()).origin : null),
+  standInOrigin: (): string | null => {
+    if (!sameOrigin()) return null;
+    const from = origin();
+    if (standIn?.from !== from) standIn = { from, origin: new URL(from).origin };
+    return standIn.origin;
+  },
   debugBaseUrl: () => pick(env.VITE_DEBUG_BASE_URL, () => `${origin()}/`, D.VITE_DEBUG_BASE_URL),
   onlineBaseUrl: () => pick(env.VITE_ONLINE_BASE_URL, () => `${origin()}/`, D.VITE_ONLINE_BASE_URL),
   debugGameUrl: () => pick(env.VITE_DEBUG_GAME_URL, () => `${origin()}/static/`, D.VITE_DEBUG_GAME_URL),
