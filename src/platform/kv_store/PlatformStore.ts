@@ -313,7 +313,7 @@ export class PlatformStore {
   hasText(name: string): boolean {
     const held = this.memory.get(name);
     if (held instanceof UnparsedEntry) return TEXT_HEADS.includes(headOf(held.plain));
-    return (held?.t === 's' || held?.t === 'p') && held.v.length > 0;
+    return (this.getString(name)?.length ?? 0) > 0;
   }
 
   setString(name: string, value: string): void {
