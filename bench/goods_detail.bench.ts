@@ -1,9 +1,7 @@
 // Goods page benchmark in Chromium against a production build and the stand-in: the time from a tap on a
 // goods row to the goods page's head card, as a ratio to the time from opening the goods list to its first row.
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { startServer } from '../server/app';
+import type { Page } from '@playwright/test';
+import { buildForStandIn, launchChromium, median, standIn } from './harness';
 
 interface BenchHooks {
   navigateTo(name: string, args: unknown, options: unknown): void;
@@ -12,13 +10,6 @@ interface BenchHooks {
 
 const GAME = '1018';
 const RUNS = 7;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
 
 /** Milliseconds from `start` (run in the page) until `selector` is in the document. */
 async function timeTo(page: Page, selector: string, start: string): Promise<number> {
@@ -36,26 +27,10 @@ async function timeTo(page: Page, selector: string, start: string): Promise<numb
   })`);
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
-    });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
-  await fetch(`${server.url}/__test/shell`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  buildForStandIn();
+  const server = await standIn();
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(server.url);

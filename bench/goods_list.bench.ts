@@ -1,24 +1,13 @@
 // Goods list benchmarks in Chromium against a production build and the stand-in: scrolling 2,000 loaded rows
 // (share of frames over 16.7 ms) and rendering the first page of rows after the answer against plain rows.
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { startServer } from '../server/app';
+import type { Page } from '@playwright/test';
+import { buildForStandIn, CPU_SLOWDOWN, launchChromium, standIn } from './harness';
 
 const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
 const FRAME_BUDGET_MS = 1000 / 60;
-const CPU_SLOWDOWN = 4; // a mid-range phone
 // The machine is shared and a run's share swings widely: the median of several runs, and their spread.
 const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
-const DIST = process.env.BENCH_DIST ?? 'dist';
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
 
 async function openList(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -110,20 +99,9 @@ async function scrollFrames(page: Page, step: number): Promise<{ frames: number;
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(`${DIST}/index.html`) || process.env.BENCH_BUILD !== '0') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
-    });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const server = await startServer({ port: 0, staticDir: DIST, quiet: true });
-  await fetch(`${server.url}/__test/shell`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  buildForStandIn();
+  const server = await standIn();
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const render = await firstPageRender(page, server.url);

@@ -1,10 +1,7 @@
 // Messaging benchmark in Chromium against a production build and the stand-in: 1,000 Taiwan frames pushed
 // through the socket in one burst while the contact list is shown; time until the last one shows in the
 // row, and the share of that time spent in long tasks (over 50 ms, which a member feels as jank).
-import { chromium } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { startServer } from '../server/app';
+import { buildForStandIn, launchChromium, median, post, standIn } from './harness';
 
 const FRAMES = 1000;
 const RUNS = 3;
@@ -12,44 +9,17 @@ const BUYER = 'lin_yuting88';
 /** The seller's row holds 2 unread in the fixtures. */
 const START_UNREAD = 2;
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function post(url: string, path: string, body: unknown) {
-  const r = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return r.json() as Promise<Record<string, unknown>>;
-}
-
 async function main() {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
-    });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  buildForStandIn();
+  const server = await standIn();
+  const browser = await launchChromium();
   const times: number[] = [];
   const shares: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      await post(server.url, '/__test/reset', {});
-      await post(server.url, '/__test/shell', { boot: 'nostart', update: 'none' });
-      const login = (await post(server.url, '/__test/login', { account: BUYER })) as {
+      await post(`${server.url}/__test/reset`, {});
+      await post(`${server.url}/__test/shell`, { boot: 'nostart', update: 'none' });
+      const login = (await post(`${server.url}/__test/login`, { account: BUYER })) as {
         token: string;
         user_id: number;
       };
@@ -72,7 +42,7 @@ async function main() {
       await badge.waitFor();
       await page.evaluate(() => ((window as unknown as { longMs: number }).longMs = 0));
       const started = Date.now();
-      await post(server.url, '/__test/im/frame', {
+      await post(`${server.url}/__test/im/frame`, {
         account: BUYER,
         site: 'tw',
         name: 'msg_txt',

@@ -1,20 +1,12 @@
 // Decoding a 5 MB answer with the app's exact JSON decoder, as a ratio to the engine's JSON.parse (which
 // rounds long integers and reals and reorders number-like keys). The figure that counts is taken in
 // Chromium, where the app decodes its answers; the same measurement in Node is printed beside it.
-import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
-import { execSync } from 'node:child_process';
+import { launchChromium } from './harness';
 import { timeDecoding, type DecodingTiming } from './json_timing';
 
 const RUNS = 21;
 const GOAL = 2.0;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
 
 /** A goods list answer of about `bytes`, shaped like the marketplace's. */
 function answer(bytes: number, reals: boolean): string {
@@ -42,7 +34,7 @@ async function inChromium(texts: string[]): Promise<DecodingTiming[]> {
     write: false,
     logLevel: 'error',
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
+  const browser = await launchChromium({ args: ['--js-flags=--expose-gc'] });
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>JSON decoding</title>');

@@ -1,29 +1,11 @@
 // Order list benchmark in Chromium against a production build and the stand-in: scrolling a tab of 500 loaded
 // deals whose countdowns tick (share of frames over 16.7 ms), to stand beside the goods-list figure.
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { startServer } from '../server/app';
+import type { Page } from '@playwright/test';
+import { buildForStandIn, launchChromium, post, standIn } from './harness';
 
 const WANTED_ROWS = 500;
 const BUYER = 'lin_yuting88';
 const FRAME_BUDGET_MS = 1000 / 60;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
-
-async function post(url: string, body: Record<string, unknown>): Promise<unknown> {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
 
 /** The buyer logged in the way an earlier installation leaves it, on the "待移交" tab. */
 async function openList(page: Page, url: string): Promise<void> {
@@ -81,17 +63,10 @@ async function scrollFrames(page: Page): Promise<{ frames: number; slow: number 
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
-    });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
-  await post(`${server.url}/__test/shell`, { boot: 'nostart', update: 'none' });
+  buildForStandIn();
+  const server = await standIn();
   await post(`${server.url}/__test/order_list/many`, { user_id: '1028834', tab: 1, count: WANTED_ROWS });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openList(page, server.url);

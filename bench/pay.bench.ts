@@ -1,21 +1,12 @@
 // Checkout benchmark in Chromium against a production build and the stand-in: from a tap on a pay-way
 // sheet row (the balance row, which keeps the sheet open, and a way row, which closes it) to the new
 // split of the payment painted on the checkout, median and p95, against a plain text change.
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { startServer } from '../server/app';
+import type { Page } from '@playwright/test';
+import { buildForStandIn, launchChromium, post, standIn } from './harness';
 
 const BALANCE_TAPS = 60;
 const WAY_TAPS = 20;
 const WARE = 9300101;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
 
 function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -91,24 +82,11 @@ async function openSheet(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD !== '0') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
-    });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const server = await startServer({ port: 0, staticDir: 'dist', quiet: true });
-  const post = (path: string, body: unknown) =>
-    fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/__test/shell', { boot: 'nostart', update: 'none' });
+  buildForStandIn();
+  const server = await standIn();
   // A balance below the total: the balance row switches the split and keeps the sheet open.
-  await post('/__test/pay/account', { account: 'lin_yuting88', balance: 300 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  await post(`${server.url}/__test/pay/account`, { account: 'lin_yuting88', balance: 300 });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openCheckout(page, server.url);

@@ -1,14 +1,12 @@
 // Start-up benchmarks in Chromium against a production build and the stand-in: home route weight,
 // cold start against a static page, and heap growth over opening and closing pages.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { startServer } from '../server/app';
+import { buildForStandIn, CPU_SLOWDOWN, DIST, launchChromium, median, slowCpu, standIn } from './harness';
 
 /** Cold starts per figure, the app and the static page taking turns; the machine's noise is large. */
 const RUNS = 9;
-const DIST = process.env.BENCH_DIST ?? 'dist';
 const PAGES_TO_CYCLE = 30;
 /** Pages opened and closed for the heap figure; several are for members only. */
 const ROUTES = ['/CardPage', '/TrackPage', '/CouponPage', '/SettingPage', '/AboutPage', '/SearchPage'];
@@ -18,28 +16,10 @@ const MEMBER = 'lin_yuting88';
 /** Growth over the later half of the passes beyond this share is a steady rise, not the collector's noise. */
 const STILL_RISING = 0.01;
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-const CPU_SLOWDOWN = 4; // a mid-range phone
 const HOME_TEXT = '巴哈傳說Online';
 
 function verdict(met: boolean): string {
   return met ? 'met' : 'NOT MET';
-}
-
-async function slowCpu(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 async function homeWeight(browser: Browser, url: string): Promise<number> {
@@ -296,20 +276,9 @@ async function heapFigure(browser: Browser, url: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(`${DIST}/index.html`) || process.env.BENCH_BUILD !== '0') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
-    });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const server = await startServer({ port: 0, staticDir: DIST, quiet: true });
-  await fetch(`${server.url}/__test/shell`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  buildForStandIn();
+  const server = await standIn();
+  const browser = await launchChromium();
   try {
     // BENCH_ONLY=heap prints the heap figure alone (the start-up figures take minutes); =start the others.
     if (process.env.BENCH_ONLY === 'heap') return await heapFigure(browser, server.url);

@@ -1,9 +1,8 @@
 // Two builds against each other: cold starts to home content at 4x CPU, the builds taking turns run by run
 // so that other work on the machine weighs on both alike. Not a benchmark (npm run bench skips it); run
 // `npx tsx bench/startup_ab.ts <dist-a> <dist-b> [...]` with stand-in builds.
-import { chromium, type Browser } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { startServer } from '../server/app';
+import type { Browser } from '@playwright/test';
+import { launchChromium, median, slowCpu, standIn } from './harness';
 const HOME_TEXT = '巴哈傳說Online';
 const RUNS = Number(process.env.RUNS ?? 9);
 async function once(browser: Browser, url: string, returning: boolean): Promise<number> {
@@ -19,8 +18,7 @@ async function once(browser: Browser, url: string, returning: boolean): Promise<
   await page.addInitScript(
     `(() => { let seen = false; const check = () => { if (seen) return; const home = document.querySelector('[data-testid="home-page"]'); if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) { seen = true; requestAnimationFrame(() => (window.__homeAt = performance.now())); } }; new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true }); })()`,
   );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(page);
   await page.goto(url);
   await page.waitForFunction(() => ((window as unknown as { __homeAt?: number }).__homeAt ?? 0) > 0, null, {
     timeout: 60000,
@@ -29,19 +27,10 @@ async function once(browser: Browser, url: string, returning: boolean): Promise<
   await context.close();
   return t;
 }
-const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 async function main() {
   const dists = process.argv.slice(2);
-  const servers = await Promise.all(dists.map((d) => startServer({ port: 0, staticDir: d, quiet: true })));
-  for (const s of servers)
-    await fetch(`${s.url}/__test/shell`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ boot: 'nostart', update: 'none' }),
-    });
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim(),
-  });
+  const servers = await Promise.all(dists.map((d) => standIn(d)));
+  const browser = await launchChromium();
   for (const returning of [false, true]) {
     const times = dists.map(() => [] as number[]);
     for (let i = 0; i < RUNS; i++)
@@ -51,7 +40,7 @@ async function main() {
       dists
         .map(
           (d, j) =>
-            `${d}: median ${med(times[j]).toFixed(0)} [${times[j].map((t) => t.toFixed(0)).join(' ')}]`,
+            `${d}: median ${median(times[j]).toFixed(0)} [${times[j].map((t) => t.toFixed(0)).join(' ')}]`,
         )
         .join(' | '),
     );

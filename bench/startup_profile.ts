@@ -1,9 +1,7 @@
 // Which functions a cold start runs longest: one start at 4x CPU under the sampling profiler, self time
 // summed by function and file. Not a benchmark; run `npx tsx bench/startup_profile.ts [dist-dir]` against a
 // build made with `--minify false` so that the names are readable.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { startServer } from '../server/app';
+import { launchChromium, standIn } from './harness';
 
 const HOME_TEXT = '巴哈傳說Online';
 
@@ -15,16 +13,8 @@ interface ProfileNode {
 
 async function main(): Promise<void> {
   const dist = process.argv[2] ?? 'dist';
-  const server = await startServer({ port: 0, staticDir: dist, quiet: true });
-  await fetch(`${server.url}/__test/shell`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
-  });
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const server = await standIn(dist);
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);

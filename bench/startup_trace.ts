@@ -1,11 +1,9 @@
 // Where a cold start spends its time: one start at 4x CPU under the DevTools timeline trace, printed as the
 // main thread's longer tasks and the network requests on one time line. Not a benchmark (npm run bench
 // skips it); run it with `npx tsx bench/startup_trace.ts [--returning]` after a stand-in build.
-import { chromium, type CDPSession } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { startServer } from '../server/app';
+import type { CDPSession } from '@playwright/test';
+import { launchChromium, standIn } from './harness';
 
-const DIST = process.env.BENCH_DIST ?? 'dist';
 const HOME_TEXT = '巴哈傳說Online';
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 8);
 
@@ -20,13 +18,6 @@ interface TraceEvent {
   args?: { data?: Record<string, unknown>; name?: string };
 }
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-  );
-}
-
 async function collect(cdp: CDPSession): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
@@ -38,13 +29,8 @@ async function collect(cdp: CDPSession): Promise<TraceEvent[]> {
 
 async function main(): Promise<void> {
   const returning = process.argv.includes('--returning');
-  const server = await startServer({ port: 0, staticDir: DIST, quiet: true });
-  await fetch(`${server.url}/__test/shell`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boot: 'nostart', update: 'none' }),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const server = await standIn();
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     if (returning) {
