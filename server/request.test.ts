@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyRequest } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { body, header, paramOf, params, sameText, text } from './request';
+import { body, digitsIntOf, header, intOf, pageOf, paramOf, params, sameText, text } from './request';
 
 const req = (o: Partial<FastifyRequest>) => o as FastifyRequest;
 
@@ -45,5 +45,27 @@ describe('reading a request', () => {
     expect(paramOf(r, 'role')).toBeUndefined();
     expect(params(r)).toEqual({ page: '2', type: 'sale', limit: '10' });
     expect(params(req({ body: undefined, query: { page: '1' } }))).toEqual({ page: '1' });
+  });
+
+  it.each([
+    ['a whole number', 12, 12, 12],
+    ['digits', '12', 12, 12],
+    ['a signed text with spaces', ' -3 ', -3, -3],
+    ['a real', 1.5, null, null],
+    ['an exponent', '1e3', 1000, null],
+    ['hexadecimal', '0x10', 16, null],
+    ['blank', '  ', null, null],
+    ['digits past the largest number', '9'.repeat(400), null, null],
+    ['a flag', true, null, null],
+  ])('%s as a whole number (leniently, by digits)', (_name, v, lenient, digits) => {
+    expect(intOf(v)).toBe(lenient);
+    expect(digitsIntOf(v)).toBe(digits);
+  });
+
+  it('the page asked for is 1 by default and refused unless a whole number from 1', () => {
+    expect(pageOf(req({ body: {}, query: {} }))).toBe(1);
+    expect(pageOf(req({ body: { page: '3' }, query: {} }))).toBe(3);
+    for (const page of ['0', '-1', 'x', '1.5'])
+      expect(() => pageOf(req({ body: { page }, query: {} }))).toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { badRequest } from './envelope';
 
 // How the stand-in's routes read what a client sent: lenient about shapes, as the real server is.
 
@@ -42,4 +43,24 @@ export function paramOf(req: FastifyRequest, key: string): unknown {
 export function params(req: FastifyRequest): Record<string, unknown> {
   const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   return { ...((req.query ?? {}) as Record<string, unknown>), ...body };
+}
+
+/** A whole number as a client may send one: a JSON number, or a text that reads as a whole number. */
+export function intOf(v: unknown): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+/** A whole number written in decimal digits only: a JSON number, or a text of an optional sign and digits. */
+export function digitsIntOf(v: unknown): number | null {
+  const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+/** The "page" asked for: 1 when none is given, a bad request unless it is a whole number from 1. */
+export function pageOf(req: FastifyRequest): number {
+  const raw = paramOf(req, 'page');
+  const page = raw === undefined ? 1 : intOf(raw);
+  if (page === null || page < 1) throw badRequest();
+  return page;
 }

@@ -3,7 +3,7 @@ import { badRequest, okA, okH, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { currentUser, requireUser } from '../members';
 import type { StandIn } from '../state';
-import { paramOf } from '../request';
+import { intOf, pageOf, paramOf } from '../request';
 
 /** A question on a Taiwan offer, as the server keeps it. */
 export interface Question {
@@ -64,18 +64,6 @@ export const ASK_MSG = {
   noFeedback: '反饋內容不能為空',
   feedback: '感謝您的反饋，我們會盡快處理',
 } as const;
-
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-function pageOf(req: FastifyRequest): number {
-  const raw = paramOf(req, 'page');
-  const page = raw === undefined ? 1 : intOf(raw);
-  if (page === null || page < 1) throw badRequest();
-  return page;
-}
 
 function slice<T>(rows: T[], page: number): T[] {
   return rows.slice((page - 1) * ASK_PAGE_ROWS, page * ASK_PAGE_ROWS);

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
-import { paramOf } from '../request';
+import { intOf, pageOf, paramOf } from '../request';
 
 export interface Listing {
   id: number;
@@ -28,18 +28,6 @@ interface Seller {
 export const MANAGEMENT_PAGE_ROWS = 10;
 const ALL_DAY_OFF = '全天不交易';
 const ACTIONS = new Set(['update', 'down', 'delete', 'up']);
-
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-function pageOf(req: FastifyRequest): number {
-  const raw = paramOf(req, 'page');
-  const page = raw === undefined ? 1 : intOf(raw);
-  if (page === null || page < 1) throw badRequest();
-  return page;
-}
 
 function hourOf(v: unknown, min: number, max: number): string | null {
   if (typeof v !== 'string' || !/^\d{2}$/.test(v)) return null;

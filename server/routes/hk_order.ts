@@ -3,7 +3,7 @@ import { badRequest, okA, okH, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
-import { params } from '../request';
+import { digitsIntOf, params } from '../request';
 
 /**
  * The Hong Kong orders placed on the seller's goods: the list by state, the detail, the answers to a
@@ -106,11 +106,6 @@ interface Fixture {
   data: { order: Order[]; messages: unknown[]; invoice: unknown; last_invoice: number };
 }
 
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
@@ -179,8 +174,8 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
   app.post(apiUrl('api/hk/order/list'), async (req) => {
     const user = requireUser(req);
     const p = params(req);
-    const page = intOf(p.page);
-    const limit = intOf(p.limit);
+    const page = digitsIntOf(p.page);
+    const limit = digitsIntOf(p.limit);
     const tab = textOf(p.state);
     if (page === null || page < 1 || limit === null || limit < 1 || limit > 50) throw badRequest();
     if (!(tab in TAB_STATES)) throw badRequest(HK_ORDER_MSG.state);
@@ -206,7 +201,7 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
   const answerCancel = (agree: boolean) => async (req: FastifyRequest) => {
     const order = find(req, params(req).orderNo);
     if (order.state !== 5) throw refuse(400, HK_ORDER_MSG.noCancel);
-    order.state = agree ? 7 : (intOf(order.cancel_before_state) ?? 2);
+    order.state = agree ? 7 : (digitsIntOf(order.cancel_before_state) ?? 2);
     return okA(null, agree ? '已同意取消訂單' : '已拒絕取消訂單');
   };
   app.get(apiUrl('api/hk/order/confirm_cancel'), answerCancel(true));
@@ -215,7 +210,7 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
   app.post(apiUrl('api/hk/order/handover-delay'), async (req) => {
     const p = params(req);
     const order = find(req, p.order_no);
-    if (intOf(p.state) !== 1) throw badRequest(HK_ORDER_MSG.state);
+    if (digitsIntOf(p.state) !== 1) throw badRequest(HK_ORDER_MSG.state);
     if (order.state !== 2) throw refuse(400, HK_ORDER_MSG.noDelay);
     if (order.handover_state !== 0) throw refuse(400, HK_ORDER_MSG.delayOnce);
     order.handover_state = 1;
@@ -299,7 +294,7 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
   app.post(apiUrl('api/hk/order/leave_words'), async (req) => {
     const user = requireUser(req);
     const p = params(req);
-    const id = intOf(p.orderId);
+    const id = digitsIntOf(p.orderId);
     const content = typeof p.content === 'string' ? p.content : '';
     if (id === null) throw badRequest(HK_ORDER_MSG.orderNo);
     if (content.length === 0) throw refuse(400, HK_ORDER_MSG.content);
@@ -332,7 +327,7 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
     const order = find(req, p.orderNo);
     if (order.state !== 4 && order.state !== 8) throw refuse(400, HK_ORDER_MSG.notComplete);
     if (order.has_appraises !== 0) throw refuse(400, HK_ORDER_MSG.appraised);
-    const rate = intOf(p.tradingRate);
+    const rate = digitsIntOf(p.tradingRate);
     if (rate !== 2 && rate !== 0 && rate !== -1) throw refuse(400, HK_ORDER_MSG.rate);
     if (typeof p.content !== 'string' || p.content.length === 0) throw refuse(400, HK_ORDER_MSG.comment);
     order.has_appraises = 1;
@@ -350,7 +345,7 @@ export default function hkOrderRoutes(app: FastifyInstance, standIn: StandIn): v
     if (order.state !== 2 && order.state !== 3) throw refuse(400, HK_ORDER_MSG.notCancellable);
     order.cancel_before_state = order.state;
     order.state = 6;
-    order.cancel_apply_count = (intOf(order.cancel_apply_count) ?? 0) + 1;
+    order.cancel_apply_count = (digitsIntOf(order.cancel_apply_count) ?? 0) + 1;
     return okA(null, '申請成功');
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
+import { intOf } from '../request';
 import { apiUrl } from '../hosts';
 import { requireUser, type Member } from '../members';
 import { placeholderPng } from '../png';
@@ -241,11 +242,6 @@ function textOf(v: unknown): string | null {
   if (typeof v === 'string' && v.trim() !== '') return v.trim();
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return null;
-}
-
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
 }
 
 function isObject(v: unknown): v is Json {

@@ -8,7 +8,7 @@ import type { StandIn } from '../state';
 import { markOrderPaid, placedDeals, placedOrderStatus, type PlacedDeal } from './order';
 import { payStore, type PayOrder } from './pay';
 import { marketStamp, marketTimeMs } from '../clock';
-import { params } from '../request';
+import { digitsIntOf, params } from '../request';
 
 /** The member's Taiwan orders by role and state, the older records, rating from the list and self-refunds. */
 
@@ -115,11 +115,6 @@ const PAY_BY_CODE: Record<number, string> = {
 
 type Role = 'buyer' | 'seller';
 
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
@@ -135,10 +130,10 @@ function paging(req: FastifyRequest): Paging {
   const p = params(req);
   const role = p.role;
   if (role !== 'buyer' && role !== 'seller') throw badRequest(ORDER_LIST_MSG.role);
-  const status = intOf(p.status);
+  const status = digitsIntOf(p.status);
   if (status === null) throw badRequest(ORDER_LIST_MSG.status);
-  const page = p.page === undefined ? 1 : intOf(p.page);
-  const limit = p.limit === undefined ? 20 : intOf(p.limit);
+  const page = p.page === undefined ? 1 : digitsIntOf(p.page);
+  const limit = p.limit === undefined ? 20 : digitsIntOf(p.limit);
   if (page === null || page < 1 || limit === null || limit < 1 || limit > MAX_LIMIT) throw badRequest();
   return { role, status, page, limit };
 }
@@ -408,7 +403,7 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const { deal, role } = findDeal(member, wareId);
     const onCancelTab = deal.tab === 3;
     if (!appraiseDue(deal, role) || onCancelTab !== cancelled) throw refuse(4000, ORDER_LIST_MSG.appraised);
-    const value = intOf(p.appraise);
+    const value = digitsIntOf(p.appraise);
     if (value === null || value < 0 || value > 2) throw refuse(4000, ORDER_LIST_MSG.appraise);
     if (value === 2 && (deal.ware_status === 6 || deal.ware_status === 7)) {
       throw refuse(4000, ORDER_LIST_MSG.cancelPositive);
@@ -437,7 +432,7 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     if (role !== 'seller') throw refuse(4003, ORDER_LIST_MSG.notSeller);
     const money = deal.refund_money;
     if (!money || (deal.tab !== 1 && deal.tab !== 2)) throw refuse(4000, ORDER_LIST_MSG.noRefund);
-    const type = intOf(p.refunded_type);
+    const type = digitsIntOf(p.refunded_type);
     if (type === null || type < 1 || type > 4 || (type === 4 && money.ice_money <= 0)) {
       throw refuse(4000, ORDER_LIST_MSG.refundType);
     }
@@ -469,8 +464,8 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
   app.post(`${PREFIX.test}order_list/many`, async (req) => {
     const p = params(req);
     const userId = textOf(p.user_id);
-    const tab = intOf(p.tab) ?? 1;
-    const count = intOf(p.count);
+    const tab = digitsIntOf(p.tab) ?? 1;
+    const count = digitsIntOf(p.count);
     if (userId === '' || count === null || count < 1 || count > 5000) throw badRequest();
     const s = st();
     const mine = s.deals.filter((d) => d.buyer_id === userId && d.tab === tab && !d.old);
@@ -484,7 +479,7 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
 
   /** The payment of a checkout order arrives (as from a shop counter): it leaves the unpaid tab. */
   app.post(`${PREFIX.test}order_list/paid`, async (req) => {
-    const id = intOf(params(req).order_id);
+    const id = digitsIntOf(params(req).order_id);
     const order = placedOrders(standIn).find((o) => o.id === id);
     if (!order) throw badRequest('查無此訂單');
     order.status = 1;

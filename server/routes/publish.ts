@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse, refuseA } from '../envelope';
+import { digitsIntOf } from '../request';
 import { apiUrl, PREFIX } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
@@ -53,12 +54,6 @@ function fieldsOf(req: FastifyRequest): Record<string, unknown> {
   return { ...query, ...body };
 }
 
-function intOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
@@ -106,9 +101,9 @@ export default function publishRoutes(app: FastifyInstance, standIn: StandIn): v
   publishStores.set(standIn, () => state.value);
 
   const choice = (f: Record<string, unknown>) => {
-    const game = intOf(f.game_id);
-    const server = intOf(f.server_id);
-    const type = intOf(f.ware_type);
+    const game = digitsIntOf(f.game_id);
+    const server = digitsIntOf(f.server_id);
+    const type = digitsIntOf(f.ware_type);
     if (game === null) throw badRequest(PUBLISH_MSG.noGame);
     if (server === null) throw badRequest(PUBLISH_MSG.noServer);
     if (type === null) throw badRequest(PUBLISH_MSG.noType);
@@ -117,7 +112,7 @@ export default function publishRoutes(app: FastifyInstance, standIn: StandIn): v
 
   app.get(apiUrl('api/game/get_types'), async (req) => {
     const f = fieldsOf(req);
-    if (intOf(f.game_id) === null) throw badRequest(PUBLISH_MSG.noGame);
+    if (digitsIntOf(f.game_id) === null) throw badRequest(PUBLISH_MSG.noGame);
     return standIn.fixture('api/publish/form/types.json');
   });
 
@@ -166,9 +161,9 @@ export default function publishRoutes(app: FastifyInstance, standIn: StandIn): v
       return refuseA(scripted.code, scripted.message);
     if (textOf(f.ware_title) === '') throw refuse(400, PUBLISH_MSG.title);
     if (textOf(f.ware_desc) === '') throw refuse(400, PUBLISH_MSG.desc);
-    const price = intOf(f.ware_price);
+    const price = digitsIntOf(f.ware_price);
     if (price === null || price < 10 || price > 200_000) throw refuse(400, PUBLISH_MSG.price);
-    const stock = intOf(f.ware_number);
+    const stock = digitsIntOf(f.ware_number);
     if (stock === null || stock < 0 || stock > 999) throw refuse(400, PUBLISH_MSG.stock);
     if (!Array.isArray(f.images)) throw badRequest();
     const buyUser = textOf(f.buy_user);

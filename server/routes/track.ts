@@ -3,7 +3,7 @@ import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
-import { paramOf } from '../request';
+import { intOf, paramOf } from '../request';
 
 interface Track {
   id: number;
@@ -17,11 +17,6 @@ interface Track {
 }
 
 export const TRACK_PAGE_ROWS = 10;
-
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
 
 /** The member's followed offers, ten a page, and dropping one of them. */
 export default function trackRoutes(app: FastifyInstance, standIn: StandIn): void {
