@@ -8,7 +8,7 @@ import { startServer } from '../server/app';
 export const DIST = process.env.BENCH_DIST ?? 'dist';
 export const CPU_SLOWDOWN = 4; // a mid-range phone
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   return (
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
