@@ -1,11 +1,11 @@
 // Goods list benchmarks in Chromium against a production build and the stand-in: scrolling 2,000 loaded rows
 // (share of frames over 16.7 ms) and rendering the first page of rows after the answer against plain rows.
 import type { Page } from '@playwright/test';
-import { buildForStandIn, CPU_SLOWDOWN, launchChromium, standIn } from './harness';
+import { buildForStandIn, CPU_SLOWDOWN, launchChromium, scrollFrames, standIn } from './harness';
 
 const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
-const FRAME_BUDGET_MS = 1000 / 60;
+const ROWS_SCROLLER = `document.querySelector('[data-testid="goods-rows"]').parentElement`;
 // The machine is shared and a run's share swings widely: the median of several runs, and their spread.
 const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 
@@ -77,27 +77,6 @@ async function loadAll(page: Page): Promise<number> {
   return -1;
 }
 
-async function scrollFrames(page: Page, step: number): Promise<{ frames: number; slow: number }> {
-  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[data-testid="goods-rows"]').parentElement;
-    el.scrollTo(0, 0);
-    let last = performance.now();
-    let frames = 0;
-    let slow = 0;
-    requestAnimationFrame(function step(now) {
-      const delta = now - last;
-      last = now;
-      frames++;
-      // A frame is slow when it took longer than one 60 Hz frame (with a little timer slack).
-      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
-      el.scrollTop += ${step};
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
-      else requestAnimationFrame(step);
-    });
-  })`);
-}
-
 async function main(): Promise<void> {
   buildForStandIn();
   const server = await standIn();
@@ -115,7 +94,7 @@ async function main(): Promise<void> {
       const shares: number[] = [];
       let frames = 0;
       for (let i = 0; i < RUNS; i++) {
-        const r = await scrollFrames(page, step);
+        const r = await scrollFrames(page, ROWS_SCROLLER, step);
         shares.push((100 * r.slow) / r.frames);
         frames = r.frames;
       }

@@ -1,5 +1,5 @@
-// What the browser benchmarks share before they measure: a build for the stand-in, the stand-in serving it
-// without the start advert and the update prompt, and the machine's Chromium.
+// What the browser benchmarks share: a build for the stand-in, the stand-in serving it without the start
+// advert and the update prompt, the machine's Chromium, and the ways a cold start and a scroll are timed.
 import { chromium, type Browser, type LaunchOptions, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -7,6 +7,10 @@ import { startServer } from '../server/app';
 
 export const DIST = process.env.BENCH_DIST ?? 'dist';
 export const CPU_SLOWDOWN = 4; // a mid-range phone
+/** A frame is slow when it took longer than one 60 Hz frame (with a little timer slack). */
+export const FRAME_BUDGET_MS = 1000 / 60;
+/** A text of the home page's answer: home content has appeared once it is in the page. */
+export const HOME_TEXT = '巴哈傳說Online';
 
 function chromiumPath(): string {
   return (
@@ -55,4 +59,73 @@ export async function standIn(dist = DIST): Promise<Awaited<ReturnType<typeof st
 export async function slowCpu(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Milliseconds from navigation to the frame after the home text is in the page, in a fresh context (after a
+ * first visit in it for a returning member), at the benchmark's CPU slowdown.
+ */
+export async function startOnce(browser: Browser, url: string, returning: boolean): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (returning) {
+      // A returning member has been here before: the store, the HTTP cache and the saved answers are warm.
+      const first = await context.newPage();
+      await first.goto(url);
+      await first.locator('[data-testid="home-page"]').getByText(HOME_TEXT).first().waitFor();
+      await first.waitForLoadState('networkidle');
+      await first.close();
+    }
+    const page = await context.newPage();
+    // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+    await page.addInitScript(`(() => {
+      let seen = false;
+      let done;
+      window.__homeSeen = new Promise((resolve) => (done = resolve));
+      const check = () => {
+        if (seen) return;
+        const home = document.querySelector('[data-testid="home-page"]');
+        if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
+          seen = true;
+          requestAnimationFrame(() => done(performance.now()));
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    })()`);
+    await slowCpu(page);
+    // Only the page's own world is asked: the test driver's helper script (locators, waitForFunction) would
+    // be put into the page mid-start and weigh on the app's figure but not on the static page's.
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => (window as unknown as { __homeSeen: Promise<number> }).__homeSeen);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the box that the page expression `scroller` gives from its top to its end, `step` px a frame;
+ * the frames taken and how many of them were slow.
+ */
+export function scrollFrames(
+  page: Page,
+  scroller: string,
+  step: number,
+): Promise<{ frames: number; slow: number }> {
+  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const el = ${scroller};
+    el.scrollTo(0, 0);
+    let last = performance.now();
+    let frames = 0;
+    let slow = 0;
+    requestAnimationFrame(function step(now) {
+      const delta = now - last;
+      last = now;
+      frames++;
+      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
+      el.scrollTop += ${step};
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
+      else requestAnimationFrame(step);
+    });
+  })`);
 }

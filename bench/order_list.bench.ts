@@ -1,11 +1,10 @@
 // Order list benchmark in Chromium against a production build and the stand-in: scrolling a tab of 500 loaded
 // deals whose countdowns tick (share of frames over 16.7 ms), to stand beside the goods-list figure.
 import type { Page } from '@playwright/test';
-import { buildForStandIn, launchChromium, post, standIn } from './harness';
+import { buildForStandIn, launchChromium, post, scrollFrames, standIn } from './harness';
 
 const WANTED_ROWS = 500;
 const BUYER = 'lin_yuting88';
-const FRAME_BUDGET_MS = 1000 / 60;
 
 /** The buyer logged in the way an earlier installation leaves it, on the "待移交" tab. */
 async function openList(page: Page, url: string): Promise<void> {
@@ -42,26 +41,6 @@ async function loadAll(page: Page): Promise<number> {
   return -1;
 }
 
-async function scrollFrames(page: Page): Promise<{ frames: number; slow: number }> {
-  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[role="tabpanel"] [data-testid="pull-scroll"]');
-    el.scrollTo(0, 0);
-    let last = performance.now();
-    let frames = 0;
-    let slow = 0;
-    requestAnimationFrame(function step(now) {
-      const delta = now - last;
-      last = now;
-      frames++;
-      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
-      el.scrollTop += 48;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
-      else requestAnimationFrame(step);
-    });
-  })`);
-}
-
 async function main(): Promise<void> {
   buildForStandIn();
   const server = await standIn();
@@ -71,7 +50,11 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openList(page, server.url);
     const rows = await loadAll(page);
-    const { frames, slow } = await scrollFrames(page);
+    const { frames, slow } = await scrollFrames(
+      page,
+      `document.querySelector('[role="tabpanel"] [data-testid="pull-scroll"]')`,
+      48,
+    );
     console.log(
       `order list scroll over ${rows} rows with countdowns: ${((100 * slow) / frames).toFixed(1)}% of ${frames} frames over 16.7 ms (goal < 5 %)`,
     );

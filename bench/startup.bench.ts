@@ -3,7 +3,16 @@
 import type { Browser, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { buildForStandIn, CPU_SLOWDOWN, DIST, launchChromium, median, slowCpu, standIn } from './harness';
+import {
+  buildForStandIn,
+  CPU_SLOWDOWN,
+  DIST,
+  HOME_TEXT,
+  launchChromium,
+  median,
+  standIn,
+  startOnce,
+} from './harness';
 
 /** Cold starts per figure, the app and the static page taking turns; the machine's noise is large. */
 const RUNS = 9;
@@ -15,8 +24,6 @@ const ROUTES = ['/CardPage', '/TrackPage', '/CouponPage', '/SettingPage', '/Abou
 const MEMBER = 'lin_yuting88';
 /** Growth over the later half of the passes beyond this share is a steady rise, not the collector's noise. */
 const STILL_RISING = 0.01;
-
-const HOME_TEXT = '巴哈傳說Online';
 
 function verdict(met: boolean): string {
   return met ? 'met' : 'NOT MET';
@@ -60,44 +67,6 @@ async function writeStaticHome(browser: Browser, url: string): Promise<void> {
   });
   writeFileSync(`${DIST}/bench-static.html`, html);
   await page.close();
-}
-
-/** Milliseconds from navigation to the frame after the home text is in the page, in a fresh context. */
-async function startOnce(browser: Browser, url: string, returning: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    if (returning) {
-      // A returning member has been here before: the store, the HTTP cache and the saved answers are warm.
-      const first = await context.newPage();
-      await first.goto(url);
-      await first.locator('[data-testid="home-page"]').getByText(HOME_TEXT).first().waitFor();
-      await first.waitForLoadState('networkidle');
-      await first.close();
-    }
-    const page = await context.newPage();
-    // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
-    await page.addInitScript(`(() => {
-      let seen = false;
-      let done;
-      window.__homeSeen = new Promise((resolve) => (done = resolve));
-      const check = () => {
-        if (seen) return;
-        const home = document.querySelector('[data-testid="home-page"]');
-        if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
-          seen = true;
-          requestAnimationFrame(() => done(performance.now()));
-        }
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-    })()`);
-    await slowCpu(page);
-    // Only the page's own world is asked: the test driver's helper script (locators, waitForFunction) would
-    // be put into the page mid-start and weigh on the app's figure but not on the static page's.
-    await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => (window as unknown as { __homeSeen: Promise<number> }).__homeSeen);
-  } finally {
-    await context.close();
-  }
 }
 
 /**

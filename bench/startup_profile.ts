@@ -1,9 +1,7 @@
 // Which functions a cold start runs longest: one start at 4x CPU under the sampling profiler, self time
 // summed by function and file. Not a benchmark; run `npx tsx bench/startup_profile.ts [dist-dir]` against a
 // build made with `--minify false` so that the names are readable.
-import { launchChromium, standIn } from './harness';
-
-const HOME_TEXT = '巴哈傳說Online';
+import { HOME_TEXT, launchChromium, standIn } from './harness';
 
 interface ProfileNode {
   id: number;

@@ -2,9 +2,8 @@
 // main thread's longer tasks and the network requests on one time line. Not a benchmark (npm run bench
 // skips it); run it with `npx tsx bench/startup_trace.ts [--returning]` after a stand-in build.
 import type { CDPSession } from '@playwright/test';
-import { launchChromium, standIn } from './harness';
+import { HOME_TEXT, launchChromium, standIn } from './harness';
 
-const HOME_TEXT = '巴哈傳說Online';
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 8);
 
 interface TraceEvent {
