@@ -1,6 +1,6 @@
 // What the browser benchmarks share: a build for the stand-in, the stand-in serving it without the start
 // advert and the update prompt, the machine's Chromium, and the ways a cold start and a scroll are timed.
-import { chromium, type Browser, type LaunchOptions, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startServer } from '../server/app';
@@ -62,20 +62,25 @@ export async function slowCpu(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
 }
 
 /**
+ * A first visit in `context`, until the home content is in and the network is quiet: afterwards the context
+ * is a returning member's, with the store, the HTTP cache and the saved answers warm.
+ */
+export async function visitOnce(context: BrowserContext, url: string): Promise<void> {
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.locator('[data-testid="home-page"]').getByText(HOME_TEXT).first().waitFor();
+  await first.waitForLoadState('networkidle');
+  await first.close();
+}
+
+/**
  * Milliseconds from navigation to the frame after the home text is in the page, in a fresh context (after a
  * first visit in it for a returning member), at the benchmark's CPU slowdown.
  */
 export async function startOnce(browser: Browser, url: string, returning: boolean): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    if (returning) {
-      // A returning member has been here before: the store, the HTTP cache and the saved answers are warm.
-      const first = await context.newPage();
-      await first.goto(url);
-      await first.locator('[data-testid="home-page"]').getByText(HOME_TEXT).first().waitFor();
-      await first.waitForLoadState('networkidle');
-      await first.close();
-    }
+    if (returning) await visitOnce(context, url);
     const page = await context.newPage();
     // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
     await page.addInitScript(`(() => {

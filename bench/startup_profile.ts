@@ -1,7 +1,7 @@
 // Which functions a cold start runs longest: one start at 4x CPU under the sampling profiler, self time
 // summed by function and file. Not a benchmark; run `npx tsx bench/startup_profile.ts [dist-dir]` against a
 // build made with `--minify false` so that the names are readable.
-import { HOME_TEXT, launchChromium, standIn } from './harness';
+import { CPU_SLOWDOWN, HOME_TEXT, launchChromium, standIn } from './harness';
 
 interface ProfileNode {
   id: number;
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');

@@ -2,7 +2,7 @@
 // main thread's longer tasks and the network requests on one time line. Not a benchmark (npm run bench
 // skips it); run it with `npx tsx bench/startup_trace.ts [--returning]` after a stand-in build.
 import type { CDPSession } from '@playwright/test';
-import { HOME_TEXT, launchChromium, standIn } from './harness';
+import { CPU_SLOWDOWN, HOME_TEXT, launchChromium, standIn, visitOnce } from './harness';
 
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 8);
 
@@ -32,16 +32,10 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (returning) {
-      const first = await context.newPage();
-      await first.goto(server.url);
-      await first.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
-      await first.waitForLoadState('networkidle');
-      await first.close();
-    }
+    if (returning) await visitOnce(context, server.url);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Tracing.start', {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
       transferMode: 'ReportEvents',
