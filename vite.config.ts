@@ -3,8 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/comm/csp';
-import { startBudget, startSet, type BuiltFile } from './src/start_budget';
+import { contentSecurityPolicy } from './src/services/Csp';
+import { startBudget, startSet, type BuiltFile } from './src/app/StartBudget';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 // In development every host role is the dev server's origin, which hands the stand-in's prefixes on to it.

@@ -1,6 +1,6 @@
 // The JSON decoding measurement itself, run where decoding happens: bundled into a Chromium page by
 // json.bench.ts (the app decodes in the browser), and run in Node beside it for comparison.
-import { Json } from '../src/ob_common/common/json/Json';
+import { Json } from '../src/data/json/Json';
 
 export interface DecodingTiming {
   /** Median milliseconds of the app's exact decoder. */

@@ -1,5 +1,5 @@
 import { collectErrors, expect, openRoute, restartApp, stackOf, startLoggedIn, test } from './fixtures';
-import { ROUTE_TITLES } from '../src/route/route_table';
+import { ROUTE_TITLES } from '../src/route/RouteTable';
 
 const RESTART = '环境已切换成功，需要重新启动App部分数据才能刷新，是否重新启动';
 

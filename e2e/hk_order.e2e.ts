@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { INVOICE_KEYS } from '../src/bean/invoice_keys_test_helpers';
+import { INVOICE_KEYS } from '../src/records/InvoiceKeysTestHelpers';
 import { expect, openRoute, startLoggedIn, test } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');

@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { InitApp } from './comm/InitApp';
+import { InitApp } from './app/InitApp';
 import { installShippedRuntimeFixes, runPendingEffects } from './platform/runtime/shipped_runtime';
-import { prepareFrame, StartPage } from './page/start/StartPage';
-import { releaseStartFrame } from './start_frame';
+import { prepareFrame, StartPage } from './page/start/start_page';
+import { releaseStartFrame } from './app/StartFrame';
 import './styles/global.css';
 
 async function main(): Promise<void> {

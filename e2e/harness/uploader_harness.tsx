@@ -1,14 +1,14 @@
 // Test-only page for e2e/uploader.e2e.ts: the uploader and the HTML view on one page against the stand-in.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Config } from '../../src/comm/Config';
-import { Hosts } from '../../src/comm/hosts';
+import { Config } from '../../src/services/Config';
+import { Hosts } from '../../src/services/Hosts';
 import { HtmlTextView } from '../../src/component/html';
-import { DantHost } from '../../src/dant/host';
-import { HttpRequest } from '../../src/ob_common/network/http_request';
-import { OverlayHost } from '../../src/ob_common/ui/widget/OverlayHost';
+import { DantHost } from '../../src/controls/host';
+import { HttpRequest } from '../../src/data/http/http_request';
+import { OverlayHost } from '../../src/controls/toast/OverlayHost';
 import { ImageUploadView } from '../../src/page/image_upload';
-import { Navigator } from '../../src/route/navigator';
+import { Navigator } from '../../src/route/Navigator';
 import { NavigatorView } from '../../src/route/NavigatorView';
 import '../../src/styles/global.css';
 

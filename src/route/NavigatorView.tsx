@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { NavigatorType, type Navigator, type PageContext, type StackEntry } from './navigator';
+import { NavigatorType, type Navigator, type PageContext, type StackEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 
 const PageContextReact = createContext<PageContext | null>(null);

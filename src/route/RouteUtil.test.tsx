@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testPage } from '../dant/overlay/test_page';
+import { testPage } from '../controls/overlay/TestPage';
 import { NavigatorView } from './NavigatorView';
 import { RouteUtil } from './RouteUtil';
 

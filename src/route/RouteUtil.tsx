@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { ComingSoonPage } from '../component/ComingSoonPage';
-import { NavigatorType, type PageContext, type RouteArguments } from './navigator';
-import { ROUTE_TITLES } from './route_table';
+import { ComingSoonPage } from './ComingSoonPage';
+import { NavigatorType, type PageContext, type RouteArguments } from './Navigator';
+import { ROUTE_TITLES } from './RouteTable';
 
 /** Props every routed page receives: the arguments map it was opened with (or null). */
 export interface RoutePageProps {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../../server/app';
-import { Config } from '../comm/Config';
-import { Hosts } from '../comm/hosts';
-import { InitApp } from '../comm/InitApp';
+import { Config } from '../services/Config';
+import { Hosts } from '../services/Hosts';
+import { InitApp } from '../app/InitApp';
 import { freshStore } from './store';
 
 type RunningServer = Awaited<ReturnType<typeof startServer>>;

@@ -1,6 +1,6 @@
-import { SpManager } from '../ob_common/cache/sp/sp_manager';
+import { SpManager } from '../data/store/sp_manager';
 import { MemoryBackend, MemoryKeyProvider } from '../platform/kv_store/backends';
-import { PlatformStore } from '../platform/kv_store/PlatformStore';
+import { PlatformStore } from '../platform/kv_store/platform_store';
 
 /** A fresh, empty, opened store over memory, for tests. */
 export async function freshStore(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Overlay } from '../ob_common/ui/widget/overlay';
+import { Overlay } from '../controls/toast/Overlay';
 
 /**
  * Collects every toast a test shows, in order, instead of drawing it; the list empties before each test

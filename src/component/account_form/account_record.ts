@@ -1,4 +1,4 @@
-import { UserUtil } from '../../comm/UserUtil';
+import { UserUtil } from '../../services/UserUtil';
 
 /**
  * The account record is loaded at login; after a restart with a stored login an account page asks for

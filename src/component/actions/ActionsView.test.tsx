@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TwMineBean } from '../../bean/MineBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { HkUnReadNotification } from '../../im/HkUnReadNotification';
-import { TwUnReadNotification } from '../../im/TwUnReadNotification';
-import { DantHost } from '../../dant/host';
-import { DantOverlay } from '../../dant/overlay';
-import { testPage } from '../../dant/overlay/test_page';
-import type { PageContext } from '../../route/navigator';
+import { TwMineBean } from '../../records/MineBean';
+import { UserUtil } from '../../services/UserUtil';
+import { HkUnReadNotification } from '../../messaging/HkUnReadNotification';
+import { TwUnReadNotification } from '../../messaging/TwUnReadNotification';
+import { DantHost } from '../../controls/host';
+import { DantOverlay } from '../../controls/overlay';
+import { testPage } from '../../controls/overlay/TestPage';
+import type { PageContext } from '../../route/Navigator';
 import { NavigatorView } from '../../route/NavigatorView';
 import { ActionsView, getUnReadTotal, newReplyCount, toPage } from './ActionsView';
 

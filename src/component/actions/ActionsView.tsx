@@ -7,19 +7,19 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { UserUtil } from '../../comm/UserUtil';
-import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
-import { DantOverlay, type OverlayLayer } from '../../dant/overlay';
-import { HkUnReadNotification } from '../../im/HkUnReadNotification';
-import { TwUnReadNotification } from '../../im/TwUnReadNotification';
-import type { PageContext } from '../../route/navigator';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { UserUtil } from '../../services/UserUtil';
+import { FBadge, FBadgePosition, FBadgeType } from '../../controls/badge';
+import { DantOverlay, type OverlayLayer } from '../../controls/overlay';
+import { HkUnReadNotification } from '../../messaging/HkUnReadNotification';
+import { TwUnReadNotification } from '../../messaging/TwUnReadNotification';
+import type { PageContext } from '../../route/Navigator';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '../../assets/assetUrl';
 import styles from './ActionsView.module.css';
-import { shareText as systemShare } from './system_share';
+import { shareText as systemShare } from './SystemShare';
 
 export type ActionValue = 'message' | 'ask' | 'home' | 'shoppingcart' | 'mine' | 'service' | 'share';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CalculatorView } from './CalculatorView';
-import { PUBLISH_TIP, REAL_TIP } from './calculator_fee';
+import { PUBLISH_TIP, REAL_TIP } from './CalculatorFee';
 
 function setup() {
   const onClose = vi.fn();

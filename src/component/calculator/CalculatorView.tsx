@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { DantOverlay } from '../../dant/overlay';
-import { FTextController, FTextField, TextFieldStyle, type FInputFormatter } from '../../dant/textfield';
-import type { PageContext } from '../../route/navigator';
+import { DantOverlay } from '../../controls/overlay';
+import { FTextController, FTextField, TextFieldStyle, type FInputFormatter } from '../../controls/textfield';
+import type { PageContext } from '../../route/Navigator';
 import { u } from '../../styles/units';
-import { amountText, EMPTY_FEE, fromPublish, fromReal, readWhole, type FeeResult } from './calculator_fee';
+import { amountText, EMPTY_FEE, fromPublish, fromReal, readWhole, type FeeResult } from './CalculatorFee';
 import styles from './CalculatorView.module.css';
 
 export interface CalculatorViewProps {

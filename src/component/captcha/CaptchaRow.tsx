@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import { FTextField, TextFieldStyle } from '../../dant/textfield';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import { Base64ToImageView } from '../image';
 import styles from './CaptchaRow.module.css';
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ChangeEvent } from 'react';
-import { OperationUtil } from '../../comm/OperationUtil';
+import { OperationUtil } from '../../services/OperationUtil';
 import styles from './PayPwdView.module.css';
 
 export const CODE_LENGTH = 6;

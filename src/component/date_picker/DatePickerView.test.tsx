@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatePickerView } from './DatePickerView';
-import { daysInMonth, rocYears } from './roc_date';
+import { daysInMonth, rocYears } from './RocDate';
 
 describe('ROC calendar', () => {
   it.each([

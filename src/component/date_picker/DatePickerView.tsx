@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { DantOverlay } from '../../dant/overlay';
-import type { PageContext } from '../../route/navigator';
+import { DantOverlay } from '../../controls/overlay';
+import type { PageContext } from '../../route/Navigator';
 import { PickerWheel } from './PickerWheel';
-import { daysInMonth, formatRocDate, rocYears, ROC_PREFIX, twoDigits } from './roc_date';
+import { daysInMonth, formatRocDate, rocYears, ROC_PREFIX, twoDigits } from './RocDate';
 import styles from './DatePickerView.module.css';
 
 export interface DatePickerViewProps {

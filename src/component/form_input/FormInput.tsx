@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type ChangeEvent, type Ref } from 'react';
-import type { FTextController } from '../../dant/textfield';
+import type { FTextController } from '../../controls/textfield';
 import styles from './FormInput.module.css';
 
 export interface FormInputProps {

@@ -1,5 +1,5 @@
-import { FDialog } from '../../dant/dialog';
-import type { PageContext } from '../../route/navigator';
+import { FDialog } from '../../controls/dialog';
+import type { PageContext } from '../../route/Navigator';
 import styles from './FraudLimitDialog.module.css';
 
 /** The codes with which the marketplace holds a purchase for anti-fraud review. */

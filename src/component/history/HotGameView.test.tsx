@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GameBean } from '../../bean/GameBean';
+import { GameBean } from '../../records/GameBean';
 
 import { HotGameView } from './HotGameView';
 

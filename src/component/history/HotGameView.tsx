@@ -1,4 +1,4 @@
-import type { GameBean } from '../../bean/GameBean';
+import type { GameBean } from '../../records/GameBean';
 import styles from './HotGameView.module.css';
 
 export interface HotGameViewProps {

@@ -1,4 +1,4 @@
-import { sanitizeToBody } from './sanitize';
+import { sanitizeToBody } from './Sanitize';
 
 export const HTML_TEXT_COLOR = '#333333';
 export const HTML_BLUE = '#2196f3';

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { cleanSimpleText, HtmlParser, type HtmlBlock, type TextRun } from './HtmlParser';
 import styles from './HtmlView.module.css';
-import { useLinkTap } from './useLinkTap';
+import { useLinkTap } from './LinkTap';
 
 export interface HtmlSimpleViewProps {
   /** Server mark-up; an absent text draws nothing. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlSimpleView } from './HtmlSimpleView';
 import { HtmlTextView } from './HtmlTextView';
-import { sanitizeToBody } from './sanitize';
+import { sanitizeToBody } from './Sanitize';
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

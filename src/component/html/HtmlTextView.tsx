@@ -2,8 +2,8 @@ import { createElement, type CSSProperties, type MouseEvent, type ReactNode } fr
 import { HTML_TEXT_COLOR } from './HtmlParser';
 import styles from './HtmlView.module.css';
 import { ImageContentElement } from './ImageContentElement';
-import { sanitizeToBody } from './sanitize';
-import { useLinkTap } from './useLinkTap';
+import { sanitizeToBody } from './Sanitize';
+import { useLinkTap } from './LinkTap';
 
 /** A font size of the style sheet: the sizes are those of a 375-point screen, twice in design units. */
 function fontSize(points: number): string {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '../../assets/assetUrl';
 import styles from './HtmlView.module.css';
 
 /** Where the picture is drawn from: inline data, the app's own pictures, or the network. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '../../assets/assetUrl';
 import styles from './AvatarImageView.module.css';
 
 export interface AvatarImageViewProps {

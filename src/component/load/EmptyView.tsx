@@ -1,4 +1,4 @@
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '../../assets/assetUrl';
 import styles from './EmptyView.module.css';
 
 export interface EmptyViewProps {

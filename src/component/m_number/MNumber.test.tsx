@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FDialog } from '../../dant/dialog';
-import { DantHost } from '../../dant/host';
-import { DantOverlay } from '../../dant/overlay';
-import { testPage } from '../../dant/overlay/test_page';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { FDialog } from '../../controls/dialog';
+import { DantHost } from '../../controls/host';
+import { DantOverlay } from '../../controls/overlay';
+import { testPage } from '../../controls/overlay/TestPage';
+import { Overlay } from '../../controls/toast/Overlay';
 import { NavigatorView } from '../../route/NavigatorView';
 import { MNumber } from './MNumber';
 

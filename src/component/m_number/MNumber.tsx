@@ -1,9 +1,9 @@
-import { OperationUtil } from '../../comm/OperationUtil';
-import { FDialog } from '../../dant/dialog';
-import { FInputFormatters, FTextField, TextFieldStyle } from '../../dant/textfield';
-import { ToastManager } from '../../ob_common/ui/widget/toast_manager';
+import { OperationUtil } from '../../services/OperationUtil';
+import { FDialog } from '../../controls/dialog';
+import { FInputFormatters, FTextField, TextFieldStyle } from '../../controls/textfield';
+import { ToastManager } from '../../controls/toast/ToastManager';
 import { usePageContext } from '../../route/NavigatorView';
-import type { PageContext } from '../../route/navigator';
+import type { PageContext } from '../../route/Navigator';
 import { u } from '../../styles/units';
 import styles from './MNumber.module.css';
 

@@ -1,4 +1,4 @@
-import { OperationUtil } from '../../comm/OperationUtil';
+import { OperationUtil } from '../../services/OperationUtil';
 import styles from './PwdRuleView.module.css';
 
 export const PWD_RULE_TEXTS = [

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyView, LoadFailView, LoadView } from '../load';
-import { EMPTY_TEXT } from './collection';
+import { EMPTY_TEXT } from './Collection';
 
 export interface CollectionBodyProps<T> {
   /** The page's model: the pictures, null until the first load has answered, and why it failed. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { PicList } from '../../bean/PictureBean';
-import { assetUrl } from '../../component/assetUrl';
+import type { PicList } from '../../records/PictureBean';
+import { assetUrl } from '../../assets/assetUrl';
 import styles from './PictureCell.module.css';
-import { NO_PICTURE } from './collection';
+import { NO_PICTURE } from './Collection';
 
 /** A collection picture that falls back to the placeholder while loading and when it fails. */
 export function PictureImage({ src }: { src: string | null }) {

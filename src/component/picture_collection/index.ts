@@ -1,4 +1,4 @@
 export { CollectionBody } from './CollectionBody';
 export { PictureCell, PictureImage, SelectMark } from './PictureCell';
-export { EMPTY_TEXT, loadCollection, NO_PICTURE } from './collection';
-export { errorTextOf } from './texts';
+export { EMPTY_TEXT, loadCollection, NO_PICTURE } from './Collection';
+export { errorTextOf } from './Texts';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CommUtil } from '../../comm/CommUtil';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { DantOverlay, OverlayStack } from '../../dant/overlay';
-import { testPage } from '../../dant/overlay/test_page';
+import { CommUtil } from '../../services/CommUtil';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { DantOverlay, OverlayStack } from '../../controls/overlay';
+import { testPage } from '../../controls/overlay/TestPage';
 import { RouteUtil } from '../../route/RouteUtil';
 import { showHighPraiseDialog } from './HighPraiseView';
 

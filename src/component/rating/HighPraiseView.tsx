@@ -1,7 +1,7 @@
-import { CommUtil } from '../../comm/CommUtil';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { DantOverlay } from '../../dant/overlay';
-import type { PageContext } from '../../route/navigator';
+import { CommUtil } from '../../services/CommUtil';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { DantOverlay } from '../../controls/overlay';
+import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import styles from './HighPraiseView.module.css';
 

@@ -1,4 +1,4 @@
-import { FCheckBox } from '../../dant/checkbox';
+import { FCheckBox } from '../../controls/checkbox';
 import styles from './ReplyEditor.module.css';
 
 /** Most characters a reply or question takes. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '../../route/navigator';
+import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import { ServiceView, helpCentreHost, itemClick } from './ServiceView';
 

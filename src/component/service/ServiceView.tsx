@@ -1,7 +1,7 @@
 import { useId, type KeyboardEvent, type MouseEvent } from 'react';
-import { Config } from '../../comm/Config';
+import { Config } from '../../services/Config';
 import { usePageContext } from '../../route/NavigatorView';
-import type { PageContext } from '../../route/navigator';
+import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import styles from './ServiceView.module.css';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeUtil } from '../../comm/TimeUtil';
+import { TimeUtil } from '../../services/TimeUtil';
 import { TimerView } from './TimerView';
 
 const text = () => screen.getByRole('timer').textContent;

@@ -1,4 +1,4 @@
-import { AppBar } from '../../component/AppBar';
+import { AppBar } from '../../route/AppBar';
 import { CellView } from '../../component/cell';
 import { ArrowRightIcon } from '../../component/icons';
 import { itemClick } from '../../component/service';

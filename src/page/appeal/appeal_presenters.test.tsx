@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppealText } from '../../bean/ComplaintDetailBean';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { FDialog } from '../../dant/dialog';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { AppealText } from '../../records/ComplaintDetailBean';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { FDialog } from '../../controls/dialog';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
-import { recoveryToken } from '../auto/auto_test_helpers';
+import { recoveryToken } from '../account_recovery/auto_test_helpers';
 import { attachmentUrl, isImage, joinImages } from './appeal_util';
 import { ComplaintDetailModel } from './detail/complaint_detail_model';
 import {

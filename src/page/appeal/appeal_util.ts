@@ -1,11 +1,11 @@
-import type { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { Hosts } from '../../comm/hosts';
-import { isReleaseBuild } from '../../comm/own_hosts';
-import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../ob_common/network/http_request';
-import { OptionsExtra } from '../../ob_common/network/options_extra';
+import type { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { Hosts } from '../../services/Hosts';
+import { isReleaseBuild } from '../../services/OwnHosts';
+import { SafeManager as S } from '../../data/json/SafeManager';
+import { HttpRequest } from '../../data/http/http_request';
+import { OptionsExtra } from '../../data/http/options_extra';
 
 /** The complaint endpoints, with their twins for the recovery of a suspended account. */
 export const APPEAL_PATHS = {

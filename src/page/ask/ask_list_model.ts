@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { AskData } from '../../bean/AskBean';
+import { Model } from '../../page_base/model';
+import type { AskData } from '../../records/AskBean';
 
 /** Rows of a full page; a page of any other size is the last. */
 export const ASK_PAGE_ROWS = 10;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { UserUtil } from '../../services/UserUtil';
+import { SpManager } from '../../data/store/sp_manager';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { AskListModel, type AskListKind } from './ask_list_model';
 import { AskListPresenter, listPath } from './ask_list_presenter';

@@ -1,10 +1,10 @@
-import { Presenter } from '../../base/presenter';
-import { AskBean, type AskData } from '../../bean/AskBean';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/paged_load';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { HttpError } from '../../ob_common/network/http_types';
+import { Presenter } from '../../page_base/presenter';
+import { AskBean, type AskData } from '../../records/AskBean';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/PagedLoad';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError } from '../../data/http/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
 import { ASK_PAGE_ROWS, type AskListModel } from './ask_list_model';
 import type { AskPresenter } from './ask_presenter';

@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export const BUYER_TABS = ['已回答', '未回答'] as const;
 export const SELLER_TABS = ['未回答', '已回答'] as const;

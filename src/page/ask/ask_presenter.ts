@@ -1,4 +1,4 @@
-import { Presenter } from '../../base/presenter';
+import { Presenter } from '../../page_base/presenter';
 import type { AskModel } from './ask_model';
 
 /** The page's presenter: the lists use its toasts and loading overlay. */

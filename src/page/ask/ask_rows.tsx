@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AskData } from '../../bean/AskBean';
+import type { AskData } from '../../records/AskBean';
 import { ReplyEditor } from '../../component/reply_editor';
 import type { AskListModel } from './ask_list_model';
 import type { AskListPresenter } from './ask_list_presenter';

@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import { UserUtil } from '../../comm/UserUtil';
+import { Model } from '../../page_base/model';
+import { UserUtil } from '../../services/UserUtil';
 
 export class ContactModel extends Model {
   /** 0 the legal name is shown, 1 the nickname. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { UserUtil } from '../../comm/UserUtil';
-import { Navigator } from '../../route/navigator';
+import { UserUtil } from '../../services/UserUtil';
+import { Navigator } from '../../route/Navigator';
 import { ContactModel } from './contact_model';
 import { ContactPresenter, NO_NICKNAME } from './contact_presenter';
 import { captureToasts } from '../../test/toasts';

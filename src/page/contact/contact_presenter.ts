@@ -1,9 +1,9 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { Params } from '../../ob_common/network/http_types';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { Params } from '../../data/http/http_types';
 import type { ContactModel } from './contact_model';
 
 export const NO_NICKNAME = '請輸入您的暱稱';

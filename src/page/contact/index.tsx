@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../base/usePage';
-import { UserUtil } from '../../comm/UserUtil';
-import { AppBar } from '../../component/AppBar';
-import { FButtonV2 } from '../../dant/button';
+import { usePage } from '../../page_base/use_page';
+import { UserUtil } from '../../services/UserUtil';
+import { AppBar } from '../../route/AppBar';
+import { FButtonV2 } from '../../controls/button';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { ContactModel } from './contact_model';
 import { ContactPresenter } from './contact_presenter';

@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { CouponData } from '../../bean/CouponBean';
+import { Model } from '../../page_base/model';
+import type { CouponData } from '../../records/CouponBean';
 
 /** Vouchers of a full page; a page of any other size is the last. */
 export const PAGE_ROWS = 10;

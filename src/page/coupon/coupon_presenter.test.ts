@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { UserUtil } from '../../comm/UserUtil';
+import { SpManager } from '../../data/store/sp_manager';
+import { UserUtil } from '../../services/UserUtil';
 import { withStandIn } from '../../test/stand_in';
 import { CouponModel } from './coupon_model';
 import { CouponPresenter } from './coupon_presenter';

@@ -1,8 +1,8 @@
-import { Presenter } from '../../base/presenter';
-import { CouponBean } from '../../bean/CouponBean';
-import { Config } from '../../comm/Config';
-import { pageCallBacks, wantsNextPage } from '../../component/load/paged_load';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import { Presenter } from '../../page_base/presenter';
+import { CouponBean } from '../../records/CouponBean';
+import { Config } from '../../services/Config';
+import { pageCallBacks, wantsNextPage } from '../../component/load/PagedLoad';
+import { HttpRequest } from '../../data/http/http_request';
 import { PAGE_ROWS, type CouponModel } from './coupon_model';
 
 const LOAD_FAILED = '折價券載入失敗';

@@ -1,9 +1,9 @@
-import { usePage } from '../../base/usePage';
-import type { CouponData } from '../../bean/CouponBean';
+import { usePage } from '../../page_base/use_page';
+import type { CouponData } from '../../records/CouponBean';
 import { ActionsView } from '../../component/actions';
-import { AppBar } from '../../component/AppBar';
+import { AppBar } from '../../route/AppBar';
 import { EmptyView, LoadMoreView, LoadView } from '../../component/load';
-import { IntOption } from '../../ob_common/common/extension/StringOption';
+import { IntOption } from '../../data/json/StringOption';
 import { CouponModel } from './coupon_model';
 import { CouponPresenter } from './coupon_presenter';
 import styles from './index.module.css';

@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { DealMssageData } from '../../bean/DealMessageBean';
+import { Model } from '../../page_base/model';
+import type { DealMssageData } from '../../records/DealMessageBean';
 
 export class DealMessageModel extends Model {
   page = 1;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { UserUtil } from '../../comm/UserUtil';
+import { UserUtil } from '../../services/UserUtil';
 import { DealMessageModel } from './deal_message_model';
 import { DealMessagePresenter } from './deal_message_presenter';
 

@@ -1,8 +1,8 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { DealMessageBean, type DealMssageData } from '../../bean/DealMessageBean';
-import { Config } from '../../comm/Config';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { DealMessageBean, type DealMssageData } from '../../records/DealMessageBean';
+import { Config } from '../../services/Config';
+import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { DealMessageModel } from './deal_message_model';
 

@@ -1,8 +1,8 @@
-import { usePage } from '../../base/usePage';
+import { usePage } from '../../page_base/use_page';
 import { ActionsView } from '../../component/actions';
-import { AppBar } from '../../component/AppBar';
+import { AppBar } from '../../route/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { DealMessageModel } from './deal_message_model';
 import { DealMessagePresenter } from './deal_message_presenter';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { UserUtil } from '../../services/UserUtil';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { EmailModel } from './email_model';
 import { EMAIL_EMPTY, EmailPresenter, PAY_PWD_EMPTY } from './email_presenter';
 import { captureToasts } from '../../test/toasts';

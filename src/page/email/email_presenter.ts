@@ -1,11 +1,11 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { OperationUtil } from '../../comm/OperationUtil';
-import { UserUtil } from '../../comm/UserUtil';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { OperationUtil } from '../../services/OperationUtil';
+import { UserUtil } from '../../services/UserUtil';
 import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
-import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { SafeManager as S } from '../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { EmailModel } from './email_model';
 
 export const PAY_PWD_EMPTY = '請輸入支付密碼';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../comm/Config';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import type { PlatformStore } from '../../platform/kv_store/PlatformStore';
+import { Config } from '../../services/Config';
+import { SpManager } from '../../data/store/sp_manager';
+import type { PlatformStore } from '../../platform/kv_store/platform_store';
 import { freshStore } from '../../test/store';
 import { EnvActions } from './env_actions';
 

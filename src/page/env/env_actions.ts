@@ -1,7 +1,7 @@
-import { Config } from '../../comm/Config';
-import { ParamConfig } from '../../comm/ParamConfig';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { PlatformStore } from '../../platform/kv_store/PlatformStore';
+import { Config } from '../../services/Config';
+import { ParamConfig } from '../../services/ParamConfig';
+import { SpManager } from '../../data/store/sp_manager';
+import { PlatformStore } from '../../platform/kv_store/platform_store';
 
 /**
  * The five start-up switches, kept in the platform store under their own keys (never through

@@ -1,12 +1,12 @@
 import { useReducer } from 'react';
-import { VersionUtil } from '../../comm/VersionUtil';
-import { Config } from '../../comm/Config';
-import { AppBar } from '../../component/AppBar';
-import { FDialog } from '../../dant/dialog';
+import { VersionUtil } from '../../services/VersionUtil';
+import { Config } from '../../services/Config';
+import { AppBar } from '../../route/AppBar';
+import { FDialog } from '../../controls/dialog';
 import { usePageContext } from '../../route/NavigatorView';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { EnvActions } from './env_actions';
-import { FSwitch } from '../../dant/switch';
+import { FSwitch } from '../../controls/switch';
 import styles from './index.module.css';
 
 export const RESTART = '环境已切换成功，需要重新启动App部分数据才能刷新，是否重新启动';

@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export const PRESETS: Record<string, string> = {
   im: '手機接收不到通知訊息問題反饋\n問題描述：',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { UserUtil } from '../../comm/UserUtil';
-import { Navigator } from '../../route/navigator';
+import { UserUtil } from '../../services/UserUtil';
+import { Navigator } from '../../route/Navigator';
 import { FeedBackModel } from './feedback_model';
 import { FeedBackPresenter, NO_SUGGEST, THANKS } from './feedback_presenter';
 import { captureToasts } from '../../test/toasts';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { usePage } from '../../base/usePage';
-import { UserUtil } from '../../comm/UserUtil';
-import { AppBar } from '../../component/AppBar';
-import { FButtonV2 } from '../../dant/button';
+import { usePage } from '../../page_base/use_page';
+import { UserUtil } from '../../services/UserUtil';
+import { AppBar } from '../../route/AppBar';
+import { FButtonV2 } from '../../controls/button';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ImageUploadView } from '../image_upload';

@@ -1,6 +1,6 @@
-import { Model } from '../../base/model';
-import { SmsCountdown } from '../../comm/SmsCountdown';
-import { FTextController } from '../../dant/textfield';
+import { Model } from '../../page_base/model';
+import { SmsCountdown } from '../../services/SmsCountdown';
+import { FTextController } from '../../controls/textfield';
 
 export type ForgetMethod = 'mobile' | 'account' | 'id_card';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
 import { PasswordModel } from '../password/password_model';
 import { PasswordPresenter } from '../password/password_presenter';

@@ -1,12 +1,12 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { LoginCaptcha } from '../../comm/LoginCaptcha';
-import { OperationUtil } from '../../comm/OperationUtil';
-import { FBottomSheet } from '../../dant/bottomsheet';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { HttpError } from '../../ob_common/network/http_types';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { LoginCaptcha } from '../../services/LoginCaptcha';
+import { OperationUtil } from '../../services/OperationUtil';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { SafeManager } from '../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError } from '../../data/http/http_types';
 import { postStep } from '../register/post_step';
 import { RESULT_SECONDS, RESULT_TEXT, type ForgetPwdModel } from './forget_pwd_model';
 

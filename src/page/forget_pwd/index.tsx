@@ -1,9 +1,9 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { FormInput } from '../../component/form_input';
 import { Base64ToImageView } from '../../component/image';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import type { FTextController } from '../../dant/textfield';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import type { FTextController } from '../../controls/textfield';
 import reg from '../register/index.module.css';
 import { PasswordRows } from '../register/reg_fields';
 import { InputRow } from '../register/reg_row';

@@ -1,5 +1,5 @@
-import { GameBean } from '../../bean/GameBean';
-import { Config } from '../../comm/Config';
+import { GameBean } from '../../records/GameBean';
+import { Config } from '../../services/Config';
 
 /** A copy of a game filed under the hot title of its type instead of its index key. */
 export function hotCopy(game: GameBean, hotTitle: string): GameBean {

@@ -1,6 +1,6 @@
-import { Model } from '../../base/model';
-import type { GameBean } from '../../bean/GameBean';
-import type { GameGroup } from '../../comm/GameUtil';
+import { Model } from '../../page_base/model';
+import type { GameBean } from '../../records/GameBean';
+import type { GameGroup } from '../../services/GameUtil';
 
 /** The five tabs of the catalogue: titles and the game type each lists ("" is the recommendation tab). */
 export const GAME_TAB_TITLES = ['為您推薦', '線上遊戲', '手機遊戲', 'Steam專區', '網頁遊戲'] as const;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { GameBean } from '../../bean/GameBean';
-import { GameUtil } from '../../comm/GameUtil';
-import type { PageContext } from '../../route/navigator';
+import { GameBean } from '../../records/GameBean';
+import { GameUtil } from '../../services/GameUtil';
+import type { PageContext } from '../../route/Navigator';
 import { addIndexLabels, composeDisplay, firstOfLabel, gamesOfIds, headerText } from './game_display';
 import { GameModel } from './game_model';
 import { GamePresenter } from './game_presenter';

@@ -1,11 +1,11 @@
-import type { Model } from '../../base/model';
-import type { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import type { GameBean } from '../../bean/GameBean';
-import { Config } from '../../comm/Config';
-import { GameUtil } from '../../comm/GameUtil';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import type { Model } from '../../page_base/model';
+import type { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import type { GameBean } from '../../records/GameBean';
+import { Config } from '../../services/Config';
+import { GameUtil } from '../../services/GameUtil';
+import { SafeManager } from '../../data/json/SafeManager';
+import { HttpRequest } from '../../data/http/http_request';
 import { gamesOfIds } from './game_display';
 
 /** A page that shows the hot games. */

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import type { GameBean } from '../../bean/GameBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { GameUtil, type GameGroup } from '../../comm/GameUtil';
+import type { GameBean } from '../../records/GameBean';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { GameUtil, type GameGroup } from '../../services/GameUtil';
 import { EmptyView, LoadView } from '../../component/load';
 import { u } from '../../styles/units';
 import { addIndexLabels, composeDisplay, firstOfLabel, headerText } from './game_display';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { usePage } from '../../base/usePage';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import type { GameGroup } from '../../comm/GameUtil';
+import { usePage } from '../../page_base/use_page';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import type { GameGroup } from '../../services/GameUtil';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { GameModel } from './game_model';
@@ -10,7 +10,7 @@ import { HotGamePage } from './hot_game_page';
 import { SearchIcon } from '../../component/icons';
 import styles from './index.module.css';
 import { RecommendPage } from './recommend_page';
-import { BackButton } from '../../component/BackButton';
+import { BackButton } from '../../route/BackButton';
 
 /** A sideways swipe longer than this (px) changes the tab. */
 const SWIPE_PX = 60;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { HistoryUtil } from '../../comm/HistoryUtil';
+import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { HistoryUtil } from '../../services/HistoryUtil';
 import { HistoryView, HotGameView } from '../../component/history';
 import { GAME_PAGE, type GamePresenter } from './game_presenter';
 import styles from './index.module.css';

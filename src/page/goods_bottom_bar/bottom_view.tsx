@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { FNumber } from '../../dant/number';
-import { formatNum } from '../../ob_common/common/extension/StringOption';
+import type { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import { UserUtil } from '../../services/UserUtil';
+import { FNumber } from '../../controls/number';
+import { formatNum } from '../../data/json/StringOption';
 import { RouteUtil } from '../../route/RouteUtil';
-import type { PageContext } from '../../route/navigator';
+import type { PageContext } from '../../route/Navigator';
 import { CloseIcon } from './icons';
 import styles from './bottom_view.module.css';
 

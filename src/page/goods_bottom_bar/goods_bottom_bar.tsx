@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { usePage } from '../../base/usePage';
-import { ExclusiveDetailBean } from '../../bean/ExclusiveDetailBean';
-import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import { HkGoodsBean } from '../../bean/HkGoodsBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { assetUrl } from '../../component/assetUrl';
-import { FPopup, FPopupPosition } from '../../dant/popup';
+import { usePage } from '../../page_base/use_page';
+import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
+import { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import { HkGoodsBean } from '../../records/HkGoodsBean';
+import { UserUtil } from '../../services/UserUtil';
+import { assetUrl } from '../../assets/assetUrl';
+import { FPopup, FPopupPosition } from '../../controls/popup';
 import { DetailType, isSameMember } from './detail_type';
 import { GoodsBottomBarModel, type BarBean } from './goods_bottom_bar_model';
 import { GoodsBottomBarPresenter } from './goods_bottom_bar_presenter';

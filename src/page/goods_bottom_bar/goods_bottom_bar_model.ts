@@ -1,7 +1,7 @@
-import { Model } from '../../base/model';
-import type { ExclusiveDetailBean } from '../../bean/ExclusiveDetailBean';
-import type { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import type { HkGoodsBean } from '../../bean/HkGoodsBean';
+import { Model } from '../../page_base/model';
+import type { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
+import type { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import type { HkGoodsBean } from '../../records/HkGoodsBean';
 import type { DetailType } from './detail_type';
 
 /** The record of the page that holds the bar; the bar tells the three kinds apart by their class. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExclusiveDetailBean } from '../../bean/ExclusiveDetailBean';
-import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
+import { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import { UserUtil } from '../../services/UserUtil';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { GoodsBottomBarModel } from './goods_bottom_bar_model';
 import { ADD_CART_OK, FOLLOWED, GoodsBottomBarPresenter, UNFOLLOWED } from './goods_bottom_bar_presenter';

@@ -1,8 +1,8 @@
-import { ParamConfig } from '../../comm/ParamConfig';
-import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import type { PageContext } from '../../route/navigator';
-import { Navigator } from '../../route/navigator';
+import { ParamConfig } from '../../services/ParamConfig';
+import { UserUtil } from '../../services/UserUtil';
+import { SpManager } from '../../data/store/sp_manager';
+import type { PageContext } from '../../route/Navigator';
+import { Navigator } from '../../route/Navigator';
 import type { StandInHandle } from '../../test/stand_in';
 
 /** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */

@@ -1,6 +1,6 @@
 import { ModelTitleView } from '../../component/cell';
 import { LoadView } from '../../component/load';
-import { formatNum } from '../../ob_common/common/extension/StringOption';
+import { formatNum } from '../../data/json/StringOption';
 import { RouteUtil } from '../../route/RouteUtil';
 import { usePageContext } from '../../route/NavigatorView';
 import { GoodsBottomBar } from '../goods_bottom_bar';
@@ -121,7 +121,7 @@ export function GoodsDetailInfoView({ presenter }: TabProps) {
           type="button"
           className={styles.guide}
           // The buying-help sheet is its own chunk, loaded at the first tap.
-          onClick={() => void import('../howbuy').then((m) => m.showHowBuySheet(context, { type: 1 }))}
+          onClick={() => void import('../how_to_buy').then((m) => m.showHowBuySheet(context, { type: 1 }))}
         >
           如何購買?
         </button>

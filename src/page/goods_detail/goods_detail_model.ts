@@ -1,8 +1,8 @@
-import { Model } from '../../base/model';
-import type { Faq, FaqBean } from '../../bean/FaqBean';
-import type { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import type { SellerBean } from '../../bean/SellerBean';
-import { UserUtil } from '../../comm/UserUtil';
+import { Model } from '../../page_base/model';
+import type { Faq, FaqBean } from '../../records/FaqBean';
+import type { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import type { SellerBean } from '../../records/SellerBean';
+import { UserUtil } from '../../services/UserUtil';
 import { DetailType, isSameMember } from '../goods_bottom_bar';
 
 /** The tabs of the goods page, in order. */

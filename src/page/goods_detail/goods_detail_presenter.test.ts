@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsDetailBean } from '../../bean/GoodsDetailBean';
-import { SellerBean } from '../../bean/SellerBean';
-import { HistoryUtil } from '../../comm/HistoryUtil';
-import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import { SellerBean } from '../../records/SellerBean';
+import { HistoryUtil } from '../../services/HistoryUtil';
+import { UserUtil } from '../../services/UserUtil';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { DetailType } from '../goods_bottom_bar';
 import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';

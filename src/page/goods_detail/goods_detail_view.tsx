@@ -1,6 +1,6 @@
-import { ExcMallInfo } from '../../bean/ExclusiveDetailBean';
-import { MallInfo } from '../../bean/GoodsDetailBean';
-import { HkGoodsBean } from '../../bean/HkGoodsBean';
+import { ExcMallInfo } from '../../records/ExclusiveDetailBean';
+import { MallInfo } from '../../records/GoodsDetailBean';
+import { HkGoodsBean } from '../../records/HkGoodsBean';
 import { ModelTitleView } from '../../component/cell';
 import { HtmlTextView } from '../../component/html';
 import styles from './goods_detail_view.module.css';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Faq } from '../../bean/FaqBean';
+import { Faq } from '../../records/FaqBean';
 import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsDetailPresenter } from './goods_detail_presenter';
 import { GoodsFaqView } from './goods_faq_view';

@@ -1,7 +1,7 @@
-import type { Faq } from '../../bean/FaqBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import { FCheckBox } from '../../dant/checkbox';
+import type { Faq } from '../../records/FaqBean';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { FCheckBox } from '../../controls/checkbox';
 import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
 import { HitArea } from './hit_area';
 import { REPLY_MAX, type GoodsDetailPresenter } from './goods_detail_presenter';

@@ -1,6 +1,6 @@
-import { ExcMallInfo } from '../../bean/ExclusiveDetailBean';
-import { MallInfo } from '../../bean/GoodsDetailBean';
-import { formatNum } from '../../ob_common/common/extension/StringOption';
+import { ExcMallInfo } from '../../records/ExclusiveDetailBean';
+import { MallInfo } from '../../records/GoodsDetailBean';
+import { formatNum } from '../../data/json/StringOption';
 import { ClockIcon, EyeIcon, TimerIcon } from '../goods_bottom_bar/icons';
 import { DetailType } from '../goods_bottom_bar';
 import styles from './goods_info_view.module.css';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HkAppraise } from '../../bean/HkExclusiveDetailBean';
-import { SellerData } from '../../bean/SellerBean';
+import { HkAppraise } from '../../records/HkExclusiveDetailBean';
+import { SellerData } from '../../records/SellerBean';
 import { GoodsSellerView, levelPicture, speedStars } from './goods_seller_view';
 
 describe('levelPicture', () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ExcSellerInfo } from '../../bean/ExclusiveDetailBean';
-import { HkAppraise } from '../../bean/HkExclusiveDetailBean';
-import { SellerData } from '../../bean/SellerBean';
+import { ExcSellerInfo } from '../../records/ExclusiveDetailBean';
+import { HkAppraise } from '../../records/HkExclusiveDetailBean';
+import { SellerData } from '../../records/SellerBean';
 import { ModelTitleView } from '../../component/cell';
-import { assetUrl } from '../../component/assetUrl';
+import { assetUrl } from '../../assets/assetUrl';
 import { FaceIcon } from '../goods_bottom_bar/icons';
 import { StarBar } from './star_bar';
 import styles from './goods_seller_view.module.css';

@@ -1,5 +1,5 @@
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FSwipe } from '../../dant/swipe';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FSwipe } from '../../controls/swipe';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil } from '../../route/RouteUtil';
 import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { usePage } from '../../base/usePage';
-import { Config } from '../../comm/Config';
+import { usePage } from '../../page_base/use_page';
+import { Config } from '../../services/Config';
 import { ActionsView } from '../../component/actions';
-import { BackButton } from '../../component/BackButton';
-import { assetUrl } from '../../component/assetUrl';
+import { BackButton } from '../../route/BackButton';
+import { assetUrl } from '../../assets/assetUrl';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { GoodsDetailAskView } from './goods_detail_ask_view';
 import { GoodsDetailInfoView } from './goods_detail_info_view';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Server } from '../../bean/GameBean';
+import { Server } from '../../records/GameBean';
 import { ScreeningView, ServerView } from './filter_views';
 
 describe('ServerView', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { Server } from '../../bean/GameBean';
-import type { Menus } from '../../bean/GoodsMenuBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FTextController, FTextField, TextFieldStyle } from '../../dant/textfield';
+import type { Server } from '../../records/GameBean';
+import type { Menus } from '../../records/GoodsMenuBean';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FTextController, FTextField, TextFieldStyle } from '../../controls/textfield';
 import styles from './filter_views.module.css';
 import type { ScreeningChoice } from './goods_list_presenter';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GoodsList } from '../../bean/GoodsMenuBean';
+import { GoodsList } from '../../records/GoodsMenuBean';
 import { GoodsListCell, keyWordToRed } from './goods_list_cell';
 
 describe('keyWordToRed', () => {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { GoodsList } from '../../bean/GoodsMenuBean';
-import { assetUrl } from '../../component/assetUrl';
+import type { GoodsList } from '../../records/GoodsMenuBean';
+import { assetUrl } from '../../assets/assetUrl';
 import styles from './goods_list_cell.module.css';
 
 export interface TitleSpan {

@@ -1,7 +1,7 @@
-import { Model } from '../../base/model';
-import { Server } from '../../bean/GameBean';
-import { Menus, type GoodsList, type GoodsListBean, type Prop } from '../../bean/GoodsMenuBean';
-import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
+import { Model } from '../../page_base/model';
+import { Server } from '../../records/GameBean';
+import { Menus, type GoodsList, type GoodsListBean, type Prop } from '../../records/GoodsMenuBean';
+import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
 
 export const ALL_SERVERS = '全伺服器';
 export const ALL_TYPES = '全部類別';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { Server } from '../../bean/GameBean';
-import { Menus, Prop } from '../../bean/GoodsMenuBean';
-import { SearchHistoryBean } from '../../bean/SearchHistoryBean';
+import { Server } from '../../records/GameBean';
+import { Menus, Prop } from '../../records/GoodsMenuBean';
+import { SearchHistoryBean } from '../../records/SearchHistoryBean';
 import { GoodsListModel } from './goods_list_model';
 import { GoodsListPresenter, listParams } from './goods_list_presenter';
 

@@ -1,12 +1,12 @@
-import { FADE_IN_MS } from '../../animation';
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import type { Server } from '../../bean/GameBean';
-import { GoodsListBean, type GoodsList, type Menus, type Prop } from '../../bean/GoodsMenuBean';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import { NavigatorType } from '../../route/navigator';
+import { FADE_IN_MS } from '../../controls/animation';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import type { Server } from '../../records/GameBean';
+import { GoodsListBean, type GoodsList, type Menus, type Prop } from '../../records/GoodsMenuBean';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import { NavigatorType } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import {
   ALL_TYPES,

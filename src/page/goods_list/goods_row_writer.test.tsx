@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GoodsList } from '../../bean/GoodsMenuBean';
+import { GoodsList } from '../../records/GoodsMenuBean';
 import { GoodsListCell } from './goods_list_cell';
 import { goodsRowWriter } from './goods_row_writer';
 

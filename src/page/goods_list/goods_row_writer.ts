@@ -1,5 +1,5 @@
-import type { GoodsList } from '../../bean/GoodsMenuBean';
-import { assetUrl } from '../../component/assetUrl';
+import type { GoodsList } from '../../records/GoodsMenuBean';
+import { assetUrl } from '../../assets/assetUrl';
 import { keyWordToRed, soldText } from './goods_list_cell';
 import styles from './goods_list_cell.module.css';
 import type { RowWriter } from './windowed_rows';

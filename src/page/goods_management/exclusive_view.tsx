@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import type { GoodsExclusiveData } from '../../bean/GoodsExclusiveBean';
-import { formatNum } from '../../ob_common/common/extension/StringOption';
+import type { GoodsExclusiveData } from '../../records/GoodsExclusiveBean';
+import { formatNum } from '../../data/json/StringOption';
 import { ListingScroll, listStatusView, RowGreyButton } from './listing_parts';
 import { retryOf, TradeHoursBar, type TabViewProps } from './sell_list_view';
 import listStyles from './sell_list_view.module.css';

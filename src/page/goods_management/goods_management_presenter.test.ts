@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GoodsExclusiveData } from '../../bean/GoodsExclusiveBean';
-import type { SellData } from '../../bean/WaitSellBean';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import type { GoodsExclusiveData } from '../../records/GoodsExclusiveBean';
+import type { SellData } from '../../records/WaitSellBean';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { asSeller } from './seller_test_helpers';
 import { GoodsManagementModel, ListState, tradeHoursText } from './goods_management_model';

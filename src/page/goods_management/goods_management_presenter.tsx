@@ -1,15 +1,15 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { GoodsExclusiveBean, type GoodsExclusiveData } from '../../bean/GoodsExclusiveBean';
-import { WaitSellBean, type SellData } from '../../bean/WaitSellBean';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { ShareUtil } from '../../comm/ShareUtil';
-import { FBottomSheet } from '../../dant/bottomsheet';
-import { FDialog } from '../../dant/dialog';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { HttpError, Params } from '../../ob_common/network/http_types';
-import { OptionsExtra } from '../../ob_common/network/options_extra';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { GoodsExclusiveBean, type GoodsExclusiveData } from '../../records/GoodsExclusiveBean';
+import { WaitSellBean, type SellData } from '../../records/WaitSellBean';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { ShareUtil } from '../../component/share/ShareUtil';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { FDialog } from '../../controls/dialog';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError, Params } from '../../data/http/http_types';
+import { OptionsExtra } from '../../data/http/options_extra';
 import { RouteUtil } from '../../route/RouteUtil';
 import {
   ALL_DAY_OFF,

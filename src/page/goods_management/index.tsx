@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { DownView, WaitSellView } from './sell_list_view';
 import { ExclusiveView } from './exclusive_view';

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { PullRefresh } from '../../component/pull_refresh';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
 
 /**
  * A listing tab before it has rows: the failure with its retry, the spinner, or the empty view. Null once

@@ -1,12 +1,12 @@
 import { useReducer, useRef } from 'react';
-import type { SellData } from '../../bean/WaitSellBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FBottomSheet } from '../../dant/bottomsheet';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import { FCheckBox } from '../../dant/checkbox';
-import { FDialog } from '../../dant/dialog';
-import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import type { SellData } from '../../records/WaitSellBean';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { FCheckBox } from '../../controls/checkbox';
+import { FDialog } from '../../controls/dialog';
+import { formatNum } from '../../data/json/StringOption';
+import { Overlay } from '../../controls/toast/Overlay';
 import { usePageContext } from '../../route/NavigatorView';
 import { ListingScroll, listStatusView } from './listing_parts';
 import {

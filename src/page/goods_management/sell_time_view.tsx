@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FBottomSheet } from '../../dant/bottomsheet';
-import { FRadioBox } from '../../dant/radio';
-import type { PageContext } from '../../route/navigator';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { FRadioBox } from '../../controls/radio';
+import type { PageContext } from '../../route/Navigator';
 import { ALL_DAY_OFF } from './goods_management_model';
 import type { GoodsManagementPresenter } from './goods_management_presenter';
 import styles from './sell_time_view.module.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
-import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { UserUtil } from '../../services/UserUtil';
+import { SpManager } from '../../data/store/sp_manager';
+import { Overlay } from '../../controls/toast/Overlay';
 import type { StandInHandle } from '../../test/stand_in';
 
 /** Every test of the file starts logged in as the fixture seller, and leaves no token or overlay behind. */

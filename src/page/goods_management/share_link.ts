@@ -1,5 +1,5 @@
-import { Config } from '../../comm/Config';
-import { twMobileSite } from '../../comm/MobileSite';
+import { Config } from '../../services/Config';
+import { twMobileSite } from '../../services/MobileSite';
 
 const SHARE_QUERY =
   'aid=1728&utm_source=sellers_share&utm_medium=m_sellers_share&utm_campaign=c_sellers_share';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HistoryUtil } from '../../comm/HistoryUtil';
-import type { PageContext } from '../../route/navigator';
+import { HistoryUtil } from '../../services/HistoryUtil';
+import type { PageContext } from '../../route/Navigator';
 import { freshStore } from '../../test/store';
 import { GoodsSearchPageState } from './goods_search_state';
 

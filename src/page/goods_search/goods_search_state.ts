@@ -1,5 +1,5 @@
-import { HistoryUtil } from '../../comm/HistoryUtil';
-import type { PageContext, RouteArguments } from '../../route/navigator';
+import { HistoryUtil } from '../../services/HistoryUtil';
+import type { PageContext, RouteArguments } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 
 /** What the goods list receives when the page closes through its own controls. */

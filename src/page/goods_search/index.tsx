@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useState } from 'react';
-import { EventAnalytics } from '../../comm/EventAnalytics';
+import { EventAnalytics } from '../../services/EventAnalytics';
 import { HistoryView } from '../../component/history';
-import { FTextField, TextFieldStyle } from '../../dant/textfield';
+import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import { usePageContext } from '../../route/NavigatorView';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { GoodsSearchPageState } from './goods_search_state';
 import styles from './index.module.css';
-import { BackButton } from '../../component/BackButton';
+import { BackButton } from '../../route/BackButton';
 
 const PAGE = '搜索结果页';
 const MODEL = '搜索';

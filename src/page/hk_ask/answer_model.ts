@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 /** The Hong Kong questions centre: its two tabs, each a list with its own server state. */
 export class AnswerModel extends Model {

@@ -1,4 +1,4 @@
-import { Presenter } from '../../base/presenter';
+import { Presenter } from '../../page_base/presenter';
 import type { AnswerModel } from './answer_model';
 
 export class HkAskPresenter extends Presenter<AnswerModel> {

@@ -1,5 +1,5 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { AnswerModel } from './answer_model';
 import { HkAskPresenter } from './hk_ask_presenter';
 import styles from '../ask/index.module.css';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../comm/Config';
+import { Config } from '../../services/Config';
 import { setUrlLauncher } from '../../platform/launcher';
 import { HkAsyncTipView, hkDetailUrl } from '.';
 

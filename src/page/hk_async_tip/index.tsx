@@ -1,7 +1,7 @@
 import tipHkAsync from '../../assets/comm/tip_hk_async.png';
-import type { CloseTip } from '../../comm/CommUtil';
-import { Config } from '../../comm/Config';
-import { JumpUtil } from '../../comm/JumpUtil';
+import type { CloseTip } from '../../services/CommUtil';
+import { Config } from '../../services/Config';
+import { JumpUtil } from '../../services/JumpUtil';
 import styles from './index.module.css';
 
 const env = import.meta.env as Record<string, string | undefined>;

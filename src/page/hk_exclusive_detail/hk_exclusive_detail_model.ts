@@ -1,5 +1,5 @@
-import type { HkExclusiveDetailBean } from '../../bean/HkExclusiveDetailBean';
-import { UserUtil } from '../../comm/UserUtil';
+import type { HkExclusiveDetailBean } from '../../records/HkExclusiveDetailBean';
+import { UserUtil } from '../../services/UserUtil';
 import { OfferDetailModel } from '../exclusive/detail/offer_detail_model';
 import { DetailType, isSameMember } from '../goods_bottom_bar';
 

@@ -1,6 +1,6 @@
-import { loadRecord } from '../../base/load_record';
-import { Presenter } from '../../base/presenter';
-import { HkExclusiveDetailBean } from '../../bean/HkExclusiveDetailBean';
+import { loadRecord } from '../../page_base/load_record';
+import { Presenter } from '../../page_base/presenter';
+import { HkExclusiveDetailBean } from '../../records/HkExclusiveDetailBean';
 import type { HkExclusiveDetailModel } from './hk_exclusive_detail_model';
 
 export class HkExclusiveDetailPresenter extends Presenter<HkExclusiveDetailModel> {

@@ -1,4 +1,4 @@
-import type { HkGoodsBean } from '../../bean/HkGoodsBean';
+import type { HkGoodsBean } from '../../records/HkGoodsBean';
 import { DetailType } from '../goods_bottom_bar';
 import { TimerIcon } from '../goods_bottom_bar/icons';
 import { HeadPictures } from '../goods_detail/head_pictures';

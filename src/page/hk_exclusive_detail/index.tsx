@@ -1,4 +1,4 @@
-import { usePage } from '../../base/usePage';
+import { usePage } from '../../page_base/use_page';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { ExclusiveDetailFrame } from '../exclusive/detail/exclusive_detail_frame';
 import { readOfferArguments } from '../exclusive/detail/offer_detail_model';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HkGoodsBean } from '../../bean/HkGoodsBean';
+import { HkGoodsBean } from '../../records/HkGoodsBean';
 import { withStandIn } from '../../test/stand_in';
 import { asSeller } from '../goods_management/seller_test_helpers';
 import { HkExclusiveModel, offerStateLabel } from './exclusive/hk_exclusive_model';

@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 /** Rows of a full page; a page of any other size is the last. */
 export const HK_PAGE_ROWS = 10;

@@ -1,11 +1,11 @@
-import type { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import type { HkGoodsBean } from '../../bean/HkGoodsBean';
-import { HkWaitSellBean } from '../../bean/HkWaitSellBean';
-import { Config } from '../../comm/Config';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { HttpError, Params } from '../../ob_common/network/http_types';
+import type { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import type { HkGoodsBean } from '../../records/HkGoodsBean';
+import { HkWaitSellBean } from '../../records/HkWaitSellBean';
+import { Config } from '../../services/Config';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError, Params } from '../../data/http/http_types';
 import { HK_LOAD_MORE_DISTANCE, HK_PAGE_ROWS, LOAD_FAILED } from './hk_goods_management_model';
 
 /** What both tabs of the Hong Kong goods keep of their paged list. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppBar } from '../../component/AppBar';
+import { AppBar } from '../../route/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { HkExclusiveView } from './exclusive';
 import { HkGoodsManagementModel } from './hk_goods_management_model';

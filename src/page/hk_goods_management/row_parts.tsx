@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HkGoodsBean } from '../../bean/HkGoodsBean';
+import type { HkGoodsBean } from '../../records/HkGoodsBean';
 import { ListingScroll, listStatusView } from '../goods_management/listing_parts';
 import type { HkListModel, HkListPresenter } from './hk_list_presenter';
 

@@ -1,6 +1,6 @@
 import tipHk from '../../assets/comm/tip_hk.png';
 import tipHkPlease from '../../assets/comm/tip_hk_please.png';
-import { CommUtil, type CloseTip } from '../../comm/CommUtil';
+import { CommUtil, type CloseTip } from '../../services/CommUtil';
 import styles from './index.module.css';
 
 /** Points a visitor located in Hong Kong to the Hong Kong app; type 1 on the way to opening an account. */

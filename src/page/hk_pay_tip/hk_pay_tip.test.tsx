@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommUtil } from '../../comm/CommUtil';
+import { CommUtil } from '../../services/CommUtil';
 import { HkPayTipView } from './index';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import tipHkPay from '../../assets/comm/tip_hk_pay.png';
-import { CommUtil, type CloseTip } from '../../comm/CommUtil';
+import { CommUtil, type CloseTip } from '../../services/CommUtil';
 import styles from './index.module.css';
 
 /** Sends a Hong Kong member without balance to the Hong Kong app; both areas close the dialog. */

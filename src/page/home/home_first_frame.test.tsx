@@ -1,8 +1,8 @@
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ParamConfig } from '../../comm/ParamConfig';
-import { testPage } from '../../dant/overlay/test_page';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { ParamConfig } from '../../services/ParamConfig';
+import { testPage } from '../../controls/overlay/TestPage';
+import { SpManager } from '../../data/store/sp_manager';
 import { NavigatorView } from '../../route/NavigatorView';
 import { withStandIn } from '../../test/stand_in';
 import { freshStore } from '../../test/store';

@@ -2,8 +2,8 @@ import i1 from '../../assets/home/i1.png';
 import i2 from '../../assets/home/i2.png';
 import i3 from '../../assets/home/i3.png';
 import i4 from '../../assets/home/i4.png';
-import { Model } from '../../base/model';
-import type { BannerBean, GameSubBean, NoticeBean } from '../../bean/HomeBean';
+import { Model } from '../../page_base/model';
+import type { BannerBean, GameSubBean, NoticeBean } from '../../records/HomeBean';
 
 export class HomeModel extends Model {
   notices: NoticeBean[] | null = null;

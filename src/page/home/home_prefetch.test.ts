@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/app';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { InitApp } from '../../comm/InitApp';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { InitApp } from '../../app/InitApp';
 import { HomePrefetch } from './home_prefetch';
 
 let standIn: Awaited<ReturnType<typeof startServer>>;

@@ -1,6 +1,6 @@
-import { Config } from '../../comm/Config';
-import { HttpRequest } from '../../ob_common/network/http_request';
-import type { HttpError } from '../../ob_common/network/http_types';
+import { Config } from '../../services/Config';
+import { HttpRequest } from '../../data/http/http_request';
+import type { HttpError } from '../../data/http/http_types';
 
 /** How the early home request ended: the answer, or the error and status its failure gave. */
 export type HomeOutcome = { answer: unknown } | { error: HttpError; status: number };

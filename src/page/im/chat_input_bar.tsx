@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import { EmojiView } from '../emoji/index';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { EmojiView } from '../../component/emoji/index';
 import styles from './tw_detail/index.module.css';
 
 interface Props {

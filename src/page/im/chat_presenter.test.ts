@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HkContactInfoBean } from '../../bean/HkContactInfoBean';
+import { HkContactInfoBean } from '../../records/HkContactInfoBean';
 import { EMOJI_DELAY_MS, type ChatModel, type ChatPresenter } from './chat_presenter';
 import { ImHkDetailModel } from './hk_detail/im_hk_detail_model';
 import { ImHkDetailPresenter } from './hk_detail/im_hk_detail_presenter';

@@ -1,5 +1,5 @@
-import type { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
+import type { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
 
 /** Delay before the emoji panel opens, so the keyboard has gone first. */
 export const EMOJI_DELAY_MS = 300;

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref, UIEvent } from 'react';
-import { BackButton } from '../../component/BackButton';
+import { BackButton } from '../../route/BackButton';
 import { LoadFailView, LoadView } from '../../component/load';
 import { ImLabelView } from './im_label';
 // The Hong Kong chat has always drawn with the Taiwan chat's styles; its pieces keep them.

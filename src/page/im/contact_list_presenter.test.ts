@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Eventbus } from '../../comm/EventBus';
-import { MainTabEvent } from '../../comm/MainTabEvent';
-import { HkImService } from '../../im/HkImService';
-import { TwImService } from '../../im/TwImService';
+import { Eventbus } from '../../services/EventBus';
+import { MainTabEvent } from '../../services/MainTabEvent';
+import { HkImService } from '../../messaging/HkImService';
+import { TwImService } from '../../messaging/TwImService';
 import { ImHkModel } from './hk_list/im_hk_model';
 import { ImHkPresenter } from './hk_list/im_hk_presenter';
 import { ImTwModel } from './tw_list/im_tw_model';

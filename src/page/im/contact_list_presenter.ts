@@ -1,8 +1,8 @@
-import type { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
-import { Eventbus } from '../../comm/EventBus';
-import { MainTabEvent } from '../../comm/MainTabEvent';
-import type { ContactListNotification } from '../../im/SocketNotification';
+import type { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
+import { Eventbus } from '../../services/EventBus';
+import { MainTabEvent } from '../../services/MainTabEvent';
+import type { ContactListNotification } from '../../messaging/SocketNotification';
 
 /** A contact list page's model: the site's contact store it shows. */
 export type ContactListModel<Row> = Model & { readonly store: ContactListNotification<Row> };

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../base/usePage';
+import { usePage } from '../../page_base/use_page';
 import { LoadFailView, LoadView } from '../../component/load';
 import { SlideActionRow } from '../../component/slide_row';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
 import type { ContactListModel, ContactListPresenter } from './contact_list_presenter';
 import { ImLabelView } from './im_label';
 import styles from './tw_list/index.module.css';

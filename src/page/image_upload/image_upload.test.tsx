@@ -1,20 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../comm/Config';
-import { ImageCompressUtil } from '../../comm/ImageCompressUtil';
-import { DantHost } from '../../dant/host';
-import { DantOverlay } from '../../dant/overlay';
-import { HttpRequest } from '../../ob_common/network/http_request';
-import { HttpError, type FormDataMap, type UploadPart } from '../../ob_common/network/http_types';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Config } from '../../services/Config';
+import { ImageCompressUtil } from '../../services/ImageCompressUtil';
+import { DantHost } from '../../controls/host';
+import { DantOverlay } from '../../controls/overlay';
+import { HttpRequest } from '../../data/http/http_request';
+import { HttpError, type FormDataMap, type UploadPart } from '../../data/http/http_types';
+import { Overlay } from '../../controls/toast/Overlay';
 import {
   pickedFromFile,
   setImagePicker,
   type ImagePickerPlugin,
   type PickedImage,
 } from '../../platform/camera';
-import { Navigator } from '../../route/navigator';
+import { Navigator } from '../../route/Navigator';
 import { NavigatorView } from '../../route/NavigatorView';
 import { ImageUploadView, type ImageUploadOptions } from './index';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Model } from '../../base/model';
-import type { ImageUploadBean } from '../../bean/ImageUploadBean';
+import { Model } from '../../page_base/model';
+import type { ImageUploadBean } from '../../records/ImageUploadBean';
 import { imagePicker, type ImagePickerPlugin } from '../../platform/camera';
 
 export const SOURCE_OPTIONS = ['圖檔', '拍照'];

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { UpImageType, UpLoadType, type ImageUploadBean } from '../../bean/ImageUploadBean';
-import { Config } from '../../comm/Config';
+import { UpImageType, UpLoadType, type ImageUploadBean } from '../../records/ImageUploadBean';
+import { Config } from '../../services/Config';
 import type { PickedImage } from '../../platform/camera';
 import styles from './upload_view.module.css';
 

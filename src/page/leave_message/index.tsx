@@ -1,7 +1,7 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { ServiceView } from '../../component/service';
-import { FButtonV2 } from '../../dant/button';
+import { FButtonV2 } from '../../controls/button';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { LeaveMessageModel } from './leave_message_model';

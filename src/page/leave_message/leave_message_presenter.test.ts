@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { Navigator } from '../../route/navigator';
+import { Navigator } from '../../route/Navigator';
 import { LeaveMessageModel } from './leave_message_model';
 import { LeaveMessagePresenter, NO_CONTENT, NO_PHONE, NO_RULE } from './leave_message_presenter';
 import { captureToasts } from '../../test/toasts';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import loginBg from '../../assets/login/login_bg.png';
-import { usePage } from '../../base/usePage';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { UserUtil } from '../../comm/UserUtil';
+import { usePage } from '../../page_base/use_page';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { UserUtil } from '../../services/UserUtil';
 import { Base64ToImageView } from '../../component/image';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import { FTextField, TextFieldStyle } from '../../dant/textfield';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import { facebookLogin } from '../../platform/facebook';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
@@ -13,7 +13,7 @@ import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from './icons';
 import styles from './index.module.css';
 import { LoginHead } from './login_head';
 import { LoginModel } from './login_model';
-import { LoginPresenter } from './login_prensenter';
+import { LoginPresenter } from './login_presenter';
 
 /** Sign-in with account and password or with Facebook; the entry to registration and password recovery. */
 export default function LoginPage({ arguments: args }: RoutePageProps) {

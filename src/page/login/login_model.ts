@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 /** What a login form keeps: the account and password as typed, and the captcha asked for after refusals. */
 export class LoginFormModel extends Model {

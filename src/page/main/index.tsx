@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { usePage } from '../../base/usePage';
-import { Config } from '../../comm/Config';
-import { useEventBus } from '../../comm/EventBus';
-import { HandPwdUtil } from '../../comm/HandPwdUtil';
-import { LogUtils } from '../../comm/LogUtils';
-import { MainTabEvent } from '../../comm/MainTabEvent';
-import { VersionUtil } from '../../comm/VersionUtil';
+import { usePage } from '../../page_base/use_page';
+import { Config } from '../../services/Config';
+import { useEventBus } from '../../services/EventBus';
+import { HandPwdUtil } from '../../services/HandPwdUtil';
+import { LogUtils } from '../../services/LogUtils';
+import { MainTabEvent } from '../../services/MainTabEvent';
+import { VersionUtil } from '../../services/VersionUtil';
 import { exitApp, onAppStateChange } from '../../platform/app_state';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
-import { MainBarItemView } from './MainBarItemView';
+import { MainBarItemView } from './main_bar_item_view';
 import { MainModel } from './main_model';
 import { MainPresenter } from './main_presenter';
 import { TabPage } from './tab_pages';
@@ -50,7 +50,7 @@ export default function MainPage({ arguments: args }: RoutePageProps) {
     // The back key never pops the main page: it asks first.
     context.navigator.setBackHandler(context.entryKey, () => {
       // The dialog code loads when first needed; the first screen has no dialog.
-      void import('../../dant/dialog').then(({ FDialog }) =>
+      void import('../../controls/dialog').then(({ FDialog }) =>
         FDialog.showConfirm(context, '您確認退出APP嗎', {
           confirm: '確認',
           onConfirmPress: () => {

@@ -3,7 +3,7 @@ import gameIcon from '../../assets/main/game.png';
 import msgIcon from '../../assets/comm/msg.png';
 import cartIcon from '../../assets/main/cart.png';
 import myIcon from '../../assets/main/my.png';
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export const TAB_TITLES = ['首頁', '遊戲', '訊息', '購物車', '我的'] as const;
 /** The analytics names of the tabs, by index. */

@@ -1,14 +1,14 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { CommUtil } from '../../comm/CommUtil';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FirebaseUtil } from '../../comm/FirebaseUtil';
-import { FloatingUtil } from '../../comm/FloatingUtil';
-import { HandPwdUtil } from '../../comm/HandPwdUtil';
-import { UserUtil } from '../../comm/UserUtil';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { CommUtil } from '../../services/CommUtil';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FirebaseUtil } from '../../services/FirebaseUtil';
+import { FloatingUtil } from '../../services/FloatingUtil';
+import { HandPwdUtil } from '../../services/HandPwdUtil';
+import { UserUtil } from '../../services/UserUtil';
+import { SafeManager } from '../../data/json/SafeManager';
+import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import { TAB_EVENT_NAMES, type MainModel } from './main_model';
 

@@ -1,8 +1,8 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { LoadFailView } from '../../component/load';
 import type { RoutePageProps } from '../../route/RouteUtil';
-import { FSwitch } from '../../dant/switch';
+import { FSwitch } from '../../controls/switch';
 import styles from './index.module.css';
 import { MessageRemindModel } from './message_remind_model';
 import { HK_ROWS, MessageRemindPresenter, TW_ROWS, type RemindRow } from './message_remind_presenter';

@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { PushShowBean } from '../../bean/PushShowBean';
+import { Model } from '../../page_base/model';
+import type { PushShowBean } from '../../records/PushShowBean';
 
 export class MessageRemindModel extends Model {
   pushShowBean: PushShowBean | null = null;

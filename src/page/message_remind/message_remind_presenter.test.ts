@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { TwMineBean } from '../../bean/MineBean';
-import { PushShowBean } from '../../bean/PushShowBean';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { TwMineBean } from '../../records/MineBean';
+import { PushShowBean } from '../../records/PushShowBean';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { Overlay } from '../../controls/toast/Overlay';
 import { MessageRemindModel } from './message_remind_model';
 import { MessageRemindPresenter } from './message_remind_presenter';
 import { captureToasts } from '../../test/toasts';

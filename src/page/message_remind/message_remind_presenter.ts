@@ -1,9 +1,9 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { PushShowBean, type Data as PushData } from '../../bean/PushShowBean';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { PushShowBean, type Data as PushData } from '../../records/PushShowBean';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { MessageRemindModel } from './message_remind_model';
 
 export type PushKey = Exclude<keyof PushData, 'toJson'> & string;

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import mineLogo from '../../assets/mine/mine_logo.png';
 import settingIcon from '../../assets/mine/setting.png';
-import { usePage } from '../../base/usePage';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { UserUtil } from '../../comm/UserUtil';
-import { VersionUtil } from '../../comm/VersionUtil';
+import { usePage } from '../../page_base/use_page';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { UserUtil } from '../../services/UserUtil';
+import { VersionUtil } from '../../services/VersionUtil';
 import { LoadFailView } from '../../component/load';
-import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
-import { formatNum } from '../../ob_common/common/extension/StringOption';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { FBadge, FBadgePosition, FBadgeType } from '../../controls/badge';
+import { formatNum } from '../../data/json/StringOption';
+import { Overlay } from '../../controls/toast/Overlay';
 import styles from './index.module.css';
 import { MineBuyView } from './mine_buy_view';
 import { BUYER_TAB, MineModel, SELLER_TAB } from './mine_model';
 import { BUYER_MODEL, MINE_PAGE, MinePresenter } from './mine_presenter';
 import { MineSellerView } from './mine_seller_view';
-import { MineUnReadNotification } from '../../im/MineUnReadNotification';
+import { MineUnReadNotification } from '../../messaging/MineUnReadNotification';
 import { exposeMineTestHooks } from './mine_test_hooks';
 
 /** Size of the floating button (logical px), and its distance from the right and bottom at start. */

@@ -1,4 +1,4 @@
-import { UserUtil } from '../../comm/UserUtil';
+import { UserUtil } from '../../services/UserUtil';
 import { MenuGrid } from './mine_menu_view';
 import { ContentType } from './mine_model';
 import type { MinePresenter } from './mine_presenter';

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../component/assetUrl';
-import { FBadge, FBadgePosition, FBadgeType } from '../../dant/badge';
+import { assetUrl } from '../../assets/assetUrl';
+import { FBadge, FBadgePosition, FBadgeType } from '../../controls/badge';
 import type { ContentType, MenuItem } from './mine_model';
 import styles from './mine_views.module.css';
 

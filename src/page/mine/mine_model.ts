@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 /** One entry of the member centre's cards; `tip` is the badge count (0: no badge). */
 export interface MenuItem {

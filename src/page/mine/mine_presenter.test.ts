@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TwMineBean } from '../../bean/MineBean';
-import { HkMineBean } from '../../bean/HkMineBean';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { UserUtil } from '../../comm/UserUtil';
-import { DantOverlay } from '../../dant/overlay';
-import { testPage } from '../../dant/overlay/test_page';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { TwMineBean } from '../../records/MineBean';
+import { HkMineBean } from '../../records/HkMineBean';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { UserUtil } from '../../services/UserUtil';
+import { DantOverlay } from '../../controls/overlay';
+import { testPage } from '../../controls/overlay/TestPage';
+import { SpManager } from '../../data/store/sp_manager';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { ContentType, MineModel, SELLER_TAB } from './mine_model';
 import { MinePresenter, showsHongKong } from './mine_presenter';
-import { MineUnReadNotification, onTwSysNotify } from '../../im/MineUnReadNotification';
+import { MineUnReadNotification, onTwSysNotify } from '../../messaging/MineUnReadNotification';
 import { snapFloat } from '.';
 
 const standIn = withStandIn();

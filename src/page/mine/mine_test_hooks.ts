@@ -1,4 +1,4 @@
-import { onTwSysNotify } from '../../im/MineUnReadNotification';
+import { onTwSysNotify } from '../../messaging/MineUnReadNotification';
 
 /**
  * Builds made for the stand-in let end-to-end tests hand the member centre a Taiwan "sys:notify" frame

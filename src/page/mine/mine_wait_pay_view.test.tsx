@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineWaitPayBeanModelData } from '../../bean/MineWaitPayBean';
-import { testPage } from '../../dant/overlay/test_page';
+import { MineWaitPayBeanModelData } from '../../records/MineWaitPayBean';
+import { testPage } from '../../controls/overlay/TestPage';
 import { NavigatorView } from '../../route/NavigatorView';
 import { groupCode, MineWaitPayView, payText, tickRows } from './mine_wait_pay_view';
 

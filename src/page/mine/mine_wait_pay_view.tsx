@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { MineWaitPayBeanModelData } from '../../bean/MineWaitPayBean';
-import { TimeUtil } from '../../comm/TimeUtil';
-import { assetUrl } from '../../component/assetUrl';
+import type { MineWaitPayBeanModelData } from '../../records/MineWaitPayBean';
+import { TimeUtil } from '../../services/TimeUtil';
+import { assetUrl } from '../../assets/assetUrl';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil } from '../../route/RouteUtil';
 import styles from './mine_views.module.css';

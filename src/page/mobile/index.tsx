@@ -1,9 +1,9 @@
-import { usePage } from '../../base/usePage';
-import { UserUtil } from '../../comm/UserUtil';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { UserUtil } from '../../services/UserUtil';
+import { AppBar } from '../../route/AppBar';
 import { AccountFormRow, accountFormStyles as form, PayPasswordRow } from '../../component/account_form';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
-import { FTextField, TextFieldStyle } from '../../dant/textfield';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import styles from './index.module.css';

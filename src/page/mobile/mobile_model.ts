@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 /** Seconds before another code may be sent. */
 export const RESEND_SECONDS = 59;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { MobileModel } from './mobile_model';
 import { CODE_EMPTY, MOBILE_EMPTY, MobilePresenter, PAY_PWD_EMPTY } from './mobile_presenter';
 import { captureToasts } from '../../test/toasts';

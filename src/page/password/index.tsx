@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePage } from '../../base/usePage';
-import { UserUtil } from '../../comm/UserUtil';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { UserUtil } from '../../services/UserUtil';
+import { AppBar } from '../../route/AppBar';
 import { TabBar } from '../../component/tab_bar';
 import { CellView, ModelPwdDisplayView } from '../../component/cell';
 import { FormInput } from '../../component/form_input';
 import { PwdRuleView } from '../../component/password_rule';
-import { FButtonV2 } from '../../dant/button';
-import { FTextController } from '../../dant/textfield';
+import { FButtonV2 } from '../../controls/button';
+import { FTextController } from '../../controls/textfield';
 import reg from '../register/index.module.css';
 import styles from './index.module.css';
 import { PasswordModel } from './password_model';

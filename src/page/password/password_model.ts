@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export const PASSWORD_TABS = ['登入密碼', '支付密碼'] as const;
 

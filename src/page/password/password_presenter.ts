@@ -1,9 +1,9 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { OperationUtil } from '../../comm/OperationUtil';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { OperationUtil } from '../../services/OperationUtil';
+import { SafeManager } from '../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { PasswordModel } from './password_model';
 

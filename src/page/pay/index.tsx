@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../base/usePage';
-import type { Lists, WareInfo } from '../../bean/PayBean';
-import { CommUtil } from '../../comm/CommUtil';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import type { Lists, WareInfo } from '../../records/PayBean';
+import { CommUtil } from '../../services/CommUtil';
+import { AppBar } from '../../route/AppBar';
 import { ModelTitleView } from '../../component/cell';
 import { LoadView } from '../../component/load';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PayHidden } from '../../bean/PayBean';
+import { PayHidden } from '../../records/PayBean';
 import {
   hkSevenFee,
   isPre,

@@ -1,4 +1,4 @@
-import { IntOption, StringOption } from '../../ob_common/common/extension/StringOption';
+import { IntOption, StringOption } from '../../data/json/StringOption';
 import { SEVEN_WAY, type PayModel } from './pay_model';
 
 /**

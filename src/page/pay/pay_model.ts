@@ -1,6 +1,6 @@
-import { Model } from '../../base/model';
-import type { PayBean, PayHidden, PayInfo, UserInfo, VoucherInfo, WareInfo } from '../../bean/PayBean';
-import type { StoreForm } from '../../bean/PayCheckBean';
+import { Model } from '../../page_base/model';
+import type { PayBean, PayHidden, PayInfo, UserInfo, VoucherInfo, WareInfo } from '../../records/PayBean';
+import type { StoreForm } from '../../records/PayCheckBean';
 
 /** Where a purchase came from; only the order-source analytics event reads it. */
 export type PayFromType = 'goodsDetail' | 'im' | 'exclusive' | 'cart' | 'card';

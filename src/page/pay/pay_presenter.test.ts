@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayHidden } from '../../bean/PayBean';
-import { RoleData } from '../../bean/GoodsRoleBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { UserAccountBean } from '../../bean/UserAccountBean';
-import { ParamConfig } from '../../comm/ParamConfig';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { PayHidden } from '../../records/PayBean';
+import { RoleData } from '../../records/GoodsRoleBean';
+import { UserUtil } from '../../services/UserUtil';
+import { UserAccountBean } from '../../records/UserAccountBean';
+import { ParamConfig } from '../../services/ParamConfig';
+import { SpManager } from '../../data/store/sp_manager';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
 import { PayModel } from './pay_model';
 import { PAY_TEXTS, PayPresenter } from './pay_presenter';
@@ -312,10 +312,10 @@ describe('the pay-way hint', () => {
 describe('the Hong Kong hints', () => {
   it('shows the pay tip to a Hong Kong account without balance only', async () => {
     const pay = vi
-      .spyOn((await import('../../comm/CommUtil')).CommUtil, 'showHkPayTip')
+      .spyOn((await import('../../services/CommUtil')).CommUtil, 'showHkPayTip')
       .mockImplementation(() => {});
     const sync = vi
-      .spyOn((await import('../../comm/CommUtil')).CommUtil, 'showHkAsyncTip')
+      .spyOn((await import('../../services/CommUtil')).CommUtil, 'showHkAsyncTip')
       .mockImplementation(() => {});
     const account = (country: string) => {
       UserUtil.userAccountBean = UserAccountBean.fromJson({ code: 200, data: { country_code: country } });

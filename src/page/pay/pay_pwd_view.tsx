@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { CellView, ModelPwdDisplayView } from '../../component/cell';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
 import { ESUN_WAY } from './pay_model';
 import { useCountdown, useMounted } from './pay_countdown';
 import type { PaySheetProps } from './pay_sheets';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsRoleBean } from '../../bean/GoodsRoleBean';
+import { GoodsRoleBean } from '../../records/GoodsRoleBean';
 import { AuthCodeView } from './authcode_view';
 import { PayPwdView } from './pay_pwd_view';
 import { RoleView } from './role_view';

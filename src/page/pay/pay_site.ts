@@ -1,4 +1,4 @@
-import { twMobileRoot } from '../../comm/MobileSite';
+import { twMobileRoot } from '../../services/MobileSite';
 
 /** The pay tutorial of the mobile site. */
 export function payTutorialUrl(): string {

@@ -1,4 +1,4 @@
-import { PayBean } from '../../bean/PayBean';
+import { PayBean } from '../../records/PayBean';
 import { PayModel } from './pay_model';
 import { PayPresenter } from './pay_presenter';
 

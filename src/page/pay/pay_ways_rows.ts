@@ -1,4 +1,4 @@
-import type { PayHidden } from '../../bean/PayBean';
+import type { PayHidden } from '../../records/PayBean';
 import { balanceOf, isHkMember, moneyTotal, totalPrice, twText } from './pay_amounts';
 import { ESUN_WAY, SEVEN_WAY, type PayModel } from './pay_model';
 

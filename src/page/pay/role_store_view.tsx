@@ -1,8 +1,8 @@
 import { useId, useReducer, useState } from 'react';
-import { RoleData } from '../../bean/GoodsRoleBean';
-import { StoreForm } from '../../bean/PayCheckBean';
-import { OperationUtil } from '../../comm/OperationUtil';
-import { FBottomSheet } from '../../dant/bottomsheet';
+import { RoleData } from '../../records/GoodsRoleBean';
+import { StoreForm } from '../../records/PayCheckBean';
+import { OperationUtil } from '../../services/OperationUtil';
+import { FBottomSheet } from '../../controls/bottomsheet';
 import type { PaySheetProps } from './pay_sheets';
 import { noName } from './role_view';
 import styles from './pay_sheet.module.css';

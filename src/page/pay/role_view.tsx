@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { RoleData } from '../../bean/GoodsRoleBean';
-import { FBottomSheet } from '../../dant/bottomsheet';
+import { RoleData } from '../../records/GoodsRoleBean';
+import { FBottomSheet } from '../../controls/bottomsheet';
 import { AddRoleView } from './add_role_view';
 import { useMounted } from './pay_countdown';
 import type { PaySheetProps } from './pay_sheets';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { VoucherInfo } from '../../bean/PayBean';
-import { IntOption, StringOption } from '../../ob_common/common/extension/StringOption';
+import type { VoucherInfo } from '../../records/PayBean';
+import { IntOption, StringOption } from '../../data/json/StringOption';
 import type { PaySheetProps } from './pay_sheets';
 import styles from './voucher_view.module.css';
 

@@ -1,5 +1,5 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { CollectionBody, PictureCell } from '../../component/picture_collection';

@@ -1,5 +1,5 @@
-import { Presenter } from '../../base/presenter';
-import type { PicList } from '../../bean/PictureBean';
+import { Presenter } from '../../page_base/presenter';
+import type { PicList } from '../../records/PictureBean';
 import { errorTextOf, loadCollection } from '../../component/picture_collection';
 import type { PictureModel } from './picture_model';
 

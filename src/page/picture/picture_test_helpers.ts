@@ -1,5 +1,5 @@
-import { UserUtil } from '../../comm/UserUtil';
-import { Navigator } from '../../route/navigator';
+import { UserUtil } from '../../services/UserUtil';
+import { Navigator } from '../../route/Navigator';
 import type { StandInHandle } from '../../test/stand_in';
 
 /** The seller logged in, with the picture chooser opened from the publish form. */

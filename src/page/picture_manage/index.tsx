@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
-import { FBottomSheet } from '../../dant/bottomsheet';
-import { FCheckBox } from '../../dant/checkbox';
-import { FDialog } from '../../dant/dialog';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { FCheckBox } from '../../controls/checkbox';
+import { FDialog } from '../../controls/dialog';
 import { usePageContext } from '../../route/NavigatorView';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { CollectionBody, PictureImage, SelectMark } from '../../component/picture_collection';

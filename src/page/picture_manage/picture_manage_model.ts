@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { PictureBean, PicList } from '../../bean/PictureBean';
+import { Model } from '../../page_base/model';
+import type { PictureBean, PicList } from '../../records/PictureBean';
 import { imagePicker, type ImagePickerPlugin } from '../../platform/camera';
 
 export class PictureManageModel extends Model {

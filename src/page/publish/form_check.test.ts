@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
+import { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
 import { passesCheck, readFormAnswer } from './form_check';
 
 class FormModel extends Model {

@@ -1,7 +1,7 @@
-import type { Model } from '../../base/model';
-import type { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
+import type { Model } from '../../page_base/model';
+import type { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { SafeManager as S } from '../../data/json/SafeManager';
 
 /** Shows the form check's failure as its toast; true when there is none and the form may be sent. */
 export function passesCheck(host: Presenter, failure: string | null): boolean {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DeliveryTime, DeliveryTimeList, GamePropUnit, PropItem } from '../../bean/ProInfoBean';
-import { FRadioBox } from '../../dant/radio';
+import type { DeliveryTime, DeliveryTimeList, GamePropUnit, PropItem } from '../../records/ProInfoBean';
+import { FRadioBox } from '../../controls/radio';
 import styles from './form.module.css';
 import { Divider, EditView, ItemView } from './form_parts';
 import { propDisplayName } from './prop_name';

@@ -1,4 +1,4 @@
-import type { PropItem } from '../../bean/ProInfoBean';
+import type { PropItem } from '../../records/ProInfoBean';
 
 /** A catalogue item's shown name: the part between the first and second "|" when it has one. */
 export function propDisplayName(item: PropItem | null | undefined): string {

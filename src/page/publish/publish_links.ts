@@ -1,4 +1,4 @@
-import { twMobileSite } from '../../comm/MobileSite';
+import { twMobileSite } from '../../services/MobileSite';
 import { helpCentreHost } from '../../component/service/ServiceView';
 
 /** Help-site articles opened from publishing. */

@@ -1,8 +1,8 @@
-import type { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
-import { Config } from '../../comm/Config';
-import { SafeManager as S } from '../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import type { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
+import { Config } from '../../services/Config';
+import { SafeManager as S } from '../../data/json/SafeManager';
+import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import { showReplyPermission } from '../reply_permission';
 

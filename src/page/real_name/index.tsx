@@ -1,7 +1,7 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { LoadView } from '../../component/load';
-import { UserUtil } from '../../comm/UserUtil';
+import { UserUtil } from '../../services/UserUtil';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { RealNameAuditingView } from './real_name_auditing_view';

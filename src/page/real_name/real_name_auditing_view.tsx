@@ -1,5 +1,5 @@
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
 import type { RealNameModel } from './real_name_model';
 import styles from './real_name_read_view.module.css';
 import { Row } from './un_real_name_view';

@@ -1,7 +1,7 @@
-import { Model } from '../../base/model';
-import type { IdCardRepeatBean } from '../../bean/IdCardRepeatBean';
-import type { IssueSiteBean } from '../../bean/IssueSiteBean';
-import { FTextController } from '../../dant/textfield';
+import { Model } from '../../page_base/model';
+import type { IdCardRepeatBean } from '../../records/IdCardRepeatBean';
+import type { IssueSiteBean } from '../../records/IssueSiteBean';
+import { FTextController } from '../../controls/textfield';
 
 /** Kinds of issue of an ID card, as the kind boxes number them. */
 export const ISSUE_KINDS: ReadonlyArray<readonly [number, string]> = [

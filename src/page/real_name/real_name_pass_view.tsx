@@ -1,4 +1,4 @@
-import { UserUtil } from '../../comm/UserUtil';
+import { UserUtil } from '../../services/UserUtil';
 import type { RealNameModel } from './real_name_model';
 import type { RealNamePresenter } from './real_name_presenter';
 import styles from './real_name_read_view.module.css';

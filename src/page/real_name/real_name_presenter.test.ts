@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { IdCardRepeatBean } from '../../bean/IdCardRepeatBean';
-import { IssueSiteBean } from '../../bean/IssueSiteBean';
-import { UserUtil } from '../../comm/UserUtil';
-import { FTextController } from '../../dant/textfield';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { IdCardRepeatBean } from '../../records/IdCardRepeatBean';
+import { IssueSiteBean } from '../../records/IssueSiteBean';
+import { UserUtil } from '../../services/UserUtil';
+import { FTextController } from '../../controls/textfield';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { RealNameModel } from './real_name_model';
 import {
   convertIssueDate,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../bean/UserAccountBean';
+import { Data } from '../../records/UserAccountBean';
 import { applicationImages } from './real_name_auditing_view';
 import { ENDING_RETRY, ENDING_TODAY_DONE, reminderOf, WAITING_TEXT } from './reminder';
 

@@ -1,4 +1,4 @@
-import type { Data } from '../../bean/UserAccountBean';
+import type { Data } from '../../records/UserAccountBean';
 
 /** What the reminder bar above the form says. */
 export type Reminder =

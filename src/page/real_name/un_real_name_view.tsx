@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import selectIcon from '../../assets/mine/icon_real_name_select.png';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
 import { CellView } from '../../component/cell';
 import { Base64ToImageView } from '../../component/image';
-import { FButtonV2 } from '../../dant/button';
-import { FCheckBox } from '../../dant/checkbox';
-import { FTextField, TextFieldStyle, type FTextController } from '../../dant/textfield';
+import { FButtonV2 } from '../../controls/button';
+import { FCheckBox } from '../../controls/checkbox';
+import { FTextField, TextFieldStyle, type FTextController } from '../../controls/textfield';
 import { u } from '../../styles/units';
 import { ImageUploadView, type ImageUploadViewProps } from '../image_upload';
 import { ISSUE_KINDS, type RealNameModel } from './real_name_model';

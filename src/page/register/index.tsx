@@ -1,7 +1,7 @@
-import { usePage } from '../../base/usePage';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { UserUtil } from '../../comm/UserUtil';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { UserUtil } from '../../services/UserUtil';
+import { AppBar } from '../../route/AppBar';
 import { ProgressView } from '../../component/progress';
 import styles from './index.module.css';
 import { RegisterAccountPwdView } from './reg_account_pwd_view';

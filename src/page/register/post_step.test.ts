@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { captureToasts } from '../../test/toasts';
 import { postStep } from './post_step';

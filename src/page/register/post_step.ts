@@ -1,10 +1,10 @@
-import type { Model } from '../../base/model';
-import type { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../ob_common/network/http_request';
-import type { ErrorCallBack, Params } from '../../ob_common/network/http_types';
+import type { Model } from '../../page_base/model';
+import type { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { SafeManager } from '../../data/json/SafeManager';
+import { HttpRequest } from '../../data/http/http_request';
+import type { ErrorCallBack, Params } from '../../data/http/http_types';
 
 /**
  * Posts the request of one step of a multi-step form (registration, password recovery). The loading

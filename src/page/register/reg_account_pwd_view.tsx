@@ -1,4 +1,4 @@
-import { FButtonV2 } from '../../dant/button';
+import { FButtonV2 } from '../../controls/button';
 import styles from './index.module.css';
 import { PasswordRows, TextFieldRow } from './reg_fields';
 import type { RegisterModel } from './register_model';

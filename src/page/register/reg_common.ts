@@ -1,6 +1,6 @@
-import { OperationUtil } from '../../comm/OperationUtil';
-import { UserUtil } from '../../comm/UserUtil';
-import type { PageContext } from '../../route/navigator';
+import { OperationUtil } from '../../services/OperationUtil';
+import { UserUtil } from '../../services/UserUtil';
+import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 
 /** What the account registration and the Facebook registration share. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { FormInput } from '../../component/form_input';
-import { FButtonSize, FButtonV2 } from '../../dant/button';
+import { FButtonSize, FButtonV2 } from '../../controls/button';
 import styles from './index.module.css';
 import { CODE_LENGTH, mobileMaxLength, SERVICE_HOTLINE } from './reg_common';
 import { InputRow } from './reg_row';

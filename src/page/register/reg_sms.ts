@@ -1,14 +1,14 @@
-import type { Model } from '../../base/model';
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { OperationUtil } from '../../comm/OperationUtil';
-import type { SmsCountdown } from '../../comm/SmsCountdown';
-import { SafeManager } from '../../ob_common/common/extension/SafeManager';
-import { Json } from '../../ob_common/common/json/Json';
-import { errorText, HttpRequest } from '../../ob_common/network/http_request';
-import type { ErrorCallBack, Params } from '../../ob_common/network/http_types';
+import type { Model } from '../../page_base/model';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { OperationUtil } from '../../services/OperationUtil';
+import type { SmsCountdown } from '../../services/SmsCountdown';
+import { SafeManager } from '../../data/json/SafeManager';
+import { Json } from '../../data/json/Json';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { ErrorCallBack, Params } from '../../data/http/http_types';
 import { postStep } from './post_step';
 import {
   CODE_LENGTH,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BindConnectModel } from '../bind_connect/bind_connect_model';
-import { BindConnectPresenter } from '../bind_connect/bind_connect_presenter';
-import { FbRegBindModel } from '../fb_reg_bind/fb_reg_bind_model';
-import { FbRegBindPresenter } from '../fb_reg_bind/fb_reg_bind_presenter';
+import { BindConnectModel } from '../facebook_link/existing_account/bind_connect_model';
+import { BindConnectPresenter } from '../facebook_link/existing_account/bind_connect_presenter';
+import { FbRegBindModel } from '../facebook_link/new_account/fb_reg_bind_model';
+import { FbRegBindPresenter } from '../facebook_link/new_account/fb_reg_bind_presenter';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
 import { captureToasts } from '../../test/toasts';

@@ -1,4 +1,4 @@
-import { FTextController } from '../../dant/textfield';
+import { FTextController } from '../../controls/textfield';
 import { RegistrationFormModel } from './registration_model';
 
 export const REGISTER_STEP_TITLES = ['填寫資料', '驗證手機', '填寫姓名'] as const;

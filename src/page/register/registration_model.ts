@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { Model } from '../../base/model';
-import { SmsCountdown } from '../../comm/SmsCountdown';
-import { FTextController } from '../../dant/textfield';
+import { Model } from '../../page_base/model';
+import { SmsCountdown } from '../../services/SmsCountdown';
+import { FTextController } from '../../controls/textfield';
 import { RESULT_SECONDS, RESULT_TEXT } from './reg_common';
 
 /** What the account registration and the Facebook registration keep alike: mobile, code, name, password. */

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
-import { FCheckBox } from '../../dant/checkbox';
-import { DantOverlay, type OverlayLayer } from '../../dant/overlay';
-import type { PageContext } from '../../route/navigator';
+import { FCheckBox } from '../../controls/checkbox';
+import { DantOverlay, type OverlayLayer } from '../../controls/overlay';
+import type { PageContext } from '../../route/Navigator';
 import styles from './index.module.css';
 import { ReplyPermissionModel } from './reply_permission_model';
-import { canRestore, reasonSpans, ReplyPermissionPresenter } from './reply_permission_persenter';
+import { canRestore, reasonSpans, ReplyPermissionPresenter } from './reply_permission_presenter';
 
 export interface ReplyPermissionViewProps {
   denyReason: string | null;

@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export class ReplyPermissionModel extends Model {
   /** The promise to keep the rules is ticked. */

@@ -1,8 +1,8 @@
-import { usePage } from '../../base/usePage';
-import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { HistoryUtil } from '../../comm/HistoryUtil';
+import { usePage } from '../../page_base/use_page';
+import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
+import { HistoryUtil } from '../../services/HistoryUtil';
 import { HistoryView, HotGameView } from '../../component/history';
-import { FTextField, TextFieldStyle } from '../../dant/textfield';
+import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ArrowRightIcon, SearchIcon } from '../../component/icons';

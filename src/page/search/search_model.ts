@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { GameBean } from '../../bean/GameBean';
+import { Model } from '../../page_base/model';
+import type { GameBean } from '../../records/GameBean';
 
 export class SearchModel extends Model {
   /** Choosing a game closes the page with its id, for the publishing flow. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { GameBean } from '../../bean/GameBean';
-import { Game } from '../../bean/GoodsMenuBean';
-import { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { GameUtil } from '../../comm/GameUtil';
-import { HistoryUtil } from '../../comm/HistoryUtil';
-import type { PageContext } from '../../route/navigator';
+import { GameBean } from '../../records/GameBean';
+import { Game } from '../../records/GoodsMenuBean';
+import { SearchHistoryBean } from '../../records/SearchHistoryBean';
+import { GameUtil } from '../../services/GameUtil';
+import { HistoryUtil } from '../../services/HistoryUtil';
+import type { PageContext } from '../../route/Navigator';
 import { SearchModel } from './search_model';
 import { ENV_PAGE_CODE, matchGames, SearchPresenter } from './search_presenter';
 

@@ -1,9 +1,9 @@
-import { Presenter } from '../../base/presenter';
-import type { GameBean } from '../../bean/GameBean';
-import type { SearchHistoryBean } from '../../bean/SearchHistoryBean';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { GameUtil } from '../../comm/GameUtil';
-import { HistoryUtil } from '../../comm/HistoryUtil';
+import { Presenter } from '../../page_base/presenter';
+import type { GameBean } from '../../records/GameBean';
+import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { GameUtil } from '../../services/GameUtil';
+import { HistoryUtil } from '../../services/HistoryUtil';
 import { RouteUtil } from '../../route/RouteUtil';
 import { loadRankGames } from '../game/game_rank';
 import type { SearchModel } from './search_model';

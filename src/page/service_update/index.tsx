@@ -1,5 +1,5 @@
-import { DantOverlay } from '../../dant/overlay';
-import type { PageContext } from '../../route/navigator';
+import { DantOverlay } from '../../controls/overlay';
+import type { PageContext } from '../../route/Navigator';
 import { NOTICE_TITLE, ServiceUpdateView } from './service_update_view';
 
 /** Opens the terms-revision notice as a dialog over the page of `context`; a tap outside closes it. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../../comm/UserUtil';
-import { testPage } from '../../dant/overlay/test_page';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
+import { UserUtil } from '../../services/UserUtil';
+import { testPage } from '../../controls/overlay/TestPage';
+import { SpManager } from '../../data/store/sp_manager';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { ServiceUpdateModel } from './service_update_model';
 import { ServiceUpdatePresenter } from './service_update_presenter';

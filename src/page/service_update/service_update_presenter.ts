@@ -1,9 +1,9 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { Config } from '../../comm/Config';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
 import { helpCentreHost } from '../../component/service/ServiceView';
-import { HttpRequest } from '../../ob_common/network/http_request';
-import { OptionsExtra } from '../../ob_common/network/options_extra';
+import { HttpRequest } from '../../data/http/http_request';
+import { OptionsExtra } from '../../data/http/options_extra';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { ServiceUpdateModel } from './service_update_model';
 

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { useOverlayPage } from '../../base/usePage';
-import type { PageContext } from '../../route/navigator';
-import { FCheckBoxTextSpan } from '../../dant/checkbox';
+import { useOverlayPage } from '../../page_base/use_page';
+import type { PageContext } from '../../route/Navigator';
+import { FCheckBoxTextSpan } from '../../controls/checkbox';
 import styles from './index.module.css';
 import { ServiceUpdateModel } from './service_update_model';
 import { ServiceUpdatePresenter } from './service_update_presenter';

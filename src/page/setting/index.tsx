@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../base/usePage';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { VersionUtil } from '../../comm/VersionUtil';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { VersionUtil } from '../../services/VersionUtil';
+import { AppBar } from '../../route/AppBar';
 import { ArrowRightIcon } from '../../component/icons';
-import { FButtonV2 } from '../../dant/button';
+import { FButtonV2 } from '../../controls/button';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import styles from './index.module.css';

@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export class SettingModel extends Model {
   /** The size of the temporary directory as shown in the cache row; "" until measured. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { CacheUtil } from '../../comm/CacheUtil';
-import { Eventbus } from '../../comm/EventBus';
-import { MainTabEvent } from '../../comm/MainTabEvent';
-import { UserUtil } from '../../comm/UserUtil';
-import { Overlay } from '../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../route/navigator';
+import { CacheUtil } from '../../services/CacheUtil';
+import { Eventbus } from '../../services/EventBus';
+import { MainTabEvent } from '../../services/MainTabEvent';
+import { UserUtil } from '../../services/UserUtil';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { SettingModel } from './setting_model';
 import { CLEAR_FAILED, CLEAR_OK, HK_REAL_NAME, SettingPresenter } from './setting_presenter';
 import { captureToasts } from '../../test/toasts';

@@ -1,12 +1,12 @@
-import { Presenter } from '../../base/presenter';
-import { CacheUtil } from '../../comm/CacheUtil';
-import { CommUtil } from '../../comm/CommUtil';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { Eventbus } from '../../comm/EventBus';
-import { FirebaseUtil } from '../../comm/FirebaseUtil';
-import { MainTabEvent } from '../../comm/MainTabEvent';
-import { UserUtil } from '../../comm/UserUtil';
-import { FDialog } from '../../dant/dialog';
+import { Presenter } from '../../page_base/presenter';
+import { CacheUtil } from '../../services/CacheUtil';
+import { CommUtil } from '../../services/CommUtil';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { Eventbus } from '../../services/EventBus';
+import { FirebaseUtil } from '../../services/FirebaseUtil';
+import { MainTabEvent } from '../../services/MainTabEvent';
+import { UserUtil } from '../../services/UserUtil';
+import { FDialog } from '../../controls/dialog';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { SettingModel } from './setting_model';
 

@@ -1,6 +1,6 @@
-import { usePage } from '../../base/usePage';
-import { Config } from '../../comm/Config';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { Config } from '../../services/Config';
+import { AppBar } from '../../route/AppBar';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { VersionModel } from './version_model';

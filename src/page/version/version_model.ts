@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { VersionBean } from '../../bean/VersionBean';
+import { Model } from '../../page_base/model';
+import type { VersionBean } from '../../records/VersionBean';
 
 export class VersionModel extends Model {
   versionBean: VersionBean | null = null;

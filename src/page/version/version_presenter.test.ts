@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { CommUtil } from '../../comm/CommUtil';
-import { Config } from '../../comm/Config';
-import { VersionUtil } from '../../comm/VersionUtil';
-import { VersionBean } from '../../bean/VersionBean';
+import { CommUtil } from '../../services/CommUtil';
+import { Config } from '../../services/Config';
+import { VersionUtil } from '../../services/VersionUtil';
+import { VersionBean } from '../../records/VersionBean';
 import { VersionModel } from './version_model';
 import { VersionPresenter } from './version_presenter';
 

@@ -1,12 +1,12 @@
-import { Presenter } from '../../base/presenter';
-import { Envelope } from '../../bean/BeanUtil';
-import { VersionBean } from '../../bean/VersionBean';
-import { CommUtil } from '../../comm/CommUtil';
-import { Config } from '../../comm/Config';
-import { ParamConfig } from '../../comm/ParamConfig';
-import { VersionUtil } from '../../comm/VersionUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
-import { HttpRequest } from '../../ob_common/network/http_request';
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { VersionBean } from '../../records/VersionBean';
+import { CommUtil } from '../../services/CommUtil';
+import { Config } from '../../services/Config';
+import { ParamConfig } from '../../services/ParamConfig';
+import { VersionUtil } from '../../services/VersionUtil';
+import { SpManager } from '../../data/store/sp_manager';
+import { HttpRequest } from '../../data/http/http_request';
 import type { VersionModel } from './version_model';
 
 export class VersionPresenter extends Presenter<VersionModel> {

@@ -1,5 +1,5 @@
-import { usePage } from '../../base/usePage';
-import { AppBar } from '../../component/AppBar';
+import { usePage } from '../../page_base/use_page';
+import { AppBar } from '../../route/AppBar';
 import { Platform } from '../../platform/platform';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import {
@@ -9,7 +9,7 @@ import {
   SurfaceAndroidWebView,
   WebView,
   WebViewPlatforms,
-} from '../../webview_wrapper';
+} from '../../webview';
 import styles from './index.module.css';
 import { MyWebViewModel, NO_INTERCEPTION } from './my_web_view_model';
 import { MyWebViewPresenter } from './my_web_view_presenter';

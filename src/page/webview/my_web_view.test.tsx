@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../comm/Config';
-import { UserUtil } from '../../comm/UserUtil';
-import { SpManager } from '../../ob_common/cache/sp/sp_manager';
+import { Config } from '../../services/Config';
+import { UserUtil } from '../../services/UserUtil';
+import { SpManager } from '../../data/store/sp_manager';
 import { setUrlLauncher } from '../../platform/launcher';
 import {
   setWebViewHost,
   type ChannelHandler,
   type CreateViewOptions,
   type WebViewHost,
-} from '../../platform/webview';
-import { Navigator } from '../../route/navigator';
+} from '../../webview/platform';
+import { Navigator } from '../../route/Navigator';
 import { NavigatorView } from '../../route/NavigatorView';
 import { freshStore } from '../../test/store';
-import { WebViewPlatforms } from '../../webview_wrapper';
+import { WebViewPlatforms } from '../../webview';
 import MyWebView from './index';
 import { MyWebViewPresenter } from './my_web_view_presenter';
 

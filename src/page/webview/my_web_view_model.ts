@@ -1,5 +1,5 @@
-import { Model } from '../../base/model';
-import type { WebViewController } from '../../webview_wrapper';
+import { Model } from '../../page_base/model';
+import type { WebViewController } from '../../webview';
 
 export const NO_INTERCEPTION = 'interception_is_null';
 

@@ -1,11 +1,11 @@
-import { Presenter } from '../../base/presenter';
-import { Config } from '../../comm/Config';
-import { JumpUtil } from '../../comm/JumpUtil';
-import { LogUtils } from '../../comm/LogUtils';
-import { WebCookieUtil } from '../../comm/WebCookieUtil';
+import { Presenter } from '../../page_base/presenter';
+import { Config } from '../../services/Config';
+import { JumpUtil } from '../../services/JumpUtil';
+import { LogUtils } from '../../services/LogUtils';
+import { WebCookieUtil } from '../../services/WebCookieUtil';
 import { urlLauncher } from '../../platform/launcher';
 import { RouteUtil } from '../../route/RouteUtil';
-import { NavigationDecision, type CookieMap, type NavigationRequest } from '../../webview_wrapper';
+import { NavigationDecision, type CookieMap, type NavigationRequest } from '../../webview';
 import type { MyWebViewModel } from './my_web_view_model';
 import { isSiteLoginAddress, isTwSitePage, isUnder, isWebAddress, loggable } from './site';
 

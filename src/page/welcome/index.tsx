@@ -1,8 +1,8 @@
 import startDefault from '../../assets/comm/start_default.webp';
-import { usePage } from '../../base/usePage';
-import { Config } from '../../comm/Config';
-import { EventAnalytics } from '../../comm/EventAnalytics';
-import { FloatingUtil } from '../../comm/FloatingUtil';
+import { usePage } from '../../page_base/use_page';
+import { Config } from '../../services/Config';
+import { EventAnalytics } from '../../services/EventAnalytics';
+import { FloatingUtil } from '../../services/FloatingUtil';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { WelcomeModel } from './welcome_model';
@@ -20,7 +20,7 @@ export default function WelcomePage(_props: RoutePageProps) {
   );
   if (!FloatingUtil.displayStartImage()) {
     return (
-      // The start frame's own picture: the frame stays over it until the next page (start_frame.ts).
+      // The start frame's own picture: the frame stays over it until the next page (StartFrame.ts).
       <div className={styles.page} data-testid="welcome-page" data-start-look="">
         <img className={styles.image} src={startDefault} alt="" />
       </div>

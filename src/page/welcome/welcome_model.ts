@@ -1,4 +1,4 @@
-import { Model } from '../../base/model';
+import { Model } from '../../page_base/model';
 
 export class WelcomeModel extends Model {
   /** The one-second countdown timer, or null. */

@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { ComplaintDetailBean } from '../../../bean/ComplaintDetailBean';
+import { Model } from '../../../page_base/model';
+import type { ComplaintDetailBean } from '../../../records/ComplaintDetailBean';
 
 export class ComplaintDetailModel extends Model {
   /** The complaint's id, from the arguments. */

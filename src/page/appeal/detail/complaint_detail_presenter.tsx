@@ -1,10 +1,10 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { ComplaintDetailBean, type AppealText } from '../../../bean/ComplaintDetailBean';
-import { FBottomSheet } from '../../../dant/bottomsheet';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { ComplaintDetailBean, type AppealText } from '../../../records/ComplaintDetailBean';
+import { FBottomSheet } from '../../../controls/bottomsheet';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
+import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { appealUrl, attachmentUrl, checkAppeal, isImage } from '../appeal_util';
 import { ComplaintEvaluationView } from './complaint_evaluation_view';

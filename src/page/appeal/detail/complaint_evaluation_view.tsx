@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import type { AppealText } from '../../../bean/ComplaintDetailBean';
+import type { AppealText } from '../../../records/ComplaintDetailBean';
 import { StarView } from '../../../component/rating';
-import type { OverlayLayer } from '../../../dant/overlay';
-import { FRadioBox } from '../../../dant/radio';
+import type { OverlayLayer } from '../../../controls/overlay';
+import { FRadioBox } from '../../../controls/radio';
 import type { ComplaintDetailPresenter } from './complaint_detail_presenter';
 import styles from './complaint_evaluation_view.module.css';
 

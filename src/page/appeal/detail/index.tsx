@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { usePage } from '../../../base/usePage';
-import type { AppealText } from '../../../bean/ComplaintDetailBean';
-import { AppBar } from '../../../component/AppBar';
+import { usePage } from '../../../page_base/use_page';
+import type { AppealText } from '../../../records/ComplaintDetailBean';
+import { AppBar } from '../../../route/AppBar';
 import { LabelView } from '../../../component/cell/LabelView';
 import { LoadFailView } from '../../../component/load';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';

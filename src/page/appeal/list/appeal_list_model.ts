@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { Content } from '../../../bean/AppealBean';
+import { Model } from '../../../page_base/model';
+import type { Content } from '../../../records/AppealBean';
 
 export class AppealListModel extends Model {
   /** Recovery of a suspended account: every request goes to the recovery paths. */

@@ -1,9 +1,9 @@
-import { Presenter } from '../../../base/presenter';
-import { AppealBean, type Content } from '../../../bean/AppealBean';
-import { Envelope } from '../../../bean/BeanUtil';
-import { FDialog } from '../../../dant/dialog';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import { Presenter } from '../../../page_base/presenter';
+import { AppealBean, type Content } from '../../../records/AppealBean';
+import { Envelope } from '../../../records/BeanUtil';
+import { FDialog } from '../../../controls/dialog';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { appealUrl, checkAppeal } from '../appeal_util';
 import type { AppealListModel } from './appeal_list_model';

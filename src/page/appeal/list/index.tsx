@@ -1,6 +1,6 @@
-import { usePage } from '../../../base/usePage';
-import type { Content } from '../../../bean/AppealBean';
-import { AppBar } from '../../../component/AppBar';
+import { usePage } from '../../../page_base/use_page';
+import type { Content } from '../../../records/AppealBean';
+import { AppBar } from '../../../route/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { RoutePageProps } from '../../../route/RouteUtil';

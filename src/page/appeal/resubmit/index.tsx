@@ -1,5 +1,5 @@
-import { usePage } from '../../../base/usePage';
-import { AppBar } from '../../../component/AppBar';
+import { usePage } from '../../../page_base/use_page';
+import { AppBar } from '../../../route/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
 import { ContentRow, PicturesRow } from '../appeal_fields';

@@ -1,4 +1,4 @@
-import { Model } from '../../../base/model';
+import { Model } from '../../../page_base/model';
 
 export const REPLY_MAX = 300;
 export const IMAGE_MAX = 4;

@@ -1,8 +1,8 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { HttpRequest } from '../../../data/http/http_request';
+import { OptionsExtra } from '../../../data/http/options_extra';
 import { appealUrl, joinImages } from '../appeal_util';
 import type { ReSubmitModel } from './resubmit_model';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
 import styles from './index.module.css';
 import { pickedText, SelectPage, type GoodsSide } from './select_page';

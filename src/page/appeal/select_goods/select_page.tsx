@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Envelope } from '../../../bean/BeanUtil';
-import { SelectGoodsBean, type SelectData } from '../../../bean/SelectGoodsBean';
-import { Config } from '../../../comm/Config';
+import { Envelope } from '../../../records/BeanUtil';
+import { SelectGoodsBean, type SelectData } from '../../../records/SelectGoodsBean';
+import { Config } from '../../../services/Config';
 import { EmptyView, LoadFailView, LoadView } from '../../../component/load';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
 import styles from './index.module.css';
 
 export type GoodsSide = 'buyer' | 'seller';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { usePage } from '../../../base/usePage';
-import { AppBar } from '../../../component/AppBar';
+import { usePage } from '../../../page_base/use_page';
+import { AppBar } from '../../../route/AppBar';
 import { SearchIcon } from '../../../component/icons';
 import { u } from '../../../styles/units';
 import { ContentRow, FieldLabel, PicturesRow } from '../appeal_fields';

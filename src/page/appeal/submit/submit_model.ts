@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { Category, SecondCategory } from '../../../bean/AppealTypeBean';
+import { Model } from '../../../page_base/model';
+import type { Category, SecondCategory } from '../../../records/AppealTypeBean';
 
 export const DEFAULT_HINT = '請完整描述您的訴求';
 export const DEFAULT_PICTURE_TIP = '圖檔支持JPG、JPEG、PNG格式，大小不要超過2M，最多4張';

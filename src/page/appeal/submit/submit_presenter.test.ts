@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import text from '../../../../server/fixtures/api/appeal/categories.json?raw';
-import { AppealTypeBean } from '../../../bean/AppealTypeBean';
-import { Json } from '../../../ob_common/common/json/Json';
+import { AppealTypeBean } from '../../../records/AppealTypeBean';
+import { Json } from '../../../data/json/Json';
 import { fieldRows } from './submit_fields';
 import { DEFAULT_HINT, SubmitModel, type SubmitAnswers } from './submit_model';
 import { SubmitPresenter } from './submit_presenter';

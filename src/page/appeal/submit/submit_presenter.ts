@@ -1,13 +1,13 @@
-import { Presenter } from '../../../base/presenter';
-import { AppealTypeBean } from '../../../bean/AppealTypeBean';
-import { Envelope } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
-import { FBottomSheet } from '../../../dant/bottomsheet';
-import { FDialog } from '../../../dant/dialog';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import type { FormDataMap } from '../../../ob_common/network/http_types';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { Presenter } from '../../../page_base/presenter';
+import { AppealTypeBean } from '../../../records/AppealTypeBean';
+import { Envelope } from '../../../records/BeanUtil';
+import { Config } from '../../../services/Config';
+import { FBottomSheet } from '../../../controls/bottomsheet';
+import { FDialog } from '../../../controls/dialog';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { HttpRequest } from '../../../data/http/http_request';
+import type { FormDataMap } from '../../../data/http/http_types';
+import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { joinImages } from '../appeal_util';
 import {

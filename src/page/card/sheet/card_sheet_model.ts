@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { CardList, CardTypes } from '../../../bean/CardBean';
+import { Model } from '../../../page_base/model';
+import type { CardList, CardTypes } from '../../../records/CardBean';
 import type { CardPresenter } from '../view/card_presenter';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CardList, CardTypes } from '../../../bean/CardBean';
+import { CardList, CardTypes } from '../../../records/CardBean';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from '../view/card_model';
 import { CardPresenter } from '../view/card_presenter';

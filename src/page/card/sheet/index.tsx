@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { CardList } from '../../../bean/CardBean';
-import { Config } from '../../../comm/Config';
-import { assetUrl } from '../../../component/assetUrl';
+import type { CardList } from '../../../records/CardBean';
+import { Config } from '../../../services/Config';
+import { assetUrl } from '../../../assets/assetUrl';
 import { LabelView } from '../../../component/cell';
-import { FNumber } from '../../../dant/number';
-import { formatNum } from '../../../ob_common/common/extension/StringOption';
+import { FNumber } from '../../../controls/number';
+import { formatNum } from '../../../data/json/StringOption';
 import type { CardPresenter } from '../view/card_presenter';
 import { CardSheetModel, showsDiscount } from './card_sheet_model';
 import { CardSheetPresenter } from './card_sheet_presenter';

@@ -1,6 +1,6 @@
-import type { CardList } from '../../../bean/CardBean';
-import { Config } from '../../../comm/Config';
-import { assetUrl } from '../../../component/assetUrl';
+import type { CardList } from '../../../records/CardBean';
+import { Config } from '../../../services/Config';
+import { assetUrl } from '../../../assets/assetUrl';
 import { EmptyView, LoadView } from '../../../component/load';
 import styles from './card_item_view.module.css';
 

@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { CardBannerBean, CardBean, CardList } from '../../../bean/CardBean';
+import { Model } from '../../../page_base/model';
+import type { CardBannerBean, CardBean, CardList } from '../../../records/CardBean';
 
 /** The point-card shop: the catalogue by region tab and the title taps of the developer switch. */
 export class CardModel extends Model {

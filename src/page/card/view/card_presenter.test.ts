@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../../comm/Config';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { UserUtil } from '../../../comm/UserUtil';
+import { Config } from '../../../services/Config';
+import { Overlay } from '../../../controls/toast/Overlay';
+import { SpManager } from '../../../data/store/sp_manager';
+import { UserUtil } from '../../../services/UserUtil';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';

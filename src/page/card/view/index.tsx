@@ -1,6 +1,6 @@
-import { usePage } from '../../../base/usePage';
-import { Config } from '../../../comm/Config';
-import { assetUrl } from '../../../component/assetUrl';
+import { usePage } from '../../../page_base/use_page';
+import { Config } from '../../../services/Config';
+import { assetUrl } from '../../../assets/assetUrl';
 import { LoadFailView, LoadView } from '../../../component/load';
 import { TabBar } from '../../../component/tab_bar';
 import { usePageContext } from '../../../route/NavigatorView';
@@ -8,7 +8,7 @@ import { CardItemView } from './card_item_view';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';
 import styles from './index.module.css';
-import { BackButton } from '../../../component/BackButton';
+import { BackButton } from '../../../route/BackButton';
 
 const NO_PICTURE = 'assets/home/no-game-img.png';
 

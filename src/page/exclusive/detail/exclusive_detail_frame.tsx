@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { LoadView } from '../../../component/load';
 import { LoadFailView } from '../../goods_detail/load_fail_view';
 import styles from './index.module.css';

@@ -1,5 +1,5 @@
-import type { ExclusiveDetailBean } from '../../../bean/ExclusiveDetailBean';
-import { UserUtil } from '../../../comm/UserUtil';
+import type { ExclusiveDetailBean } from '../../../records/ExclusiveDetailBean';
+import { UserUtil } from '../../../services/UserUtil';
 import { DetailType, isSameMember } from '../../goods_bottom_bar';
 import { OfferDetailModel } from './offer_detail_model';
 

@@ -1,6 +1,6 @@
-import { loadRecord } from '../../../base/load_record';
-import { Presenter } from '../../../base/presenter';
-import { ExclusiveDetailBean } from '../../../bean/ExclusiveDetailBean';
+import { loadRecord } from '../../../page_base/load_record';
+import { Presenter } from '../../../page_base/presenter';
+import { ExclusiveDetailBean } from '../../../records/ExclusiveDetailBean';
 import type { ExclusiveDetailModel } from './exclusive_detail_model';
 
 export class ExclusiveDetailPresenter extends Presenter<ExclusiveDetailModel> {

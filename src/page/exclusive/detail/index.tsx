@@ -1,4 +1,4 @@
-import { usePage } from '../../../base/usePage';
+import { usePage } from '../../../page_base/use_page';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { GoodsBottomBar } from '../../goods_bottom_bar';
 import { GoodsDetailView } from '../../goods_detail/goods_detail_view';

@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { RouteArguments } from '../../../route/navigator';
+import { Model } from '../../../page_base/model';
+import type { RouteArguments } from '../../../route/Navigator';
 import { RouteUtil } from '../../../route/RouteUtil';
 
 /** What the Taiwan and Hong Kong exclusive offer pages keep alike; `B` is the record each loads. */

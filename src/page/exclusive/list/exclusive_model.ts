@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { ExcBean } from '../../../bean/ExclusiveBean';
+import { Model } from '../../../page_base/model';
+import type { ExcBean } from '../../../records/ExclusiveBean';
 
 export const EXCLUSIVE_PAGE_SIZE = 10;
 

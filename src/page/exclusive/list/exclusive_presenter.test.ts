@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { ExclusiveModel } from './exclusive_model';
 import { ADDED, ExclusivePresenter } from './exclusive_presenter';

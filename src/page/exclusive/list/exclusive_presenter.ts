@@ -1,9 +1,9 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { ExclusiveBean, type ExcBean } from '../../../bean/ExclusiveBean';
-import { Config } from '../../../comm/Config';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { HttpError } from '../../../ob_common/network/http_types';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { ExclusiveBean, type ExcBean } from '../../../records/ExclusiveBean';
+import { Config } from '../../../services/Config';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
+import type { HttpError } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { EXCLUSIVE_PAGE_SIZE, type ExclusiveModel } from './exclusive_model';
 

@@ -1,8 +1,8 @@
 import { useState, type UIEvent } from 'react';
-import { usePage } from '../../../base/usePage';
-import type { ExcBean } from '../../../bean/ExclusiveBean';
+import { usePage } from '../../../page_base/use_page';
+import type { ExcBean } from '../../../records/ExclusiveBean';
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { EmptyView, LoadMoreView, LoadView } from '../../../component/load';
 import { SmallButton } from '../../goods_detail/goods_faq_view';
 import { LoadFailView } from '../../goods_detail/load_fail_view';

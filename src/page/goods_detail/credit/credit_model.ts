@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { CreditList } from '../../../bean/SellerCreditBean';
+import { Model } from '../../../page_base/model';
+import type { CreditList } from '../../../records/SellerCreditBean';
 
 /** The grade filters: all, good, middle, bad. */
 export type CreditType = 'all' | '2' | '1' | '0';

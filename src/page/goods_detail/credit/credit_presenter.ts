@@ -1,8 +1,8 @@
-import { Presenter } from '../../../base/presenter';
-import { SellerCreditBean } from '../../../bean/SellerCreditBean';
-import { Config } from '../../../comm/Config';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { HttpRequest } from '../../../ob_common/network/http_request';
+import { Presenter } from '../../../page_base/presenter';
+import { SellerCreditBean } from '../../../records/SellerCreditBean';
+import { Config } from '../../../services/Config';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { HttpRequest } from '../../../data/http/http_request';
 import { GOODS_DETAIL_PAGE } from '../../goods_bottom_bar';
 import { CREDIT_PAGE_SIZE, type CreditModel, type CreditType } from './credit_model';
 

@@ -1,6 +1,6 @@
 import type { UIEvent } from 'react';
-import { usePage } from '../../../base/usePage';
-import { assetUrl } from '../../../component/assetUrl';
+import { usePage } from '../../../page_base/use_page';
+import { assetUrl } from '../../../assets/assetUrl';
 import { EmptyView, LoadMoreView, LoadView } from '../../../component/load';
 import { LoadFailView } from '../load_fail_view';
 import { creditContent, CreditModel, type CreditType } from './credit_model';

@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { HkListBean } from '../../../bean/HkAnswerBean';
+import { Model } from '../../../page_base/model';
+import type { HkListBean } from '../../../records/HkAnswerBean';
 
 export const HK_PAGE_ROWS = 10;
 

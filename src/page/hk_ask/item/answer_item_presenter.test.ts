@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HkListBean } from '../../../bean/HkAnswerBean';
-import { HkMineBean } from '../../../bean/HkMineBean';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { HkListBean } from '../../../records/HkAnswerBean';
+import { HkMineBean } from '../../../records/HkMineBean';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
+import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter, unreadIds } from './answer_item_presenter';

@@ -1,11 +1,11 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { HkAnswerBean, type HkListBean } from '../../../bean/HkAnswerBean';
-import { Config } from '../../../comm/Config';
-import { UserUtil } from '../../../comm/UserUtil';
-import { retryFirstPage, wantsNextPage } from '../../../component/load/paged_load';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { HttpError } from '../../../ob_common/network/http_types';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { HkAnswerBean, type HkListBean } from '../../../records/HkAnswerBean';
+import { Config } from '../../../services/Config';
+import { UserUtil } from '../../../services/UserUtil';
+import { retryFirstPage, wantsNextPage } from '../../../component/load/PagedLoad';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
+import type { HttpError } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { HK_PAGE_ROWS, type AnswerItemModel } from './answer_item_model';
 

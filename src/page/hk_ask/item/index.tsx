@@ -1,6 +1,6 @@
-import { usePage } from '../../../base/usePage';
-import type { HkListBean } from '../../../bean/HkAnswerBean';
-import { TimeUtil } from '../../../comm/TimeUtil';
+import { usePage } from '../../../page_base/use_page';
+import type { HkListBean } from '../../../records/HkAnswerBean';
+import { TimeUtil } from '../../../services/TimeUtil';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { ReplyEditor } from '../../../component/reply_editor';
 import { PullRefresh } from '../../../component/pull_refresh';

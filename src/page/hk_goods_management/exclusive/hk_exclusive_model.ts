@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { HkGoodsBean } from '../../../bean/HkGoodsBean';
+import { Model } from '../../../page_base/model';
+import type { HkGoodsBean } from '../../../records/HkGoodsBean';
 
 export class HkExclusiveModel extends Model {
   page = 1;

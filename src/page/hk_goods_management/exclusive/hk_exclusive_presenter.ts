@@ -1,8 +1,8 @@
-import { Envelope } from '../../../bean/BeanUtil';
-import type { HkGoodsBean } from '../../../bean/HkGoodsBean';
-import { Config } from '../../../comm/Config';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { Envelope } from '../../../records/BeanUtil';
+import type { HkGoodsBean } from '../../../records/HkGoodsBean';
+import { Config } from '../../../services/Config';
+import { HttpRequest } from '../../../data/http/http_request';
+import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { HK_PAGE_ROWS } from '../hk_goods_management_model';
 import type { HkExclusiveModel } from './hk_exclusive_model';

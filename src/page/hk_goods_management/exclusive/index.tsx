@@ -1,5 +1,5 @@
-import { usePage } from '../../../base/usePage';
-import { formatNum } from '../../../ob_common/common/extension/StringOption';
+import { usePage } from '../../../page_base/use_page';
+import { formatNum } from '../../../data/json/StringOption';
 import { RowGreyButton } from '../../goods_management/listing_parts';
 import { rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';

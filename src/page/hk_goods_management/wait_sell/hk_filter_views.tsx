@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../bean/BeanUtil';
+import type { TextPair } from '../../../records/BeanUtil';
 import styles from '../hk_goods_management.module.css';
 
 export interface ChoiceViewProps<T extends TextPair> {

@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { GamesInfo, GoodsTypesInfo, HkGoodsBean, ServersInfo } from '../../../bean/HkGoodsBean';
+import { Model } from '../../../page_base/model';
+import type { GamesInfo, GoodsTypesInfo, HkGoodsBean, ServersInfo } from '../../../records/HkGoodsBean';
 
 export const ALL_GAMES = '全部遊戲';
 export const ALL_SERVERS = '全部伺服器';

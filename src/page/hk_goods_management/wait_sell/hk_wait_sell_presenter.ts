@@ -1,6 +1,6 @@
-import { GamesInfo, GoodsTypesInfo, ServersInfo, type HkGoodsBean } from '../../../bean/HkGoodsBean';
-import { TextPair } from '../../../bean/BeanUtil';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
+import { GamesInfo, GoodsTypesInfo, ServersInfo, type HkGoodsBean } from '../../../records/HkGoodsBean';
+import { TextPair } from '../../../records/BeanUtil';
+import { EventAnalytics } from '../../../services/EventAnalytics';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, HK_PAGE_ROWS } from '../hk_goods_management_model';
 import { ALL_GAMES, ALL_SERVERS, ALL_TYPES, type HkWaitSellModel } from './hk_wait_sell_model';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { usePage } from '../../../base/usePage';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { formatNum } from '../../../ob_common/common/extension/StringOption';
+import { usePage } from '../../../page_base/use_page';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { formatNum } from '../../../data/json/StringOption';
 import { listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HkInvoice } from '../../../bean/HkOrderDetailBean';
-import { HkOrderInfoBean } from '../../../bean/HkOrderInfoBean';
-import type { OverlayLayer } from '../../../dant/overlay';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { HkInvoice } from '../../../records/HkOrderDetailBean';
+import { HkOrderInfoBean } from '../../../records/HkOrderInfoBean';
+import type { OverlayLayer } from '../../../controls/overlay';
+import { Overlay } from '../../../controls/toast/Overlay';
 import { HkDetailInvoiceView } from './hk_detail_invoice_view';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OverlayLayer } from '../../../dant/overlay';
+import type { OverlayLayer } from '../../../controls/overlay';
 import { hkInvoiceProblem, needsEmail } from './hk_invoice';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 import styles from './hk_detail_invoice_view.module.css';

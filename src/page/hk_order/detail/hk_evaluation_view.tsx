@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FButtonV2 } from '../../../dant/button';
-import { FRadioBox } from '../../../dant/radio';
+import { FButtonV2 } from '../../../controls/button';
+import { FRadioBox } from '../../../controls/radio';
 import { ListSheetFrame, SheetRow } from '../../order/page_item/sheet_frame';
 import sheet from '../../order/page_item/sheet.module.css';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HkInvoice } from '../../../bean/HkOrderDetailBean';
+import { HkInvoice } from '../../../records/HkOrderDetailBean';
 import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
 
 const FULL = {

@@ -1,4 +1,4 @@
-import type { HkInvoice } from '../../../bean/HkOrderDetailBean';
+import type { HkInvoice } from '../../../records/HkOrderDetailBean';
 import { missingInvoiceEntry } from '../../order/detail/order_invoice';
 
 /** Goods of this type id are mailed an e-mail invoice as well. */

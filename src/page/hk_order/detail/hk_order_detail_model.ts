@@ -1,6 +1,6 @@
-import { Model } from '../../../base/model';
-import { HkInvoice, type HkOrderDetailBean } from '../../../bean/HkOrderDetailBean';
-import type { HkOrderInfoBean } from '../../../bean/HkOrderInfoBean';
+import { Model } from '../../../page_base/model';
+import { HkInvoice, type HkOrderDetailBean } from '../../../records/HkOrderDetailBean';
+import type { HkOrderInfoBean } from '../../../records/HkOrderInfoBean';
 
 export const HK_INVOICE_TYPES: ReadonlyMap<number, string> = new Map([
   [0, '捐給慈善單位'],

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
+import { Overlay } from '../../../controls/toast/Overlay';
 import { apiUrl } from '../../../../server/hosts';
 import { HK_ORDER_MSG } from '../../../../server/routes/hk_order';
 import { withStandIn } from '../../../test/stand_in';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
-import { INVOICE_KEYS } from '../../../bean/invoice_keys_test_helpers';
+import { INVOICE_KEYS } from '../../../records/InvoiceKeysTestHelpers';
 
 const standIn = withStandIn();
 

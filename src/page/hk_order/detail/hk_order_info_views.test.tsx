@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HkOrderInfoBean } from '../../../bean/HkOrderInfoBean';
-import { OrderUtil } from '../../../comm/OrderUtil';
+import { HkOrderInfoBean } from '../../../records/HkOrderInfoBean';
+import { OrderUtil } from '../../../services/OrderUtil';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 import {

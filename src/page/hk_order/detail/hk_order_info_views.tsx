@@ -1,6 +1,6 @@
-import type { HkOrderInfoBean, Informations } from '../../../bean/HkOrderInfoBean';
+import type { HkOrderInfoBean, Informations } from '../../../records/HkOrderInfoBean';
 import { ModelTitleView } from '../../../component/cell';
-import { formatNum } from '../../../ob_common/common/extension/StringOption';
+import { formatNum } from '../../../data/json/StringOption';
 import { hasInvoiceKind } from './hk_invoice';
 import type { HkOrderDetailModel } from './hk_order_detail_model';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';

@@ -1,11 +1,11 @@
-import { Model } from '../../../base/model';
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import type { HkOrderInfoBean } from '../../../bean/HkOrderInfoBean';
-import { HkOrderListBean } from '../../../bean/HkOrderListBean';
-import { Config } from '../../../comm/Config';
-import { OrderUtil } from '../../../comm/OrderUtil';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import { Model } from '../../../page_base/model';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import type { HkOrderInfoBean } from '../../../records/HkOrderInfoBean';
+import { HkOrderListBean } from '../../../records/HkOrderListBean';
+import { Config } from '../../../services/Config';
+import { OrderUtil } from '../../../services/OrderUtil';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
 
 export const PAGE_SIZE = 10;

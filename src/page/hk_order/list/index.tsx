@@ -1,12 +1,12 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { usePage } from '../../../base/usePage';
-import type { HkOrderInfoBean } from '../../../bean/HkOrderInfoBean';
+import { usePage } from '../../../page_base/use_page';
+import type { HkOrderInfoBean } from '../../../records/HkOrderInfoBean';
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { OrderUtil } from '../../../comm/OrderUtil';
-import { FButtonSize, FButtonV2 } from '../../../dant/button/FButtonV2';
-import { IntOption } from '../../../ob_common/common/extension/StringOption';
+import { OrderUtil } from '../../../services/OrderUtil';
+import { FButtonSize, FButtonV2 } from '../../../controls/button/FButtonV2';
+import { IntOption } from '../../../data/json/StringOption';
 import { PullRefresh } from '../../../component/pull_refresh';
 import { OrderCountdown } from '../../order/item/order_countdown';
 import {

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
-import type { GoodsDetailAttrs } from '../../../bean/HkGoodsBean';
+import type { GoodsDetailAttrs } from '../../../records/HkGoodsBean';
 import { ModelTitleView } from '../../../component/cell';
-import { FRadioBox } from '../../../dant/radio';
+import { FRadioBox } from '../../../controls/radio';
 import { Divider, EditView, FormImagesBlock, PathCrumb } from '../../publish/form_parts';
 import form from '../../publish/form.module.css';
 import own from './index.module.css';

@@ -1,7 +1,7 @@
-import { Model } from '../../../base/model';
-import type { GoodsDetailAttrs, GoodsDetailOptions, HkGoodsBean } from '../../../bean/HkGoodsBean';
-import type { HkHandoverAtBean } from '../../../bean/HkHandoverAtBean';
-import type { HkPublishEditBean } from '../../../bean/HkPublishEditBean';
+import { Model } from '../../../page_base/model';
+import type { GoodsDetailAttrs, GoodsDetailOptions, HkGoodsBean } from '../../../records/HkGoodsBean';
+import type { HkHandoverAtBean } from '../../../records/HkHandoverAtBean';
+import type { HkPublishEditBean } from '../../../records/HkPublishEditBean';
 
 export const NO_PREVIEW = '自動填寫標題';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HkPublishEditBean } from '../../../bean/HkPublishEditBean';
+import { HkPublishEditBean } from '../../../records/HkPublishEditBean';
 import { HkPublishEditModel } from './hk_publish_edit_model';
 import { HkPublishEditPresenter, PRICE_RANGE_TEXT } from './hk_publish_edit_presenter';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { usePage } from '../../../base/usePage';
-import { AppBar } from '../../../component/AppBar';
+import { usePage } from '../../../page_base/use_page';
+import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
-import { FBottomSheet } from '../../../dant/bottomsheet';
-import { FDialog } from '../../../dant/dialog';
+import { FBottomSheet } from '../../../controls/bottomsheet';
+import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import form from '../../publish/form.module.css';

@@ -1,5 +1,5 @@
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../../publish/success/index.module.css';

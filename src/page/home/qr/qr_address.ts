@@ -1,4 +1,4 @@
-import { JumpUtil } from '../../../comm/JumpUtil';
+import { JumpUtil } from '../../../services/JumpUtil';
 
 /**
  * Whether the login page may call this address: https on the marketplace's domain or a subdomain (in

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { LogUtils } from '../../../comm/LogUtils';
-import { AppBar } from '../../../component/AppBar';
-import { FButtonV2 } from '../../../dant/button';
+import { LogUtils } from '../../../services/LogUtils';
+import { AppBar } from '../../../route/AppBar';
+import { FButtonV2 } from '../../../controls/button';
 import { urlLauncher } from '../../../platform/launcher';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { InfoIcon } from './icons';

@@ -1,6 +1,6 @@
-import { usePage } from '../../../base/usePage';
-import { AppBar } from '../../../component/AppBar';
-import { FButtonV2 } from '../../../dant/button';
+import { usePage } from '../../../page_base/use_page';
+import { AppBar } from '../../../route/AppBar';
+import { FButtonV2 } from '../../../controls/button';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { LaptopIcon } from './icons';
 import styles from './qr_login_page.module.css';

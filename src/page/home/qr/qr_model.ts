@@ -1,4 +1,4 @@
-import { Model } from '../../../base/model';
+import { Model } from '../../../page_base/model';
 
 export class QrModel extends Model {
   /** The code's own address (the "url" argument). */

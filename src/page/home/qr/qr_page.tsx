@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { JumpUtil } from '../../../comm/JumpUtil';
-import { LogUtils } from '../../../comm/LogUtils';
-import { AppBar } from '../../../component/AppBar';
+import { JumpUtil } from '../../../services/JumpUtil';
+import { LogUtils } from '../../../services/LogUtils';
+import { AppBar } from '../../../route/AppBar';
 import { createQrScanner } from '../../../platform/qr_scanner';
 import { usePageContext } from '../../../route/NavigatorView';
 import styles from './qr_page.module.css';

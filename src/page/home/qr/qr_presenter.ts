@@ -1,10 +1,10 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { FDialog } from '../../../dant/dialog';
-import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
-import { Json } from '../../../ob_common/common/json/Json';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { FDialog } from '../../../controls/dialog';
+import { SafeManager } from '../../../data/json/SafeManager';
+import { Json } from '../../../data/json/Json';
+import { HttpRequest } from '../../../data/http/http_request';
+import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { isMarketplaceQrAddress, withStatus } from './qr_address';
 import type { QrModel } from './qr_model';

@@ -1,5 +1,5 @@
-import { JumpUtil } from '../../../comm/JumpUtil';
-import { Json } from '../../../ob_common/common/json/Json';
+import { JumpUtil } from '../../../services/JumpUtil';
+import { Json } from '../../../data/json/Json';
 
 /** Checks one argument of a chat link and gives the value the page takes, or null to refuse the link. */
 type ArgCheck = (value: unknown) => string | null;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HkRecentExLinkBean } from '../../../bean/HkRecentExlinkBean';
-import { ImHkDetailMessageBean } from '../../../bean/ImHkDetailBean';
-import { JumpUtil } from '../../../comm/JumpUtil';
+import { HkRecentExLinkBean } from '../../../records/HkRecentExlinkBean';
+import { ImHkDetailMessageBean } from '../../../records/ImHkDetailBean';
+import { JumpUtil } from '../../../services/JumpUtil';
 import { RouteUtil } from '../../../route/RouteUtil';
-import type { PageContext } from '../../../route/navigator';
+import type { PageContext } from '../../../route/Navigator';
 import { chatLinkTarget } from './chat_link';
 import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';

@@ -1,6 +1,6 @@
-import { Model } from '../../../base/model';
-import type { HkContactInfoBean } from '../../../bean/HkContactInfoBean';
-import { HkImDetailNotification } from '../../../im/HkImDetailNotification';
+import { Model } from '../../../page_base/model';
+import type { HkContactInfoBean } from '../../../records/HkContactInfoBean';
+import { HkImDetailNotification } from '../../../messaging/HkImDetailNotification';
 
 export class ImHkDetailModel extends Model {
   /** The contact's user id as decimal text. */

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { usePage } from '../../../base/usePage';
+import { usePage } from '../../../page_base/use_page';
 import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';
-import { ImListView } from './ImListView';
+import { ImListView } from './im_list_view';
 import styles from './index.module.css';
 import tw from '../tw_detail/index.module.css';
 import { ChatInputBar } from '../chat_input_bar';

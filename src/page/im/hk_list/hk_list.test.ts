@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImHkListMessageData } from '../../../bean/ImHkListBean';
-import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
-import { ImUnReadBean } from '../../../im/ImUnReadBean';
-import type { PageContext } from '../../../route/navigator';
+import { ImHkListMessageData } from '../../../records/ImHkListBean';
+import { HkUnReadNotification } from '../../../messaging/HkUnReadNotification';
+import { ImUnReadBean } from '../../../messaging/ImUnReadBean';
+import type { PageContext } from '../../../route/Navigator';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { ImHkModel } from './im_hk_model';
 import { ImHkPresenter, nameOf, previewOf } from './im_hk_presenter';

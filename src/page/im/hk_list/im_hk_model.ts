@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import { HkImListNotification } from '../../../im/HkImListNotification';
+import { Model } from '../../../page_base/model';
+import { HkImListNotification } from '../../../messaging/HkImListNotification';
 
 export class ImHkModel extends Model {
   readonly store = HkImListNotification.getInstance();

@@ -1,10 +1,10 @@
-import type { ImHkListMessageData } from '../../../bean/ImHkListBean';
-import { HK_IGNORED_TYPE, HK_UNSUPPORTED_NOTICE } from '../../../bean/ImHkMessageBean';
-import { HkRecentExLinkBean } from '../../../bean/HkRecentExlinkBean';
-import { HK_EXCLUSIVE_OPENED, idText } from '../../../im/HkImListNotification';
-import { HkImService } from '../../../im/HkImService';
-import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
-import { countOf } from '../../../im/im_http';
+import type { ImHkListMessageData } from '../../../records/ImHkListBean';
+import { HK_IGNORED_TYPE, HK_UNSUPPORTED_NOTICE } from '../../../records/ImHkMessageBean';
+import { HkRecentExLinkBean } from '../../../records/HkRecentExlinkBean';
+import { HK_EXCLUSIVE_OPENED, idText } from '../../../messaging/HkImListNotification';
+import { HkImService } from '../../../messaging/HkImService';
+import { HkUnReadNotification } from '../../../messaging/HkUnReadNotification';
+import { countOf } from '../../../messaging/ImHttp';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { ContactListPresenter } from '../contact_list_presenter';
 import type { ImHkModel } from './im_hk_model';

@@ -1,8 +1,8 @@
-import type { ImHkListMessageData } from '../../../bean/ImHkListBean';
+import type { ImHkListMessageData } from '../../../records/ImHkListBean';
 import { AvatarImageView } from '../../../component/image/AvatarImageView';
-import { Config } from '../../../comm/Config';
-import { TimeUtil } from '../../../comm/TimeUtil';
-import { countOf } from '../../../im/im_http';
+import { Config } from '../../../services/Config';
+import { TimeUtil } from '../../../services/TimeUtil';
+import { countOf } from '../../../messaging/ImHttp';
 import { ContactListView, ContactRowView } from '../contact_list_view';
 import { ImHkModel } from './im_hk_model';
 import { ImHkPresenter, nameOf, previewOf } from './im_hk_presenter';

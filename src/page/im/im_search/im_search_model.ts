@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
+import { Model } from '../../../page_base/model';
+import type { ImTwListMessageBean } from '../../../records/ImTwListBean';
 
 export class ImSearchModel extends Model {
   /** The member number as typed; digits only. */

@@ -1,11 +1,11 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { ImTwListMessageBean } from '../../../bean/ImTwListBean';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { OperationUtil } from '../../../comm/OperationUtil';
-import { imUrl } from '../../../im/im_http';
-import { TwImListNotification } from '../../../im/TwImListNotification';
-import { TwImService } from '../../../im/TwImService';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { ImTwListMessageBean } from '../../../records/ImTwListBean';
+import { HttpRequest } from '../../../data/http/http_request';
+import { OperationUtil } from '../../../services/OperationUtil';
+import { imUrl } from '../../../messaging/ImHttp';
+import { TwImListNotification } from '../../../messaging/TwImListNotification';
+import { TwImService } from '../../../messaging/TwImService';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { ImSearchModel } from './im_search_model';
 

@@ -1,8 +1,8 @@
-import { usePage } from '../../../base/usePage';
-import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
-import { assetUrl } from '../../../component/assetUrl';
-import { TimeUtil } from '../../../comm/TimeUtil';
-import { FInputFormatters, FTextField } from '../../../dant/textfield';
+import { usePage } from '../../../page_base/use_page';
+import type { ImTwListMessageBean } from '../../../records/ImTwListBean';
+import { assetUrl } from '../../../assets/assetUrl';
+import { TimeUtil } from '../../../services/TimeUtil';
+import { FInputFormatters, FTextField } from '../../../controls/textfield';
 import { ImSearchModel } from './im_search_model';
 import { ImSearchPresenter, SEARCH_HINT } from './im_search_presenter';
 import styles from './index.module.css';

@@ -1,4 +1,4 @@
-import { Model } from '../../../base/model';
+import { Model } from '../../../page_base/model';
 
 export class ImListModel extends Model {
   /** The list in front: 0 Taiwan, 1 Hong Kong. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TwMineBean } from '../../../bean/MineBean';
-import { UserAccountBean } from '../../../bean/UserAccountBean';
-import { Config } from '../../../comm/Config';
-import { UserUtil } from '../../../comm/UserUtil';
+import { TwMineBean } from '../../../records/MineBean';
+import { UserAccountBean } from '../../../records/UserAccountBean';
+import { Config } from '../../../services/Config';
+import { UserUtil } from '../../../services/UserUtil';
 import { ImListModel } from './im_list_model';
 import { ImListPresenter, isLineBound, isTwoSite } from './im_list_presenter';
 

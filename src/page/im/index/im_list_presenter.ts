@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { UserUtil } from '../../../comm/UserUtil';
-import { FDialog } from '../../../dant/dialog';
-import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
-import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
-import { HttpRequest } from '../../../ob_common/network/http_request';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { Config } from '../../../services/Config';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { UserUtil } from '../../../services/UserUtil';
+import { FDialog } from '../../../controls/dialog';
+import { HkUnReadNotification } from '../../../messaging/HkUnReadNotification';
+import { TwUnReadNotification } from '../../../messaging/TwUnReadNotification';
+import { HttpRequest } from '../../../data/http/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { NavigatorType } from '../../../route/navigator';
+import { NavigatorType } from '../../../route/Navigator';
 import type { ImListModel } from './im_list_model';
 import { lineAuthorizeUrl, lineCodeOf, lineRedirectUri, makeLineState } from './line_notify';
 

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
-import { usePage } from '../../../base/usePage';
-import { HkUnReadNotification } from '../../../im/HkUnReadNotification';
-import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
+import { usePage } from '../../../page_base/use_page';
+import { HkUnReadNotification } from '../../../messaging/HkUnReadNotification';
+import { TwUnReadNotification } from '../../../messaging/TwUnReadNotification';
 import { ImHkListPage } from '../hk_list/index';
 import { ImTwListPage } from '../tw_list/index';
 import { ImListModel } from './im_list_model';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Hosts } from '../../../comm/hosts';
+import { Hosts } from '../../../services/Hosts';
 import { lineAuthorizeUrl, lineCodeOf, lineRedirectUri, makeLineState } from './line_notify';
 
 const ORIGIN = 'http://127.0.0.1:4999';

@@ -1,5 +1,5 @@
-import { Config } from '../../../comm/Config';
-import { Hosts } from '../../../comm/hosts';
+import { Config } from '../../../services/Config';
+import { Hosts } from '../../../services/Hosts';
 import { twSiteRoot } from '../../webview/site';
 
 /** LINE Notify client ids of the two environments. */

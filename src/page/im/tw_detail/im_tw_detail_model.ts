@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import { TwImDetailNotification } from '../../../im/TwImDetailNotification';
+import { Model } from '../../../page_base/model';
+import { TwImDetailNotification } from '../../../messaging/TwImDetailNotification';
 
 export class ImTwDetailModel extends Model {
   /** The contact's member number. */

@@ -1,16 +1,16 @@
-import { Envelope } from '../../../bean/BeanUtil';
-import type { ImExclusiveData } from '../../../bean/ImTwDetailBean';
-import { Config } from '../../../comm/Config';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { OperationUtil } from '../../../comm/OperationUtil';
-import { ParamConfig } from '../../../comm/ParamConfig';
-import { TimeUtil } from '../../../comm/TimeUtil';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { imUrl, toastImRefusal } from '../../../im/im_http';
-import { TwImService } from '../../../im/TwImService';
+import { Envelope } from '../../../records/BeanUtil';
+import type { ImExclusiveData } from '../../../records/ImTwDetailBean';
+import { Config } from '../../../services/Config';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { OperationUtil } from '../../../services/OperationUtil';
+import { ParamConfig } from '../../../services/ParamConfig';
+import { TimeUtil } from '../../../services/TimeUtil';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
+import { SafeManager } from '../../../data/json/SafeManager';
+import { HttpRequest } from '../../../data/http/http_request';
+import { imUrl, toastImRefusal } from '../../../messaging/ImHttp';
+import { TwImService } from '../../../messaging/TwImService';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { ChatPresenter } from '../chat_presenter';
 import type { ImTwDetailModel } from './im_tw_detail_model';
@@ -237,6 +237,6 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel> {
   }
 }
 
-function isGoods(v: unknown): v is import('../../../bean/TwContactInfoBean').TwContactGoods {
+function isGoods(v: unknown): v is import('../../../records/TwContactInfoBean').TwContactGoods {
   return v != null && typeof v === 'object' && 'id' in v && 'title' in v;
 }

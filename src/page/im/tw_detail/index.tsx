@@ -1,17 +1,17 @@
 import { useEffect, useRef, type UIEvent } from 'react';
-import { usePage } from '../../../base/usePage';
-import { TwContactGoods } from '../../../bean/TwContactInfoBean';
+import { usePage } from '../../../page_base/use_page';
+import { TwContactGoods } from '../../../records/TwContactInfoBean';
 import { LoadMoreView } from '../../../component/load';
-import { FDialog } from '../../../dant/dialog';
-import { FPopup } from '../../../dant/popup';
+import { FDialog } from '../../../controls/dialog';
+import { FPopup } from '../../../controls/popup';
 import { usePageContext } from '../../../route/NavigatorView';
-import { showDealImDialog } from '../../auto/deal_im/index';
-import { showHowBuySheet } from '../../howbuy/index';
-import { TW_HISTORY_PAGE } from '../../../im/TwImDetailNotification';
+import { showDealImDialog } from '../../account_recovery/deal_im/index';
+import { showHowBuySheet } from '../../how_to_buy/index';
+import { TW_HISTORY_PAGE } from '../../../messaging/TwImDetailNotification';
 import { ImTwDetailModel } from './im_tw_detail_model';
 import { ImTwDetailPresenter, ownId } from './im_tw_detail_presenter';
 import styles from './index.module.css';
-import { TwImItemView } from './TwImItemView';
+import { TwImItemView } from './tw_im_item_view';
 import { ChatInputBar } from '../chat_input_bar';
 import * as Chat from '../chat_views';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImTwMessageBean } from '../../../bean/ImTwDetailBean';
-import { EmojiView } from '../../emoji/index';
+import { ImTwMessageBean } from '../../../records/ImTwDetailBean';
+import { EmojiView } from '../../../component/emoji/index';
 import { ImTwDetailModel } from './im_tw_detail_model';
 import { ImTwDetailPresenter } from './im_tw_detail_presenter';
 

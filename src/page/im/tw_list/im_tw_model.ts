@@ -1,5 +1,5 @@
-import { Model } from '../../../base/model';
-import { TwImListNotification } from '../../../im/TwImListNotification';
+import { Model } from '../../../page_base/model';
+import { TwImListNotification } from '../../../messaging/TwImListNotification';
 
 export class ImTwModel extends Model {
   readonly store = TwImListNotification.getInstance();

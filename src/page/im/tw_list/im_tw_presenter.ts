@@ -1,8 +1,8 @@
-import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
-import { BadgeNumberUtil } from '../../../comm/BadgeNumberUtil';
-import { countOf } from '../../../im/im_http';
-import { TwImService } from '../../../im/TwImService';
-import { TwUnReadNotification } from '../../../im/TwUnReadNotification';
+import type { ImTwListMessageBean } from '../../../records/ImTwListBean';
+import { BadgeNumberUtil } from '../../../services/BadgeNumberUtil';
+import { countOf } from '../../../messaging/ImHttp';
+import { TwImService } from '../../../messaging/TwImService';
+import { TwUnReadNotification } from '../../../messaging/TwUnReadNotification';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { ContactListPresenter } from '../contact_list_presenter';
 import type { ImTwModel } from './im_tw_model';

@@ -1,7 +1,7 @@
-import type { ImTwListMessageBean } from '../../../bean/ImTwListBean';
-import { assetUrl } from '../../../component/assetUrl';
-import { TimeUtil } from '../../../comm/TimeUtil';
-import { countOf } from '../../../im/im_http';
+import type { ImTwListMessageBean } from '../../../records/ImTwListBean';
+import { assetUrl } from '../../../assets/assetUrl';
+import { TimeUtil } from '../../../services/TimeUtil';
+import { countOf } from '../../../messaging/ImHttp';
 import { ContactListView, ContactRowView } from '../contact_list_view';
 import { ImTwModel } from './im_tw_model';
 import { ImTwPresenter } from './im_tw_presenter';

@@ -1,6 +1,6 @@
-import { OperationUtil } from '../../../comm/OperationUtil';
-import { AppBar } from '../../../component/AppBar';
-import { FButtonV2 } from '../../../dant/button';
+import { OperationUtil } from '../../../services/OperationUtil';
+import { AppBar } from '../../../route/AppBar';
+import { FButtonV2 } from '../../../controls/button';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { PhoneIcon } from '../icons';

@@ -1,6 +1,6 @@
-import { AppBar } from '../../../component/AppBar';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
-import type { PageContext } from '../../../route/navigator';
+import { AppBar } from '../../../route/AppBar';
+import { FButtonSize, FButtonV2 } from '../../../controls/button';
+import type { PageContext } from '../../../route/Navigator';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import styles from './index.module.css';

@@ -1,8 +1,8 @@
-import { usePage } from '../../../base/usePage';
-import { AppBar } from '../../../component/AppBar';
-import { FButtonV2 } from '../../../dant/button';
-import { FTextField, TextFieldStyle } from '../../../dant/textfield';
-import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
+import { usePage } from '../../../page_base/use_page';
+import { AppBar } from '../../../route/AppBar';
+import { FButtonV2 } from '../../../controls/button';
+import { FTextField, TextFieldStyle } from '../../../controls/textfield';
+import { SafeManager } from '../../../data/json/SafeManager';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { PhoneIcon } from '../icons';
 import styles from './index.module.css';

@@ -1,4 +1,4 @@
-import { Model } from '../../../base/model';
+import { Model } from '../../../page_base/model';
 
 /** Seconds the resend wait shows; also the value while no countdown runs. */
 export const COUNTDOWN_START = 59;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/stand_in';
-import { Config } from '../../../comm/Config';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { Json } from '../../../ob_common/common/json/Json';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../../route/navigator';
+import { Config } from '../../../services/Config';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
+import { Json } from '../../../data/json/Json';
+import { Overlay } from '../../../controls/toast/Overlay';
+import { Navigator } from '../../../route/Navigator';
 import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
 import { FILL_CODE, SafeCodePresenter } from './safe_code_presenter';
 

@@ -1,11 +1,11 @@
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { Config } from '../../../comm/Config';
-import { OperationUtil } from '../../../comm/OperationUtil';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SafeManager } from '../../../ob_common/common/extension/SafeManager';
-import { HttpRequest } from '../../../ob_common/network/http_request';
-import { OptionsExtra } from '../../../ob_common/network/options_extra';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { Config } from '../../../services/Config';
+import { OperationUtil } from '../../../services/OperationUtil';
+import { UserUtil } from '../../../services/UserUtil';
+import { SafeManager } from '../../../data/json/SafeManager';
+import { HttpRequest } from '../../../data/http/http_request';
+import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { COUNTDOWN_START, type SafeCodeModel } from './safe_code_model';
 

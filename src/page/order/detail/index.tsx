@@ -1,6 +1,6 @@
-import { usePage } from '../../../base/usePage';
+import { usePage } from '../../../page_base/use_page';
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { OrderDetailModel } from './order_detail_model';

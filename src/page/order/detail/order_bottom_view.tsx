@@ -1,5 +1,5 @@
-import { FDialog } from '../../../dant/dialog';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
+import { FDialog } from '../../../controls/dialog';
+import { FButtonSize, FButtonV2 } from '../../../controls/button';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';

@@ -1,7 +1,7 @@
-import type { FixedFormBean } from '../../../bean/OrderDetailBean';
+import type { FixedFormBean } from '../../../records/OrderDetailBean';
 import { ModelTitleView } from '../../../component/cell';
 import { HtmlSimpleView } from '../../../component/html';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
+import { FButtonSize, FButtonV2 } from '../../../controls/button';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';
 import styles from './order_info_views.module.css';

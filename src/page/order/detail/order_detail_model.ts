@@ -1,8 +1,13 @@
 import { createRef, type RefObject } from 'react';
-import { Model } from '../../../base/model';
-import type { OrderDetailBean, AccountInfo, FixedFormBean, FixedForms } from '../../../bean/OrderDetailBean';
-import { Invoice } from '../../../bean/OrderDetailBean';
-import type { WaitPayDetailBean } from '../../../bean/WaitPayDetailBean';
+import { Model } from '../../../page_base/model';
+import type {
+  OrderDetailBean,
+  AccountInfo,
+  FixedFormBean,
+  FixedForms,
+} from '../../../records/OrderDetailBean';
+import { Invoice } from '../../../records/OrderDetailBean';
+import type { WaitPayDetailBean } from '../../../records/WaitPayDetailBean';
 
 export const INVOICE_TYPES: ReadonlyMap<number, string> = new Map([
   [0, '捐給慈善單位'],

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoleData } from '../../../bean/GoodsRoleBean';
-import { Eventbus } from '../../../comm/EventBus';
-import { OrderListEvent } from '../../../comm/OrderListEvent';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
+import { RoleData } from '../../../records/GoodsRoleBean';
+import { Eventbus } from '../../../services/EventBus';
+import { OrderListEvent } from '../../../services/OrderListEvent';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
+import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter } from './order_detail_presenter';

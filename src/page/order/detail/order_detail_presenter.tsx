@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Presenter } from '../../../base/presenter';
-import { Envelope } from '../../../bean/BeanUtil';
-import { GoodsRoleBean, type RoleData } from '../../../bean/GoodsRoleBean';
+import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
+import { GoodsRoleBean, type RoleData } from '../../../records/GoodsRoleBean';
 import {
   Invoice,
   Leave,
@@ -9,28 +9,28 @@ import {
   type CardInfo,
   type FixedFormBean,
   type Note,
-} from '../../../bean/OrderDetailBean';
+} from '../../../records/OrderDetailBean';
 import { showDatePicker } from '../../../component/date_picker';
-import { ROC_OFFSET } from '../../../component/date_picker/roc_date';
-import { PayCheckBean } from '../../../bean/PayCheckBean';
-import { WaitPayDetailBean } from '../../../bean/WaitPayDetailBean';
-import { Config } from '../../../comm/Config';
-import { Eventbus } from '../../../comm/EventBus';
-import { OrderListEvent } from '../../../comm/OrderListEvent';
-import { OperationUtil } from '../../../comm/OperationUtil';
-import { ParamConfig } from '../../../comm/ParamConfig';
-import { TimeUtil } from '../../../comm/TimeUtil';
-import { UserUtil } from '../../../comm/UserUtil';
-import { FBottomSheet } from '../../../dant/bottomsheet';
-import { FDialog } from '../../../dant/dialog';
-import { FPopup, FPopupPosition } from '../../../dant/popup';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { HttpError, Params } from '../../../ob_common/network/http_types';
+import { ROC_OFFSET } from '../../../component/date_picker/RocDate';
+import { PayCheckBean } from '../../../records/PayCheckBean';
+import { WaitPayDetailBean } from '../../../records/WaitPayDetailBean';
+import { Config } from '../../../services/Config';
+import { Eventbus } from '../../../services/EventBus';
+import { OrderListEvent } from '../../../services/OrderListEvent';
+import { OperationUtil } from '../../../services/OperationUtil';
+import { ParamConfig } from '../../../services/ParamConfig';
+import { TimeUtil } from '../../../services/TimeUtil';
+import { UserUtil } from '../../../services/UserUtil';
+import { FBottomSheet } from '../../../controls/bottomsheet';
+import { FDialog } from '../../../controls/dialog';
+import { FPopup, FPopupPosition } from '../../../controls/popup';
+import { SpManager } from '../../../data/store/sp_manager';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
+import type { HttpError, Params } from '../../../data/http/http_types';
 import { clipboardPlugin } from '../../../platform/share';
-import type { OverlayLayer } from '../../../dant/overlay';
+import type { OverlayLayer } from '../../../controls/overlay';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { payTutorialUrl } from '../../howbuy/pay_tutorial';
+import { payTutorialUrl } from '../../how_to_buy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
 import { CardInfoView, MoreInfoView } from './order_more_view';

@@ -1,6 +1,6 @@
-import type { FixedFormBean } from '../../../bean/OrderDetailBean';
+import type { FixedFormBean } from '../../../records/OrderDetailBean';
 import { ModelTitleView } from '../../../component/cell';
-import { FCheckBox } from '../../../dant/checkbox';
+import { FCheckBox } from '../../../controls/checkbox';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';
 import styles from './order_info_views.module.css';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrderDetailBean } from '../../../bean/OrderDetailBean';
-import { WaitPayDetailBean } from '../../../bean/WaitPayDetailBean';
+import { OrderDetailBean } from '../../../records/OrderDetailBean';
+import { WaitPayDetailBean } from '../../../records/WaitPayDetailBean';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter } from './order_detail_presenter';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountInfo, Invoice } from '../../../bean/OrderDetailBean';
+import { AccountInfo, Invoice } from '../../../records/OrderDetailBean';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter, pickedDay } from './order_detail_presenter';
 import { invoiceProblem } from './order_invoice';

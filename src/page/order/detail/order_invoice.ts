@@ -1,4 +1,4 @@
-import type { Invoice } from '../../../bean/OrderDetailBean';
+import type { Invoice } from '../../../records/OrderDetailBean';
 import type { OrderDetailModel } from './order_detail_model';
 
 /** The record a kind edits and sends; kinds without one (0, -1) get null. */

@@ -1,4 +1,4 @@
-import type { CardInfo } from '../../../bean/OrderDetailBean';
+import type { CardInfo } from '../../../records/OrderDetailBean';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';
 import styles from './index.module.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Data as DealData } from '../../../bean/OrderDetailBean';
-import { PayInfo } from '../../../bean/WaitPayDetailBean';
+import { Data as DealData } from '../../../records/OrderDetailBean';
+import { PayInfo } from '../../../records/WaitPayDetailBean';
 import { dealButtons, noteText, unpaidButtons, waitPayNotice, waitPayTitle } from './order_state';
 
 const pay = (j: Record<string, unknown>) => PayInfo.fromJson(j);

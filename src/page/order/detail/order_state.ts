@@ -1,5 +1,5 @@
-import type { Data as DealData } from '../../../bean/OrderDetailBean';
-import type { PayInfo } from '../../../bean/WaitPayDetailBean';
+import type { Data as DealData } from '../../../records/OrderDetailBean';
+import type { PayInfo } from '../../../records/WaitPayDetailBean';
 
 /** Titles of an unpaid order by its `order_status`; any other state has no title. */
 export const WAIT_PAY_TITLES: Readonly<Record<number, string>> = {

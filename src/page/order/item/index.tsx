@@ -1,9 +1,9 @@
 import { memo, type MouseEvent } from 'react';
-import { OrderBean } from '../../../bean/OrderListBean';
-import type { WaitPay } from '../../../bean/WaitPayBean';
-import { assetUrl } from '../../../component/assetUrl';
-import { FButtonSize, FButtonV2 } from '../../../dant/button';
-import { IntOption } from '../../../ob_common/common/extension/StringOption';
+import { OrderBean } from '../../../records/OrderListBean';
+import type { WaitPay } from '../../../records/WaitPayBean';
+import { assetUrl } from '../../../assets/assetUrl';
+import { FButtonSize, FButtonV2 } from '../../../controls/button';
+import { IntOption } from '../../../data/json/StringOption';
 import type { OrderRecord } from '../page_item/order_page_item_model';
 import type { OrderPageItemPresenter } from '../page_item/order_page_item_presenter';
 import { OrderCountdown } from './order_countdown';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderBean } from '../../../bean/OrderListBean';
-import { WaitPay } from '../../../bean/WaitPayBean';
+import { OrderBean } from '../../../records/OrderListBean';
+import { WaitPay } from '../../../records/WaitPayBean';
 import { OrderPageItemModel, type OrderRecord } from '../page_item/order_page_item_model';
 import { OrderPageItemPresenter } from '../page_item/order_page_item_presenter';
 import { buyerLabel, cellParts, OrderItemView } from '.';

@@ -1,8 +1,8 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { usePage } from '../../../base/usePage';
+import { usePage } from '../../../page_base/use_page';
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
-import { Presenter } from '../../../base/presenter';
+import { AppBar } from '../../../route/AppBar';
+import { Presenter } from '../../../page_base/presenter';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { OrderPageItemView } from '../page_item';
 import { OrderListModel } from './order_list_model';

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type RefObject } from 'react';
-import { usePage } from '../../../base/usePage';
+import { usePage } from '../../../page_base/use_page';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { PullRefresh } from '../../../component/pull_refresh';
 import { OrderItemView } from '../item';

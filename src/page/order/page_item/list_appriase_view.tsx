@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FButtonV2 } from '../../../dant/button';
-import { FRadioBox } from '../../../dant/radio';
+import { FButtonV2 } from '../../../controls/button';
+import { FRadioBox } from '../../../controls/radio';
 import type { OrderPageItemPresenter } from './order_page_item_presenter';
 import { ListSheetFrame, SheetRow } from './sheet_frame';
 import styles from './sheet.module.css';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { RefundMoney } from '../../../bean/OrderListBean';
-import { OperationUtil } from '../../../comm/OperationUtil';
-import { FButtonV2 } from '../../../dant/button';
-import { FRadioBox } from '../../../dant/radio';
-import { FTextField, TextFieldStyle } from '../../../dant/textfield';
+import type { RefundMoney } from '../../../records/OrderListBean';
+import { OperationUtil } from '../../../services/OperationUtil';
+import { FButtonV2 } from '../../../controls/button';
+import { FRadioBox } from '../../../controls/radio';
+import { FTextField, TextFieldStyle } from '../../../controls/textfield';
 import type { FormMap, OrderPageItemPresenter } from './order_page_item_presenter';
 import { ListSheetFrame, SheetRow } from './sheet_frame';
 import styles from './sheet.module.css';

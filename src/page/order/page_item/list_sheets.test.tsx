@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RefundMoney } from '../../../bean/OrderListBean';
+import { RefundMoney } from '../../../records/OrderListBean';
 import { ListAppriaseView, ratingOptions } from './list_appriase_view';
 import { ListRefundView, refundForm, refundOptions } from './list_refund_view';
 import { OrderPageItemModel } from './order_page_item_model';

@@ -1,6 +1,6 @@
-import { Model } from '../../../base/model';
-import type { OrderBean } from '../../../bean/OrderListBean';
-import type { WaitPay } from '../../../bean/WaitPayBean';
+import { Model } from '../../../page_base/model';
+import type { OrderBean } from '../../../records/OrderListBean';
+import type { WaitPay } from '../../../records/WaitPayBean';
 
 /** Rows of one list page; a shorter page is the last. */
 export const PAGE_SIZE = 20;

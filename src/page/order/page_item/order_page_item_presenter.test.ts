@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Eventbus } from '../../../comm/EventBus';
-import { OrderListEvent } from '../../../comm/OrderListEvent';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SpManager } from '../../../ob_common/cache/sp/sp_manager';
+import { Eventbus } from '../../../services/EventBus';
+import { OrderListEvent } from '../../../services/OrderListEvent';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderPageItemModel } from './order_page_item_model';
 import { OrderPageItemPresenter } from './order_page_item_presenter';

@@ -1,6 +1,6 @@
-import { Model } from '../../../base/model';
-import type { GameBean, Server } from '../../../bean/GameBean';
-import type { TypeData } from '../../../bean/GameTypeBean';
+import { Model } from '../../../page_base/model';
+import type { GameBean, Server } from '../../../records/GameBean';
+import type { TypeData } from '../../../records/GameTypeBean';
 
 export class PublishBeforeModel extends Model {
   gameList: GameBean[] | null = null;

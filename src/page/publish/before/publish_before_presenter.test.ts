@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameBean } from '../../../bean/GameBean';
-import { PublishInfoBean } from '../../../bean/PublishHistoryBean';
-import { UserUtil } from '../../../comm/UserUtil';
-import { Overlay } from '../../../ob_common/ui/widget/overlay';
-import { Navigator } from '../../../route/navigator';
+import { GameBean } from '../../../records/GameBean';
+import { PublishInfoBean } from '../../../records/PublishHistoryBean';
+import { UserUtil } from '../../../services/UserUtil';
+import { Overlay } from '../../../controls/toast/Overlay';
+import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
-import { canRestore, reasonSpans } from '../../reply_permission/reply_permission_persenter';
+import { canRestore, reasonSpans } from '../../reply_permission/reply_permission_presenter';
 import { PublishBeforeModel } from './publish_before_model';
 import { preCheckResult, PublishBeforePresenter, sheetServers } from './publish_before_presenter';
 

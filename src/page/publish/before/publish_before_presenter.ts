@@ -1,13 +1,13 @@
-import { Envelope } from '../../../bean/BeanUtil';
-import { GameTypeBean } from '../../../bean/GameTypeBean';
-import { HistoryBean, PublishInfoBean } from '../../../bean/PublishHistoryBean';
-import { Config } from '../../../comm/Config';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { GameUtil } from '../../../comm/GameUtil';
-import { HistoryUtil } from '../../../comm/HistoryUtil';
-import { UserUtil } from '../../../comm/UserUtil';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
+import { Envelope } from '../../../records/BeanUtil';
+import { GameTypeBean } from '../../../records/GameTypeBean';
+import { HistoryBean, PublishInfoBean } from '../../../records/PublishHistoryBean';
+import { Config } from '../../../services/Config';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { GameUtil } from '../../../services/GameUtil';
+import { HistoryUtil } from '../../../services/HistoryUtil';
+import { UserUtil } from '../../../services/UserUtil';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
 import {
   ARTICLE_DEPOSIT,

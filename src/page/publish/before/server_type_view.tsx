@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
-import type { Server } from '../../../bean/GameBean';
-import type { TypeData } from '../../../bean/GameTypeBean';
-import type { OverlayLayer } from '../../../dant/overlay';
+import type { Server } from '../../../records/GameBean';
+import type { TypeData } from '../../../records/GameTypeBean';
+import type { OverlayLayer } from '../../../controls/overlay';
 import styles from './index.module.css';
 import { sheetServers, type PublishBeforePresenter } from './publish_before_presenter';
 

@@ -1,6 +1,6 @@
-import { Model } from '../../../base/model';
-import type { DeliveryTimeList, PropItem } from '../../../bean/ProInfoBean';
-import type { PublishEditBean } from '../../../bean/PublishEditBean';
+import { Model } from '../../../page_base/model';
+import type { DeliveryTimeList, PropItem } from '../../../records/ProInfoBean';
+import type { PublishEditBean } from '../../../records/PublishEditBean';
 
 export class PublishEditModel extends Model {
   id = '';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import currencyText from '../../../../server/fixtures/api/publish/edit_goods.json?raw';
 import storeText from '../../../../server/fixtures/api/publish/edit_goods.store.json?raw';
-import { PublishEditBean } from '../../../bean/PublishEditBean';
+import { PublishEditBean } from '../../../records/PublishEditBean';
 import { PublishEditModel } from './publish_edit_model';
 import { PublishEditPresenter } from './publish_edit_presenter';
 

@@ -1,10 +1,10 @@
-import { PropItem } from '../../../bean/ProInfoBean';
-import { PublishEditBean } from '../../../bean/PublishEditBean';
-import { CommUtil } from '../../../comm/CommUtil';
-import { Config } from '../../../comm/Config';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { ParamValue } from '../../../ob_common/network/http_types';
+import { PropItem } from '../../../records/ProInfoBean';
+import { PublishEditBean } from '../../../records/PublishEditBean';
+import { CommUtil } from '../../../services/CommUtil';
+import { Config } from '../../../services/Config';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
+import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';

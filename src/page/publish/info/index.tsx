@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { usePage } from '../../../base/usePage';
-import { PublishInfoBean } from '../../../bean/PublishHistoryBean';
-import { AppBar } from '../../../component/AppBar';
+import { usePage } from '../../../page_base/use_page';
+import { PublishInfoBean } from '../../../records/PublishHistoryBean';
+import { AppBar } from '../../../route/AppBar';
 import { showCalculatorDialog } from '../../../component/calculator';
 import { LoadFailView, LoadView } from '../../../component/load';
-import { FBottomSheet } from '../../../dant/bottomsheet';
-import { FDialog } from '../../../dant/dialog';
+import { FBottomSheet } from '../../../controls/bottomsheet';
+import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../form.module.css';

@@ -1,4 +1,4 @@
-import { Model } from '../../../base/model';
+import { Model } from '../../../page_base/model';
 import type {
   AccountTypeList,
   DeliveryTimeList,
@@ -6,8 +6,8 @@ import type {
   ProForm,
   ProInfoBean,
   PropItem,
-} from '../../../bean/ProInfoBean';
-import type { PublishInfoBean } from '../../../bean/PublishHistoryBean';
+} from '../../../records/ProInfoBean';
+import type { PublishInfoBean } from '../../../records/PublishHistoryBean';
 
 export class PublishModel extends Model {
   bean: PublishInfoBean | null = null;

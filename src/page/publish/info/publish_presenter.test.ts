@@ -4,8 +4,8 @@ import defaultText from '../../../../server/fixtures/api/publish/form/account_de
 import currencyText from '../../../../server/fixtures/api/publish/form/currency.json?raw';
 import genericText from '../../../../server/fixtures/api/publish/form/generic.json?raw';
 import storeText from '../../../../server/fixtures/api/publish/form/store.json?raw';
-import { ProInfoBean } from '../../../bean/ProInfoBean';
-import { PublishInfoBean } from '../../../bean/PublishHistoryBean';
+import { ProInfoBean } from '../../../records/ProInfoBean';
+import { PublishInfoBean } from '../../../records/PublishHistoryBean';
 import { PublishModel } from './publish_model';
 import { PublishPresenter, readPropItems } from './publish_presenter';
 

@@ -1,10 +1,10 @@
-import { ProInfoBean, PropItem, type AccountTypeList } from '../../../bean/ProInfoBean';
-import { Config } from '../../../comm/Config';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { Json } from '../../../ob_common/common/json/Json';
-import { SafeManager as S } from '../../../ob_common/common/extension/SafeManager';
-import { errorText, HttpRequest } from '../../../ob_common/network/http_request';
-import type { ParamValue } from '../../../ob_common/network/http_types';
+import { ProInfoBean, PropItem, type AccountTypeList } from '../../../records/ProInfoBean';
+import { Config } from '../../../services/Config';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { Json } from '../../../data/json/Json';
+import { SafeManager as S } from '../../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
+import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { EventAnalytics } from '../../../comm/EventAnalytics';
-import { ShareUtil } from '../../../comm/ShareUtil';
+import { EventAnalytics } from '../../../services/EventAnalytics';
+import { ShareUtil } from '../../../component/share/ShareUtil';
 import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../component/AppBar';
+import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { listingShareLink, PUBLISH_PAGE } from '../publish_links';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FCheckBox } from '../../../../dant/checkbox';
-import type { OverlayLayer } from '../../../../dant/overlay';
-import { FRadioBoxView } from '../../../../dant/radio';
+import { FCheckBox } from '../../../../controls/checkbox';
+import type { OverlayLayer } from '../../../../controls/overlay';
+import { FRadioBoxView } from '../../../../controls/radio';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import styles from './sheet.module.css';
 

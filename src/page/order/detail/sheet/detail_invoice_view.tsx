@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { Invoice } from '../../../../bean/OrderDetailBean';
-import { OperationUtil } from '../../../../comm/OperationUtil';
-import type { OverlayLayer } from '../../../../dant/overlay';
+import type { Invoice } from '../../../../records/OrderDetailBean';
+import { OperationUtil } from '../../../../services/OperationUtil';
+import type { OverlayLayer } from '../../../../controls/overlay';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import { invoiceOf, invoiceProblem } from '../order_invoice';
 import styles from './sheet.module.css';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { EventAnalytics } from '../../../../comm/EventAnalytics';
+import { EventAnalytics } from '../../../../services/EventAnalytics';
 import { showHighPraiseDialog } from '../../../../component/rating';
 import { StarView } from '../../../../component/rating';
-import { FButtonV2 } from '../../../../dant/button';
-import type { OverlayLayer } from '../../../../dant/overlay';
-import { FRadioBox } from '../../../../dant/radio';
-import type { Params } from '../../../../ob_common/network/http_types';
+import { FButtonV2 } from '../../../../controls/button';
+import type { OverlayLayer } from '../../../../controls/overlay';
+import { FRadioBox } from '../../../../controls/radio';
+import type { Params } from '../../../../data/http/http_types';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import styles from './sheet.module.css';
 

@@ -1,4 +1,4 @@
-import type { OverlayLayer } from '../../../../dant/overlay';
+import type { OverlayLayer } from '../../../../controls/overlay';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import styles from './sheet.module.css';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FButtonV2 } from '../../../../dant/button';
-import type { OverlayLayer } from '../../../../dant/overlay';
+import { FButtonV2 } from '../../../../controls/button';
+import type { OverlayLayer } from '../../../../controls/overlay';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import styles from './sheet.module.css';
 

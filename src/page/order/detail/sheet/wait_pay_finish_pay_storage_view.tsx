@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StoreForm, type PayCheckBean } from '../../../../bean/PayCheckBean';
-import { OperationUtil } from '../../../../comm/OperationUtil';
-import { FBottomSheet } from '../../../../dant/bottomsheet';
-import { FButtonV2 } from '../../../../dant/button';
-import type { OverlayLayer } from '../../../../dant/overlay';
+import { StoreForm, type PayCheckBean } from '../../../../records/PayCheckBean';
+import { OperationUtil } from '../../../../services/OperationUtil';
+import { FBottomSheet } from '../../../../controls/bottomsheet';
+import { FButtonV2 } from '../../../../controls/button';
+import type { OverlayLayer } from '../../../../controls/overlay';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import { isUnfilled } from './wait_pay_add_role_view';
 import styles from './sheet.module.css';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { RoleData } from '../../../../bean/GoodsRoleBean';
-import { FButtonV2 } from '../../../../dant/button';
-import { FCheckBoxView } from '../../../../dant/checkbox';
-import type { OverlayLayer } from '../../../../dant/overlay';
+import type { RoleData } from '../../../../records/GoodsRoleBean';
+import { FButtonV2 } from '../../../../controls/button';
+import { FCheckBoxView } from '../../../../controls/checkbox';
+import type { OverlayLayer } from '../../../../controls/overlay';
 import { LoadView } from '../../../../component/load';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import { WaitPayAddRoleView } from './wait_pay_add_role_view';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FRadioBoxView } from '../../../../dant/radio';
-import type { OverlayLayer } from '../../../../dant/overlay';
+import { FRadioBoxView } from '../../../../controls/radio';
+import type { OverlayLayer } from '../../../../controls/overlay';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
 import styles from './sheet.module.css';
 

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { releaseStartFrame } from './StartFrame';
+
+describe('releaseStartFrame', () => {
+  let root: HTMLElement;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="start-frame"><img alt=""></div><div id="root"></div>';
+    root = document.getElementById('root')!;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const frame = () => document.getElementById('start-frame');
+
+  it('keeps the frame while the page stack holds only the loading stand-in, drops it once a page shows', async () => {
+    releaseStartFrame(root);
+    root.innerHTML = '<div data-route="/"><div class="loading"></div></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).not.toBeNull();
+    root.querySelector('[data-route]')!.innerHTML = '<div data-testid="welcome-page"></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).toBeNull();
+  });
+
+  it('stays over a page drawn as the frame itself, and goes once a page of its own shows', async () => {
+    releaseStartFrame(root);
+    const stack = () => root.querySelector('[data-route]')!;
+    root.innerHTML = '<div data-route="/"><div data-testid="welcome-page" data-start-look=""></div></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).not.toBeNull();
+    // The start advert replaces the plain picture on the same page: that is the page's own content.
+    stack().innerHTML = '<div data-testid="welcome-page"><button>跳過 5S</button></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).toBeNull();
+  });
+
+  it('drops the frame at the latest after a few seconds', async () => {
+    releaseStartFrame(root);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(frame()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(frame()).toBeNull();
+  });
+});

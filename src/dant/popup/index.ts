@@ -1,3 +1,0 @@
-export { FPopup, FPopupView } from './FPopup';
-export type { FPopupAnchor, FPopupViewProps } from './FPopup';
-export { calculateChild, calculateTriangle, FPopupPosition, TRIANGLE_SIZE } from './popup_place';

@@ -1,0 +1,258 @@
+import { Envelope } from '../records/BeanUtil';
+import { AttentionsBean, ImHkDetailBean, ImHkDetailMessageBean } from '../records/ImHkDetailBean';
+import type { ImHkMessageBean } from '../records/ImHkMessageBean';
+import { Config } from '../services/Config';
+import { UserUtil } from '../services/UserUtil';
+import { Json } from '../data/json/Json';
+import { errorText, HttpRequest } from '../data/http/http_request';
+import type { HttpError } from '../data/http/http_types';
+import { Overlay } from '../controls/toast/Overlay';
+import { HkImListNotification, idText, readHkMessage } from './HkImListNotification';
+import { HkImService } from './HkImService';
+import { HkUnReadNotification } from './HkUnReadNotification';
+import { imUrl, toastImRefusal } from './ImHttp';
+import { SocketNotification, type Notifiable } from './SocketNotification';
+
+/** How many recent messages a Hong Kong conversation shows; there is no older page. */
+export const HK_HISTORY_LIMIT = 20;
+
+/**
+ * The one open Hong Kong conversation: its 20 most recent messages, newest first. Every request is tagged
+ * with the conversation that asked for it; an answer that arrives after that conversation closed is dropped.
+ */
+export class HkImDetailNotification extends SocketNotification {
+  private static _instance: HkImDetailNotification | null = null;
+  /** The contact's user id as decimal text. */
+  contactId: string | null = null;
+  model: Notifiable | null = null;
+  messageDetailLists: ImHkDetailMessageBean[] | null = null;
+  busy = false;
+  /** Why the history could not be loaded; the page offers a retry. */
+  loadFailed: string | null = null;
+  /** Raised at each open and close; answers of another session are dropped. */
+  private session = 0;
+
+  static getInstance(): HkImDetailNotification {
+    HkImDetailNotification._instance ??= new HkImDetailNotification();
+    return HkImDetailNotification._instance;
+  }
+
+  registeredNotify(contactId: string, model: Notifiable): void {
+    this.session++;
+    this.contactId = contactId;
+    this.model = model;
+    this.messageDetailLists = null;
+    this.loadFailed = null;
+    this.busy = false;
+  }
+
+  unRegisteredNotify(): void {
+    this.session++;
+    this.contactId = null;
+    this.model = null;
+    this.messageDetailLists = null;
+    this.loadFailed = null;
+    this.busy = false;
+  }
+
+  notify(): void {
+    if (this.model && this.contactId) this.model.notifyWidget();
+  }
+
+  /** A conversation that is open but never loaded (the sign-in came later) loads now. */
+  onSignedIn(): void {
+    if (this.model && this.contactId && this.messageDetailLists === null) this.loadData(this.contactId);
+  }
+
+  getCheckData(messageId: string | null | undefined): ImHkDetailMessageBean | null {
+    if (messageId == null) return null;
+    return this.messageDetailLists?.find((m) => m.id === messageId) ?? null;
+  }
+
+  /** Runs `then` only while the conversation that asked is still the open one. */
+  private guard<A extends unknown[]>(then: (...a: A) => void): (...a: A) => void {
+    const session = this.session;
+    return (...a: A) => {
+      if (session === this.session) then(...a);
+    };
+  }
+
+  imMessageBeanToHkMessages(message: ImHkMessageBean): ImHkDetailMessageBean {
+    const entry = new ImHkDetailMessageBean();
+    entry.id = message.id;
+    entry.session = message.session;
+    entry.type = message.type;
+    entry.body = message.body;
+    entry.senderId = message.from;
+    entry.client = message.client;
+    entry.createdAt = message.time;
+    entry.updatedAt = message.time;
+    entry.receiverId = message.to;
+    entry.readed = message.readed;
+    return entry;
+  }
+
+  loadData(contactId: string): void {
+    const token = HkImService.token;
+    if (!token) return;
+    if (this.loadFailed !== null) {
+      this.loadFailed = null;
+      this.notify();
+    }
+    void HttpRequest.getInstance().get(imUrl('Hkim/getRecentMessages'), {
+      params: { contact_id: contactId, token, limit: HK_HISTORY_LIMIT },
+      errorCallBack: this.guard((error: HttpError) => {
+        if (this.messageDetailLists !== null) return;
+        this.loadFailed = errorText(error);
+        this.notify();
+      }),
+      callBack: this.guard((answer: unknown) => {
+        let bean: ImHkDetailBean | null = null;
+        if (Envelope.isStatusOk(answer)) {
+          try {
+            bean = ImHkDetailBean.fromJson(answer);
+          } catch {
+            bean = null;
+          }
+        }
+        if (!bean) {
+          toastImRefusal(answer);
+          if (this.messageDetailLists === null) {
+            this.loadFailed = Envelope.message(answer) || Envelope.info(answer) || '';
+            this.notify();
+          }
+          return;
+        }
+        this.loadFailed = null;
+        // The server sends oldest first.
+        this.messageDetailLists = [...(bean.data?.messages ?? [])].reverse();
+        this.readMessage();
+        this.notify();
+      }),
+    });
+  }
+
+  /** Posts the newest message of the contact as read. */
+  readMessage(): void {
+    const token = HkImService.token;
+    const contactId = this.contactId;
+    if (!token || !contactId) return;
+    const own = UserUtil.userId == null ? null : UserUtil.userId;
+    const newest = this.messageDetailLists?.find((m) => m.senderId !== own);
+    if (!newest) return;
+    void HttpRequest.getInstance().post(imUrl('Hkim/setContactReadedPosition'), {
+      params: { position: newest.id ?? '', contact_id: contactId, token },
+      callBack: this.guard((answer: unknown) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        HkUnReadNotification.getInstance().updateDataByBean(contactId);
+        HkImListNotification.getInstance().readMessage(contactId);
+      }),
+    });
+  }
+
+  sendMessage(callback: () => void, contactId: string, text: string): void {
+    if (this.busy) return;
+    const token = HkImService.token;
+    if (!token) return;
+    this.busy = true;
+    Overlay.showIndicator('發送中...');
+    void HttpRequest.getInstance().post(imUrl('Hkim/send'), {
+      params: {
+        contact_id: contactId,
+        imei: Config.build?.deviceId ?? '',
+        token,
+        client: Config.platForm,
+        type: 'msg:txt',
+        body: text,
+      },
+      commonCallBack: () => {
+        Overlay.dismiss();
+        this.guard(() => {
+          this.busy = false;
+        })();
+      },
+      callBack: this.guard((answer: unknown) => {
+        if (!Envelope.isStatusOk(answer)) {
+          toastImRefusal(answer);
+          return;
+        }
+        const data = Json.isObject(answer) ? answer.data : null;
+        const message = data == null ? null : readHkMessage(data);
+        if (message && this.messageDetailLists !== null && !this.getCheckData(message.id)) {
+          this.messageDetailLists.unshift(this.imMessageBeanToHkMessages(message));
+        }
+        callback();
+        this.readMessage();
+        this.notify();
+      }),
+    });
+  }
+
+  private isOpen(): boolean {
+    return this.model !== null && this.contactId !== null;
+  }
+
+  private fromContact(message: ImHkMessageBean): boolean {
+    return idText(message.from) === this.contactId;
+  }
+
+  /** A text or link-card message of the open contact: everything before it counts as read. */
+  hkImDetailMessageByTxt(json: unknown): void {
+    if (!this.isOpen()) return;
+    const message = readHkMessage(json);
+    if (!message || !this.fromContact(message)) return;
+    for (const m of this.messageDetailLists ?? []) m.readed = 1;
+    if (this.messageDetailLists !== null && !this.getCheckData(message.id)) {
+      this.messageDetailLists.unshift(this.imMessageBeanToHkMessages(message));
+    }
+    this.notify();
+    this.readMessage();
+  }
+
+  updateData(type: string, json: unknown): void {
+    if (type === 'msg:exlink') this.hkImDetailMessageByTxt(json);
+  }
+
+  /** The member's own message sent from elsewhere (or the echo of one sent here). */
+  hkImDetailMessageBySync(json: unknown): void {
+    if (!this.isOpen()) return;
+    const inner = readHkMessage(json);
+    if (!inner || idText(inner.to) !== this.contactId || this.getCheckData(inner.id)) return;
+    this.messageDetailLists?.unshift(this.imMessageBeanToHkMessages(inner));
+    this.notify();
+  }
+
+  /**
+   * The contact has read the conversation. Only the open contact's own notice counts: one about another
+   * conversation must not mark this one read.
+   */
+  hkImDetailSetRead(json: unknown): void {
+    if (!this.isOpen()) return;
+    const message = readHkMessage(json);
+    if (!message) return;
+    const concerns =
+      message.type === 'cmd:setreaded'
+        ? this.fromContact(message)
+        : this.fromContact(message) || idText(message.to) === this.contactId;
+    if (!concerns) return;
+    for (const m of this.messageDetailLists ?? []) m.readed = 1;
+    this.notify();
+  }
+
+  /** A note under one loaded message; a note for a message not loaded is dropped. */
+  hkImDetailByAttention(json: unknown): void {
+    if (!this.isOpen()) return;
+    const message = readHkMessage(json);
+    const body = message?.body;
+    if (Json.isObject(body)) {
+      const entry = this.getCheckData(idText(body.message_id as string | number | null));
+      const content = body.content;
+      if (entry && typeof content === 'string') {
+        const note = new AttentionsBean();
+        note.message = content;
+        (entry.attentions ??= []).push(note);
+      }
+    }
+    this.notify();
+  }
+}

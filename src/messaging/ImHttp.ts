@@ -1,0 +1,20 @@
+import { Envelope } from '../records/BeanUtil';
+import { Config, HostType } from '../services/Config';
+import { Overlay } from '../controls/toast/Overlay';
+
+/** The address of a path on the chat host. */
+export function imUrl(path: string): string {
+  return Config.getBaseUrl(path, { hostType: HostType.Im });
+}
+
+/** Chat-host refusals carry their text in `info`; some carry it in `message` only. */
+export function toastImRefusal(answer: unknown): void {
+  const text = Envelope.info(answer) || Envelope.message(answer);
+  if (text) Overlay.showToast(text);
+}
+
+/** A whole number from a decimal text; anything else counts as 0. */
+export function countOf(text: string | null | undefined): number {
+  if (text == null || !/^\s*-?\d+\s*$/.test(text)) return 0;
+  return Math.max(0, Number.parseInt(text, 10));
+}

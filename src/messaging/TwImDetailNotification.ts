@@ -1,0 +1,339 @@
+import { Envelope } from '../records/BeanUtil';
+import { ContactDescBean } from '../records/ContactDescBean';
+import { ImTwDetailBean, ImTwMessageBean } from '../records/ImTwDetailBean';
+import { TwContactGoods, TwContactInfoBean } from '../records/TwContactInfoBean';
+import { Config } from '../services/Config';
+import { EventAnalytics } from '../services/EventAnalytics';
+import { UserUtil } from '../services/UserUtil';
+import { Json } from '../data/json/Json';
+import { errorText, HttpRequest } from '../data/http/http_request';
+import type { HttpError } from '../data/http/http_types';
+import { Overlay } from '../controls/toast/Overlay';
+import { ToastManager } from '../controls/toast/ToastManager';
+import { imUrl, toastImRefusal } from './ImHttp';
+import { SocketNotification, type Notifiable } from './SocketNotification';
+import { TwImListNotification } from './TwImListNotification';
+import { TwImService } from './TwImService';
+import { TwUnReadNotification } from './TwUnReadNotification';
+
+/** A full page of history; a shorter older page means the start has been reached. */
+export const TW_HISTORY_PAGE = 20;
+
+/**
+ * The one open Taiwan conversation: its messages (newest first), the contact's details, the goods it is
+ * about and the contact's online state. Every request is tagged with the conversation that asked for it;
+ * an answer that arrives after that conversation closed is dropped.
+ */
+export class TwImDetailNotification extends SocketNotification {
+  private static _instance: TwImDetailNotification | null = null;
+  fuid: string | null = null;
+  model: Notifiable | null = null;
+  messageDetailLists: ImTwMessageBean[] | null = null;
+  busy = false;
+  noMore = false;
+  showGoods = true;
+  contactInfoBean: TwContactInfoBean | null = null;
+  contactDescBean: ContactDescBean | null = null;
+  goods: TwContactGoods | null = null;
+  status: string | null = null;
+  /** Why the first page could not be loaded; the page offers a retry. */
+  loadFailed: string | null = null;
+  /** Raised at each open and close; answers of another session are dropped. */
+  private session = 0;
+
+  static getInstance(): TwImDetailNotification {
+    TwImDetailNotification._instance ??= new TwImDetailNotification();
+    return TwImDetailNotification._instance;
+  }
+
+  registeredNotify(fuid: string, model: Notifiable, goods: TwContactGoods | null, status: string): void {
+    this.session++;
+    this.fuid = fuid;
+    this.model = model;
+    this.goods = goods;
+    this.status = status;
+  }
+
+  unRegisteredNotify(): void {
+    this.session++;
+    this.fuid = null;
+    this.model = null;
+    this.messageDetailLists = null;
+    this.contactInfoBean = null;
+    this.contactDescBean = null;
+    this.goods = null;
+    this.status = null;
+    this.loadFailed = null;
+    this.busy = false;
+    this.noMore = false;
+    this.showGoods = true;
+  }
+
+  notify(): void {
+    if (this.model && this.fuid) this.model.notifyWidget();
+  }
+
+  /** A conversation that is open but never loaded (the sign-in came later) loads now. */
+  onSignedIn(): void {
+    if (!this.model || !this.fuid || this.messageDetailLists !== null) return;
+    this.loadData();
+    if (!this.contactInfoBean) this.getContactInfo(this.fuid);
+  }
+
+  getCheckData(id: string | null | undefined): ImTwMessageBean | null {
+    return this.messageDetailLists?.find((m) => m.id === id) ?? null;
+  }
+
+  /** Runs `then` only while the conversation that asked is still the open one. */
+  private guard<A extends unknown[]>(then: (...a: A) => void): (...a: A) => void {
+    const session = this.session;
+    return (...a: A) => {
+      if (session === this.session) then(...a);
+    };
+  }
+
+  loadData({ startId = '' }: { startId?: string } = {}): void {
+    const token = TwImService.token;
+    if (this.noMore || !token || !this.fuid) {
+      this.busy = false;
+      return;
+    }
+    if (startId.length === 0 && this.loadFailed !== null) {
+      this.loadFailed = null;
+      this.notify();
+    }
+    void HttpRequest.getInstance().get(imUrl('Im/getMessages'), {
+      params: { fuid: this.fuid, type: 'history', token, start_id: startId },
+      commonCallBack: this.guard(() => {
+        this.busy = false;
+      }),
+      errorCallBack: this.guard((error: HttpError) => {
+        if (startId.length === 0 && this.messageDetailLists === null) this.loadFailed = errorText(error);
+        this.notify();
+      }),
+      callBack: this.guard((answer: unknown) => this.onHistory(answer, startId)),
+    });
+  }
+
+  private onHistory(answer: unknown, startId: string): void {
+    let bean: ImTwDetailBean | null = null;
+    if (Envelope.isStatusOk(answer)) {
+      try {
+        bean = ImTwDetailBean.fromJson(answer);
+      } catch {
+        bean = null;
+      }
+    }
+    if (!bean) {
+      toastImRefusal(answer);
+      if (startId.length === 0 && this.messageDetailLists === null) {
+        this.loadFailed = Envelope.info(answer) || Envelope.message(answer) || '';
+      }
+      this.notify();
+      return;
+    }
+    this.loadFailed = null;
+    const page = [...(bean.data ?? [])].reverse();
+    const list = this.messageDetailLists;
+    this.messageDetailLists = list && list.length > 0 ? [...list, ...page] : page;
+    if (startId.length > 0) {
+      if (page.length === 0) {
+        Overlay.showToast('没有更多了');
+        this.noMore = true;
+      } else if (page.length !== TW_HISTORY_PAGE) {
+        this.noMore = true;
+      }
+    } else {
+      this.readMessage();
+    }
+    this.notify();
+  }
+
+  readMessage(): void {
+    const token = TwImService.token;
+    if (!token) return;
+    const own = UserUtil.userId == null ? null : String(UserUtil.userId);
+    const newest = this.messageDetailLists?.find((m) => m.from !== own);
+    if (!newest) return;
+    void HttpRequest.getInstance().post(imUrl('Im/setReadPosition'), {
+      params: { msg_id: newest.id ?? '', fuid: newest.from ?? '', token },
+      callBack: this.guard((answer: unknown) => {
+        if (!Envelope.isStatusOk(answer) || !this.fuid) return;
+        TwUnReadNotification.getInstance().updateDataByBean(this.fuid);
+        TwImListNotification.getInstance().readMessage(this.fuid);
+      }),
+    });
+  }
+
+  sendMessage(callback: () => void, fuid: string, text: string): void {
+    if (this.busy) return;
+    const token = TwImService.token;
+    if (!token) return;
+    this.busy = true;
+    this.notify();
+    Overlay.showIndicator('發送中...');
+    void HttpRequest.getInstance().post(imUrl('Im/send'), {
+      params: { ...deviceParams(), fuid, token, type: 'msg:txt', body: text },
+      commonCallBack: () => {
+        // Only the "發送中..." indicator: a toast put up for a 401 meanwhile stays.
+        if (Overlay.current.kind === 'indicator') Overlay.dismiss();
+        this.guard(() => {
+          this.busy = false;
+          this.notify();
+        })();
+      },
+      // The member tapped "發送": a send lost on the way says so, and the text stays in the field. A 401
+      // has its own toast from the sign-in that follows it.
+      errorCallBack: this.guard((error: HttpError) => {
+        if (error.status !== 401) ToastManager.show(errorText(error));
+      }),
+      callBack: this.guard((answer: unknown) => {
+        let message: ImTwMessageBean | null = null;
+        if (Envelope.isStatusOk(answer)) {
+          try {
+            message = ImTwMessageBean.fromJson(answerData(answer));
+          } catch {
+            message = null;
+          }
+        }
+        if (!message) {
+          toastImRefusal(answer);
+          return;
+        }
+        this.messageDetailLists ??= [];
+        if (!this.getCheckData(message.id)) this.messageDetailLists.unshift(message);
+        callback();
+        this.readMessage();
+        this.notify();
+      }),
+    });
+  }
+
+  sendGoodsInfoMsg(fuid: string): void {
+    const token = TwImService.token;
+    const g = this.goods;
+    if (!token || !g) return;
+    const body = Json.encode({ id: g.id, title: g.title, seller: g.seller, type: g.type });
+    void HttpRequest.getInstance().post(imUrl('Im/send'), {
+      params: { ...deviceParams(), fuid, token, type: 'info:goods', body },
+    });
+  }
+
+  toggleGoodsInfo(fuid: string): void {
+    const token = TwImService.token;
+    if (!token) return;
+    void HttpRequest.getInstance().get(imUrl('Im/delGoodsInfo'), {
+      params: { fuid, token },
+      callBack: this.guard((answer: unknown) => {
+        if (!Envelope.isStatusOk(answer)) return;
+        this.showGoods = !this.showGoods;
+        this.notify();
+        EventAnalytics.onEvent('讯息', { model: '关闭来源' });
+      }),
+    });
+  }
+
+  getContactInfo(fuid: string): void {
+    const token = TwImService.token;
+    if (!token) return;
+    void HttpRequest.getInstance().get(imUrl('Im/getContactInfo'), {
+      params: { fuid, token },
+      callBack: this.guard((answer: unknown) => {
+        if (!Envelope.isStatusOk(answer)) return;
+        try {
+          this.contactInfoBean = TwContactInfoBean.fromJson(answer);
+        } catch {
+          return;
+        }
+        this.goods = this.contactInfoBean.data?.goods ?? null;
+        this.notify();
+      }),
+    });
+  }
+
+  userDeal(userId: string): void {
+    void HttpRequest.getInstance().get(Config.getBaseUrl('api/user/user_deal'), {
+      params: { user_id: userId },
+      callBack: this.guard((answer: unknown) => {
+        if (!Envelope.isCodeOk(answer)) return;
+        try {
+          this.contactDescBean = ContactDescBean.fromJson(answer);
+        } catch {
+          return;
+        }
+        this.notify();
+      }),
+    });
+  }
+
+  triggerBeaddedMessage(fuid: string): void {
+    const token = TwImService.token;
+    if (!token || TwImListNotification.getInstance().getCheckData(fuid)) return;
+    void HttpRequest.getInstance().get(imUrl('Im/triggerBeaddedMessage'), { params: { fuid, token } });
+  }
+
+  private concerns(frame: ImTwMessageBean): boolean {
+    return this.model !== null && this.fuid !== null && frame.from === this.fuid;
+  }
+
+  twImDetailMessageByTxt(frame: ImTwMessageBean): void {
+    if (!this.concerns(frame)) return;
+    (this.messageDetailLists ??= []).unshift(frame);
+    this.notify();
+    this.readMessage();
+  }
+
+  twImDetailMessageByWarn(frame: ImTwMessageBean): void {
+    if (!this.concerns(frame)) return;
+    (this.messageDetailLists ??= []).unshift(frame);
+    this.notify();
+  }
+
+  twImDetailMessageByGoods(frame: ImTwMessageBean): void {
+    if (!this.concerns(frame)) return;
+    const decoded = typeof frame.body === 'string' ? Json.tryDecode(frame.body) : null;
+    if (!Json.isObject(decoded)) return;
+    const goods = TwContactGoods.fromJson(decoded);
+    goods.status = '0';
+    this.goods = goods;
+    this.showGoods = true;
+    this.notify();
+  }
+
+  twImDetailMessageBySetRead(frame: ImTwMessageBean): void {
+    if (!this.concerns(frame)) return;
+    for (const m of this.messageDetailLists ?? []) {
+      if (m.body instanceof ImTwMessageBean) m.body.unread = '0';
+      else m.unread = '0';
+    }
+    this.notify();
+  }
+
+  twImDetailMessageBySync(frame: ImTwMessageBean): void {
+    if (!this.concerns(frame)) return;
+    const inner = frame.body instanceof ImTwMessageBean ? frame.body : null;
+    const entry = inner?.type === 'msg:exclusive' ? inner : frame;
+    this.messageDetailLists ??= [];
+    // The echo of a text the member sent here carries the inner message's id; the send's answer may
+    // already have put that message in.
+    const id = inner?.id ?? entry.id;
+    if (this.getCheckData(entry.id) || (id && this.getCheckData(id))) return;
+    this.messageDetailLists.unshift(entry);
+    this.notify();
+  }
+
+  updateStatus(frame: ImTwMessageBean): void {
+    if (!this.concerns(frame)) return;
+    this.status = typeof frame.body === 'string' ? frame.body : this.status;
+    this.notify();
+  }
+}
+
+function answerData(answer: unknown): unknown {
+  return Json.isObject(answer) ? answer.data : null;
+}
+
+/** The device identity and platform, which every request also carries in its headers. */
+function deviceParams(): { imei: string; client: string } {
+  return { imei: Config.build?.deviceId ?? '', client: Config.platForm };
+}

@@ -1,0 +1,53 @@
+import { ImTwSignBean } from '../records/ImTwSignBean';
+import { Config } from '../services/Config';
+import { ImService } from './ImService';
+import { LazyStores } from './LazyStores';
+import { TwUnReadNotification } from './TwUnReadNotification';
+
+const stores = new LazyStores(() => import('./TwImStores'));
+
+/** The Taiwan messaging service, one per process. */
+export class TwImService extends ImService {
+  private static _instance: TwImService | null = null;
+
+  private constructor() {
+    super({
+      tag: 'tw',
+      signPath: 'api/im/sign',
+      readSign: (answer) => {
+        const bean = ImTwSignBean.fromJson(answer);
+        return {
+          ok: true,
+          message: bean.message,
+          token: bean.data?.token ?? null,
+          unreadCount: bean.data?.unreadCount ?? 0,
+        };
+      },
+      toastRefusal: true,
+      counter: () => TwUnReadNotification.getInstance(),
+      socketAddress: () => Config.imTwSocket,
+      // The socket opens only once the stores are loaded, so frames are handled as they come.
+      prepare: () => stores.get().then(() => undefined),
+      onFrame: (message) => stores.frame((s) => s.twFrameHandler(message)),
+      onSignedIn: () => {
+        stores.now?.TwImListNotification.getInstance().onSignedIn();
+        stores.now?.TwImDetailNotification.getInstance().onSignedIn();
+      },
+      disposeStores: () =>
+        stores.dispose((s) => {
+          s.TwImListNotification.getInstance().unRegisteredNotify();
+          s.TwImDetailNotification.getInstance().unRegisteredNotify();
+        }),
+    });
+  }
+
+  static getInstance(): TwImService {
+    TwImService._instance ??= new TwImService();
+    return TwImService._instance;
+  }
+
+  /** The socket token of the last sign-in, read at call time by every Taiwan messaging request. */
+  static get token(): string | null {
+    return TwImService.getInstance().token;
+  }
+}

@@ -1,0 +1,181 @@
+import { Presenter } from '../../page_base/presenter';
+import { Envelope } from '../../records/BeanUtil';
+import { BlackBean } from '../../records/BlackBean';
+import { ImBlackBean } from '../../records/ImBlackBean';
+import { Config, HostType } from '../../services/Config';
+import { OperationUtil } from '../../services/OperationUtil';
+import { FDialog } from '../../controls/dialog';
+import type { OverlayLayer } from '../../controls/overlay';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError } from '../../data/http/http_types';
+import type { BlackModel } from './black_model';
+import { twImToken } from './im_token';
+
+export const NO_TARGET = '請輸入會員編號';
+export const NO_REASON = '請輸入添加原因';
+export const ADDED = '添加成功';
+export const DELETED = '刪除成功';
+export const TIP =
+  '黑名單：添加後，該會員無法向您購買商品、提問及申請出售\n\n即時通訊黑名單：添加後，該會員無法向您發起即時通訊對話';
+
+type Done = () => void;
+
+export class BlackPresenter extends Presenter<BlackModel> {
+  /** The add dialog shown over the page, closed by `hideDialog`. */
+  dialog: OverlayLayer<void> | null = null;
+
+  private get m(): BlackModel {
+    return this.model!;
+  }
+
+  private tapFailed = (error: HttpError) => this.toast(errorText(error));
+
+  loadBlack(done?: Done): Promise<boolean> {
+    return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/black'), {
+      errorCallBack: () => {
+        this.m.blackFailed = this.m.blackList == null;
+        this.m.notifyWidget();
+      },
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          this.toast(Envelope.message(answer));
+          this.m.blackFailed = this.m.blackList == null;
+          this.m.notifyWidget();
+          return;
+        }
+        this.m.blackList = BlackBean.fromJson(answer).data ?? [];
+        this.m.blackFailed = false;
+        done?.();
+      },
+    });
+  }
+
+  async loadImBlack(done?: Done): Promise<void> {
+    const token = await twImToken();
+    if (!token) return;
+    await HttpRequest.getInstance().get(Config.getBaseUrl('Im/getBlack', { hostType: HostType.Im }), {
+      params: { token },
+      errorCallBack: () => {
+        this.m.imBlackFailed = this.m.imBlackList == null;
+        this.m.notifyWidget();
+      },
+      callBack: (answer) => {
+        if (!Envelope.isStatusOk(answer)) {
+          this.toast(Envelope.info(answer));
+          this.m.imBlackFailed = this.m.imBlackList == null;
+          this.m.notifyWidget();
+          return;
+        }
+        this.m.imBlackList = ImBlackBean.fromJson(answer).data ?? [];
+        this.m.imBlackFailed = false;
+        done?.();
+      },
+    });
+  }
+
+  async addBlack(target: string | null, content: string | null, done: Done): Promise<void> {
+    OperationUtil.closeKeyboard(this.m.context);
+    if (!target) return this.toast(NO_TARGET);
+    if (!content) return this.toast(NO_REASON);
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/add_black'), {
+      params: { target, content },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.tapFailed,
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        this.toast(ADDED);
+        done();
+      },
+    });
+  }
+
+  async addImBlack(fuid: string | null, done: Done): Promise<void> {
+    OperationUtil.closeKeyboard(this.m.context);
+    if (!fuid) return this.toast(NO_TARGET);
+    const token = await twImToken();
+    if (!token) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('Im/addBlack', { hostType: HostType.Im }), {
+      params: { fuid, token },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.tapFailed,
+      callBack: (answer) => {
+        if (!Envelope.isStatusOk(answer)) return this.toast(Envelope.info(answer));
+        this.toast(ADDED);
+        done();
+      },
+    });
+  }
+
+  async deleteBlack(id: number | null, fun: Done): Promise<void> {
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/del_black'), {
+      params: { id: String(id ?? '') },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.tapFailed,
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        this.toast(DELETED);
+        fun();
+      },
+    });
+  }
+
+  async deleteImBlack(fuid: string | null, fun: Done): Promise<void> {
+    const token = await twImToken();
+    if (!token) return;
+    this.showLoading();
+    await HttpRequest.getInstance().post(Config.getBaseUrl('Im/delBlack', { hostType: HostType.Im }), {
+      params: { fuid: fuid ?? '', token },
+      commonCallBack: () => this.hideLoading(),
+      errorCallBack: this.tapFailed,
+      callBack: (answer) => {
+        if (!Envelope.isStatusOk(answer)) return this.toast(Envelope.info(answer));
+        this.toast(DELETED);
+        fun();
+      },
+    });
+  }
+
+  showTip(): void {
+    const context = this.m.context;
+    if (context) FDialog.showAlert(context, '關閉', TIP);
+  }
+
+  showDeleteBlack(id: number | null, target: number | null, fun: Done): void {
+    const context = this.m.context;
+    if (!context) return;
+    FDialog.showConfirm(context, `請確認是否將No.${target ?? ''}解除黑名單？`, {
+      title: '提示',
+      confirm: '確定',
+      cancel: '取消',
+      onConfirmPress: () => void this.deleteBlack(id, fun),
+    });
+  }
+
+  showDeleteImBlack(fuid: string | null, fun: Done): void {
+    const context = this.m.context;
+    if (!context) return;
+    FDialog.showConfirm(context, `請確認是否將No.${fuid ?? ''}解除黑名單？`, {
+      title: '提示',
+      confirm: '確定',
+      cancel: '取消',
+      onConfirmPress: () => void this.deleteImBlack(fuid, fun),
+    });
+  }
+
+  hideDialog(fun?: Done): void {
+    this.dialog?.close();
+    this.dialog = null;
+    fun?.();
+  }
+}
+
+/** "2021-03-04 17:05:09" in the device's time zone; seconds since 1970 as text or number. */
+export function addTimeText(addTime: string | null | undefined): string {
+  if (addTime == null || !/^\d+$/.test(addTime.trim())) return addTime ?? '';
+  const d = new Date(Number(addTime.trim()) * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

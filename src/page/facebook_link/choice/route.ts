@@ -1,0 +1,3 @@
+import type { PageRoutes } from '../../../route/RouteUtil';
+
+export const routes: PageRoutes['routes'] = { '/BindPage': () => import('./index') };

@@ -1,0 +1,37 @@
+import type { PageContext } from '../route/Navigator';
+
+/**
+ * Base of every page model: the page's state and its navigation context. `notifyWidget` redraws the page
+ * while it is mounted; after the page has closed it does nothing (late answers and timers may still call it).
+ */
+export abstract class Model {
+  /** Set by `usePage` while the page's view is mounted. */
+  private redraw: (() => void) | null = null;
+  private scheduled = false;
+  context: PageContext | null = null;
+
+  get mounted(): boolean {
+    return this.redraw !== null;
+  }
+
+  /** Several calls before the next frame give one redraw. */
+  notifyWidget(): void {
+    if (!this.redraw || this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.redraw?.();
+    });
+  }
+
+  /** @internal page binding */
+  attach(context: PageContext, redraw: () => void): void {
+    this.context = context;
+    this.redraw = redraw;
+  }
+
+  /** @internal page binding */
+  detach(): void {
+    this.redraw = null;
+  }
+}

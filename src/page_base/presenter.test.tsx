@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overlay } from '../controls/toast/Overlay';
+import { OverlayHost } from '../controls/toast/OverlayHost';
+import { ToastManager } from '../controls/toast/ToastManager';
+import { Model } from './model';
+import { Presenter } from './presenter';
+
+class TestModel extends Model {}
+class TestPresenter extends Presenter<TestModel> {}
+
+describe('Presenter and the shared overlay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Overlay.reset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a second showLoading keeps the first text; hideLoading dismisses it', () => {
+    const p = new TestPresenter(new TestModel());
+    p.showLoading();
+    p.showLoading('提交中...');
+    expect(Overlay.current).toEqual({ kind: 'indicator', message: '加載中...' });
+    p.hideLoading();
+    expect(Overlay.current.kind).toBe('none');
+    p.hideLoading();
+    expect(Overlay.current.kind).toBe('none');
+  });
+
+  it('no indicator while a toast is on screen; after its two seconds there is', () => {
+    const p = new TestPresenter(new TestModel());
+    p.toast('已送出');
+    p.showLoading();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '已送出' });
+    vi.advanceTimersByTime(2000);
+    p.showLoading();
+    expect(Overlay.current.kind).toBe('indicator');
+  });
+
+  it('a toast replaces the indicator; an absent text or a missing model shows nothing', () => {
+    const p = new TestPresenter(new TestModel());
+    p.showLoading();
+    p.toast('失敗', 'top');
+    expect(Overlay.current).toEqual({ kind: 'toast', text: '失敗', position: 'top' });
+    Overlay.reset();
+    p.toast(null);
+    const orphan = new TestPresenter(null);
+    orphan.toast('x');
+    orphan.showLoading();
+    expect(Overlay.current.kind).toBe('none');
+  });
+
+  it('draws the toast at the asked position and the plain toast replaces the earlier one', () => {
+    render(<OverlayHost />);
+    act(() => new TestPresenter(new TestModel()).toast('頂部提示', 'top'));
+    expect(screen.getByTestId('overlay-toast').textContent).toBe('頂部提示');
+    act(() => {
+      ToastManager.show('一');
+      ToastManager.show('二');
+    });
+    expect(screen.getAllByTestId('plain-toast').map((e) => e.textContent)).toEqual(['二']);
+  });
+});
+
+describe('Model.notifyWidget', () => {
+  it('redraws once per batch while mounted and does nothing after the page closed', async () => {
+    const m = new TestModel();
+    const redraw = vi.fn();
+    m.attach({} as never, redraw);
+    m.notifyWidget();
+    m.notifyWidget();
+    await Promise.resolve();
+    expect(redraw).toHaveBeenCalledOnce();
+    m.detach();
+    m.notifyWidget();
+    await Promise.resolve();
+    expect(redraw).toHaveBeenCalledOnce();
+  });
+});

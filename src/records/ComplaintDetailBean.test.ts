@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import text from '../../server/fixtures/api/appeal/detail.json?raw';
+import recoveryText from '../../server/fixtures/api/recovery/appealDetail.json?raw';
+import { Json } from '../data/json/Json';
+import { RecordFormatError } from './BeanUtil';
+import { AppealText, ComplaintDetailBean } from './ComplaintDetailBean';
+
+const read = (json: string) => ComplaintDetailBean.fromJson(Json.decode(json));
+
+describe('ComplaintDetailBean', () => {
+  it.each([
+    ['complaint', text, '交易糾紛', [1, 2, 2], [2, 0, 0], 0],
+    ['recovery complaint', recoveryText, '帳號停權', [1, 2], [1, 0], 1],
+  ])('reads the %s fixture', (_, json, titleType, from, images, isDenyType) => {
+    const data = read(json).data!;
+    expect(data.appealTitle!.titleType).toBe(titleType);
+    // "from" and "userReaded" partly arrive as text; one picture list as the text of a list
+    expect(data.appealText!.map((t) => t.from)).toEqual(from);
+    expect(data.appealText!.map((t) => t.image!.length)).toEqual(images);
+    expect(data.appealText!.every((t) => t.textId !== null && t.postTime !== null)).toBe(true);
+    expect(data.isDenyType).toBe(isDenyType);
+  });
+
+  it.each([
+    ['"1"', 1],
+    ['2', 2],
+    ['"客服"', null],
+  ])('reads from %s as %j', (value, expected) => {
+    expect(AppealText.fromJson(Json.decode(`{"from":${value}}`)).from).toBe(expected);
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['text', '"申訴詳情"'],
+  ])('gives a null data when data is %s', (_, data) => {
+    expect(read(`{"code":200,"data":${data}}`).data).toBeNull();
+  });
+
+  it('writes what it reads under the same keys', () => {
+    const rec = read(text);
+    expect(ComplaintDetailBean.fromJson(Json.decode(Json.encode(rec.toJson())))).toEqual(rec);
+  });
+
+  it('cannot be read when a message is not an object', () => {
+    expect(() => read('{"code":200,"data":{"appealText":["已收到"]}}')).toThrow(RecordFormatError);
+  });
+
+  // One odd picture must not blank the whole complaint: only reading that picture fails.
+  it.each([
+    ['null', 'null'],
+    ['an object', '{"url":"b.jpg"}'],
+    ['a number', '12'],
+  ])('reads a message whose picture is %s, failing only on that picture', (_, odd) => {
+    const data = read(
+      `{"code":200,"data":{"appealText":[{"content":"已收到","image":["a.jpg",${odd},"c.jpg"]}]}}`,
+    ).data!;
+    const message = data.appealText![0];
+    expect(message.content).toBe('已收到');
+    expect(message.image).toHaveLength(3);
+    expect([message.image![0], message.image![2]]).toEqual(['a.jpg', 'c.jpg']);
+    expect(() => message.image![1]).toThrow(RecordFormatError);
+    expect(() => message.image!.map((url) => url.length)).toThrow(RecordFormatError);
+  });
+
+  it('writes a picture list back as it came, odd elements included', () => {
+    const message = AppealText.fromJson(Json.decode('{"image":["a.jpg",null]}'));
+    expect(Json.encode(message.toJson().image)).toBe('["a.jpg",null]');
+  });
+});

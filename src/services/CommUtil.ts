@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { AppealBean } from '../records/AppealBean';
+import { Envelope } from '../records/BeanUtil';
+import { DantOverlay } from '../controls/overlay';
+import { SpManager } from '../data/store/sp_manager';
+import { Json } from '../data/json/Json';
+import { HttpRequest } from '../data/http/http_request';
+import { Overlay } from '../controls/toast/Overlay';
+import { urlLauncher } from '../platform/launcher';
+import type { PageContext } from '../route/Navigator';
+import { Config } from './Config';
+import { LogUtils } from './LogUtils';
+import { TimeUtil } from './TimeUtil';
+import { UserUtil } from './UserUtil';
+
+const HK_IM_OPEN_KEY = 'open_im_hk_detail';
+const ONE_DAY_SECONDS = 86_400;
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The store pages of this application and of the separate Hong Kong application (build settings). */
+export const STORE_PAGES = {
+  tw: env.VITE_TW_STORE_URL || 'https://play.google.com/store/apps/details?id=com.yaxo.tw',
+  hk: env.VITE_HK_STORE_URL || 'https://play.google.com/store/apps/details?id=com.yaxo.hk',
+};
+
+/** Closes the dialog a tip view stands in. */
+export type CloseTip = () => void;
+
+/**
+ * The dialog contents of the Hong Kong tips. They are views of the catalogue and checkout features,
+ * which register them here at start; a tip whose view is not registered is not shown.
+ */
+export interface HkTipViews {
+  hkIpTip: ((args: { type: number }, close: CloseTip) => ReactNode) | null;
+  hkPayTip: ((close: CloseTip) => ReactNode) | null;
+  hkAsyncTip: ((bindHkDeal: number, goodsId: string, isPre: boolean, close: CloseTip) => ReactNode) | null;
+}
+
+type OpenTimes = Array<Record<string, unknown>>;
+
+function readOpenTimes(): OpenTimes | null {
+  const text = SpManager.getString(HK_IM_OPEN_KEY);
+  if (text.length === 0) return null;
+  const list = Json.tryDecode(text);
+  return Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => Json.isObject(e)) : null;
+}
+
+function openLauncher(url: string): void {
+  void urlLauncher()
+    .open(url)
+    .catch((e: unknown) => LogUtils.logCommonInfo(`store page not opened: ${String(e)}`));
+}
+
+/** Operations that pages of several features share: Hong Kong tips, store pages, complaint count. */
+export class CommUtil {
+  static readonly tipViews: HkTipViews = { hkIpTip: null, hkPayTip: null, hkAsyncTip: null };
+
+  /** Notes that the conversation with this Hong Kong contact was opened now. */
+  static recordHkImOpenTime(contactId: string): void {
+    const list = readOpenTimes() ?? [];
+    const now = TimeUtil.now();
+    const entry = list.find((e) => Object.prototype.hasOwnProperty.call(e, contactId));
+    if (entry) entry[contactId] = now;
+    else list.push({ [contactId]: now });
+    SpManager.setString(HK_IM_OPEN_KEY, Json.encode(list));
+  }
+
+  /** Whether the conversation with this contact was opened within the last day (86,400 s included). */
+  static checkHkImOpenTime(contactId: string): boolean {
+    const list = readOpenTimes();
+    const entry = list?.find((e) => Object.prototype.hasOwnProperty.call(e, contactId));
+    if (!entry) return false;
+    const at = entry[contactId];
+    if (typeof at !== 'number') return false;
+    return Math.trunc((TimeUtil.now() - at) / 1000) <= ONE_DAY_SECONDS;
+  }
+
+  static toTwGooglePlay(): void {
+    openLauncher(STORE_PAGES.tw);
+  }
+
+  static toHkGooglePlay(): void {
+    openLauncher(STORE_PAGES.hk);
+  }
+
+  /**
+   * The Hong Kong pay tip; a tap outside does not close it (the back key does), and the asking page
+   * closes after it.
+   */
+  static showHkPayTip(context: PageContext): void {
+    const view = CommUtil.tipViews.hkPayTip;
+    if (!view) return CommUtil.missing('HkPayTipView');
+    const layer = DantOverlay.open<void>(context, {
+      dismissible: false,
+      label: '香港站付款提示',
+      backDismissible: true,
+      render: (l) => view(() => l.close()),
+    });
+    void layer.result.then(() => context.navigator.popEntry(context.entryKey));
+  }
+
+  /** The tip about goods synchronised with the Hong Kong site; a tap outside closes it. */
+  static showHkAsyncTip(context: PageContext, bindHkDeal: number, goodsId: string, isPre: boolean): void {
+    const view = CommUtil.tipViews.hkAsyncTip;
+    if (!view) return CommUtil.missing('HkAsyncTipView');
+    DantOverlay.open<void>(context, {
+      label: '香港站同步商品提示',
+      render: (l) => view(bindHkDeal, goodsId, isPre, () => l.close()),
+    });
+  }
+
+  /** The notice for visitors in Hong Kong: type 0 from the main page, 1 from login and binding. */
+  static showHkIpTip(context: PageContext, type: number): void {
+    const view = CommUtil.tipViews.hkIpTip;
+    if (!view) return CommUtil.missing('HkIpTipView');
+    DantOverlay.open<void>(context, {
+      label: '請使用香港版 App',
+      render: (l) => view({ type }, () => l.close()),
+    });
+  }
+
+  /**
+   * Refreshes `UserUtil.appealNumber` (complaints with status 1) and then calls back; only while logged
+   * in. A refusal shows its message; a transport failure shows nothing and changes nothing.
+   */
+  static async getAppealList(callBack?: () => void): Promise<void> {
+    if (!UserUtil.isLogin()) return;
+    await HttpRequest.getInstance().get(Config.getBaseUrl('api/appeal/list'), {
+      callBack: (answer) => {
+        if (!Envelope.isCodeOk(answer)) {
+          const message = Envelope.message(answer);
+          if (message) Overlay.showToast(message);
+          return;
+        }
+        let bean: AppealBean;
+        try {
+          bean = AppealBean.fromJson(answer);
+        } catch (e) {
+          LogUtils.logCommonInfo(`complaint list not read: ${String(e)}`);
+          return;
+        }
+        if (!callBack) return;
+        UserUtil.appealNumber = (bean.data?.list ?? []).filter((c) => c.status === 1).length;
+        callBack();
+      },
+    });
+  }
+
+  private static missing(view: string): void {
+    LogUtils.logCommonInfo(`${view} is not registered; tip not shown`);
+  }
+}

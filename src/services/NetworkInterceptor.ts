@@ -1,0 +1,92 @@
+import type { HttpResponse, RequestConfig } from '../data/http/http_engine';
+import { HkImService } from '../messaging/HkImService';
+import { TwImService } from '../messaging/TwImService';
+import { SpManager } from '../data/store/sp_manager';
+import { Json } from '../data/json/Json';
+import type { HttpError, Interceptor } from '../data/http/http_types';
+import { Overlay } from '../controls/toast/Overlay';
+import { RouteUtil } from '../route/RouteUtil';
+import { Config } from './Config';
+import { LogUtils } from './LogUtils';
+import { isOwnApiHost, mayCarryToken } from './OwnHosts';
+import { ParamConfig } from './ParamConfig';
+import { UserUtil } from './UserUtil';
+
+/**
+ * Gives every request the common headers, renews the login token from answers, and handles 401: a
+ * messaging path signs that site's messaging in again, any other path logs out and opens the login page once.
+ */
+export class NetworkInterceptor implements Interceptor {
+  /** The common headers, in the order the servers expect them. */
+  getHeaders(): Record<string, string> {
+    const build = Config.build;
+    const headers: Record<string, string> = {
+      client: Config.platForm,
+      version: build?.osRelease ?? '',
+      versionCode: Config.versionCode ?? '',
+      versionName: Config.versionName ?? '',
+      model: build?.model ?? '',
+      imei: build?.deviceId ?? '',
+      regId: Config.regId ?? '',
+      releasePlatform: Config.isHuawei ? 'huawei' : 'google-play',
+      Authorization: UserUtil.token ?? '',
+    };
+    if (Config.recoveryToken) headers['Recovery-Authorization'] = Config.recoveryToken;
+    headers.Accept = 'application/json';
+    return headers;
+  }
+
+  onRequest(config: RequestConfig): RequestConfig {
+    const headers = this.getHeaders();
+    // The login tokens go to the marketplace's own hosts only, never to an outside address.
+    if (!mayCarryToken(config.url ?? '')) {
+      delete headers.Authorization;
+      delete headers['Recovery-Authorization'];
+    }
+    config.headers.clear();
+    for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);
+    // Map bodies go out as JSON; a multipart body brings its own content type with the boundary.
+    if (!(config.data instanceof FormData))
+      config.headers.set('Content-Type', 'application/json; charset=utf-8');
+    return config;
+  }
+
+  onResponse(response: HttpResponse): HttpResponse {
+    if (isOwnApiHost(response.config.url ?? '')) this.refreshToken(response);
+    return response;
+  }
+
+  refreshToken(response: HttpResponse): void {
+    const raw: unknown = response.headers?.['authorization'] ?? response.headers?.['Authorization'];
+    const value = Array.isArray(raw) ? raw[0] : raw;
+    if (typeof value !== 'string' || value.length === 0) return;
+    UserUtil.token = value;
+    const stored = SpManager.getString(ParamConfig.loginInfo);
+    if (stored.length === 0) return;
+    const answer = Json.tryDecode(stored);
+    if (!Json.isObject(answer) || !Json.isObject(answer.data)) return;
+    answer.data.access_token = value;
+    SpManager.setString(ParamConfig.loginInfo, Json.encode(answer));
+  }
+
+  onError(error: HttpError): void {
+    const path = error.config?.url ?? '';
+    if (error.status !== 401 || !isOwnApiHost(path)) return;
+    if (path.includes('/Im')) {
+      LogUtils.logCommonInfo('tw channel on 401');
+      TwImService.getInstance().registeredIm();
+      Overlay.showToast('加載失敗請重試', 'center');
+    } else if (path.includes('/Hkim')) {
+      LogUtils.logCommonInfo('hk channel on 401');
+      HkImService.getInstance().registeredIm();
+      Overlay.showToast('加載失敗請重試', 'center');
+    } else {
+      UserUtil.clearLocalToken();
+      const context = Config.mContext;
+      if (context && !Config.errorOpen) {
+        Config.errorOpen = true;
+        void RouteUtil.navigateTo(context, '/LoginPage', { arguments: { canBack: false } });
+      }
+    }
+  }
+}
