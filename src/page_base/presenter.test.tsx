@@ -5,6 +5,7 @@ import { OverlayHost } from '../controls/toast/OverlayHost';
 import { ToastManager } from '../controls/toast/ToastManager';
 import { Model } from './model';
 import { Presenter } from './presenter';
+import { useViewPort } from './use_page';
 
 class TestModel extends Model {}
 class TestPresenter extends Presenter<TestModel> {}
@@ -75,5 +76,36 @@ describe('Model.notifyWidget', () => {
     m.notifyWidget();
     await Promise.resolve();
     expect(redraw).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the view port', () => {
+  interface Port {
+    focus(): void;
+  }
+  class PortPresenter extends Presenter<TestModel, Port> {
+    focusField(): boolean {
+      if (!this.view) return false;
+      this.view.focus();
+      return true;
+    }
+  }
+
+  function View({ presenter, onFocus }: { presenter: PortPresenter; onFocus: () => void }) {
+    useViewPort(presenter, { focus: onFocus });
+    return null;
+  }
+
+  it('reaches the mounted view, and nothing once the view has gone', () => {
+    const p = new PortPresenter(new TestModel());
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = render(<View presenter={p} onFocus={first} />);
+    expect(p.focusField()).toBe(true);
+    view.rerender(<View presenter={p} onFocus={second} />);
+    expect(p.focusField()).toBe(true);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    view.unmount();
+    expect(p.focusField()).toBe(false);
   });
 });

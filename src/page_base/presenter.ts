@@ -3,9 +3,15 @@ import type { Model } from './model';
 
 export const DEFAULT_LOADING_TEXT = '加載中...';
 
-/** Base of every page presenter: toasts and the shared loading indicator. */
-export abstract class Presenter<M extends Model = Model> {
+/**
+ * Base of every page presenter: toasts and the shared loading indicator. `V` is the presenter's view port:
+ * what it may ask of its view (open a sheet, focus a field, show a dialog). Presenters hold no React: the
+ * view supplies the port with `useViewPort` and the presenter calls it through `view`.
+ */
+export abstract class Presenter<M extends Model = Model, V extends object = object> {
   model: M | null;
+  /** The bound view port; null before the view has mounted and after it has gone. */
+  protected view: V | null = null;
 
   constructor(model: M | null) {
     this.model = model;
@@ -26,6 +32,14 @@ export abstract class Presenter<M extends Model = Model> {
   /** Dismisses whatever the overlay shows. */
   hideLoading(): void {
     Overlay.dismiss();
+  }
+
+  /** Binds the view's port; the returned function unbinds it (a later port stays bound). */
+  bindView(view: V): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
   }
 
   /** Called when the page closes: cancel timers and listeners here. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { usePageContext } from '../route/NavigatorView';
 import type { PageContext } from '../route/Navigator';
 import type { Model } from './model';
@@ -43,4 +43,12 @@ export function useOverlayPage<M extends Model, P extends Presenter<M>>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context, pair]);
   return pair;
+}
+
+/**
+ * Supplies a presenter's view port for as long as the view is mounted. Bound in a layout effect, so that a
+ * presenter reacting to the first load already reaches its view; a new port object replaces the old one.
+ */
+export function useViewPort<V extends object>(presenter: { bindView(view: V): () => void }, port: V): void {
+  useLayoutEffect(() => presenter.bindView(port), [presenter, port]);
 }
