@@ -121,7 +121,9 @@ export function GoodsDetailInfoView({ presenter }: TabProps) {
           type="button"
           className={styles.guide}
           // The buying-help sheet is its own chunk, loaded at the first tap.
-          onClick={() => void import('../how_to_buy').then((m) => m.showHowBuySheet(context, { type: 1 }))}
+          onClick={() =>
+            void import('../../component/how_to_buy').then((m) => m.showHowBuySheet(context, { type: 1 }))
+          }
         >
           如何購買?
         </button>

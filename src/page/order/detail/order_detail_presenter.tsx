@@ -30,7 +30,7 @@ import type { HttpError, Params } from '../../../data/http/http_types';
 import { clipboardPlugin } from '../../../platform/share';
 import type { OverlayLayer } from '../../../controls/overlay';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { payTutorialUrl } from '../../how_to_buy/pay_tutorial';
+import { payTutorialUrl } from '../../../component/how_to_buy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
 import { CardInfoView, MoreInfoView } from './order_more_view';

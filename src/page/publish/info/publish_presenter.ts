@@ -8,7 +8,7 @@ import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';
-import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../publish_links';
+import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishModel } from './publish_model';
 

@@ -5,7 +5,7 @@ import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import { listingShareLink, PUBLISH_PAGE } from '../publish_links';
+import { listingShareLink, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
 import styles from './index.module.css';
 
 const MODEL_SUCCESS = '刊登成功页';
