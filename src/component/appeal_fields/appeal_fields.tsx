@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageUploadView } from '../../component/image_upload';
+import { ImageUploadView } from '../image_upload';
 
 /** The classes an appeal form's style sheet gives these fields; each form keeps its own look. */
 export type FieldStyles = Readonly<Record<string, string>>;
