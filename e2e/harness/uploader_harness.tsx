@@ -7,7 +7,7 @@ import { HtmlTextView } from '../../src/component/html';
 import { DantHost } from '../../src/controls/host';
 import { HttpRequest } from '../../src/data/http/http_request';
 import { OverlayHost } from '../../src/controls/toast/OverlayHost';
-import { ImageUploadView } from '../../src/page/image_upload';
+import { ImageUploadView } from '../../src/component/image_upload';
 import { Navigator } from '../../src/route/Navigator';
 import { NavigatorView } from '../../src/route/NavigatorView';
 import '../../src/styles/global.css';

@@ -3,7 +3,7 @@ import type { AskData } from '../../records/AskBean';
 import { ReplyEditor } from '../../component/reply_editor';
 import type { AskListModel } from './ask_list_model';
 import type { AskListPresenter } from './ask_list_presenter';
-import styles from './ask_rows.module.css';
+import styles from '../../component/ask/ask_rows.module.css';
 
 interface RowProps {
   row: AskData;

@@ -10,7 +10,7 @@ import { AskListPresenter } from './ask_list_presenter';
 import { AskModel } from './ask_model';
 import { AskPresenter } from './ask_presenter';
 import { AskRow } from './ask_rows';
-import styles from './index.module.css';
+import styles from '../../component/ask/ask_page.module.css';
 
 /** The questions centre: a buyer's own questions, or the questions buyers put to a seller. */
 export default function AskPage({ arguments: args }: RoutePageProps) {

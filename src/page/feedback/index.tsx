@@ -5,7 +5,7 @@ import { AppBar } from '../../route/AppBar';
 import { FButtonV2 } from '../../controls/button';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
-import { ImageUploadView } from '../image_upload';
+import { ImageUploadView } from '../../component/image_upload';
 import { FeedBackModel, PRESETS } from './feedback_model';
 import { FeedBackPresenter } from './feedback_presenter';
 import styles from './index.module.css';

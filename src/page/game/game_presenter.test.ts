@@ -3,7 +3,13 @@ import { withStandIn } from '../../test/stand_in';
 import { GameBean } from '../../records/GameBean';
 import { GameUtil } from '../../services/GameUtil';
 import type { PageContext } from '../../route/Navigator';
-import { addIndexLabels, composeDisplay, firstOfLabel, gamesOfIds, headerText } from './game_display';
+import {
+  addIndexLabels,
+  composeDisplay,
+  firstOfLabel,
+  gamesOfIds,
+  headerText,
+} from '../../component/game_rank/game_display';
 import { GameModel } from './game_model';
 import { GamePresenter } from './game_presenter';
 

@@ -8,9 +8,9 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { NavigatorType } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
-import { gamesOfIds, hotCopy } from './game_display';
+import { gamesOfIds, hotCopy } from '../../component/game_rank/game_display';
 import { HOT_TITLES, type GameModel } from './game_model';
-import { loadRankGames } from './game_rank';
+import { loadRankGames } from '../../component/game_rank/game_rank';
 
 export const GAME_PAGE = '游戏页';
 

@@ -4,7 +4,12 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { GameUtil, type GameGroup } from '../../services/GameUtil';
 import { EmptyView, LoadView } from '../../component/load';
 import { u } from '../../styles/units';
-import { addIndexLabels, composeDisplay, firstOfLabel, headerText } from './game_display';
+import {
+  addIndexLabels,
+  composeDisplay,
+  firstOfLabel,
+  headerText,
+} from '../../component/game_rank/game_display';
 import { GAME_PAGE, type GamePresenter } from './game_presenter';
 import { ArrowRightIcon } from '../../component/icons';
 import styles from './index.module.css';

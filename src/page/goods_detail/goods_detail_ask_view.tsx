@@ -4,8 +4,9 @@ import { PullRefresh } from '../../component/pull_refresh';
 import { CloseIcon } from '../goods_bottom_bar/icons';
 import { isSeller } from './goods_detail_model';
 import type { GoodsDetailPresenter } from './goods_detail_presenter';
-import { GoodsFaqView, SmallButton } from './goods_faq_view';
-import { LoadFailView } from './load_fail_view';
+import { GoodsFaqView } from './goods_faq_view';
+import { SmallButton } from '../../component/goods_detail/small_button';
+import { LoadFailView } from '../../component/goods_detail/load_fail_view';
 import styles from './goods_detail_ask_view.module.css';
 
 /** The questions tab: the offer's questions page by page and, for anyone but the seller, the ask input. */

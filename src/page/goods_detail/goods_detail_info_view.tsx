@@ -6,11 +6,11 @@ import { usePageContext } from '../../route/NavigatorView';
 import { GoodsBottomBar } from '../goods_bottom_bar';
 import { detailTypeOf } from './goods_detail_model';
 import type { GoodsDetailPresenter } from './goods_detail_presenter';
-import { GoodsDetailView } from './goods_detail_view';
+import { GoodsDetailView } from '../../component/goods_detail/goods_detail_view';
 import { GoodsFaqView } from './goods_faq_view';
-import { GoodsInfoView } from './goods_info_view';
-import { GoodsSellerView } from './goods_seller_view';
-import { LoadFailView } from './load_fail_view';
+import { GoodsInfoView } from '../../component/goods_detail/goods_info_view';
+import { GoodsSellerView } from '../../component/goods_detail/goods_seller_view';
+import { LoadFailView } from '../../component/goods_detail/load_fail_view';
 import styles from './goods_detail_info_view.module.css';
 
 interface TabProps {
@@ -121,7 +121,9 @@ export function GoodsDetailInfoView({ presenter }: TabProps) {
           type="button"
           className={styles.guide}
           // The buying-help sheet is its own chunk, loaded at the first tap.
-          onClick={() => void import('../how_to_buy').then((m) => m.showHowBuySheet(context, { type: 1 }))}
+          onClick={() =>
+            void import('../../component/how_to_buy').then((m) => m.showHowBuySheet(context, { type: 1 }))
+          }
         >
           如何購買?
         </button>

@@ -1,9 +1,8 @@
 import type { Faq } from '../../records/FaqBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
-import { FButtonSize, FButtonV2 } from '../../controls/button';
 import { FCheckBox } from '../../controls/checkbox';
 import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
-import { HitArea } from './hit_area';
+import { SmallButton } from '../../component/goods_detail/small_button';
 import { REPLY_MAX, type GoodsDetailPresenter } from './goods_detail_presenter';
 import styles from './goods_faq_view.module.css';
 
@@ -14,15 +13,6 @@ export interface GoodsFaqViewProps {
   bean: Faq;
   /** The viewer is the offer's seller. */
   mine?: boolean;
-}
-
-/** A mini button with a full-size tap target. */
-export function SmallButton({ text, onTap, hollow }: { text: string; onTap?: () => void; hollow?: boolean }) {
-  return (
-    <HitArea onTap={onTap}>
-      <FButtonV2 text={text} hollow={hollow} size={FButtonSize.mini} onTap={onTap} />
-    </HitArea>
-  );
 }
 
 function Badge({ text, tone }: { text: string; tone: 'ask' | 'answer' }) {

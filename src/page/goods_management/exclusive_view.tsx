@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import type { GoodsExclusiveData } from '../../records/GoodsExclusiveBean';
 import { formatNum } from '../../data/json/StringOption';
-import { ListingScroll, listStatusView, RowGreyButton } from './listing_parts';
+import { ListingScroll, listStatusView, RowGreyButton } from '../../component/goods_management/listing_parts';
 import { retryOf, TradeHoursBar, type TabViewProps } from './sell_list_view';
 import listStyles from './sell_list_view.module.css';
 import styles from './exclusive_view.module.css';

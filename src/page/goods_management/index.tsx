@@ -6,7 +6,7 @@ import { DownView, WaitSellView } from './sell_list_view';
 import { ExclusiveView } from './exclusive_view';
 import { GoodsManagementModel } from './goods_management_model';
 import { GoodsManagementPresenter } from './goods_management_presenter';
-import styles from './index.module.css';
+import styles from '../../component/goods_management/goods_management.module.css';
 
 function startTab(args: RoutePageProps['arguments']): number {
   const raw = RouteUtil.mapValue<unknown>(args as Record<string, unknown> | null, 'position', {

@@ -8,7 +8,7 @@ import { FDialog } from '../../controls/dialog';
 import { formatNum } from '../../data/json/StringOption';
 import { Overlay } from '../../controls/toast/Overlay';
 import { usePageContext } from '../../route/NavigatorView';
-import { ListingScroll, listStatusView } from './listing_parts';
+import { ListingScroll, listStatusView } from '../../component/goods_management/listing_parts';
 import {
   PAGE_EVENT,
   tradeHoursText,

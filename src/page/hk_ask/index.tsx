@@ -2,7 +2,7 @@ import { usePage } from '../../page_base/use_page';
 import { AppBar } from '../../route/AppBar';
 import { AnswerModel } from './answer_model';
 import { HkAskPresenter } from './hk_ask_presenter';
-import styles from '../ask/index.module.css';
+import styles from '../../component/ask/ask_page.module.css';
 import { AnswerItemView } from './item';
 
 /** The questions Hong Kong buyers put to this seller about synchronised goods. Reads no arguments. */

@@ -3,7 +3,7 @@ import { AppBar } from '../../route/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { HkExclusiveView } from './exclusive';
 import { HkGoodsManagementModel } from './hk_goods_management_model';
-import styles from '../goods_management/index.module.css';
+import styles from '../../component/goods_management/goods_management.module.css';
 import own from './hk_goods_management.module.css';
 import { HkWaitSellView } from './wait_sell';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HkGoodsBean } from '../../records/HkGoodsBean';
-import { ListingScroll, listStatusView } from '../goods_management/listing_parts';
+import { ListingScroll, listStatusView } from '../../component/goods_management/listing_parts';
 import type { HkListModel, HkListPresenter } from './hk_list_presenter';
 
 /** The game, the server (the sub-server when there is one) and the goods type (likewise). */

@@ -6,7 +6,7 @@ import { SpManager } from '../../data/store/sp_manager';
 import { NavigatorView } from '../../route/NavigatorView';
 import { withStandIn } from '../../test/stand_in';
 import { freshStore } from '../../test/store';
-import { HomePrefetch } from './home_prefetch';
+import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 import HomePage from './index';
 
 const standIn = withStandIn();

@@ -16,7 +16,7 @@ import { errorText, HttpRequest } from '../../data/http/http_request';
 import { NavigatorType } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { HomeModel } from './home_model';
-import { HomePrefetch } from './home_prefetch';
+import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 import type { NoticeBean } from '../../records/HomeBean';
 
 export const HIDDEN_NOTICE_KEY = 'un_display_notice';

@@ -9,9 +9,9 @@ import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import { facebookLogin } from '../../platform/facebook';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
-import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from './icons';
+import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from '../../component/login_frame/icons';
 import styles from './index.module.css';
-import { LoginHead } from './login_head';
+import { LoginHead } from '../../component/login_frame/login_head';
 import { LoginModel } from './login_model';
 import { LoginPresenter } from './login_presenter';
 

@@ -14,7 +14,7 @@ import { OptionsExtra } from '../../data/http/options_extra';
 import { maskValue } from '../../data/http/log_mask';
 import type { FacebookLoginClient } from '../../platform/facebook';
 import { RouteUtil } from '../../route/RouteUtil';
-import { showDealDialog } from '../account_recovery/deal';
+import { showDealDialog } from '../../component/recovery_dialog/deal';
 import type { LoginModel } from './login_model';
 import { onCaptchaAsked, onLoginRefused } from './login_refusal';
 

@@ -1,20 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import type { TabDeclaration, TabPageProps } from '../../component/home_tab/tab_declaration';
 import styles from './index.module.css';
-
-export interface TabPageProps {
-  /** The games tab reads {"position": game index}. */
-  arguments: Record<string, unknown> | null;
-}
-
-/** What a tab page's directory exports in its `tab.ts`: the tab it fills and how to load it. */
-export interface TabDeclaration {
-  /** `load` for a page loaded when its tab is first shown; `page` for the first tab, drawn at once. */
-  tab: {
-    index: number;
-    load?: () => Promise<{ default: ComponentType<TabPageProps> }>;
-    page?: ComponentType<TabPageProps>;
-  };
-}
 
 const declared = import.meta.glob<TabDeclaration>('../*/tab.ts', { eager: true });
 

@@ -13,7 +13,7 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { RouteArguments } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
-import { showServiceUpdateDialog } from '../service_update';
+import { showServiceUpdateDialog } from '../../component/service_update';
 import { BUYER_TAB, ContentType, type MenuItem, type MineModel } from './mine_model';
 
 export const MINE_PAGE = '会员中心';

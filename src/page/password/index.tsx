@@ -8,7 +8,7 @@ import { FormInput } from '../../component/form_input';
 import { PwdRuleView } from '../../component/password_rule';
 import { FButtonV2 } from '../../controls/button';
 import { FTextController } from '../../controls/textfield';
-import reg from '../register/index.module.css';
+import reg from '../../component/registration/registration.module.css';
 import styles from './index.module.css';
 import { PasswordModel } from './password_model';
 import { PasswordPresenter } from './password_presenter';

@@ -6,7 +6,7 @@ import { AppBar } from '../../route/AppBar';
 import { ModelTitleView } from '../../component/cell';
 import { LoadView } from '../../component/load';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
-import { HkPayTipView } from '../hk_pay_tip';
+import { HkPayTipView } from '../../component/hk_pay_tip';
 import {
   balanceOf,
   hkSevenFee,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { DeliveryTime, DeliveryTimeList, GamePropUnit, PropItem } from '../../records/ProInfoBean';
 import { FRadioBox } from '../../controls/radio';
-import styles from './form.module.css';
-import { Divider, EditView, ItemView } from './form_parts';
+import styles from '../../component/publish_form/form.module.css';
+import { Divider, EditView, ItemView } from '../../component/publish_form/form_parts';
 import { propDisplayName } from './prop_name';
 
 // The goods rows the publish form and the edit form both draw. The price, the stock and the hand-over time

@@ -4,7 +4,7 @@ import { Config } from '../../services/Config';
 import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
-import { showReplyPermission } from '../reply_permission';
+import { showReplyPermission } from '../../component/reply_permission';
 
 /** What the publishing steps share: opening the next page, and leaving when publishing is closed. */
 export abstract class PublishStepPresenter<M extends Model> extends Presenter<M> {

@@ -8,7 +8,7 @@ import { FButtonV2 } from '../../controls/button';
 import { FCheckBox } from '../../controls/checkbox';
 import { FTextField, TextFieldStyle, type FTextController } from '../../controls/textfield';
 import { u } from '../../styles/units';
-import { ImageUploadView, type ImageUploadViewProps } from '../image_upload';
+import { ImageUploadView, type ImageUploadViewProps } from '../../component/image_upload';
 import { ISSUE_KINDS, type RealNameModel } from './real_name_model';
 import type { RealNamePresenter } from './real_name_presenter';
 import { reminderOf } from './reminder';

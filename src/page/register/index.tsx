@@ -3,14 +3,14 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { UserUtil } from '../../services/UserUtil';
 import { AppBar } from '../../route/AppBar';
 import { ProgressView } from '../../component/progress';
-import styles from './index.module.css';
+import styles from '../../component/registration/registration.module.css';
 import { RegisterAccountPwdView } from './reg_account_pwd_view';
 import { RegisterNameView } from './reg_name_view';
 import { RegistrationPhoneView } from './reg_phone_view';
-import { RegisterResultView } from './reg_result_view';
+import { RegisterResultView } from '../../component/registration/reg_result_view';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
-import { useStepBack } from './use_step_back';
+import { useStepBack } from '../../component/registration/use_step_back';
 
 /** A visitor becomes a member: account and password, mobile with an SMS code, legal name, then the result. */
 export default function RegisterPage() {

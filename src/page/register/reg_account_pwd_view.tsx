@@ -1,6 +1,6 @@
 import { FButtonV2 } from '../../controls/button';
-import styles from './index.module.css';
-import { PasswordRows, TextFieldRow } from './reg_fields';
+import styles from '../../component/registration/registration.module.css';
+import { PasswordRows, TextFieldRow } from '../../component/registration/reg_fields';
 import type { RegisterModel } from './register_model';
 import type { RegisterPresenter } from './register_presenter';
 

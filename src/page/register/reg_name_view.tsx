@@ -1,5 +1,5 @@
-import styles from './index.module.css';
-import { TermsAndFinish, TextFieldRow } from './reg_fields';
+import styles from '../../component/registration/registration.module.css';
+import { TermsAndFinish, TextFieldRow } from '../../component/registration/reg_fields';
 import type { RegisterModel } from './register_model';
 import type { RegisterPresenter } from './register_presenter';
 

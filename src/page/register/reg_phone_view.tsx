@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FormInput } from '../../component/form_input';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
-import styles from './index.module.css';
+import styles from '../../component/registration/registration.module.css';
 import { CODE_LENGTH, mobileMaxLength, SERVICE_HOTLINE } from './reg_common';
-import { InputRow } from './reg_row';
+import { InputRow } from '../../component/registration/reg_row';
 import type { RegistrationFormModel } from './registration_model';
 
 export interface RegistrationPhoneViewProps {

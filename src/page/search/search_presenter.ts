@@ -5,7 +5,7 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { GameUtil } from '../../services/GameUtil';
 import { HistoryUtil } from '../../services/HistoryUtil';
 import { RouteUtil } from '../../route/RouteUtil';
-import { loadRankGames } from '../game/game_rank';
+import { loadRankGames } from '../../component/game_rank/game_rank';
 import type { SearchModel } from './search_model';
 
 const PAGE = '首页';

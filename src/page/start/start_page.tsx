@@ -19,8 +19,10 @@ export const appNavigator = new Navigator();
 let observerInstalled = false;
 
 // The dialog contents that the shared operations show; their code loads when one first opens.
-const HkIpTipView = lazy(() => import('../hk_ip_tip').then((m) => ({ default: m.HkIpTipView })));
-const HkAsyncTipView = lazy(() => import('../hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })));
+const HkIpTipView = lazy(() => import('../../component/hk_ip_tip').then((m) => ({ default: m.HkIpTipView })));
+const HkAsyncTipView = lazy(() =>
+  import('../../component/hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })),
+);
 CommUtil.tipViews.hkIpTip = (args, close) => (
   <Suspense fallback={null}>
     <HkIpTipView args={args} close={close} />

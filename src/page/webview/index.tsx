@@ -13,7 +13,7 @@ import {
 import styles from './index.module.css';
 import { MyWebViewModel, NO_INTERCEPTION } from './my_web_view_model';
 import { MyWebViewPresenter } from './my_web_view_presenter';
-import { isWebAddress, NOT_A_WEB_ADDRESS } from './site';
+import { isWebAddress, NOT_A_WEB_ADDRESS } from '../../component/site/site';
 
 function selectEmbedding(): void {
   if (Platform.isAndroid) WebViewPlatforms.platform = new SurfaceAndroidWebView();

@@ -7,7 +7,7 @@ import { urlLauncher } from '../../platform/launcher';
 import { RouteUtil } from '../../route/RouteUtil';
 import { NavigationDecision, type CookieMap, type NavigationRequest } from '../../webview';
 import type { MyWebViewModel } from './my_web_view_model';
-import { isSiteLoginAddress, isTwSitePage, isUnder, isWebAddress, loggable } from './site';
+import { isSiteLoginAddress, isTwSitePage, isUnder, isWebAddress, loggable } from '../../component/site/site';
 
 /** Apps whose links leave the web page: exact hosts only, so "m.facebook.com.evil.test" stays in. */
 const FACEBOOK_HOSTS = new Set(['m.facebook.com']);

@@ -8,7 +8,7 @@ import { InitApp } from '../../app/InitApp';
 import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
-import { HomePrefetch } from '../home/home_prefetch';
+import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 
 /** Seconds the start image stays. */
 export const START_IMAGE_SECONDS = 5;

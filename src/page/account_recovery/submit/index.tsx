@@ -3,7 +3,12 @@ import { AppBar } from '../../../route/AppBar';
 import { FTextField, TextFieldStyle } from '../../../controls/textfield';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
-import { ContentRow, countText, FieldLabel, PicturesRow } from '../../appeal/appeal_fields';
+import {
+  ContentRow,
+  countText,
+  FieldLabel,
+  PicturesRow,
+} from '../../../component/appeal_fields/appeal_fields';
 import { AutoSubmitModel, CONTENT_MAX, IMAGE_MAX, TITLE_MAX } from './auto_submit_model';
 import { AutoSubmitPresenter } from './auto_submit_presenter';
 import styles from './index.module.css';

@@ -2,7 +2,7 @@ import { usePage } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
-import { ContentRow, PicturesRow } from '../appeal_fields';
+import { ContentRow, PicturesRow } from '../../../component/appeal_fields/appeal_fields';
 import styles from '../form.module.css';
 import { IMAGE_MAX, REPLY_MAX, ReSubmitModel } from './resubmit_model';
 import { ReSubmitPresenter } from './resubmit_presenter';

@@ -3,7 +3,7 @@ import { usePage } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
 import { SearchIcon } from '../../../component/icons';
 import { u } from '../../../styles/units';
-import { ContentRow, FieldLabel, PicturesRow } from '../appeal_fields';
+import { ContentRow, FieldLabel, PicturesRow } from '../../../component/appeal_fields/appeal_fields';
 import styles from '../form.module.css';
 import { fieldRows, type FieldRow } from './submit_fields';
 import {

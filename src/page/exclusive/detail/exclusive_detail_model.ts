@@ -1,7 +1,7 @@
 import type { ExclusiveDetailBean } from '../../../records/ExclusiveDetailBean';
 import { UserUtil } from '../../../services/UserUtil';
 import { DetailType, isSameMember } from '../../goods_bottom_bar';
-import { OfferDetailModel } from './offer_detail_model';
+import { OfferDetailModel } from '../../../component/offer_detail/offer_detail_model';
 
 /** One Taiwan exclusive offer: finished, seen by its seller, or seen by anyone else. */
 export class ExclusiveDetailModel extends OfferDetailModel<ExclusiveDetailBean> {}

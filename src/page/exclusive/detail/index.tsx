@@ -1,13 +1,13 @@
 import { usePage } from '../../../page_base/use_page';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { GoodsBottomBar } from '../../goods_bottom_bar';
-import { GoodsDetailView } from '../../goods_detail/goods_detail_view';
-import { GoodsInfoView } from '../../goods_detail/goods_info_view';
-import { GoodsSellerView } from '../../goods_detail/goods_seller_view';
-import { ExclusiveDetailFrame } from './exclusive_detail_frame';
+import { GoodsDetailView } from '../../../component/goods_detail/goods_detail_view';
+import { GoodsInfoView } from '../../../component/goods_detail/goods_info_view';
+import { GoodsSellerView } from '../../../component/goods_detail/goods_seller_view';
+import { ExclusiveDetailFrame } from '../../../component/offer_detail/exclusive_detail_frame';
 import { ExclusiveDetailModel, exclusiveDetailTypeOf } from './exclusive_detail_model';
 import { ExclusiveDetailPresenter } from './exclusive_detail_presenter';
-import { readOfferArguments } from './offer_detail_model';
+import { readOfferArguments } from '../../../component/offer_detail/offer_detail_model';
 
 /** A Taiwan exclusive offer: head card, description and seller card over the buy bar of its mode. */
 export default function ExclusiveDetailPage({ arguments: args }: RoutePageProps) {

@@ -4,11 +4,11 @@ import { UserUtil } from '../../../services/UserUtil';
 import { AppBar } from '../../../route/AppBar';
 import { ProgressView } from '../../../component/progress';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import styles from '../../register/index.module.css';
-import { PasswordRows, TermsAndFinish, TextFieldRow } from '../../register/reg_fields';
+import styles from '../../../component/registration/registration.module.css';
+import { PasswordRows, TermsAndFinish, TextFieldRow } from '../../../component/registration/reg_fields';
 import { RegistrationPhoneView } from '../../register/reg_phone_view';
-import { RegisterResultView } from '../../register/reg_result_view';
-import { useStepBack } from '../../register/use_step_back';
+import { RegisterResultView } from '../../../component/registration/reg_result_view';
+import { useStepBack } from '../../../component/registration/use_step_back';
 import { FbRegBindModel } from './fb_reg_bind_model';
 import { FbRegBindPresenter } from './fb_reg_bind_presenter';
 

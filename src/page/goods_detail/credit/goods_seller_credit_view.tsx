@@ -2,7 +2,7 @@ import type { UIEvent } from 'react';
 import { usePage } from '../../../page_base/use_page';
 import { assetUrl } from '../../../assets/assetUrl';
 import { EmptyView, LoadMoreView, LoadView } from '../../../component/load';
-import { LoadFailView } from '../load_fail_view';
+import { LoadFailView } from '../../../component/goods_detail/load_fail_view';
 import { creditContent, CreditModel, type CreditType } from './credit_model';
 import { CreditPresenter } from './credit_presenter';
 import styles from './goods_seller_credit_view.module.css';

@@ -6,7 +6,7 @@ import { ReplyEditor } from '../../../component/reply_editor';
 import { PullRefresh } from '../../../component/pull_refresh';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter } from './answer_item_presenter';
-import rowStyles from '../../ask/ask_rows.module.css';
+import rowStyles from '../../../component/ask/ask_rows.module.css';
 import own from './index.module.css';
 
 /** The Hong Kong questions of one tab: 0 unanswered, 1 answered. */

@@ -1,6 +1,6 @@
 import { usePage } from '../../../page_base/use_page';
 import { formatNum } from '../../../data/json/StringOption';
-import { RowGreyButton } from '../../goods_management/listing_parts';
+import { RowGreyButton } from '../../../component/goods_management/listing_parts';
 import { rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
 import { HkListView, placeLine } from '../row_parts';

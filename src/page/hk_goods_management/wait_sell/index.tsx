@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePage } from '../../../page_base/use_page';
 import { EventAnalytics } from '../../../services/EventAnalytics';
 import { formatNum } from '../../../data/json/StringOption';
-import { listStatusView, RowGreyButton } from '../../goods_management/listing_parts';
+import { listStatusView, RowGreyButton } from '../../../component/goods_management/listing_parts';
 import { HK_EVENT_MODEL, HK_EVENT_PAGE, rowGreyed, rowTitle } from '../hk_goods_management_model';
 import styles from '../hk_goods_management.module.css';
 import { HkListView, placeLine } from '../row_parts';

@@ -3,14 +3,14 @@ import type { OverlayLayer } from '../../../controls/overlay';
 import { hkInvoiceProblem, needsEmail } from './hk_invoice';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 import styles from './hk_detail_invoice_view.module.css';
-import { InvoiceSheetFrame } from '../../order/detail/sheet/invoice_sheet_frame';
+import { InvoiceSheetFrame } from '../../../component/order_sheet/invoice_sheet_frame';
 import {
   InvoiceFields,
   invoiceFieldsOf,
   pickCity,
   pickDistrict,
   useDoneeName,
-} from '../../order/detail/sheet/invoice_fields';
+} from '../../../component/order_sheet/invoice_fields';
 
 export interface HkDetailInvoiceViewProps {
   /** Holds "presenter": the detail page's presenter, whose model the sheet edits. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FButtonV2 } from '../../../controls/button';
 import { FRadioBox } from '../../../controls/radio';
-import { ListSheetFrame, SheetRow } from '../../order/page_item/sheet_frame';
-import sheet from '../../order/page_item/sheet.module.css';
+import { ListSheetFrame, SheetRow } from '../../../component/list_sheet/sheet_frame';
+import sheet from '../../../component/list_sheet/sheet.module.css';
 import type { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 
 const RATES: Array<[string, number]> = [

@@ -1,5 +1,5 @@
 import type { HkInvoice } from '../../../records/HkOrderDetailBean';
-import { missingInvoiceEntry } from '../../order/detail/order_invoice';
+import { missingInvoiceEntry } from '../../../component/order_sheet/order_invoice';
 
 /** Goods of this type id are mailed an e-mail invoice as well. */
 export const EMAIL_GOODS_TYPE = '3';

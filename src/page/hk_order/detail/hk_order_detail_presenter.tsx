@@ -12,7 +12,7 @@ import { HkDetailInvoiceView } from './hk_detail_invoice_view';
 import { HkEvaluationView } from './hk_evaluation_view';
 import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
 import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
-import { retryLoad } from '../../order/detail/retry_load';
+import { retryLoad } from '../../../component/load/retry_load';
 import styles from './index.module.css';
 
 const LOAD_FAILED = '載入失敗，請稍後再試';

@@ -9,7 +9,7 @@ import { OrderUtil } from '../../../services/OrderUtil';
 import { TimeUtil } from '../../../services/TimeUtil';
 import { FButtonSize, FButtonV2 } from '../../../controls/button/FButtonV2';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import { OrderCountdown } from '../../order/item/order_countdown';
+import { OrderCountdown } from '../../../component/order_list/order_countdown';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import {
   HANDOVER_TITLE,

@@ -8,7 +8,7 @@ import { OrderUtil } from '../../../services/OrderUtil';
 import { FButtonSize, FButtonV2 } from '../../../controls/button/FButtonV2';
 import { IntOption } from '../../../data/json/StringOption';
 import { PullRefresh } from '../../../component/pull_refresh';
-import { OrderCountdown } from '../../order/item/order_countdown';
+import { OrderCountdown } from '../../../component/order_list/order_countdown';
 import {
   HK_ORDER_TABS,
   HkOrderItemModel,

@@ -8,7 +8,7 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError, ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck } from '../../publish/form_check';
+import { passesCheck } from '../../../component/publish_form/form_check';
 import { NO_PREVIEW, type HkPublishEditModel } from './hk_publish_edit_model';
 
 export const PRICE_MIN = 10;

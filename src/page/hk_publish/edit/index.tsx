@@ -6,7 +6,7 @@ import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import form from '../../publish/form.module.css';
+import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
 import {
   HkEditAccountView,

@@ -2,7 +2,7 @@ import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import styles from '../../publish/success/index.module.css';
+import styles from '../../../component/publish_form/publish_success.module.css';
 
 /** Confirms a published Hong Kong exclusive offer and leads to it or to the seller's Hong Kong goods. */
 export default function HkPublishSuccessPage({ arguments: args }: RoutePageProps) {

@@ -1,6 +1,6 @@
 import { Config } from '../../../services/Config';
 import { Hosts } from '../../../services/Hosts';
-import { twSiteRoot } from '../../webview/site';
+import { twSiteRoot } from '../../../component/site/site';
 
 /** LINE Notify client ids of the two environments. */
 const CLIENT_ID = { debug: 'Yx7dQm2LpR4sTv9WbN3kZa', online: 'Kf8hJ2nPq5RtW3xYz6BcDe' } as const;

@@ -3,7 +3,7 @@ import { AppBar } from '../../../route/AppBar';
 import { FButtonV2 } from '../../../controls/button';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import { PhoneIcon } from '../icons';
+import { PhoneIcon } from '../../../component/login_frame/icons';
 import styles from './index.module.css';
 
 /** The unlock line: a call from the registered phone, hung up at once, lifts the IP lock for 10 minutes. */

@@ -4,7 +4,7 @@ import { FButtonV2 } from '../../../controls/button';
 import { FTextField, TextFieldStyle } from '../../../controls/textfield';
 import { SafeManager } from '../../../data/json/SafeManager';
 import type { RoutePageProps } from '../../../route/RouteUtil';
-import { PhoneIcon } from '../icons';
+import { PhoneIcon } from '../../../component/login_frame/icons';
 import styles from './index.module.css';
 import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
 import { SafeCodePresenter } from './safe_code_presenter';

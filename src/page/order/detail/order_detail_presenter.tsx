@@ -30,13 +30,13 @@ import type { HttpError, Params } from '../../../data/http/http_types';
 import { clipboardPlugin } from '../../../platform/share';
 import type { OverlayLayer } from '../../../controls/overlay';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { payTutorialUrl } from '../../how_to_buy/pay_tutorial';
+import { payTutorialUrl } from '../../../component/how_to_buy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
 import { CardInfoView, MoreInfoView } from './order_more_view';
-import { invoiceOf, invoiceProblem } from './order_invoice';
+import { invoiceOf, invoiceProblem } from '../../../component/order_sheet/order_invoice';
 import { DetailInvoiceView } from './sheet/detail_invoice_view';
-import { retryLoad } from './retry_load';
+import { retryLoad } from '../../../component/load/retry_load';
 import styles from './index.module.css';
 
 export const COPY_DONE = '複製成功';

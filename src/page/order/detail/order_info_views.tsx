@@ -6,7 +6,7 @@ import { assetUrl } from '../../../assets/assetUrl';
 import { Config } from '../../../services/Config';
 import { formatNum } from '../../../data/json/StringOption';
 import type { PayInfo } from '../../../records/WaitPayDetailBean';
-import { ImageUploadView } from '../../image_upload';
+import { ImageUploadView } from '../../../component/image_upload';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';
 import styles from './order_info_views.module.css';

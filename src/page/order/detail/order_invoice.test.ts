@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountInfo, Invoice } from '../../../records/OrderDetailBean';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter, pickedDay } from './order_detail_presenter';
-import { invoiceProblem } from './order_invoice';
+import { invoiceProblem } from '../../../component/order_sheet/order_invoice';
 
 const FULL = {
   userName: '王',

@@ -6,7 +6,7 @@ import { FButtonSize, FButtonV2 } from '../../../controls/button';
 import { IntOption } from '../../../data/json/StringOption';
 import type { OrderRecord } from '../page_item/order_page_item_model';
 import type { OrderPageItemPresenter } from '../page_item/order_page_item_presenter';
-import { OrderCountdown } from './order_countdown';
+import { OrderCountdown } from '../../../component/order_list/order_countdown';
 import styles from './index.module.css';
 
 /** The notice on the unpaid tab that carries the pay countdown. */

@@ -5,7 +5,7 @@ import { WaitPay } from '../../../records/WaitPayBean';
 import { OrderPageItemModel, type OrderRecord } from '../page_item/order_page_item_model';
 import { OrderPageItemPresenter } from '../page_item/order_page_item_presenter';
 import { buyerLabel, cellParts, OrderItemView } from '.';
-import { secondsLeft } from './order_countdown';
+import { secondsLeft } from '../../../component/order_list/order_countdown';
 
 const deal = (j: Record<string, unknown> = {}) =>
   OrderBean.fromJson({

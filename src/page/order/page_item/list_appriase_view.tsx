@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FButtonV2 } from '../../../controls/button';
 import { FRadioBox } from '../../../controls/radio';
 import type { OrderPageItemPresenter } from './order_page_item_presenter';
-import { ListSheetFrame, SheetRow } from './sheet_frame';
-import styles from './sheet.module.css';
+import { ListSheetFrame, SheetRow } from '../../../component/list_sheet/sheet_frame';
+import styles from '../../../component/list_sheet/sheet.module.css';
 
 export interface ListAppriaseArguments {
   wareId: string;

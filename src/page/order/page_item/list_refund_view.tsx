@@ -5,8 +5,8 @@ import { FButtonV2 } from '../../../controls/button';
 import { FRadioBox } from '../../../controls/radio';
 import { FTextField, TextFieldStyle } from '../../../controls/textfield';
 import type { FormMap, OrderPageItemPresenter } from './order_page_item_presenter';
-import { ListSheetFrame, SheetRow } from './sheet_frame';
-import styles from './sheet.module.css';
+import { ListSheetFrame, SheetRow } from '../../../component/list_sheet/sheet_frame';
+import styles from '../../../component/list_sheet/sheet.module.css';
 
 export interface ListRefundArguments {
   wareId: string;

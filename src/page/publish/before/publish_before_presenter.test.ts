@@ -5,7 +5,7 @@ import { UserUtil } from '../../../services/UserUtil';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
-import { canRestore, reasonSpans } from '../../reply_permission/reply_permission_presenter';
+import { canRestore, reasonSpans } from '../../../component/reply_permission/reply_permission_presenter';
 import { PublishBeforeModel } from './publish_before_model';
 import { preCheckResult, PublishBeforePresenter, sheetServers } from './publish_before_presenter';
 

@@ -15,7 +15,7 @@ import {
   ARTICLE_SAFE_MEMBER,
   helpArticle,
   PUBLISH_PAGE,
-} from '../publish_links';
+} from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishBeforeModel } from './publish_before_model';
 

@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 import { ModelTitleView } from '../../../component/cell';
 import { HtmlTextView } from '../../../component/html';
-import { Divider, DropView, FormImagesBlock, PathCrumb } from '../form_parts';
+import { Divider, DropView, FormImagesBlock, PathCrumb } from '../../../component/publish_form/form_parts';
 import * as Goods from '../goods_rows';
-import form from '../form.module.css';
+import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
 import type { PublishEditPresenter } from './publish_edit_presenter';
 

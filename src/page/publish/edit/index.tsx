@@ -7,7 +7,7 @@ import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { EditAccountView, EditBtnView, EditGoodsView, EditImageView, EditTitleView } from './edit_views';
-import form from '../form.module.css';
+import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
 import { PublishEditModel } from './publish_edit_model';
 import { PublishEditPresenter } from './publish_edit_presenter';

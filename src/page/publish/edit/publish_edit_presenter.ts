@@ -6,9 +6,9 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck, readFormAnswer } from '../form_check';
+import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
-import { helpArticle } from '../publish_links';
+import { helpArticle } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishEditModel } from './publish_edit_model';
 

@@ -8,7 +8,7 @@ import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import styles from '../form.module.css';
+import styles from '../../../component/publish_form/form.module.css';
 import { PublishAccountView } from './publish_account_view';
 import { PublishGoodsView } from './publish_goods_view';
 import { PublishModel } from './publish_model';

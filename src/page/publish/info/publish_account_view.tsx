@@ -1,8 +1,8 @@
 import { Fragment, useReducer } from 'react';
 
 import { ModelTitleView } from '../../../component/cell';
-import styles from '../form.module.css';
-import { Divider, DropView, EditView, ItemView } from '../form_parts';
+import styles from '../../../component/publish_form/form.module.css';
+import { Divider, DropView, EditView, ItemView } from '../../../component/publish_form/form_parts';
 import { BIND_ACCOUNT, type PublishPresenter } from './publish_presenter';
 
 type YesNo = readonly [string, string];

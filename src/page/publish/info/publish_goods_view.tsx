@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { ModelTitleView } from '../../../component/cell';
-import styles from '../form.module.css';
-import { Divider, DropView } from '../form_parts';
+import styles from '../../../component/publish_form/form.module.css';
+import { Divider, DropView } from '../../../component/publish_form/form_parts';
 import * as Goods from '../goods_rows';
 import type { PublishPresenter } from './publish_presenter';
 

@@ -6,9 +6,9 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck, readFormAnswer } from '../form_check';
+import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
-import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../publish_links';
+import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter } from '../publish_step_presenter';
 import type { PublishModel } from './publish_model';
 

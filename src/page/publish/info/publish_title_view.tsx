@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { LabelView } from '../../../component/cell';
 import { ModelTitleView } from '../../../component/cell';
-import { ImageUploadView } from '../../image_upload';
-import styles from '../form.module.css';
+import { ImageUploadView } from '../../../component/image_upload';
+import styles from '../../../component/publish_form/form.module.css';
 import type { PublishPresenter } from './publish_presenter';
 
 interface SectionProps {

@@ -5,8 +5,8 @@ import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
-import { listingShareLink, PUBLISH_PAGE } from '../publish_links';
-import styles from './index.module.css';
+import { listingShareLink, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
+import styles from '../../../component/publish_form/publish_success.module.css';
 
 const MODEL_SUCCESS = '刊登成功页';
 

@@ -3,10 +3,16 @@ import type { Invoice } from '../../../../records/OrderDetailBean';
 import { OperationUtil } from '../../../../services/OperationUtil';
 import type { OverlayLayer } from '../../../../controls/overlay';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
-import { invoiceOf, invoiceProblem } from '../order_invoice';
+import { invoiceOf, invoiceProblem } from '../../../../component/order_sheet/order_invoice';
 import styles from './sheet.module.css';
-import { InvoiceSheetFrame } from './invoice_sheet_frame';
-import { InvoiceFields, invoiceFieldsOf, pickCity, pickDistrict, useDoneeName } from './invoice_fields';
+import { InvoiceSheetFrame } from '../../../../component/order_sheet/invoice_sheet_frame';
+import {
+  InvoiceFields,
+  invoiceFieldsOf,
+  pickCity,
+  pickDistrict,
+  useDoneeName,
+} from '../../../../component/order_sheet/invoice_fields';
 
 interface SheetProps {
   presenter: OrderDetailPresenter;

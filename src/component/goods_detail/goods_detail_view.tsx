@@ -1,8 +1,8 @@
 import { ExcMallInfo } from '../../records/ExclusiveDetailBean';
 import { MallInfo } from '../../records/GoodsDetailBean';
 import { HkGoodsBean } from '../../records/HkGoodsBean';
-import { ModelTitleView } from '../../component/cell';
-import { HtmlTextView } from '../../component/html';
+import { ModelTitleView } from '../cell';
+import { HtmlTextView } from '../html';
 import styles from './goods_detail_view.module.css';
 
 export interface GoodsDetailViewProps {

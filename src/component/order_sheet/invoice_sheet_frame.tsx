@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FRadioBox } from '../../../../controls/radio';
+import { FRadioBox } from '../../controls/radio';
 
 interface Props {
   testId: string;

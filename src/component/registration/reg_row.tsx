@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CellView } from '../../component/cell';
-import styles from './index.module.css';
+import { CellView } from '../cell';
+import styles from './registration.module.css';
 
 /** Width of the titles of the form rows, design units. */
 export const ROW_TITLE_WIDTH = 170;

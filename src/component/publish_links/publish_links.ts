@@ -1,5 +1,5 @@
 import { twMobileSite } from '../../services/MobileSite';
-import { helpCentreHost } from '../../component/service/ServiceView';
+import { helpCentreHost } from '../service/ServiceView';
 
 /** Help-site articles opened from publishing. */
 export const ARTICLE_RULES = 'list/detail/300?source=3';

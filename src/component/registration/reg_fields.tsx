@@ -1,12 +1,12 @@
-import { ModelPwdDisplayView } from '../../component/cell';
-import { FormInput } from '../../component/form_input';
-import { PwdRuleView } from '../../component/password_rule';
-import { ServiceView } from '../../component/service';
+import { ModelPwdDisplayView } from '../cell';
+import { FormInput } from '../form_input';
+import { PwdRuleView } from '../password_rule';
+import { ServiceView } from '../service';
 import { FButtonV2 } from '../../controls/button';
 import type { FTextController } from '../../controls/textfield';
-import styles from './index.module.css';
+import styles from './registration.module.css';
 import { InputRow } from './reg_row';
-import type { RegistrationFormModel } from './registration_model';
+import type { TermsModel as RegistrationFormModel } from './terms_model';
 
 /** The rows the registrations and the password recovery draw alike. */
 

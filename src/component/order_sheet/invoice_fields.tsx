@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { HkInvoice } from '../../../../records/HkOrderDetailBean';
-import { cityList, findCity, findDistrict } from '../../../../services/CityList';
-import { FBottomSheet } from '../../../../controls/bottomsheet';
-import type { PageContext } from '../../../../route/Navigator';
+import type { HkInvoice } from '../../records/HkOrderDetailBean';
+import { cityList, findCity, findDistrict } from '../../services/CityList';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import type { PageContext } from '../../route/Navigator';
 
 type TextKey = 'userName' | 'number' | 'tel' | 'address' | 'email' | 'phoneCode';
 

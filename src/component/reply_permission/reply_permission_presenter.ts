@@ -1,8 +1,8 @@
 import { Presenter } from '../../page_base/presenter';
 import { Config } from '../../services/Config';
-import { postTap } from '../../component/PostTap';
+import { postTap } from '../PostTap';
 import { RouteUtil } from '../../route/RouteUtil';
-import { ARTICLE_PUBLISH_RULES, helpArticle } from '../publish/publish_links';
+import { ARTICLE_PUBLISH_RULES, helpArticle } from '../publish_links/publish_links';
 import type { ReplyPermissionModel } from './reply_permission_model';
 
 export const NOT_AGREED = '請您勾選已瞭解規則，謝謝!';

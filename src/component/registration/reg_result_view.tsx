@@ -1,5 +1,5 @@
 import { FButtonV2 } from '../../controls/button';
-import styles from './index.module.css';
+import styles from './registration.module.css';
 
 export interface RegisterResultViewProps {
   userId: number | null;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ModelTitleView } from '../../component/cell';
+import { ModelTitleView } from '../cell';
 import { ImageUploadView } from '../image_upload';
 import formStyles from './form.module.css';
 import styles from './form_parts.module.css';

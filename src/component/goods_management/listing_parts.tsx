@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
-import { PullRefresh } from '../../component/pull_refresh';
+import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../load';
+import { PullRefresh } from '../pull_refresh';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
 
 /**

@@ -1,5 +1,5 @@
-import type { Invoice } from '../../../records/OrderDetailBean';
-import type { OrderDetailModel } from './order_detail_model';
+import type { Invoice } from '../../records/OrderDetailBean';
+import type { InvoiceChoice as OrderDetailModel } from './invoice_choice';
 
 /** The record a kind edits and sends; kinds without one (0, -1) get null. */
 export function invoiceOf(model: OrderDetailModel, kind: number = model.invoiceTag): Invoice | null {

@@ -1,4 +1,4 @@
-import { twSiteRoot } from '../webview/site';
+import { twSiteRoot } from '../site/site';
 
 /** The pay ways that have a tutorial page, in the order the sheet lists them. */
 export const PAY_TUTORIALS = [

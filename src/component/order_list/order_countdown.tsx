@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { TimeUtil } from '../../../services/TimeUtil';
+import { TimeUtil } from '../../services/TimeUtil';
 
 export const TICK_MS = 1000;
 

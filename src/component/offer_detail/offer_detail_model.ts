@@ -1,6 +1,6 @@
-import { Model } from '../../../page_base/model';
-import type { RouteArguments } from '../../../route/Navigator';
-import { RouteUtil } from '../../../route/RouteUtil';
+import { Model } from '../../page_base/model';
+import type { RouteArguments } from '../../route/Navigator';
+import { RouteUtil } from '../../route/RouteUtil';
 
 /** What the Taiwan and Hong Kong exclusive offer pages keep alike; `B` is the record each loads. */
 export abstract class OfferDetailModel<B> extends Model {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActionsView } from '../../../component/actions';
-import { AppBar } from '../../../route/AppBar';
-import { LoadView } from '../../../component/load';
-import { LoadFailView } from '../../goods_detail/load_fail_view';
-import styles from './index.module.css';
+import { ActionsView } from '../actions';
+import { AppBar } from '../../route/AppBar';
+import { LoadView } from '../load';
+import { LoadFailView } from '../goods_detail/load_fail_view';
+import styles from './exclusive_detail_frame.module.css';
 
 /** The parts of a loaded offer, top to bottom; the buy bar stays under the scrolling ones. */
 export interface OfferSections {
