@@ -18,8 +18,8 @@ export const RESULT_SECONDS = 3;
 
 /** The forgotten password: identification (0), SMS code (1), new password (2), result (3). */
 export class ForgetPwdModel extends Model {
-  captchaImage: string | null = null;
-  captchaKey: string | null = null;
+  captchaImage = '';
+  captchaKey = '';
   /** The last captcha fetch failed: the captcha row offers another. */
   captchaFailed = false;
   methodMap = METHOD_MAP;

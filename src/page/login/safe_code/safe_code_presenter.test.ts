@@ -7,7 +7,8 @@ import { Json } from '../../../data/json/Json';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { Navigator } from '../../../route/Navigator';
 import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
-import { FILL_CODE, SafeCodePresenter } from './safe_code_presenter';
+import { FILL_CODE } from '../../../component/sms_step';
+import { SafeCodePresenter } from './safe_code_presenter';
 
 const standIn = withStandIn();
 let toasts: string[];
