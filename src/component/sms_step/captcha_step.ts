@@ -1,5 +1,8 @@
+import { Config } from '../../services/Config';
 import { LoginCaptcha } from '../../services/LoginCaptcha';
+import { OperationUtil } from '../../services/OperationUtil';
 import { errorText } from '../../data/http/http_request';
+import type { Params } from '../../data/http/http_types';
 import type { StepHost } from './step_host';
 
 /** What a form with a picture captcha keeps of it. */
@@ -54,4 +57,23 @@ export class CaptchaStep<M extends CaptchaForm> {
       onFailed: offersRetry ? (error) => failed(errorText(error)) : undefined,
     });
   }
+}
+
+/** A login-like form (the login, the binding): account and password as typed, and the captcha's text. */
+export interface LoginCaptchaForm extends CaptchaForm {
+  account: string;
+  password: string;
+  captchaValue: string;
+}
+
+/** What a login-like form sends: the password only as its MD5, the captcha answer and this device. */
+export function loginParams(m: LoginCaptchaForm, token: string): Params {
+  return {
+    accounts: m.account,
+    password: OperationUtil.generateMd5(m.password),
+    captcha: m.captchaValue,
+    captcha_key: m.captchaKey,
+    device_info: Config.build?.deviceId ?? '',
+    token,
+  };
 }

@@ -1,4 +1,10 @@
-export { CaptchaStep, type CaptchaForm, type CaptchaStepOptions } from './captcha_step';
+export {
+  CaptchaStep,
+  type CaptchaForm,
+  type CaptchaStepOptions,
+  type LoginCaptchaForm,
+  loginParams,
+} from './captcha_step';
 export {
   CODE_SENT,
   FILL_CODE,
@@ -8,4 +14,5 @@ export {
   type SmsStepOptions,
 } from './sms_step';
 export { SendCodeButton } from './SendCodeButton';
+export { SmsFormModel } from './sms_form_model';
 export type { StepHost } from './step_host';

@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { CaptchaStep } from '../../component/sms_step';
+import { CaptchaStep, loginParams } from '../../component/sms_step';
 import { Envelope } from '../../records/BeanUtil';
 import { CommUtil } from '../../services/CommUtil';
 import { Config } from '../../services/Config';
@@ -66,14 +66,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
     OperationUtil.closeKeyboard(m.context);
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/login/authenticate'), {
-      params: {
-        accounts: m.account,
-        password: OperationUtil.generateMd5(m.password),
-        captcha: m.captchaValue,
-        captcha_key: m.captchaKey,
-        device_info: Config.build?.deviceId ?? '',
-        token: '',
-      },
+      params: loginParams(m, ''),
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onLoginAnswer(answer),

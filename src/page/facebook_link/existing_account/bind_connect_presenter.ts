@@ -1,5 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
-import { CaptchaStep } from '../../../component/sms_step';
+import { CaptchaStep, loginParams } from '../../../component/sms_step';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
 import { Eventbus } from '../../../services/EventBus';
@@ -34,14 +34,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
     EventAnalytics.onEvent('FB注册', { model: '绑定页', event: '确认连接' });
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/login/bind'), {
-      params: {
-        accounts: m.account,
-        password: OperationUtil.generateMd5(m.password),
-        captcha: m.captchaValue,
-        captcha_key: m.captchaKey,
-        device_info: Config.build?.deviceId ?? '',
-        token: m.token,
-      },
+      params: loginParams(m, m.token),
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => this.onAnswer(answer),
