@@ -1,1 +1,7 @@
-export { CaptchaRow, type CaptchaRowProps } from './CaptchaRow';
+export {
+  CAPTCHA_ALT,
+  CaptchaPicture,
+  type CaptchaPictureProps,
+  CaptchaRow,
+  type CaptchaRowProps,
+} from './CaptchaRow';

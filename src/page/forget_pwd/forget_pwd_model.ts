@@ -1,5 +1,4 @@
-import { Model } from '../../page_base/model';
-import { SmsCountdown } from '../../services/SmsCountdown';
+import { SmsFormModel } from '../../component/sms_step';
 import { FTextController } from '../../controls/textfield';
 
 export type ForgetMethod = 'mobile' | 'account' | 'id_card';
@@ -17,9 +16,9 @@ export const RESULT_TEXT = '立即登入';
 export const RESULT_SECONDS = 3;
 
 /** The forgotten password: identification (0), SMS code (1), new password (2), result (3). */
-export class ForgetPwdModel extends Model {
-  captchaImage: string | null = null;
-  captchaKey: string | null = null;
+export class ForgetPwdModel extends SmsFormModel {
+  captchaImage = '';
+  captchaKey = '';
   /** The last captcha fetch failed: the captcha row offers another. */
   captchaFailed = false;
   methodMap = METHOD_MAP;
@@ -36,7 +35,6 @@ export class ForgetPwdModel extends Model {
   id = '';
   smsCode = '';
   password = '';
-  readonly sms = new SmsCountdown(() => this.notifyWidget());
   resultAccount = '';
   pwdShown = false;
   resultTimer: ReturnType<typeof setInterval> | null = null;
@@ -57,16 +55,8 @@ export class ForgetPwdModel extends Model {
     this.sms.text = SEND_CODE_TEXT;
   }
 
-  get smsText(): string {
-    return this.sms.text;
-  }
-
   /** Seconds before another code may be asked for; 0 while none is counting. */
   get smsSeconds(): number {
     return this.sms.counting ? this.sms.seconds : 0;
-  }
-
-  get smsTimer(): ReturnType<typeof setInterval> | null {
-    return this.sms.timer;
   }
 }

@@ -1,11 +1,9 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
-import { Config } from '../../services/Config';
-import { LoginCaptcha } from '../../services/LoginCaptcha';
+import { CaptchaStep, CODE_SENT, FILL_CODE, SmsStep } from '../../component/sms_step';
 import { OperationUtil } from '../../services/OperationUtil';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import { SafeManager } from '../../data/json/SafeManager';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { errorText } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { postStep } from '../register/post_step';
 import { RESULT_SECONDS, RESULT_TEXT, type ForgetPwdModel } from './forget_pwd_model';
@@ -15,42 +13,24 @@ export const FORGET_TOAST = {
   name: '請填寫真實姓名',
   account: '請填寫會員帳號',
   idCard: '請填寫實名認證時身分證字號',
-  code: '請填寫驗證碼',
+  code: FILL_CODE,
   password: '請填寫新密碼',
-  codeSent: '驗證碼已發送',
+  codeSent: CODE_SENT,
   toPc: '請前往電腦端操作',
 } as const;
-
-const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
 
 export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   private readonly failed = (error: HttpError) => this.toast(errorText(error));
 
-  /** A new picture and key; the old picture stays until the answer is in. */
+  private readonly captchaStep = new CaptchaStep(this, { offersRetry: true });
+  private readonly smsStep = new SmsStep(this, {
+    sentText: FORGET_TOAST.codeSent,
+    codeText: FORGET_TOAST.code,
+    lost: 'toast',
+  });
+
   captcha(): void {
-    const m = this.model;
-    if (!m) return;
-    m.captchaFailed = false;
-    m.notifyWidget();
-    const failedWithout = () => {
-      m.captchaFailed = (m.captchaImage ?? '').length === 0;
-      m.notifyWidget();
-    };
-    void LoginCaptcha.fetch({
-      onLoaded: ({ image, key }) => {
-        m.captchaImage = image;
-        m.captchaKey = key;
-        m.notifyWidget();
-      },
-      onRefused: (text) => {
-        failedWithout();
-        this.toast(text);
-      },
-      onFailed: (error) => {
-        failedWithout();
-        this.toast(errorText(error));
-      },
-    });
+    void this.captchaStep.refresh();
   }
 
   showBottomMenus(): void {
@@ -127,7 +107,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
           ? { account: m.account }
           : { id_card: m.idCardNo };
     this.showLoading();
-    const params = { method: m.method, code: m.captchaCode, captcha_key: m.captchaKey ?? '', ...byWay };
+    const params = { method: m.method, code: m.captchaCode, captcha_key: m.captchaKey, ...byWay };
     await postStep(this, 'api/user/forgetPwd', params, this.failed, (answer) => {
       const data = SafeManager.parseObject(answer, 'data');
       m.type = 1;
@@ -144,23 +124,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
     if (!m || !m.sms.begin()) return;
     this.showLoading();
     // Posted, so the recovery token never stands in an address.
-    void HttpRequest.getInstance().post(Config.getBaseUrl('api/user/sendForgetPwdSms'), {
-      params: { token: m.token },
-      commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => {
-        m.sms.end(false);
-        this.failed(error);
-      },
-      callBack: (answer) => {
-        const sent = Envelope.isCodeOk(answer);
-        this.toast(sent ? FORGET_TOAST.codeSent : message(answer));
-        this.countDown(sent);
-      },
-    });
-  }
-
-  countDown(sent = true): void {
-    this.model?.sms.end(sent);
+    void this.smsStep.send({ path: 'api/user/sendForgetPwdSms', params: { token: m.token } });
   }
 
   nextClick(): void {
@@ -171,7 +135,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   }
 
   checkPhoneCodeData(): boolean {
-    return this.firstMissing([[this.model?.smsCode ?? '', FORGET_TOAST.code]]);
+    return this.smsStep.hasCode(this.model?.smsCode ?? '');
   }
 
   async checkForgetPwdSms(): Promise<void> {

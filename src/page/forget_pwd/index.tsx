@@ -1,8 +1,9 @@
 import { usePage } from '../../page_base/use_page';
 import { AppBar } from '../../route/AppBar';
 import { FormInput } from '../../component/form_input';
-import { Base64ToImageView } from '../../component/image';
-import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { CaptchaPicture } from '../../component/captcha';
+import { SendCodeButton } from '../../component/sms_step';
+import { FButtonV2 } from '../../controls/button';
 import type { FTextController } from '../../controls/textfield';
 import reg from '../../component/registration/registration.module.css';
 import { PasswordRows } from '../../component/registration/reg_fields';
@@ -41,22 +42,10 @@ function field(
 }
 
 function codeRenderView({ model: m, presenter }: Parts) {
-  const image = m.captchaImage ?? '';
   return (
     <InputRow title="驗證碼">
       {field(m, 'captchaCode', m.captchaController, '請填寫驗證碼', { label: '圖片驗證碼' })}
-      {image.length > 0 ? (
-        <Base64ToImageView dataText={image} alt="驗證碼圖片，點擊更換" onTap={() => presenter.captcha()} />
-      ) : m.captchaFailed ? (
-        <FButtonV2
-          text="重新獲取"
-          size={FButtonSize.mini}
-          className={reg.hit}
-          onTap={() => presenter.captcha()}
-        />
-      ) : (
-        <FButtonV2 text="获取中..." size={FButtonSize.mini} className={reg.hit} />
-      )}
+      <CaptchaPicture image={m.captchaImage} failed={m.captchaFailed} onRefresh={() => presenter.captcha()} />
     </InputRow>
   );
 }
@@ -117,12 +106,7 @@ function phoneCodeView(parts: Parts) {
     <div data-testid="forget-step-1">
       <InputRow title="行動電話">
         <span className={styles.plain}>{m.hideMobile}</span>
-        <FButtonV2
-          text={m.smsText}
-          size={FButtonSize.mini}
-          className={`${reg.hit} ${reg.sendCode}`}
-          onTap={() => presenter.sendForgetPwdSms()}
-        />
+        <SendCodeButton sms={m.sms} onTap={() => presenter.sendForgetPwdSms()} />
       </InputRow>
       <InputRow title="驗證碼">
         {field(m, 'smsCode', m.smsCodeController, '請填寫驗證碼', { label: '簡訊驗證碼' })}

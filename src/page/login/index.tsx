@@ -3,9 +3,9 @@ import loginBg from '../../assets/login/login_bg.png';
 import { usePage } from '../../page_base/use_page';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { UserUtil } from '../../services/UserUtil';
-import { Base64ToImageView } from '../../component/image';
-import { FButtonSize, FButtonV2 } from '../../controls/button';
-import { FTextField, TextFieldStyle } from '../../controls/textfield';
+import { CaptchaRow } from '../../component/captcha';
+import { FButtonV2 } from '../../controls/button';
+import { FTextField } from '../../controls/textfield';
 import { facebookLogin } from '../../platform/facebook';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
@@ -62,25 +62,15 @@ export default function LoginPage({ arguments: args }: RoutePageProps) {
             />
           </div>
           {model.captchaShown && (
-            <div className={styles.captchaRow} data-testid="login-captcha">
-              <div className={styles.captchaField}>
-                <FTextField
-                  style={TextFieldStyle.border}
-                  prefixIcon={<SecurityIcon />}
-                  hintText="請輸入驗證碼"
-                  onChanged={change('captchaValue')}
-                />
-              </div>
-              {model.captchaImage.length > 0 ? (
-                <Base64ToImageView
-                  dataText={model.captchaImage}
-                  alt="驗證碼圖片"
-                  onTap={() => presenter.captcha()}
-                />
-              ) : (
-                <FButtonV2 text="获取中..." size={FButtonSize.mini} />
-              )}
-            </div>
+            <CaptchaRow
+              image={model.captchaImage}
+              alt="驗證碼圖片"
+              icon={<SecurityIcon />}
+              className={styles.captchaRow}
+              testId="login-captcha"
+              onChanged={change('captchaValue')}
+              onRefresh={() => presenter.captcha()}
+            />
           )}
           <div className={styles.buttons}>
             <FButtonV2 text="登入" onTap={() => void presenter.login()} />

@@ -1,4 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
+import { CaptchaStep, loginParams } from '../../component/sms_step';
 import { Envelope } from '../../records/BeanUtil';
 import { CommUtil } from '../../services/CommUtil';
 import { Config } from '../../services/Config';
@@ -50,6 +51,7 @@ function dial(tel: string): void {
 
 export class LoginPresenter extends Presenter<LoginModel> {
   private fbRunning = false;
+  private readonly captchaStep = new CaptchaStep(this, { offersRetry: false });
 
   private open(route: string, args: JsonObject | null = null, replace = false): void {
     const context = this.model?.context;
@@ -64,14 +66,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
     OperationUtil.closeKeyboard(m.context);
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/login/authenticate'), {
-      params: {
-        accounts: m.account,
-        password: OperationUtil.generateMd5(m.password),
-        captcha: m.captchaValue,
-        captcha_key: m.captchaKey,
-        device_info: Config.build?.deviceId ?? '',
-        token: '',
-      },
+      params: loginParams(m, ''),
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onLoginAnswer(answer),
@@ -137,20 +132,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
   }
 
   captcha(): void {
-    void HttpRequest.getInstance().get(Config.getBaseUrl('api/captcha/login'), {
-      callBack: (answer) => {
-        const m = this.model;
-        if (!m) return;
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(SafeManager.parseString(answer, 'message'));
-          return;
-        }
-        const data = SafeManager.parseObject(answer, 'data');
-        m.captchaImage = SafeManager.parseString(data, 'captcha') ?? '';
-        m.captchaKey = SafeManager.parseString(data, 'key') ?? '';
-        m.notifyWidget();
-      },
-    });
+    void this.captchaStep.refresh();
   }
 
   checkIpData(): void {

@@ -6,7 +6,6 @@ import { RouteUtil } from '../../route/RouteUtil';
 /** What the account registration and the Facebook registration share. */
 
 export const OUTSIDE_AREA = '您當前IP不在本站服務地區內，無法註冊';
-export const CODE_SENT = '驗證碼已發送';
 export const RESULT_TEXT = '立即瀏覽商品';
 /** Seconds the result step waits before it opens the main page. */
 export const RESULT_SECONDS = 20;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { FormInput } from '../../component/form_input';
-import { FButtonSize, FButtonV2 } from '../../controls/button';
+import { SendCodeButton } from '../../component/sms_step';
+import { FButtonV2 } from '../../controls/button';
 import styles from '../../component/registration/registration.module.css';
 import { CODE_LENGTH, mobileMaxLength, SERVICE_HOTLINE } from './reg_common';
 import { InputRow } from '../../component/registration/reg_row';
@@ -42,12 +43,7 @@ export function RegistrationPhoneView({
             m.notifyWidget();
           }}
         />
-        <FButtonV2
-          text={m.smsText}
-          size={FButtonSize.mini}
-          className={`${styles.hit} ${styles.sendCode}`}
-          onTap={onSendCode}
-        />
+        <SendCodeButton sms={m.sms} onTap={onSendCode} />
       </InputRow>
       <InputRow title="驗證碼">
         <FormInput

@@ -1,5 +1,6 @@
 import type { Model } from '../../page_base/model';
 import { Presenter } from '../../page_base/presenter';
+import { CODE_SENT, SmsStep } from '../../component/sms_step';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
@@ -12,7 +13,6 @@ import type { ErrorCallBack, Params } from '../../data/http/http_types';
 import { postStep } from './post_step';
 import {
   CODE_LENGTH,
-  CODE_SENT,
   finishRegistration,
   mobileProblem,
   openMainAfterRegistration,
@@ -56,12 +56,21 @@ const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
  * marketplace, then the code sent, with one send per countdown.
  */
 export class RegistrationSms<M extends RegSmsModel> {
+  private readonly step: SmsStep<M>;
+
   constructor(
     private readonly host: Presenter<M>,
     private readonly texts: RegSmsTexts,
     /** How the number check is asked for (the two registrations have always differed). */
     private readonly checkMethod: 'get' | 'post',
-  ) {}
+  ) {
+    this.step = new SmsStep(host, {
+      sentText: CODE_SENT,
+      codeText: texts.code,
+      codeLength: CODE_LENGTH,
+      lost: 'toast',
+    });
+  }
 
   private get model(): M | null {
     return this.host.model;
@@ -95,11 +104,7 @@ export class RegistrationSms<M extends RegSmsModel> {
   checkPhoneCodeData(): boolean {
     const m = this.model;
     if (!m || !this.checkPhoneData()) return false;
-    if ((m.code == null ? 0 : [...m.code].length) !== CODE_LENGTH) {
-      this.host.toast(this.texts.code);
-      return false;
-    }
-    return true;
+    return this.step.hasCode(m.code);
   }
 
   async checkPhone(): Promise<void> {
@@ -131,21 +136,7 @@ export class RegistrationSms<M extends RegSmsModel> {
   async sendSms(): Promise<void> {
     const m = this.model;
     if (!m) return;
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
-      params: { mobile: m.mobile, type: SMS_TYPE_REG },
-      commonCallBack: () => this.host.hideLoading(),
-      errorCallBack: (error) => {
-        m.sms.end(false);
-        this.host.toast(errorText(error));
-      },
-      callBack: (answer) => {
-        if (!this.model) return;
-        const sent = Envelope.isCodeOk(answer);
-        this.host.toast(sent ? CODE_SENT : message(answer));
-        // A sent code starts the 59-second countdown; a refused one frees the control at once.
-        m.sms.end(sent);
-      },
-    });
+    await this.step.send({ path: 'api/sms/send', params: { mobile: m.mobile, type: SMS_TYPE_REG } });
   }
 }
 
@@ -205,11 +196,6 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
 
   checkPhoneCodeData(): boolean {
     return this.phone.checkPhoneCodeData();
-  }
-
-  /** A sent code starts the 59-second countdown; a refused one frees the control at once. */
-  codeCountDown(sent = true): void {
-    this.model?.sms.end(sent);
   }
 
   resultCountDown(): void {

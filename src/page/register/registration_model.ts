@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
-import { Model } from '../../page_base/model';
-import { SmsCountdown } from '../../services/SmsCountdown';
+import { SmsFormModel } from '../../component/sms_step';
 import { FTextController } from '../../controls/textfield';
 import { RESULT_SECONDS, RESULT_TEXT } from './reg_common';
 
 /** What the account registration and the Facebook registration keep alike: mobile, code, name, password. */
-export abstract class RegistrationFormModel extends Model {
+export abstract class RegistrationFormModel extends SmsFormModel {
   abstract titles: string[];
   step = 0;
   pwdShown = false;
@@ -13,7 +12,6 @@ export abstract class RegistrationFormModel extends Model {
   isoCode = 'TW';
   mobile: string | null = null;
   code: string | null = null;
-  readonly sms = new SmsCountdown(() => this.notifyWidget());
   agreed = false;
   name: string | null = null;
   resultText = RESULT_TEXT;
@@ -26,20 +24,4 @@ export abstract class RegistrationFormModel extends Model {
   codeController = new FTextController();
   nameController = new FTextController();
   mobileFocus: RefObject<HTMLInputElement | null> = { current: null };
-
-  get smsText(): string {
-    return this.sms.text;
-  }
-
-  get smsSeconds(): number {
-    return this.sms.seconds;
-  }
-
-  get smsCounting(): boolean {
-    return this.sms.counting;
-  }
-
-  get smsTimer(): ReturnType<typeof setInterval> | null {
-    return this.sms.timer;
-  }
 }

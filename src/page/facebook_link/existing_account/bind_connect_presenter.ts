@@ -1,8 +1,8 @@
 import { Presenter } from '../../../page_base/presenter';
+import { CaptchaStep, loginParams } from '../../../component/sms_step';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
 import { Eventbus } from '../../../services/EventBus';
-import { LoginCaptcha } from '../../../services/LoginCaptcha';
 import { MainTabEvent } from '../../../services/MainTabEvent';
 import { OperationUtil } from '../../../services/OperationUtil';
 import { UserUtil } from '../../../services/UserUtil';
@@ -24,6 +24,8 @@ export const BIND_TOAST = {
 const MINE_TAB = 4;
 
 export class BindConnectPresenter extends Presenter<BindConnectModel> {
+  private readonly captchaStep = new CaptchaStep(this, { offersRetry: true });
+
   async login(): Promise<void> {
     const m = this.model;
     if (!m) return;
@@ -32,14 +34,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
     EventAnalytics.onEvent('FB注册', { model: '绑定页', event: '确认连接' });
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/login/bind'), {
-      params: {
-        accounts: m.account,
-        password: OperationUtil.generateMd5(m.password),
-        captcha: m.captchaValue,
-        captcha_key: m.captchaKey,
-        device_info: Config.build?.deviceId ?? '',
-        token: m.token,
-      },
+      params: loginParams(m, m.token),
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => this.onAnswer(answer),
@@ -122,27 +117,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
   }
 
   captcha(): void {
-    const m = this.model;
-    if (!m) return;
-    m.captchaFailed = false;
-    m.notifyWidget();
-    void LoginCaptcha.fetch({
-      onLoaded: ({ image, key }) => {
-        m.captchaImage = image;
-        m.captchaKey = key;
-        m.notifyWidget();
-      },
-      onRefused: (message) => {
-        m.captchaFailed = m.captchaImage.length === 0;
-        m.notifyWidget();
-        this.toast(message);
-      },
-      onFailed: (error) => {
-        m.captchaFailed = m.captchaImage.length === 0;
-        m.notifyWidget();
-        this.toast(errorText(error));
-      },
-    });
+    void this.captchaStep.refresh();
   }
 
   toForgetPwd(): void {

@@ -6,7 +6,7 @@ import { SafeManager } from '../../../data/json/SafeManager';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { PhoneIcon } from '../../../component/login_frame/icons';
 import styles from './index.module.css';
-import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
+import { SafeCodeModel } from './safe_code_model';
 import { SafeCodePresenter } from './safe_code_presenter';
 
 /** The new-device verification: an SMS code, or a call from the registered mobile. */
@@ -46,7 +46,6 @@ interface Parts {
 }
 
 function SmsView({ model, presenter }: Parts) {
-  const waiting = model.timer !== null;
   return (
     <div className={styles.content}>
       <p className={styles.center}>
@@ -65,8 +64,8 @@ function SmsView({ model, presenter }: Parts) {
         </div>
       </div>
       <div className={styles.resend}>
-        {waiting || model.time !== COUNTDOWN_START ? (
-          <span className={styles.grey}>接收簡訊大約需要{model.time}秒</span>
+        {model.smsCounting ? (
+          <span className={styles.grey}>接收簡訊大約需要{model.sms.seconds}秒</span>
         ) : (
           <button
             type="button"

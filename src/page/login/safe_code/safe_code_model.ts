@@ -1,9 +1,6 @@
-import { Model } from '../../../page_base/model';
+import { SmsFormModel } from '../../../component/sms_step';
 
-/** Seconds the resend wait shows; also the value while no countdown runs. */
-export const COUNTDOWN_START = 59;
-
-export class SafeCodeModel extends Model {
+export class SafeCodeModel extends SmsFormModel {
   userId: number | null = null;
   /** The account typed at the login; empty after a Facebook login. */
   accountValue = '';
@@ -14,8 +11,6 @@ export class SafeCodeModel extends Model {
   /** "sms" for the SMS code; anything else for the call. */
   type = '';
   title = '';
-  time = COUNTDOWN_START;
-  timer: ReturnType<typeof setInterval> | null = null;
   code: string | null = null;
 
   get isSms(): boolean {

@@ -6,8 +6,10 @@ import { SpManager } from '../../../data/store/sp_manager';
 import { Json } from '../../../data/json/Json';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { Navigator } from '../../../route/Navigator';
-import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
-import { FILL_CODE, SafeCodePresenter } from './safe_code_presenter';
+import { SMS_COUNTDOWN_SECONDS } from '../../../services/SmsCountdown';
+import { SafeCodeModel } from './safe_code_model';
+import { FILL_CODE } from '../../../component/sms_step';
+import { SafeCodePresenter } from './safe_code_presenter';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -48,6 +50,14 @@ async function verification(type: 'sms' | 'mobile', accountValue = 'wang_chihhao
   return { nav, model: m, presenter: new SafeCodePresenter(m) };
 }
 
+/** Sends the code as the page does on opening, and reads it back from the stand-in. */
+async function sentCode({ model, presenter }: Awaited<ReturnType<typeof verification>>): Promise<string> {
+  presenter.sendSms();
+  await vi.waitFor(() => expect(model.smsTimer).not.toBeNull());
+  const r = await fetch(`${standIn.url}/__test/login/sms?type=unlock&mobile=${MOBILE}`);
+  return ((await r.json()) as { code: string }).code;
+}
+
 beforeEach(async () => {
   UserUtil.clearLocalToken();
   Config.build = {
@@ -76,28 +86,28 @@ describe('the SMS code', () => {
     await presenter.sendSms({ display: true });
     const sent = await seen('api/sms/send');
     expect(sent.map((r) => r.body)).toEqual([{ type: 'unlock', mobile: MOBILE }]);
-    expect(model.timer).not.toBeNull();
+    expect(model.smsTimer).not.toBeNull();
     expect(toasts).toEqual([]);
   });
 
   it('counts 58 down to 1, one a second, then the resend is possible again', async () => {
     const { model, presenter } = await verification('sms');
     presenter.sendSms();
-    await vi.waitFor(() => expect(model.timer).not.toBeNull());
-    expect(model.time).toBe(COUNTDOWN_START);
+    await vi.waitFor(() => expect(model.smsTimer).not.toBeNull());
+    expect(model.sms.seconds).toBe(SMS_COUNTDOWN_SECONDS);
     vi.advanceTimersByTime(1000);
-    expect(model.time).toBe(58);
+    expect(model.sms.seconds).toBe(58);
     vi.advanceTimersByTime(57_000);
-    expect(model.time).toBe(1);
+    expect(model.sms.seconds).toBe(1);
     vi.advanceTimersByTime(1000);
-    expect(model).toMatchObject({ time: COUNTDOWN_START, timer: null });
+    expect(model).toMatchObject({ sms: { seconds: SMS_COUNTDOWN_SECONDS }, smsTimer: null });
     await fetch(`${standIn.url}/__test/login/clock`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ advanceMs: 59_000 }),
     });
     presenter.sendSms({ display: true });
-    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    await vi.waitFor(() => expect(model.smsTimer).not.toBeNull());
     expect(await seen('api/sms/send')).toHaveLength(2);
   });
 
@@ -106,12 +116,12 @@ describe('the SMS code', () => {
     model.mobile = '0912-345-678';
     presenter.sendSms();
     await vi.waitFor(() => expect(toasts).toEqual(['手機號碼與註冊資料不符']));
-    expect(model.timer).toBeNull();
+    expect(model.smsTimer).toBeNull();
     model.mobile = '0928-765-432';
     presenter.sendSms();
-    await vi.waitFor(() => expect(model.timer).not.toBeNull());
+    await vi.waitFor(() => expect(model.smsTimer).not.toBeNull());
     presenter.dispose();
-    expect(model.timer).toBeNull();
+    expect(model.smsTimer).toBeNull();
   });
 
   it('"完成驗證" without a code asks for it and sends nothing', async () => {
@@ -122,12 +132,9 @@ describe('the SMS code', () => {
   });
 
   it('the right code binds the device, stores the login and opens "我的" with a cleared stack', async () => {
-    const { nav, model, presenter } = await verification('sms');
-    presenter.sendSms();
-    await vi.waitFor(() => expect(model.timer).not.toBeNull());
-    const { code } = (await (
-      await fetch(`${standIn.url}/__test/login/sms?type=unlock&mobile=${MOBILE}`)
-    ).json()) as { code: string };
+    const page = await verification('sms');
+    const { nav, model, presenter } = page;
+    const code = await sentCode(page);
     model.code = code;
     presenter.validationCode();
     await vi.waitFor(() =>
@@ -144,12 +151,9 @@ describe('the SMS code', () => {
 
 describe('a renewed token', () => {
   it('a token renewed by the check answer is the one the login keeps, not the one the page opened with', async () => {
-    const { nav, model, presenter } = await verification('sms');
-    presenter.sendSms();
-    await vi.waitFor(() => expect(model.timer).not.toBeNull());
-    const { code } = (await (
-      await fetch(`${standIn.url}/__test/login/sms?type=unlock&mobile=${MOBILE}`)
-    ).json()) as { code: string };
+    const page = await verification('sms');
+    const { nav, model, presenter } = page;
+    const code = await sentCode(page);
     await fetch(`${standIn.url}/__test/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -195,7 +199,7 @@ describe('lost requests', () => {
     model.code = '123456';
     await presenter.validationCode();
     expect(lostText()).toBe('網絡不順，請檢查網絡後再重新整理');
-    expect(model.timer).toBeNull();
+    expect(model.smsTimer).toBeNull();
   });
 });
 

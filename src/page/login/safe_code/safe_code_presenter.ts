@@ -1,4 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
+import { FILL_CODE, SmsStep } from '../../../component/sms_step';
 import { Envelope } from '../../../records/BeanUtil';
 import { Config } from '../../../services/Config';
 import { OperationUtil } from '../../../services/OperationUtil';
@@ -7,9 +8,8 @@ import { SafeManager } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { COUNTDOWN_START, type SafeCodeModel } from './safe_code_model';
+import type { SafeCodeModel } from './safe_code_model';
 
-export const FILL_CODE = '請填寫驗證碼';
 export const SENDING = '發送中...';
 
 function message(answer: unknown): string | null {
@@ -17,8 +17,7 @@ function message(answer: unknown): string | null {
 }
 
 export class SafeCodePresenter extends Presenter<SafeCodeModel> {
-  /** An SMS request is on its way: further taps wait for it. */
-  private sending = false;
+  private readonly smsStep = new SmsStep(this, { codeText: FILL_CODE, lost: 'client' });
 
   private get plainMobile(): string {
     return (this.model?.mobile ?? '').replace(/-/g, '');
@@ -30,58 +29,17 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
    */
   async sendSms({ display = false }: { display?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || this.sending || m.timer !== null) return;
-    this.sending = true;
+    if (!m || !m.sms.begin()) return;
     if (display) this.showLoading(SENDING);
-    await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
-      params: { type: 'unlock', mobile: this.plainMobile },
-      // Only the member's own tap says why nothing came; the send on opening stays silent.
-      extra: new OptionsExtra({ singleShowErrorToast: display }),
-      commonCallBack: () => {
-        this.sending = false;
-        if (display) this.hideLoading();
-      },
-      callBack: (answer) => {
-        if (Envelope.isCodeOk(answer)) this.startCountdown();
-        else this.toast(message(answer));
-      },
-    });
-  }
-
-  private startCountdown(): void {
-    const m = this.model;
-    if (!m) return;
-    this.stopTimer();
-    m.time = COUNTDOWN_START;
-    m.timer = setInterval(() => this.tick(), 1000);
-    m.notifyWidget();
-  }
-
-  private tick(): void {
-    const m = this.model;
-    if (!m) return;
-    if (m.time <= 1) {
-      m.time = COUNTDOWN_START;
-      this.stopTimer();
-    } else {
-      m.time -= 1;
-    }
-    m.notifyWidget();
-  }
-
-  private stopTimer(): void {
-    const m = this.model;
-    if (m?.timer != null) clearInterval(m.timer);
-    if (m) m.timer = null;
+    // Only the member's own tap says why nothing came; the send on opening stays silent.
+    await this.smsStep.send(
+      { path: 'api/sms/send', params: { type: 'unlock', mobile: this.plainMobile } },
+      { quiet: !display },
+    );
   }
 
   checkData(): boolean {
-    const code = this.model?.code;
-    if (code == null || code.length === 0) {
-      this.toast(FILL_CODE);
-      return false;
-    }
-    return true;
+    return this.smsStep.hasCode(this.model?.code ?? null);
   }
 
   async validationCode(): Promise<void> {
@@ -151,6 +109,6 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
   }
 
   override dispose(): void {
-    this.stopTimer();
+    this.model?.sms.dispose();
   }
 }

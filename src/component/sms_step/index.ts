@@ -1,0 +1,18 @@
+export {
+  CaptchaStep,
+  type CaptchaForm,
+  type CaptchaStepOptions,
+  type LoginCaptchaForm,
+  loginParams,
+} from './captcha_step';
+export {
+  CODE_SENT,
+  FILL_CODE,
+  SmsStep,
+  type SmsForm,
+  type SmsRequest,
+  type SmsStepOptions,
+} from './sms_step';
+export { SendCodeButton } from './SendCodeButton';
+export { SmsFormModel } from './sms_form_model';
+export type { StepHost } from './step_host';

@@ -1,0 +1,82 @@
+import { Envelope } from '../../records/BeanUtil';
+import { Config } from '../../services/Config';
+import type { SmsCountdown } from '../../services/SmsCountdown';
+import { SafeManager } from '../../data/json/SafeManager';
+import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { Params } from '../../data/http/http_types';
+import { OptionsExtra } from '../../data/http/options_extra';
+import type { StepHost } from './step_host';
+
+export const CODE_SENT = '驗證碼已發送';
+export const FILL_CODE = '請填寫驗證碼';
+
+/** What a form that asks for an SMS code keeps of it: the send control with its countdown. */
+export interface SmsForm {
+  readonly sms: SmsCountdown;
+}
+
+export interface SmsStepOptions {
+  /** Told when the code went out; left out where the page itself says where the code went. */
+  sentText?: string;
+  /** Told when the typed code is missing or, with `codeLength`, not of that length. */
+  codeText: string;
+  codeLength?: number;
+  /**
+   * A request that did not come back: 'toast' tells it as the page's toast with the client's error text;
+   * 'client' leaves it to the client, which tells it for a request the member tapped and only then.
+   */
+  lost: 'toast' | 'client';
+}
+
+export interface SmsRequest {
+  path: string;
+  params: Params;
+}
+
+const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
+
+/**
+ * The SMS code of a form: one send per countdown, the answer told, and the typed code checked before it
+ * goes anywhere. The caller takes the countdown's guard (`sms.begin()`) before the first request of a send
+ * (a number check may come first), so taps while the answers are on their way send nothing.
+ */
+export class SmsStep<M extends SmsForm> {
+  constructor(
+    private readonly host: StepHost<M>,
+    private readonly options: SmsStepOptions,
+  ) {}
+
+  /**
+   * Sends the code; the caller has taken the guard. The loading indicator, shown by the caller, goes with the
+   * answer; a quiet send (not tapped) shows none and tells nothing of a lost request.
+   */
+  async send({ path, params }: SmsRequest, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    const m = this.host.model;
+    if (!m) return;
+    const told = this.options.lost === 'toast';
+    await HttpRequest.getInstance().post(Config.getBaseUrl(path), {
+      params,
+      extra: told ? undefined : new OptionsExtra({ singleShowErrorToast: !quiet }),
+      commonCallBack: () => {
+        // The guard goes with any answer; a sent code takes the control again for its countdown.
+        m.sms.end(false);
+        if (!quiet) this.host.hideLoading();
+      },
+      errorCallBack: told ? (error) => this.host.toast(errorText(error)) : undefined,
+      callBack: (answer) => {
+        const sent = Envelope.isCodeOk(answer);
+        this.host.toast(sent ? this.options.sentText : message(answer));
+        if (sent) m.sms.end(true);
+      },
+    });
+  }
+
+  /** True when the typed code may go for checking; otherwise the member is told what is missing. */
+  hasCode(code: string | null): boolean {
+    const n = code == null ? 0 : [...code].length;
+    const { codeLength } = this.options;
+    if (codeLength === undefined ? n > 0 : n === codeLength) return true;
+    this.host.toast(this.options.codeText);
+    return false;
+  }
+}
