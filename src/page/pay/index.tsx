@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
-import { usePage } from '../../page_base/use_page';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { usePage, useViewPort } from '../../page_base/use_page';
 import type { Lists, WareInfo } from '../../records/PayBean';
 import { CommUtil } from '../../services/CommUtil';
 import { AppBar } from '../../route/AppBar';
+import type { PageContext } from '../../route/Navigator';
+import { usePageContext } from '../../route/NavigatorView';
 import { ModelTitleView } from '../../component/cell';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { FPopup } from '../../controls/popup';
 import { LoadView } from '../../component/load';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { HkPayTipView } from '../hk_pay_tip';
@@ -20,11 +24,12 @@ import {
   unitPrice,
 } from './pay_amounts';
 import { PayModel, SEVEN_WAY } from './pay_model';
-import { PayPresenter } from './pay_presenter';
+import { PayPresenter, type PayViewPort } from './pay_presenter';
+import { PAY_SHEETS } from './pay_sheets';
 import styles from './index.module.css';
 
-// The checkout is the only page that shows the Hong Kong pay tip, so it brings the tip's view along.
-CommUtil.tipViews.hkPayTip ??= (close) => <HkPayTipView close={close} />;
+// Shown to few members; its code loads when it first opens.
+const HkAsyncTipView = lazy(() => import('../hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })));
 
 export const MINORS_TIP =
   '温馨提示:若您為未滿二十歲之未成年人進行本網站之交易時，應得到您家長（或監護人）同意。';
@@ -54,9 +59,12 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
     (m) => new PayPresenter(m),
     (p) => {
       void p.loadData();
-      p.showMask(<span className={styles.hint}>點擊選擇支付方式和查看教學</span>);
+      p.showMask();
     },
   );
+  const context = usePageContext();
+  const port = useMemo(() => payViewPort(context, presenter), [context, presenter]);
+  useViewPort(presenter, port);
 
   return (
     <div className={styles.page} data-testid="pay-page">
@@ -79,6 +87,23 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
       )}
     </div>
   );
+}
+
+/** What the checkout asks of its page: its sheets, the Hong Kong tips and the pay-way hint. */
+function payViewPort(context: PageContext, presenter: PayPresenter): PayViewPort {
+  return {
+    openSheet: (name) =>
+      FBottomSheet.show(context, (sheet) => PAY_SHEETS[name]({ presenter, close: () => sheet.close() })),
+    showHkPayTip: () => CommUtil.showHkPayTip(context, (close) => <HkPayTipView close={close} />),
+    showHkAsyncTip: (bindHkDeal, goodsId, pre) =>
+      CommUtil.showHkAsyncTip(context, (close) => (
+        <Suspense fallback={null}>
+          <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={pre} close={close} />
+        </Suspense>
+      )),
+    showPayWayHint: (row) =>
+      FPopup.show(context, <span className={styles.hint}>點擊選擇支付方式和查看教學</span>, row),
+  };
 }
 
 function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
