@@ -2,7 +2,7 @@ import type { Faq } from '../../records/FaqBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
 import { FCheckBox } from '../../controls/checkbox';
-import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
+import { GOODS_DETAIL_PAGE } from '../../component/goods_bottom_bar';
 import { HitArea } from './hit_area';
 import { REPLY_MAX, type GoodsDetailPresenter } from './goods_detail_presenter';
 import styles from './goods_faq_view.module.css';
