@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { usePage, useViewPort } from '../../page_base/use_page';
 import type { Lists, WareInfo } from '../../records/PayBean';
 import { CommUtil } from '../../services/CommUtil';
@@ -63,7 +63,8 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
     },
   );
   const context = usePageContext();
-  const port = useMemo(() => payViewPort(context, presenter), [context, presenter]);
+  const payWayRow = useRef<HTMLSpanElement>(null);
+  const port = useMemo(() => payViewPort(context, presenter, payWayRow), [context, presenter]);
   useViewPort(presenter, port);
 
   return (
@@ -79,7 +80,7 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
       ) : (
         <>
           <div className={styles.scroll} data-testid="pay-scroll">
-            <ContentView model={model} presenter={presenter} />
+            <ContentView model={model} presenter={presenter} payWayRow={payWayRow} />
           </div>
           <p className={styles.tip}>{MINORS_TIP}</p>
           <ButtonView model={model} presenter={presenter} />
@@ -90,7 +91,11 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
 }
 
 /** What the checkout asks of its page: its sheets, the Hong Kong tips and the pay-way hint. */
-function payViewPort(context: PageContext, presenter: PayPresenter): PayViewPort {
+function payViewPort(
+  context: PageContext,
+  presenter: PayPresenter,
+  payWayRow: RefObject<HTMLElement | null>,
+): PayViewPort {
   return {
     openSheet: (name) =>
       FBottomSheet.show(context, (sheet) => PAY_SHEETS[name]({ presenter, close: () => sheet.close() })),
@@ -101,6 +106,7 @@ function payViewPort(context: PageContext, presenter: PayPresenter): PayViewPort
           <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={pre} close={close} />
         </Suspense>
       )),
+    payWayRow: () => payWayRow.current,
     showPayWayHint: (row) =>
       FPopup.show(context, <span className={styles.hint}>點擊選擇支付方式和查看教學</span>, row),
   };
@@ -117,7 +123,11 @@ function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   );
 }
 
-function ContentView({ model, presenter }: Parts) {
+function ContentView({
+  model,
+  presenter,
+  payWayRow,
+}: Parts & { payWayRow: RefObject<HTMLSpanElement | null> }) {
   return (
     <>
       <section className={styles.section}>
@@ -132,7 +142,7 @@ function ContentView({ model, presenter }: Parts) {
         <span className={styles.accent}>{`${twText(totalPrice(model))}元`}</span>
       </div>
       <div className={styles.gap} />
-      <PayWays model={model} presenter={presenter} />
+      <PayWays presenter={presenter} payWayRow={payWayRow} />
       <div className={styles.gap} />
       <MoneyView model={model} />
     </>
@@ -241,7 +251,13 @@ function CouponInfoView({ model, presenter }: Parts) {
   );
 }
 
-function PayWays({ model, presenter }: Parts) {
+function PayWays({
+  presenter,
+  payWayRow,
+}: {
+  presenter: PayPresenter;
+  payWayRow: RefObject<HTMLSpanElement | null>;
+}) {
   const content = presenter.payWaysContent();
   return (
     <button
@@ -252,12 +268,7 @@ function PayWays({ model, presenter }: Parts) {
       data-testid="pay-ways-row"
     >
       <span className={styles.rowLeft}>支付方式</span>
-      <span
-        className={styles.rowRight}
-        ref={(el) => {
-          model.payWaysKey.current = el;
-        }}
-      >
+      <span className={styles.rowRight} ref={payWayRow}>
         <span className={`${styles.accent} ${styles.pre} ${styles.wayText}`} data-testid="pay-way-content">
           {content}
         </span>

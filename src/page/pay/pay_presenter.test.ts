@@ -48,6 +48,7 @@ function checkout(wareIds: number[], fromType: string | null = 'goodsDetail') {
     }),
     showHkPayTip: vi.fn(),
     showHkAsyncTip: vi.fn(),
+    payWayRow: vi.fn((): HTMLElement | null => null),
     showPayWayHint: vi.fn(() => Promise.resolve(undefined)),
   } satisfies PayViewPort;
   presenter.bindView(view);
@@ -308,10 +309,11 @@ describe('the pay-way hint', () => {
     const row = document.createElement('span');
     Object.defineProperty(row, 'offsetHeight', { value: 24 });
     presenter.showMask();
-    vi.advanceTimersByTime(MASK_POLL_MS * 3);
+    vi.advanceTimersByTime(MASK_POLL_MS * 2);
+    view.payWayRow.mockReturnValue(row);
+    vi.advanceTimersByTime(MASK_POLL_MS * 2);
     expect(view.showPayWayHint).not.toHaveBeenCalled();
     document.body.append(row);
-    model.payWaysKey.current = row;
     vi.advanceTimersByTime(MASK_POLL_MS);
     expect(view.showPayWayHint.mock.calls).toEqual([[row]]);
     expect(model.maskTimer).toBeNull();

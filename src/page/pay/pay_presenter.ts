@@ -37,6 +37,8 @@ export interface PayViewPort {
   showHkPayTip(): void;
   /** The tip about goods synchronised with the Hong Kong site. */
   showHkAsyncTip(bindHkDeal: number, goodsId: string, isPre: boolean): void;
+  /** The value of the pay-way row, which the hint points at; null while it is not drawn. */
+  payWayRow(): HTMLElement | null;
   /** The pay-way hint pointing at its row; it settles when the buyer has closed it. */
   showPayWayHint(row: HTMLElement): Promise<unknown>;
 }
@@ -487,9 +489,9 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
     const m = this.model;
     if (!m || !SpManager.getBool(ParamConfig.payShowMask, true) || m.maskTimer !== null) return;
     m.maskTimer = setInterval(() => {
-      const el = m.payWaysKey.current;
-      const context = m.context;
       const view = this.view;
+      const el = view?.payWayRow();
+      const context = m.context;
       if (!this.model || !context || !view || !el?.isConnected || el.offsetHeight === 0) return;
       // A dialog or sheet of the checkout comes first; the hint waits until it has closed.
       if (DantOverlay.all.some((l) => l.context.entryKey === context.entryKey)) return;
