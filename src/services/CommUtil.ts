@@ -27,10 +27,7 @@ export const STORE_PAGES = {
 /** Closes the dialog a tip view stands in. */
 export type CloseTip = () => void;
 
-/**
- * The dialog content of the Hong Kong notice. It is a view of the start frame, which registers it at start;
- * a notice whose view is not registered is not shown.
- */
+/** The dialog content of the Hong Kong notice, registered by the start frame; without it no notice shows. */
 export interface HkTipViews {
   hkIpTip: ((args: { type: number }, close: CloseTip) => ReactNode) | null;
 }
