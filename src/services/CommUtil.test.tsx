@@ -166,25 +166,21 @@ describe('CommUtil store pages and tips', () => {
 
   it('shows the pay tip until its view closes it, then closes the page that asked', async () => {
     const { nav, context } = page();
-    CommUtil.tipViews.hkPayTip = (close) => <button onClick={close}>我知道了</button>;
     render(<DantHost />);
-    act(() => CommUtil.showHkPayTip(context));
+    act(() => CommUtil.showHkPayTip(context, (close) => <button onClick={close}>我知道了</button>));
     expect(DantOverlay.all[0].options.dismissible).toBe(false);
     expect(screen.getByRole('button', { name: '我知道了' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
-    CommUtil.tipViews.hkPayTip = null;
   });
 
   it('closes the pay tip and then the page that asked on the back key', async () => {
     const { nav, context } = page();
-    CommUtil.tipViews.hkPayTip = (close) => <button onClick={close}>我知道了</button>;
     render(<DantHost />);
-    act(() => CommUtil.showHkPayTip(context));
+    act(() => CommUtil.showHkPayTip(context, (close) => <button onClick={close}>我知道了</button>));
     act(() => void expect(DantOverlay.dismissTop()).toBe(true));
     expect(screen.queryByRole('button', { name: '我知道了' })).toBeNull();
     await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
-    CommUtil.tipViews.hkPayTip = null;
   });
 
   it('builds the Hong Kong notice from {"type": type}; a tap outside closes it', () => {
@@ -199,9 +195,18 @@ describe('CommUtil store pages and tips', () => {
     CommUtil.tipViews.hkIpTip = null;
   });
 
-  it('shows nothing for a tip whose view is not registered', () => {
+  it('shows nothing for a notice whose view is not registered', () => {
     const { context } = page();
-    CommUtil.showHkAsyncTip(context, 1, '9001', false);
+    CommUtil.showHkIpTip(context, 0);
     expect(DantOverlay.all).toHaveLength(0);
+  });
+
+  it('draws the synchronised-goods tip with the view given: a tap outside or the view closes it', async () => {
+    const { context } = page();
+    render(<DantHost />);
+    act(() => CommUtil.showHkAsyncTip(context, (close) => <button onClick={close}>知道了</button>));
+    expect(DantOverlay.all[0].options.dismissible).not.toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await vi.waitFor(() => expect(DantOverlay.all).toHaveLength(0));
   });
 });

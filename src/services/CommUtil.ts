@@ -27,14 +27,9 @@ export const STORE_PAGES = {
 /** Closes the dialog a tip view stands in. */
 export type CloseTip = () => void;
 
-/**
- * The dialog contents of the Hong Kong tips. They are views of the catalogue and checkout features,
- * which register them here at start; a tip whose view is not registered is not shown.
- */
+/** The dialog content of the Hong Kong notice, registered by the start frame; without it no notice shows. */
 export interface HkTipViews {
   hkIpTip: ((args: { type: number }, close: CloseTip) => ReactNode) | null;
-  hkPayTip: ((close: CloseTip) => ReactNode) | null;
-  hkAsyncTip: ((bindHkDeal: number, goodsId: string, isPre: boolean, close: CloseTip) => ReactNode) | null;
 }
 
 type OpenTimes = Array<Record<string, unknown>>;
@@ -54,7 +49,7 @@ function openLauncher(url: string): void {
 
 /** Operations that pages of several features share: Hong Kong tips, store pages, complaint count. */
 export class CommUtil {
-  static readonly tipViews: HkTipViews = { hkIpTip: null, hkPayTip: null, hkAsyncTip: null };
+  static readonly tipViews: HkTipViews = { hkIpTip: null };
 
   /** Notes that the conversation with this Hong Kong contact was opened now. */
   static recordHkImOpenTime(contactId: string): void {
@@ -85,12 +80,10 @@ export class CommUtil {
   }
 
   /**
-   * The Hong Kong pay tip; a tap outside does not close it (the back key does), and the asking page
-   * closes after it.
+   * The Hong Kong pay tip, drawn by `view`; a tap outside does not close it (the back key does), and the
+   * asking page closes after it.
    */
-  static showHkPayTip(context: PageContext): void {
-    const view = CommUtil.tipViews.hkPayTip;
-    if (!view) return CommUtil.missing('HkPayTipView');
+  static showHkPayTip(context: PageContext, view: (close: CloseTip) => ReactNode): void {
     const layer = DantOverlay.open<void>(context, {
       dismissible: false,
       label: '香港站付款提示',
@@ -100,13 +93,11 @@ export class CommUtil {
     void layer.result.then(() => context.navigator.popEntry(context.entryKey));
   }
 
-  /** The tip about goods synchronised with the Hong Kong site; a tap outside closes it. */
-  static showHkAsyncTip(context: PageContext, bindHkDeal: number, goodsId: string, isPre: boolean): void {
-    const view = CommUtil.tipViews.hkAsyncTip;
-    if (!view) return CommUtil.missing('HkAsyncTipView');
+  /** The tip about goods synchronised with the Hong Kong site, drawn by `view`; a tap outside closes it. */
+  static showHkAsyncTip(context: PageContext, view: (close: CloseTip) => ReactNode): void {
     DantOverlay.open<void>(context, {
       label: '香港站同步商品提示',
-      render: (l) => view(bindHkDeal, goodsId, isPre, () => l.close()),
+      render: (l) => view(() => l.close()),
     });
   }
 

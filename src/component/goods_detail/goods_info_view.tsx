@@ -1,8 +1,8 @@
 import { ExcMallInfo } from '../../records/ExclusiveDetailBean';
 import { MallInfo } from '../../records/GoodsDetailBean';
 import { formatNum } from '../../data/json/StringOption';
-import { ClockIcon, EyeIcon, TimerIcon } from '../../page/goods_bottom_bar/icons';
-import { DetailType } from '../../page/goods_bottom_bar';
+import { ClockIcon, EyeIcon, TimerIcon } from '../goods_bottom_bar/icons';
+import { DetailType } from '../goods_bottom_bar';
 import styles from './goods_info_view.module.css';
 import { HeadPictures } from './head_pictures';
 

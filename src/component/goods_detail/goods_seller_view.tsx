@@ -4,7 +4,7 @@ import { HkAppraise } from '../../records/HkExclusiveDetailBean';
 import { SellerData } from '../../records/SellerBean';
 import { ModelTitleView } from '../cell';
 import { assetUrl } from '../../assets/assetUrl';
-import { FaceIcon } from '../../page/goods_bottom_bar/icons';
+import { FaceIcon } from '../goods_bottom_bar/icons';
 import { StarBar } from './star_bar';
 import styles from './goods_seller_view.module.css';
 

@@ -2,7 +2,7 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { FSwipe } from '../../controls/swipe';
 import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil } from '../../route/RouteUtil';
-import { GOODS_DETAIL_PAGE } from '../../page/goods_bottom_bar';
+import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
 
 export interface HeadPicturesProps {
   pictures: readonly string[];

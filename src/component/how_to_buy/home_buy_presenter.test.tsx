@@ -11,6 +11,7 @@ import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { HomeBuyModel } from './home_buy_model';
 import { helpDate, HomeBuyPresenter } from './home_buy_presenter';
+import { HowBuyPage } from './index';
 import { payTutorialUrl } from './pay_tutorial';
 
 const standIn = withStandIn();
@@ -18,8 +19,7 @@ const standIn = withStandIn();
 function open(type: number) {
   const model = new HomeBuyModel();
   model.type = type;
-  const close = vi.fn();
-  return { model, presenter: new HomeBuyPresenter(model, close), close };
+  return { model, presenter: new HomeBuyPresenter(model) };
 }
 
 afterEach(() => {
@@ -91,18 +91,21 @@ describe('the vote', () => {
 });
 
 describe('feedback', () => {
-  function feedback(type = 1) {
+  /** The sheet over a page, voted "not helpful". */
+  async function feedback(type = 1) {
     const { context } = testPage();
-    render(<DantHost />);
-    const { model, presenter } = open(type);
-    model.context = context;
-    act(() => presenter.buttonClick('no'));
-    return model;
+    render(
+      <>
+        <HowBuyPage arguments={{ type }} context={context} onClose={() => {}} />
+        <DantHost />
+      </>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '無幫助' })));
   }
 
   it('a visitor sends the guide prefix and "遊客" with the phone typed', async () => {
-    const model = feedback();
-    expect(model.value).toBe(false);
+    await feedback();
+    expect(screen.getByRole('button', { name: /無幫助/ }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.change(screen.getByRole('textbox', { name: '反饋內容' }), { target: { value: '買不到' } });
     fireEvent.change(screen.getByRole('textbox', { name: '聯絡電話' }), { target: { value: '0912' } });
     act(() => fireEvent.click(screen.getByRole('button', { name: '提交' })));
@@ -122,7 +125,7 @@ describe('feedback', () => {
     const { token, user_id } = await standIn.token('lin_yuting88');
     SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
     UserUtil.getLocalToken();
-    feedback();
+    await feedback();
     expect(screen.queryByRole('textbox', { name: '聯絡電話' })).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '提交' })));
     expect(Overlay.plainToast?.text).toBe('請輸入反饋內容');

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { EventAnalytics } from '../../services/EventAnalytics';
@@ -6,14 +5,12 @@ import { Config } from '../../services/Config';
 import { ParamConfig } from '../../services/ParamConfig';
 import { TimeUtil } from '../../services/TimeUtil';
 import { UserUtil } from '../../services/UserUtil';
-import { DantOverlay } from '../../controls/overlay';
 import { SpManager } from '../../data/store/sp_manager';
 import { SafeManager } from '../../data/json/SafeManager';
 import { Json } from '../../data/json/Json';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
-import { FeedBackEditView } from './feedback_edit_view';
 import type { HomeBuyModel } from './home_buy_model';
 import { payTutorialUrl } from './pay_tutorial';
 
@@ -32,14 +29,14 @@ export function helpPage(type: number): string | null {
   return type === 1 ? '卖场详情页' : type === 2 ? '讯息' : null;
 }
 
-export class HomeBuyPresenter extends Presenter<HomeBuyModel> {
-  constructor(
-    model: HomeBuyModel,
-    private readonly close: () => void,
-  ) {
-    super(model);
-  }
+/** What the buying-help sheet asks of its view. */
+export interface HomeBuyViewPort {
+  /** The feedback form after a "not helpful" vote; `onSubmit` is given what was typed. */
+  openFeedback(onSubmit: (mobile: string, content: string) => void): void;
+  close(): void;
+}
 
+export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
   private event(event?: string): void {
     const page = helpPage(this.model?.type ?? 0);
     if (page) EventAnalytics.onEvent(page, { model: HELP_MODEL, event });
@@ -81,19 +78,8 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel> {
   }
 
   private showFeedback(): void {
-    const context = this.model?.context;
-    if (!context) return;
-    DantOverlay.open(context, {
-      position: 'center',
-      dismissible: false,
-      render: (layer) =>
-        createElement(FeedBackEditView, {
-          isLogin: UserUtil.isLogin(),
-          onClose: () => layer.close(),
-          onSubmit: (mobile: string, content: string) =>
-            void this.feedbackStore(FEEDBACK_PREFIX + content, mobile),
-        }),
-    });
+    if (!this.model?.context) return;
+    this.view?.openFeedback((mobile, content) => void this.feedbackStore(FEEDBACK_PREFIX + content, mobile));
   }
 
   async feedbackStore(content: string, mobile: string): Promise<void> {
@@ -145,6 +131,6 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel> {
   }
 
   closeSheet(): void {
-    this.close();
+    this.view?.close();
   }
 }

@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Config } from '../../services/Config';
 import { UserUtil } from '../../services/UserUtil';
 import { assetUrl } from '../../assets/assetUrl';
-import { useOverlayPage } from '../../page_base/use_page';
+import { useOverlayPage, useViewPort } from '../../page_base/use_page';
 import { FBottomSheet } from '../../controls/bottomsheet';
+import { DantOverlay } from '../../controls/overlay';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { PageContext } from '../../route/Navigator';
 import { HomeBuyModel } from './home_buy_model';
-import { HomeBuyPresenter } from './home_buy_presenter';
+import { FeedBackEditView } from './feedback_edit_view';
+import { HomeBuyPresenter, type HomeBuyViewPort } from './home_buy_presenter';
 import styles from './index.module.css';
 import { PAY_TUTORIALS } from './pay_tutorial';
 
@@ -42,9 +44,29 @@ export function HowBuyPage({ arguments: args, context, onClose }: HowBuyPageProp
       m.type = typeof type === 'number' ? type : 0;
       return m;
     },
-    (m) => new HomeBuyPresenter(m, onClose),
+    (m) => new HomeBuyPresenter(m),
     (p) => p.start(),
   );
+  const port = useMemo<HomeBuyViewPort>(
+    () => ({
+      openFeedback: (onSubmit) => {
+        DantOverlay.open(context, {
+          position: 'center',
+          dismissible: false,
+          render: (layer) => (
+            <FeedBackEditView
+              isLogin={UserUtil.isLogin()}
+              onClose={() => layer.close()}
+              onSubmit={onSubmit}
+            />
+          ),
+        });
+      },
+      close: onClose,
+    }),
+    [context, onClose],
+  );
+  useViewPort(presenter, port);
 
   return (
     <div className={styles.sheet} data-testid="how-buy-sheet">

@@ -1,7 +1,7 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { EmptyView, LoadMoreView, LoadView } from '../../component/load';
 import { PullRefresh } from '../../component/pull_refresh';
-import { CloseIcon } from '../goods_bottom_bar/icons';
+import { CloseIcon } from '../../component/goods_bottom_bar/icons';
 import { isSeller } from './goods_detail_model';
 import type { GoodsDetailPresenter } from './goods_detail_presenter';
 import { GoodsFaqView } from './goods_faq_view';

@@ -3,7 +3,7 @@ import { LoadView } from '../../component/load';
 import { formatNum } from '../../data/json/StringOption';
 import { RouteUtil } from '../../route/RouteUtil';
 import { usePageContext } from '../../route/NavigatorView';
-import { GoodsBottomBar } from '../goods_bottom_bar';
+import { GoodsBottomBar } from '../../component/goods_bottom_bar';
 import { detailTypeOf } from './goods_detail_model';
 import type { GoodsDetailPresenter } from './goods_detail_presenter';
 import { GoodsDetailView } from '../../component/goods_detail/goods_detail_view';

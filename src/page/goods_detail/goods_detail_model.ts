@@ -3,7 +3,7 @@ import type { Faq, FaqBean } from '../../records/FaqBean';
 import type { GoodsDetailBean } from '../../records/GoodsDetailBean';
 import type { SellerBean } from '../../records/SellerBean';
 import { UserUtil } from '../../services/UserUtil';
-import { DetailType, isSameMember } from '../goods_bottom_bar';
+import { DetailType, isSameMember } from '../../component/goods_bottom_bar';
 
 /** The tabs of the goods page, in order. */
 export const GOODS_TABS = ['商品詳情', '問與答', '最新評價'] as const;

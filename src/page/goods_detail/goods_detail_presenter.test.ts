@@ -5,7 +5,7 @@ import { HistoryUtil } from '../../services/HistoryUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
-import { DetailType } from '../goods_bottom_bar';
+import { DetailType } from '../../component/goods_bottom_bar';
 import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
 import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
 import { captureToasts } from '../../test/toasts';

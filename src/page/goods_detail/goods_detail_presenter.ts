@@ -12,7 +12,7 @@ import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
-import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
+import { GOODS_DETAIL_PAGE } from '../../component/goods_bottom_bar';
 import { FAQ_PAGE_SIZE, type GoodsDetailModel } from './goods_detail_model';
 
 /** The analytics model of each tab, in tab order. */

@@ -1,7 +1,7 @@
 import type { Faq } from '../../records/FaqBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { FCheckBox } from '../../controls/checkbox';
-import { GOODS_DETAIL_PAGE } from '../goods_bottom_bar';
+import { GOODS_DETAIL_PAGE } from '../../component/goods_bottom_bar';
 import { SmallButton } from '../../component/goods_detail/small_button';
 import { REPLY_MAX, type GoodsDetailPresenter } from './goods_detail_presenter';
 import styles from './goods_faq_view.module.css';

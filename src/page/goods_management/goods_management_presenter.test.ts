@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GoodsExclusiveData } from '../../records/GoodsExclusiveBean';
 import type { SellData } from '../../records/WaitSellBean';
 import { Overlay } from '../../controls/toast/Overlay';
+import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
 import { asSeller } from './seller_test_helpers';
 import { GoodsManagementModel, ListState, tradeHoursText } from './goods_management_model';
@@ -118,6 +119,19 @@ describe('operations', () => {
       { type: 2 },
       { type: 1, start: 'x', end: '24' },
     ]);
+  });
+
+  it('asks its page for the hours sheet with the hours last saved', async () => {
+    const { model, presenter } = open();
+    const nav = new Navigator();
+    void nav.push('/GoodsManagementPage');
+    model.context = nav.contextOf(nav.top!);
+    const openSellTime = vi.fn();
+    presenter.bindView({ openSellTime });
+    const upView = () => {};
+    await presenter.transTime('18', null, '09', 1);
+    presenter.showSellTime(upView);
+    expect(openSellTime.mock.calls).toEqual([['09-18', '09-18', upView]]);
   });
 });
 

@@ -1,11 +1,14 @@
-import { useState } from 'react';
-import { usePage } from '../../page_base/use_page';
+import { useMemo, useState } from 'react';
+import { usePage, useViewPort } from '../../page_base/use_page';
+import { FBottomSheet } from '../../controls/bottomsheet';
 import { AppBar } from '../../route/AppBar';
+import { usePageContext } from '../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { DownView, WaitSellView } from './sell_list_view';
 import { ExclusiveView } from './exclusive_view';
 import { GoodsManagementModel } from './goods_management_model';
-import { GoodsManagementPresenter } from './goods_management_presenter';
+import { GoodsManagementPresenter, type GoodsManagementViewPort } from './goods_management_presenter';
+import { SellTimeView } from './sell_time_view';
 import styles from '../../component/goods_management/goods_management.module.css';
 
 function startTab(args: RoutePageProps['arguments']): number {
@@ -22,6 +25,24 @@ export default function GoodsManagementPage({ arguments: args }: RoutePageProps)
     () => new GoodsManagementModel(),
     (m) => new GoodsManagementPresenter(m),
   );
+  const context = usePageContext();
+  const port = useMemo<GoodsManagementViewPort>(
+    () => ({
+      openSellTime: (userSet, lastSet, upView) =>
+        void FBottomSheet.show<void>(context, (sheet) => (
+          <SellTimeView
+            context={context}
+            presenter={presenter}
+            userSet={userSet}
+            lastSet={lastSet}
+            upView={upView}
+            onClose={() => sheet.close()}
+          />
+        )),
+    }),
+    [context, presenter],
+  );
+  useViewPort(presenter, port);
   const [tab, setTab] = useState(() => startTab(args));
   return (
     <div className={styles.page} data-testid="goods-management-page">

@@ -1,7 +1,7 @@
 import type { HkExclusiveDetailBean } from '../../records/HkExclusiveDetailBean';
 import { UserUtil } from '../../services/UserUtil';
 import { OfferDetailModel } from '../../component/offer_detail/offer_detail_model';
-import { DetailType, isSameMember } from '../goods_bottom_bar';
+import { DetailType, isSameMember } from '../../component/goods_bottom_bar';
 
 /** A Hong Kong exclusive offer as its Taiwan seller sees it. */
 export class HkExclusiveDetailModel extends OfferDetailModel<HkExclusiveDetailBean> {}

@@ -1,6 +1,6 @@
 import type { HkGoodsBean } from '../../records/HkGoodsBean';
-import { DetailType } from '../goods_bottom_bar';
-import { TimerIcon } from '../goods_bottom_bar/icons';
+import { DetailType } from '../../component/goods_bottom_bar';
+import { TimerIcon } from '../../component/goods_bottom_bar/icons';
 import { HeadPictures } from '../../component/goods_detail/head_pictures';
 import styles from './hk_goods_info_view.module.css';
 

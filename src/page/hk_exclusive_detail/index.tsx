@@ -2,7 +2,7 @@ import { usePage } from '../../page_base/use_page';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { ExclusiveDetailFrame } from '../../component/offer_detail/exclusive_detail_frame';
 import { readOfferArguments } from '../../component/offer_detail/offer_detail_model';
-import { GoodsBottomBar } from '../goods_bottom_bar';
+import { GoodsBottomBar } from '../../component/goods_bottom_bar';
 import { GoodsDetailView } from '../../component/goods_detail/goods_detail_view';
 import { GoodsSellerView } from '../../component/goods_detail/goods_seller_view';
 import { HkExclusiveDetailModel, hkDetailTypeOf } from './hk_exclusive_detail_model';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CellEditView } from '../../component/cell';
-import type { PaySheetProps } from './pay_sheets';
-import { noName } from './role_view';
+import type { PaySheetProps } from './pay_presenter';
+import { noName } from './role_name';
 import styles from './pay_sheet.module.css';
 
 const TITLE_WIDTH = 180;

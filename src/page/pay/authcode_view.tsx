@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PayPwdView as CodeInput } from '../../component/code_input';
 import { useCountdown, useMounted } from './pay_countdown';
-import type { PaySheetProps } from './pay_sheets';
+import type { PaySheetProps } from './pay_presenter';
 import styles from './pay_sheet.module.css';
 
 export const SEND_TEXT = '發送驗證碼';

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
-import { usePage } from '../../page_base/use_page';
+import { lazy, Suspense, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { usePage, useViewPort } from '../../page_base/use_page';
 import type { Lists, WareInfo } from '../../records/PayBean';
 import { CommUtil } from '../../services/CommUtil';
 import { AppBar } from '../../route/AppBar';
+import type { PageContext } from '../../route/Navigator';
+import { usePageContext } from '../../route/NavigatorView';
 import { ModelTitleView } from '../../component/cell';
+import { FBottomSheet } from '../../controls/bottomsheet';
+import { FPopup } from '../../controls/popup';
 import { LoadView } from '../../component/load';
 import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
 import { HkPayTipView } from '../../component/hk_pay_tip';
@@ -20,11 +24,12 @@ import {
   unitPrice,
 } from './pay_amounts';
 import { PayModel, SEVEN_WAY } from './pay_model';
-import { PayPresenter } from './pay_presenter';
+import { PayPresenter, type PayViewPort } from './pay_presenter';
+import { PAY_SHEETS } from './pay_sheets';
 import styles from './index.module.css';
 
-// The checkout is the only page that shows the Hong Kong pay tip, so it brings the tip's view along.
-CommUtil.tipViews.hkPayTip ??= (close) => <HkPayTipView close={close} />;
+// Shown to few members; its code loads when it first opens.
+const HkAsyncTipView = lazy(() => import('../../component/hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })));
 
 export const MINORS_TIP =
   '温馨提示:若您為未滿二十歲之未成年人進行本網站之交易時，應得到您家長（或監護人）同意。';
@@ -54,9 +59,13 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
     (m) => new PayPresenter(m),
     (p) => {
       void p.loadData();
-      p.showMask(<span className={styles.hint}>點擊選擇支付方式和查看教學</span>);
+      p.showMask();
     },
   );
+  const context = usePageContext();
+  const payWayRow = useRef<HTMLSpanElement>(null);
+  const port = useMemo(() => payViewPort(context, presenter, payWayRow), [context, presenter]);
+  useViewPort(presenter, port);
 
   return (
     <div className={styles.page} data-testid="pay-page">
@@ -71,7 +80,7 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
       ) : (
         <>
           <div className={styles.scroll} data-testid="pay-scroll">
-            <ContentView model={model} presenter={presenter} />
+            <ContentView model={model} presenter={presenter} payWayRow={payWayRow} />
           </div>
           <p className={styles.tip}>{MINORS_TIP}</p>
           <ButtonView model={model} presenter={presenter} />
@@ -79,6 +88,28 @@ export default function PayPage({ arguments: args }: RoutePageProps) {
       )}
     </div>
   );
+}
+
+/** What the checkout asks of its page: its sheets, the Hong Kong tips and the pay-way hint. */
+function payViewPort(
+  context: PageContext,
+  presenter: PayPresenter,
+  payWayRow: RefObject<HTMLElement | null>,
+): PayViewPort {
+  return {
+    openSheet: (name) =>
+      FBottomSheet.show(context, (sheet) => PAY_SHEETS[name]({ presenter, close: () => sheet.close() })),
+    showHkPayTip: () => CommUtil.showHkPayTip(context, (close) => <HkPayTipView close={close} />),
+    showHkAsyncTip: (bindHkDeal, goodsId, pre) =>
+      CommUtil.showHkAsyncTip(context, (close) => (
+        <Suspense fallback={null}>
+          <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={pre} close={close} />
+        </Suspense>
+      )),
+    payWayRow: () => payWayRow.current,
+    showPayWayHint: (row) =>
+      FPopup.show(context, <span className={styles.hint}>點擊選擇支付方式和查看教學</span>, row),
+  };
 }
 
 function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -92,7 +123,11 @@ function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   );
 }
 
-function ContentView({ model, presenter }: Parts) {
+function ContentView({
+  model,
+  presenter,
+  payWayRow,
+}: Parts & { payWayRow: RefObject<HTMLSpanElement | null> }) {
   return (
     <>
       <section className={styles.section}>
@@ -107,7 +142,7 @@ function ContentView({ model, presenter }: Parts) {
         <span className={styles.accent}>{`${twText(totalPrice(model))}元`}</span>
       </div>
       <div className={styles.gap} />
-      <PayWays model={model} presenter={presenter} />
+      <PayWays presenter={presenter} payWayRow={payWayRow} />
       <div className={styles.gap} />
       <MoneyView model={model} />
     </>
@@ -216,7 +251,13 @@ function CouponInfoView({ model, presenter }: Parts) {
   );
 }
 
-function PayWays({ model, presenter }: Parts) {
+function PayWays({
+  presenter,
+  payWayRow,
+}: {
+  presenter: PayPresenter;
+  payWayRow: RefObject<HTMLSpanElement | null>;
+}) {
   const content = presenter.payWaysContent();
   return (
     <button
@@ -227,12 +268,7 @@ function PayWays({ model, presenter }: Parts) {
       data-testid="pay-ways-row"
     >
       <span className={styles.rowLeft}>支付方式</span>
-      <span
-        className={styles.rowRight}
-        ref={(el) => {
-          model.payWaysKey.current = el;
-        }}
-      >
+      <span className={styles.rowRight} ref={payWayRow}>
         <span className={`${styles.accent} ${styles.pre} ${styles.wayText}`} data-testid="pay-way-content">
           {content}
         </span>

@@ -82,6 +82,4 @@ export class PayModel extends Model {
   /** As typed in the pay-password sheet; dropped when the sheet closes and after the order request. */
   payPwd: string | null = null;
   maskTimer: ReturnType<typeof setInterval> | null = null;
-  /** The value of the pay-way row, which the hint points at. */
-  payWaysKey: { current: HTMLElement | null } = { current: null };
 }

@@ -8,9 +8,8 @@ import { SpManager } from '../../data/store/sp_manager';
 import { Overlay } from '../../controls/toast/Overlay';
 import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
-import { PayModel } from './pay_model';
-import { PAY_TEXTS, PayPresenter } from './pay_presenter';
-import type { PaySheetName } from './pay_sheets';
+import { MASK_POLL_MS, PayModel } from './pay_model';
+import { PAY_TEXTS, PayPresenter, type PaySheetName, type PayViewPort } from './pay_presenter';
 import { loadedCheckout } from './pay_test_data';
 
 const standIn = withStandIn();
@@ -30,7 +29,7 @@ async function control(path: string, body: Record<string, unknown>) {
   });
 }
 
-/** A checkout page over the home page: its model knows the navigator, and sheets are only recorded. */
+/** A checkout page over the home page: its model knows the navigator, and what it asks of its view is only recorded. */
 function checkout(wareIds: number[], fromType: string | null = 'goodsDetail') {
   const nav = new Navigator();
   nav.transitionMs = 0;
@@ -42,11 +41,18 @@ function checkout(wareIds: number[], fromType: string | null = 'goodsDetail') {
   model.context = nav.contextOf(nav.top!);
   const presenter = new PayPresenter(model);
   const sheets: PaySheetName[] = [];
-  vi.spyOn(presenter, 'openSheet').mockImplementation((name) => {
-    sheets.push(name);
-    return Promise.resolve(undefined);
-  });
-  return { nav, model, presenter, sheets };
+  const view = {
+    openSheet: vi.fn((name: PaySheetName) => {
+      sheets.push(name);
+      return Promise.resolve(undefined);
+    }),
+    showHkPayTip: vi.fn(),
+    showHkAsyncTip: vi.fn(),
+    payWayRow: vi.fn((): HTMLElement | null => null),
+    showPayWayHint: vi.fn(() => Promise.resolve(undefined)),
+  } satisfies PayViewPort;
+  presenter.bindView(view);
+  return { nav, model, presenter, sheets, view };
 }
 
 const names = (nav: Navigator) => nav.live.map((e) => e.name);
@@ -293,14 +299,32 @@ describe('the pay-way hint', () => {
   it('is not looked for once the buyer has closed it', () => {
     SpManager.setBool(ParamConfig.payShowMask, false);
     const { model, presenter } = checkout([9300101]);
-    presenter.showMask('點擊選擇支付方式和查看教學');
+    presenter.showMask();
     expect(model.maskTimer).toBeNull();
+  });
+
+  it('points at its row once it is laid out, and is not shown again once the buyer has closed it', async () => {
+    vi.useFakeTimers();
+    const { model, presenter, view } = checkout([9300101]);
+    const row = document.createElement('span');
+    Object.defineProperty(row, 'offsetHeight', { value: 24 });
+    presenter.showMask();
+    vi.advanceTimersByTime(MASK_POLL_MS * 2);
+    view.payWayRow.mockReturnValue(row);
+    vi.advanceTimersByTime(MASK_POLL_MS * 2);
+    expect(view.showPayWayHint).not.toHaveBeenCalled();
+    document.body.append(row);
+    vi.advanceTimersByTime(MASK_POLL_MS);
+    expect(view.showPayWayHint.mock.calls).toEqual([[row]]);
+    expect(model.maskTimer).toBeNull();
+    await vi.waitFor(() => expect(SpManager.getBool(ParamConfig.payShowMask, true)).toBe(false));
+    row.remove();
   });
 
   it('looks for its row until the page closes', () => {
     vi.useFakeTimers();
     const { model, presenter } = checkout([9300101]);
-    presenter.showMask('點擊選擇支付方式和查看教學');
+    presenter.showMask();
     vi.advanceTimersByTime(1000);
     expect(model.maskTimer).not.toBeNull();
     presenter.dispose();
@@ -310,26 +334,32 @@ describe('the pay-way hint', () => {
 });
 
 describe('the Hong Kong hints', () => {
-  it('shows the pay tip to a Hong Kong account without balance only', async () => {
-    const pay = vi
-      .spyOn((await import('../../services/CommUtil')).CommUtil, 'showHkPayTip')
-      .mockImplementation(() => {});
-    const sync = vi
-      .spyOn((await import('../../services/CommUtil')).CommUtil, 'showHkAsyncTip')
-      .mockImplementation(() => {});
-    const account = (country: string) => {
-      UserUtil.userAccountBean = UserAccountBean.fromJson({ code: 200, data: { country_code: country } });
-    };
+  const account = (country: string) => {
+    UserUtil.userAccountBean = UserAccountBean.fromJson({ code: 200, data: { country_code: country } });
+  };
+  const tipsAsked = async (country: string, balance: number) => {
+    account(country);
+    const { view, presenter } = loadedAt(checkout([9300101]), { balance });
+    await presenter.showAsyncPayTip();
+    return [view.showHkPayTip.mock.calls.length, view.showHkAsyncTip.mock.calls.length];
+  };
+
+  it.each([
+    ['a Hong Kong account without balance gets the pay tip', 'HK', 0, [1, 0]],
+    ['a Hong Kong account with balance gets the synchronised-goods tip', 'HK', 10, [0, 1]],
+    ['a Taiwan account gets neither', 'TW', 0, [0, 0]],
+  ] as const)('%s', async (_, country, balance, asked) => {
+    expect(await tipsAsked(country, balance)).toEqual(asked);
+  });
+
+  it('stops looking for the pay-way row once the pay tip closes the checkout', async () => {
+    vi.useFakeTimers();
     account('HK');
-    await loadedAt(checkout([9300101]), { balance: 0 }).presenter.showAsyncPayTip();
-    expect(pay).toHaveBeenCalledOnce();
-    await loadedAt(checkout([9300101]), { balance: 10 }).presenter.showAsyncPayTip();
-    expect(pay).toHaveBeenCalledOnce();
-    expect(sync).toHaveBeenCalledOnce();
-    account('TW');
-    await loadedAt(checkout([9300101]), { balance: 0 }).presenter.showAsyncPayTip();
-    expect(pay).toHaveBeenCalledOnce();
-    expect(sync).toHaveBeenCalledOnce();
+    const { model, presenter } = loadedAt(checkout([9300101]), { balance: 0 });
+    presenter.showMask();
+    expect(model.maskTimer).not.toBeNull();
+    await presenter.showAsyncPayTip();
+    expect(model.maskTimer).toBeNull();
   });
 });
 

@@ -1,19 +1,15 @@
-import type { ReactNode } from 'react';
 import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { GoodsRoleBean, type RoleData } from '../../records/GoodsRoleBean';
 import { PayBean } from '../../records/PayBean';
 import { PayCheckBean } from '../../records/PayCheckBean';
-import { CommUtil } from '../../services/CommUtil';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { HistoryUtil } from '../../services/HistoryUtil';
 import { LogUtils } from '../../services/LogUtils';
 import { ParamConfig } from '../../services/ParamConfig';
 import { UserUtil } from '../../services/UserUtil';
-import { FBottomSheet } from '../../controls/bottomsheet';
 import { DantOverlay } from '../../controls/overlay';
-import { FPopup } from '../../controls/popup';
 import { TwImService } from '../../messaging/TwImService';
 import { SpManager } from '../../data/store/sp_manager';
 import { SafeManager } from '../../data/json/SafeManager';
@@ -30,7 +26,28 @@ import {
   STEP_DELAY_MS,
   type PayModel,
 } from './pay_model';
-import { PAY_SHEETS, type PaySheetName } from './pay_sheets';
+
+export type PaySheetName = 'payWays' | 'voucher' | 'coupon' | 'authCode' | 'payPwd' | 'role' | 'roleStore';
+
+/** What the checkout asks of its view. */
+export interface PayViewPort {
+  /** Opens a checkout sheet over the page; it settles when the sheet has closed. */
+  openSheet(name: PaySheetName): Promise<unknown>;
+  /** The Hong Kong pay tip, after which the checkout closes. */
+  showHkPayTip(): void;
+  /** The tip about goods synchronised with the Hong Kong site. */
+  showHkAsyncTip(bindHkDeal: number, goodsId: string, isPre: boolean): void;
+  /** The value of the pay-way row, which the hint points at; null while it is not drawn. */
+  payWayRow(): HTMLElement | null;
+  /** The pay-way hint pointing at its row; it settles when the buyer has closed it. */
+  showPayWayHint(row: HTMLElement): Promise<unknown>;
+}
+
+/** What every checkout sheet is given: the checkout's presenter (and so its model) and its own close. */
+export interface PaySheetProps {
+  presenter: PayPresenter;
+  close: () => void;
+}
 
 /** Order extras a step adds before the common keys. */
 export type OrderExtras = Params;
@@ -57,7 +74,7 @@ export const PAY_TEXTS = {
  * The checkout's requests and steps, shared by the page and its sheets: loading, the readiness rule, the
  * store check, the confirmation steps (SMS code, pay password, game character) and the order.
  */
-export class PayPresenter extends Presenter<PayModel> {
+export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A store check or an order is on its way; another tap on the pay button waits for it. */
   private busy = false;
@@ -151,24 +168,18 @@ export class PayPresenter extends Presenter<PayModel> {
   /** The Hong Kong hints after loading: without balance the member is sent to the Hong Kong app. */
   async showAsyncPayTip(): Promise<void> {
     const m = this.model;
-    const context = m?.context;
-    if (!m || !context) return;
+    if (!m || !m.context) return;
     // The account record may still be on its way when the checkout opens straight after start.
     if (UserUtil.userAccountBean === null && UserUtil.isLogin()) await UserUtil.loadUserInfo();
     if (!this.model || UserUtil.userAccountBean?.data?.countryCode !== 'HK') return;
     if (amounts.balanceOf(m) <= 0) {
       // The checkout closes after this tip, so its pay-way hint has nothing left to point at.
       this.stopMask();
-      CommUtil.showHkPayTip(context);
+      this.view?.showHkPayTip();
       return;
     }
     const first = m.wareInfo?.[0]?.lists?.[0];
-    CommUtil.showHkAsyncTip(
-      context,
-      m.payBean?.data?.bindHkDeal ?? 0,
-      String(first?.mallWareId ?? ''),
-      this.isPre,
-    );
+    this.view?.showHkAsyncTip(m.payBean?.data?.bindHkDeal ?? 0, String(first?.mallWareId ?? ''), this.isPre);
   }
 
   /** The pay button. */
@@ -466,27 +477,26 @@ export class PayPresenter extends Presenter<PayModel> {
 
   /** Opens a checkout sheet over the page; it settles when the sheet has closed. */
   openSheet(name: PaySheetName): Promise<unknown> {
-    const context = this.model?.context;
-    if (!context) return Promise.resolve(undefined);
-    const render = PAY_SHEETS[name];
-    return FBottomSheet.show(context, (sheet) => render({ presenter: this, close: () => sheet.close() }));
+    if (!this.model?.context || !this.view) return Promise.resolve(undefined);
+    return this.view.openSheet(name);
   }
 
   /**
    * The one-time hint at the pay-way row: it waits for the row to be laid out (after loading), then
    * points at it until the buyer closes it, and is never shown again.
    */
-  showMask(hint: ReactNode): void {
+  showMask(): void {
     const m = this.model;
     if (!m || !SpManager.getBool(ParamConfig.payShowMask, true) || m.maskTimer !== null) return;
     m.maskTimer = setInterval(() => {
-      const el = m.payWaysKey.current;
+      const view = this.view;
+      const el = view?.payWayRow();
       const context = m.context;
-      if (!this.model || !context || !el?.isConnected || el.offsetHeight === 0) return;
+      if (!this.model || !context || !view || !el?.isConnected || el.offsetHeight === 0) return;
       // A dialog or sheet of the checkout comes first; the hint waits until it has closed.
       if (DantOverlay.all.some((l) => l.context.entryKey === context.entryKey)) return;
       this.stopMask();
-      void FPopup.show(context, hint, el).then(() => SpManager.setBool(ParamConfig.payShowMask, false));
+      void view.showPayWayHint(el).then(() => SpManager.setBool(ParamConfig.payShowMask, false));
     }, MASK_POLL_MS);
   }
 

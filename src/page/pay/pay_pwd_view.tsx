@@ -3,7 +3,7 @@ import { CellView, ModelPwdDisplayView } from '../../component/cell';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
 import { ESUN_WAY } from './pay_model';
 import { useCountdown, useMounted } from './pay_countdown';
-import type { PaySheetProps } from './pay_sheets';
+import type { PaySheetProps } from './pay_presenter';
 import styles from './pay_sheet.module.css';
 
 const TITLE_WIDTH = 160;

@@ -8,7 +8,7 @@ import ibon from '../../assets/pay/pay_md_ibon.png';
 import life from '../../assets/pay/pay_md_life.png';
 import ok from '../../assets/pay/pay_md_ok.png';
 import { RouteUtil } from '../../route/RouteUtil';
-import type { PaySheetProps } from './pay_sheets';
+import type { PaySheetProps } from './pay_presenter';
 import { choosePayWay, NOTES, payWayRows, type PayWayRow } from './pay_ways_rows';
 import { payTutorialUrl } from './pay_site';
 import styles from './pay_ways_view.module.css';

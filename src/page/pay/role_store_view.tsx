@@ -3,8 +3,8 @@ import { RoleData } from '../../records/GoodsRoleBean';
 import { StoreForm } from '../../records/PayCheckBean';
 import { OperationUtil } from '../../services/OperationUtil';
 import { FBottomSheet } from '../../controls/bottomsheet';
-import type { PaySheetProps } from './pay_sheets';
-import { noName } from './role_view';
+import type { PaySheetProps } from './pay_presenter';
+import { noName } from './role_name';
 import styles from './pay_sheet.module.css';
 import role from './role_view.module.css';
 

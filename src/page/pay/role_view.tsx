@@ -3,14 +3,10 @@ import { RoleData } from '../../records/GoodsRoleBean';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import { AddRoleView } from './add_role_view';
 import { useMounted } from './pay_countdown';
-import type { PaySheetProps } from './pay_sheets';
+import { noName } from './role_name';
+import type { PaySheetProps } from './pay_presenter';
 import styles from './pay_sheet.module.css';
 import role from './role_view.module.css';
-
-/** A name that counts as none: empty, missing or "0". */
-export function noName(text: string | null | undefined): boolean {
-  return text == null || text.length === 0 || text === '0';
-}
 
 /** The buyer picks the game character that receives the goods, or adds one. */
 export function RoleView({ presenter, close }: PaySheetProps) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { VoucherInfo } from '../../records/PayBean';
 import { IntOption, StringOption } from '../../data/json/StringOption';
-import type { PaySheetProps } from './pay_sheets';
+import type { PaySheetProps } from './pay_presenter';
 import styles from './voucher_view.module.css';
 
 /** The first ten characters of a validity text (its day); a shorter text whole. */

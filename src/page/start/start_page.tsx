@@ -18,19 +18,11 @@ import { RouteUtil } from '../../route/RouteUtil';
 export const appNavigator = new Navigator();
 let observerInstalled = false;
 
-// The dialog contents that the shared operations show; their code loads when one first opens.
+// The dialog content that the shared operations show; its code loads when it first opens.
 const HkIpTipView = lazy(() => import('../../component/hk_ip_tip').then((m) => ({ default: m.HkIpTipView })));
-const HkAsyncTipView = lazy(() =>
-  import('../../component/hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })),
-);
 CommUtil.tipViews.hkIpTip = (args, close) => (
   <Suspense fallback={null}>
     <HkIpTipView args={args} close={close} />
-  </Suspense>
-);
-CommUtil.tipViews.hkAsyncTip = (bindHkDeal, goodsId, isPre, close) => (
-  <Suspense fallback={null}>
-    <HkAsyncTipView bindHkDeal={bindHkDeal} goodsId={goodsId} isPre={isPre} close={close} />
   </Suspense>
 );
 

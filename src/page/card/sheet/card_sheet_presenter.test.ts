@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardList, CardTypes } from '../../../records/CardBean';
+import { UserUtil } from '../../../services/UserUtil';
+import { SpManager } from '../../../data/store/sp_manager';
+import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from '../view/card_model';
 import { CardPresenter } from '../view/card_presenter';
@@ -20,7 +23,7 @@ function open() {
     cardTypes: [face('3101', '150點'), face('3102', '300點'), face('3103', '1000點')],
   });
   const model = new CardSheetModel(new CardPresenter(new CardModel()), card);
-  return { model, presenter: new CardSheetPresenter(model, () => {}) };
+  return { model, presenter: new CardSheetPresenter(model) };
 }
 
 describe('stock check', () => {
@@ -61,5 +64,46 @@ describe('stock check', () => {
     for (let n = 0; n < 12; n++) presenter.plus();
     expect(model.amount).toBe(10);
     await vi.waitFor(() => expect(model.salePrice).toBe(1280));
+  });
+});
+
+describe('buying from the sheet', () => {
+  afterEach(() => {
+    UserUtil.token = null;
+    UserUtil.userId = null;
+  });
+
+  /** The sheet over the shop, with a view that notes the pages standing when it is asked to close. */
+  function overShop() {
+    const nav = new Navigator();
+    nav.transitionMs = 0;
+    void nav.push('/');
+    void nav.push('/CardPage');
+    const sheet = open();
+    sheet.model.context = nav.contextOf(nav.top!);
+    const closedOver: string[][] = [];
+    sheet.presenter.bindView({ close: () => closedOver.push(nav.live.map((e) => e.name)) });
+    return { nav, closedOver, ...sheet };
+  }
+
+  it('closes the sheet over the shop, then opens the checkout of the bought ware', async () => {
+    const { token, user_id } = await standIn.token('lin_yuting88');
+    SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
+    UserUtil.getLocalToken();
+    const { nav, closedOver, presenter } = overShop();
+    presenter.buyNowOnTap();
+    await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/', '/CardPage', '/PayPage']));
+    expect(closedOver).toEqual([['/', '/CardPage']]);
+    expect(nav.top?.arguments).toMatchObject({ wareIds: [7100001], fromType: 'card' });
+  });
+
+  it('sends a visitor to the login page above the open sheet', async () => {
+    const { nav, closedOver, presenter } = overShop();
+    presenter.buyNowOnTap();
+    presenter.addCardOnTap();
+    await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toContain('/LoginPage'));
+    expect(closedOver).toEqual([]);
+    expect(await standIn.requests('api/card/buy')).toEqual([]);
+    expect(await standIn.requests('api/cart/add_ware')).toEqual([]);
   });
 });

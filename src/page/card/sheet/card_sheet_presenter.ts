@@ -10,16 +10,14 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { MAX_CARDS } from '../view/card_presenter';
 import { discountNumber, type CardSheetModel } from './card_sheet_model';
 
-export class CardSheetPresenter extends Presenter<CardSheetModel> {
+/** What the purchase sheet asks of its view. */
+export interface CardSheetViewPort {
+  close(): void;
+}
+
+export class CardSheetPresenter extends Presenter<CardSheetModel, CardSheetViewPort> {
   /** Generation of the stock check: an answer to an older choice never overwrites a newer one. */
   private seq = 0;
-
-  constructor(
-    model: CardSheetModel,
-    private readonly close: () => void,
-  ) {
-    super(model);
-  }
 
   async loadData({ amount = 1 }: { amount?: number } = {}): Promise<void> {
     const m = this.model;
@@ -103,6 +101,6 @@ export class CardSheetPresenter extends Presenter<CardSheetModel> {
   }
 
   closePage(): void {
-    this.close();
+    this.view?.close();
   }
 }

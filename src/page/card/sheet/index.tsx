@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { CardList } from '../../../records/CardBean';
+import { useViewPort } from '../../../page_base/use_page';
 import { Config } from '../../../services/Config';
 import { assetUrl } from '../../../assets/assetUrl';
 import { LabelView } from '../../../component/cell';
@@ -27,10 +28,11 @@ export interface CardSheetViewProps {
  */
 export function CardSheetView({ presenter: shop, bean, onClose }: CardSheetViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [{ model, presenter }] = useState(() => {
+  const [{ model, presenter, port }] = useState(() => {
     const m = new CardSheetModel(shop, bean);
-    return { model: m, presenter: new CardSheetPresenter(m, onClose) };
+    return { model: m, presenter: new CardSheetPresenter(m), port: { close: onClose } };
   });
+  useViewPort(presenter, port);
   useEffect(() => {
     const context = shop.model?.context;
     if (context) model.attach(context, redraw);

@@ -3,6 +3,8 @@ import { Config } from '../../../services/Config';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { SpManager } from '../../../data/store/sp_manager';
 import { UserUtil } from '../../../services/UserUtil';
+import { CardList, CardTypes } from '../../../records/CardBean';
+import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';
@@ -130,6 +132,25 @@ describe('purchases', () => {
       number: '2',
       type: '2',
     });
+  });
+});
+
+describe('the purchase sheet', () => {
+  it.each([
+    ['a card with a face value', [new CardTypes()], 1],
+    ['a card without face values', [], 0],
+    ['a card whose face values are missing', null, 0],
+  ] as const)('is asked of the page for %s', (_, cardTypes, opened) => {
+    const nav = new Navigator();
+    nav.transitionMs = 0;
+    void nav.push('/CardPage');
+    const { model, presenter } = open();
+    model.context = nav.contextOf(nav.top!);
+    const openCardSheet = vi.fn();
+    presenter.bindView({ openCardSheet });
+    const card = Object.assign(new CardList(), { cardId: '31', cardTypes });
+    presenter.showSheet(card);
+    expect(openCardSheet.mock.calls).toEqual(opened ? [[card]] : []);
   });
 });
 

@@ -1,15 +1,12 @@
-import { createElement } from 'react';
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { CardBean, type CardList } from '../../../records/CardBean';
 import { Config } from '../../../services/Config';
 import { FRAUD_LIMIT_APPLIED, isFraudLimitCode, showFraudLimitDialog } from '../../../component/fraud_limit';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { SafeManager } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { CardSheetView } from '../sheet';
 import type { CardModel } from './card_model';
 
 /** Most cards of one face value a purchase may hold. */
@@ -26,7 +23,13 @@ export const REGION_TABS = ['台灣點卡', '日本點卡', '大陸點卡'] as c
 const BUSY = '操作中';
 const LOAD_FAILED = '載入失敗';
 
-export class CardPresenter extends Presenter<CardModel> {
+/** What the shop asks of its page. */
+export interface CardViewPort {
+  /** The purchase sheet of a card with at least one face value. */
+  openCardSheet(card: CardList): void;
+}
+
+export class CardPresenter extends Presenter<CardModel, CardViewPort> {
   async loadData(): Promise<void> {
     const m = this.model;
     if (!m) return;
@@ -90,9 +93,7 @@ export class CardPresenter extends Presenter<CardModel> {
   showSheet(card: CardList): void {
     const context = this.model?.context;
     if (!context || !card.cardTypes || card.cardTypes.length === 0) return;
-    void FBottomSheet.show(context, (sheet) =>
-      createElement(CardSheetView, { presenter: this, bean: card, onClose: () => sheet.close() }),
-    );
+    this.view?.openCardSheet(card);
   }
 
   /** Counts a tap on the title towards the developer switch. */

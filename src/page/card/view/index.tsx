@@ -1,12 +1,15 @@
-import { usePage } from '../../../page_base/use_page';
+import { useMemo } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { Config } from '../../../services/Config';
 import { assetUrl } from '../../../assets/assetUrl';
 import { LoadFailView, LoadView } from '../../../component/load';
 import { TabBar } from '../../../component/tab_bar';
+import { FBottomSheet } from '../../../controls/bottomsheet';
 import { usePageContext } from '../../../route/NavigatorView';
 import { CardItemView } from './card_item_view';
 import { CardModel } from './card_model';
-import { CardPresenter } from './card_presenter';
+import { CardSheetView } from '../sheet';
+import { CardPresenter, type CardViewPort } from './card_presenter';
 import styles from './index.module.css';
 import { BackButton } from '../../../route/BackButton';
 
@@ -20,6 +23,16 @@ export default function CardPage() {
     (m) => new CardPresenter(m),
     (p) => void p.loadData(),
   );
+  const port = useMemo<CardViewPort>(
+    () => ({
+      openCardSheet: (card) =>
+        void FBottomSheet.show(context, (sheet) => (
+          <CardSheetView presenter={presenter} bean={card} onClose={() => sheet.close()} />
+        )),
+    }),
+    [context, presenter],
+  );
+  useViewPort(presenter, port);
   const noPicture = assetUrl(NO_PICTURE);
   const lists = presenter.tabLists();
 

@@ -1,6 +1,6 @@
 import type { ExclusiveDetailBean } from '../../../records/ExclusiveDetailBean';
 import { UserUtil } from '../../../services/UserUtil';
-import { DetailType, isSameMember } from '../../goods_bottom_bar';
+import { DetailType, isSameMember } from '../../../component/goods_bottom_bar';
 import { OfferDetailModel } from '../../../component/offer_detail/offer_detail_model';
 
 /** One Taiwan exclusive offer: finished, seen by its seller, or seen by anyone else. */

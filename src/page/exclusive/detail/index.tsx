@@ -1,6 +1,6 @@
 import { usePage } from '../../../page_base/use_page';
 import type { RoutePageProps } from '../../../route/RouteUtil';
-import { GoodsBottomBar } from '../../goods_bottom_bar';
+import { GoodsBottomBar } from '../../../component/goods_bottom_bar';
 import { GoodsDetailView } from '../../../component/goods_detail/goods_detail_view';
 import { GoodsInfoView } from '../../../component/goods_detail/goods_info_view';
 import { GoodsSellerView } from '../../../component/goods_detail/goods_seller_view';

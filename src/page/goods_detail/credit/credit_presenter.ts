@@ -3,7 +3,7 @@ import { SellerCreditBean } from '../../../records/SellerCreditBean';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
 import { HttpRequest } from '../../../data/http/http_request';
-import { GOODS_DETAIL_PAGE } from '../../goods_bottom_bar';
+import { GOODS_DETAIL_PAGE } from '../../../component/goods_bottom_bar';
 import { CREDIT_PAGE_SIZE, type CreditModel, type CreditType } from './credit_model';
 
 const CHIP_EVENTS: Record<CreditType, string> = { all: '全部', '2': '好评', '1': '中评', '0': '负评' };

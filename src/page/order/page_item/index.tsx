@@ -1,11 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type RefObject } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useMemo, useRef, type RefObject } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
 import { PullRefresh } from '../../../component/pull_refresh';
+import { FBottomSheet } from '../../../controls/bottomsheet';
+import { usePageContext } from '../../../route/NavigatorView';
 import { OrderItemView } from '../item';
 import { FINISHED_STATUS, OrderPageItemModel, type OrderRecord } from './order_page_item_model';
-import { OrderPageItemPresenter } from './order_page_item_presenter';
+import { ListAppriaseView } from './list_appriase_view';
+import { ListRefundView } from './list_refund_view';
+import { OrderPageItemPresenter, type OrderPageItemViewPort } from './order_page_item_presenter';
 import styles from './index.module.css';
 
 export interface OrderPageItemArguments {
@@ -33,6 +37,25 @@ export function OrderPageItemView({ arguments: args }: { arguments: OrderPageIte
       p.listen();
     },
   );
+  const context = usePageContext();
+  const port = useMemo<OrderPageItemViewPort>(
+    () => ({
+      openAppraiseSheet: (request, label) =>
+        void FBottomSheet.show(
+          context,
+          (sheet) => <ListAppriaseView arguments={{ ...request, presenter }} close={() => sheet.close()} />,
+          { label },
+        ),
+      openRefundSheet: (request, label) =>
+        void FBottomSheet.show(
+          context,
+          (sheet) => <ListRefundView arguments={{ ...request, presenter }} close={() => sheet.close()} />,
+          { label },
+        ),
+    }),
+    [context, presenter],
+  );
+  useViewPort(presenter, port);
   const scroll = useRef<HTMLDivElement>(null);
   const list = model.list;
 

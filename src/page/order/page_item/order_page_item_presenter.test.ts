@@ -3,6 +3,8 @@ import { Eventbus } from '../../../services/EventBus';
 import { OrderListEvent } from '../../../services/OrderListEvent';
 import { UserUtil } from '../../../services/UserUtil';
 import { SpManager } from '../../../data/store/sp_manager';
+import { RefundMoney } from '../../../records/OrderListBean';
+import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderPageItemModel } from './order_page_item_model';
 import { OrderPageItemPresenter } from './order_page_item_presenter';
@@ -147,5 +149,40 @@ describe('OrderListEvent', () => {
     const { model, presenter } = await open('buyer', 1);
     presenter.removeOrder('5803001');
     expect(model.orderList).toBeNull();
+  });
+});
+
+describe('the sheets of a row', () => {
+  function onListPage(role: string, status: number) {
+    const model = new OrderPageItemModel();
+    model.role = role;
+    model.status = status;
+    const nav = new Navigator();
+    void nav.push('/OrderListPage');
+    model.context = nav.contextOf(nav.top!);
+    const presenter = new OrderPageItemPresenter(model);
+    const view = { openAppraiseSheet: vi.fn(), openRefundSheet: vi.fn() };
+    presenter.bindView(view);
+    return { presenter, view };
+  }
+
+  it.each([
+    ['buyer', '評價賣家'],
+    ['seller', '評價買家'],
+  ])('asks a %s’s view for the rating sheet of the deal, labelled for the party rated', (role, label) => {
+    const { presenter, view } = onListPage(role, 3);
+    presenter.showAppriase('2046518', '8800101', 6);
+    expect(view.openAppraiseSheet.mock.calls).toEqual([
+      [{ wareId: '8800101', useId: '2046518', position: 3, wareStatus: 6 }, label],
+    ]);
+  });
+
+  it('asks the view for the self-refund sheet with the refundable amounts', () => {
+    const { presenter, view } = onListPage('seller', 2);
+    const refundMoney = new RefundMoney();
+    presenter.showRefundSheet(refundMoney, '買家NO.1030517', '8800102');
+    expect(view.openRefundSheet.mock.calls).toEqual([
+      [{ wareId: '8800102', userName: '買家NO.1030517', refundMoney }, '自助退款申請'],
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { OrderBean, OrderListBean, type RefundMoney } from '../../../records/OrderListBean';
@@ -6,13 +5,10 @@ import { WaitPay, WaitPayBean } from '../../../records/WaitPayBean';
 import { Config } from '../../../services/Config';
 import { Eventbus, type Subscription } from '../../../services/EventBus';
 import { OrderListEvent } from '../../../services/OrderListEvent';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { ListAppriaseView } from './list_appriase_view';
-import { ListRefundView } from './list_refund_view';
 import {
   CANCELLING_STATUS,
   FINISHED_STATUS,
@@ -29,8 +25,29 @@ export const LOAD_MORE_PX = 50;
 /** A multipart form: every value travels as text. */
 export type FormMap = Record<string, string>;
 
+/** The deal a rating sheet rates; `position` is the tab's server status. */
+export interface AppraiseSheetRequest {
+  wareId: string;
+  /** Member number of the party rated. */
+  useId: string;
+  position: number;
+  wareStatus: number;
+}
+
+export interface RefundSheetRequest {
+  wareId: string;
+  userName: string;
+  refundMoney: RefundMoney;
+}
+
+/** What an order-list tab asks of its view: the sheets of its rows, each with its label. */
+export interface OrderPageItemViewPort {
+  openAppraiseSheet(request: AppraiseSheetRequest, label: string): void;
+  openRefundSheet(request: RefundSheetRequest, label: string): void;
+}
+
 /** Loads one tab of the order list and carries out what its rows and sheets ask. */
-export class OrderPageItemPresenter extends Presenter<OrderPageItemModel> {
+export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderPageItemViewPort> {
   private subscription: Subscription | null = null;
 
   /** Orders that the order detail changed drop out of the tab while it lives. */
@@ -234,16 +251,10 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel> {
 
   showAppriase(useId: string, wareId: string, wareStatus: number): void {
     const m = this.model;
-    const context = m?.context;
-    if (!m || !context) return;
-    void FBottomSheet.show(
-      context,
-      (sheet) =>
-        createElement(ListAppriaseView, {
-          arguments: { wareId, useId, position: m.status, wareStatus, presenter: this },
-          close: () => sheet.close(),
-        }),
-      { label: m.role === 'buyer' ? '評價賣家' : '評價買家' },
+    if (!m || !m.context) return;
+    this.view?.openAppraiseSheet(
+      { wareId, useId, position: m.status, wareStatus },
+      m.role === 'buyer' ? '評價賣家' : '評價買家',
     );
   }
 
@@ -254,17 +265,8 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel> {
   }
 
   showRefundSheet(refundMoney: RefundMoney, userName: string, wareId: string): void {
-    const context = this.model?.context;
-    if (!context) return;
-    void FBottomSheet.show(
-      context,
-      (sheet) =>
-        createElement(ListRefundView, {
-          arguments: { wareId, userName, refundMoney, presenter: this },
-          close: () => sheet.close(),
-        }),
-      { label: '自助退款申請' },
-    );
+    if (!this.model?.context) return;
+    this.view?.openRefundSheet({ wareId, userName, refundMoney }, '自助退款申請');
   }
 
   /** Posts a self-refund; on success the sheet closes and the tab shows page 1 again. */

@@ -5,7 +5,6 @@ import { WaitSellBean, type SellData } from '../../records/WaitSellBean';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { ShareUtil } from '../../component/share/ShareUtil';
-import { FBottomSheet } from '../../controls/bottomsheet';
 import { FDialog } from '../../controls/dialog';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError, Params } from '../../data/http/http_types';
@@ -20,11 +19,10 @@ import {
   type ListState,
 } from './goods_management_model';
 import { listingShareLink } from './share_link';
-import { SellTimeView } from './sell_time_view';
 
 export type ListingAction = 'update' | 'down' | 'delete' | 'up' | 'cancel';
 export type OnAndOffType = 'on' | 'off';
-type CallBack = (() => void) | null | undefined;
+export type CallBack = (() => void) | null | undefined;
 
 const LOAD_FAILED = '載入失敗';
 export const EDIT_3C_REFUSED = '手機站臺暫不支援編輯3C類商品，請至電腦端操作';
@@ -70,8 +68,14 @@ export function operateToast(action: string, ids: string): string {
   return `已${ACTION_TEXT[action] ?? ''}${parts.length > 1 ? `${parts.length}筆商品` : ''}`;
 }
 
+/** What the listing management page asks of its view. */
+export interface GoodsManagementViewPort {
+  /** The trading-hours sheet, started from these hours; `upView` redraws the tab that opened it. */
+  openSellTime(userSet: string | null, lastSet: string | null, upView: CallBack): void;
+}
+
 /** The one presenter of the listing management page: its tabs' lists and every listing operation. */
-export class GoodsManagementPresenter extends Presenter<GoodsManagementModel> {
+export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, GoodsManagementViewPort> {
   // ---- lists ----
 
   /** A page of the on-sale ("on") or taken-down ("off") listings. */
@@ -264,18 +268,8 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel> {
   /** The trading-hours sheet, started from the model's hours; `upView` redraws the calling tab. */
   showSellTime(upView: CallBack): void {
     const m = this.model;
-    const context = m?.context;
-    if (!m || !context) return;
-    void FBottomSheet.show<void>(context, (sheet) => (
-      <SellTimeView
-        context={context}
-        presenter={this}
-        userSet={m.userSet}
-        lastSet={m.lastSet}
-        upView={upView}
-        onClose={() => sheet.close()}
-      />
-    ));
+    if (!m || !m.context) return;
+    this.view?.openSellTime(m.userSet, m.lastSet, upView);
   }
 
   private open(name: string, args: Record<string, unknown>): void {

@@ -7,14 +7,12 @@ import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { ParamConfig } from '../../services/ParamConfig';
 import { UserUtil } from '../../services/UserUtil';
-import { FBottomSheet } from '../../controls/bottomsheet';
 import { SpManager } from '../../data/store/sp_manager';
 import { SafeManager } from '../../data/json/SafeManager';
 import { Json } from '../../data/json/Json';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
-import { BottomView } from './bottom_view';
 import { GOODS_DETAIL_PAGE } from './detail_type';
 import type { GoodsBottomBarModel } from './goods_bottom_bar_model';
 
@@ -22,8 +20,23 @@ export const ADD_CART_OK = '成功加入購物車';
 export const FOLLOWED = '成功追蹤本賣場';
 export const UNFOLLOWED = '已取消追蹤本賣場';
 
+/** The quantity sheet of a goods as the bar asks its view to open it. */
+export interface QuantitySheetRequest {
+  bean: GoodsDetailBean;
+  /** The starting quantity. */
+  number: number;
+  onChanged: (quantity: number) => void;
+  /** Runs on the member's confirmation, once the sheet has closed. */
+  onSubmit: () => void;
+}
+
+/** What the buy bar asks of its view. */
+export interface GoodsBottomBarViewPort {
+  openQuantitySheet(request: QuantitySheetRequest): void;
+}
+
 /** The buy bar's requests: buy now, add to the cart, follow, and the chat with the seller. */
-export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel> {
+export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, GoodsBottomBarViewPort> {
   /** The chat hint shows until it has been dismissed once. */
   get showGoodsDetailImMask(): boolean {
     return SpManager.getBool(ParamConfig.goodsDetailImShowMask, true);
@@ -39,29 +52,21 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel> {
    */
   showBottomView(operation: () => void): void {
     const m = this.model;
-    const context = m?.context;
-    if (!m || !context) return;
+    if (!m || !m.context) return;
     if (m.bean instanceof ExclusiveDetailBean) {
       operation();
       return;
     }
     if (!(m.bean instanceof GoodsDetailBean)) return;
     const bean = m.bean;
-    void FBottomSheet.show<void>(context, (sheet) => (
-      <BottomView
-        context={context}
-        bean={bean}
-        number={m.number}
-        onChanged={(n) => {
-          m.number = n;
-        }}
-        onSubmit={() => {
-          sheet.close();
-          operation();
-        }}
-        onClose={() => sheet.close()}
-      />
-    ));
+    this.view?.openQuantitySheet({
+      bean,
+      number: m.number,
+      onChanged: (n) => {
+        m.number = n;
+      },
+      onSubmit: operation,
+    });
   }
 
   buyNow(): void {

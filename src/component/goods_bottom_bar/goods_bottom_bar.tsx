@@ -1,14 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { usePage } from '../../page_base/use_page';
+import { useEffect, useMemo, useRef } from 'react';
+import { usePage, useViewPort } from '../../page_base/use_page';
 import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
 import { HkGoodsBean } from '../../records/HkGoodsBean';
 import { UserUtil } from '../../services/UserUtil';
 import { assetUrl } from '../../assets/assetUrl';
+import { FBottomSheet } from '../../controls/bottomsheet';
 import { FPopup, FPopupPosition } from '../../controls/popup';
+import { usePageContext } from '../../route/NavigatorView';
+import { BottomView } from './bottom_view';
 import { DetailType, isSameMember } from './detail_type';
 import { GoodsBottomBarModel, type BarBean } from './goods_bottom_bar_model';
-import { GoodsBottomBarPresenter } from './goods_bottom_bar_presenter';
+import { GoodsBottomBarPresenter, type GoodsBottomBarViewPort } from './goods_bottom_bar_presenter';
 import { CartIcon, StarIcon, StarOutlineIcon } from './icons';
 import styles from './goods_bottom_bar.module.css';
 
@@ -63,6 +66,27 @@ export function GoodsBottomBar(props: GoodsBottomBarProps) {
     },
     (m) => new GoodsBottomBarPresenter(m),
   );
+  const context = usePageContext();
+  const port = useMemo<GoodsBottomBarViewPort>(
+    () => ({
+      openQuantitySheet: ({ bean, number, onChanged, onSubmit }) =>
+        void FBottomSheet.show<void>(context, (sheet) => (
+          <BottomView
+            context={context}
+            bean={bean}
+            number={number}
+            onChanged={onChanged}
+            onSubmit={() => {
+              sheet.close();
+              onSubmit();
+            }}
+            onClose={() => sheet.close()}
+          />
+        )),
+    }),
+    [context],
+  );
+  useViewPort(presenter, port);
 
   // The chat hint: once per installation, on an ordinary offer on sale, after the bar is on the screen.
   useEffect(() => {

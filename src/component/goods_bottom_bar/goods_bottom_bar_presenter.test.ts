@@ -1,18 +1,43 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
+import { ParamConfig } from '../../services/ParamConfig';
 import { UserUtil } from '../../services/UserUtil';
+import { SpManager } from '../../data/store/sp_manager';
+import { Navigator } from '../../route/Navigator';
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { GoodsBottomBarModel } from './goods_bottom_bar_model';
-import { ADD_CART_OK, FOLLOWED, GoodsBottomBarPresenter, UNFOLLOWED } from './goods_bottom_bar_presenter';
+import {
+  ADD_CART_OK,
+  FOLLOWED,
+  GoodsBottomBarPresenter,
+  UNFOLLOWED,
+  type GoodsBottomBarViewPort,
+} from './goods_bottom_bar_presenter';
 import { captureToasts } from '../../test/toasts';
-import { logIn as logInAs, onPage } from '../goods_detail/detail_test_helpers';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
-const logIn = (account: string) => logInAs(standIn, account);
+/** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */
+async function logIn(account: string): Promise<void> {
+  const { token, user_id } = await standIn.token(account);
+  SpManager.setString(
+    ParamConfig.loginInfo,
+    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
+  );
+  UserUtil.token = token;
+  UserUtil.userId = user_id;
+}
+
+/** A navigator standing on the goods page, with that page's context for a model. */
+function onPage() {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/GoodsDetailPage');
+  return { nav, context: nav.contextOf(nav.top!) };
+}
 
 function goods(id: number, extra: Record<string, unknown> = {}): GoodsDetailBean {
   return GoodsDetailBean.fromJson({ code: 200, data: { mall_info: { id, ware_title: '商品', ...extra } } });
@@ -82,6 +107,35 @@ describe('buy now', () => {
     await settled();
     expect(Overlay.current.kind).not.toBe('indicator');
     expect(nav.top!.name).toBe('/GoodsDetailPage');
+  });
+});
+
+describe('the quantity sheet', () => {
+  it('is asked of the view for a goods, which keeps the chosen quantity and runs the operation on confirming', () => {
+    const { model, presenter } = bar(goods(5502913));
+    model.number = 2;
+    const openQuantitySheet = vi.fn<GoodsBottomBarViewPort['openQuantitySheet']>();
+    presenter.bindView({ openQuantitySheet });
+    const operation = vi.fn();
+    presenter.showBottomView(operation);
+    const [[request]] = openQuantitySheet.mock.calls;
+    expect([request.bean, request.number]).toEqual([model.bean, 2]);
+    request.onChanged(4);
+    expect(model.number).toBe(4);
+    expect(operation).not.toHaveBeenCalled();
+    request.onSubmit();
+    expect(operation).toHaveBeenCalledOnce();
+  });
+
+  it('is skipped for an exclusive offer, whose operation runs at once', () => {
+    const bean = ExclusiveDetailBean.fromJson({ code: 200, data: { mall_info: { id: 5510032 } } });
+    const { presenter } = bar(bean);
+    const openQuantitySheet = vi.fn();
+    presenter.bindView({ openQuantitySheet });
+    const operation = vi.fn();
+    presenter.showBottomView(operation);
+    expect(operation).toHaveBeenCalledOnce();
+    expect(openQuantitySheet).not.toHaveBeenCalled();
   });
 });
 
