@@ -7,7 +7,10 @@ import { RouteUtil } from '../../route/RouteUtil';
 import { showReplyPermission } from '../reply_permission';
 
 /** What the publishing steps share: opening the next page, and leaving when publishing is closed. */
-export abstract class PublishStepPresenter<M extends Model> extends Presenter<M> {
+export abstract class PublishStepPresenter<M extends Model, V extends object = object> extends Presenter<
+  M,
+  V
+> {
   open(route: string, args: Record<string, unknown> | null = null): void {
     const context = this.model?.context;
     if (context) void RouteUtil.navigateTo(context, route, { arguments: args });

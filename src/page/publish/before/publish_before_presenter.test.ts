@@ -72,16 +72,27 @@ describe('step 1', () => {
     expect(sheetServers(model).map((s) => s.id)).toEqual(['3021']);
   });
 
-  it('drops a types answer for a game the seller has left', async () => {
+  it('drops a types answer for a game the seller has left; the kept one redraws the open sheet', async () => {
     const { model, presenter } = await step1();
+    const typesArrived = vi.fn();
+    presenter.bindView({
+      tip1: vi.fn(),
+      tip2: vi.fn(),
+      tip3: vi.fn(),
+      otherTip: vi.fn(),
+      serverTypeSheet: vi.fn(),
+      typesArrived,
+    });
     model.gameId = '1107';
     const late = presenter.getTypes();
     model.gameId = '71';
     await late;
     expect(model.typeList).toBeNull();
+    expect(typesArrived).not.toHaveBeenCalled();
     await presenter.getTypes({ typeId: '8' });
     expect(model.typeList?.map((t) => t.id)).toEqual([0, 2, 8, 1, 14]);
     expect(model.selectedType?.name).toBe('商城道具');
+    expect(typesArrived).toHaveBeenCalledOnce();
   });
 
   it('a recent choice selects game, server and, once the types arrive, the type; failed lookups keep the field', async () => {
