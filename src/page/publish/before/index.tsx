@@ -6,6 +6,7 @@ import { HistoryView } from '../../../component/history';
 import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FButtonV2 } from '../../../controls/button';
 import { FDialog } from '../../../controls/dialog';
+import { showReplyPermission } from '../../reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { HistoryUtil } from '../../../services/HistoryUtil';
@@ -64,6 +65,7 @@ export default function PublishBeforePage(_props: RoutePageProps) {
 
   const sheetRedraw = useRef<(() => void) | null>(null);
   const [port] = useState<PublishBeforeViewPort>(() => ({
+    replyPermission: (reason, time) => showReplyPermission(context, reason, time),
     serverTypeSheet: () =>
       void FBottomSheet.show<void>(context, (sheet) => (
         <ServerTypeView arguments={{ presenter }} sheet={sheet} redrawRef={sheetRedraw} />

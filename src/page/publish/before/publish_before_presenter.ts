@@ -16,7 +16,7 @@ import {
   helpArticle,
   PUBLISH_PAGE,
 } from '../publish_links';
-import { PublishStepPresenter } from '../publish_step_presenter';
+import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
 import type { PublishBeforeModel } from './publish_before_model';
 
 export const MODEL_STEP1 = '刊登页1';
@@ -54,7 +54,7 @@ export function sheetServers(model: PublishBeforeModel) {
 }
 
 /** What step 1 asks of its view: the notice dialogs and the sheet; the presenter decides which and when. */
-export interface PublishBeforeViewPort {
+export interface PublishBeforeViewPort extends PublishStepViewPort {
   tip1(): void;
   tip2(onGoOn: () => void): void;
   tip3(): void;

@@ -3,6 +3,7 @@ import { usePage, useViewPort } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
+import { showReplyPermission } from '../../reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { EditAccountView, EditBtnView, EditGoodsView, EditImageView, EditTitleView } from './edit_views';
@@ -31,6 +32,7 @@ export default function PublishEditPage({ arguments: args }: RoutePageProps) {
     (p) => p.start(),
   );
   const [port] = useState<PublishEditViewPort>(() => ({
+    replyPermission: (reason, time) => showReplyPermission(context, reason, time),
     buyerSite: (onHongKong, onTaiwan) =>
       FDialog.showConfirm(
         context,

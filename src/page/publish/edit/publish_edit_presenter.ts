@@ -9,7 +9,7 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';
 import { helpArticle } from '../publish_links';
-import { PublishStepPresenter } from '../publish_step_presenter';
+import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
 import type { PublishEditModel } from './publish_edit_model';
 
 export const TITLE_PREVIEW = '自動填寫標題預覽';
@@ -20,7 +20,7 @@ export const EXCLUSIVE_STOCK = '1';
 const empty = (v: string | null | undefined): boolean => v == null || v.length === 0;
 
 /** What the edit page asks of its view. */
-export interface PublishEditViewPort {
+export interface PublishEditViewPort extends PublishStepViewPort {
   /** Which site's buyer an exclusive offer is for. */
   buyerSite(onHongKong: () => void, onTaiwan: () => void): void;
   refusal(message: string, confirm: string, onConfirm: () => void): void;

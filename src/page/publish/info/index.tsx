@@ -5,6 +5,7 @@ import { AppBar } from '../../../route/AppBar';
 import { showCalculatorDialog } from '../../../component/calculator';
 import { LoadFailView, LoadView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
+import { showReplyPermission } from '../../reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../form.module.css';
@@ -37,6 +38,7 @@ export default function PublishPage({ arguments: args }: RoutePageProps) {
     (p) => p.start(),
   );
   const [port] = useState<PublishViewPort>(() => ({
+    replyPermission: (reason, time) => showReplyPermission(context, reason, time),
     refusal: (message, confirm, onConfirm) =>
       FDialog.showConfirm(context, message, { cancel: '我已了解', confirm, onConfirmPress: onConfirm }),
     calculator: () => void showCalculatorDialog(context),

@@ -9,7 +9,7 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../publish_links';
-import { PublishStepPresenter } from '../publish_step_presenter';
+import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
 import type { PublishModel } from './publish_model';
 
 export const MODEL_FORM = '刊登页2';
@@ -58,7 +58,7 @@ export function readPropItems(answer: unknown): Map<string, PropItem[]> {
 }
 
 /** What step 2 asks of its view. */
-export interface PublishViewPort {
+export interface PublishViewPort extends PublishStepViewPort {
   refusal(message: string, confirm: string, onConfirm: () => void): void;
   calculator(): void;
 }
