@@ -7,7 +7,8 @@ import { postTap } from '../../component/PostTap';
 import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/camera';
-import { errorTextOf, loadCollection } from '../../component/picture_collection';
+import { loadCollection } from '../../component/picture_collection/Collection';
+import { errorTextOf } from '../../component/picture_collection/Texts';
 import type { PictureManageModel } from './picture_manage_model';
 
 export const NONE_CHOSEN = '您暫未選中任何圖檔';

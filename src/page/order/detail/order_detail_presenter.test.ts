@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoleData } from '../../../records/GoodsRoleBean';
+import { FixedFormBean } from '../../../records/OrderDetailBean';
 import { Eventbus } from '../../../services/EventBus';
 import { OrderListEvent } from '../../../services/OrderListEvent';
 import { UserUtil } from '../../../services/UserUtil';
@@ -221,6 +222,7 @@ describe('what the presenter asks of its view', () => {
       showCardInfo: vi.fn(),
       showCancelOffer: vi.fn(),
       showHint: vi.fn(() => Promise.resolve(undefined)),
+      pickDate: vi.fn(),
     } satisfies OrderDetailViewPort;
     const unbind = page.presenter.bindView(port);
     return { ...page, port, popEntry, unbind };
@@ -249,6 +251,21 @@ describe('what the presenter asks of its view', () => {
     expect((await standIn.requests('api/order/cancel')).map((r) => r.body)).toEqual([
       { order_id: '202612260005', code: OFFER_CANCEL_CODE },
     ]);
+  });
+
+  it('a date row takes the picked day as eight digits and refuses a day after today', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 3, 12));
+    const { presenter, port } = withView('202612260003');
+    const field = FixedFormBean.fromJson({ field: 'open_day', type: 'date', value: null });
+    presenter.optionMethod(field);
+    const [now, onSelected] = port.pickDate.mock.calls[0] as unknown as [() => Date, (roc: string) => void];
+    expect(now().getDate()).toBe(3);
+    onSelected('民國115年3月4日');
+    expect(field.value).toBeNull();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請選擇今天或之前的日期' });
+    onSelected('民國115年3月3日');
+    expect(field.value).toBe('20260303');
   });
 
   it('once the view has gone, nothing opens', async () => {

@@ -9,7 +9,6 @@ import {
   type FixedFormBean,
   type Note,
 } from '../../../records/OrderDetailBean';
-import { showDatePicker } from '../../../component/date_picker';
 import { ROC_OFFSET } from '../../../component/date_picker/RocDate';
 import { PayCheckBean } from '../../../records/PayCheckBean';
 import { WaitPayDetailBean } from '../../../records/WaitPayDetailBean';
@@ -70,6 +69,8 @@ export interface OrderDetailViewPort {
   showCardInfo(cards: readonly CardInfo[]): void;
   /** The server's offer to cancel the order in place of completing it; `onCancelOrder` if the buyer takes it. */
   showCancelOffer(message: string, onCancelOrder: () => void): void;
+  /** The day picker; it reports the picked day as an ROC date. */
+  pickDate(now: () => Date, onSelected: (rocText: string) => void): void;
   /** A one-time hint at the element; resolves once it was dismissed. */
   showHint(text: string, anchor: HTMLElement, position: FPopupPosition): Promise<unknown>;
 }
@@ -717,9 +718,9 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
     const m = this.model;
     const c = m?.context;
     if (!m || !c || field.type !== 'date') return;
-    void showDatePicker(c, {
-      now: () => new Date(TimeUtil.now()),
-      onSelected: (date) => {
+    this.view?.pickDate(
+      () => new Date(TimeUtil.now()),
+      (date) => {
         const digits = pickedDay(date, new Date(TimeUtil.now()));
         if (digits === null) {
           this.toast('請選擇今天或之前的日期');
@@ -728,7 +729,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
         field.value = digits;
         m.notifyWidget();
       },
-    });
+    );
   }
 
   /** Sets the receipt from the uploader's list; an emptied list leaves no receipt. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { showDatePicker } from '../../../component/date_picker';
 import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import type { OverlayLayer } from '../../../controls/overlay';
@@ -90,6 +91,10 @@ export function orderDetailViewPort(
         confirm: '取消訂單',
         onConfirmPress: onCancelOrder,
       });
+    },
+    pickDate(now, onSelected) {
+      const c = model.context;
+      if (c) void showDatePicker(c, { now, onSelected });
     },
     showHint(text, anchor, position) {
       const c = model.context;
