@@ -197,11 +197,17 @@ describe('the thread', () => {
   const reply = (isAppraise: number | null, textId = 118290) =>
     Object.assign(new AppealText(), { from: 2, isAppraise, textId });
 
-  it('an expired reply only toasts; a missing choice is refused before sending', async () => {
+  it('an expired reply only toasts; an open one goes to the sheet; a missing choice is refused before sending', async () => {
     await member();
     const { presenter } = detailPage(30571);
+    const openEvaluationSheet = vi.fn();
+    presenter.bindView({ openEvaluationSheet });
     presenter.showEvaluation(reply(2));
     expect(toasts).toEqual([APPRAISE_EXPIRED]);
+    expect(openEvaluationSheet).not.toHaveBeenCalled();
+    const open = reply(1);
+    presenter.showEvaluation(open);
+    expect(openEvaluationSheet).toHaveBeenCalledWith(open);
     expect(await presenter.appraise(reply(1), { solve: null, satisfied: 5, advise: null })).toBe(false);
     expect(await presenter.appraise(reply(1), { solve: 1, satisfied: null, advise: null })).toBe(false);
     expect(toasts.slice(1)).toEqual([NO_SOLVE, NO_SATISFIED]);

@@ -5,7 +5,6 @@ import { ImBlackBean } from '../../records/ImBlackBean';
 import { Config, HostType } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
 import { FDialog } from '../../controls/dialog';
-import type { OverlayLayer } from '../../controls/overlay';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import type { BlackModel } from './black_model';
@@ -21,9 +20,6 @@ export const TIP =
 type Done = () => void;
 
 export class BlackPresenter extends Presenter<BlackModel> {
-  /** The add dialog shown over the page, closed by `hideDialog`. */
-  dialog: OverlayLayer<void> | null = null;
-
   private get m(): BlackModel {
     return this.model!;
   }
@@ -163,12 +159,6 @@ export class BlackPresenter extends Presenter<BlackModel> {
       cancel: '取消',
       onConfirmPress: () => void this.deleteImBlack(fuid, fun),
     });
-  }
-
-  hideDialog(fun?: Done): void {
-    this.dialog?.close();
-    this.dialog = null;
-    fun?.();
   }
 }
 

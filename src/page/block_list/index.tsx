@@ -3,7 +3,7 @@ import { usePage } from '../../page_base/use_page';
 import { AppBar } from '../../route/AppBar';
 import { TabBar } from '../../component/tab_bar';
 import { LoadFailView } from '../../component/load';
-import { DantOverlay } from '../../controls/overlay';
+import { DantOverlay, type OverlayLayer } from '../../controls/overlay';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { BlackModel } from './black_model';
 import { addTimeText, BlackPresenter } from './black_presenter';
@@ -24,13 +24,17 @@ interface AddProps {
   presenter: BlackPresenter;
   fun: () => void;
   chat: boolean;
+  layer: OverlayLayer<void>;
 }
 
 /** The add dialog of either list; the typed texts stay while a refused add keeps it open. */
-function AddView({ presenter, fun, chat }: AddProps) {
+function AddView({ presenter, fun, chat, layer }: AddProps) {
   const [target, setTarget] = useState('');
   const [reason, setReason] = useState('');
-  const close = () => presenter.hideDialog(fun);
+  const close = () => {
+    layer.close();
+    fun();
+  };
   return (
     <div className={styles.dialog}>
       <h2 className={styles.heading} id="add-black-title">
@@ -77,10 +81,9 @@ function AddView({ presenter, fun, chat }: AddProps) {
 function showAdd(presenter: BlackPresenter, fun: () => void, chat: boolean): void {
   const context = presenter.model?.context;
   if (!context) return;
-  presenter.dialog = DantOverlay.open<void>(context, {
+  DantOverlay.open<void>(context, {
     labelledBy: 'add-black-title',
-    render: () => <AddView presenter={presenter} fun={fun} chat={chat} />,
-    onClose: () => (presenter.dialog = null),
+    render: (layer) => <AddView presenter={presenter} fun={fun} chat={chat} layer={layer} />,
   });
 }
 

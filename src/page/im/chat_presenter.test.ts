@@ -52,7 +52,7 @@ describe.each(SITES)('the $site conversation', ({ make }) => {
   it('opens the emoji panel once the keyboard has gone, and a second tap goes back to the keyboard', () => {
     const c = make();
     const focus = vi.fn();
-    c.presenter.focusInput = focus;
+    c.presenter.bindView({ focusInput: focus });
     c.presenter.toggleEmoji();
     expect(focus).toHaveBeenLastCalledWith(false);
     vi.advanceTimersByTime(EMOJI_DELAY_MS - 1);
@@ -94,7 +94,7 @@ describe('a Hong Kong system account', () => {
     const presenter = new ImHkDetailPresenter(model);
     model.hkContactInfoBean = HkContactInfoBean.fromJson({ status: 1, data: { is_system: 1 } });
     const focus = vi.fn();
-    presenter.focusInput = focus;
+    presenter.bindView({ focusInput: focus });
     presenter.toggleEmoji();
     vi.advanceTimersByTime(EMOJI_DELAY_MS);
     expect(model.displayEmoji).toBe(false);

@@ -13,14 +13,20 @@ interface ChatStore {
   unRegisteredNotify(): void;
 }
 
+/** What a conversation presenter asks of its view. */
+export interface ChatViewPort {
+  /** Gives the input the focus (the keyboard comes up) or takes it away. */
+  focusInput(focus: boolean): void;
+}
+
 /**
  * What the Taiwan and Hong Kong conversations do alike: the emoji panel beside the input, and letting go
  * of the site's conversation store on closing. Each site keeps its own messages, sockets and records.
  */
-export abstract class ChatPresenter<M extends ChatModel> extends Presenter<M> {
-  /** Focus of the input, given by the view. */
-  focusInput: ((focus: boolean) => void) | null = null;
-
+export abstract class ChatPresenter<
+  M extends ChatModel,
+  V extends ChatViewPort = ChatViewPort,
+> extends Presenter<M, V> {
   abstract get store(): ChatStore;
   /** The emoji panel's open flag, as the page's model names it. */
   protected abstract emojiShown(model: M): boolean;
@@ -31,10 +37,10 @@ export abstract class ChatPresenter<M extends ChatModel> extends Presenter<M> {
     const m = this.model;
     if (!m) return;
     if (this.emojiShown(m)) {
-      this.focusInput?.(true);
+      this.view?.focusInput(true);
       return;
     }
-    this.focusInput?.(false);
+    this.view?.focusInput(false);
     setTimeout(() => {
       this.setEmojiShown(m, !this.emojiShown(m));
       m.notifyWidget();

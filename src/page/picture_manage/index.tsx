@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePage } from '../../page_base/use_page';
+import { usePage, useViewPort } from '../../page_base/use_page';
 import { AppBar } from '../../route/AppBar';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import { FCheckBox } from '../../controls/checkbox';
@@ -9,7 +9,7 @@ import type { RoutePageProps } from '../../route/RouteUtil';
 import { CollectionBody, PictureImage, SelectMark } from '../../component/picture_collection';
 import styles from './index.module.css';
 import { PictureManageModel } from './picture_manage_model';
-import { PictureManagePresenter } from './picture_manage_presenter';
+import { PictureManagePresenter, type PictureManageViewPort } from './picture_manage_presenter';
 
 /** The seller's picture collection: browse, upload from the gallery or camera, delete marked ones. */
 export default function PictureMangePage(_props: RoutePageProps) {
@@ -19,18 +19,18 @@ export default function PictureMangePage(_props: RoutePageProps) {
     (m) => new PictureManagePresenter(m),
     (p) => void p.loadData(),
   );
-  const [dialogs] = useState(() => ({
-    confirmDelete: (count: number, onConfirm: () => void) =>
+  const [port] = useState<PictureManageViewPort>(() => ({
+    confirmDelete: (count, onConfirm) =>
       FDialog.showConfirm(context, `您確定將此${count}張圖檔刪除嗎一經刪除無法恢復`, {
         title: '提示',
         confirm: '確定',
         cancel: '取消',
         onConfirmPress: onConfirm,
       }),
-    sourceSheet: (onSelect: (index: number) => void) =>
+    sourceSheet: (onSelect) =>
       void FBottomSheet.fBottomSheetOption(context, (i) => onSelect(i), ['圖檔', '拍照']),
   }));
-  presenter.dialogs = dialogs;
+  useViewPort(presenter, port);
 
   const body = (
     <CollectionBody model={model} onRetry={() => void presenter.loadData()}>

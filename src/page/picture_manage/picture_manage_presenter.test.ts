@@ -30,7 +30,7 @@ describe('the picture management', () => {
     for (const i of [2, 0, 1]) presenter.selectPicture(model.pictures![i]);
     expect(presenter.markedIds()).toEqual({ count: 3, ids: '7,9,12' });
     const confirm = vi.fn((_count: number, onConfirm: () => void) => onConfirm());
-    presenter.dialogs = { confirmDelete: confirm, sourceSheet: vi.fn() };
+    presenter.bindView({ confirmDelete: confirm, sourceSheet: vi.fn() });
     presenter.showDeletePicture();
     expect(confirm.mock.calls[0][0]).toBe(3);
     await vi.waitFor(() => expect(model.pictures).toHaveLength(15));

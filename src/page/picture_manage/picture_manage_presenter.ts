@@ -7,7 +7,8 @@ import { postTap } from '../../component/PostTap';
 import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/camera';
-import { errorTextOf, loadCollection } from '../../component/picture_collection';
+import { loadCollection } from '../../component/picture_collection/Collection';
+import { errorTextOf } from '../../component/picture_collection/Texts';
 import type { PictureManageModel } from './picture_manage_model';
 
 export const NONE_CHOSEN = '您暫未選中任何圖檔';
@@ -21,13 +22,13 @@ export function progressPercent(sent: number, total: number): number {
   return Math.min(100, Math.floor((sent * 100) / total));
 }
 
-export interface PictureManageDialogs {
+/** What the picture collection asks of its view. */
+export interface PictureManageViewPort {
   confirmDelete(count: number, onConfirm: () => void): void;
   sourceSheet(onSelect: (index: number) => void): void;
 }
 
-export class PictureManagePresenter extends Presenter<PictureManageModel> {
-  dialogs: PictureManageDialogs | null = null;
+export class PictureManagePresenter extends Presenter<PictureManageModel, PictureManageViewPort> {
   private isDeleting = false;
 
   private get m(): PictureManageModel {
@@ -92,7 +93,7 @@ export class PictureManagePresenter extends Presenter<PictureManageModel> {
       this.toast(NONE_CHOSEN);
       return;
     }
-    this.dialogs?.confirmDelete(count, () => void this.deletePicture(ids));
+    this.view?.confirmDelete(count, () => void this.deletePicture(ids));
   }
 
   deletePicture(ids: string): Promise<boolean> {
@@ -111,7 +112,7 @@ export class PictureManagePresenter extends Presenter<PictureManageModel> {
 
   uploadPicture(): void {
     if (this.m.isUploading) return;
-    this.dialogs?.sourceSheet((index) => void this.selectImage(index === 0 ? 'gallery' : 'camera'));
+    this.view?.sourceSheet((index) => void this.selectImage(index === 0 ? 'gallery' : 'camera'));
   }
 
   async selectImage(source: ImageSource): Promise<void> {

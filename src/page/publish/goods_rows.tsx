@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { DeliveryTime, DeliveryTimeList, GamePropUnit, PropItem } from '../../records/ProInfoBean';
+import { FBottomSheet } from '../../controls/bottomsheet';
 import { FRadioBox } from '../../controls/radio';
+import { usePageContext } from '../../route/NavigatorView';
 import styles from '../../component/publish_form/form.module.css';
 import { Divider, EditView, ItemView } from '../../component/publish_form/form_parts';
 import { propDisplayName } from './prop_name';
@@ -12,6 +14,17 @@ import { propDisplayName } from './prop_name';
 /** The sheet of choices the form's page opens. */
 export interface OptionSheet {
   option(options: string[], onSelect: (index: number, text: string) => void): void;
+}
+
+/** The sheet of choices over the page the calling view stands in. */
+export function useOptionSheet(): OptionSheet {
+  const context = usePageContext();
+  return useMemo(
+    () => ({
+      option: (options, onSelect) => void FBottomSheet.fBottomSheetOption(context, onSelect, options),
+    }),
+    [context],
+  );
 }
 
 type Typed = { initial: string | null | undefined; onChanged: (text: string) => void };

@@ -4,10 +4,18 @@ import { Config } from '../../services/Config';
 import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
-import { showReplyPermission } from '../../component/reply_permission';
+
+/** What every publishing step asks of its view. */
+export interface PublishStepViewPort {
+  /** The restore dialog of publishing closed to the member; true once publishing came back. */
+  replyPermission(denyReason: string | null, allowTime: string | null): Promise<boolean>;
+}
 
 /** What the publishing steps share: opening the next page, and leaving when publishing is closed. */
-export abstract class PublishStepPresenter<M extends Model> extends Presenter<M> {
+export abstract class PublishStepPresenter<
+  M extends Model,
+  V extends PublishStepViewPort = PublishStepViewPort,
+> extends Presenter<M, V> {
   open(route: string, args: Record<string, unknown> | null = null): void {
     const context = this.model?.context;
     if (context) void RouteUtil.navigateTo(context, route, { arguments: args });
@@ -27,8 +35,8 @@ export abstract class PublishStepPresenter<M extends Model> extends Presenter<M>
   /** The restore dialog; the step closes unless publishing came back. */
   async autoReplyPermission(denyReason: string | null, allowTime: string | null): Promise<void> {
     const context = this.model?.context;
-    if (!context) return;
-    const restored = await showReplyPermission(context, denyReason, allowTime);
+    if (!context || !this.view) return;
+    const restored = await this.view.replyPermission(denyReason, allowTime);
     if (!restored && this.model?.mounted) context.navigator.popEntry(context.entryKey);
   }
 }

@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import type { AppealText } from '../../../records/ComplaintDetailBean';
 import { AppBar } from '../../../route/AppBar';
 import { LabelView } from '../../../component/cell/LabelView';
 import { LoadFailView } from '../../../component/load';
+import { FBottomSheet } from '../../../controls/bottomsheet';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { attachmentUrl } from '../appeal_util';
 import { ComplaintDetailModel } from './complaint_detail_model';
-import { ComplaintDetailPresenter } from './complaint_detail_presenter';
+import { ComplaintDetailPresenter, type ComplaintDetailViewPort } from './complaint_detail_presenter';
+import { ComplaintEvaluationView } from './complaint_evaluation_view';
 import styles from './index.module.css';
 
 /** One complaint as a thread of the member's messages and the service's replies. */
@@ -22,6 +24,19 @@ export default function ComplaintDetailPage({ arguments: args }: RoutePageProps)
     (m) => new ComplaintDetailPresenter(m),
     (p) => void p.loadData(),
   );
+  const port = useMemo<ComplaintDetailViewPort>(
+    () => ({
+      openEvaluationSheet(reply) {
+        const c = model.context;
+        if (!c) return;
+        void FBottomSheet.show<true>(c, (sheet) => (
+          <ComplaintEvaluationView presenter={presenter} bean={reply} sheet={sheet} />
+        ));
+      },
+    }),
+    [model, presenter],
+  );
+  useViewPort(presenter, port);
   const data = model.detailBean?.data ?? null;
   const head = data?.appealTitle;
   const title = head ? `${head.titleType ?? ''}-${head.title ?? ''}` : '申訴詳情';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '../../../services/UserUtil';
 import { SpManager } from '../../../data/store/sp_manager';
 import { Overlay } from '../../../controls/toast/Overlay';
@@ -6,7 +6,7 @@ import { apiUrl } from '../../../../server/hosts';
 import { HK_ORDER_MSG } from '../../../../server/routes/hk_order';
 import { withStandIn } from '../../../test/stand_in';
 import { HkOrderDetailModel } from './hk_order_detail_model';
-import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
+import { HkOrderDetailPresenter, type HkOrderDetailViewPort } from './hk_order_detail_presenter';
 import { INVOICE_KEYS } from '../../../records/InvoiceKeysTestHelpers';
 
 const standIn = withStandIn();
@@ -110,5 +110,69 @@ describe('Hong Kong order detail presenter', () => {
       }),
     });
     expect(((await r.json()) as { message: string }).message).toBe(message);
+  });
+});
+
+describe('what the Hong Kong order presenter asks of its view', () => {
+  function withView(orderNo: string) {
+    const page = open(orderNo);
+    page.model.context = {} as never;
+    let closeInvoice = () => {};
+    const port = {
+      openInvoiceSheet: vi.fn(
+        () => new Promise<unknown>((resolve) => (closeInvoice = () => resolve(undefined))),
+      ),
+      openEvaluationSheet: vi.fn(),
+      confirmHandoverDelay: vi.fn(),
+      confirmCancelOrder: vi.fn(),
+    } satisfies HkOrderDetailViewPort;
+    const unbind = page.presenter.bindView(port);
+    return { ...page, port, unbind, closeInvoice: () => closeInvoice() };
+  }
+
+  it('a completed order opened to be rated asks for the rating once, not again after a reload', async () => {
+    const { model, presenter, port } = withView('HK20260309150012006');
+    model.showEva = true;
+    await presenter.loadData();
+    await presenter.loadData();
+    expect(port.openEvaluationSheet).toHaveBeenCalledOnce();
+  });
+
+  it('the page redraws once the invoice sheet has closed', async () => {
+    const { model, presenter, closeInvoice } = withView('HK20260310083050002');
+    await presenter.loadData();
+    const redraw = vi.fn();
+    model.attach(model.context!, redraw);
+    presenter.showInvoiceSheet();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(redraw).not.toHaveBeenCalled();
+    closeInvoice();
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalledOnce());
+  });
+
+  it.each([
+    ['handoverDelay', 'confirmHandoverDelay', 'api/hk/order/handover-delay'],
+    ['cancelOrder', 'confirmCancelOrder', 'api/hk/order/cancel'],
+  ] as const)('%s asks the view to confirm and posts only once confirmed', async (action, ask, path) => {
+    const { presenter, port } = withView('HK20260310083050002');
+    await presenter.loadData();
+    presenter[action]();
+    expect(await standIn.requests(path)).toEqual([]);
+    const [confirm] = port[ask].mock.calls[0] as unknown as [() => void];
+    confirm();
+    await vi.waitFor(async () => expect(await standIn.requests(path)).toHaveLength(1));
+  });
+
+  it('nothing opens once the view has gone', async () => {
+    const { presenter, port, unbind } = withView('HK20260310083050002');
+    await presenter.loadData();
+    unbind();
+    presenter.showInvoiceSheet();
+    presenter.evaluationBuyer();
+    presenter.cancelOrder();
+    expect(port.openInvoiceSheet).not.toHaveBeenCalled();
+    expect(port.openEvaluationSheet).not.toHaveBeenCalled();
+    expect(port.confirmCancelOrder).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useMemo, useReducer } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import type { HkOrderInfoBean } from '../../../records/HkOrderInfoBean';
 import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
@@ -20,6 +20,7 @@ import {
   ROLE_TITLE,
 } from './hk_order_info_views';
 import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
+import { hkOrderDetailViewPort } from './hk_order_overlays';
 import styles from './index.module.css';
 
 /** The seller's page for one order of a Hong Kong buyer. */
@@ -36,6 +37,10 @@ export default function HkOrderDetailPage({ arguments: args }: RoutePageProps) {
       void p.loadData();
       p.faqMsg();
     },
+  );
+  useViewPort(
+    presenter,
+    useMemo(() => hkOrderDetailViewPort(model, presenter), [model, presenter]),
   );
   const info = model.orderInfo;
   let body;

@@ -1,7 +1,9 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import type { GoodsDetailAttrs } from '../../../records/HkGoodsBean';
 import { ModelTitleView } from '../../../component/cell';
+import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FRadioBox } from '../../../controls/radio';
+import { usePageContext } from '../../../route/NavigatorView';
 import { Divider, EditView, FormImagesBlock, PathCrumb } from '../../../component/publish_form/form_parts';
 import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
@@ -69,6 +71,20 @@ function PickButton({
   );
 }
 
+/** The sheet of choices over the page; the keyboard goes down first. */
+function useOptionSheet() {
+  const context = usePageContext();
+  return useMemo(
+    () => ({
+      option(options: string[], onSelect: (index: number) => void) {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        void FBottomSheet.fBottomSheetOption(context, (i) => onSelect(i), options);
+      },
+    }),
+    [context],
+  );
+}
+
 const left = (text: string | null) => TITLE_MAX - [...(text ?? '')].length;
 
 /** The strip that says which page this is and what to fill in. */
@@ -100,6 +116,7 @@ export function HkEditImageView({ model }: { model: HkPublishEditModel }) {
 
 /** The goods type's own fields; each input goes straight into its attribute. */
 export function HkEditAccountView({ arguments: { presenter } }: SectionProps) {
+  const sheet = useOptionSheet();
   const model = presenter.model!;
   const itemView = (a: GoodsDetailAttrs) => {
     const name = a.name ?? '';
@@ -116,7 +133,7 @@ export function HkEditAccountView({ arguments: { presenter } }: SectionProps) {
       );
     else if (a.type === 'select') {
       const menuSelect = () =>
-        presenter.dialogs?.option(
+        sheet.option(
           options.map((o) => o.option ?? ''),
           (i) => {
             const o = options[i];
@@ -156,6 +173,7 @@ export function HkEditAccountView({ arguments: { presenter } }: SectionProps) {
 
 /** Price, titles, stock, description, hand-over time and buyer, by goods type. */
 export function HkPublishInfoView({ arguments: { presenter } }: SectionProps) {
+  const sheet = useOptionSheet();
   const model = presenter.model!;
   const type = model.goodsTypeId;
 
@@ -208,7 +226,7 @@ export function HkPublishInfoView({ arguments: { presenter } }: SectionProps) {
 
   const goodsOptionsView = () => {
     const optionSelect = () =>
-      presenter.dialogs?.option(
+      sheet.option(
         model.items.map((o) => o.option ?? ''),
         (i) => presenter.selectProject(i),
       );
@@ -270,7 +288,7 @@ export function HkPublishInfoView({ arguments: { presenter } }: SectionProps) {
 
   const handoverAtView = () => {
     const timeClick = () =>
-      presenter.dialogs?.option(
+      sheet.option(
         model.handoverChoices.map((c) => c.value ?? ''),
         (i) => presenter.selectHandoverAt(i),
       );

@@ -27,15 +27,12 @@ function wholeNumber(text: string | null | undefined): number | null {
   return Number(text.trim());
 }
 
-/** The sheets and the notice the page shows for its presenter. */
-export interface HkPublishEditDialogs {
-  option(options: string[], onSelect: (index: number) => void): void;
+/** What the Hong Kong exclusive offer page asks of its view. */
+export interface HkPublishEditViewPort {
   handoverTip(): void;
 }
 
-export class HkPublishEditPresenter extends Presenter<HkPublishEditModel> {
-  dialogs: HkPublishEditDialogs | null = null;
-
+export class HkPublishEditPresenter extends Presenter<HkPublishEditModel, HkPublishEditViewPort> {
   private get m(): HkPublishEditModel {
     return this.model!;
   }
@@ -178,7 +175,7 @@ export class HkPublishEditPresenter extends Presenter<HkPublishEditModel> {
   }
 
   showHandoverTimeTip(): void {
-    this.dialogs?.handoverTip();
+    this.view?.handoverTip();
   }
 
   isAccount(): boolean {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
@@ -16,7 +15,7 @@ import {
   HkPublishInfoView,
 } from './hk_edit_views';
 import { HkPublishEditModel } from './hk_publish_edit_model';
-import { HkPublishEditPresenter } from './hk_publish_edit_presenter';
+import { HkPublishEditPresenter, type HkPublishEditViewPort } from './hk_publish_edit_presenter';
 
 const styles = { ...form, ...own };
 
@@ -36,11 +35,7 @@ export default function HkPublishEditPage({ arguments: args }: RoutePageProps) {
     (m) => new HkPublishEditPresenter(m),
     (p) => void p.loadData(),
   );
-  const [dialogs] = useState(() => ({
-    option: (options: string[], onSelect: (index: number) => void) => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      void FBottomSheet.fBottomSheetOption(context, (i) => onSelect(i), options);
-    },
+  const [port] = useState<HkPublishEditViewPort>(() => ({
     handoverTip: () =>
       FDialog.showAlert(
         context,
@@ -55,7 +50,7 @@ export default function HkPublishEditPage({ arguments: args }: RoutePageProps) {
         { title: '溫馨提示', confirmBgColor: 'var(--color-accent)' },
       ),
   }));
-  presenter.dialogs = dialogs;
+  useViewPort(presenter, port);
   const section = { presenter };
 
   return (

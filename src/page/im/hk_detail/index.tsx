@@ -1,11 +1,12 @@
-import { useRef } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useMemo, useRef } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';
 import { ImListView } from './im_list_view';
 import styles from './index.module.css';
 import tw from '../tw_detail/index.module.css';
 import { ChatInputBar } from '../chat_input_bar';
+import type { ChatViewPort } from '../chat_presenter';
 import * as Chat from '../chat_views';
 
 interface Props {
@@ -20,7 +21,11 @@ export function ImHkDetailPage({ arguments: args }: Props) {
     (m) => new ImHkDetailPresenter(m),
     (p) => p.start(args),
   );
-  presenter.focusInput = (focus) => (focus ? inputRef.current?.focus() : inputRef.current?.blur());
+  const port = useMemo<ChatViewPort>(
+    () => ({ focusInput: (focus) => (focus ? inputRef.current?.focus() : inputRef.current?.blur()) }),
+    [],
+  );
+  useViewPort(presenter, port);
 
   const store = model.hkImDetailNotification;
   const contact = presenter.contact;

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TwMineBean } from '../../../records/MineBean';
 import { UserAccountBean } from '../../../records/UserAccountBean';
 import { Config } from '../../../services/Config';
+import { EventAnalytics } from '../../../services/EventAnalytics';
 import { UserUtil } from '../../../services/UserUtil';
 import { ImListModel } from './im_list_model';
 import { ImListPresenter, isLineBound, isTwoSite } from './im_list_presenter';
@@ -39,5 +40,26 @@ describe('messages home page', () => {
     expect(model.index).toBe(1);
     presenter.tabChange(0);
     expect(model.index).toBe(0);
+  });
+});
+
+describe('the LINE tip', () => {
+  it('is asked of the view only on a page that has one, and its answers are counted', () => {
+    const onEvent = vi.spyOn(EventAnalytics, 'onEvent').mockImplementation(() => {});
+    const model = new ImListModel();
+    const presenter = new ImListPresenter(model);
+    const showPushTip = vi.fn();
+    presenter.bindView({ showPushTip });
+    presenter.showPushTip();
+    expect(showPushTip).not.toHaveBeenCalled();
+    model.context = {} as never;
+    presenter.showPushTip();
+    const [{ onNoProblem }] = showPushTip.mock.calls[0] as [{ onNoProblem: () => void }];
+    onNoProblem();
+    expect(onEvent.mock.calls).toEqual([
+      ['讯息', { model: '讯息问题反馈' }],
+      ['讯息', { model: '讯息问题反馈', event: '无此问题' }],
+    ]);
+    onEvent.mockRestore();
   });
 });

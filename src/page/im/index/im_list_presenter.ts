@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { Config } from '../../../services/Config';
@@ -25,7 +24,13 @@ export function isLineBound(): boolean {
   return UserUtil.userAccountBean?.data?.bindLine === 1;
 }
 
-export class ImListPresenter extends Presenter<ImListModel> {
+/** What the messages home page asks of its view. */
+export interface ImListViewPort {
+  /** The LINE notification tip, with its two answers. */
+  showPushTip(answers: { onNoProblem: () => void; onBind: () => void }): void;
+}
+
+export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
   start(): void {
     const m = this.model;
     if (!m) return;
@@ -46,16 +51,12 @@ export class ImListPresenter extends Presenter<ImListModel> {
     if (context) void RouteUtil.navigateTo(context, '/ImSearchPage', { type: NavigatorType.inFromNull });
   }
 
-  showPushTip(message: ReactNode): void {
-    const context = this.model?.context;
-    if (!context) return;
+  showPushTip(): void {
+    if (!this.model?.context || !this.view) return;
     EventAnalytics.onEvent(PAGE, { model: MODEL });
-    FDialog.showConfirm(context, message, {
-      title: '溫馨提示',
-      cancel: '無此問題',
-      confirm: '綁定LINE',
-      onCancelPress: () => EventAnalytics.onEvent(PAGE, { model: MODEL, event: '无此问题' }),
-      onConfirmPress: () => {
+    this.view.showPushTip({
+      onNoProblem: () => EventAnalytics.onEvent(PAGE, { model: MODEL, event: '无此问题' }),
+      onBind: () => {
         EventAnalytics.onEvent(PAGE, { model: MODEL, event: '绑定line' });
         void this.toLineBind();
       },

@@ -1,11 +1,12 @@
-import { useRef, type PointerEvent } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useMemo, useRef, type PointerEvent } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
+import { FDialog } from '../../../controls/dialog';
 import { HkUnReadNotification } from '../../../messaging/HkUnReadNotification';
 import { TwUnReadNotification } from '../../../messaging/TwUnReadNotification';
 import { ImHkListPage } from '../hk_list/index';
 import { ImTwListPage } from '../tw_list/index';
 import { ImListModel } from './im_list_model';
-import { ImListPresenter, isLineBound, isTwoSite } from './im_list_presenter';
+import { ImListPresenter, isLineBound, isTwoSite, type ImListViewPort } from './im_list_presenter';
 import styles from './index.module.css';
 
 const SITES = ['台灣站', '香港站'] as const;
@@ -28,6 +29,23 @@ export function ImIndexPage() {
     (m) => new ImListPresenter(m),
     (p) => p.start(),
   );
+  const port = useMemo<ImListViewPort>(
+    () => ({
+      showPushTip({ onNoProblem, onBind }) {
+        const c = model.context;
+        if (!c) return;
+        FDialog.showConfirm(c, PUSH_TIP, {
+          title: '溫馨提示',
+          cancel: '無此問題',
+          confirm: '綁定LINE',
+          onCancelPress: onNoProblem,
+          onConfirmPress: onBind,
+        });
+      },
+    }),
+    [model],
+  );
+  useViewPort(presenter, port);
   const twoSite = isTwoSite();
   const totals = [
     TwUnReadNotification.getInstance().getUnReadCount(),
@@ -58,7 +76,7 @@ export function ImIndexPage() {
               className={styles.iconButton}
               aria-label="LINE訊息通知說明"
               data-testid="im-line-tip"
-              onClick={() => presenter.showPushTip(PUSH_TIP)}
+              onClick={() => presenter.showPushTip()}
             >
               <span className={styles.info} aria-hidden="true">
                 i

@@ -12,7 +12,7 @@ import { HttpRequest } from '../../../data/http/http_request';
 import { imUrl, toastImRefusal } from '../../../messaging/ImHttp';
 import { TwImService } from '../../../messaging/TwImService';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { ChatPresenter } from '../chat_presenter';
+import { ChatPresenter, type ChatViewPort } from '../chat_presenter';
 import type { ImTwDetailModel } from './im_tw_detail_model';
 
 export const IM_PAGE = '讯息';
@@ -24,11 +24,14 @@ export function ownId(): string {
   return UserUtil.userId == null ? '' : String(UserUtil.userId);
 }
 
-export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel> {
-  /** Hooks the view gives: closing the deal-chat dialog, the how-to-buy sheet. */
-  openDealIm: ((content: string, timeValue: string) => void) | null = null;
-  openHowBuy: (() => void) | null = null;
+/** What the Taiwan conversation asks of its view besides the input's focus. */
+export interface ImTwDetailViewPort extends ChatViewPort {
+  /** The dialog saying why and until when the member may not chat. */
+  openDealIm(content: string, timeValue: string): void;
+  openHowBuy(): void;
+}
 
+export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDetailViewPort> {
   get store() {
     return this.model!.twImDetailNotification;
   }
@@ -119,7 +122,11 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel> {
   }
 
   autoDealTime(denyReason: string, allowTime: string): void {
-    this.openDealIm?.(denyReason, allowTime);
+    this.view?.openDealIm(denyReason, allowTime);
+  }
+
+  howToBuy(): void {
+    this.view?.openHowBuy();
   }
 
   toggleDesc(): void {

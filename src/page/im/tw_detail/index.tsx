@@ -1,5 +1,5 @@
-import { useEffect, useRef, type UIEvent } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { TwContactGoods } from '../../../records/TwContactInfoBean';
 import { LoadMoreView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
@@ -9,7 +9,7 @@ import { showDealImDialog } from '../../../component/recovery_dialog/deal_im/ind
 import { showHowBuySheet } from '../../../component/how_to_buy/index';
 import { TW_HISTORY_PAGE } from '../../../messaging/TwImDetailNotification';
 import { ImTwDetailModel } from './im_tw_detail_model';
-import { ImTwDetailPresenter, ownId } from './im_tw_detail_presenter';
+import { ImTwDetailPresenter, ownId, type ImTwDetailViewPort } from './im_tw_detail_presenter';
 import styles from './index.module.css';
 import { TwImItemView } from './tw_im_item_view';
 import { ChatInputBar } from '../chat_input_bar';
@@ -44,9 +44,15 @@ export function ImTwDetailPage({ arguments: args }: Props) {
     (m) => new ImTwDetailPresenter(m),
     (p) => p.start(routeArgs(args)),
   );
-  presenter.openDealIm = (content, timeValue) => showDealImDialog(context, { content, timeValue });
-  presenter.openHowBuy = () => void showHowBuySheet(context, { type: 2 });
-  presenter.focusInput = (focus) => (focus ? inputRef.current?.focus() : inputRef.current?.blur());
+  const port = useMemo<ImTwDetailViewPort>(
+    () => ({
+      openDealIm: (content, timeValue) => showDealImDialog(context, { content, timeValue }),
+      openHowBuy: () => void showHowBuySheet(context, { type: 2 }),
+      focusInput: (focus) => (focus ? inputRef.current?.focus() : inputRef.current?.blur()),
+    }),
+    [context],
+  );
+  useViewPort(presenter, port);
 
   // The one-time hint under the title.
   useEffect(() => {
@@ -66,7 +72,7 @@ export function ImTwDetailPage({ arguments: args }: Props) {
   if (presenter.isOwnGoods()) {
     action = <Chat.ActionView text="開設專屬" onTap={() => presenter.publishEditPage()} />;
   } else if (model.showGuide === true) {
-    action = <Chat.ActionView text="如何購買?" onTap={() => presenter.openHowBuy?.()} />;
+    action = <Chat.ActionView text="如何購買?" onTap={() => presenter.howToBuy()} />;
   }
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

@@ -84,3 +84,20 @@ describe('emoji panel', () => {
     expect(p.model!.text).toBe('你好\u{1F600}\u{1F44D}');
   });
 });
+
+describe('what the conversation asks of its view', () => {
+  it('the ban dialog gets its reason and time, the guide its sheet; nothing once the view has gone', () => {
+    const p = presenterWith([]);
+    const port = { openDealIm: vi.fn(), openHowBuy: vi.fn(), focusInput: vi.fn() };
+    const unbind = p.bindView(port);
+    p.autoDealTime('多次違規', '2026-03-12 10:00');
+    p.howToBuy();
+    expect(port.openDealIm).toHaveBeenCalledWith('多次違規', '2026-03-12 10:00');
+    expect(port.openHowBuy).toHaveBeenCalledOnce();
+    unbind();
+    p.autoDealTime('x', 'y');
+    p.howToBuy();
+    expect(port.openDealIm).toHaveBeenCalledOnce();
+    expect(port.openHowBuy).toHaveBeenCalledOnce();
+  });
+});

@@ -1,4 +1,5 @@
-import { usePage } from '../../../page_base/use_page';
+import { useMemo } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
@@ -7,6 +8,7 @@ import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter } from './order_detail_presenter';
 import { OrderGoodsInfoView, OrderPayInfoView, OrderRoleView, OrderStatusView } from './order_info_views';
 import { OrderBottomView } from './order_bottom_view';
+import { orderDetailViewPort } from './order_overlays';
 import { OrderAccountView, OrderMessageView } from './order_deal_views';
 import { OrderHandOverView, OrderInvoiceView } from './order_handover_views';
 import styles from './index.module.css';
@@ -21,6 +23,10 @@ export default function OrderDetailPage({ arguments: args }: RoutePageProps) {
       p.faqMsg();
       p.showMask();
     },
+  );
+  useViewPort(
+    presenter,
+    useMemo(() => orderDetailViewPort(model, presenter), [model, presenter]),
   );
   return (
     <div className={styles.page} data-testid="order-detail-page">

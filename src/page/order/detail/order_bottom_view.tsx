@@ -4,16 +4,6 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderDetailPresenter } from './order_detail_presenter';
 import { dealButtons, unpaidButtons, type BarAction, type BarButton } from './order_state';
-import { WaitPayCancelView, WaitPayDeleteView } from './sheet/wait_pay_reason_view';
-import { WaitPayFinishPayView } from './sheet/wait_pay_finish_pay_view';
-import { WaitPayFinishPayStorageView } from './sheet/wait_pay_finish_pay_storage_view';
-import {
-  DetailCancelView,
-  DetailExpiredCancelView,
-  DetailResponseCancelView,
-} from './sheet/detail_cancel_view';
-import { DetailRefundView } from './sheet/detail_refund_view';
-import { DetailReceiveView } from './sheet/detail_receive_view';
 import styles from './order_bottom_view.module.css';
 
 interface BarProps {
@@ -73,13 +63,13 @@ function runAction(action: BarAction, model: OrderDetailModel, presenter: OrderD
       return;
     }
     case 'delete':
-      void presenter.openSheet((sheet) => <WaitPayDeleteView presenter={presenter} sheet={sheet} />);
+      void presenter.openSheet({ kind: 'waitPayDelete' });
       return;
     case 'cancel':
-      void presenter.openSheet((sheet) => <WaitPayCancelView presenter={presenter} sheet={sheet} />);
+      void presenter.openSheet({ kind: 'waitPayCancel' });
       return;
     case 'finishPay':
-      finishPay(presenter);
+      presenter.finishPay();
       return;
     case 'submitCredentials':
       void presenter.submitCredentials();
@@ -88,19 +78,19 @@ function runAction(action: BarAction, model: OrderDetailModel, presenter: OrderD
       receiveGoods(model, presenter);
       return;
     case 'cancelDetail':
-      void presenter.openSheet((sheet) => <DetailCancelView presenter={presenter} sheet={sheet} />);
+      void presenter.openSheet({ kind: 'cancel' });
       return;
     case 'undoCancel':
       void presenter.detailUndoCancleDeal();
       return;
     case 'responseCancel':
-      void presenter.openSheet((sheet) => <DetailResponseCancelView presenter={presenter} sheet={sheet} />);
+      void presenter.openSheet({ kind: 'responseCancel' });
       return;
     case 'expiredCancel':
-      void presenter.openSheet((sheet) => <DetailExpiredCancelView presenter={presenter} sheet={sheet} />);
+      void presenter.openSheet({ kind: 'expiredCancel' });
       return;
     case 'showRefundSheet':
-      void presenter.openSheet((sheet) => <DetailRefundView presenter={presenter} sheet={sheet} />);
+      void presenter.openSheet({ kind: 'refund' });
       return;
     case 'getAccount':
       void presenter.getAccount();
@@ -119,27 +109,12 @@ function runAction(action: BarAction, model: OrderDetailModel, presenter: OrderD
   }
 }
 
-/** Asks the server what the buyer still has to supply, then completes at once or opens its sheet. */
-function finishPay(presenter: OrderDetailPresenter): void {
-  void presenter.completePayCheck((check) => {
-    const needRole = check.data?.needRole ?? 0;
-    if (needRole < 1) void presenter.completePay({}, presenter.barCompletion);
-    else if (needRole === 1)
-      void presenter.openSheet((sheet) => <WaitPayFinishPayView presenter={presenter} sheet={sheet} />);
-    else if (needRole === 2)
-      void presenter.openSheet((sheet) => (
-        <WaitPayFinishPayStorageView presenter={presenter} sheet={sheet} checkBean={check} />
-      ));
-  });
-}
-
 /** Account goods are checked against the received account name before the receipt. */
 function receiveGoods(model: OrderDetailModel, presenter: OrderDetailPresenter): void {
   const c = model.context;
   const data = model.orderDetailBean?.data;
   if (!c) return;
-  const showReceiveView = () =>
-    void presenter.openSheet((sheet) => <DetailReceiveView presenter={presenter} sheet={sheet} />);
+  const showReceiveView = () => void presenter.openSheet({ kind: 'receive' });
   if (data?.wareInfo?.wareType !== 2) {
     showReceiveView();
     return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoleData } from '../../../records/GoodsRoleBean';
+import { FixedFormBean } from '../../../records/OrderDetailBean';
 import { Eventbus } from '../../../services/EventBus';
 import { OrderListEvent } from '../../../services/OrderListEvent';
 import { UserUtil } from '../../../services/UserUtil';
@@ -7,7 +8,7 @@ import { SpManager } from '../../../data/store/sp_manager';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderDetailModel } from './order_detail_model';
-import { OrderDetailPresenter } from './order_detail_presenter';
+import { OFFER_CANCEL_CODE, OrderDetailPresenter, type OrderDetailViewPort } from './order_detail_presenter';
 
 const standIn = withStandIn();
 
@@ -207,5 +208,74 @@ describe('refusals and small services', () => {
     await presenter.submitCredentials();
     expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請先上傳繳款收據' });
     expect(await standIn.requests('api/order/submit')).toEqual([]);
+  });
+});
+
+describe('what the presenter asks of its view', () => {
+  function withView(id: string) {
+    const page = unpaid(id);
+    const popEntry = vi.fn();
+    page.model.context = { navigator: { popEntry }, entryKey: 'detail' } as never;
+    const port = {
+      openSheet: vi.fn(() => Promise.resolve(undefined)),
+      showMoreInfo: vi.fn(),
+      showCardInfo: vi.fn(),
+      showCancelOffer: vi.fn(),
+      showHint: vi.fn(() => Promise.resolve(undefined)),
+      pickDate: vi.fn(),
+    } satisfies OrderDetailViewPort;
+    const unbind = page.presenter.bindView(port);
+    return { ...page, port, popEntry, unbind };
+  }
+
+  it.each([
+    ['202612260003', { kind: 'chooseRole' }],
+    ['202612260004', { kind: 'storageRole', check: expect.objectContaining({ data: expect.anything() }) }],
+  ])('completing order %s opens the sheet its check asks for', async (id, sheet) => {
+    const { presenter, port } = withView(id);
+    await presenter.loadData();
+    presenter.finishPay();
+    await vi.waitFor(() => expect(port.openSheet).toHaveBeenCalledWith(sheet));
+    expect(await standIn.requests('api/deal/complete_pay')).toEqual([]);
+  });
+
+  it("taking the server's cancel offer cancels with its code and closes the page", async () => {
+    const { presenter, port, popEntry } = withView('202612260005');
+    await presenter.loadData();
+    presenter.finishPay();
+    await vi.waitFor(() => expect(port.showCancelOffer).toHaveBeenCalledOnce());
+    const [message, take] = port.showCancelOffer.mock.calls[0] as unknown as [string, () => void];
+    expect(message).toBe('賣家已下架此商品，無法完成付款');
+    take();
+    await vi.waitFor(() => expect(popEntry).toHaveBeenCalledWith('detail'));
+    expect((await standIn.requests('api/order/cancel')).map((r) => r.body)).toEqual([
+      { order_id: '202612260005', code: OFFER_CANCEL_CODE },
+    ]);
+  });
+
+  it('a date row takes the picked day as eight digits and refuses a day after today', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 3, 12));
+    const { presenter, port } = withView('202612260003');
+    const field = FixedFormBean.fromJson({ field: 'open_day', type: 'date', value: null });
+    presenter.optionMethod(field);
+    const [now, onSelected] = port.pickDate.mock.calls[0] as unknown as [() => Date, (roc: string) => void];
+    expect(now().getDate()).toBe(3);
+    onSelected('民國115年3月4日');
+    expect(field.value).toBeNull();
+    expect(Overlay.current).toMatchObject({ kind: 'toast', text: '請選擇今天或之前的日期' });
+    onSelected('民國115年3月3日');
+    expect(field.value).toBe('20260303');
+  });
+
+  it('once the view has gone, nothing opens', async () => {
+    const { presenter, port, unbind } = withView('202612260003');
+    await presenter.loadData();
+    unbind();
+    presenter.showMore();
+    presenter.showInvoiceSheet();
+    await expect(presenter.openSheet({ kind: 'refund' })).resolves.toBeUndefined();
+    expect(port.openSheet).not.toHaveBeenCalled();
+    expect(port.showMoreInfo).not.toHaveBeenCalled();
   });
 });

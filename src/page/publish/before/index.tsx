@@ -1,17 +1,18 @@
-import { useState } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { useRef, useState } from 'react';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { UserUtil } from '../../../services/UserUtil';
 import { AppBar } from '../../../route/AppBar';
 import { HistoryView } from '../../../component/history';
 import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FButtonV2 } from '../../../controls/button';
 import { FDialog } from '../../../controls/dialog';
+import { showReplyPermission } from '../../../component/reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { HistoryUtil } from '../../../services/HistoryUtil';
 import styles from './index.module.css';
 import { PublishBeforeModel } from './publish_before_model';
-import { PublishBeforePresenter } from './publish_before_presenter';
+import { PublishBeforePresenter, type PublishBeforeViewPort } from './publish_before_presenter';
 import { ServerTypeView } from './server_type_view';
 
 const GREEN = '#4caf50';
@@ -62,11 +63,14 @@ export default function PublishBeforePage(_props: RoutePageProps) {
     (p) => p.start(),
   );
 
-  const [dialogs] = useState(() => ({
+  const sheetRedraw = useRef<(() => void) | null>(null);
+  const [port] = useState<PublishBeforeViewPort>(() => ({
+    replyPermission: (reason, time) => showReplyPermission(context, reason, time),
     serverTypeSheet: () =>
       void FBottomSheet.show<void>(context, (sheet) => (
-        <ServerTypeView arguments={{ presenter }} sheet={sheet} />
+        <ServerTypeView arguments={{ presenter }} sheet={sheet} redrawRef={sheetRedraw} />
       )),
+    typesArrived: () => sheetRedraw.current?.(),
     tip1: () => {
       const d = UserUtil.userAccountBean?.data;
       const mobile = d?.mobile != null;
@@ -163,7 +167,7 @@ export default function PublishBeforePage(_props: RoutePageProps) {
         onConfirmPress: () => presenter.toRules(),
       }),
   }));
-  presenter.dialogs = dialogs;
+  useViewPort(presenter, port);
 
   const history = HistoryUtil.publishHistoryData;
   const rows: [string, string | null | undefined, string, () => void][] = [

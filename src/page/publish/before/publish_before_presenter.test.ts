@@ -72,16 +72,28 @@ describe('step 1', () => {
     expect(sheetServers(model).map((s) => s.id)).toEqual(['3021']);
   });
 
-  it('drops a types answer for a game the seller has left', async () => {
+  it('drops a types answer for a game the seller has left; the kept one redraws the open sheet', async () => {
     const { model, presenter } = await step1();
+    const typesArrived = vi.fn();
+    presenter.bindView({
+      tip1: vi.fn(),
+      tip2: vi.fn(),
+      tip3: vi.fn(),
+      otherTip: vi.fn(),
+      serverTypeSheet: vi.fn(),
+      typesArrived,
+      replyPermission: vi.fn(),
+    });
     model.gameId = '1107';
     const late = presenter.getTypes();
     model.gameId = '71';
     await late;
     expect(model.typeList).toBeNull();
+    expect(typesArrived).not.toHaveBeenCalled();
     await presenter.getTypes({ typeId: '8' });
     expect(model.typeList?.map((t) => t.id)).toEqual([0, 2, 8, 1, 14]);
     expect(model.selectedType?.name).toBe('商城道具');
+    expect(typesArrived).toHaveBeenCalledOnce();
   });
 
   it('a recent choice selects game, server and, once the types arrive, the type; failed lookups keep the field', async () => {
@@ -129,6 +141,29 @@ describe('step 1', () => {
 });
 
 describe('the publishing-closed dialog', () => {
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('the view restoring publishing %s leaves %i pages', async (restored, pages) => {
+    const { nav, model, presenter } = await step1();
+    void nav.push('/PublishBeforePage');
+    model.context = nav.contextOf(nav.top!);
+    model.attach(model.context, () => {});
+    const replyPermission = vi.fn(() => Promise.resolve(restored));
+    presenter.bindView({
+      tip1: vi.fn(),
+      tip2: vi.fn(),
+      tip3: vi.fn(),
+      otherTip: vi.fn(),
+      serverTypeSheet: vi.fn(),
+      typesArrived: vi.fn(),
+      replyPermission,
+    });
+    await presenter.autoReplyPermission('違規刊登', '2026-03-12');
+    expect(replyPermission).toHaveBeenCalledWith('違規刊登', '2026-03-12');
+    await vi.waitFor(() => expect(nav.live).toHaveLength(pages));
+  });
+
   it('reddens the ban and the measure phrase when both occur in order', () => {
     const spans = reasonSpans('因違規，刊登功能被限制使用7天，並依規則對帳號進行處理。');
     expect(spans.filter((s) => s.red).map((s) => s.text)).toEqual([

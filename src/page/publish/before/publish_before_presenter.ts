@@ -16,7 +16,7 @@ import {
   helpArticle,
   PUBLISH_PAGE,
 } from '../../../component/publish_links/publish_links';
-import { PublishStepPresenter } from '../publish_step_presenter';
+import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
 import type { PublishBeforeModel } from './publish_before_model';
 
 export const MODEL_STEP1 = '刊登页1';
@@ -53,20 +53,18 @@ export function sheetServers(model: PublishBeforeModel) {
   return list;
 }
 
-/** The notice dialogs are drawn by the page; the presenter decides which and when. */
-export interface PublishBeforeDialogs {
+/** What step 1 asks of its view: the notice dialogs and the sheet; the presenter decides which and when. */
+export interface PublishBeforeViewPort extends PublishStepViewPort {
   tip1(): void;
   tip2(onGoOn: () => void): void;
   tip3(): void;
   otherTip(message: string): void;
   serverTypeSheet(): void;
+  /** The game's types arrived: an open server-and-type sheet shows them at once. */
+  typesArrived(): void;
 }
 
-export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeModel> {
-  dialogs: PublishBeforeDialogs | null = null;
-  /** Redraws the open server-and-type sheet, so types that arrive while it is open show at once. */
-  sheetRedraw: (() => void) | null = null;
-
+export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeModel, PublishBeforeViewPort> {
   private get m(): PublishBeforeModel {
     return this.model!;
   }
@@ -123,7 +121,7 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
   }
 
   showServerTypeSheet(): void {
-    this.dialogs?.serverTypeSheet();
+    this.view?.serverTypeSheet();
   }
 
   getTypes({ typeId }: { typeId?: string | null } = {}): Promise<boolean> {
@@ -144,7 +142,7 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
         }
         this.screeningType(typeId);
         this.m.notifyWidget();
-        this.sheetRedraw?.();
+        this.view?.typesArrived();
       },
     });
   }
@@ -232,19 +230,19 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
       callBack: (answer) => {
         switch (preCheckResult(answer)) {
           case 'tel':
-            this.dialogs?.tip2(() => this.pass(bean));
+            this.view?.tip2(() => this.pass(bean));
             return;
           case 'pass':
             this.pass(bean);
             return;
           case 'types':
-            this.dialogs?.tip1();
+            this.view?.tip1();
             return;
           case 'deposit':
-            this.dialogs?.tip3();
+            this.view?.tip3();
             return;
           case 'rules':
-            this.dialogs?.otherTip(S.parseString(answer, 'message') ?? '');
+            this.view?.otherTip(S.parseString(answer, 'message') ?? '');
             return;
           case 'toast':
             this.toast(S.parseString(answer, 'message'));

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type RefObject } from 'react';
 import type { Server } from '../../../records/GameBean';
 import type { TypeData } from '../../../records/GameTypeBean';
 import type { OverlayLayer } from '../../../controls/overlay';
@@ -8,19 +8,21 @@ import { sheetServers, type PublishBeforePresenter } from './publish_before_pres
 export interface ServerTypeViewProps {
   arguments: { presenter: PublishBeforePresenter };
   sheet: OverlayLayer<void>;
+  /** Holds the sheet's redraw while it is open, so that types arriving meanwhile show at once. */
+  redrawRef: RefObject<(() => void) | null>;
 }
 
 /** The sheet of step 1 in which the seller picks the server of the chosen game and the goods type. */
-export function ServerTypeView({ arguments: args, sheet }: ServerTypeViewProps) {
+export function ServerTypeView({ arguments: args, sheet, redrawRef }: ServerTypeViewProps) {
   const presenter = args.presenter;
   const model = presenter.model!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    presenter.sheetRedraw = redraw;
+    redrawRef.current = redraw;
     return () => {
-      if (presenter.sheetRedraw === redraw) presenter.sheetRedraw = null;
+      if (redrawRef.current === redraw) redrawRef.current = null;
     };
-  }, [presenter]);
+  }, [redrawRef]);
 
   const serverClick = (server: Server) => {
     model.selectedServer = server;

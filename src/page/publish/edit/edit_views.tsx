@@ -44,6 +44,7 @@ export function EditAccountView({ arguments: { presenter } }: ViewProps) {
 
 /** The goods fields, filled with the listing's values; they write straight into the loaded record. */
 export function EditGoodsView({ arguments: { presenter } }: ViewProps) {
+  const sheet = Goods.useOptionSheet();
   const model = presenter.model!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const info = presenter.info!;
@@ -108,7 +109,7 @@ export function EditGoodsView({ arguments: { presenter } }: ViewProps) {
           picked={presenter.storagePropUnit()}
           units={cats}
           offer={() => (presenter.selectedUnit() ? (info.form?.newPropItemList?.value ?? []) : null)}
-          sheet={presenter.dialogs}
+          sheet={sheet}
           onPicked={(item) => {
             model.selectedPropItem = item;
             redraw();
@@ -166,12 +167,7 @@ export function EditGoodsView({ arguments: { presenter } }: ViewProps) {
           {stockRow()}
         </>
       )}
-      <Goods.DeliveryTimeRows
-        deliveryTime={data.deliveryTime}
-        form={model}
-        sheet={presenter.dialogs}
-        redraw={redraw}
-      />
+      <Goods.DeliveryTimeRows deliveryTime={data.deliveryTime} form={model} sheet={sheet} redraw={redraw} />
       {model.type !== 'edit' && (
         <>
           <Divider />

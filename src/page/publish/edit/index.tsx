@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
+import { showReplyPermission } from '../../../component/reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { EditAccountView, EditBtnView, EditGoodsView, EditImageView, EditTitleView } from './edit_views';
 import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
 import { PublishEditModel } from './publish_edit_model';
-import { PublishEditPresenter } from './publish_edit_presenter';
+import { PublishEditPresenter, type PublishEditViewPort } from './publish_edit_presenter';
 
 // The edit page draws the publish form's fields, with a few classes of its own.
 const styles = { ...form, ...own };
@@ -31,8 +31,9 @@ export default function PublishEditPage({ arguments: args }: RoutePageProps) {
     (m) => new PublishEditPresenter(m),
     (p) => p.start(),
   );
-  const [dialogs] = useState(() => ({
-    buyerSite: (onHongKong: () => void, onTaiwan: () => void) =>
+  const [port] = useState<PublishEditViewPort>(() => ({
+    replyPermission: (reason, time) => showReplyPermission(context, reason, time),
+    buyerSite: (onHongKong, onTaiwan) =>
       FDialog.showConfirm(
         context,
         <p className={styles.tip}>
@@ -50,12 +51,10 @@ export default function PublishEditPage({ arguments: args }: RoutePageProps) {
           onConfirmPress: onHongKong,
         },
       ),
-    refusal: (message: string, confirm: string, onConfirm: () => void) =>
+    refusal: (message, confirm, onConfirm) =>
       FDialog.showConfirm(context, message, { cancel: '我已了解', confirm, onConfirmPress: onConfirm }),
-    option: (options: string[], onSelect: (index: number, text: string) => void) =>
-      void FBottomSheet.fBottomSheetOption(context, onSelect, options),
   }));
-  presenter.dialogs = dialogs;
+  useViewPort(presenter, port);
 
   const section = { presenter };
   const info = presenter.info;

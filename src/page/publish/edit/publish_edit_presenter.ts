@@ -9,7 +9,7 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { helpArticle } from '../../../component/publish_links/publish_links';
-import { PublishStepPresenter } from '../publish_step_presenter';
+import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
 import type { PublishEditModel } from './publish_edit_model';
 
 export const TITLE_PREVIEW = '自動填寫標題預覽';
@@ -19,15 +19,14 @@ export const EXCLUSIVE_STOCK = '1';
 
 const empty = (v: string | null | undefined): boolean => v == null || v.length === 0;
 
-export interface PublishEditDialogs {
+/** What the edit page asks of its view. */
+export interface PublishEditViewPort extends PublishStepViewPort {
+  /** Which site's buyer an exclusive offer is for. */
   buyerSite(onHongKong: () => void, onTaiwan: () => void): void;
   refusal(message: string, confirm: string, onConfirm: () => void): void;
-  option(options: string[], onSelect: (index: number, text: string) => void): void;
 }
 
-export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel> {
-  dialogs: PublishEditDialogs | null = null;
-
+export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel, PublishEditViewPort> {
   private get m(): PublishEditModel {
     return this.model!;
   }
@@ -236,7 +235,7 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel>
   }
 
   showSubmitTip(): void {
-    this.dialogs?.buyerSite(
+    this.view?.buyerSite(
       () => this.open('/HkGoodsManagementPage', { role: 'seller', position: 0 }),
       () => this.submitNetwork(),
     );
@@ -276,10 +275,10 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel>
           return;
         }
         if (code === 2011) {
-          this.dialogs?.refusal(message, '去認證', () => this.open('/RealNamePage'));
+          this.view?.refusal(message, '去認證', () => this.open('/RealNamePage'));
           return;
         }
-        this.dialogs?.refusal(message, '查看刊登規則', () =>
+        this.view?.refusal(message, '查看刊登規則', () =>
           this.open('/MyWebView', { url: helpArticle(ARTICLE_EDIT_RULES) }),
         );
       },

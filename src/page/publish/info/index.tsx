@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { usePage } from '../../../page_base/use_page';
+import { usePage, useViewPort } from '../../../page_base/use_page';
 import { PublishInfoBean } from '../../../records/PublishHistoryBean';
 import { AppBar } from '../../../route/AppBar';
 import { showCalculatorDialog } from '../../../component/calculator';
 import { LoadFailView, LoadView } from '../../../component/load';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
+import { showReplyPermission } from '../../../component/reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../../../component/publish_form/form.module.css';
 import { PublishAccountView } from './publish_account_view';
 import { PublishGoodsView } from './publish_goods_view';
 import { PublishModel } from './publish_model';
-import { PublishPresenter } from './publish_presenter';
+import { PublishPresenter, type PublishViewPort } from './publish_presenter';
 import { PublishBtnView, PublishImageView, PublishTitleView } from './publish_title_view';
 
 /** The route's choice: the record itself, or its JSON when the route was opened from outside. */
@@ -37,14 +37,13 @@ export default function PublishPage({ arguments: args }: RoutePageProps) {
     (m) => new PublishPresenter(m),
     (p) => p.start(),
   );
-  const [dialogs] = useState(() => ({
-    refusal: (message: string, confirm: string, onConfirm: () => void) =>
+  const [port] = useState<PublishViewPort>(() => ({
+    replyPermission: (reason, time) => showReplyPermission(context, reason, time),
+    refusal: (message, confirm, onConfirm) =>
       FDialog.showConfirm(context, message, { cancel: '我已了解', confirm, onConfirmPress: onConfirm }),
     calculator: () => void showCalculatorDialog(context),
-    option: (options: string[], onSelect: (index: number, text: string) => void) =>
-      void FBottomSheet.fBottomSheetOption(context, onSelect, options),
   }));
-  presenter.dialogs = dialogs;
+  useViewPort(presenter, port);
 
   const section = { presenter };
   const contentView = () => {

@@ -11,6 +11,7 @@ export function PublishGoodsView({
 }: {
   arguments: { presenter: PublishPresenter };
 }) {
+  const sheet = Goods.useOptionSheet();
   const model = presenter.model!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const d = model.proInfo!.data!;
@@ -78,7 +79,7 @@ export function PublishGoodsView({
         picked={presenter.storagePropUnit()}
         units={model.form?.gamePropUnit ?? []}
         offer={() => (presenter.selectedUnit() ? presenter.unitItems() : null)}
-        sheet={presenter.dialogs}
+        sheet={sheet}
         onPicked={(item) => {
           model.selectedPropItem = item;
           redraw();
@@ -112,12 +113,7 @@ export function PublishGoodsView({
 
   const bottomView = () => (
     <>
-      <Goods.DeliveryTimeRows
-        deliveryTime={d.deliveryTime}
-        form={model}
-        sheet={presenter.dialogs}
-        redraw={redraw}
-      />
+      <Goods.DeliveryTimeRows deliveryTime={d.deliveryTime} form={model} sheet={sheet} redraw={redraw} />
       <Divider />
       <Goods.ExclusiveBuyerRow initial={model.buyUser} onChanged={(t) => (model.buyUser = t)} />
     </>

@@ -9,7 +9,7 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
-import { PublishStepPresenter } from '../publish_step_presenter';
+import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
 import type { PublishModel } from './publish_model';
 
 export const MODEL_FORM = '刊登页2';
@@ -57,15 +57,13 @@ export function readPropItems(answer: unknown): Map<string, PropItem[]> {
   return out;
 }
 
-export interface PublishDialogs {
+/** What step 2 asks of its view. */
+export interface PublishViewPort extends PublishStepViewPort {
   refusal(message: string, confirm: string, onConfirm: () => void): void;
   calculator(): void;
-  option(options: string[], onSelect: (index: number, text: string) => void): void;
 }
 
-export class PublishPresenter extends PublishStepPresenter<PublishModel> {
-  dialogs: PublishDialogs | null = null;
-
+export class PublishPresenter extends PublishStepPresenter<PublishModel, PublishViewPort> {
   private get m(): PublishModel {
     return this.model!;
   }
@@ -311,16 +309,16 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel> {
       return;
     }
     if (code === 2011) {
-      this.dialogs?.refusal(message ?? '', '去認證', () => this.open('/RealNamePage'));
+      this.view?.refusal(message ?? '', '去認證', () => this.open('/RealNamePage'));
       return;
     }
-    this.dialogs?.refusal(message ?? '', '查看刊登規則', () =>
+    this.view?.refusal(message ?? '', '查看刊登規則', () =>
       this.open('/MyWebView', { url: helpArticle(ARTICLE_RULES) }),
     );
   }
 
   showCalculator(): void {
     EventAnalytics.onEvent(PUBLISH_PAGE, { model: MODEL_FORM, event: '计算手续费' });
-    this.dialogs?.calculator();
+    this.view?.calculator();
   }
 }

@@ -3,6 +3,7 @@ import { LabelView } from '../../../component/cell';
 import { ModelTitleView } from '../../../component/cell';
 import { ImageUploadView } from '../../../component/image_upload';
 import styles from '../../../component/publish_form/form.module.css';
+import { useOptionSheet } from '../goods_rows';
 import type { PublishPresenter } from './publish_presenter';
 
 interface SectionProps {
@@ -11,11 +12,12 @@ interface SectionProps {
 
 /** Where the listing goes: game › server › type, and the sub-category when the form offers some. */
 export function PublishTitleView({ arguments: { presenter } }: SectionProps) {
+  const sheet = useOptionSheet();
   const model = presenter.model!;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const items = model.form?.itemList ?? [];
   const showSheet = () =>
-    presenter.dialogs?.option(
+    sheet.option(
       items.map((i) => i.propItem ?? ''),
       (_, text) => {
         model.selectedItem = items.find((i) => (i.propItem ?? '') === text) ?? null;

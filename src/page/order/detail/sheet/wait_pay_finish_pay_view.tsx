@@ -5,7 +5,6 @@ import { FCheckBoxView } from '../../../../controls/checkbox';
 import type { OverlayLayer } from '../../../../controls/overlay';
 import { LoadView } from '../../../../component/load';
 import type { OrderDetailPresenter } from '../order_detail_presenter';
-import { WaitPayAddRoleView } from './wait_pay_add_role_view';
 import styles from './sheet.module.css';
 
 interface SheetProps {
@@ -77,11 +76,7 @@ export function WaitPayFinishPayView({ presenter, sheet }: SheetProps) {
             <button
               type="button"
               className={styles.addLink}
-              onClick={() =>
-                void presenter.openSheet((add) => (
-                  <WaitPayAddRoleView presenter={presenter} sheet={add} loadData={loadData} />
-                ))
-              }
+              onClick={() => void presenter.openSheet({ kind: 'addRole', onAdded: loadData })}
             >
               + 添加新角色
             </button>

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { GoodsRoleBean, type RoleData } from '../../../records/GoodsRoleBean';
@@ -10,7 +9,6 @@ import {
   type FixedFormBean,
   type Note,
 } from '../../../records/OrderDetailBean';
-import { showDatePicker } from '../../../component/date_picker';
 import { ROC_OFFSET } from '../../../component/date_picker/RocDate';
 import { PayCheckBean } from '../../../records/PayCheckBean';
 import { WaitPayDetailBean } from '../../../records/WaitPayDetailBean';
@@ -21,9 +19,8 @@ import { OperationUtil } from '../../../services/OperationUtil';
 import { ParamConfig } from '../../../services/ParamConfig';
 import { TimeUtil } from '../../../services/TimeUtil';
 import { UserUtil } from '../../../services/UserUtil';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
-import { FPopup, FPopupPosition } from '../../../controls/popup';
+import { FPopupPosition } from '../../../controls/popup/PopupPlace';
 import { SpManager } from '../../../data/store/sp_manager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError, Params } from '../../../data/http/http_types';
@@ -33,11 +30,8 @@ import { RouteUtil } from '../../../route/RouteUtil';
 import { payTutorialUrl } from '../../../component/how_to_buy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
-import { CardInfoView, MoreInfoView } from './order_more_view';
 import { invoiceOf, invoiceProblem } from '../../../component/order_sheet/order_invoice';
-import { DetailInvoiceView } from './sheet/detail_invoice_view';
 import { retryLoad } from '../../../component/load/retry_load';
-import styles from './index.module.css';
 
 export const COPY_DONE = '複製成功';
 export const CANCEL_SENT = '已送出取消申請，待對方回應';
@@ -52,6 +46,34 @@ const LOAD_FAILED = '載入失敗';
 export type CompleteResult = 'submit' | 'cancel';
 
 type Answer = Record<string, unknown>;
+
+/** A sheet of the page; the view draws it over the page with the handle that closes it. */
+export type OrderSheet =
+  | { kind: 'waitPayDelete' }
+  | { kind: 'waitPayCancel' }
+  | { kind: 'chooseRole' }
+  | { kind: 'storageRole'; check: PayCheckBean }
+  | { kind: 'addRole'; onAdded: () => void }
+  | { kind: 'cancel' }
+  | { kind: 'responseCancel' }
+  | { kind: 'expiredCancel' }
+  | { kind: 'refund' }
+  | { kind: 'receive' }
+  | { kind: 'invoice' };
+
+/** What the order detail presenter asks of its view. */
+export interface OrderDetailViewPort {
+  /** Resolves when the sheet has closed. */
+  openSheet(sheet: OrderSheet): Promise<unknown>;
+  showMoreInfo(): void;
+  showCardInfo(cards: readonly CardInfo[]): void;
+  /** The server's offer to cancel the order in place of completing it; `onCancelOrder` if the buyer takes it. */
+  showCancelOffer(message: string, onCancelOrder: () => void): void;
+  /** The day picker; it reports the picked day as an ROC date. */
+  pickDate(now: () => Date, onSelected: (rocText: string) => void): void;
+  /** A one-time hint at the element; resolves once it was dismissed. */
+  showHint(text: string, anchor: HTMLElement, position: FPopupPosition): Promise<unknown>;
+}
 
 /**
  * The picker reports an ROC date ("民國113年3月3日"); the form keeps the common-era day as eight digits.
@@ -71,7 +93,7 @@ function codeOf(answer: unknown): number | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
-export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
+export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetailViewPort> {
   private readonly http = HttpRequest.getInstance();
 
   private failTap = (error: HttpError) => this.toast(errorText(error));
@@ -237,13 +259,11 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
       if (!m.hasRecord) return;
       if (m.maskTimer != null) clearInterval(m.maskTimer);
       m.maskTimer = null;
-      const c = m.context;
-      if (!c || !m.mounted) return;
+      const view = this.view;
+      if (!view || !m.context || !m.mounted) return;
       const hint = (key: string, text: string, el: HTMLElement | null, position: FPopupPosition) => {
         if (!SpManager.getBool(key, true) || !el?.isConnected) return;
-        void FPopup.show(c, <span className={styles.hint}>{text}</span>, el, { position }).then(() =>
-          SpManager.setBool(key, false),
-        );
+        void view.showHint(text, el, position).then(() => SpManager.setBool(key, false));
       };
       if (m.waitPayDetailBean) {
         hint(
@@ -279,10 +299,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
   }
 
   showMore(): void {
-    const m = this.model;
-    const c = m?.context;
-    if (!m || !c) return;
-    FDialog.showAlert(c, '關閉', <MoreInfoView model={m} presenter={this} />, { title: '更多商品訊息' });
+    if (this.model?.context) this.view?.showMoreInfo();
   }
 
   /**
@@ -330,11 +347,10 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
     void RouteUtil.navigateTo(c, '/MyWebView', { arguments: { url } });
   }
 
-  /** Opens a sheet over the page; `render` receives the sheet's handle. */
-  openSheet(render: (sheet: OverlayLayer<unknown>) => ReactNode): Promise<unknown> {
-    const c = this.model?.context;
-    if (!c) return Promise.resolve(undefined);
-    return FBottomSheet.show<unknown>(c, render);
+  /** Opens a sheet over the page; resolves when it has closed. */
+  openSheet(sheet: OrderSheet): Promise<unknown> {
+    if (!this.model?.context || !this.view) return Promise.resolve(undefined);
+    return this.view.openSheet(sheet);
   }
 
   // ---- unpaid order: delete, cancel
@@ -360,19 +376,10 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
 
   /** The server's offer to cancel the order in place of completing it; `onCancelled` runs after a cancel. */
   private showCancelOffer(message: string | null, onCancelled: () => void): void {
-    const c = this.model?.context;
-    if (!c) return;
-    FDialog.showConfirm(
-      c,
-      <div className={styles.offer}>
-        <div>{message ?? ''}</div>
-        <div>{CANCEL_OFFER_NOTE}</div>
-      </div>,
-      {
-        cancel: '我已瞭解',
-        confirm: '取消訂單',
-        onConfirmPress: () => void this.orderWaitPayCancel(OFFER_CANCEL_CODE, onCancelled),
-      },
+    if (!this.model?.context) return;
+    this.view?.showCancelOffer(
+      message ?? '',
+      () => void this.orderWaitPayCancel(OFFER_CANCEL_CODE, onCancelled),
     );
   }
 
@@ -424,6 +431,16 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
         } else this.toast(Envelope.message(answer));
       },
       errorCallBack: this.failTap,
+    });
+  }
+
+  /** Asks the server what the buyer still has to supply, then completes at once or opens its sheet. */
+  finishPay(): void {
+    void this.completePayCheck((check) => {
+      const needRole = check.data?.needRole ?? 0;
+      if (needRole < 1) void this.completePay({}, this.barCompletion);
+      else if (needRole === 1) void this.openSheet({ kind: 'chooseRole' });
+      else if (needRole === 2) void this.openSheet({ kind: 'storageRole', check });
     });
   }
 
@@ -564,9 +581,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
 
   /** The card numbers and passwords of a message; a copy toast never repeats the copied text. */
   showCardInfo(cards: readonly CardInfo[]): void {
-    const c = this.model?.context;
-    if (!c) return;
-    FDialog.showAlert(c, '關閉', <CardInfoView cards={cards} presenter={this} />, { title: '卡密訊息' });
+    if (this.model?.context) this.view?.showCardInfo(cards);
   }
 
   /** Sends the typed message; the answer's message goes on top of the list without a reload. */
@@ -594,7 +609,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
   // ---- invoice, card data and hand-over
 
   showInvoiceSheet(): void {
-    void this.openSheet((sheet) => <DetailInvoiceView presenter={this} sheet={sheet} />);
+    void this.openSheet({ kind: 'invoice' });
   }
 
   /** The charity the donation kind gives the invoice to. */
@@ -703,9 +718,9 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
     const m = this.model;
     const c = m?.context;
     if (!m || !c || field.type !== 'date') return;
-    void showDatePicker(c, {
-      now: () => new Date(TimeUtil.now()),
-      onSelected: (date) => {
+    this.view?.pickDate(
+      () => new Date(TimeUtil.now()),
+      (date) => {
         const digits = pickedDay(date, new Date(TimeUtil.now()));
         if (digits === null) {
           this.toast('請選擇今天或之前的日期');
@@ -714,7 +729,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel> {
         field.value = digits;
         m.notifyWidget();
       },
-    });
+    );
   }
 
   /** Sets the receipt from the uploader's list; an emptied list leaves no receipt. */

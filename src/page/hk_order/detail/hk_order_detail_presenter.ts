@@ -3,22 +3,27 @@ import { Envelope } from '../../../records/BeanUtil';
 import { HkInvoice, HkOrderDetailBean } from '../../../records/HkOrderDetailBean';
 import { Config } from '../../../services/Config';
 import { OrderUtil } from '../../../services/OrderUtil';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { HkDetailInvoiceView } from './hk_detail_invoice_view';
-import { HkEvaluationView } from './hk_evaluation_view';
 import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
 import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
 import { retryLoad } from '../../../component/load/retry_load';
-import styles from './index.module.css';
 
 const LOAD_FAILED = '載入失敗，請稍後再試';
 
+/** What the Hong Kong order presenter asks of its view. */
+export interface HkOrderDetailViewPort {
+  /** Resolves when the sheet has closed, however it closed. */
+  openInvoiceSheet(): Promise<unknown>;
+  openEvaluationSheet(): void;
+  confirmHandoverDelay(onConfirm: () => void): void;
+  confirmCancelOrder(onConfirm: () => void): void;
+}
+
 /** Loads one Hong Kong order and carries out the seller's actions on it; every action reloads it. */
-export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
+export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrderDetailViewPort> {
   private http = HttpRequest.getInstance();
   /** Numbers the loads, so that an answer overtaken by a newer load is dropped. */
   private loadSeq = 0;
@@ -118,26 +123,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
   }
 
   handoverDelay(): void {
-    const c = this.model?.context;
-    if (!c) return;
-    FDialog.showConfirm(
-      c,
-      <p className={styles.dialogText}>
-        延時移交商品需經買家同意，確定發起申請嗎？
-        <span className={styles.orangeText}>
-          <br />
-          PS：每筆訂單僅可延時一次。
-        </span>
-      </p>,
-      {
-        title: '申請延時移交',
-        confirm: '確認申請',
-        cancel: '暫不操作',
-        confirmBgColor: 'var(--color-accent)',
-        confirmTextColor: '#ffffff',
-        onConfirmPress: () => void this.sendDelay(),
-      },
-    );
+    if (this.model?.context) this.view?.confirmHandoverDelay(() => void this.sendDelay());
   }
 
   private async sendDelay(): Promise<void> {
@@ -156,21 +142,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
   }
 
   cancelOrder(): void {
-    const c = this.model?.context;
-    if (!c) return;
-    FDialog.showConfirm(
-      c,
-      <p className={`${styles.dialogText} ${styles.centred}`}>
-        您確定要發起取消請求嗎？
-        <span className={styles.greyText}>
-          <br />
-          取消交易需經過
-        </span>
-        <span className={styles.redText}>對方同意</span>
-        <span className={styles.greyText}>才可確認取消</span>
-      </p>,
-      { confirm: '確認發起', cancel: '關閉', onConfirmPress: () => void this.cancelNetWork() },
-    );
+    if (this.model?.context) this.view?.confirmCancelOrder(() => void this.cancelNetWork());
   }
 
   private async cancelNetWork(): Promise<void> {
@@ -260,14 +232,9 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
 
   /** Opens the invoice choice over the page; it edits the model and sends nothing. */
   showInvoiceSheet(): void {
-    const c = this.model?.context;
-    if (!c) return;
+    if (!this.model?.context || !this.view) return;
     // A kind chosen stands even when the sheet is dismissed, so the row shows it however it closed.
-    void FBottomSheet.show(
-      c,
-      (sheet) => <HkDetailInvoiceView arguments={{ presenter: this }} sheet={sheet} />,
-      { label: '選擇發票處理方式' },
-    ).then(() => this.model?.notifyWidget());
+    void this.view.openInvoiceSheet().then(() => this.model?.notifyWidget());
   }
 
   /** The charity the donation kind gives the invoice to; a refusal tells nothing. */
@@ -303,13 +270,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
 
   /** Opens the rating of the buyer in a sheet over the page. */
   evaluationBuyer(): void {
-    const c = this.model?.context;
-    if (!c) return;
-    void FBottomSheet.show(
-      c,
-      (sheet) => <HkEvaluationView arguments={{ presenter: this }} close={() => sheet.close()} />,
-      { label: '評價買家' },
-    );
+    if (this.model?.context) this.view?.openEvaluationSheet();
   }
 
   async completeAppraise(

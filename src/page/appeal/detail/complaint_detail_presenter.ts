@@ -1,13 +1,11 @@
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { ComplaintDetailBean, type AppealText } from '../../../records/ComplaintDetailBean';
-import { FBottomSheet } from '../../../controls/bottomsheet';
 import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { appealUrl, attachmentUrl, checkAppeal, isImage } from '../appeal_util';
-import { ComplaintEvaluationView } from './complaint_evaluation_view';
 import type { ComplaintDetailModel } from './complaint_detail_model';
 
 export const APPRAISE_EXPIRED = '抱歉，超出評價期限，請選擇48小時內的回覆進行評價。';
@@ -21,8 +19,13 @@ export interface Appraisal {
   advise: string | null;
 }
 
+/** What the complaint detail presenter asks of its view. */
+export interface ComplaintDetailViewPort {
+  openEvaluationSheet(reply: AppealText): void;
+}
+
 /** One complaint's thread: loading, the reply check, pictures and the rating of service replies. */
-export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel> {
+export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, ComplaintDetailViewPort> {
   private get m(): ComplaintDetailModel {
     return this.model!;
   }
@@ -82,11 +85,7 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel> {
       this.toast(APPRAISE_EXPIRED);
       return;
     }
-    const context = this.m.context;
-    if (!context) return;
-    void FBottomSheet.show<true>(context, (sheet) => (
-      <ComplaintEvaluationView presenter={this} bean={reply} sheet={sheet} />
-    ));
+    if (this.m.context) this.view?.openEvaluationSheet(reply);
   }
 
   /**
