@@ -5,7 +5,7 @@ import { CommUtil } from '../../services/CommUtil';
 import { AppBar } from '../../route/AppBar';
 import { ModelTitleView } from '../../component/cell';
 import { LoadView } from '../../component/load';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { HkPayTipView } from '../hk_pay_tip';
 import {
   balanceOf,
@@ -40,14 +40,14 @@ function readWareIds(value: unknown): number[] {
 }
 
 /** The checkout of one purchase: goods by seller, reductions, pay way, the split and the pay button. */
-export default function PayPage({ arguments: args }: RoutePageProps) {
+export default function PayPage({ arguments: args }: RoutePageProps<'/PayPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new PayModel();
-      m.wareIds = readWareIds(RouteUtil.mapValue(args, 'wareIds'));
-      const reload = RouteUtil.mapValue<unknown>(args, 'reload');
-      m.reload = typeof reload === 'function' ? (reload as () => void) : null;
-      const fromType = RouteUtil.mapValue<unknown>(args, 'fromType');
+      m.wareIds = readWareIds(args?.wareIds);
+      const reload = args?.reload;
+      m.reload = typeof reload === 'function' ? reload : null;
+      const fromType = args?.fromType;
       m.fromType = typeof fromType === 'string' ? fromType : null;
       return m;
     },

@@ -7,7 +7,8 @@ import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
-import { RouteUtil } from '../../../route/RouteUtil';
+import type { RouteName } from '../../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../../route/RouteUtil';
 import { HkDetailInvoiceView } from './hk_detail_invoice_view';
 import { HkEvaluationView } from './hk_evaluation_view';
 import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
@@ -282,9 +283,9 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
     });
   }
 
-  private open(route: string, args: Record<string, unknown> | null = null): void {
+  private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const c = this.model?.context;
-    if (c) void RouteUtil.navigateTo(c, route, { arguments: args });
+    if (c) void RouteUtil.navigateTo(c, route, ...o);
   }
 
   toComplaintListPage(): void {
@@ -292,12 +293,12 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel> {
   }
 
   toImDetailPage(): void {
-    this.open('/ImHkDetailPage', { contactId: String(this.model?.orderInfo?.buyerId ?? '') });
+    this.open('/ImHkDetailPage', { arguments: { contactId: String(this.model?.orderInfo?.buyerId ?? '') } });
   }
 
   toGoodsDetail(): void {
     this.open('/GoodsDetailPage', {
-      goodsId: String(this.model?.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? ''),
+      arguments: { goodsId: String(this.model?.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? '') },
     });
   }
 

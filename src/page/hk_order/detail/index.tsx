@@ -8,7 +8,7 @@ import { LoadFailView, LoadView } from '../../../component/load';
 import { OrderUtil } from '../../../services/OrderUtil';
 import { TimeUtil } from '../../../services/TimeUtil';
 import { FButtonSize, FButtonV2 } from '../../../controls/button/FButtonV2';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { OrderCountdown } from '../../order/item/order_countdown';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import {
@@ -23,12 +23,12 @@ import { HkOrderDetailPresenter } from './hk_order_detail_presenter';
 import styles from './index.module.css';
 
 /** The seller's page for one order of a Hong Kong buyer. */
-export default function HkOrderDetailPage({ arguments: args }: RoutePageProps) {
+export default function HkOrderDetailPage({ arguments: args }: RoutePageProps<'/HkOrderDetailPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new HkOrderDetailModel();
-      m.orderNo = String(RouteUtil.mapValue<unknown>(args, 'orderNo') ?? '');
-      m.showEva = RouteUtil.mapValue<unknown>(args, 'showEva') === true;
+      m.orderNo = String(args?.orderNo ?? '');
+      m.showEva = args?.showEva === true;
       return m;
     },
     (m) => new HkOrderDetailPresenter(m),

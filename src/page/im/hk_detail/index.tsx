@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { usePage } from '../../../page_base/use_page';
+import type { PageArguments } from '../../../route/RouteParams';
 import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';
 import { ImListView } from './im_list_view';
@@ -9,7 +10,7 @@ import { ChatInputBar } from '../chat_input_bar';
 import * as Chat from '../chat_views';
 
 interface Props {
-  arguments: Record<string, unknown> | null;
+  arguments: PageArguments<'/ImHkDetailPage'>;
 }
 
 /** A conversation with one contact of the Hong Kong site: a buyer, the official or a system account. */

@@ -237,7 +237,7 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel>
 
   showSubmitTip(): void {
     this.dialogs?.buyerSite(
-      () => this.open('/HkGoodsManagementPage', { role: 'seller', position: 0 }),
+      () => this.open('/HkGoodsManagementPage', { arguments: { role: 'seller', position: 0 } }),
       () => this.submitNetwork(),
     );
   }
@@ -280,7 +280,7 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel>
           return;
         }
         this.dialogs?.refusal(message, '查看刊登規則', () =>
-          this.open('/MyWebView', { url: helpArticle(ARTICLE_EDIT_RULES) }),
+          this.open('/MyWebView', { arguments: { url: helpArticle(ARTICLE_EDIT_RULES) } }),
         );
       },
     });

@@ -6,6 +6,7 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import type { RouteParams } from '../../../route/RouteParams';
 import { passesCheck, readFormAnswer } from '../form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../publish_links';
@@ -292,7 +293,7 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel> {
           event: withImages ? '提交刊登_带图片' : '提交刊登',
         });
       }
-      const args: Record<string, unknown> = { type: 'publish', bean: m.bean };
+      const args: RouteParams['/PublishSuccessPage'] = { type: 'publish', bean: m.bean };
       if (code === 2019) args.down = 1;
       else {
         const data = S.parseObject(answer, 'data');
@@ -315,7 +316,7 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel> {
       return;
     }
     this.dialogs?.refusal(message ?? '', '查看刊登規則', () =>
-      this.open('/MyWebView', { url: helpArticle(ARTICLE_RULES) }),
+      this.open('/MyWebView', { arguments: { url: helpArticle(ARTICLE_RULES) } }),
     );
   }
 
