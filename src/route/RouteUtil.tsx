@@ -36,9 +36,10 @@ const declared = import.meta.glob<PageRoutes>(['../page/*/route.ts', '../page/*/
   eager: true,
 });
 
-// The navigator keeps for each entry the map `navigateTo` was given for that route, so a page built from it
-// gets the arguments its props declare.
-/** Pages that exist; every other route opens the "not yet open" page with the route's title. */
+/**
+ * Pages that exist; every other route opens the "not yet open" page with the route's title. Built from the
+ * navigator's plain map: it holds what `navigateTo` was given for that route, the arguments the page declares.
+ */
 const PAGES: Record<string, () => Promise<{ default: WirePage }>> = Object.assign(
   {},
   ...Object.values(declared).map((m) => m.routes ?? {}),
