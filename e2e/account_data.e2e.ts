@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import type { RouteName } from '../src/route/RouteParams';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -12,7 +13,7 @@ async function control(url: string, path: string, body: Record<string, unknown>)
 }
 
 /** The seller's settings page with a contact-data page over it. */
-async function open(page: Page, url: string, route: string, testId: string) {
+async function open(page: Page, url: string, route: RouteName, testId: string) {
   await startLoggedIn(page, url, 'wang_chihhao');
   await page.goto(url);
   await expect(page.locator('[data-page="/"]')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import type { RouteName } from '../src/route/RouteParams';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -16,7 +17,7 @@ async function open(
   page: Page,
   url: string,
   account: string,
-  route: string,
+  route: RouteName,
   args: Record<string, unknown> | null,
 ) {
   await startLoggedIn(page, url, account);

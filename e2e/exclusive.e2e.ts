@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import type { RouteName } from '../src/route/RouteParams';
 
 type Sent = { query: Record<string, string>; body: Record<string, unknown> };
 
@@ -9,7 +10,7 @@ const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
 async function openAs(
   page: Page,
   url: string,
-  route: string,
+  route: RouteName,
   args?: Record<string, unknown>,
   account?: string,
 ) {

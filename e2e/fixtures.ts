@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
+import type { RouteName, RouteParams } from '../src/route/RouteParams';
 
 export type StandIn = Awaited<ReturnType<typeof startServer>>;
 
@@ -61,11 +62,14 @@ export async function restartApp(page: Page) {
   await page.reload();
 }
 
-/** Opens a route by name the way a page would. */
-export async function openRoute(
+/**
+ * Opens a route by name the way a page would, with arguments of the route's types; a test may leave some
+ * out, as a link or a push message may.
+ */
+export async function openRoute<K extends RouteName>(
   page: Page,
-  name: string,
-  args: Record<string, unknown> | null = null,
+  name: K,
+  args: Partial<RouteParams[K]> | null = null,
   options: { clearStack?: boolean; replace?: boolean } = {},
 ) {
   await page.waitForFunction(() => 'yaxoTest' in window);

@@ -10,6 +10,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import type { RouteName } from '../src/route/RouteParams';
 
 type Sent = { method: string; query: Record<string, string>; body: Record<string, unknown> };
 
@@ -36,7 +37,7 @@ async function start(page: Page, url: string) {
 async function openAs(
   page: Page,
   url: string,
-  route: string,
+  route: RouteName,
   args: Record<string, unknown>,
   account?: string,
 ) {

@@ -61,7 +61,13 @@ async function smallTargets(page: Page): Promise<string[]> {
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
-async function openList(page: Page, url: string, role: string, position: number, account = 'lin_yuting88') {
+async function openList(
+  page: Page,
+  url: string,
+  role: 'buyer' | 'seller',
+  position: number,
+  account = 'lin_yuting88',
+) {
   await startLoggedIn(page, url, account);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(url);

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { placeholderPng } from '../server/png';
 import { collectErrors, expect, openRoute, startLoggedIn, test } from './fixtures';
+import type { RouteName } from '../src/route/RouteParams';
 
 const SELLER = 'wang_chihhao';
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
-async function start(page: Page, url: string, route: string, testId: string) {
+async function start(page: Page, url: string, route: RouteName, testId: string) {
   await startLoggedIn(page, url, SELLER);
   await page.goto(url);
   await expect(page.locator('[data-page="/"]')).toBeVisible();

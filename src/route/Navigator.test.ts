@@ -125,14 +125,6 @@ describe('RouteUtil', () => {
     expect(RouteUtil.getPageChina(name)).toBe(title);
   });
 
-  it('mapValue: a null map or missing key gives the default; a present null stays null', () => {
-    expect(RouteUtil.mapValue(null, 'canBack', { defaultValue: true })).toBe(true);
-    expect(RouteUtil.mapValue({}, 'canBack', { defaultValue: true })).toBe(true);
-    expect(RouteUtil.mapValue({ canBack: null }, 'canBack', { defaultValue: true })).toBeNull();
-    expect(RouteUtil.mapValue({ canBack: false }, 'canBack', { defaultValue: true })).toBe(false);
-    expect(RouteUtil.mapValue({}, 'gameId')).toBeNull();
-  });
-
   it('hasRoute tells table names from others', () => {
     expect(RouteUtil.hasRoute('/GoodsDetailPage')).toBe(true);
     expect(RouteUtil.hasRoute('/javascript:alert(1)')).toBe(false);

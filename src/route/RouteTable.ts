@@ -1,5 +1,7 @@
+import type { RouteName } from './RouteParams';
+
 /** Route names and their titles; titles double as the page names analytics reports. */
-export const ROUTE_TITLES: ReadonlyArray<readonly [string, string]> = [
+export const ROUTE_TITLES = [
   ['/', '主页'],
   ['/StartPage', '启动页'],
   ['/GamePage', '游戏'],
@@ -71,4 +73,4 @@ export const ROUTE_TITLES: ReadonlyArray<readonly [string, string]> = [
   ['/AutoNameUpdatePage', 'z修改姓名'],
   ['/TelPage', '固话认证'],
   ['/ImSearchPage', '即时通讯搜索'],
-];
+] as const satisfies ReadonlyArray<readonly [RouteName, string]>;

@@ -1,12 +1,16 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { ComingSoonPage } from './ComingSoonPage';
 import { NavigatorType, type PageContext, type RouteArguments } from './Navigator';
+import type { PageArguments, RouteName, RouteParams } from './RouteParams';
 import { ROUTE_TITLES } from './RouteTable';
 
-/** Props every routed page receives: the arguments map it was opened with (or null). */
-export interface RoutePageProps {
-  arguments: RouteArguments;
+/** Props a routed page receives: the arguments its route was opened with, typed by `RouteParams`. */
+export interface RoutePageProps<K extends RouteName> {
+  arguments: PageArguments<K>;
 }
+
+/** A page as the navigator builds it: handed the plain map it keeps for the entry. */
+type WirePage = ComponentType<{ arguments: RouteArguments }>;
 
 type Builder = (args: { arguments: RouteArguments }) => ReactNode;
 
@@ -15,15 +19,16 @@ export interface RouteEntry {
   builder: Builder;
 }
 
-export type PageModule = { default: ComponentType<RoutePageProps> };
+export type PageModule<K extends RouteName> = { default: ComponentType<RoutePageProps<K>> };
 
 /**
  * What a page directory's `route.ts` exports: the route names its pages serve, loaded lazily; pages on the
- * start path export `eagerRoutes` instead, so no suspended reveal delays the first screens.
+ * start path export `eagerRoutes` instead, so no suspended reveal delays the first screens. Each page must
+ * take the arguments of the route it serves.
  */
 export interface PageRoutes {
-  routes?: Record<string, () => Promise<PageModule>>;
-  eagerRoutes?: Record<string, ComponentType<RoutePageProps>>;
+  routes?: { [K in RouteName]?: () => Promise<PageModule<K>> };
+  eagerRoutes?: { [K in RouteName]?: ComponentType<RoutePageProps<K>> };
 }
 
 // Each page directory declares its own routes, so adding a page touches no shared file.
@@ -31,17 +36,20 @@ const declared = import.meta.glob<PageRoutes>(['../page/*/route.ts', '../page/*/
   eager: true,
 });
 
-/** Pages that exist; every other route opens the "not yet open" page with the route's title. */
-const PAGES: Record<string, () => Promise<PageModule>> = Object.assign(
+/**
+ * Pages that exist; every other route opens the "not yet open" page with the route's title. Built from the
+ * navigator's plain map: it holds what `navigateTo` was given for that route, the arguments the page declares.
+ */
+const PAGES: Record<string, () => Promise<{ default: WirePage }>> = Object.assign(
   {},
   ...Object.values(declared).map((m) => m.routes ?? {}),
 );
-const EAGER_PAGES: Record<string, ComponentType<RoutePageProps>> = Object.assign(
+const EAGER_PAGES: Record<string, WirePage> = Object.assign(
   {},
   ...Object.values(declared).map((m) => m.eagerRoutes ?? {}),
 );
 
-const lazyPages = new Map<string, ComponentType<RoutePageProps>>();
+const lazyPages = new Map<string, WirePage>();
 
 function pageBuilder(name: string, title: string): Builder {
   const Eager = EAGER_PAGES[name];
@@ -58,12 +66,22 @@ function pageBuilder(name: string, title: string): Builder {
   };
 }
 
-export interface NavigateOptions {
-  arguments?: RouteArguments;
+/** How a page is opened; a route that takes arguments must be given them. */
+export type NavigateOptions<K extends RouteName> = (undefined extends RouteParams[K]
+  ? { arguments?: RouteParams[K] | null }
+  : { arguments: RouteParams[K] }) & {
   clearStack?: boolean;
   replace?: boolean;
   type?: NavigatorType;
-}
+};
+
+/** The options after the route name: left out only where the route takes no arguments. */
+export type NavigateRest<K extends RouteName> = undefined extends RouteParams[K]
+  ? [o?: NavigateOptions<K>]
+  : [o: NavigateOptions<K>];
+
+/** A route with what opening it takes, for tables of destinations. */
+export type RouteTarget = { [K in RouteName]: { route: K } & NavigateOptions<K> }[RouteName];
 
 /** The route table and the one way pages are opened. */
 export class RouteUtil {
@@ -91,9 +109,14 @@ export class RouteUtil {
 
   /**
    * Opens the page of a route and settles, when that page is closed, with the value it was closed with
-   * (null without one). `clearStack` wins over `replace`.
+   * (null without one). `clearStack` wins over `replace`. A route that takes arguments must be given them.
    */
-  static navigateTo(context: PageContext, routeName: string, o: NavigateOptions = {}): Promise<unknown> {
+  static navigateTo<K extends RouteName>(
+    context: PageContext,
+    routeName: K,
+    ...rest: NavigateRest<K>
+  ): Promise<unknown> {
+    const o: NavigateOptions<RouteName> = rest[0] ?? {};
     return context.navigator.push(routeName, {
       arguments: o.arguments ?? null,
       clearStack: o.clearStack ?? false,
@@ -107,15 +130,5 @@ export class RouteUtil {
   /** The title of a route, "" when the table has no such route. */
   static getPageChina(name: string): string {
     return RouteUtil.routes.find((r) => r.key.key === name)?.key.value ?? '';
-  }
-
-  /** The map's value for the key when the map holds the key (even a null value); otherwise the default. */
-  static mapValue<T = unknown>(
-    map: Record<string, unknown> | null | undefined,
-    key: string,
-    { defaultValue = null }: { defaultValue?: T | null } = {},
-  ): T | null {
-    if (map != null && Object.prototype.hasOwnProperty.call(map, key)) return map[key] as T | null;
-    return defaultValue;
   }
 }

@@ -8,8 +8,8 @@ import { UserUtil } from './UserUtil';
 /** A link pattern of the marketplace's sites and the page it opens. */
 export interface JumpPattern {
   pattern: string;
+  /** The goods page opens with the id as `goodsId`, the goods list with it as `gameId`. */
   route: '/GoodsDetailPage' | '/GoodsListPage';
-  argument: 'goodsId' | 'gameId';
   id: (link: string, pattern: string) => string;
 }
 
@@ -44,10 +44,10 @@ function listPageId(link: string): string {
 /** Where links go: the marketplace's own pages natively, other sites in the outside browser. */
 export class JumpUtil {
   static readonly list: readonly JumpPattern[] = [
-    { pattern: 'mall/detail', route: '/GoodsDetailPage', argument: 'goodsId', id: mobileLinkId },
-    { pattern: 'mall/list', route: '/GoodsListPage', argument: 'gameId', id: mobileLinkId },
-    { pattern: '-list-', route: '/GoodsListPage', argument: 'gameId', id: listPageId },
-    { pattern: 'mallList-wareDetail', route: '/GoodsDetailPage', argument: 'goodsId', id: detailPageId },
+    { pattern: 'mall/detail', route: '/GoodsDetailPage', id: mobileLinkId },
+    { pattern: 'mall/list', route: '/GoodsListPage', id: mobileLinkId },
+    { pattern: '-list-', route: '/GoodsListPage', id: listPageId },
+    { pattern: 'mallList-wareDetail', route: '/GoodsDetailPage', id: detailPageId },
   ];
 
   /** The domains of the marketplace's sites; both sites' hosts lie under them. */
@@ -100,8 +100,10 @@ export class JumpUtil {
     }
     const match = JumpUtil.list.find((p) => link.includes(p.pattern));
     const id = match ? match.id(link, match.pattern) : '';
-    if (match && id.length > 0) {
-      void RouteUtil.navigateTo(context, match.route, { arguments: { [match.argument]: id } });
+    if (match?.route === '/GoodsDetailPage' && id.length > 0) {
+      void RouteUtil.navigateTo(context, match.route, { arguments: { goodsId: id } });
+    } else if (match?.route === '/GoodsListPage' && id.length > 0) {
+      void RouteUtil.navigateTo(context, match.route, { arguments: { gameId: id } });
     } else {
       // No page of our own for it (or no id to open one with): the site shows it in the web page.
       void RouteUtil.navigateTo(context, '/MyWebView', { arguments: { url: link } });

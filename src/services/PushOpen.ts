@@ -1,7 +1,7 @@
 import { PushBean } from '../records/PushBean';
 import { Json } from '../data/json/Json';
 import { HttpRequest } from '../data/http/http_request';
-import { RouteUtil } from '../route/RouteUtil';
+import { RouteUtil, type RouteTarget } from '../route/RouteUtil';
 import { Config, HostType } from './Config';
 import { Eventbus } from './EventBus';
 import type { TabSwitch } from './FirebaseUtil';
@@ -17,11 +17,7 @@ function log(text: string): void {
   LogUtils.logCommonInfo(text);
 }
 
-interface Target {
-  route: string;
-  arguments?: Record<string, unknown>;
-  clearStack?: boolean;
-}
+type Target = RouteTarget;
 
 const mainTab = (position: number): Target => ({ route: '/', arguments: { position }, clearStack: true });
 

@@ -15,7 +15,8 @@ import { HkUnReadNotification } from '../../messaging/HkUnReadNotification';
 import { TwUnReadNotification } from '../../messaging/TwUnReadNotification';
 import type { PageContext } from '../../route/Navigator';
 import { usePageContext } from '../../route/NavigatorView';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteName } from '../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { assetUrl } from '../../assets/assetUrl';
 import styles from './ActionsView.module.css';
@@ -25,7 +26,7 @@ export type ActionValue = 'message' | 'ask' | 'home' | 'shoppingcart' | 'mine' |
 
 export interface ActionsViewProps {
   /** {"showShare": bool, "shareText": text}; only the goods page passes one. */
-  param?: Record<string, unknown> | null;
+  param?: { showShare?: boolean; shareText?: string } | null;
 }
 
 const BADGE = {
@@ -51,9 +52,10 @@ export function newReplyCount(): number {
 /** The action of a chosen menu entry. */
 export function toPage(context: PageContext, value: ActionValue, text = ''): void {
   const login = UserUtil.isLogin();
-  const open = (route: string, args: Record<string, unknown> | null = null, clearStack = false) =>
-    void RouteUtil.navigateTo(context, route, { arguments: args, clearStack });
-  const tab = (position: number) => (login ? open('/', { position }, true) : open('/LoginPage'));
+  const open = <K extends RouteName>(route: K, ...o: NavigateRest<K>) =>
+    void RouteUtil.navigateTo(context, route, ...o);
+  const tab = (position: number) =>
+    login ? open('/', { arguments: { position }, clearStack: true }) : open('/LoginPage');
   switch (value) {
     case 'message':
       return tab(2);
@@ -62,9 +64,9 @@ export function toPage(context: PageContext, value: ActionValue, text = ''): voi
     case 'mine':
       return tab(4);
     case 'home':
-      return open('/', { position: 0 }, true);
+      return open('/', { arguments: { position: 0 }, clearStack: true });
     case 'ask':
-      return login ? open('/AskPage', { role: 'buyer' }) : open('/LoginPage');
+      return login ? open('/AskPage', { arguments: { role: 'buyer' } }) : open('/LoginPage');
     case 'service':
       return login ? open('/ComplaintListPage') : open('/LoginPage');
     case 'share':
@@ -175,8 +177,8 @@ function MenuView({
 export function ActionsView({ param }: ActionsViewProps) {
   const context = usePageContext();
   const [{ showShare, shareText }] = useState(() => ({
-    showShare: RouteUtil.mapValue<boolean>(param, 'showShare', { defaultValue: false }) === true,
-    shareText: RouteUtil.mapValue<string>(param, 'shareText', { defaultValue: '' }) ?? '',
+    showShare: param?.showShare === true,
+    shareText: param?.shareText ?? '',
   }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const button = useRef<HTMLButtonElement>(null);

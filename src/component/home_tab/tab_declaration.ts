@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 export interface TabPageProps {
   /** The games tab reads {"position": game index}. */
-  arguments: Record<string, unknown> | null;
+  arguments: { position?: number } | null;
 }
 
 /** What a tab page's directory exports in its `tab.ts`: the tab it fills and how to load it. */

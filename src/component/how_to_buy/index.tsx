@@ -5,7 +5,6 @@ import { assetUrl } from '../../assets/assetUrl';
 import { useOverlayPage, useViewPort } from '../../page_base/use_page';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import { DantOverlay } from '../../controls/overlay';
-import { RouteUtil } from '../../route/RouteUtil';
 import type { PageContext } from '../../route/Navigator';
 import { HomeBuyModel } from './home_buy_model';
 import { FeedBackEditView } from './feedback_edit_view';
@@ -21,7 +20,7 @@ const PICTURES = {
 
 export interface HowBuyPageProps {
   /** {type: 1} from the goods page, {type: 2} from the Taiwan chat. */
-  arguments: Record<string, unknown> | null;
+  arguments: { type?: number } | null;
   /** The page the sheet stands over: its navigation and dialogs. */
   context: PageContext;
   onClose: () => void;
@@ -40,7 +39,7 @@ export function HowBuyPage({ arguments: args, context, onClose }: HowBuyPageProp
     context,
     () => {
       const m = new HomeBuyModel();
-      const type = RouteUtil.mapValue<unknown>(args, 'type', { defaultValue: 0 });
+      const type = args?.type ?? 0;
       m.type = typeof type === 'number' ? type : 0;
       return m;
     },

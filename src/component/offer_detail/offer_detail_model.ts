@@ -1,6 +1,5 @@
 import { Model } from '../../page_base/model';
-import type { RouteArguments } from '../../route/Navigator';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { PageArguments } from '../../route/RouteParams';
 
 /** What the Taiwan and Hong Kong exclusive offer pages keep alike; `B` is the record each loads. */
 export abstract class OfferDetailModel<B> extends Model {
@@ -13,11 +12,14 @@ export abstract class OfferDetailModel<B> extends Model {
 }
 
 /** Reads the page's arguments: the offer's id, the page it was opened from, and whether it is finished. */
-export function readOfferArguments<M extends OfferDetailModel<unknown>>(m: M, args: RouteArguments): M {
-  const id = RouteUtil.mapValue<unknown>(args, 'goodsId');
+export function readOfferArguments<M extends OfferDetailModel<unknown>>(
+  m: M,
+  args: PageArguments<'/ExclusiveDetailPage' | '/HkExclusiveDetailPage'>,
+): M {
+  const id = args?.goodsId;
   m.goodsId = id == null ? '' : String(id);
-  const from = RouteUtil.mapValue<unknown>(args, 'fromType');
+  const from = args?.fromType;
   m.fromType = typeof from === 'string' ? from : null;
-  m.complete = RouteUtil.mapValue<unknown>(args, 'complete', { defaultValue: false }) === true;
+  m.complete = args?.complete === true;
   return m;
 }

@@ -10,7 +10,7 @@ import styles from './index.module.css';
 const ROWS = ['服務條款', '免責聲明', '隱私權聲明'];
 
 /** The marketplace's three legal texts, each a help-centre article in the in-app web page. */
-export default function AboutPage(_props: RoutePageProps) {
+export default function AboutPage(_props: RoutePageProps<'/AboutPage'>) {
   const context = usePageContext();
   return (
     <div className={styles.page} data-testid="about-page">

@@ -3,7 +3,7 @@ import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../route/AppBar';
 import { LoadFailView, LoadView } from '../../component/load';
 import { PagedRows } from '../../component/load/PagedRows';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { PullRefresh } from '../../component/pull_refresh';
 import { AskListModel, type AskListKind } from './ask_list_model';
 import { AskListPresenter } from './ask_list_presenter';
@@ -13,11 +13,11 @@ import { AskRow } from './ask_rows';
 import styles from '../../component/ask/ask_page.module.css';
 
 /** The questions centre: a buyer's own questions, or the questions buyers put to a seller. */
-export default function AskPage({ arguments: args }: RoutePageProps) {
+export default function AskPage({ arguments: args }: RoutePageProps<'/AskPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new AskModel();
-      const role = RouteUtil.mapValue<unknown>(args, 'role');
+      const role = args?.role;
       m.role = typeof role === 'string' ? role : '';
       return m;
     },

@@ -155,7 +155,7 @@ function ChatTab({ model, presenter }: { model: BlackModel; presenter: BlackPres
 }
 
 /** The trade and chat block lists with their add and remove dialogs. */
-export default function BlackPage(_props: RoutePageProps) {
+export default function BlackPage(_props: RoutePageProps<'/BlackPage'>) {
   const { model, presenter } = usePage(
     () => new BlackModel(),
     (m) => new BlackPresenter(m),

@@ -13,7 +13,7 @@ function Radio({ on, disabled }: { on: boolean; disabled?: boolean }) {
 }
 
 /** How trade partners see the member: legal name or nickname, the landline, and a contact note. */
-export default function ContactPage(_props: RoutePageProps) {
+export default function ContactPage(_props: RoutePageProps<'/ContactPage'>) {
   const { model, presenter } = usePage(
     () => new ContactModel(),
     (m) => new ContactPresenter(m),

@@ -3,16 +3,15 @@ import { ActionsView } from '../../component/actions';
 import { AppBar } from '../../route/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { DealMessageModel } from './deal_message_model';
 import { DealMessagePresenter } from './deal_message_presenter';
 import styles from './index.module.css';
 
 /** The member's Taiwan orders with their trade messages, as buyer or as seller, ten to a page. */
-export default function DealMessagePage({ arguments: args }: RoutePageProps) {
+export default function DealMessagePage({ arguments: args }: RoutePageProps<'/DealMessagePage'>) {
   const { model, presenter } = usePage(
-    () =>
-      new DealMessageModel(RouteUtil.mapValue<string>(args, 'role', { defaultValue: 'buyer' }) ?? 'buyer'),
+    () => new DealMessageModel(args?.role ?? 'buyer'),
     (m) => new DealMessagePresenter(m),
     (p) => void p.loadData(),
   );

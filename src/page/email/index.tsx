@@ -10,7 +10,7 @@ import { EmailPresenter } from './email_presenter';
 import styles from './index.module.css';
 
 /** Replaces the account's e-mail address, confirmed with the pay password. */
-export default function EmailPage(_props: RoutePageProps) {
+export default function EmailPage(_props: RoutePageProps<'/EmailPage'>) {
   const { model, presenter } = usePage(
     () => new EmailModel(),
     (m) => new EmailPresenter(m),

@@ -12,7 +12,7 @@ import styles from './index.module.css';
 export const RESTART = '环境已切换成功，需要重新启动App部分数据才能刷新，是否重新启动';
 
 /** Developer switches read at start: environment, logs, release platform, developer mode. */
-export default function EnvPage(_props: RoutePageProps) {
+export default function EnvPage(_props: RoutePageProps<'/EnvPage'>) {
   const context = usePageContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const informationChange = () =>

@@ -3,7 +3,7 @@ import { usePage } from '../../page_base/use_page';
 import { UserUtil } from '../../services/UserUtil';
 import { AppBar } from '../../route/AppBar';
 import { FButtonV2 } from '../../controls/button';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ImageUploadView } from '../../component/image_upload';
 import { FeedBackModel, PRESETS } from './feedback_model';
@@ -13,9 +13,9 @@ import styles from './index.module.css';
 const MAX = 200;
 
 /** A suggestion or problem report with up to three pictures; visitors leave a telephone number too. */
-export default function FeedBackPage({ arguments: args }: RoutePageProps) {
+export default function FeedBackPage({ arguments: args }: RoutePageProps<'/FeedBackPage'>) {
   const { model, presenter } = usePage(
-    () => new FeedBackModel(RouteUtil.mapValue<string>(args, 'fromType', { defaultValue: '' }) ?? ''),
+    () => new FeedBackModel(args?.fromType ?? ''),
     (m) => new FeedBackPresenter(m),
   );
   const [text, setText] = useState(() => PRESETS[model.fromType] ?? '');

@@ -8,6 +8,7 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { NavigatorType } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteParams } from '../../route/RouteParams';
 import { gamesOfIds, hotCopy } from '../../component/game_rank/game_display';
 import { HOT_TITLES, type GameModel } from './game_model';
 import { loadRankGames } from '../../component/game_rank/game_rank';
@@ -28,7 +29,7 @@ export class GamePresenter extends Presenter<GameModel> {
       context.navigator.popEntry(context.entryKey, { gameId });
       return;
     }
-    const args: Record<string, unknown> = { gameId };
+    const args: RouteParams['/GoodsListPage'] = { gameId };
     if (historyBean) args.historyBean = historyBean;
     void RouteUtil.navigateTo(context, '/GoodsListPage', { arguments: args });
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { usePage } from '../../page_base/use_page';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import type { GameGroup } from '../../services/GameUtil';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { GameModel } from './game_model';
 import { GAME_PAGE, GamePresenter } from './game_presenter';
@@ -20,13 +20,13 @@ function clampTab(n: number | null): number {
 }
 
 /** The game catalogue: the recommendation tab and one tab per game type. */
-export default function GamePage({ arguments: args }: RoutePageProps) {
-  const position = clampTab(RouteUtil.mapValue<number>(args, 'position', { defaultValue: 0 }));
+export default function GamePage({ arguments: args }: RoutePageProps<'/GamePage'>) {
+  const position = clampTab(args?.position ?? 0);
   const { model, presenter } = usePage(
     () => {
       const m = new GameModel();
       m.position = position;
-      m.fromPublish = RouteUtil.mapValue<boolean>(args, 'fromPublish', { defaultValue: false }) === true;
+      m.fromPublish = args?.fromPublish === true;
       return m;
     },
     (m) => new GamePresenter(m),

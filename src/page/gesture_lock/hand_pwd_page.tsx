@@ -7,7 +7,7 @@ import { UserUtil } from '../../services/UserUtil';
 import { AppBar } from '../../route/AppBar';
 import { GestureView } from '../../controls/gesture';
 import { usePageContext } from '../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { GestureStore } from './gesture_store';
 import { HandPwdModel, type HandPwdType } from './hand_pwd_model';
 import { HandPwdPresenter } from './hand_pwd_presenter';
@@ -17,15 +17,14 @@ import styles from './hand_pwd_page.module.css';
 const screenWidth = () => Math.min(window.innerWidth, 480);
 
 /** Sets, checks, changes or turns off the member's gesture pattern; type 4 is the unlock screen. */
-export default function HandPwdPage({ arguments: args }: RoutePageProps) {
+export default function HandPwdPage({ arguments: args }: RoutePageProps<'/HandPwdPage'>) {
   const context = usePageContext();
   const { model: m, presenter } = usePage(
     () => {
       const model = new HandPwdModel();
-      const type = RouteUtil.mapValue<number>(args, 'type', { defaultValue: 0 });
+      const type = args?.type ?? 0;
       model.type = ([1, 2, 3, 4].includes(Number(type)) ? Number(type) : 0) as HandPwdType;
-      model.forgetHandPwd =
-        RouteUtil.mapValue<boolean>(args, 'forgetHandPwd', { defaultValue: false }) === true;
+      model.forgetHandPwd = args?.forgetHandPwd === true;
       // The member's own tries, before the first drawing shows them.
       Config.errorNumber = GestureStore.triesLeft();
       return model;

@@ -22,11 +22,9 @@ function Arrow() {
 }
 
 /** The gesture lock's settings: on or off, a new pattern, and the way in with the login password. */
-export default function SafePwdPage({ arguments: args }: RoutePageProps) {
+export default function SafePwdPage({ arguments: args }: RoutePageProps<'/SafePwdPage'>) {
   const context = usePageContext();
-  const [forgetHandPwd] = useState(
-    () => RouteUtil.mapValue<boolean>(args, 'forgetHandPwd', { defaultValue: false }) === true,
-  );
+  const [forgetHandPwd] = useState(() => args?.forgetHandPwd === true);
   const [on, setOn] = useState(() => GestureStore.isOn());
   const initData = useCallback(() => setOn(GestureStore.isOn()), []);
 

@@ -4,7 +4,7 @@ import { Config } from '../../services/Config';
 import { ActionsView } from '../../component/actions';
 import { BackButton } from '../../route/BackButton';
 import { assetUrl } from '../../assets/assetUrl';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { GoodsDetailAskView } from './goods_detail_ask_view';
 import { GoodsDetailInfoView } from './goods_detail_info_view';
 import { GoodsDetailModel } from './goods_detail_model';
@@ -178,11 +178,11 @@ function useTabSwipe(index: number, count: number, onSwitch: (index: number) => 
 }
 
 /** One Taiwan offer: its info, questions and ratings tabs, the action menu and the floating button. */
-export default function GoodsDetailPage({ arguments: args }: RoutePageProps) {
+export default function GoodsDetailPage({ arguments: args }: RoutePageProps<'/GoodsDetailPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new GoodsDetailModel();
-      const id = RouteUtil.mapValue<unknown>(args, 'goodsId');
+      const id = args?.goodsId;
       m.goodsId = id == null ? '' : String(id);
       return m;
     },

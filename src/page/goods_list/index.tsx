@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FadeIn, SizeIn } from '../../controls/animation';
 import { usePage } from '../../page_base/use_page';
-import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
+import { SearchHistoryBean } from '../../records/SearchHistoryBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { ActionsView } from '../../component/actions';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../component/load';
 import { LabelView } from '../../component/cell';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ScreeningView, ServerView, TypeView } from './filter_views';
 import type { GoodsList } from '../../records/GoodsMenuBean';
@@ -55,13 +55,14 @@ interface Parts {
 }
 
 /** The goods on sale in one game, twenty rows a page, narrowed and ordered by the two bars. */
-export default function GoodsListPage({ arguments: args }: RoutePageProps) {
+export default function GoodsListPage({ arguments: args }: RoutePageProps<'/GoodsListPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new GoodsListModel();
-      const gameId = RouteUtil.mapValue<unknown>(args, 'gameId');
+      const gameId = args?.gameId;
       m.gameId = gameId == null ? '' : String(gameId);
-      m.historyBean = RouteUtil.mapValue<SearchHistoryBean>(args, 'historyBean');
+      const history = args?.historyBean;
+      m.historyBean = history instanceof SearchHistoryBean ? history : null;
       return m;
     },
     (m) => new GoodsListPresenter(m),

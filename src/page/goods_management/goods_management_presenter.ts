@@ -9,6 +9,7 @@ import { FDialog } from '../../controls/dialog';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError, Params } from '../../data/http/http_types';
 import { OptionsExtra } from '../../data/http/options_extra';
+import type { RouteName, RouteParams } from '../../route/RouteParams';
 import { RouteUtil } from '../../route/RouteUtil';
 import {
   ALL_DAY_OFF,
@@ -272,7 +273,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
     this.view?.openSellTime(m.userSet, m.lastSet, upView);
   }
 
-  private open(name: string, args: Record<string, unknown>): void {
+  private open<K extends RouteName>(name: K, args: RouteParams[K]): void {
     const context = this.model?.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, name, { arguments: args });

@@ -3,7 +3,7 @@ import { usePage, useViewPort } from '../../page_base/use_page';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import { AppBar } from '../../route/AppBar';
 import { usePageContext } from '../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { DownView, WaitSellView } from './sell_list_view';
 import { ExclusiveView } from './exclusive_view';
 import { GoodsManagementModel } from './goods_management_model';
@@ -11,16 +11,14 @@ import { GoodsManagementPresenter, type GoodsManagementViewPort } from './goods_
 import { SellTimeView } from './sell_time_view';
 import styles from '../../component/goods_management/goods_management.module.css';
 
-function startTab(args: RoutePageProps['arguments']): number {
-  const raw = RouteUtil.mapValue<unknown>(args as Record<string, unknown> | null, 'position', {
-    defaultValue: 0,
-  });
+function startTab(args: RoutePageProps<'/GoodsManagementPage'>['arguments']): number {
+  const raw = args?.position ?? 0;
   const n = Number(raw);
   return Number.isInteger(n) && n >= 0 && n <= 2 ? n : 0;
 }
 
 /** The seller's Taiwan listings on sale, the exclusive offers opened, and the listings taken down. */
-export default function GoodsManagementPage({ arguments: args }: RoutePageProps) {
+export default function GoodsManagementPage({ arguments: args }: RoutePageProps<'/GoodsManagementPage'>) {
   const { model, presenter } = usePage(
     () => new GoodsManagementModel(),
     (m) => new GoodsManagementPresenter(m),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryUtil } from '../../services/HistoryUtil';
-import type { PageContext } from '../../route/Navigator';
+import type { PageContext, RouteArguments } from '../../route/Navigator';
+import type { PageArguments } from '../../route/RouteParams';
 import { freshStore } from '../../test/store';
 import { GoodsSearchPageState } from './goods_search_state';
 
@@ -8,10 +9,14 @@ beforeEach(async () => {
   await freshStore(true);
 });
 
-function open(args: Record<string, unknown> | null) {
+// The navigator's map as it may arrive, including keys left out.
+function open(args: RouteArguments) {
   const popEntry = vi.fn();
   const context = { navigator: { popEntry }, entryKey: 'k' } as unknown as PageContext;
-  return { state: GoodsSearchPageState.fromArguments(context, args), popEntry };
+  return {
+    state: GoodsSearchPageState.fromArguments(context, args as PageArguments<'/GoodsSearchPage'>),
+    popEntry,
+  };
 }
 
 describe('GoodsSearchPageState', () => {

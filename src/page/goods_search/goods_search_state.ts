@@ -1,6 +1,6 @@
 import { HistoryUtil } from '../../services/HistoryUtil';
-import type { PageContext, RouteArguments } from '../../route/Navigator';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { PageContext } from '../../route/Navigator';
+import type { PageArguments } from '../../route/RouteParams';
 
 /** What the goods list receives when the page closes through its own controls. */
 export interface GoodsSearchResult {
@@ -17,13 +17,13 @@ export class GoodsSearchPageState {
 
   constructor(private readonly context: PageContext) {}
 
-  static fromArguments(context: PageContext, args: RouteArguments): GoodsSearchPageState {
+  static fromArguments(context: PageContext, args: PageArguments<'/GoodsSearchPage'>): GoodsSearchPageState {
     const s = new GoodsSearchPageState(context);
-    const hot = RouteUtil.mapValue<unknown>(args, 'keywords');
+    const hot = args?.keywords;
     s.keywords = Array.isArray(hot) ? hot.filter((w): w is string => typeof w === 'string') : [];
-    const value = RouteUtil.mapValue<unknown>(args, 'keyWordValue');
+    const value = args?.keyWordValue;
     s.keyWordValue = typeof value === 'string' ? value : '';
-    const gameId = RouteUtil.mapValue<unknown>(args, 'gameId');
+    const gameId = args?.gameId;
     s.gameId = gameId == null ? '' : String(gameId);
     return s;
   }

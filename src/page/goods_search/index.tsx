@@ -21,7 +21,7 @@ function SearchIcon() {
 }
 
 /** Picks or types a keyword for the goods list of one game and hands it back. */
-export default function GoodsSearchPage({ arguments: args }: RoutePageProps) {
+export default function GoodsSearchPage({ arguments: args }: RoutePageProps<'/GoodsSearchPage'>) {
   const context = usePageContext();
   const [state] = useState(() => GoodsSearchPageState.fromArguments(context, args));
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -10,7 +10,7 @@ import { HkExclusiveDetailPresenter } from './hk_exclusive_detail_presenter';
 import { HKGoodsInfoView } from './hk_goods_info_view';
 
 /** A Hong Kong exclusive offer: head card, description and seller card over the buy bar. */
-export default function HkExclusiveDetailPage({ arguments: args }: RoutePageProps) {
+export default function HkExclusiveDetailPage({ arguments: args }: RoutePageProps<'/HkExclusiveDetailPage'>) {
   const { model, presenter } = usePage(
     () => readOfferArguments(new HkExclusiveDetailModel(), args),
     (m) => new HkExclusiveDetailPresenter(m),

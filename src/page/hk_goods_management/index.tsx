@@ -1,21 +1,19 @@
 import { useState } from 'react';
 import { AppBar } from '../../route/AppBar';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { HkExclusiveView } from './exclusive';
 import { HkGoodsManagementModel } from './hk_goods_management_model';
 import styles from '../../component/goods_management/goods_management.module.css';
 import own from './hk_goods_management.module.css';
 import { HkWaitSellView } from './wait_sell';
 
-function startTab(args: RoutePageProps['arguments']): number {
-  const raw = RouteUtil.mapValue<unknown>(args as Record<string, unknown> | null, 'position', {
-    defaultValue: 0,
-  });
+function startTab(args: RoutePageProps<'/HkGoodsManagementPage'>['arguments']): number {
+  const raw: unknown = args?.position ?? 0;
   return raw === 1 || raw === '1' ? 1 : 0;
 }
 
 /** The seller's goods on the Hong Kong site and the exclusive offers opened there. */
-export default function HkGoodsManagementPage({ arguments: args }: RoutePageProps) {
+export default function HkGoodsManagementPage({ arguments: args }: RoutePageProps<'/HkGoodsManagementPage'>) {
   const [model] = useState(() => new HkGoodsManagementModel());
   const [tab, setTab] = useState(() => startTab(args));
   return (

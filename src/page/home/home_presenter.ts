@@ -14,7 +14,8 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { Json } from '../../data/json/Json';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import { NavigatorType } from '../../route/Navigator';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteName } from '../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 import type { HomeModel } from './home_model';
 import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 import type { NoticeBean } from '../../records/HomeBean';
@@ -153,7 +154,7 @@ export class HomePresenter extends Presenter<HomeModel> {
 
   toSearch(): void {
     EventAnalytics.onEvent(PAGE, { model: '搜寻框' });
-    this.open('/SearchPage', null, NavigatorType.inFromNull);
+    this.open('/SearchPage', { type: NavigatorType.inFromNull });
   }
 
   toFeedBack(): void {
@@ -172,7 +173,7 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   toNoticeDetail(url: string): void {
-    this.open('/MyWebView', { url });
+    this.open('/MyWebView', { arguments: { url } });
   }
 
   closeNotice(notice: NoticeBean): void {
@@ -184,7 +185,7 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   toGoodsListPage(gameId: string): void {
-    this.open('/GoodsListPage', { gameId });
+    this.open('/GoodsListPage', { arguments: { gameId } });
   }
 
   bannerTap(jumpUrl: string | null, model: 'banner' | '活动banner'): void {
@@ -203,8 +204,8 @@ export class HomePresenter extends Presenter<HomeModel> {
     this.onMenuClick(isPc ? 0 : 1);
   }
 
-  private open(route: string, args: Record<string, unknown> | null = null, type?: NavigatorType): void {
+  private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const context = this.model?.context;
-    if (context) void RouteUtil.navigateTo(context, route, { arguments: args, type });
+    if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 }

@@ -13,7 +13,7 @@ import { TEL_PREFIXES, TelModel } from './tel_model';
 import { TelPresenter } from './tel_presenter';
 
 /** Landline verification: the member calls the service line from the landline, then confirms here. */
-export default function TelPage(_props: RoutePageProps) {
+export default function TelPage(_props: RoutePageProps<'/TelPage'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => new TelModel(),

@@ -8,7 +8,7 @@ import { LeaveMessageModel } from './leave_message_model';
 import { LeaveMessagePresenter } from './leave_message_presenter';
 
 /** A visitor's request for help to the customer service. */
-export default function LeaveMessagePage(_props: RoutePageProps) {
+export default function LeaveMessagePage(_props: RoutePageProps<'/LeaveMessagePage'>) {
   const { model, presenter } = usePage(
     () => new LeaveMessageModel(),
     (m) => new LeaveMessagePresenter(m),

@@ -8,7 +8,7 @@ import { FButtonV2 } from '../../controls/button';
 import { FTextField } from '../../controls/textfield';
 import { facebookLogin } from '../../platform/facebook';
 import { usePageContext } from '../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from '../../component/login_frame/icons';
 import styles from './index.module.css';
 import { LoginHead } from '../../component/login_frame/login_head';
@@ -16,13 +16,13 @@ import { LoginModel } from './login_model';
 import { LoginPresenter } from './login_presenter';
 
 /** Sign-in with account and password or with Facebook; the entry to registration and password recovery. */
-export default function LoginPage({ arguments: args }: RoutePageProps) {
+export default function LoginPage({ arguments: args }: RoutePageProps<'/LoginPage'>) {
   const context = usePageContext();
   const [fbClient] = useState(() => facebookLogin());
   const { model, presenter } = usePage(
     () => {
       const m = new LoginModel();
-      m.canBack = RouteUtil.mapValue<boolean>(args, 'canBack', { defaultValue: true }) !== false;
+      m.canBack = args?.canBack !== false;
       m.account = UserUtil.getLoginAccount() ?? '';
       return m;
     },

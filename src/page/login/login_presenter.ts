@@ -14,7 +14,8 @@ import { HttpRequest } from '../../data/http/http_request';
 import { OptionsExtra } from '../../data/http/options_extra';
 import { maskValue } from '../../data/http/log_mask';
 import type { FacebookLoginClient } from '../../platform/facebook';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteName } from '../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 import { showDealDialog } from '../../component/recovery_dialog/deal';
 import type { LoginModel } from './login_model';
 import { onCaptchaAsked, onLoginRefused } from './login_refusal';
@@ -53,9 +54,9 @@ export class LoginPresenter extends Presenter<LoginModel> {
   private fbRunning = false;
   private readonly captchaStep = new CaptchaStep(this, { offersRetry: false });
 
-  private open(route: string, args: JsonObject | null = null, replace = false): void {
+  private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const context = this.model?.context;
-    if (context) void RouteUtil.navigateTo(context, route, { arguments: args, replace });
+    if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 
   /** Settles once the answer has been handled. */
@@ -87,7 +88,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
       case 4010:
         if (!data) return;
         UserUtil.token = SafeManager.parseString(data, 'access_token');
-        this.open('/LoginSafePage', { ...data, accountValue: m.account });
+        this.open('/LoginSafePage', { arguments: { ...data, accountValue: m.account } });
         return;
       default:
         if (this.dispatchShared(code, message, data, answer)) return;
@@ -104,7 +105,10 @@ export class LoginPresenter extends Presenter<LoginModel> {
   ) {
     switch (code) {
       case 4002:
-        this.open('/LoginLockPage', { mobile: SafeManager.parseString(data, 'mobile') ?? '' }, true);
+        this.open('/LoginLockPage', {
+          arguments: { mobile: SafeManager.parseString(data, 'mobile') ?? '' },
+          replace: true,
+        });
         return true;
       case 4003:
         this.serviceDialog(message ?? '', SafeManager.parseString(data, 'serviceTel') ?? '');
@@ -151,7 +155,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
 
   toRegister(): void {
     EventAnalytics.onEvent(PAGE, { model: '立即注册' });
-    this.open('/RegisterPage', null, true);
+    this.open('/RegisterPage', { replace: true });
   }
 
   toForgetPwd(): void {
@@ -212,7 +216,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         this.completeLogin(answer);
         return;
       case 1001:
-        this.open('/BindPage', { token }, true);
+        this.open('/BindPage', { arguments: { token }, replace: true });
         return;
       case 4000:
         this.toast(message);
@@ -220,7 +224,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
       case 4010:
         if (!data) return;
         UserUtil.token = SafeManager.parseString(data, 'access_token');
-        this.open('/LoginSafePage', { ...data });
+        this.open('/LoginSafePage', { arguments: { ...data } });
         return;
       default:
         this.dispatchShared(code, message, data, answer);
@@ -276,16 +280,20 @@ export class LoginPresenter extends Presenter<LoginModel> {
   }
 
   autoDealNoArriveTime(message: string, tel: string): void {
-    this.recoveryConfirm(message, tel, '我要申訴', () => this.open('/ComplaintListPage', { isAuto: true }));
+    this.recoveryConfirm(message, tel, '我要申訴', () =>
+      this.open('/ComplaintListPage', { arguments: { isAuto: true } }),
+    );
   }
 
   autoDealUpdateName(message: string, tel: string, name: string): void {
-    this.recoveryConfirm(message, tel, '自助修改姓名', () => this.open('/AutoNameUpdatePage', { name }));
+    this.recoveryConfirm(message, tel, '自助修改姓名', () =>
+      this.open('/AutoNameUpdatePage', { arguments: { name } }),
+    );
   }
 
   autoDealUpdatePhone(message: string, tel: string, mobile: string): void {
     this.recoveryConfirm(message, tel, '自助修改手機', () =>
-      this.open('/MobilePage', { isAuto: true, mobile }),
+      this.open('/MobilePage', { arguments: { isAuto: true, mobile } }),
     );
   }
 

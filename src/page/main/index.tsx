@@ -8,7 +8,7 @@ import { MainTabEvent } from '../../services/MainTabEvent';
 import { VersionUtil } from '../../services/VersionUtil';
 import { exitApp, onAppStateChange } from '../../platform/app_state';
 import { usePageContext } from '../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
 import { MainBarItemView } from './main_bar_item_view';
 import { MainModel } from './main_model';
@@ -16,15 +16,15 @@ import { MainPresenter } from './main_presenter';
 import { TabPage } from './tab_pages';
 
 /** The shell: five tabs over a view that only the tab bar moves. */
-export default function MainPage({ arguments: args }: RoutePageProps) {
+export default function MainPage({ arguments: args }: RoutePageProps<'/'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
       Config.mainOpen = true;
       const m = new MainModel();
-      m.currentIndex = RouteUtil.mapValue<number>(args, 'position', { defaultValue: 0 }) ?? 0;
-      m.startImgClick = RouteUtil.mapValue<boolean>(args, 'startImgClick', { defaultValue: false }) === true;
-      m.start = RouteUtil.mapValue<boolean>(args, 'start', { defaultValue: false }) === true;
+      m.currentIndex = args?.position ?? 0;
+      m.startImgClick = args?.startImgClick === true;
+      m.start = args?.start === true;
       return m;
     },
     (m) => new MainPresenter(m),

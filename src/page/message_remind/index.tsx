@@ -8,7 +8,7 @@ import { MessageRemindModel } from './message_remind_model';
 import { HK_ROWS, MessageRemindPresenter, TW_ROWS, type RemindRow } from './message_remind_presenter';
 
 /** The push reminder switches of the Taiwan site, and for Hong Kong sellers those of Hong Kong. */
-export default function MessageRemindPage(_props: RoutePageProps) {
+export default function MessageRemindPage(_props: RoutePageProps<'/MessageRemindPage'>) {
   const { model, presenter } = usePage(
     () => new MessageRemindModel(),
     (m) => new MessageRemindPresenter(m),

@@ -11,8 +11,8 @@ import { UserUtil } from '../../services/UserUtil';
 import { showCalculatorDialog } from '../../component/calculator';
 import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
-import type { RouteArguments } from '../../route/Navigator';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteName, RouteParams } from '../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 import { showServiceUpdateDialog } from '../../component/service_update';
 import { BUYER_TAB, ContentType, type MenuItem, type MineModel } from './mine_model';
 
@@ -27,12 +27,14 @@ const item = (title: string, icon: string, tip: number | null | undefined): Menu
 });
 
 /** What a tap on an entry reports and opens; `run` stands for an action that is no route. */
-interface EntryAction {
-  label: string | null;
-  route?: string;
-  args?: RouteArguments;
-  run?: 'calculator';
-}
+type EntryRoute = {
+  [K in RouteName]: { route: K } & (undefined extends RouteParams[K]
+    ? { args?: RouteParams[K] }
+    : { args: RouteParams[K] });
+}[RouteName];
+type EntryAction = { label: string | null; run?: 'calculator' } & (
+  EntryRoute | { route?: undefined; args?: undefined }
+);
 
 const BUYER_ACTIONS: Record<ContentType, EntryAction[]> = {
   [ContentType.TOP]: [
@@ -298,11 +300,11 @@ export class MinePresenter extends Presenter<MineModel> {
     if (!action) return;
     EventAnalytics.onEvent(MINE_PAGE, { model, event: action.label });
     if (action.run === 'calculator') this.showCalculator();
-    else if (action.route) this.open(action.route, action.args);
+    else if (action.route) this.open(action.route, action.args ? { arguments: action.args } : {});
   }
 
-  private open(route: string, args?: RouteArguments): void {
+  private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const context = this.model?.context;
-    if (context) void RouteUtil.navigateTo(context, route, args ? { arguments: args } : {});
+    if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 }

@@ -4,21 +4,19 @@ import { AppBar } from '../../route/AppBar';
 import { AccountFormRow, accountFormStyles as form, PayPasswordRow } from '../../component/account_form';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
 import { FTextField, TextFieldStyle } from '../../controls/textfield';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import styles from './index.module.css';
 import { MobileModel } from './mobile_model';
 import { MobilePresenter } from './mobile_presenter';
 
 /** Changes the mobile number with the pay password and an SMS code; also for a suspended account. */
-export default function MobilePage({ arguments: args }: RoutePageProps) {
+export default function MobilePage({ arguments: args }: RoutePageProps<'/MobilePage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new MobileModel();
-      m.isAuto = RouteUtil.mapValue<boolean>(args, 'isAuto') === true;
-      m.mobile = m.isAuto
-        ? String(RouteUtil.mapValue<string>(args, 'mobile') ?? '')
-        : (UserUtil.userAccountBean?.data?.hideMobile ?? '');
+      m.isAuto = args?.isAuto === true;
+      m.mobile = m.isAuto ? String(args?.mobile ?? '') : (UserUtil.userAccountBean?.data?.hideMobile ?? '');
       return m;
     },
     (m) => new MobilePresenter(m),

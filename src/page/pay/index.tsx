@@ -9,7 +9,7 @@ import { ModelTitleView } from '../../component/cell';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import { FPopup } from '../../controls/popup';
 import { LoadView } from '../../component/load';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { HkPayTipView } from '../../component/hk_pay_tip';
 import {
   balanceOf,
@@ -45,14 +45,14 @@ function readWareIds(value: unknown): number[] {
 }
 
 /** The checkout of one purchase: goods by seller, reductions, pay way, the split and the pay button. */
-export default function PayPage({ arguments: args }: RoutePageProps) {
+export default function PayPage({ arguments: args }: RoutePageProps<'/PayPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new PayModel();
-      m.wareIds = readWareIds(RouteUtil.mapValue(args, 'wareIds'));
-      const reload = RouteUtil.mapValue<unknown>(args, 'reload');
-      m.reload = typeof reload === 'function' ? (reload as () => void) : null;
-      const fromType = RouteUtil.mapValue<unknown>(args, 'fromType');
+      m.wareIds = readWareIds(args?.wareIds);
+      const reload = args?.reload;
+      m.reload = typeof reload === 'function' ? reload : null;
+      const fromType = args?.fromType;
       m.fromType = typeof fromType === 'string' ? fromType : null;
       return m;
     },

@@ -15,7 +15,8 @@ import { SpManager } from '../../data/store/sp_manager';
 import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError, Params } from '../../data/http/http_types';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteName } from '../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 import * as amounts from './pay_amounts';
 import {
   HK_SEVEN_LIMIT,
@@ -515,9 +516,9 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
     this.timers.add(t);
   }
 
-  private navigate(route: string, o: Parameters<typeof RouteUtil.navigateTo>[2] = {}): void {
+  private navigate<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const context = this.model?.context;
-    if (context) void RouteUtil.navigateTo(context, route, o);
+    if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 
   /** The main page on its cart tab, as the only page. */

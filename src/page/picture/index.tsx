@@ -7,7 +7,7 @@ import { PictureModel } from './picture_model';
 import { PicturePresenter } from './picture_presenter';
 
 /** Pictures for a listing taken from the seller's collection: marked ones go back to the uploader. */
-export default function PicturePage(_props: RoutePageProps) {
+export default function PicturePage(_props: RoutePageProps<'/PicturePage'>) {
   const { model, presenter } = usePage(
     () => new PictureModel(),
     (m) => new PicturePresenter(m),

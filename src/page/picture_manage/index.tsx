@@ -12,7 +12,7 @@ import { PictureManageModel } from './picture_manage_model';
 import { PictureManagePresenter, type PictureManageViewPort } from './picture_manage_presenter';
 
 /** The seller's picture collection: browse, upload from the gallery or camera, delete marked ones. */
-export default function PictureMangePage(_props: RoutePageProps) {
+export default function PictureMangePage(_props: RoutePageProps<'/PictureMangePage'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => new PictureManageModel(),

@@ -3,7 +3,8 @@ import { Presenter } from '../../page_base/presenter';
 import { Config } from '../../services/Config';
 import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
-import { RouteUtil } from '../../route/RouteUtil';
+import type { RouteName } from '../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 
 /** What every publishing step asks of its view. */
 export interface PublishStepViewPort {
@@ -16,9 +17,9 @@ export abstract class PublishStepPresenter<
   M extends Model,
   V extends PublishStepViewPort = PublishStepViewPort,
 > extends Presenter<M, V> {
-  open(route: string, args: Record<string, unknown> | null = null): void {
+  open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const context = this.model?.context;
-    if (context) void RouteUtil.navigateTo(context, route, { arguments: args });
+    if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 
   /** Publishing closed to the member (deny status 3) offers the restore; anything else lets the step be. */

@@ -11,7 +11,7 @@ import { RealNamePresenter } from './real_name_presenter';
 import { UnRealNameView } from './un_real_name_view';
 
 /** Real-name verification: the form, the application under review, or the passed state. */
-export default function RealNamePage(_props: RoutePageProps) {
+export default function RealNamePage(_props: RoutePageProps<'/RealNamePage'>) {
   const { model, presenter } = usePage(
     () => new RealNameModel(),
     (m) => new RealNamePresenter(m),

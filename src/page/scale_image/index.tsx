@@ -20,7 +20,7 @@ function readIndex(value: unknown, length: number): number {
 }
 
 /** Pictures full screen, one page each, with zoom and page dots; a tap closes. */
-export default function ScaleImagePage({ arguments: args }: RoutePageProps) {
+export default function ScaleImagePage({ arguments: args }: RoutePageProps<'/ScaleImagePage'>) {
   const context = usePageContext();
   const [imageList] = useState(() => readList(args?.imageList));
   const [startIndex, setStartIndex] = useState(() => readIndex(args?.startIndex, imageList.length));

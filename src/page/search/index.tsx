@@ -3,7 +3,7 @@ import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
 import { HistoryUtil } from '../../services/HistoryUtil';
 import { HistoryView, HotGameView } from '../../component/history';
 import { FTextField, TextFieldStyle } from '../../controls/textfield';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ArrowRightIcon, SearchIcon } from '../../component/icons';
 import styles from './index.module.css';
@@ -15,11 +15,11 @@ function historyLabel(h: SearchHistoryBean): string {
 }
 
 /** Finds a game by name in the local game list as the member types. */
-export default function SearchPage({ arguments: args }: RoutePageProps) {
+export default function SearchPage({ arguments: args }: RoutePageProps<'/SearchPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new SearchModel();
-      m.fromPublish = RouteUtil.mapValue<boolean>(args, 'fromPublish', { defaultValue: false }) === true;
+      m.fromPublish = args?.fromPublish === true;
       return m;
     },
     (m) => new SearchPresenter(m),

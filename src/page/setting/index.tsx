@@ -36,7 +36,7 @@ function Row({ title, right, label, onTap }: RowProps) {
 }
 
 /** The settings centre: account items, security and message settings, version, cache and logout. */
-export default function SettingPage(_props: RoutePageProps) {
+export default function SettingPage(_props: RoutePageProps<'/SettingPage'>) {
   const { model, presenter } = usePage(
     () => new SettingModel(),
     (m) => new SettingPresenter(m),

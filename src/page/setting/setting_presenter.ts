@@ -7,6 +7,7 @@ import { FirebaseUtil } from '../../services/FirebaseUtil';
 import { MainTabEvent } from '../../services/MainTabEvent';
 import { UserUtil } from '../../services/UserUtil';
 import { FDialog } from '../../controls/dialog';
+import type { RouteWithoutArguments } from '../../route/RouteParams';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { SettingModel } from './setting_model';
 
@@ -35,7 +36,7 @@ export class SettingPresenter extends Presenter<SettingModel> {
     this.m.notifyWidget();
   }
 
-  private open(route: string, label: string, replace = false): void {
+  private open(route: RouteWithoutArguments, label: string, replace = false): void {
     const context = this.m.context;
     if (!context) return;
     EventAnalytics.onEvent(PAGE, { model: label });

@@ -7,7 +7,7 @@ import { VersionModel } from './version_model';
 import { VersionPresenter } from './version_presenter';
 
 /** The installed version and, when a newer one exists, its number and notes with the way to the store. */
-export default function VersionPage(_props: RoutePageProps) {
+export default function VersionPage(_props: RoutePageProps<'/VersionPage'>) {
   const { model, presenter } = usePage(
     () => new VersionModel(),
     (m) => new VersionPresenter(m),

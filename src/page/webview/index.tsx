@@ -1,7 +1,7 @@
 import { usePage } from '../../page_base/use_page';
 import { AppBar } from '../../route/AppBar';
 import { Platform } from '../../platform/platform';
-import { RouteUtil, type RoutePageProps } from '../../route/RouteUtil';
+import type { RoutePageProps } from '../../route/RouteUtil';
 import {
   AutoMediaPlaybackPolicy,
   BrowserWebView,
@@ -21,7 +21,7 @@ function selectEmbedding(): void {
 }
 
 /** A web address inside the client, signed in on the site's pages by the login cookie. */
-export default function MyWebView({ arguments: args }: RoutePageProps) {
+export default function MyWebView({ arguments: args }: RoutePageProps<'/MyWebView'>) {
   const { model, presenter } = usePage(
     () => {
       selectEmbedding();
@@ -29,9 +29,7 @@ export default function MyWebView({ arguments: args }: RoutePageProps) {
       const url = args?.url;
       m.url = typeof url === 'string' ? url : null;
       m.pageUrl = m.url;
-      const interception = RouteUtil.mapValue<unknown>(args, 'interception', {
-        defaultValue: NO_INTERCEPTION,
-      });
+      const interception = args?.interception ?? NO_INTERCEPTION;
       m.interception = typeof interception === 'string' ? interception : NO_INTERCEPTION;
       return m;
     },

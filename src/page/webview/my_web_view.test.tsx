@@ -12,6 +12,7 @@ import {
 } from '../../webview/platform';
 import { Navigator } from '../../route/Navigator';
 import { NavigatorView } from '../../route/NavigatorView';
+import type { PageArguments } from '../../route/RouteParams';
 import { freshStore } from '../../test/store';
 import { WebViewPlatforms } from '../../webview';
 import MyWebView from './index';
@@ -65,7 +66,8 @@ async function open(args: Record<string, unknown>) {
     <NavigatorView
       nav={nav}
       build={(entry) => {
-        if (entry.name === '/MyWebView') return <MyWebView arguments={entry.arguments} />;
+        if (entry.name === '/MyWebView')
+          return <MyWebView arguments={entry.arguments as PageArguments<'/MyWebView'>} />;
         if (entry.name === '/LoginPage')
           return (
             <>

@@ -9,7 +9,7 @@ import { WelcomeModel } from './welcome_model';
 import { WelcomePresenter } from './welcome_presenter';
 
 /** The start advert: preloads, asks for the boot page, shows the start image for five seconds. */
-export default function WelcomePage(_props: RoutePageProps) {
+export default function WelcomePage(_props: RoutePageProps<'/StartPage'>) {
   const { model, presenter } = usePage(
     () => new WelcomeModel(),
     (m) => new WelcomePresenter(m),

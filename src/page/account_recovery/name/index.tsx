@@ -2,17 +2,17 @@ import { usePage } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
 import { FButtonV2 } from '../../../controls/button';
 import { FTextField, TextFieldStyle } from '../../../controls/textfield';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { AutoNameModel, NAME_MAX } from './auto_name_model';
 import { AutoNamePresenter } from './auto_name_presenter';
 import styles from './index.module.css';
 
 /** A suspended member replaces the registered name, then logs in again. */
-export default function AutoNameUpdatePage({ arguments: args }: RoutePageProps) {
+export default function AutoNameUpdatePage({ arguments: args }: RoutePageProps<'/AutoNameUpdatePage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new AutoNameModel();
-      m.name = String(RouteUtil.mapValue<string>(args, 'name') ?? '');
+      m.name = String(args?.name ?? '');
       return m;
     },
     (m) => new AutoNamePresenter(m),

@@ -21,7 +21,7 @@ function Label({ text, required }: { text: string; required: boolean }) {
 }
 
 /** The appeal form of a suspended account: subject, description and up to four pictures. */
-export default function AutoSubmitPage(_props: RoutePageProps) {
+export default function AutoSubmitPage(_props: RoutePageProps<'/AutoSubmitPage'>) {
   const { model, presenter } = usePage(
     () => new AutoSubmitModel(),
     (m) => new AutoSubmitPresenter(m),

@@ -5,7 +5,7 @@ import { AppBar } from '../../../route/AppBar';
 import { LabelView } from '../../../component/cell/LabelView';
 import { LoadFailView } from '../../../component/load';
 import { FBottomSheet } from '../../../controls/bottomsheet';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { attachmentUrl } from '../appeal_util';
 import { ComplaintDetailModel } from './complaint_detail_model';
 import { ComplaintDetailPresenter, type ComplaintDetailViewPort } from './complaint_detail_presenter';
@@ -13,12 +13,12 @@ import { ComplaintEvaluationView } from './complaint_evaluation_view';
 import styles from './index.module.css';
 
 /** One complaint as a thread of the member's messages and the service's replies. */
-export default function ComplaintDetailPage({ arguments: args }: RoutePageProps) {
+export default function ComplaintDetailPage({ arguments: args }: RoutePageProps<'/ComplaintDetailPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new ComplaintDetailModel();
-      m.id = Math.trunc(Number(RouteUtil.mapValue(args, 'id', { defaultValue: 0 })) || 0);
-      m.isAuto = RouteUtil.mapValue<boolean>(args, 'isAuto', { defaultValue: false }) === true;
+      m.id = Math.trunc(Number(args?.id ?? 0) || 0);
+      m.isAuto = args?.isAuto === true;
       return m;
     },
     (m) => new ComplaintDetailPresenter(m),

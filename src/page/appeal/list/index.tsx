@@ -2,7 +2,6 @@ import { usePage } from '../../../page_base/use_page';
 import type { Content } from '../../../records/AppealBean';
 import { AppBar } from '../../../route/AppBar';
 import { EmptyView, LoadFailView, LoadMoreView, LoadView } from '../../../component/load';
-import { RouteUtil } from '../../../route/RouteUtil';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import { AppealListModel } from './appeal_list_model';
 import { AppealListPresenter } from './appeal_list_presenter';
@@ -15,11 +14,11 @@ const STATUS_TAGS: Record<number, { text: string; className: string }> = {
 };
 
 /** The member's customer-service centre: the complaints filed, and the way to a new one. */
-export default function ComplaintListPage({ arguments: args }: RoutePageProps) {
+export default function ComplaintListPage({ arguments: args }: RoutePageProps<'/ComplaintListPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new AppealListModel();
-      m.isAuto = RouteUtil.mapValue<boolean>(args, 'isAuto', { defaultValue: false }) === true;
+      m.isAuto = args?.isAuto === true;
       return m;
     },
     (m) => new AppealListPresenter(m),

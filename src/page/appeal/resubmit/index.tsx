@@ -1,6 +1,6 @@
 import { usePage } from '../../../page_base/use_page';
 import { AppBar } from '../../../route/AppBar';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { u } from '../../../styles/units';
 import { ContentRow, PicturesRow } from '../../../component/appeal_fields/appeal_fields';
 import styles from '../form.module.css';
@@ -8,12 +8,12 @@ import { IMAGE_MAX, REPLY_MAX, ReSubmitModel } from './resubmit_model';
 import { ReSubmitPresenter } from './resubmit_presenter';
 
 /** A reply with text and up to four pictures to a complaint's thread. */
-export default function ReSubmitPage({ arguments: args }: RoutePageProps) {
+export default function ReSubmitPage({ arguments: args }: RoutePageProps<'/ReSubmitPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new ReSubmitModel();
-      m.id = Math.trunc(Number(RouteUtil.mapValue(args, 'id', { defaultValue: 0 })) || 0);
-      m.isAuto = RouteUtil.mapValue<boolean>(args, 'isAuto', { defaultValue: false }) === true;
+      m.id = Math.trunc(Number(args?.id ?? 0) || 0);
+      m.isAuto = args?.isAuto === true;
       return m;
     },
     (m) => new ReSubmitPresenter(m),

@@ -10,7 +10,7 @@ import { ExclusiveDetailPresenter } from './exclusive_detail_presenter';
 import { readOfferArguments } from '../../../component/offer_detail/offer_detail_model';
 
 /** A Taiwan exclusive offer: head card, description and seller card over the buy bar of its mode. */
-export default function ExclusiveDetailPage({ arguments: args }: RoutePageProps) {
+export default function ExclusiveDetailPage({ arguments: args }: RoutePageProps<'/ExclusiveDetailPage'>) {
   const { model, presenter } = usePage(
     () => readOfferArguments(new ExclusiveDetailModel(), args),
     (m) => new ExclusiveDetailPresenter(m),

@@ -13,7 +13,7 @@ const MODEL = 'FB注册页选择页';
 
 export class BindPresenter extends Presenter<BindModel> {
   /** Both ways replace the choice page, carrying the token on. */
-  private open(route: string): void {
+  private open(route: '/BindConnectPage' | '/FbRegBindPage'): void {
     const m = this.model;
     if (m?.context)
       void RouteUtil.navigateTo(m.context, route, { arguments: { token: m.token }, replace: true });

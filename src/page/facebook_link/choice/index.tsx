@@ -2,17 +2,17 @@ import { usePage } from '../../../page_base/use_page';
 import { EventAnalytics } from '../../../services/EventAnalytics';
 import { AppBar } from '../../../route/AppBar';
 import { FButtonV2 } from '../../../controls/button';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { BindModel } from './bind_model';
 import { BindPresenter } from './bind_presenter';
 import styles from './index.module.css';
 
 /** After a first Facebook login: connect an existing Yaxo account, or register one with Facebook. */
-export default function BindPage({ arguments: args }: RoutePageProps) {
+export default function BindPage({ arguments: args }: RoutePageProps<'/BindPage'>) {
   const { presenter } = usePage(
     () => {
       const m = new BindModel();
-      m.token = RouteUtil.mapValue<string>(args, 'token', { defaultValue: '' }) ?? '';
+      m.token = args?.token ?? '';
       return m;
     },
     (m) => new BindPresenter(m),

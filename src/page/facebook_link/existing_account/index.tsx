@@ -4,7 +4,7 @@ import { AppBar } from '../../../route/AppBar';
 import { CaptchaRow } from '../../../component/captcha';
 import { FButtonV2 } from '../../../controls/button';
 import { FTextField, TextFieldStyle } from '../../../controls/textfield';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { LockIcon, PersonIcon, SecurityIcon } from '../../../component/login_frame/icons';
 import { LoginHead } from '../../../component/login_frame/login_head';
 import { BindConnectModel } from './bind_connect_model';
@@ -12,11 +12,11 @@ import { BindConnectPresenter } from './bind_connect_presenter';
 import styles from './index.module.css';
 
 /** Connects the Facebook login to an existing account by logging in to that account once. */
-export default function BindConnectPage({ arguments: args }: RoutePageProps) {
+export default function BindConnectPage({ arguments: args }: RoutePageProps<'/BindConnectPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new BindConnectModel();
-      m.token = RouteUtil.mapValue<string>(args, 'token', { defaultValue: '' }) ?? '';
+      m.token = args?.token ?? '';
       return m;
     },
     (m) => new BindConnectPresenter(m),

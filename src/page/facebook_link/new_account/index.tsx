@@ -3,7 +3,7 @@ import { EventAnalytics } from '../../../services/EventAnalytics';
 import { UserUtil } from '../../../services/UserUtil';
 import { AppBar } from '../../../route/AppBar';
 import { ProgressView } from '../../../component/progress';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../../../component/registration/registration.module.css';
 import { PasswordRows, TermsAndFinish, TextFieldRow } from '../../../component/registration/reg_fields';
 import { RegistrationPhoneView } from '../../register/reg_phone_view';
@@ -49,11 +49,11 @@ function registerResult({ model: m, presenter }: Parts) {
 }
 
 /** A first Facebook login becomes a new member: mobile with an SMS code, then name, password and terms. */
-export default function FbRegBindPage({ arguments: args }: RoutePageProps) {
+export default function FbRegBindPage({ arguments: args }: RoutePageProps<'/FbRegBindPage'>) {
   const parts = usePage(
     () => {
       const m = new FbRegBindModel();
-      m.token = RouteUtil.mapValue<string>(args, 'token', { defaultValue: '' }) ?? '';
+      m.token = args?.token ?? '';
       return m;
     },
     (m) => new FbRegBindPresenter(m),

@@ -6,7 +6,8 @@ import { OrderUtil } from '../../../services/OrderUtil';
 import { FDialog } from '../../../controls/dialog';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
-import { RouteUtil } from '../../../route/RouteUtil';
+import type { RouteName } from '../../../route/RouteParams';
+import { RouteUtil, type NavigateRest } from '../../../route/RouteUtil';
 import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
 import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
 import { retryLoad } from '../../../component/load/retry_load';
@@ -249,9 +250,9 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
     });
   }
 
-  private open(route: string, args: Record<string, unknown> | null = null): void {
+  private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
     const c = this.model?.context;
-    if (c) void RouteUtil.navigateTo(c, route, { arguments: args });
+    if (c) void RouteUtil.navigateTo(c, route, ...o);
   }
 
   toComplaintListPage(): void {
@@ -259,12 +260,12 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   }
 
   toImDetailPage(): void {
-    this.open('/ImHkDetailPage', { contactId: String(this.model?.orderInfo?.buyerId ?? '') });
+    this.open('/ImHkDetailPage', { arguments: { contactId: String(this.model?.orderInfo?.buyerId ?? '') } });
   }
 
   toGoodsDetail(): void {
     this.open('/GoodsDetailPage', {
-      goodsId: String(this.model?.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? ''),
+      arguments: { goodsId: String(this.model?.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? '') },
     });
   }
 

@@ -8,7 +8,7 @@ import { LoadFailView, LoadView } from '../../../component/load';
 import { OrderUtil } from '../../../services/OrderUtil';
 import { TimeUtil } from '../../../services/TimeUtil';
 import { FButtonSize, FButtonV2 } from '../../../controls/button/FButtonV2';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { OrderCountdown } from '../../../component/order_list/order_countdown';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import {
@@ -24,12 +24,12 @@ import { hkOrderDetailViewPort } from './hk_order_overlays';
 import styles from './index.module.css';
 
 /** The seller's page for one order of a Hong Kong buyer. */
-export default function HkOrderDetailPage({ arguments: args }: RoutePageProps) {
+export default function HkOrderDetailPage({ arguments: args }: RoutePageProps<'/HkOrderDetailPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new HkOrderDetailModel();
-      m.orderNo = String(RouteUtil.mapValue<unknown>(args, 'orderNo') ?? '');
-      m.showEva = RouteUtil.mapValue<unknown>(args, 'showEva') === true;
+      m.orderNo = String(args?.orderNo ?? '');
+      m.showEva = args?.showEva === true;
       return m;
     },
     (m) => new HkOrderDetailPresenter(m),

@@ -4,7 +4,7 @@ import { AppBar } from '../../../route/AppBar';
 import { LoadFailView, LoadView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
 import { usePageContext } from '../../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
 import {
@@ -22,13 +22,13 @@ const styles = { ...form, ...own };
 const text = (v: unknown): string | null => (v == null ? null : String(v));
 
 /** Opens an exclusive offer of one Hong Kong goods for one Hong Kong buyer. */
-export default function HkPublishEditPage({ arguments: args }: RoutePageProps) {
+export default function HkPublishEditPage({ arguments: args }: RoutePageProps<'/HkPublishEditPage'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
       const m = new HkPublishEditModel();
-      m.goodsId = text(RouteUtil.mapValue(args, 'id')) ?? '';
-      m.buyerId = text(RouteUtil.mapValue(args, 'exclusiveId'));
+      m.goodsId = text(args?.id) ?? '';
+      m.buyerId = text(args?.exclusiveId);
       m.buyerEditable = m.buyerId === null || m.buyerId === '';
       return m;
     },

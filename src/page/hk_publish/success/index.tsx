@@ -5,9 +5,9 @@ import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../../../component/publish_form/publish_success.module.css';
 
 /** Confirms a published Hong Kong exclusive offer and leads to it or to the seller's Hong Kong goods. */
-export default function HkPublishSuccessPage({ arguments: args }: RoutePageProps) {
+export default function HkPublishSuccessPage({ arguments: args }: RoutePageProps<'/HkPublishSuccessPage'>) {
   const context = usePageContext();
-  const mallId = RouteUtil.mapValue<unknown>(args as Record<string, unknown> | null, 'mallId');
+  const mallId = args?.mallId;
   const goodsDetail = () =>
     void RouteUtil.navigateTo(context, '/HkExclusiveDetailPage', {
       arguments: { goodsId: mallId == null ? '' : String(mallId) },

@@ -14,6 +14,7 @@ import { setUrlLauncher } from '../../../platform/launcher';
 import { setQrScannerFactory, type QrScanner } from '../../../platform/qr_scanner';
 import { Navigator } from '../../../route/Navigator';
 import { NavigatorView } from '../../../route/NavigatorView';
+import type { PageArguments } from '../../../route/RouteParams';
 import { freshStore } from '../../../test/store';
 import { withStatus } from './qr_address';
 import QrIpLockView from './qr_ip_lock_view';
@@ -26,10 +27,11 @@ let standIn: StandIn;
 let nav: Navigator;
 let launched: string[];
 
+// The pages as the navigator builds them, from the map it keeps.
 const PAGES: Record<string, (args: Record<string, unknown> | null) => React.ReactNode> = {
   '/QrPage': () => <QrPage />,
-  '/QrLoginPage': (a) => <QrLoginPage arguments={a} />,
-  '/QrIpLockView': (a) => <QrIpLockView arguments={a} />,
+  '/QrLoginPage': (a) => <QrLoginPage arguments={a as PageArguments<'/QrLoginPage'>} />,
+  '/QrIpLockView': (a) => <QrIpLockView arguments={a as PageArguments<'/QrIpLockView'>} />,
 };
 
 function mount(route: string, args: Record<string, unknown> | null = null) {

@@ -11,7 +11,7 @@ import styles from './qr_ip_lock_view.module.css';
 const DIALLABLE = /^[\d()+\- ]+$/;
 
 /** The account's safety lock blocked the desktop login: verify by calling the service number. */
-export default function QrIpLockView({ arguments: args }: RoutePageProps) {
+export default function QrIpLockView({ arguments: args }: RoutePageProps<'/QrIpLockView'>) {
   const [tel] = useState(() => (typeof args?.tel === 'string' ? args.tel : ''));
   const dial = () => {
     if (!DIALLABLE.test(tel)) return;

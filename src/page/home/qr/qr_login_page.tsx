@@ -8,7 +8,7 @@ import { QrModel } from './qr_model';
 import { CANCEL, CONFIRM, QrPresenter } from './qr_presenter';
 
 /** Confirms or cancels the desktop website's login that the scanned code stands for. */
-export default function QrLoginPage({ arguments: args }: RoutePageProps) {
+export default function QrLoginPage({ arguments: args }: RoutePageProps<'/QrLoginPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new QrModel();

@@ -1,5 +1,6 @@
 import { JumpUtil } from '../../../services/JumpUtil';
 import { Json } from '../../../data/json/Json';
+import type { RouteParams } from '../../../route/RouteParams';
 
 /** Checks one argument of a chat link and gives the value the page takes, or null to refuse the link. */
 type ArgCheck = (value: unknown) => string | null;
@@ -27,19 +28,20 @@ interface ChatLinkRoute {
  * The pages a chat message may open, each with the arguments it may carry. A link names a route the
  * sender chose, so it must never reach developer, payment or account pages, nor a web page of another site.
  */
-export const CHAT_LINK_ROUTES: Readonly<Record<string, ChatLinkRoute>> = {
+export const CHAT_LINK_ROUTES = {
   '/GoodsDetailPage': { required: { goodsId: id } },
   '/GoodsListPage': { required: { gameId: id } },
   '/ExclusiveDetailPage': { required: { goodsId: id }, optional: { fromType: id } },
   '/HkExclusiveDetailPage': { required: { goodsId: id }, optional: { fromType: id } },
   '/HkOrderDetailPage': { required: { orderNo: pattern(ORDER_NO) } },
   '/MyWebView': { required: { url: ownSiteAddress } },
-};
+} as const satisfies Readonly<{ [K in keyof RouteParams]?: ChatLinkRoute }>;
 
-export interface ChatLinkTarget {
-  route: string;
-  arguments: Record<string, string>;
-}
+type ChatLinkRouteName = keyof typeof CHAT_LINK_ROUTES;
+
+export type ChatLinkTarget = {
+  [K in ChatLinkRouteName]: { route: K; arguments: RouteParams[K] };
+}[ChatLinkRouteName];
 
 /**
  * The page an in-app chat address opens: a route name, optionally followed by "?" and a JSON object of
@@ -49,9 +51,8 @@ export interface ChatLinkTarget {
 export function chatLinkTarget(aurl: string): ChatLinkTarget | null {
   const q = aurl.indexOf('?');
   const route = (q < 0 ? aurl : aurl.slice(0, q)).trim();
-  const entry = Object.prototype.hasOwnProperty.call(CHAT_LINK_ROUTES, route)
-    ? CHAT_LINK_ROUTES[route]
-    : null;
+  const routes: Readonly<Record<string, ChatLinkRoute>> = CHAT_LINK_ROUTES;
+  const entry = Object.prototype.hasOwnProperty.call(routes, route) ? routes[route] : null;
   if (!entry) return null;
   let given: Record<string, unknown> = {};
   if (q >= 0) {
@@ -71,5 +72,6 @@ export function chatLinkTarget(aurl: string): ChatLinkTarget | null {
     if (value === null) return null;
     args[key] = value;
   }
-  return { route, arguments: args };
+  // The route is one of the table's and every argument it takes has passed its check.
+  return { route, arguments: args } as ChatLinkTarget;
 }

@@ -9,6 +9,7 @@ import { TimeUtil } from '../../../services/TimeUtil';
 import { HkImService } from '../../../messaging/HkImService';
 import { imUrl } from '../../../messaging/ImHttp';
 import { HttpRequest } from '../../../data/http/http_request';
+import type { PageArguments } from '../../../route/RouteParams';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { ChatPresenter } from '../chat_presenter';
 import { chatLinkTarget } from './chat_link';
@@ -30,10 +31,10 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
     model.displayEmoji = shown;
   }
 
-  start(args: Record<string, unknown> | null): void {
+  start(args: PageArguments<'/ImHkDetailPage'>): void {
     const m = this.model;
     if (!m) return;
-    const id = RouteUtil.mapValue<unknown>(args, 'contactId');
+    const id = args?.contactId;
     m.contactId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
     this.loadContactInfo(m.contactId);
     CommUtil.recordHkImOpenTime(m.contactId);

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { usePage, useViewPort } from '../../../page_base/use_page';
+import type { PageArguments } from '../../../route/RouteParams';
 import { ImHkDetailModel } from './im_hk_detail_model';
 import { ImHkDetailPresenter } from './im_hk_detail_presenter';
 import { ImListView } from './im_list_view';
@@ -10,7 +11,7 @@ import type { ChatViewPort } from '../chat_presenter';
 import * as Chat from '../chat_views';
 
 interface Props {
-  arguments: Record<string, unknown> | null;
+  arguments: PageArguments<'/ImHkDetailPage'>;
 }
 
 /** A conversation with one contact of the Hong Kong site: a buyer, the official or a system account. */

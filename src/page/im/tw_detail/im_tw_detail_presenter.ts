@@ -11,6 +11,7 @@ import { SafeManager } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
 import { imUrl, toastImRefusal } from '../../../messaging/ImHttp';
 import { TwImService } from '../../../messaging/TwImService';
+import type { PageArguments } from '../../../route/RouteParams';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { ChatPresenter, type ChatViewPort } from '../chat_presenter';
 import type { ImTwDetailModel } from './im_tw_detail_model';
@@ -44,12 +45,12 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
     model.dispalyEmoji = shown;
   }
 
-  start(args: Record<string, unknown> | null): void {
+  start(args: PageArguments<'/ImTwDetailPage'>): void {
     const m = this.model;
     if (!m) return;
-    m.fuid = String(RouteUtil.mapValue(args, 'fuid') ?? '');
-    const status = RouteUtil.mapValue<string>(args, 'status', { defaultValue: '0' }) ?? '0';
-    const goods = RouteUtil.mapValue(args, 'goods');
+    m.fuid = String(args?.fuid ?? '');
+    const status = args?.status ?? '0';
+    const goods = args?.goods;
     const s = this.store;
     s.registeredNotify(m.fuid, m, isGoods(goods) ? goods : null, String(status));
     s.loadData();

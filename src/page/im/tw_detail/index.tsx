@@ -5,6 +5,7 @@ import { LoadMoreView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
 import { FPopup } from '../../../controls/popup';
 import { usePageContext } from '../../../route/NavigatorView';
+import type { PageArguments } from '../../../route/RouteParams';
 import { showDealImDialog } from '../../../component/recovery_dialog/deal_im/index';
 import { showHowBuySheet } from '../../../component/how_to_buy/index';
 import { TW_HISTORY_PAGE } from '../../../messaging/TwImDetailNotification';
@@ -19,11 +20,11 @@ import * as Chat from '../chat_views';
 const PAGING_EDGE_PX = 50;
 
 interface Props {
-  arguments: Record<string, unknown> | null;
+  arguments: PageArguments<'/ImTwDetailPage'>;
 }
 
 /** The route's goods may come as a record or as its plain fields. */
-function routeArgs(args: Record<string, unknown> | null): Record<string, unknown> | null {
+function routeArgs(args: Props['arguments']): Props['arguments'] {
   if (!args || !('goods' in args)) return args;
   const g = args.goods;
   if (g == null || g instanceof TwContactGoods) return args;

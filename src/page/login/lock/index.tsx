@@ -10,9 +10,9 @@ import styles from './index.module.css';
 export const UNLOCK_HOTLINE = { display: '0800-088-168', digits: '0800088168' } as const;
 
 /** The IP lock: explains it, dials the unlock line and leads back to a fresh login page. */
-export default function LoginLockPage({ arguments: args }: RoutePageProps) {
+export default function LoginLockPage({ arguments: args }: RoutePageProps<'/LoginLockPage'>) {
   const context = usePageContext();
-  const mobile = RouteUtil.mapValue<string>(args, 'mobile', { defaultValue: '' }) ?? '';
+  const mobile = args?.mobile ?? '';
   const dial = () => void OperationUtil.callPhone(UNLOCK_HOTLINE.digits).catch(() => undefined);
   return (
     <div className={styles.page} data-testid="login-lock-page">

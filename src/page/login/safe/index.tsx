@@ -12,9 +12,9 @@ function click(context: PageContext, args: Record<string, unknown> | null, type:
 }
 
 /** The new-device notice: can the registered mobile receive SMS? */
-export default function LoginSafePage({ arguments: args }: RoutePageProps) {
+export default function LoginSafePage({ arguments: args }: RoutePageProps<'/LoginSafePage'>) {
   const context = usePageContext();
-  const mobile = RouteUtil.mapValue<unknown>(args, 'mobile');
+  const mobile = args?.mobile;
   return (
     <div className={styles.page} data-testid="login-safe-page">
       <AppBar title="安全驗證" />

@@ -10,7 +10,7 @@ import { SafeCodeModel } from './safe_code_model';
 import { SafeCodePresenter } from './safe_code_presenter';
 
 /** The new-device verification: an SMS code, or a call from the registered mobile. */
-export default function SafeCodePage({ arguments: args }: RoutePageProps) {
+export default function SafeCodePage({ arguments: args }: RoutePageProps<'/SafeCodePage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new SafeCodeModel();

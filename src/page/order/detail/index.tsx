@@ -14,7 +14,7 @@ import { OrderHandOverView, OrderInvoiceView } from './order_handover_views';
 import styles from './index.module.css';
 
 /** One Taiwan order: an unpaid order (status 0) or the deal of a ware, with the actions open now. */
-export default function OrderDetailPage({ arguments: args }: RoutePageProps) {
+export default function OrderDetailPage({ arguments: args }: RoutePageProps<'/OrderDetailPage'>) {
   const { model, presenter } = usePage(
     () => new OrderDetailModel(args),
     (m) => new OrderDetailPresenter(m),

@@ -3,7 +3,7 @@ import { usePage } from '../../../page_base/use_page';
 import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
 import { Presenter } from '../../../page_base/presenter';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { OrderPageItemView } from '../page_item';
 import { OrderListModel } from './order_list_model';
 import styles from './index.module.css';
@@ -19,14 +19,14 @@ class OrderListPresenter extends Presenter<OrderListModel> {
 }
 
 /** The member's Taiwan orders, as buyer or as seller, one tab per state. */
-export default function OrderListPage({ arguments: args }: RoutePageProps) {
+export default function OrderListPage({ arguments: args }: RoutePageProps<'/OrderListPage'>) {
   const { model, presenter } = usePage(
     () => {
       const m = new OrderListModel();
-      const role = RouteUtil.mapValue<unknown>(args, 'role');
+      const role = args?.role;
       m.role = role === 'seller' ? 'seller' : 'buyer';
       m.tabs = m.role === 'buyer' ? m.buyerTabs : m.sellerTabs;
-      const position = Number(RouteUtil.mapValue<unknown>(args, 'position') ?? 0);
+      const position = Number(args?.position ?? 0);
       m.position = Number.isInteger(position) && position >= 0 && position < m.tabs.length ? position : 0;
       m.index = m.position;
       m.started.add(m.position);

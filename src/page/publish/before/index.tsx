@@ -55,7 +55,7 @@ function Row({
 }
 
 /** Publishing step 1: the game, server and goods type, the recent choices and the pre-check. */
-export default function PublishBeforePage(_props: RoutePageProps) {
+export default function PublishBeforePage(_props: RoutePageProps<'/PublishBeforePage'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => new PublishBeforeModel(),

@@ -257,11 +257,11 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
   pass(bean: PublishInfoBean): void {
     HistoryUtil.addPublishHistory(bean);
     this.m.notifyWidget();
-    this.open('/PublishPage', { bean });
+    this.open('/PublishPage', { arguments: { bean } });
   }
 
   openArticle(path: string): void {
-    this.open('/MyWebView', { url: helpArticle(path) });
+    this.open('/MyWebView', { arguments: { url: helpArticle(path) } });
   }
 
   toRealName(): void {

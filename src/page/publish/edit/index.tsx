@@ -5,7 +5,7 @@ import { LoadFailView, LoadView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
 import { showReplyPermission } from '../../../component/reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import { EditAccountView, EditBtnView, EditGoodsView, EditImageView, EditTitleView } from './edit_views';
 import form from '../../../component/publish_form/form.module.css';
 import own from './index.module.css';
@@ -18,14 +18,14 @@ const styles = { ...form, ...own };
 const text = (v: unknown): string | null => (v == null ? null : String(v));
 
 /** Edits one listing, or opens an exclusive offer of it for one buyer. */
-export default function PublishEditPage({ arguments: args }: RoutePageProps) {
+export default function PublishEditPage({ arguments: args }: RoutePageProps<'/PublishEditPage'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
       const m = new PublishEditModel();
-      m.id = text(RouteUtil.mapValue(args, 'id')) ?? '';
-      m.type = text(RouteUtil.mapValue(args, 'type')) ?? '';
-      m.buyUser = text(RouteUtil.mapValue(args, 'exclusiveId'));
+      m.id = text(args?.id) ?? '';
+      m.type = text(args?.type) ?? '';
+      m.buyUser = text(args?.exclusiveId);
       return m;
     },
     (m) => new PublishEditPresenter(m),

@@ -236,7 +236,7 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
 
   showSubmitTip(): void {
     this.view?.buyerSite(
-      () => this.open('/HkGoodsManagementPage', { role: 'seller', position: 0 }),
+      () => this.open('/HkGoodsManagementPage', { arguments: { role: 'seller', position: 0 } }),
       () => this.submitNetwork(),
     );
   }
@@ -279,7 +279,7 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
           return;
         }
         this.view?.refusal(message, '查看刊登規則', () =>
-          this.open('/MyWebView', { url: helpArticle(ARTICLE_EDIT_RULES) }),
+          this.open('/MyWebView', { arguments: { url: helpArticle(ARTICLE_EDIT_RULES) } }),
         );
       },
     });

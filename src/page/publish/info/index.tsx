@@ -7,7 +7,7 @@ import { LoadFailView, LoadView } from '../../../component/load';
 import { FDialog } from '../../../controls/dialog';
 import { showReplyPermission } from '../../../component/reply_permission';
 import { usePageContext } from '../../../route/NavigatorView';
-import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
+import type { RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../../../component/publish_form/form.module.css';
 import { PublishAccountView } from './publish_account_view';
 import { PublishGoodsView } from './publish_goods_view';
@@ -26,12 +26,12 @@ function readBean(value: unknown): PublishInfoBean | null {
 }
 
 /** Step 2 of publishing: the listing form of the chosen game, server and goods type. */
-export default function PublishPage({ arguments: args }: RoutePageProps) {
+export default function PublishPage({ arguments: args }: RoutePageProps<'/PublishPage'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
       const m = new PublishModel();
-      m.bean = readBean(RouteUtil.mapValue(args, 'bean'));
+      m.bean = readBean(args?.bean);
       return m;
     },
     (m) => new PublishPresenter(m),

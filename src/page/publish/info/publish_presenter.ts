@@ -6,6 +6,7 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import type { RouteParams } from '../../../route/RouteParams';
 import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
@@ -290,7 +291,7 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
           event: withImages ? '提交刊登_带图片' : '提交刊登',
         });
       }
-      const args: Record<string, unknown> = { type: 'publish', bean: m.bean };
+      const args: RouteParams['/PublishSuccessPage'] = { type: 'publish', bean: m.bean };
       if (code === 2019) args.down = 1;
       else {
         const data = S.parseObject(answer, 'data');
@@ -313,7 +314,7 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
       return;
     }
     this.view?.refusal(message ?? '', '查看刊登規則', () =>
-      this.open('/MyWebView', { url: helpArticle(ARTICLE_RULES) }),
+      this.open('/MyWebView', { arguments: { url: helpArticle(ARTICLE_RULES) } }),
     );
   }
 

@@ -4,6 +4,7 @@ import { ShareUtil } from '../../../component/share/ShareUtil';
 import { ActionsView } from '../../../component/actions';
 import { AppBar } from '../../../route/AppBar';
 import { usePageContext } from '../../../route/NavigatorView';
+import type { RouteName, RouteParams } from '../../../route/RouteParams';
 import { RouteUtil, type RoutePageProps } from '../../../route/RouteUtil';
 import { listingShareLink, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
 import styles from '../../../component/publish_form/publish_success.module.css';
@@ -17,24 +18,24 @@ export function successText(type: string | null): string {
 }
 
 /** Where a seller lands once the server has accepted a listing. */
-export default function PublishSuccessPage({ arguments: args }: RoutePageProps) {
+export default function PublishSuccessPage({ arguments: args }: RoutePageProps<'/PublishSuccessPage'>) {
   const context = usePageContext();
   const [a] = useState(() => {
-    const type = RouteUtil.mapValue<unknown>(args, 'type');
-    const mallId = RouteUtil.mapValue<unknown>(args, 'mallId');
-    const down = RouteUtil.mapValue<unknown>(args, 'down');
+    const type = args?.type;
+    const mallId = args?.mallId;
+    const down = args?.down;
     return {
       type: typeof type === 'string' ? type : null,
       mallId: mallId == null ? '' : String(mallId),
       down: typeof down === 'number' ? down : Number(down ?? 0) || 0,
-      bean: RouteUtil.mapValue(args, 'bean'),
+      bean: args?.bean ?? null,
     };
   });
   const isPublish = a.type === 'publish';
   const log = (event: string) => {
     if (isPublish) EventAnalytics.onEvent(PUBLISH_PAGE, { model: MODEL_SUCCESS, event });
   };
-  const open = (route: string, arguments_: Record<string, unknown>) =>
+  const open = <K extends RouteName>(route: K, arguments_: RouteParams[K]) =>
     void RouteUtil.navigateTo(context, route, { arguments: arguments_ });
 
   useEffect(() => {
