@@ -72,8 +72,9 @@ describe('emoji panel', () => {
     await userEvent.click(cells[84]);
     expect(onSelect.mock.calls).toEqual([['\u{1F600}'], ['\u270A']]);
     unmount();
-    render(<EmojiView />);
-    await userEvent.click(screen.getAllByRole('button')[0]);
+    // One role query per panel: computing the names of 85 cells is slow in jsdom on a busy machine.
+    const bare = render(<EmojiView />);
+    await userEvent.click(bare.container.querySelector('button')!);
   });
 
   it('the presenter appends an emoji at the end of the text', () => {
