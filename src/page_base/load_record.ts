@@ -24,7 +24,6 @@ export function loadRecord<B, M extends RecordPageModel<B>>(
   usable: (bean: B) => boolean,
 ): void {
   const m = host.model;
-  if (!m) return;
   m.failed = false;
   m.notifyWidget();
   void HttpRequest.getInstance().get(Config.getBaseUrl(path), {

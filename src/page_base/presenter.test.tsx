@@ -6,6 +6,7 @@ import { ToastManager } from '../controls/toast/ToastManager';
 import { Model } from './model';
 import { Presenter } from './presenter';
 import { useViewPort } from './use_page';
+import type { PageContext } from '../route/Navigator';
 
 class TestModel extends Model {}
 class TestPresenter extends Presenter<TestModel> {}
@@ -38,16 +39,13 @@ describe('Presenter and the shared overlay', () => {
     expect(Overlay.current.kind).toBe('indicator');
   });
 
-  it('a toast replaces the indicator; an absent text or a missing model shows nothing', () => {
+  it('a toast replaces the indicator; an absent text shows nothing', () => {
     const p = new TestPresenter(new TestModel());
     p.showLoading();
     p.toast('失敗', 'top');
     expect(Overlay.current).toEqual({ kind: 'toast', text: '失敗', position: 'top' });
     Overlay.reset();
     p.toast(null);
-    const orphan = new TestPresenter(null);
-    orphan.toast('x');
-    orphan.showLoading();
     expect(Overlay.current.kind).toBe('none');
   });
 
@@ -107,5 +105,32 @@ describe('the view port', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
     view.unmount();
     expect(p.focusField()).toBe(false);
+  });
+});
+
+describe('changeModel', () => {
+  class CountModel extends Model {
+    count = 0;
+  }
+  class CountPresenter extends Presenter<CountModel> {
+    bump(times: number): void {
+      this.changeModel((m) => {
+        for (let i = 0; i < times; i++) m.count += 1;
+      });
+    }
+  }
+
+  it('applies the change and redraws the mounted page once', async () => {
+    const p = new CountPresenter(new CountModel());
+    const redraw = vi.fn();
+    p.model.attach({} as PageContext, redraw);
+    p.bump(3);
+    expect(p.model.count).toBe(3);
+    await Promise.resolve();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    p.model.detach();
+    p.bump(1);
+    await Promise.resolve();
+    expect([p.model.count, redraw.mock.calls.length]).toEqual([4, 1]);
   });
 });

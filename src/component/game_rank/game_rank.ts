@@ -21,7 +21,6 @@ export function loadRankGames(p: Presenter<RankModel>): Promise<boolean> {
   return HttpRequest.getInstance().get(Config.getBaseUrl('api/game/rank'), {
     callBack: (answer) => {
       const m = p.model;
-      if (!m) return;
       if (!Envelope.isCodeOk(answer)) {
         p.toast(SafeManager.parseString(answer, 'message'));
         return;

@@ -52,7 +52,7 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
    */
   showBottomView(operation: () => void): void {
     const m = this.model;
-    if (!m || !m.context) return;
+    if (!m.context) return;
     if (m.bean instanceof ExclusiveDetailBean) {
       operation();
       return;
@@ -109,10 +109,10 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
   }
 
   toPay(wareIds: number[]): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/PayPage', {
-      arguments: { wareIds, fromType: this.model?.fromType ?? null },
+      arguments: { wareIds, fromType: this.model.fromType ?? null },
     });
   }
 

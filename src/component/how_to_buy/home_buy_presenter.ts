@@ -38,7 +38,7 @@ export interface HomeBuyViewPort {
 
 export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
   private event(event?: string): void {
-    const page = helpPage(this.model?.type ?? 0);
+    const page = helpPage(this.model.type ?? 0);
     if (page) EventAnalytics.onEvent(page, { model: HELP_MODEL, event });
   }
 
@@ -64,7 +64,7 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
 
   buttonClick(kind: 'has' | 'no'): void {
     const m = this.model;
-    if (!m || m.value !== null) return;
+    if (m.value !== null) return;
     if (kind === 'has') {
       this.toast('感謝您的反饋');
       this.event('有帮助');
@@ -78,7 +78,7 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
   }
 
   private showFeedback(): void {
-    if (!this.model?.context) return;
+    if (!this.model.context) return;
     this.view?.openFeedback((mobile, content) => void this.feedbackStore(FEEDBACK_PREFIX + content, mobile));
   }
 
@@ -111,21 +111,20 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
   }
 
   private toggle(key: 'howPayOpen' | 'whatExclOpen' | 'safeOpen', event: string): void {
-    const m = this.model;
-    if (!m) return;
-    this.event(event);
-    m[key] = !m[key];
-    m.notifyWidget();
+    this.changeModel((m) => {
+      this.event(event);
+      m[key] = !m[key];
+    });
   }
 
   toPayTutorial(kind: string): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     const url = payTutorialUrl(kind);
     if (context && url) void RouteUtil.navigateTo(context, '/MyWebView', { arguments: { url } });
   }
 
   toLoginPage(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     EventAnalytics.onEvent('卖场详情页', { model: HELP_MODEL, event: '立即注册与登录' });
     if (context) void RouteUtil.navigateTo(context, '/LoginPage');
   }

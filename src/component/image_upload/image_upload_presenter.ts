@@ -49,7 +49,7 @@ function formValue(value: unknown): string | null {
 
 export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
   private get m(): ImageUploadModel {
-    return this.model!;
+    return this.model;
   }
 
   initData(): void {

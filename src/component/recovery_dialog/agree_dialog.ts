@@ -29,10 +29,9 @@ export abstract class AgreeDialogPresenter<M extends AgreeModel> extends Present
   }
 
   toggleCheck(): void {
-    const m = this.model;
-    if (!m) return;
-    m.agree = !m.agree;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.agree = !m.agree;
+    });
   }
 
   /** Sends the dialog's request (the foundation adds the recovery token); a success says `done` and closes. */

@@ -57,14 +57,13 @@ export class ReplyPermissionPresenter extends Presenter<ReplyPermissionModel> {
   }
 
   toggleCheck(value: boolean): void {
-    const m = this.model;
-    if (!m) return;
-    m.agreed = value;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.agreed = value;
+    });
   }
 
   checkData(): boolean {
-    if (this.model?.agreed) return true;
+    if (this.model.agreed) return true;
     this.toast(NOT_AGREED);
     return false;
   }
@@ -74,7 +73,7 @@ export class ReplyPermissionPresenter extends Presenter<ReplyPermissionModel> {
   }
 
   toRule(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/MyWebView', {
       arguments: { url: helpArticle(ARTICLE_PUBLISH_RULES) },

@@ -30,14 +30,13 @@ export class ServiceUpdatePresenter extends Presenter<ServiceUpdateModel> {
   }
 
   toggle(): void {
-    const m = this.model;
-    if (!m) return;
-    m.isAgree = !m.isAgree;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.isAgree = !m.isAgree;
+    });
   }
 
   async sendRead(): Promise<void> {
-    if (!this.model?.isAgree) return;
+    if (!this.model.isAgree) return;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/pop/readClause'), {
       commonCallBack: () => this.hideLoading(),
@@ -68,7 +67,7 @@ export class ServiceUpdatePresenter extends Presenter<ServiceUpdateModel> {
   }
 
   private openWeb(url: string): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/MyWebView', { arguments: { url } });
   }
 }

@@ -34,7 +34,6 @@ export class CaptchaStep<M extends CaptchaForm> {
   /** A new picture and key; the old picture stays until the answer is in. */
   refresh(): Promise<boolean> {
     const m = this.host.model;
-    if (!m) return Promise.resolve(false);
     const { offersRetry } = this.options;
     if (offersRetry) {
       m.captchaFailed = false;

@@ -52,7 +52,6 @@ export class SmsStep<M extends SmsForm> {
    */
   async send({ path, params }: SmsRequest, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const m = this.host.model;
-    if (!m) return;
     const told = this.options.lost === 'toast';
     await HttpRequest.getInstance().post(Config.getBaseUrl(path), {
       params,

@@ -1,6 +1,6 @@
 /** The presenter a form step works for: its model, its toasts and the shared loading indicator. */
 export interface StepHost<M> {
-  readonly model: M | null;
+  readonly model: M;
   toast(text: string | null | undefined): void;
   hideLoading(): void;
 }

@@ -7,7 +7,7 @@ import type { Params } from '../../data/http/http_types';
 /** A form of a suspended account: it speaks only the recovery paths, whose token the foundation adds. */
 export abstract class RecoveryFormPresenter<M extends Model> extends Presenter<M> {
   protected get m(): M {
-    return this.model!;
+    return this.model;
   }
 
   /** Whether the form may be sent; says what is missing otherwise. */

@@ -32,7 +32,7 @@ export class AskListPresenter extends Presenter<AskListModel> {
   /** One list request at a time; completes when it has ended (at once when it does nothing). */
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || m.loading) return;
+    if (m.loading) return;
     m.loading = true;
     const failed = (text: string) => {
       if (m.askList === null) m.loadError = text;
@@ -60,17 +60,17 @@ export class AskListPresenter extends Presenter<AskListModel> {
   /** "回覆", "補充" and "再次提問": open or close the row's editor. */
   toggleReply(row: AskData): void {
     row.replyOpen = !row.replyOpen;
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   setContent(row: AskData, text: string): void {
     row.replyText = text;
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   toggleHide(row: AskData): void {
     row.hideAsk = !row.hideAsk;
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   /**
@@ -79,7 +79,6 @@ export class AskListPresenter extends Presenter<AskListModel> {
    */
   async sendClick(row: AskData): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const content = row.replyText;
     if (content == null || content.length === 0) {
       this.page.toast(EMPTY_REPLY);
@@ -109,7 +108,7 @@ export class AskListPresenter extends Presenter<AskListModel> {
 
   /** "開設專屬": an exclusive offer of the goods for the asker. */
   toExacl(row: AskData): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/PublishEditPage', {
       arguments: { id: String(row.wareId), type: 'exclusive', exclusiveId: String(row.fromUserId) },
@@ -117,7 +116,7 @@ export class AskListPresenter extends Presenter<AskListModel> {
   }
 
   toGoodsPage(row: AskData): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context)
       void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(row.wareId) } });
   }

@@ -5,7 +5,7 @@ import type { AskModel } from './ask_model';
 export class AskPresenter extends Presenter<AskModel> {
   tabChange(index: number): void {
     const m = this.model;
-    if (!m || m.tabIndex === index) return;
+    if (m.tabIndex === index) return;
     m.tabIndex = index;
     m.notifyWidget();
   }

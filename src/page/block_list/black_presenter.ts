@@ -21,7 +21,7 @@ type Done = () => void;
 
 export class BlackPresenter extends Presenter<BlackModel> {
   private get m(): BlackModel {
-    return this.model!;
+    return this.model;
   }
 
   private tapFailed = (error: HttpError) => this.toast(errorText(error));

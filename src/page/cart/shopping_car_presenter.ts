@@ -35,7 +35,6 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
   /** Loads the cart; every load replaces the lines, so all selections are cleared. */
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const seq = ++this.loadSeq;
     const current = () => seq === this.loadSeq && this.model !== null;
     const failed = (text: string) => {
@@ -68,7 +67,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
 
   calculate(): number {
     let total = 0;
-    for (const g of this.model?.sellerList ?? []) {
+    for (const g of this.model.sellerList ?? []) {
       for (const l of g.list ?? []) if (l.selected) total += l.warePrice ?? 0;
     }
     return total;
@@ -79,16 +78,15 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
    * never touches are left out, so a second tap clears the selection again.
    */
   checkAllSelect(): boolean {
-    return allSelectable(this.model?.sellerList ?? []).every((l) => l.selected);
+    return allSelectable(this.model.sellerList ?? []).every((l) => l.selected);
   }
 
   toggleAllSelect(): void {
-    const m = this.model;
-    if (!m) return;
-    EventAnalytics.onEvent(CART_PAGE, { model: '全选' });
-    const value = !this.checkAllSelect();
-    for (const l of allSelectable(m.sellerList ?? [])) l.selected = value;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      EventAnalytics.onEvent(CART_PAGE, { model: '全选' });
+      const value = !this.checkAllSelect();
+      for (const l of allSelectable(m.sellerList ?? [])) l.selected = value;
+    });
   }
 
   checkSellerGoods(group: CarData): boolean {
@@ -97,7 +95,6 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
 
   toggleSellerGoods(group: CarData): void {
     const m = this.model;
-    if (!m) return;
     if (group.seller?.noDealTime === 1) return;
     const lines = group.list ?? [];
     if (lines.some((l) => l.buyStatus === 1)) return;
@@ -112,13 +109,13 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
 
   toggleGoods(line: CarList, seller: Seller | null): void {
     const m = this.model;
-    if (!m || !selectableLine(line, seller)) return;
+    if (!selectableLine(line, seller)) return;
     line.selected = !line.selected;
     m.notifyWidget();
   }
 
   toGoodsDetail(line: CarList): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || line.buyStatus === 1 || line.wareType === 3) return;
     if ((line.mallId ?? 0) !== 0) {
       void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(line.mallId) } });
@@ -143,7 +140,6 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
    */
   async editCart(line: CarList, type: EditType, { index = 0 }: { index?: number } = {}): Promise<void> {
     const m = this.model;
-    if (!m) return;
     if (m.isEditing) {
       this.enqueue(line, type, index);
       return;
@@ -180,14 +176,14 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
         m.notifyWidget();
       },
     });
-    const next = this.model?.pending.shift();
+    const next = this.model.pending.shift();
     if (next) await this.editCart(next.line, next.type, { index: next.index });
   }
 
   private enqueue(line: CarList, type: EditType, index: number): void {
-    const pending = this.model!.pending;
+    const pending = this.model.pending;
     if (type === 'del') {
-      this.model!.pending = [...pending.filter((p) => p.line !== line), { line, type, index: 0 }];
+      this.model.pending = [...pending.filter((p) => p.line !== line), { line, type, index: 0 }];
       return;
     }
     const same = pending.find((p) => p.line === line);
@@ -195,7 +191,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
     const delta =
       (type === 'add' ? index : -index) + (same ? (same.type === 'add' ? same.index : -same.index) : 0);
     const rest = pending.filter((p) => p !== same);
-    this.model!.pending =
+    this.model.pending =
       delta === 0 ? rest : [...rest, { line, type: delta > 0 ? 'add' : 'reduce', index: Math.abs(delta) }];
   }
 
@@ -216,7 +212,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
 
   submitClick(): void {
     const m = this.model;
-    if (!m || this.calculate() <= 0) return;
+    if (this.calculate() <= 0) return;
     EventAnalytics.onEvent(CART_PAGE, { model: '结算' });
     const ids: number[] = [];
     for (const g of m.sellerList ?? []) {
@@ -241,12 +237,12 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
   }
 
   private showFraudLimit(message: string | null, wareIds: number[]): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) showFraudLimitDialog(context, message, () => void this.cardApply(wareIds));
   }
 
   toPay(wareIds: number[]): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/PayPage', {
       arguments: { wareIds, reload: () => this.loadData(), fromType: 'cart' },

@@ -11,7 +11,7 @@ export const WORKING = '操作中...';
 
 export class ContactPresenter extends Presenter<ContactModel> {
   private get m(): ContactModel {
-    return this.model!;
+    return this.model;
   }
 
   static telVerified(): boolean {

@@ -11,7 +11,7 @@ export class CouponPresenter extends Presenter<CouponModel> {
   /** One list request at a time; page 1 replaces the list, later pages append. */
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || m.loading) return;
+    if (m.loading) return;
     m.loading = true;
     m.moreFailed = false;
     if (m.list === null) m.loadError = null;
@@ -40,7 +40,6 @@ export class CouponPresenter extends Presenter<CouponModel> {
 
   retryMore(): void {
     const m = this.model;
-    if (!m) return;
     m.moreFailed = false;
     void this.loadData({ index: m.page + 1, isMore: true });
   }

@@ -10,7 +10,7 @@ export const PAGE_ROWS = 10;
 
 export class DealMessagePresenter extends Presenter<DealMessageModel> {
   private get m(): DealMessageModel {
-    return this.model!;
+    return this.model;
   }
 
   /** Page `index`, appended when `isMore`; dropped while a request of the page is in flight. */

@@ -14,7 +14,7 @@ export const CHANGING = '修改中...';
 
 export class EmailPresenter extends Presenter<EmailModel> {
   private get m(): EmailModel {
-    return this.model!;
+    return this.model;
   }
 
   /** The record is loaded at login; after a restart with a stored login this page asks for it itself. */

@@ -11,7 +11,7 @@ export const THANKS = '感謝您的建議，我們會盡快查看的';
 
 export class FeedBackPresenter extends Presenter<FeedBackModel> {
   private get m(): FeedBackModel {
-    return this.model!;
+    return this.model;
   }
 
   checkData(): boolean {

@@ -15,7 +15,7 @@ export class TrackPresenter extends Presenter<TrackModel> {
   /** One list request at a time; completes when it has ended (at once when it does nothing). */
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || m.loading) return;
+    if (m.loading) return;
     m.loading = true;
     const failed = (text: string) => {
       // A first page that fails says so with a retry; a later page keeps the list and is asked again.
@@ -66,7 +66,7 @@ export class TrackPresenter extends Presenter<TrackModel> {
   }
 
   toGoodsDetailPage(item: Bean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || item.status !== 1) return;
     void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(item.wareId) } });
   }

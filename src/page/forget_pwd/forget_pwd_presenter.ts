@@ -52,7 +52,6 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   clearContent(): void {
     const m = this.model;
-    if (!m) return;
     m.mobile = m.name = m.account = m.idCardNo = m.captchaCode = '';
     for (const c of [m.mobileController, m.nameController, m.accountController, m.idCardController])
       c.clear();
@@ -61,7 +60,6 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   typeNextClick(): void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (this.typeNextDisable()) void this.forgetPwd();
   }
@@ -69,7 +67,6 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   /** True when the chosen way's inputs are complete (the name is the Part's own). */
   typeNextDisable(): boolean {
     const m = this.model;
-    if (!m) return false;
     switch (m.method) {
       case 'mobile':
         return this.firstMissing([
@@ -99,7 +96,6 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   async forgetPwd(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const byWay =
       m.method === 'mobile'
         ? { mobile: m.mobile, name: m.name }
@@ -121,7 +117,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   /** One request until its countdown ends: taps while it is on its way send nothing. */
   sendForgetPwdSms(): void {
     const m = this.model;
-    if (!m || !m.sms.begin()) return;
+    if (!m.sms.begin()) return;
     this.showLoading();
     // Posted, so the recovery token never stands in an address.
     void this.smsStep.send({ path: 'api/user/sendForgetPwdSms', params: { token: m.token } });
@@ -129,18 +125,16 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   nextClick(): void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (this.checkPhoneCodeData()) void this.checkForgetPwdSms();
   }
 
   checkPhoneCodeData(): boolean {
-    return this.smsStep.hasCode(this.model?.smsCode ?? '');
+    return this.smsStep.hasCode(this.model.smsCode ?? '');
   }
 
   async checkForgetPwdSms(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await postStep(
       this,
@@ -156,15 +150,13 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   }
 
   pwdDisplay(): void {
-    const m = this.model;
-    if (!m) return;
-    m.pwdShown = !m.pwdShown;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.pwdShown = !m.pwdShown;
+    });
   }
 
   pwdFinishClick(): void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (this.checkPwdData()) void this.savePwd();
   }
@@ -172,13 +164,12 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   /** An empty password is named; a rule it breaks is shown by the checklist only. */
   checkPwdData(): boolean {
     const m = this.model;
-    if (!m || !this.firstMissing([[m.password, FORGET_TOAST.password]])) return false;
+    if (!this.firstMissing([[m.password, FORGET_TOAST.password]])) return false;
     return !OperationUtil.getRule(m.password).includes(false);
   }
 
   async savePwd(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await postStep(
       this,
@@ -196,7 +187,6 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   /** "立即登入", then (2s) and (1s); three seconds after the save the page closes. */
   resultCountDown(): void {
     const m = this.model;
-    if (!m) return;
     this.stopResultTimer();
     m.resultTimer = setInterval(() => {
       if (m.resultSeconds <= 1) {
@@ -224,13 +214,12 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   toLogin(): void {
     this.stopResultTimer();
-    const context = this.model?.context;
+    const context = this.model.context;
     context?.navigator.popEntry(context.entryKey);
   }
 
   backClick(): void {
     const m = this.model;
-    if (!m) return;
     switch (m.type) {
       case 1:
         m.type = 0;
@@ -255,7 +244,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   }
 
   override dispose(): void {
-    this.model?.sms.dispose();
+    this.model.sms.dispose();
     this.stopResultTimer();
   }
 }

@@ -68,7 +68,6 @@ export class GamePresenter extends Presenter<GameModel> {
     });
     const games = await GameUtil.getLocalGameData();
     const m = this.model;
-    if (!m) return;
     m.hotLists[type] = gamesOfIds(games ?? [], ids, (g) => hotCopy(g, HOT_TITLES[type]));
   }
 }

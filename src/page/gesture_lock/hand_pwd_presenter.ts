@@ -48,7 +48,6 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
   /** The line above the pad. */
   titleText(): string {
     const m = this.model;
-    if (!m) return '';
     if (m.type === 1) return m.isFirstDraw ? '繪製手勢' : '請再次繪製解鎖手勢';
     if (m.type === 4) {
       const account = GestureStore.account();
@@ -66,10 +65,9 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
   }
 
   private redraw(): void {
-    const m = this.model;
-    if (!m) return;
-    m.title = this.titleText();
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.title = this.titleText();
+    });
   }
 
   initLockTime(): void {
@@ -80,7 +78,6 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
 
   setTimer(): void {
     const m = this.model;
-    if (!m) return;
     this.stopTimer();
     m.lockTimer = setInterval(() => this.reSetLockTime(), 1000);
   }
@@ -108,12 +105,12 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
   }
 
   private close(result: unknown = null): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     context?.navigator.popEntry(context.entryKey, result);
   }
 
   private toMain(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/', { clearStack: true });
   }
 
@@ -159,7 +156,6 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
 
   private drawNew(pattern: string): void {
     const m = this.model;
-    if (!m) return;
     if (m.isFirstDraw) {
       m.firstGesture = pattern;
       m.isFirstDraw = false;
@@ -183,7 +179,6 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
   /** The change flow goes on as the set flow. */
   private startNewPattern(): void {
     const m = this.model;
-    if (!m) return;
     m.type = 1;
     m.isFirstDraw = true;
     m.firstGesture = null;
@@ -211,12 +206,12 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
   }
 
   toHandPwd(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/SafePwdPage', { arguments: { forgetHandPwd: true } });
   }
 
   toggleAccount(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     FDialog.showConfirm(context, '切換帳號將登出當前帳號', {
       cancel: '取消',

@@ -52,7 +52,6 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
 
   mallDetail(): void {
     const m = this.model;
-    if (!m) return;
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/detail'), {
       params: { mall_id: m.goodsId },
       callBack: (answer) => {
@@ -84,7 +83,6 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   /** The seller record is kept whatever its code; one without data counts as not loaded. */
   mallSeller(): void {
     const m = this.model;
-    if (!m) return;
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/seller'), {
       params: { mall_id: m.goodsId },
       callBack: (answer) => {
@@ -103,7 +101,6 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   /** Counts the view; nothing is read from the answer. */
   mallBrowse(): void {
     const m = this.model;
-    if (!m) return;
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/browse'), {
       params: { mall_id: m.goodsId },
     });
@@ -111,7 +108,6 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
 
   showGuide(): void {
     const m = this.model;
-    if (!m) return;
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/newUser/showGuide'), {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) return;
@@ -127,17 +123,16 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
 
   /** The retry of a failed start: the records still missing are asked for again. */
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    if (!m.goodsDetailBean) {
-      m.detailFailed = false;
-      this.mallDetail();
-    }
-    if (!m.sellerBean?.data) {
-      m.sellerFailed = false;
-      this.mallSeller();
-    }
-    m.notifyWidget();
+    this.changeModel((m) => {
+      if (!m.goodsDetailBean) {
+        m.detailFailed = false;
+        this.mallDetail();
+      }
+      if (!m.sellerBean?.data) {
+        m.sellerFailed = false;
+        this.mallSeller();
+      }
+    });
   }
 
   /**
@@ -146,7 +141,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
    */
   async faqList({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || m.faqLoading) return;
+    if (m.faqLoading) return;
     m.faqLoading = true;
     m.faqFailed = false;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/faq/list'), {
@@ -211,7 +206,6 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
 
   private sendAsk(text: string, onSent: () => void): void {
     const m = this.model;
-    if (!m) return;
     if (m.faqLoading) {
       this.queuedAsk = { text, onSent };
       return;
@@ -250,7 +244,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   /** A tab chosen by tap or swipe; the view slides to it. */
   selectTab(index: number): void {
     const m = this.model;
-    if (!m || m.tabIndex === index) return;
+    if (m.tabIndex === index) return;
     m.tabIndex = index;
     m.notifyWidget();
   }
@@ -261,7 +255,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   }
 
   floatOnTap(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     const url = Config.startBean?.data?.floating?.goodsjumpurl;
     if (!context || !url) return;
     EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '悬浮窗' });
@@ -270,17 +264,17 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
 
   toggleReply(question: Faq): void {
     question.replyOpen = !question.replyOpen;
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   toggleDisplayAsk(question: Faq): void {
     question.hideAsk = !question.hideAsk;
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   setReplyText(question: Faq, text: string): void {
     question.replyText = text.slice(0, REPLY_MAX);
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   isAnswering(question: Faq): boolean {
@@ -288,7 +282,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   }
 
   toExclPage(exclusiveId: string, id: string): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/PublishEditPage', {
       arguments: { id, exclusiveId, type: 'exclusive' },
@@ -298,7 +292,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   /** Sends the typed answer (or added answer) of a question, once per tap; success reloads page 1. */
   sendClick(question: Faq): void {
     const m = this.model;
-    if (!m || this.answering.has(question)) return;
+    if (this.answering.has(question)) return;
     const content = question.replyText;
     if (content == null || content.length === 0) {
       this.toast(EMPTY_REPLY);

@@ -76,7 +76,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
    */
   async loadData({ index = 0, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || (m.loading && isMore)) return;
+    if (m.loading && isMore) return;
     const seq = ++this.seq;
     const current = () => seq === this.seq && this.model !== null;
     m.loading = true;
@@ -103,7 +103,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
   }
 
   private onAnswer(answer: unknown, index: number, isMore: boolean): void {
-    const m = this.model!;
+    const m = this.model;
     let bean: GoodsListBean | null = null;
     if (Envelope.isCodeOk(answer)) {
       try {
@@ -152,7 +152,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
    * their "all" entries; a lost answer leaves them as they were.
    */
   private firstPageFailed(text: string, refused: boolean): void {
-    const m = this.model!;
+    const m = this.model;
     if (refused || m.typeList === null) m.typeList = [allTypesEntry()];
     if (refused || m.serverList === null) m.serverList = [allServersEntry()];
     if (refused || m.keywords === null) m.keywords = m.goodsListBean?.data?.keywords ?? [];
@@ -164,10 +164,9 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   /** The retry of a failed first page, with the filters the bars show. */
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    void this.loadData();
-    m.notifyWidget();
+    this.changeModel(() => {
+      void this.loadData();
+    });
   }
 
   /** Asks for the next page when the list is scrolled to within 50 px of its end. */
@@ -179,11 +178,10 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   /** The retry footer of a failed next page. */
   retryMore(): void {
-    const m = this.model;
-    if (!m) return;
-    m.moreFailed = false;
-    void this.loadData({ index: m.index + PAGE_ROWS, isMore: true });
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.moreFailed = false;
+      void this.loadData({ index: m.index + PAGE_ROWS, isMore: true });
+    });
   }
 
   itemClick(row: GoodsList): void {
@@ -218,14 +216,12 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   displayItem(menus: Menus): void {
     const m = this.model;
-    if (!m) return;
     m.showProp = (menus.prop?.length ?? 0) > 0;
     m.propList = menus.prop;
   }
 
   screenBarClick(i: number): void {
     const m = this.model;
-    if (!m) return;
     m.propOpen = false;
     // A tab tapped while the overlay fades out opens its panel afresh.
     if (this.closeTimer !== null) {
@@ -248,17 +244,15 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
   }
 
   maskOpen(): void {
-    const m = this.model;
-    if (!m) return;
-    this.cancelClose();
-    m.maskShown = true;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      this.cancelClose();
+      m.maskShown = true;
+    });
   }
 
   /** Plays the closing animations, then closes the overlay; the chosen filters are kept. */
   maskClose(): Promise<void> {
     const m = this.model;
-    if (!m) return Promise.resolve();
     const done = new Promise<void>((resolve) => this.closeDone.push(resolve));
     if (this.closeTimer !== null) return done;
     m.maskClosing = true;
@@ -293,7 +287,6 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   sortItemTitleClick(): void {
     const m = this.model;
-    if (!m) return;
     m.screenOpen = false;
     if (this.closeTimer !== null) {
       this.cancelClose();
@@ -309,7 +302,6 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   serverItemClick(server: Server): void {
     const m = this.model;
-    if (!m) return;
     m.serverName = server.name ?? '';
     m.selectedServer = server.id != null ? server : null;
     this.resetSortBar();
@@ -321,7 +313,6 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   typeItemClick(menus: Menus): void {
     const m = this.model;
-    if (!m) return;
     m.typeName = menus.name ?? '';
     m.selectedType = menus.id != null ? menus : null;
     m.showRatioSort = menus.id === 0;
@@ -336,7 +327,6 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   sureClick(choice: ScreeningChoice): void {
     const m = this.model;
-    if (!m) return;
     m.lowPrice = choice.lowPrice;
     m.heightPrice = choice.heightPrice;
     m.isFinish = choice.isFinish;
@@ -345,40 +335,38 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
   }
 
   sortClick(i: number): void {
-    const m = this.model;
-    if (!m) return;
-    const was = [m.priceSort, m.ratiosSort, m.timeSort, m.sellSort][i];
-    m.priceSort = null;
-    m.ratiosSort = null;
-    m.timeSort = null;
-    m.sellSort = null;
-    let event: string | null = null;
-    switch (i) {
-      case 0:
-        m.priceSort = was === 2 ? 1 : 2;
-        event = was === 2 ? '排序_价格低高' : '排序_价格高低';
-        break;
-      case 1:
-        m.ratiosSort = was === 2 ? 1 : 2;
-        event = was === 2 ? '排序_币值低高' : '排序_币值高低';
-        break;
-      case 2:
-        m.timeSort = was === 1 ? null : 1;
-        if (was !== 1) event = '排序_时间晚早';
-        break;
-      case 3:
-        m.sellSort = was === 1 ? null : 1;
-        if (was !== 1) event = '排序_销量优先';
-        break;
-    }
-    if (event) EventAnalytics.onEvent(GOODS_LIST_PAGE, { model: BAR, event });
-    void this.loadData();
-    m.notifyWidget();
+    this.changeModel((m) => {
+      const was = [m.priceSort, m.ratiosSort, m.timeSort, m.sellSort][i];
+      m.priceSort = null;
+      m.ratiosSort = null;
+      m.timeSort = null;
+      m.sellSort = null;
+      let event: string | null = null;
+      switch (i) {
+        case 0:
+          m.priceSort = was === 2 ? 1 : 2;
+          event = was === 2 ? '排序_价格低高' : '排序_价格高低';
+          break;
+        case 1:
+          m.ratiosSort = was === 2 ? 1 : 2;
+          event = was === 2 ? '排序_币值低高' : '排序_币值高低';
+          break;
+        case 2:
+          m.timeSort = was === 1 ? null : 1;
+          if (was !== 1) event = '排序_时间晚早';
+          break;
+        case 3:
+          m.sellSort = was === 1 ? null : 1;
+          if (was !== 1) event = '排序_销量优先';
+          break;
+      }
+      if (event) EventAnalytics.onEvent(GOODS_LIST_PAGE, { model: BAR, event });
+      void this.loadData();
+    });
   }
 
   sortItemContentClick(prop: Prop): void {
     const m = this.model;
-    if (!m) return;
     EventAnalytics.onEvent(GOODS_LIST_PAGE, { model: BAR, event: '排序_品项选择' });
     m.selectedProp = prop;
     m.propTitle = prop.propItem ?? '';
@@ -388,7 +376,6 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   resetScreenValue(): void {
     const m = this.model;
-    if (!m) return;
     m.lowPrice = '';
     m.heightPrice = '';
     m.isFinish = false;
@@ -396,14 +383,12 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   resetTypeValue(): void {
     const m = this.model;
-    if (!m) return;
     m.typeName = ALL_TYPES;
     m.selectedType = null;
   }
 
   resetSortBar(): void {
     const m = this.model;
-    if (!m) return;
     m.propTitle = PROP_TITLE;
     m.propList = null;
     m.selectedProp = null;

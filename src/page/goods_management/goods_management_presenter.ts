@@ -116,7 +116,6 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
     read: (answer: unknown) => { rows: T[] | null; userSet?: string | null; lastSet?: string | null },
   ): Promise<void> {
     const m = this.model;
-    if (!m) return;
     if (list.loading) {
       if (!isMore) list.reloadPending = true;
       return;
@@ -174,7 +173,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       void this.operateNetWork(callBack, String(id ?? ''), 'up');
       return;
     }
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || c.message === undefined) return;
     FDialog.showConfirm(context, c.message, {
       confirm: c.confirm,
@@ -252,7 +251,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
   }
 
   share(item: SellData): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     const link = listingShareLink(item.id);
     ShareUtil.show(context, link, link, { fromType: 'goods_manager' });
@@ -269,12 +268,12 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
   /** The trading-hours sheet, started from the model's hours; `upView` redraws the calling tab. */
   showSellTime(upView: CallBack): void {
     const m = this.model;
-    if (!m || !m.context) return;
+    if (!m.context) return;
     this.view?.openSellTime(m.userSet, m.lastSet, upView);
   }
 
   private open<K extends RouteName>(name: K, args: RouteParams[K]): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, name, { arguments: args });
   }

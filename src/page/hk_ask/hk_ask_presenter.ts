@@ -4,7 +4,7 @@ import type { AnswerModel } from './answer_model';
 export class HkAskPresenter extends Presenter<AnswerModel> {
   tabChange(index: number): void {
     const m = this.model;
-    if (!m || m.tabIndex === index) return;
+    if (m.tabIndex === index) return;
     m.tabIndex = index;
     m.notifyWidget();
   }

@@ -8,7 +8,7 @@ export class HkExclusiveDetailPresenter extends Presenter<HkExclusiveDetailModel
     loadRecord(
       this,
       'api/hk/mall/info',
-      { goods_id: this.model?.goodsId },
+      { goods_id: this.model.goodsId },
       (answer) => HkExclusiveDetailBean.fromJson(answer),
       (bean) => !!bean.data?.goodsData?.goods,
     );

@@ -36,7 +36,6 @@ export abstract class HkListPresenter<M extends HkListModel> extends Presenter<M
    */
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m) return;
     if (m.loading) {
       if (!isMore) m.reloadPending = true;
       return;
@@ -85,7 +84,6 @@ export abstract class HkListPresenter<M extends HkListModel> extends Presenter<M
 
   retry(): void {
     const m = this.model;
-    if (!m) return;
     m.loadError = null;
     m.notifyWidget();
     void this.loadData();

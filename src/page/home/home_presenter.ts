@@ -44,22 +44,21 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   initData(): void {
-    const m = this.model;
-    if (!m) return;
-    const stored = SpManager.getString(ParamConfig.homeData);
-    if (stored.length > 0) {
-      try {
-        this.apply(HomeBean.fromJson(Json.decode(stored)));
-      } catch {
-        // An unreadable stored answer is as good as none; the fresh one replaces it.
+    this.changeModel((m) => {
+      const stored = SpManager.getString(ParamConfig.homeData);
+      if (stored.length > 0) {
+        try {
+          this.apply(HomeBean.fromJson(Json.decode(stored)));
+        } catch {
+          // An unreadable stored answer is as good as none; the fresh one replaces it.
+        }
       }
-    }
-    const hidden = Json.tryDecode(SpManager.getString(HIDDEN_NOTICE_KEY));
-    const date = SafeManager.parseString(hidden, 'date');
-    const id = SafeManager.parseString(hidden, 'id');
-    const first = m.notices?.[0];
-    if (date === dayText() && first && first.id === id) m.hiddenNoticeId = id;
-    m.notifyWidget();
+      const hidden = Json.tryDecode(SpManager.getString(HIDDEN_NOTICE_KEY));
+      const date = SafeManager.parseString(hidden, 'date');
+      const id = SafeManager.parseString(hidden, 'id');
+      const first = m.notices?.[0];
+      if (date === dayText() && first && first.id === id) m.hiddenNoticeId = id;
+    });
   }
 
   /**
@@ -90,7 +89,7 @@ export class HomePresenter extends Presenter<HomeModel> {
     this.apply(bean);
     if (this.model) this.model.loadFailText = null;
     SpManager.setString(ParamConfig.homeData, Json.encode(answer));
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   /**
@@ -113,7 +112,6 @@ export class HomePresenter extends Presenter<HomeModel> {
   /** The retry of a first load that failed. */
   retry(): void {
     const m = this.model;
-    if (!m) return;
     m.loadFailText = null;
     m.notifyWidget();
     this.loadData();
@@ -127,7 +125,7 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   loadAppealNumber(): void {
-    void CommUtil.getAppealList(() => this.model?.notifyWidget());
+    void CommUtil.getAppealList(() => this.model.notifyWidget());
   }
 
   onMenuClick(index: number): void {
@@ -177,11 +175,10 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   closeNotice(notice: NoticeBean): void {
-    const m = this.model;
-    if (!m) return;
-    SpManager.setString(HIDDEN_NOTICE_KEY, Json.encode({ date: dayText(), id: notice.id }));
-    m.hiddenNoticeId = notice.id;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      SpManager.setString(HIDDEN_NOTICE_KEY, Json.encode({ date: dayText(), id: notice.id }));
+      m.hiddenNoticeId = notice.id;
+    });
   }
 
   toGoodsListPage(gameId: string): void {
@@ -190,7 +187,7 @@ export class HomePresenter extends Presenter<HomeModel> {
 
   bannerTap(jumpUrl: string | null, model: 'banner' | '活动banner'): void {
     EventAnalytics.onEvent(PAGE, { model });
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context && jumpUrl) JumpUtil.to(context, jumpUrl);
   }
 
@@ -205,7 +202,7 @@ export class HomePresenter extends Presenter<HomeModel> {
   }
 
   private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 }

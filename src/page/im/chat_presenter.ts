@@ -35,7 +35,6 @@ export abstract class ChatPresenter<
   /** The emoji switch: back to the keyboard, or the panel once the keyboard has gone. */
   toggleEmoji(): void {
     const m = this.model;
-    if (!m) return;
     if (this.emojiShown(m)) {
       this.view?.focusInput(true);
       return;
@@ -49,18 +48,16 @@ export abstract class ChatPresenter<
 
   /** An emoji goes at the end of the text, whatever the cursor. */
   addEmoji(emoji: string): void {
-    const m = this.model;
-    if (!m) return;
-    m.text += emoji;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.text += emoji;
+    });
   }
 
   /** The input took or lost the focus: the emoji panel closes. */
   onFocusChange(): void {
-    const m = this.model;
-    if (!m) return;
-    this.setEmojiShown(m, false);
-    m.notifyWidget();
+    this.changeModel((m) => {
+      this.setEmojiShown(m, false);
+    });
   }
 
   override dispose(): void {

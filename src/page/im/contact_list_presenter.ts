@@ -22,7 +22,6 @@ export abstract class ContactListPresenter<Row, M extends ContactListModel<Row>>
 
   start(): void {
     const m = this.model;
-    if (!m) return;
     m.store.registeredNotify(m);
     m.store.loadData();
   }
@@ -30,7 +29,6 @@ export abstract class ContactListPresenter<Row, M extends ContactListModel<Row>>
   /** A list that failed loads again; without a messaging token the service signs in first. */
   retry(): void {
     const m = this.model;
-    if (!m) return;
     if (this.hasToken()) m.store.loadData();
     else this.signIn();
   }

@@ -28,7 +28,7 @@ export function maskTel(tel: string): string {
 
 export class TelPresenter extends Presenter<TelModel> {
   private get m(): TelModel {
-    return this.model!;
+    return this.model;
   }
 
   /** The record is loaded at login; after a restart with a stored login this page asks for it itself. */

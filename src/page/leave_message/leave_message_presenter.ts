@@ -13,7 +13,7 @@ export const SENDING = '提交中...';
 
 export class LeaveMessagePresenter extends Presenter<LeaveMessageModel> {
   private get m(): LeaveMessageModel {
-    return this.model!;
+    return this.model;
   }
 
   contentChange = (t: string) => void (this.m.content = t);

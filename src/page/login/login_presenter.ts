@@ -55,14 +55,13 @@ export class LoginPresenter extends Presenter<LoginModel> {
   private readonly captchaStep = new CaptchaStep(this, { offersRetry: false });
 
   private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 
   /** Settles once the answer has been handled. */
   async login(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     EventAnalytics.onEvent(PAGE, { model: '登入' });
     OperationUtil.closeKeyboard(m.context);
     this.showLoading(LOGGING_IN);
@@ -76,7 +75,6 @@ export class LoginPresenter extends Presenter<LoginModel> {
 
   onLoginAnswer(answer: unknown): void {
     const m = this.model;
-    if (!m) return;
     const { code, message, data } = readAnswer('login', answer);
     switch (code) {
       case 200:
@@ -126,7 +124,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
 
   private completeLogin(answer: unknown): void {
     const m = this.model;
-    if (!m || !Json.isObject(answer)) return;
+    if (!Json.isObject(answer)) return;
     UserUtil.completeLogin(answer, m.account);
     const context = m.context;
     if (!context) return;
@@ -144,7 +142,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/ip_location'), {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        const context = this.model?.context;
+        const context = this.model.context;
         if (!context || !Envelope.isCodeOk(answer)) return;
         const iso = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code');
         if (iso === 'HK') CommUtil.showHkIpTip(context, 1);
@@ -173,7 +171,6 @@ export class LoginPresenter extends Presenter<LoginModel> {
     try {
       for (let attempt = 1; attempt <= FB_MAX_ATTEMPTS; attempt++) {
         const result = await client.logIn(FB_PERMISSIONS);
-        if (!this.model) return;
         if (result.status === 'success') {
           const sent = this.fbLogin(result.accessToken);
           EventAnalytics.onEvent(PAGE, { model: 'facebook登入' });
@@ -197,7 +194,6 @@ export class LoginPresenter extends Presenter<LoginModel> {
 
   async fbLogin(token: string): Promise<void> {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/social/login'), {
@@ -209,7 +205,6 @@ export class LoginPresenter extends Presenter<LoginModel> {
   }
 
   onFbAnswer(answer: unknown, token: string): void {
-    if (!this.model) return;
     const { code, message, data } = readAnswer('fbLogin', answer);
     switch (code) {
       case 200:
@@ -232,7 +227,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
   }
 
   private serviceDialog(message: string, tel: string): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     FDialog.showConfirm(context, message, {
       cancel: '我已瞭解',
@@ -264,12 +259,12 @@ export class LoginPresenter extends Presenter<LoginModel> {
   }
 
   autoDealArriveTime(message: string, tel: string): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) showDealDialog(context, { message, tel });
   }
 
   private recoveryConfirm(message: string, tel: string, left: string, onLeft: () => void): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     FDialog.showConfirm(context, message, {
       cancel: left,

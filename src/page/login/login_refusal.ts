@@ -5,7 +5,7 @@ export const CAPTCHA_AFTER = 2;
 
 /** The presenter of a login form, as the refusal handling needs it. */
 export interface LoginFormHost {
-  readonly model: LoginFormModel | null;
+  readonly model: LoginFormModel;
   toast(text: string | null): void;
   /** Asks for a new captcha picture. */
   captcha(): void;
@@ -17,7 +17,6 @@ export interface LoginFormHost {
  */
 export function onCaptchaAsked(host: LoginFormHost, message: string | null): void {
   const m = host.model;
-  if (!m) return;
   const hadCaptcha = m.captchaKey.length > 0;
   m.captchaShown = true;
   m.notifyWidget();
@@ -28,7 +27,6 @@ export function onCaptchaAsked(host: LoginFormHost, message: string | null): voi
 /** Any other refusal is told; from the `CAPTCHA_AFTER`th on, the captcha row shows as well. */
 export function onLoginRefused(host: LoginFormHost, message: string | null): void {
   const m = host.model;
-  if (!m) return;
   m.failCount += 1;
   if (m.failCount >= CAPTCHA_AFTER) {
     m.captchaShown = true;

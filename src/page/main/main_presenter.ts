@@ -15,7 +15,6 @@ import { TAB_EVENT_NAMES, type MainModel } from './main_model';
 export class MainPresenter extends Presenter<MainModel> {
   tabChange(index: number, { gameIndex = 0 }: { gameIndex?: number } = {}): void {
     const m = this.model;
-    if (!m) return;
     if (index > 1 && !UserUtil.isLogin()) {
       if (m.context) void RouteUtil.navigateTo(m.context, '/LoginPage', { arguments: { canBack: false } });
       return;
@@ -33,7 +32,7 @@ export class MainPresenter extends Presenter<MainModel> {
         Config.showHkIp = true;
         if (!Envelope.isCodeOk(answer)) return;
         const data = SafeManager.parseObject(answer, 'data');
-        const context = this.model?.context;
+        const context = this.model.context;
         if (SafeManager.parseString(data, 'iso_code') === 'HK' && context) CommUtil.showHkIpTip(context, 0);
       },
     });

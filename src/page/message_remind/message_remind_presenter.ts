@@ -36,7 +36,7 @@ export const WORKING = '操作中...';
 
 export class MessageRemindPresenter extends Presenter<MessageRemindModel> {
   private get m(): MessageRemindModel {
-    return this.model!;
+    return this.model;
   }
 
   /** The Hong Kong switches concern members who also sell on the Hong Kong site. */

@@ -99,7 +99,7 @@ export class MinePresenter extends Presenter<MineModel> {
   /** The tab listener, once the index has settled. */
   tabChange(index: number): void {
     const m = this.model;
-    if (!m || m.currentIndex === index) return;
+    if (m.currentIndex === index) return;
     m.currentIndex = index;
     UserUtil.minePosition = index;
     if (index !== BUYER_TAB) {
@@ -117,7 +117,6 @@ export class MinePresenter extends Presenter<MineModel> {
   /** Retry after the member record could not be loaded at all. */
   retry(): void {
     const m = this.model;
-    if (!m) return;
     m.loadError = null;
     m.notifyWidget();
     void this.loadTwMineData();
@@ -151,7 +150,7 @@ export class MinePresenter extends Presenter<MineModel> {
    */
   private failedTw(text: string | null): void {
     const m = this.model;
-    if (!m || UserUtil.twMineBean !== null) return;
+    if (UserUtil.twMineBean !== null) return;
     m.loadError = text || '載入失敗';
     m.notifyWidget();
   }
@@ -167,7 +166,7 @@ export class MinePresenter extends Presenter<MineModel> {
         for (const row of bean.data ?? []) {
           if (row.orderStatus === 0 || row.orderStatus === 1) list.push(row);
         }
-        this.model?.notifyWidget();
+        this.model.notifyWidget();
       },
     });
   }
@@ -178,7 +177,7 @@ export class MinePresenter extends Presenter<MineModel> {
         if (!Envelope.isCodeOk(answer)) return;
         UserUtil.hkMineBean = HkMineBean.fromJson(answer);
         this.initHkSeller();
-        this.model?.notifyWidget();
+        this.model.notifyWidget();
       },
     });
   }
@@ -187,7 +186,7 @@ export class MinePresenter extends Presenter<MineModel> {
     try {
       await UserUtil.loadUserInfo();
     } finally {
-      this.model?.notifyWidget();
+      this.model.notifyWidget();
     }
   }
 
@@ -198,17 +197,17 @@ export class MinePresenter extends Presenter<MineModel> {
         const data = SafeManager.parseObject(answer, 'data');
         if (SafeManager.parseInt(data, 'pop') !== 1) return;
         // A late answer after the page closed opens nothing.
-        if (this.model?.mounted) this.serviceDialog();
+        if (this.model.mounted) this.serviceDialog();
       },
     });
   }
 
   async loadAppealNumber(): Promise<void> {
-    await CommUtil.getAppealList(() => this.model?.notifyWidget());
+    await CommUtil.getAppealList(() => this.model.notifyWidget());
   }
 
   serviceDialog(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     showServiceUpdateDialog(context);
   }
@@ -225,7 +224,7 @@ export class MinePresenter extends Presenter<MineModel> {
 
   floatOnTap(): void {
     const link = Config.startBean?.data?.floating?.minejumpurl ?? '';
-    const context = this.model?.context;
+    const context = this.model.context;
     if (link.length === 0 || !context) return;
     EventAnalytics.onEvent(MINE_PAGE, { model: '悬浮窗' });
     FloatingUtil.floatingClick(context, link);
@@ -233,7 +232,6 @@ export class MinePresenter extends Presenter<MineModel> {
 
   initBuyer(): void {
     const m = this.model;
-    if (!m) return;
     const b = UserUtil.twMineBean?.data?.buyer;
     m.buyerTop = [
       item('待付款', 'assets/mine/ub1.png', b?.waitPay),
@@ -252,7 +250,6 @@ export class MinePresenter extends Presenter<MineModel> {
 
   initTwSeller(): void {
     const m = this.model;
-    if (!m) return;
     const s = UserUtil.twMineBean?.data?.seller;
     m.sellerTop = [
       item('待移交', 'assets/mine/us1.png', s?.waitHandle),
@@ -272,7 +269,6 @@ export class MinePresenter extends Presenter<MineModel> {
 
   initHkSeller(): void {
     const m = this.model;
-    if (!m) return;
     const s = UserUtil.hkMineBean?.data?.seller;
     const orders = s ? (s.handover ?? 0) + (s.receive ?? 0) : 0;
     m.hkList = [
@@ -292,7 +288,7 @@ export class MinePresenter extends Presenter<MineModel> {
   }
 
   showCalculator(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void showCalculatorDialog(context);
   }
 
@@ -304,7 +300,7 @@ export class MinePresenter extends Presenter<MineModel> {
   }
 
   private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 }

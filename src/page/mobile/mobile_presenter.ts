@@ -28,7 +28,7 @@ export class MobilePresenter extends Presenter<MobileModel> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   private get m(): MobileModel {
-    return this.model!;
+    return this.model;
   }
 
   private tapFailed = (error: HttpError) => this.toast(errorText(error));

@@ -20,7 +20,6 @@ const isEmpty = (text: string | null) => text == null || text.length === 0;
 export class PasswordPresenter extends Presenter<PasswordModel> {
   async updatePwd(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (!this.checkData()) return;
     const tab = m.tabIndex;
@@ -42,7 +41,6 @@ export class PasswordPresenter extends Presenter<PasswordModel> {
 
   checkData(): boolean {
     const m = this.model;
-    if (!m) return false;
     const refusal = isEmpty(m.oldPwd)
       ? PASSWORD_TOAST.old
       : isEmpty(m.newPwd)
@@ -56,21 +54,19 @@ export class PasswordPresenter extends Presenter<PasswordModel> {
   }
 
   tabChange(value: number): void {
-    const m = this.model;
-    if (!m) return;
-    m.tabIndex = value;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.tabIndex = value;
+    });
   }
 
   pwdVisibilityChange(): void {
-    const m = this.model;
-    if (!m) return;
-    m.pwdHidden = !m.pwdHidden;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.pwdHidden = !m.pwdHidden;
+    });
   }
 
   toForgetPwd(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/ForgetPwdPage');
   }
 

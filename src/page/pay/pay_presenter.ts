@@ -108,13 +108,11 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   /** Loads the checkout; a refusal or a lost answer leaves a message with a retry on the page. */
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     m.loadError = null;
     m.notifyWidget();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/payment'), {
       params: { ware_ids: m.wareIds },
       callBack: (answer) => {
-        if (!this.model) return;
         if (!Envelope.isCodeOk(answer)) {
           const message = Envelope.message(answer);
           this.toast(message);
@@ -135,7 +133,6 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
         void this.showAsyncPayTip();
       },
       errorCallBack: (error) => {
-        if (!this.model) return;
         m.loadError = errorText(error) || PAY_TEXTS.loadFailed;
         m.notifyWidget();
       },
@@ -144,35 +141,34 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   /** Takes a loaded checkout into the model with its preset choices. */
   applyCheckout(bean: PayBean): void {
-    const m = this.model;
-    if (!m) return;
-    const data = bean.data;
-    m.payBean = bean;
-    m.wareInfo = data?.wareInfo ?? null;
-    m.voucherList = data?.voucherInfo ?? null;
-    m.couponList = data?.couponInfo ?? null;
-    m.goodsCount = (m.wareInfo ?? []).reduce((n, g) => n + (g.lists?.length ?? 0), 0);
-    const usable = (m.voucherList ?? []).filter((v) => v.valiable === 1);
-    m.voucherCount = usable.length;
-    m.voucher = usable[0] ?? null;
-    m.coupon = m.couponList && m.couponList.length > 0 ? m.couponList[0] : null;
-    m.payInfo = data?.payInfo ?? null;
-    m.userInfo = data?.userInfo ?? null;
-    m.money = this.totalPrice();
-    m.useBalance = m.goodsCount === 1 && amounts.balanceOf(m) > 0;
-    m.payWayName = '';
-    m.payWay = null;
-    m.loadError = null;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      const data = bean.data;
+      m.payBean = bean;
+      m.wareInfo = data?.wareInfo ?? null;
+      m.voucherList = data?.voucherInfo ?? null;
+      m.couponList = data?.couponInfo ?? null;
+      m.goodsCount = (m.wareInfo ?? []).reduce((n, g) => n + (g.lists?.length ?? 0), 0);
+      const usable = (m.voucherList ?? []).filter((v) => v.valiable === 1);
+      m.voucherCount = usable.length;
+      m.voucher = usable[0] ?? null;
+      m.coupon = m.couponList && m.couponList.length > 0 ? m.couponList[0] : null;
+      m.payInfo = data?.payInfo ?? null;
+      m.userInfo = data?.userInfo ?? null;
+      m.money = this.totalPrice();
+      m.useBalance = m.goodsCount === 1 && amounts.balanceOf(m) > 0;
+      m.payWayName = '';
+      m.payWay = null;
+      m.loadError = null;
+    });
   }
 
   /** The Hong Kong hints after loading: without balance the member is sent to the Hong Kong app. */
   async showAsyncPayTip(): Promise<void> {
     const m = this.model;
-    if (!m || !m.context) return;
+    if (!m.context) return;
     // The account record may still be on its way when the checkout opens straight after start.
     if (UserUtil.userAccountBean === null && UserUtil.isLogin()) await UserUtil.loadUserInfo();
-    if (!this.model || UserUtil.userAccountBean?.data?.countryCode !== 'HK') return;
+    if (UserUtil.userAccountBean?.data?.countryCode !== 'HK') return;
     if (amounts.balanceOf(m) <= 0) {
       // The checkout closes after this tip, so its pay-way hint has nothing left to point at.
       this.stopMask();
@@ -220,7 +216,6 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   async checkStore(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const payBy = this.payBy();
     this.busy = true;
     this.showLoading();
@@ -231,7 +226,6 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
         this.hideLoading();
       },
       callBack: (answer) => {
-        if (!this.model) return;
         if (!Envelope.isCodeOk(answer)) {
           this.toast(Envelope.message(answer));
           if (codeOf(answer) === 4007) this.toCartTab();
@@ -256,7 +250,6 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   /** Runs the next confirmation step, or places the order when none is left. */
   checkOrder(): void {
     const m = this.model;
-    if (!m) return;
     if (m.needSmsCode === 1) {
       m.needSmsCode = 0;
       this.showAuthCode();
@@ -275,7 +268,6 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   /** Places the order; `fun` runs (closing the calling sheet) when the order leads off the checkout. */
   async createOrder(extras: OrderExtras, { fun }: { fun?: () => void } = {}): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const params: OrderExtras = {
       ...extras,
       ware_ids: m.wareIds,
@@ -298,7 +290,6 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
         m.payPwd = null;
       },
       callBack: (answer) => {
-        if (!this.model) return;
         this.toast(Envelope.message(answer));
         const code = codeOf(answer);
         if (code === 200) {
@@ -332,13 +323,11 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   async orderPwd(fun?: () => void): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/validate_pay_pwd'), {
       params: { pay_pwd: m.payPwd },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!this.model) return;
         if (Envelope.isCodeOk(answer)) fun?.();
         else this.toast(Envelope.message(answer));
       },
@@ -347,13 +336,11 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   }
 
   async validateSmsCode(code: string, fun?: () => void): Promise<void> {
-    if (!this.model) return;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/validate_sms_code'), {
       params: { code },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!this.model) return;
         this.toast(Envelope.message(answer));
         if (Envelope.isCodeOk(answer)) fun?.();
       },
@@ -363,12 +350,10 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   /** Sends a checkout SMS code for the amount the buyer is paying now. */
   async sendSms(fun: (() => void) | undefined, type: string): Promise<boolean> {
-    if (!this.model) return false;
     let sent = false;
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/send'), {
       params: { type, money: this.totalPrice() },
       callBack: (answer) => {
-        if (!this.model) return;
         if (Envelope.isCodeOk(answer)) {
           sent = true;
           this.toast(PAY_TEXTS.smsSent);
@@ -384,11 +369,10 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   async roleList(callBack?: (bean: GoodsRoleBean) => void): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/role/index'), {
       params: { ware_id: m.wareIds[0] },
       callBack: (answer) => {
-        if (!this.model || !Envelope.isCodeOk(answer)) return;
+        if (!Envelope.isCodeOk(answer)) return;
         callBack?.(GoodsRoleBean.fromJson(answer));
       },
     });
@@ -396,13 +380,11 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   async addRole(fun: (() => void) | undefined, params: Record<string, string>): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/role/add'), {
       params: { ...params, ware_id: m.wareIds[0] },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!this.model) return;
         this.toast(Envelope.message(answer));
         if (Envelope.isCodeOk(answer)) fun?.();
       },
@@ -416,13 +398,11 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
    */
   async checkChatRole(role: RoleData, onFail?: () => void, onSuccess?: () => void): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/role/check_role'), {
       params: { gameId: role.gameId, roleName: role.name, serverId: role.serverId, wareId: m.wareIds[0] },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!this.model) return;
         if (Envelope.isCodeOk(answer)) {
           onSuccess?.();
           return;
@@ -478,7 +458,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   /** Opens a checkout sheet over the page; it settles when the sheet has closed. */
   openSheet(name: PaySheetName): Promise<unknown> {
-    if (!this.model?.context || !this.view) return Promise.resolve(undefined);
+    if (!this.model.context || !this.view) return Promise.resolve(undefined);
     return this.view.openSheet(name);
   }
 
@@ -493,7 +473,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       const view = this.view;
       const el = view?.payWayRow();
       const context = m.context;
-      if (!this.model || !context || !view || !el?.isConnected || el.offsetHeight === 0) return;
+      if (!context || !view || !el?.isConnected || el.offsetHeight === 0) return;
       // A dialog or sheet of the checkout comes first; the hint waits until it has closed.
       if (DantOverlay.all.some((l) => l.context.entryKey === context.entryKey)) return;
       this.stopMask();
@@ -517,7 +497,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   }
 
   private navigate<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 

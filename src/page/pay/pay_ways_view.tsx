@@ -19,7 +19,6 @@ const ICONS: Record<string, string> = { atm, balance, dealer, epay, family, ibon
 export function PayWaysView({ presenter, close }: PaySheetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const model = presenter.model;
-  if (!model) return null;
   const context = model.context;
 
   const itemClick = (row: PayWayRow) => {

@@ -9,7 +9,7 @@ export const TOO_MANY = '圖片最多上傳15張';
 
 export class PicturePresenter extends Presenter<PictureModel> {
   private get m(): PictureModel {
-    return this.model!;
+    return this.model;
   }
 
   loadData(): Promise<boolean> {

@@ -32,7 +32,7 @@ export class PictureManagePresenter extends Presenter<PictureManageModel, Pictur
   private isDeleting = false;
 
   private get m(): PictureManageModel {
-    return this.model!;
+    return this.model;
   }
 
   loadData(): Promise<boolean> {

@@ -18,7 +18,7 @@ export abstract class PublishStepPresenter<
   V extends PublishStepViewPort = PublishStepViewPort,
 > extends Presenter<M, V> {
   open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, route, ...o);
   }
 
@@ -35,9 +35,9 @@ export abstract class PublishStepPresenter<
 
   /** The restore dialog; the step closes unless publishing came back. */
   async autoReplyPermission(denyReason: string | null, allowTime: string | null): Promise<void> {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || !this.view) return;
     const restored = await this.view.replyPermission(denyReason, allowTime);
-    if (!restored && this.model?.mounted) context.navigator.popEntry(context.entryKey);
+    if (!restored && this.model.mounted) context.navigator.popEntry(context.entryKey);
   }
 }

@@ -55,7 +55,7 @@ export function convertIssueDate(text: string | null | undefined): string | null
 /** State, checks and server calls of the real-name page. */
 export class RealNamePresenter extends Presenter<RealNameModel> {
   private get m(): RealNameModel {
-    return this.model!;
+    return this.model;
   }
 
   private redraw(): void {

@@ -72,13 +72,12 @@ export class RegistrationSms<M extends RegSmsModel> {
     });
   }
 
-  private get model(): M | null {
+  private get model(): M {
     return this.host.model;
   }
 
   sendCodeClick(): void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (!this.checkPhoneData()) return;
     // Taken before the number check goes out: quick taps must not send several codes.
@@ -88,7 +87,6 @@ export class RegistrationSms<M extends RegSmsModel> {
 
   checkPhoneData(): boolean {
     const m = this.model;
-    if (!m) return false;
     const problem = mobileProblem(m.mobile, m.isoCode);
     if (problem === null) return true;
     this.host.toast(
@@ -103,13 +101,12 @@ export class RegistrationSms<M extends RegSmsModel> {
 
   checkPhoneCodeData(): boolean {
     const m = this.model;
-    if (!m || !this.checkPhoneData()) return false;
+    if (!this.checkPhoneData()) return false;
     return this.step.hasCode(m.code);
   }
 
   async checkPhone(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.host.showLoading();
     const http = HttpRequest.getInstance();
     const ask = this.checkMethod === 'get' ? http.get.bind(http) : http.post.bind(http);
@@ -121,7 +118,6 @@ export class RegistrationSms<M extends RegSmsModel> {
         this.host.toast(errorText(error));
       },
       callBack: (answer) => {
-        if (!this.model) return;
         if (Envelope.isCodeOk(answer)) {
           void this.sendSms();
           return;
@@ -135,7 +131,6 @@ export class RegistrationSms<M extends RegSmsModel> {
 
   async sendSms(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await this.step.send({ path: 'api/sms/send', params: { mobile: m.mobile, type: SMS_TYPE_REG } });
   }
 }
@@ -152,7 +147,6 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
   /** A step's button: the keyboard closes, the step's inputs are checked, the tap is counted, then `go`. */
   protected stepTap(check: () => boolean, tap: StepTapEvent, go: () => void | Promise<void>): Promise<void> {
     const m = this.model;
-    if (!m) return Promise.resolve();
     OperationUtil.closeKeyboard(m.context);
     if (!check()) return Promise.resolve();
     EventAnalytics.onEvent(tap.page, { model: tap.model, event: tap.event });
@@ -162,7 +156,6 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
   /** The number and its SMS code go for checking; `passed` runs once the marketplace accepts them. */
   protected async postCodeCheck(failed: ErrorCallBack, passed: () => void): Promise<void> {
     const m = this.model;
-    if (!m) return;
     // Posted, so the SMS code never stands in an address.
     await postStep(this, 'api/register/check_captcha', { mobile: m.mobile, code: m.code }, failed, passed);
   }
@@ -175,9 +168,7 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
     resultStep: number,
   ): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await postStep(this, path, params, failed, (answer) => {
-      if (!this.model) return;
       if (!Json.isObject(answer)) {
         this.toast(message(answer));
         return;
@@ -205,16 +196,14 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
 
   toMain(): void {
     const m = this.model;
-    if (!m) return;
     stopResultCountdown(m);
     openMainAfterRegistration(m.context);
   }
 
   pwdDisplay(): void {
-    const m = this.model;
-    if (!m) return;
-    m.pwdShown = !m.pwdShown;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.pwdShown = !m.pwdShown;
+    });
   }
 
   abstract backClick(): void;
@@ -227,7 +216,6 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
 
   override dispose(): void {
     const m = this.model;
-    if (!m) return;
     m.sms.dispose();
     stopResultCountdown(m);
   }

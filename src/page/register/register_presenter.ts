@@ -45,7 +45,6 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
 
   checkAccountPwdData(): boolean {
     const m = this.model;
-    if (!m) return false;
     const accounts = m.accounts;
     const n = length(accounts);
     if (n < 6 || n > 12 || !RegexManager.isNumberAndLetterStar(accounts)) {
@@ -71,7 +70,6 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
       errorCallBack: this.failed,
       callBack: (answer) => {
         const m = this.model;
-        if (!m) return;
         if (!Envelope.isCodeOk(answer)) {
           this.hideLoading();
           this.toast(message(answer));
@@ -91,14 +89,12 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
 
   async checkAccount(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await postStep(
       this,
       'api/register/check_account',
       { accounts: m.accounts, password: m.password },
       this.failed,
       () => {
-        if (!this.model) return;
         m.step = 1;
         m.focusMobile = true;
         EventAnalytics.onEvent(PAGE, { model: '注册页2' });
@@ -117,7 +113,6 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
         this.showLoading();
         await this.postCodeCheck(this.failed, () => {
           const m = this.model;
-          if (!m) return;
           m.step = 2;
           EventAnalytics.onEvent(PAGE, { model: '注册页3' });
           m.notifyWidget();
@@ -136,7 +131,6 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
 
   checkNameData(): boolean {
     const m = this.model;
-    if (!m) return false;
     const n = length(m.name);
     if (n < 2 || n > 4 || !RegexManager.isChinese(m.name)) {
       this.toast(REGISTER_TOAST.name);
@@ -151,7 +145,6 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
 
   async registerUser(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await this.postRegistration(
       'api/register/reg_user',
@@ -167,7 +160,6 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
    */
   backClick(): void {
     const m = this.model;
-    if (!m) return;
     switch (m.step) {
       case 1:
         m.step = 0;

@@ -33,7 +33,6 @@ export class SearchPresenter extends Presenter<SearchModel> {
 
   textFieldOnChanged(text: string): void {
     const m = this.model;
-    if (!m) return;
     m.searchText = text;
     if (this.envPageCode.length > 0 && text === this.envPageCode) {
       if (m.context) void RouteUtil.navigateTo(m.context, '/EnvPage');
@@ -45,7 +44,6 @@ export class SearchPresenter extends Presenter<SearchModel> {
   /** Every change searches; the results follow the text as it is when the game list arrives. */
   async checkGameData(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     m.results = null;
     m.notifyWidget();
     const games = await GameUtil.getLocalGameData();
@@ -54,7 +52,7 @@ export class SearchPresenter extends Presenter<SearchModel> {
   }
 
   searchResultItemOnTap(index: number): void {
-    const game = this.model?.results?.[index];
+    const game = this.model.results?.[index];
     if (!game) return;
     EventAnalytics.onEvent(PAGE, { model: '搜寻框', event: '输入搜寻' });
     this.toGoodsListPage(game.id ?? '');
@@ -84,7 +82,7 @@ export class SearchPresenter extends Presenter<SearchModel> {
   }
 
   closeTap(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) context.navigator.popEntry(context.entryKey);
   }
 }

@@ -19,7 +19,7 @@ export const LOGGING_OUT = '登出中...';
 
 export class SettingPresenter extends Presenter<SettingModel> {
   private get m(): SettingModel {
-    return this.model!;
+    return this.model;
   }
 
   start(): void {

@@ -11,7 +11,7 @@ import type { VersionModel } from './version_model';
 
 export class VersionPresenter extends Presenter<VersionModel> {
   private get m(): VersionModel {
-    return this.model!;
+    return this.model;
   }
 
   /** Loads the newest version and switches off the settings centre's red dot for this installed version. */

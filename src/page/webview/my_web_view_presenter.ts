@@ -50,7 +50,7 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
    */
   getCookies(): CookieMap[] {
     const cookie = Config.getCookies();
-    const page = this.model?.pageUrl ?? null;
+    const page = this.model.pageUrl ?? null;
     if (!cookie || !isTwSitePage(page)) return [];
     const domain = new URL(page!).hostname;
     WebCookieUtil.remember(domain);
@@ -85,7 +85,6 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
   /** The site sent the member to its login page: log in with the client's page instead. */
   async onPageJumpUrl(url: string): Promise<void> {
     const m = this.model;
-    if (!m) return;
     if (!isSiteLoginAddress(url)) {
       m.afterLogin = false;
       return;
@@ -109,7 +108,7 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
 
   onPageChangeTitle(title: string): void {
     const m = this.model;
-    if (!m || m.title === title) return;
+    if (m.title === title) return;
     m.title = title;
     m.notifyWidget();
   }

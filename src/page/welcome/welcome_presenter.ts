@@ -34,7 +34,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
         const bean = StartBean.fromJson(answer);
         Config.startBean = bean;
         Config.goodsAsync = bean.data?.open === '1';
-        this.model?.notifyWidget();
+        this.model.notifyWidget();
         if (FloatingUtil.displayStartImage()) this.initTimer();
         else this.toMainPage();
       },
@@ -44,7 +44,6 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
 
   initTimer(): void {
     const m = this.model;
-    if (!m) return;
     this.cancelTimer();
     m.secondsLeft = START_IMAGE_SECONDS;
     m.timer = setInterval(() => {
@@ -60,7 +59,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
   }
 
   toMainPage({ isStartImageClick = false }: { isStartImageClick?: boolean } = {}): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     // One hand-over only: a late answer or tick after the skip must not open the main page twice.
     if (!context?.mounted || this.left) return;
     this.left = true;

@@ -7,14 +7,13 @@ export const DEAL_REOPENED = '已開啟會員帳號，請重新登入';
 
 export class DealPresenter extends AgreeDialogPresenter<DealModel> {
   contactServices(): void {
-    void OperationUtil.callPhone(this.model?.tel ?? '').catch(() => undefined);
+    void OperationUtil.callPhone(this.model.tel ?? '').catch(() => undefined);
     this.close();
   }
 
   /** Reopens the account; the foundation sends the recovery token with the request. */
   autoDeal(): void {
     const m = this.model;
-    if (!m) return;
     if (!m.agree) {
       this.toast(DEAL_NOT_AGREED);
       return;

@@ -45,12 +45,12 @@ export function restoreTimeMs(text: string): number | null {
 export class DealImPresenter extends AgreeDialogPresenter<DealImModel> {
   /** "自助複權" is offered once the restore time has passed (equal times not yet). */
   get canRestore(): boolean {
-    const at = restoreTimeMs(this.model?.timeValue ?? '');
+    const at = restoreTimeMs(this.model.timeValue ?? '');
     return at !== null && Math.trunc(TimeUtil.now()) > at;
   }
 
   checkData(): boolean {
-    if (this.model?.agree) return true;
+    if (this.model.agree) return true;
     this.toast(DEAL_IM_NOT_AGREED);
     return false;
   }
@@ -61,7 +61,7 @@ export class DealImPresenter extends AgreeDialogPresenter<DealImModel> {
   }
 
   toRule(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context)
       void RouteUtil.navigateTo(context, '/MyWebView', {
         arguments: { url: helpCentreHost() + IM_RULE_ARTICLE },

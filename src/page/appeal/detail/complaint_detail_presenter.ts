@@ -27,7 +27,7 @@ export interface ComplaintDetailViewPort {
 /** One complaint's thread: loading, the reply check, pictures and the rating of service replies. */
 export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, ComplaintDetailViewPort> {
   private get m(): ComplaintDetailModel {
-    return this.model!;
+    return this.model;
   }
 
   loadData(): Promise<boolean> {

@@ -14,7 +14,7 @@ export const SERVICE_TIP =
 /** The member's complaints, the check before a new one, and the way into each thread. */
 export class AppealListPresenter extends Presenter<AppealListModel> {
   private get m(): AppealListModel {
-    return this.model!;
+    return this.model;
   }
 
   /** Settles when the list request has been answered (or has failed). */

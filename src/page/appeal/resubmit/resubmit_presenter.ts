@@ -11,7 +11,7 @@ export const REPLY_EMPTY = '請完整描述您的訴求';
 /** A further message with pictures on an existing complaint. */
 export class ReSubmitPresenter extends Presenter<ReSubmitModel> {
   private get m(): ReSubmitModel {
-    return this.model!;
+    return this.model;
   }
 
   /** Checks and sends the reply; the page closes with true once the server took it. */

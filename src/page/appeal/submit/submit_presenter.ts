@@ -31,7 +31,7 @@ const empty = (v: string | null | undefined) => v == null || v.length === 0;
  */
 export class SubmitPresenter extends Presenter<SubmitModel> {
   private get m(): SubmitModel {
-    return this.model!;
+    return this.model;
   }
 
   loadData(): Promise<boolean> {

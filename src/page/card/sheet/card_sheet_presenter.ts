@@ -21,7 +21,6 @@ export class CardSheetPresenter extends Presenter<CardSheetModel, CardSheetViewP
 
   async loadData({ amount = 1 }: { amount?: number } = {}): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const seq = ++this.seq;
     const current = () => seq === this.seq;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/card/checkInventory'), {
@@ -48,7 +47,6 @@ export class CardSheetPresenter extends Presenter<CardSheetModel, CardSheetViewP
 
   cardOnTap(type: CardTypes): void {
     const m = this.model;
-    if (!m) return;
     m.cardType = type;
     m.notifyWidget();
     void this.loadData();
@@ -64,7 +62,7 @@ export class CardSheetPresenter extends Presenter<CardSheetModel, CardSheetViewP
 
   minus(): void {
     const m = this.model;
-    if (!m || m.amount <= 1) return;
+    if (m.amount <= 1) return;
     m.amount -= 1;
     m.notifyWidget();
     void this.loadData({ amount: m.amount });
@@ -73,20 +71,20 @@ export class CardSheetPresenter extends Presenter<CardSheetModel, CardSheetViewP
   /** Opens the login page above the sheet for a visitor; true when a member is logged in. */
   private ensureLogin(): boolean {
     if (UserUtil.isLogin()) return true;
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/LoginPage');
     return false;
   }
 
   addCardOnTap(): void {
     const m = this.model;
-    if (!m || !this.ensureLogin()) return;
+    if (!this.ensureLogin()) return;
     void m.presenter.addCard(m.cardType?.typeId ?? null, m.bean.cardId, () => this.closePage(), m.amount);
   }
 
   buyNowOnTap(): void {
     const m = this.model;
-    if (!m || !this.ensureLogin()) return;
+    if (!this.ensureLogin()) return;
     void m.presenter.buyNow(
       m.cardType?.typeId ?? null,
       m.bean.cardId,

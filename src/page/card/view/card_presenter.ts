@@ -32,7 +32,6 @@ export interface CardViewPort {
 export class CardPresenter extends Presenter<CardModel, CardViewPort> {
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/card/index'), {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
@@ -69,7 +68,6 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
 
   retry(): void {
     const m = this.model;
-    if (!m) return;
     m.loadError = null;
     m.notifyWidget();
     void this.loadData();
@@ -84,14 +82,13 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
   }
 
   tabChange(index: number): void {
-    const m = this.model;
-    if (!m) return;
-    m.tabIndex = index;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.tabIndex = index;
+    });
   }
 
   showSheet(card: CardList): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || !card.cardTypes || card.cardTypes.length === 0) return;
     this.view?.openCardSheet(card);
   }
@@ -118,7 +115,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
   }
 
   toEnvPage(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/EnvPage');
   }
 
@@ -146,7 +143,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
           this.toast('操作成功');
           if (wareId !== null) callBack?.([wareId]);
         } else if (isFraudLimitCode(code)) {
-          const context = this.model?.context;
+          const context = this.model.context;
           const ids = wareId !== null ? [wareId] : [];
           if (context)
             showFraudLimitDialog(context, Envelope.message(answer), () => void this.cardApply(ids));

@@ -8,7 +8,7 @@ export class ExclusiveDetailPresenter extends Presenter<ExclusiveDetailModel> {
     loadRecord(
       this,
       'api/mall/wareDetail',
-      { id: this.model?.goodsId },
+      { id: this.model.goodsId },
       (answer) => ExclusiveDetailBean.fromJson(answer),
       (bean) => !!bean.data?.mallInfo,
     );

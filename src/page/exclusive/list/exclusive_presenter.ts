@@ -14,7 +14,7 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
   /** One page of offers; a call while a page loads does nothing. */
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || m.loading) return;
+    if (m.loading) return;
     m.loading = true;
     m.failed = false;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/exclusiveLists'), {
@@ -53,7 +53,7 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
   }
 
   buyNow(item: ExcBean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || item.id == null) return;
     const id = item.id;
     this.act('get', 'api/mall/exclusiveBuy', { ware_id: id, type: 1 }, () => {
@@ -65,13 +65,13 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
     if (item.id == null) return;
     this.act('post', 'api/cart/add_ware', { ware_id: item.id, type: 1 }, () => {
       this.toast(ADDED);
-      this.model?.notifyWidget();
+      this.model.notifyWidget();
     });
   }
 
   giveUpBuy(item: ExcBean): void {
     const m = this.model;
-    if (!m || item.id == null) return;
+    if (item.id == null) return;
     this.act('get', 'api/mall/denyBuy', { id: item.id, type: 1 }, () => {
       m.list = (m.list ?? []).filter((x) => x !== item);
       m.notifyWidget();
@@ -79,7 +79,7 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
   }
 
   toGoodsDetail(item: ExcBean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || item.id == null) return;
     void RouteUtil.navigateTo(context, '/ExclusiveDetailPage', {
       arguments: { goodsId: String(item.id), fromType: 'exclusive' },

@@ -31,7 +31,7 @@ export class BindPresenter extends Presenter<BindModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        const context = this.model?.context;
+        const context = this.model.context;
         if (!context) return;
         if (!Envelope.isCodeOk(answer)) {
           this.toast(SafeManager.parseString(answer, 'message'));

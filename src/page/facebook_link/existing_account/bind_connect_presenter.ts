@@ -28,7 +28,6 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
 
   async login(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (!this.checkData()) return;
     EventAnalytics.onEvent('FB注册', { model: '绑定页', event: '确认连接' });
@@ -43,7 +42,6 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
 
   checkData(): boolean {
     const m = this.model;
-    if (!m) return false;
     const refusal =
       m.account.length === 0
         ? BIND_TOAST.account
@@ -59,7 +57,6 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
 
   onAnswer(answer: unknown): void {
     const m = this.model;
-    if (!m) return;
     const code = SafeManager.parseInt(answer, 'code');
     const message = SafeManager.parseString(answer, 'message');
     const data = SafeManager.parseObject(answer, 'data');
@@ -106,7 +103,6 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
   /** The bound account is logged in; the main page shows "我的" and the binding page closes. */
   private complete(answer: Record<string, unknown>): void {
     const m = this.model;
-    if (!m) return;
     UserUtil.completeLogin(answer, m.account);
     Eventbus.eventBus.fire(new MainTabEvent(MINE_TAB, 0));
     const context = m.context;
@@ -121,7 +117,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
   }
 
   toForgetPwd(): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (context) void RouteUtil.navigateTo(context, '/ForgetPwdPage');
   }
 }

@@ -44,7 +44,6 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
       errorCallBack: isNext ? (error) => this.toast(errorText(error)) : undefined,
       callBack: (answer) => {
         const m = this.model;
-        if (!m) return;
         if (!Envelope.isCodeOk(answer)) {
           this.toast(message(answer));
           return;
@@ -64,7 +63,6 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
       (error) => this.toast(errorText(error)),
       () => {
         const m = this.model;
-        if (!m) return;
         m.step = 1;
         EventAnalytics.onEvent(PAGE, { model: 'FB注册页2' });
         m.notifyWidget();
@@ -82,7 +80,6 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
 
   checkNamePwdData(): boolean {
     const m = this.model;
-    if (!m) return false;
     const n = length(m.name);
     const refusal =
       n < 2 || n > 4
@@ -103,7 +100,6 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
 
   async registerUser(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await this.postRegistration(
       'api/social/reg_user',
@@ -123,7 +119,6 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
   /** Step 1 goes back to step 0 keeping every input; steps 0 and 2 close the page. */
   backClick(): void {
     const m = this.model;
-    if (!m) return;
     if (m.step === 1) {
       m.step = 0;
       m.notifyWidget();

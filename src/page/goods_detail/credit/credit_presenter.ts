@@ -18,7 +18,7 @@ export class CreditPresenter extends Presenter<CreditModel> {
    */
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || (m.loading && isMore)) return;
+    if (m.loading && isMore) return;
     const seq = ++this.seq;
     const current = () => seq === this.seq;
     m.loading = true;
@@ -61,7 +61,6 @@ export class CreditPresenter extends Presenter<CreditModel> {
 
   toggleType(type: CreditType): void {
     const m = this.model;
-    if (!m) return;
     m.type = type;
     void this.loadData();
     m.notifyWidget();

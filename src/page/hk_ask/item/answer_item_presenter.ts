@@ -24,7 +24,7 @@ export function unreadIds(rows: readonly HkListBean[]): string {
 export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
   async loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || m.loading) return;
+    if (m.loading) return;
     m.loading = true;
     const failed = (text: string | null) => {
       // A first page that fails says so with a retry; a later one keeps the list.
@@ -68,7 +68,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
 
   /** Reports the loaded questions as read; its answer changes nothing here. */
   consultsRead(): void {
-    const ids = unreadIds(this.model?.list ?? []);
+    const ids = unreadIds(this.model.list ?? []);
     if (ids.length === 0) return;
     void HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/faq/read'), { formData: { ids } });
   }
@@ -82,20 +82,18 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
   }
 
   setReplyText(text: string): void {
-    const m = this.model;
-    if (!m) return;
-    m.replyText = text;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.replyText = text;
+    });
   }
 
   checkBoxChange(row: HkListBean): void {
     row.hideReply = row.hideReply === 1 ? 0 : 1;
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
   }
 
   async replyNetWork(row: HkListBean): Promise<void> {
     const m = this.model;
-    if (!m) return;
     if (m.replyText.length === 0) {
       this.toast(EMPTY_REPLY);
       return;
@@ -131,7 +129,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
   }
 
   publishEditPage(row: HkListBean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/HkPublishEditPage', {
       arguments: { id: String(row.goodsId), type: 'exclusive', exclusiveId: String(row.askerId) },
@@ -139,7 +137,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
   }
 
   toDetailPage(row: HkListBean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     const id = row.goods?.properties?.twAssociatedId;
     if (!context || id == null) return;
     void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(id) } });

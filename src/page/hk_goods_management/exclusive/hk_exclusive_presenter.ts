@@ -32,7 +32,7 @@ export class HkExclusivePresenter extends HkListPresenter<HkExclusiveModel> {
   }
 
   toExclusiveDetailPage(goods: HkGoodsBean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/HkExclusiveDetailPage', {
       arguments: { goodsId: String(goods.id ?? '') },

@@ -35,7 +35,7 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
   }
 
   publishEditPage(goods: HkGoodsBean): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/HkPublishEditPage', {
       arguments: {
@@ -56,7 +56,6 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
 
   screenBarClick(index: number): void {
     const m = this.model;
-    if (!m) return;
     // A tap while the panel folds away opens the tapped filter rather than being lost with the fold.
     if (m.closing) this.stopClose();
     if (!m.panelShown) {
@@ -73,17 +72,16 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
   }
 
   maskOpen(): void {
-    const m = this.model;
-    if (!m) return;
-    m.closing = false;
-    m.maskShown = true;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.closing = false;
+      m.maskShown = true;
+    });
   }
 
   /** Folds the mask and panel away, then hides them. */
   maskClose(): Promise<void> {
     const m = this.model;
-    if (!m || !m.panelShown) return Promise.resolve();
+    if (!m.panelShown) return Promise.resolve();
     this.stopClose();
     m.closing = true;
     m.notifyWidget();
@@ -108,7 +106,6 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
    */
   gamesInfoItemClick(choice: GamesInfo): void {
     const m = this.model;
-    if (!m) return;
     const changed = (m.selectedGame?.id ?? null) !== choice.id;
     m.gameTitle = choice.id == null ? ALL_GAMES : (choice.value ?? '');
     m.selectedGame = choice.id == null ? null : choice;
@@ -123,7 +120,6 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
 
   serversInfoItemClick(choice: ServersInfo): void {
     const m = this.model;
-    if (!m) return;
     m.serverTitle = choice.id == null ? ALL_SERVERS : (choice.value ?? '');
     m.selectedServer = choice.id == null ? null : choice;
     this.chosen(1);
@@ -131,7 +127,6 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
 
   typesInfoItemClick(choice: GoodsTypesInfo): void {
     const m = this.model;
-    if (!m) return;
     m.typeTitle = choice.id == null ? ALL_TYPES : (choice.value ?? '');
     m.selectedType = choice.id == null ? null : choice;
     this.chosen(2);

@@ -32,7 +32,6 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
 
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const seq = ++this.loadSeq;
     const failed = (text: string) => {
       if (seq !== this.loadSeq) return;
@@ -90,7 +89,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   }
 
   private confirmThen(message: string, path: string, success: string): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (!c) return;
     FDialog.showConfirm(c, message, {
       cancel: '關閉',
@@ -101,7 +100,6 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
 
   private async simpleAction(path: string, success: string): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await this.http.get(Config.getBaseUrl(path), {
       params: { orderNo: m.orderNo },
@@ -124,12 +122,11 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   }
 
   handoverDelay(): void {
-    if (this.model?.context) this.view?.confirmHandoverDelay(() => void this.sendDelay());
+    if (this.model.context) this.view?.confirmHandoverDelay(() => void this.sendDelay());
   }
 
   private async sendDelay(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading('操作中...');
     await this.http.post(Config.getBaseUrl('api/hk/order/handover-delay'), {
       formData: { order_no: m.orderList[0]?.orderNo ?? '', state: '1' },
@@ -143,12 +140,11 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   }
 
   cancelOrder(): void {
-    if (this.model?.context) this.view?.confirmCancelOrder(() => void this.cancelNetWork());
+    if (this.model.context) this.view?.confirmCancelOrder(() => void this.cancelNetWork());
   }
 
   private async cancelNetWork(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await this.http.post(Config.getBaseUrl('api/hk/order/cancel'), {
       formData: { orderNo: m.orderNo },
@@ -164,7 +160,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
 
   /** True when every required item of the hand-over form is filled; toasts the first that is not. */
   handoverCheck(): boolean {
-    for (const a of this.model?.orderInfo?.attributes ?? []) {
+    for (const a of this.model.orderInfo?.attributes ?? []) {
       if (a.required !== 1) continue;
       if (a.type === 'text' || a.type === 'textarea') {
         if (!a.inputValue) {
@@ -184,7 +180,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   /** The form's answers by attribute id, as the hand-over sends them for account goods. */
   handoverAttributes(): string {
     const out: Record<string, unknown> = {};
-    for (const a of this.model?.orderInfo?.attributes ?? []) {
+    for (const a of this.model.orderInfo?.attributes ?? []) {
       const key = String(a.id ?? '');
       const options = a.options ?? [];
       if (a.type === 'text' || a.type === 'textarea') out[key] = a.inputValue ? a.inputValue : null;
@@ -233,9 +229,9 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
 
   /** Opens the invoice choice over the page; it edits the model and sends nothing. */
   showInvoiceSheet(): void {
-    if (!this.model?.context || !this.view) return;
+    if (!this.model.context || !this.view) return;
     // A kind chosen stands even when the sheet is dismissed, so the row shows it however it closed.
-    void this.view.openInvoiceSheet().then(() => this.model?.notifyWidget());
+    void this.view.openInvoiceSheet().then(() => this.model.notifyWidget());
   }
 
   /** The charity the donation kind gives the invoice to; a refusal tells nothing. */
@@ -251,7 +247,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   }
 
   private open<K extends RouteName>(route: K, ...o: NavigateRest<K>): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (c) void RouteUtil.navigateTo(c, route, ...o);
   }
 
@@ -260,25 +256,24 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   }
 
   toImDetailPage(): void {
-    this.open('/ImHkDetailPage', { arguments: { contactId: String(this.model?.orderInfo?.buyerId ?? '') } });
+    this.open('/ImHkDetailPage', { arguments: { contactId: String(this.model.orderInfo?.buyerId ?? '') } });
   }
 
   toGoodsDetail(): void {
     this.open('/GoodsDetailPage', {
-      arguments: { goodsId: String(this.model?.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? '') },
+      arguments: { goodsId: String(this.model.orderInfo?.orderGoods?.attributes?.twAssociatedId ?? '') },
     });
   }
 
   /** Opens the rating of the buyer in a sheet over the page. */
   evaluationBuyer(): void {
-    if (this.model?.context) this.view?.openEvaluationSheet();
+    if (this.model.context) this.view?.openEvaluationSheet();
   }
 
   async completeAppraise(
     onDone: (() => void) | null,
     params: Record<string, string | number>,
   ): Promise<void> {
-    if (!this.model) return;
     this.showLoading();
     await this.http.post(Config.getBaseUrl('api/hk/order/appraise'), {
       params,
@@ -296,7 +291,6 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   /** Sends the typed message on the order; the list comes back with the reload. */
   async leaveMsg(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const content = m.msgText;
     if (content.length === 0) return this.toast('請輸入留言');
     this.showLoading();

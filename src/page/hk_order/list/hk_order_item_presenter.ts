@@ -44,7 +44,7 @@ export class HkOrderItemModel extends Model {
 export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
   async loadData(index = 1, isMore = false): Promise<void> {
     const m = this.model;
-    if (!m || m.isLoading) return;
+    if (m.isLoading) return;
     m.isLoading = true;
     m.notifyWidget();
     const failed = (text: string) => {
@@ -75,7 +75,6 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
 
   retry(): void {
     const m = this.model;
-    if (!m) return;
     m.loadFailText = null;
     m.notifyWidget();
     void this.loadData();
@@ -103,7 +102,7 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
   }
 
   toHkOrderDetailPage(r: HkOrderInfoBean): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (!c) return;
     void RouteUtil.navigateTo(c, '/HkOrderDetailPage', {
       arguments: { orderNo: r.orderNo, showEva: r.statusKey === 'complete' && r.hasAppraises === 0 },
@@ -111,7 +110,7 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
   }
 
   toGoodsDetail(r: HkOrderInfoBean): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (!c || HkOrderItemPresenter.btnValue(r) === null) return;
     void RouteUtil.navigateTo(c, '/GoodsDetailPage', {
       arguments: { goodsId: String(r.orderGoods?.attributes?.twAssociatedId ?? '') },

@@ -34,7 +34,7 @@ export interface HkPublishEditViewPort {
 
 export class HkPublishEditPresenter extends Presenter<HkPublishEditModel, HkPublishEditViewPort> {
   private get m(): HkPublishEditModel {
-    return this.model!;
+    return this.model;
   }
 
   loadData(): Promise<boolean> {

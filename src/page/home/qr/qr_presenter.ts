@@ -17,7 +17,6 @@ export class QrPresenter extends Presenter<QrModel> {
   /** Refuses, with a toast, an address that is not the marketplace's own; true when it may be asked. */
   private checked(): boolean {
     const m = this.model;
-    if (!m) return false;
     if (isMarketplaceQrAddress(m.url)) return true;
     this.toast(REFUSED_ADDRESS);
     return false;
@@ -25,7 +24,7 @@ export class QrPresenter extends Presenter<QrModel> {
 
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!m || !this.checked()) return;
+    if (!this.checked()) return;
     await HttpRequest.getInstance().get(m.url, {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) return this.failure(answer);
@@ -40,7 +39,7 @@ export class QrPresenter extends Presenter<QrModel> {
 
   async qrLogin(status: number): Promise<void> {
     const m = this.model;
-    if (!m || !this.checked()) return;
+    if (!this.checked()) return;
     this.showLoading();
     await HttpRequest.getInstance().get(withStatus(m.url, status), {
       extra: OptionsExtra.forMemberTap(),
@@ -65,7 +64,7 @@ export class QrPresenter extends Presenter<QrModel> {
 
   /** The answer's message; its button opens a new scanner in this page's place. */
   private failure(answer: unknown): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context) return;
     FDialog.showAlert(context, '重新掃描', Envelope.message(answer) ?? '', {
       onConfirmPress: () => void RouteUtil.navigateTo(context, '/QrPage', { replace: true }),

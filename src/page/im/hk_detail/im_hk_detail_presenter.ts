@@ -20,7 +20,7 @@ const STAMP_GAP_MINUTES = 5;
 
 export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   get store() {
-    return this.model!.hkImDetailNotification;
+    return this.model.hkImDetailNotification;
   }
 
   protected emojiShown(model: ImHkDetailModel): boolean {
@@ -33,7 +33,6 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
 
   start(args: PageArguments<'/ImHkDetailPage'>): void {
     const m = this.model;
-    if (!m) return;
     const id = args?.contactId;
     m.contactId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
     this.loadContactInfo(m.contactId);
@@ -45,7 +44,6 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   /** The history failed: load it again (signing in first when there is no messaging token). */
   retry(): void {
     const m = this.model;
-    if (!m) return;
     if (!HkImService.token) {
       void HkImService.getInstance().registeredIm();
       return;
@@ -61,7 +59,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
       params: { contact_id: contactId, token },
       callBack: (answer) => {
         const m = this.model;
-        if (!m || !Envelope.isStatusOk(answer)) return;
+        if (!Envelope.isStatusOk(answer)) return;
         try {
           m.hkContactInfoBean = HkContactInfoBean.fromJson(answer);
         } catch {
@@ -73,7 +71,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   }
 
   get contact() {
-    return this.model?.hkContactInfoBean?.data ?? null;
+    return this.model.hkContactInfoBean?.data ?? null;
   }
 
   isSystem(): boolean {
@@ -92,12 +90,11 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   /** The header's name: the nickname, else the member number. */
   title(): string {
     const nickname = this.contact?.nickname;
-    return nickname != null && nickname.length > 0 ? nickname : `No.${this.model?.contactId ?? ''}`;
+    return nickname != null && nickname.length > 0 ? nickname : `No.${this.model.contactId ?? ''}`;
   }
 
   sendMsg(): void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (this.isSystem()) return;
     if (m.text.length === 0) {
@@ -120,14 +117,13 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   }
 
   override onFocusChange(): void {
-    if (this.model?.displayEmoji) super.onFocusChange();
+    if (this.model.displayEmoji) super.onFocusChange();
   }
 
   toggleDesc(): void {
-    const m = this.model;
-    if (!m) return;
-    m.displayDesc = !m.displayDesc;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.displayDesc = !m.displayDesc;
+    });
   }
 
   publishEditPage(): void {
@@ -150,7 +146,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
 
   /** The contact sent the message; anything else, one without a sender too, is the member's own. */
   isNotMe(senderId: number | null | undefined): boolean {
-    return senderId != null && String(senderId) === this.model?.contactId;
+    return senderId != null && String(senderId) === this.model.contactId;
   }
 
   /** The row shows a time stamp when its message stands 5 minutes or more before its newer neighbour. */

@@ -47,7 +47,6 @@ export class ImHkPresenter extends ContactListPresenter<ImHkListMessageData, ImH
 
   itemClick(row: ImHkListMessageData): void {
     const m = this.model;
-    if (!m) return;
     const contactId = idText(row.contact?.id ?? row.contactId);
     if (row.unreadedCount !== '0') {
       HkUnReadNotification.getInstance().removeCount(contactId, countOf(row.unreadedCount));
@@ -57,6 +56,6 @@ export class ImHkPresenter extends ContactListPresenter<ImHkListMessageData, ImH
   }
 
   delete(row: ImHkListMessageData): void {
-    if (row.contactId != null) this.model?.store.delete(row.contactId);
+    if (row.contactId != null) this.model.store.delete(row.contactId);
   }
 }

@@ -16,12 +16,19 @@ function textOf(v: unknown): string {
 }
 
 export class ImSearchPresenter extends Presenter<ImSearchModel> {
+  /** A closed page ignores late answers and socket frames. */
+  private closed = false;
+
+  private get live(): ImSearchModel | null {
+    return this.closed ? null : this.model;
+  }
+
   textFieldOnChanged(text: string): void {
-    if (this.model) this.model.fuid = text;
+    if (this.live) this.live.fuid = text;
   }
 
   onEditingComplete(): void {
-    const m = this.model;
+    const m = this.live;
     if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     const fuid = m.fuid;
@@ -41,7 +48,7 @@ export class ImSearchPresenter extends Presenter<ImSearchModel> {
   }
 
   searchUser(): void {
-    const m = this.model;
+    const m = this.live;
     const token = TwImService.token;
     if (!m || !token) return;
     const fuid = m.fuid;
@@ -50,7 +57,7 @@ export class ImSearchPresenter extends Presenter<ImSearchModel> {
       params: { fuid, token },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!this.model) return;
+        if (!this.live) return;
         if (Envelope.isStatusOk(answer)) {
           const data = (answer as { data?: Record<string, unknown> }).data ?? {};
           const id = textOf(data.fuid);
@@ -71,7 +78,7 @@ export class ImSearchPresenter extends Presenter<ImSearchModel> {
   }
 
   itemOnTap(row: ImTwListMessageBean): void {
-    const context = this.model?.context;
+    const context = this.live?.context;
     if (!context) return;
     void RouteUtil.navigateTo(context, '/ImTwDetailPage', {
       arguments: { fuid: row.fuid ?? '', status: row.status ?? '0' },
@@ -79,11 +86,11 @@ export class ImSearchPresenter extends Presenter<ImSearchModel> {
   }
 
   closeTap(): void {
-    const context = this.model?.context;
+    const context = this.live?.context;
     context?.navigator.popEntry(context.entryKey);
   }
 
   override dispose(): void {
-    this.model = null;
+    this.closed = true;
   }
 }

@@ -31,8 +31,15 @@ export interface ImListViewPort {
 }
 
 export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
+  /** A closed page ignores late answers and socket frames. */
+  private closed = false;
+
+  private get live(): ImListModel | null {
+    return this.closed ? null : this.model;
+  }
+
   start(): void {
-    const m = this.model;
+    const m = this.live;
     if (!m) return;
     TwUnReadNotification.getInstance().registeredNotify(m);
     HkUnReadNotification.getInstance().registeredNotify(m);
@@ -40,19 +47,19 @@ export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
   }
 
   tabChange(index: number): void {
-    const m = this.model;
+    const m = this.live;
     if (!m || m.index === index) return;
     m.index = index;
     m.notifyWidget();
   }
 
   toImSearchPage(): void {
-    const context = this.model?.context;
+    const context = this.live?.context;
     if (context) void RouteUtil.navigateTo(context, '/ImSearchPage', { type: NavigatorType.inFromNull });
   }
 
   showPushTip(): void {
-    if (!this.model?.context || !this.view) return;
+    if (!this.live?.context || !this.view) return;
     EventAnalytics.onEvent(PAGE, { model: MODEL });
     this.view.showPushTip({
       onNoProblem: () => EventAnalytics.onEvent(PAGE, { model: MODEL, event: '无此问题' }),
@@ -64,7 +71,7 @@ export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
   }
 
   async toLineBind(random: () => number = Math.random): Promise<void> {
-    const context = this.model?.context;
+    const context = this.live?.context;
     if (!context) return;
     const state = makeLineState(random);
     const result = await RouteUtil.navigateTo(context, '/MyWebView', {
@@ -75,7 +82,7 @@ export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
   }
 
   socialLineBind(code: string): void {
-    if (!this.model) return;
+    if (!this.live) return;
     this.showLoading();
     void HttpRequest.getInstance().post(Config.getBaseUrl('api/social/line_bind'), {
       params: { code },
@@ -88,7 +95,7 @@ export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
   }
 
   showBindSuccessDialog(): void {
-    const context = this.model?.context;
+    const context = this.live?.context;
     if (!context) return;
     FDialog.showAlert(context, '我知道了', '當您有新訊息未及時查看時，我們將通過LINE通知到您。', {
       title: 'LINE通知服務開啟',
@@ -96,22 +103,22 @@ export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
       onConfirmPress: () => {
         const data = UserUtil.userAccountBean?.data;
         if (data) data.bindLine = 1;
-        this.model?.notifyWidget();
+        this.live?.notifyWidget();
       },
     });
   }
 
   async loadUserInfo(): Promise<void> {
     await UserUtil.loadUserInfo().catch(() => false);
-    this.model?.notifyWidget();
+    this.live?.notifyWidget();
   }
 
   override dispose(): void {
-    const m = this.model;
+    const m = this.live;
     if (m) {
       TwUnReadNotification.getInstance().unRegisteredNotify(m);
       HkUnReadNotification.getInstance().unRegisteredNotify(m);
     }
-    this.model = null;
+    this.closed = true;
   }
 }

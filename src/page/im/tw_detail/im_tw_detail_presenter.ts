@@ -34,7 +34,7 @@ export interface ImTwDetailViewPort extends ChatViewPort {
 
 export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDetailViewPort> {
   get store() {
-    return this.model!.twImDetailNotification;
+    return this.model.twImDetailNotification;
   }
 
   protected emojiShown(model: ImTwDetailModel): boolean {
@@ -47,7 +47,6 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
 
   start(args: PageArguments<'/ImTwDetailPage'>): void {
     const m = this.model;
-    if (!m) return;
     m.fuid = String(args?.fuid ?? '');
     const status = args?.status ?? '0';
     const goods = args?.goods;
@@ -65,7 +64,6 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
   /** The first page failed: load it again (signing in first when there is no messaging token). */
   retry(): void {
     const m = this.model;
-    if (!m) return;
     if (!TwImService.token) {
       void TwImService.getInstance().registeredIm();
       return;
@@ -75,14 +73,13 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
   }
 
   checkData(): boolean {
-    if ((this.model?.text ?? '').length > 0) return true;
+    if ((this.model.text ?? '').length > 0) return true;
     this.toast('請輸入發送內容');
     return false;
   }
 
   checkStatus(): void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (!this.checkData()) return;
     if (!TwImService.token) return;
@@ -132,7 +129,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
 
   toggleDesc(): void {
     const m = this.model;
-    if (!m || !this.store.contactDescBean) return;
+    if (!this.store.contactDescBean) return;
     m.displayDesc = !m.displayDesc;
     if (m.displayDesc) EventAnalytics.onEvent(IM_PAGE, { model: '昵称' });
     m.notifyWidget();
@@ -141,7 +138,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
   /** The name the block question uses: the nickname once received, even an empty one. */
   blackName(): string {
     const nickname = this.store.contactInfoBean?.data?.nickname;
-    return nickname ?? `No.${this.model?.fuid ?? ''}`;
+    return nickname ?? `No.${this.model.fuid ?? ''}`;
   }
 
   addBlack(): void {
@@ -176,7 +173,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/newUser/showGuide'), {
       callBack: (answer) => {
         const m = this.model;
-        if (!m || !Envelope.isCodeOk(answer)) return;
+        if (!Envelope.isCodeOk(answer)) return;
         m.showGuide = SafeManager.parseInt(SafeManager.parseObject(answer, 'data'), 'showGuide') === 1;
         m.notifyWidget();
       },

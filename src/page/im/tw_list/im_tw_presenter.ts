@@ -18,7 +18,6 @@ export class ImTwPresenter extends ContactListPresenter<ImTwListMessageBean, ImT
 
   itemClick(row: ImTwListMessageBean): void {
     const m = this.model;
-    if (!m) return;
     const fuid = row.fuid ?? '';
     if (row.unreadCount !== '0') {
       TwUnReadNotification.getInstance().removeCount(fuid, countOf(row.unreadCount));
@@ -33,6 +32,6 @@ export class ImTwPresenter extends ContactListPresenter<ImTwListMessageBean, ImT
   }
 
   delete(row: ImTwListMessageBean): void {
-    if (row.fuid) this.model?.store.delete(row.fuid);
+    if (row.fuid) this.model.store.delete(row.fuid);
   }
 }

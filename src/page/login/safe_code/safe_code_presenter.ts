@@ -20,7 +20,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
   private readonly smsStep = new SmsStep(this, { codeText: FILL_CODE, lost: 'client' });
 
   private get plainMobile(): string {
-    return (this.model?.mobile ?? '').replace(/-/g, '');
+    return (this.model.mobile ?? '').replace(/-/g, '');
   }
 
   /**
@@ -29,7 +29,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
    */
   async sendSms({ display = false }: { display?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m || !m.sms.begin()) return;
+    if (!m.sms.begin()) return;
     if (display) this.showLoading(SENDING);
     // Only the member's own tap says why nothing came; the send on opening stays silent.
     await this.smsStep.send(
@@ -39,12 +39,11 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
   }
 
   checkData(): boolean {
-    return this.smsStep.hasCode(this.model?.code ?? null);
+    return this.smsStep.hasCode(this.model.code ?? null);
   }
 
   async validationCode(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard(m.context);
     if (!this.checkData()) return;
     this.showLoading();
@@ -73,7 +72,6 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
 
   toCallPhone(): void {
     const m = this.model;
-    if (!m) return;
     m.notifyWidget();
     void OperationUtil.callPhone(m.unlockTel).catch(() => undefined);
   }
@@ -91,7 +89,6 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         const m = this.model;
-        if (!m) return;
         if (!Envelope.isCodeOk(answer)) {
           this.toast(message(answer));
           return;
@@ -109,6 +106,6 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
   }
 
   override dispose(): void {
-    this.model?.sms.dispose();
+    this.model.sms.dispose();
   }
 }

@@ -107,7 +107,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const unpaid = m.status === 0;
     const failed = (text: string) => {
       if (!m.hasRecord) {
@@ -136,7 +135,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   }
 
   private readDeal(answer: unknown): void {
-    const m = this.model!;
+    const m = this.model;
     const bean = OrderDetailBean.fromJson(answer);
     const data = bean.data;
     m.orderDetailBean = bean;
@@ -182,7 +181,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   }
 
   private readWaitPay(answer: unknown): void {
-    const m = this.model!;
+    const m = this.model;
     const bean = WaitPayDetailBean.fromJson(answer);
     m.waitPayDetailBean = bean;
     const p = bean.data?.payInfo ?? null;
@@ -202,7 +201,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   /** One countdown at a time; it stops at one second and reloads nothing. */
   private startTimer(text: () => string): void {
-    const m = this.model!;
+    const m = this.model;
     m.timer = setInterval(() => {
       if (m.remainSeconds <= 1) {
         this.stopTimer();
@@ -221,7 +220,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   }
 
   getNoteText(notes: readonly Note[] | null | undefined): string {
-    return noteText(notes, TimeUtil.longToStringTime(this.model?.remainSeconds ?? 0));
+    return noteText(notes, TimeUtil.longToStringTime(this.model.remainSeconds ?? 0));
   }
 
   /** Tells the server the member looked at an order; the answer is not used. */
@@ -230,20 +229,19 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   }
 
   /** The order lists drop the order of this id. */
-  sendOperationEvent(id: string | undefined = this.model?.orderId): void {
+  sendOperationEvent(id: string | undefined = this.model.orderId): void {
     if (id == null) return;
     Eventbus.eventBus.fire(new OrderListEvent(id));
   }
 
   /** Closes the detail page (not whatever page is on top). */
   closePage(): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (c) c.navigator.popEntry(c.entryKey);
   }
 
   override dispose(): void {
     const m = this.model;
-    if (!m) return;
     this.stopTimer();
     if (m.maskTimer != null) clearInterval(m.maskTimer);
     m.maskTimer = null;
@@ -254,7 +252,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   /** Tries the one-time hints once, on the first poll after a record arrived. */
   showMask(): void {
     const m = this.model;
-    if (!m || m.maskTimer != null) return;
+    if (m.maskTimer != null) return;
     m.maskTimer = setInterval(() => {
       if (!m.hasRecord) return;
       if (m.maskTimer != null) clearInterval(m.maskTimer);
@@ -299,7 +297,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   }
 
   showMore(): void {
-    if (this.model?.context) this.view?.showMoreInfo();
+    if (this.model.context) this.view?.showMoreInfo();
   }
 
   /**
@@ -312,7 +310,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
     onOk: (() => void) | null,
   ): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await this.http.post(Config.getBaseUrl('api/role/check_role'), {
       params: { gameId: role.gameId, roleName: role.name, serverId: role.serverId, wareId: m.orderWareId },
@@ -332,12 +329,12 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   // ---- navigation
 
   toImDetailPage(fuid: string, status: string): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (c) void RouteUtil.navigateTo(c, '/ImTwDetailPage', { arguments: { fuid, status } });
   }
 
   toPayTutorial(payBy: string | null | undefined): void {
-    const c = this.model?.context;
+    const c = this.model.context;
     if (!c) return;
     const url = payTutorialUrl(payBy ?? '');
     if (!url) {
@@ -349,7 +346,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   /** Opens a sheet over the page; resolves when it has closed. */
   openSheet(sheet: OrderSheet): Promise<unknown> {
-    if (!this.model?.context || !this.view) return Promise.resolve(undefined);
+    if (!this.model.context || !this.view) return Promise.resolve(undefined);
     return this.view.openSheet(sheet);
   }
 
@@ -357,7 +354,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async orderWaitPayDelete(code: number, after: (() => void) | null): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await this.dealPost('api/order/delete', { order_id: m.orderId, code }, () => {
       this.toast('刪除成功');
       after?.();
@@ -366,7 +362,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async orderWaitPayCancel(code: number, after: (() => void) | null): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await this.dealPost('api/order/cancel', { order_id: m.orderId, code }, () => {
       m.status = 3;
       this.toast('取消成功');
@@ -376,7 +371,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   /** The server's offer to cancel the order in place of completing it; `onCancelled` runs after a cancel. */
   private showCancelOffer(message: string | null, onCancelled: () => void): void {
-    if (!this.model?.context) return;
+    if (!this.model.context) return;
     this.view?.showCancelOffer(
       message ?? '',
       () => void this.orderWaitPayCancel(OFFER_CANCEL_CODE, onCancelled),
@@ -387,7 +382,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async completePayCheck(action: (bean: PayCheckBean) => void): Promise<void> {
     const m = this.model;
-    if (!m) return;
     this.showLoading();
     await this.http.post(Config.getBaseUrl('api/deal/check_complete_pay'), {
       params: { ware_id: m.orderWareId },
@@ -411,7 +405,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
     done: (result: CompleteResult, unpaidId: string) => void,
   ): Promise<void> {
     const m = this.model;
-    if (!m) return;
     const unpaidId = m.orderId;
     const wareId = m.orderWareId;
     this.showLoading();
@@ -451,7 +444,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
       return;
     }
     this.sendOperationEvent(unpaidId);
-    this.model?.notifyWidget();
+    this.model.notifyWidget();
     void this.loadData();
   };
 
@@ -465,7 +458,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async roleIndex(action: (bean: GoodsRoleBean) => void): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await this.http.get(Config.getBaseUrl('api/role/index'), {
       params: { ware_id: m.orderWareId },
       callBack: (answer) => {
@@ -476,7 +468,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async roleAdd(params: Record<string, unknown>, after: (() => void) | null): Promise<void> {
     const m = this.model;
-    if (!m) return;
     await this.dealPost('api/role/add', { ...params, ware_id: m.orderWareId }, () => {
       this.toast('新增成功');
       after?.();
@@ -485,7 +476,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   async submitCredentials(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     if (!m.credentialsUrl) {
       this.toast('請先上傳繳款收據');
       return;
@@ -498,7 +488,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   /** One order or deal action: indicator, post, the server's message on a refusal, `ok` on success. */
   private async dealPost(path: string, params: Params, ok: (answer: unknown) => void): Promise<void> {
-    if (!this.model) return;
     this.showLoading();
     await this.http.post(Config.getBaseUrl(path), {
       params,
@@ -517,14 +506,14 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   // ---- self-cancel and refund answers of a deal
 
   private get wareStatus(): number | null {
-    return this.model?.orderDetailBean?.data?.wareInfo?.status ?? null;
+    return this.model.orderDetailBean?.data?.wareInfo?.status ?? null;
   }
 
   /** The other party still has to answer, so the toast says the request went out rather than that it is done. */
   detailCancel(reasonId: string, after: () => void): Promise<void> {
     return this.dealPost(
       'api/deal/apply_cancle_deal',
-      { ware_id: this.model?.orderId, reason_id: reasonId, status: this.wareStatus },
+      { ware_id: this.model.orderId, reason_id: reasonId, status: this.wareStatus },
       () => {
         this.toast(CANCEL_SENT);
         after();
@@ -535,7 +524,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   detailUndoCancleDeal(): Promise<void> {
     return this.dealPost(
       'api/deal/undo_cancle_deal',
-      { status: this.wareStatus, ware_id: this.model?.orderId },
+      { status: this.wareStatus, ware_id: this.model.orderId },
       () => {
         void this.loadData();
       },
@@ -545,13 +534,13 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   responseCancel(answer: { operate: number; need_appraise?: number }, after: () => void): Promise<void> {
     return this.dealPost(
       'api/deal/response_cancle_deal',
-      { ...answer, status: String(this.wareStatus ?? ''), ware_id: this.model?.orderId },
+      { ...answer, status: String(this.wareStatus ?? ''), ware_id: this.model.orderId },
       after,
     );
   }
 
   cancleTimeout(after: () => void): Promise<void> {
-    return this.dealPost('api/deal/overtime_cancle', { ware_id: this.model?.orderId }, () => {
+    return this.dealPost('api/deal/overtime_cancle', { ware_id: this.model.orderId }, () => {
       this.toast('取消成功');
       after();
     });
@@ -559,7 +548,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   /** 1 refuses the seller's refund, 2 agrees to it. */
   responseRefund(type: 1 | 2, after: () => void): Promise<void> {
-    return this.dealPost('api/deal/response_refund', { ware_id: this.model?.orderId, type }, () => {
+    return this.dealPost('api/deal/response_refund', { ware_id: this.model.orderId, type }, () => {
       this.toast('操作成功');
       after();
     });
@@ -567,27 +556,22 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   /** Receipt with the rating; the sheet's map gets the ware id. */
   receiveGoods(after: (() => void) | null, params: Params): Promise<void> {
-    return this.dealPost('api/deal/receive', { ...params, ware_id: this.model?.orderId }, () => after?.());
+    return this.dealPost('api/deal/receive', { ...params, ware_id: this.model.orderId }, () => after?.());
   }
 
   /** Releases the account data of account goods; the reload brings them. */
   getAccount(): Promise<void> {
-    return this.dealPost(
-      'api/deal/get_account',
-      { ware_id: this.model?.orderId },
-      () => void this.loadData(),
-    );
+    return this.dealPost('api/deal/get_account', { ware_id: this.model.orderId }, () => void this.loadData());
   }
 
   /** The card numbers and passwords of a message; a copy toast never repeats the copied text. */
   showCardInfo(cards: readonly CardInfo[]): void {
-    if (this.model?.context) this.view?.showCardInfo(cards);
+    if (this.model.context) this.view?.showCardInfo(cards);
   }
 
   /** Sends the typed message; the answer's message goes on top of the list without a reload. */
   async leaveWord(): Promise<void> {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard();
     const text = m.messageText;
     if (text.length === 0) {
@@ -634,7 +618,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   /** The sheet takes choices at once; anything sent with the invoice is checked first. */
   private invoiceReady(): boolean {
     const m = this.model;
-    if (!m) return false;
     const problem = invoiceProblem(m, m.orderDetailBean?.data?.wareInfo?.wareType);
     if (problem) this.toast(problem);
     return problem === null;
@@ -643,7 +626,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   /** Releases the card data; the buyer must have accepted the invoice terms. */
   saveCardInfo(): Promise<void> | void {
     const m = this.model;
-    if (!m) return;
     if (!this.isSeller() && !m.checkInvoice) {
       this.toast('請勾選同意發票處理條款');
       return;
@@ -702,7 +684,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   transferWareAccount(): Promise<void> | void {
     const m = this.model;
-    if (!m) return;
     OperationUtil.closeKeyboard();
     if (!this.checkAccountInfo() || !this.invoiceReady()) return;
     const invoice = Object.fromEntries(Object.entries(this.invData()).filter(([, v]) => v != null));
@@ -735,7 +716,6 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   /** Sets the receipt from the uploader's list; an emptied list leaves no receipt. */
   setCredentials(uris: readonly string[]): void {
     const m = this.model;
-    if (!m) return;
     m.credentialsUrl = uris.length > 0 ? Config.getTwImageUrl(uris[0]) : null;
   }
 }

@@ -67,7 +67,6 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
    */
   loadData({ index = 1, isMore = false }: { index?: number; isMore?: boolean } = {}): Promise<void> {
     const m = this.model;
-    if (!m) return Promise.resolve();
     if (m.status === FINISHED_STATUS && m.isOld && (isMore || index > 1)) return this.loadOldData(index);
     return this.loadNewData(index, isMore);
   }
@@ -75,7 +74,6 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
   /** The footer text: on the completed tab it first turns to the older records; elsewhere it reloads. */
   footerClick(): Promise<void> {
     const m = this.model;
-    if (!m) return Promise.resolve();
     if (m.status === FINISHED_STATUS && !m.isOld) {
       m.isOld = true;
       return this.loadOldData(1);
@@ -85,7 +83,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
 
   async loadNewData(index: number, isMore: boolean): Promise<void> {
     const m = this.model;
-    if (!m || m.isLoading) return;
+    if (m.isLoading) return;
     m.isLoading = true;
     m.moreFailed = false;
     m.notifyWidget();
@@ -94,7 +92,6 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
       params: { limit: String(PAGE_SIZE), page: index, role: m.role, status: m.status },
       commonCallBack: () => this.requestDone(),
       callBack: (answer) => {
-        if (!this.model) return;
         if (!Envelope.isCodeOk(answer)) return this.failed(isMore, Envelope.message(answer) || LOAD_FAILED);
         try {
           this.takeIn(answer, index, isMore);
@@ -108,7 +105,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
 
   async loadOldData(index: number): Promise<void> {
     const m = this.model;
-    if (!m || m.isLoading) return;
+    if (m.isLoading) return;
     m.isLoading = true;
     m.moreFailed = false;
     m.notifyWidget();
@@ -116,7 +113,6 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
       params: { limit: String(PAGE_SIZE), page: index, role: m.role, status: m.status },
       commonCallBack: () => this.requestDone(),
       callBack: (answer) => {
-        if (!this.model) return;
         let bean: OrderListBean | null = null;
         try {
           bean = Envelope.isCodeOk(answer) ? OrderListBean.fromJson(answer) : null;
@@ -137,14 +133,13 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
   }
 
   private requestDone(): void {
-    const m = this.model;
-    if (!m) return;
-    m.isLoading = false;
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.isLoading = false;
+    });
   }
 
   private takeIn(answer: unknown, index: number, isMore: boolean): void {
-    const m = this.model!;
+    const m = this.model;
     if (m.isWaitPay) {
       const rows = WaitPayBean.fromJson(answer).data?.list ?? [];
       this.stamp(rows);
@@ -168,7 +163,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
   /** Countdowns run from the moment their answer arrived. */
   private stamp(rows: object[]): void {
     const now = Date.now();
-    for (const r of rows) this.model?.countdownFrom.set(r, now);
+    for (const r of rows) this.model.countdownFrom.set(r, now);
   }
 
   /**
@@ -176,27 +171,24 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
    * a failed reload keeps the rows and says why.
    */
   private failed(isMore: boolean, text: string): void {
-    const m = this.model;
-    if (!m) return;
-    if (m.list === null) m.loadFailText = text;
-    else if (isMore) m.moreFailed = true;
-    else this.toast(text);
-    m.notifyWidget();
+    this.changeModel((m) => {
+      if (m.list === null) m.loadFailText = text;
+      else if (isMore) m.moreFailed = true;
+      else this.toast(text);
+    });
   }
 
   /** The retry of a failed first page. */
   retry(): void {
-    const m = this.model;
-    if (!m) return;
-    m.loadFailText = null;
-    void this.loadData();
-    m.notifyWidget();
+    this.changeModel((m) => {
+      m.loadFailText = null;
+      void this.loadData();
+    });
   }
 
   /** The retry footer of a lost next page. */
   retryMore(): void {
     const m = this.model;
-    if (!m) return;
     void this.loadData({ index: m.page + 1, isMore: true });
   }
 
@@ -209,18 +201,16 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
 
   /** An order changed elsewhere (its detail page): it drops out of this tab without a request. */
   removeOrder(id: string): void {
-    const m = this.model;
-    if (!m) return;
-    const key = String(id);
-    if (m.waitPayList) m.waitPayList = m.waitPayList.filter((r) => r.orderId !== key);
-    if (m.orderList) m.orderList = m.orderList.filter((r) => r.id !== key);
-    m.notifyWidget();
+    this.changeModel((m) => {
+      const key = String(id);
+      if (m.waitPayList) m.waitPayList = m.waitPayList.filter((r) => r.orderId !== key);
+      if (m.orderList) m.orderList = m.orderList.filter((r) => r.id !== key);
+    });
   }
 
   /** The main button and the middle block of a row. */
   buttonClick(record: OrderRecord): void {
     const m = this.model;
-    if (!m) return;
     if (record instanceof OrderBean && record.appriase === 1) {
       this.showAppriase(
         (m.role === 'buyer' ? record.sellerId : record.buyerId) ?? '',
@@ -244,14 +234,14 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
   }
 
   toGoodsDetail(wareType: string | null, mallId: number | null): void {
-    const context = this.model?.context;
+    const context = this.model.context;
     if (!context || mallId == null || wareType === '3') return;
     void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: String(mallId) } });
   }
 
   showAppriase(useId: string, wareId: string, wareStatus: number): void {
     const m = this.model;
-    if (!m || !m.context) return;
+    if (!m.context) return;
     this.view?.openAppraiseSheet(
       { wareId, useId, position: m.status, wareStatus },
       m.role === 'buyer' ? '評價賣家' : '評價買家',
@@ -265,7 +255,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
   }
 
   showRefundSheet(refundMoney: RefundMoney, userName: string, wareId: string): void {
-    if (!this.model?.context) return;
+    if (!this.model.context) return;
     this.view?.openRefundSheet({ wareId, userName, refundMoney }, '自助退款申請');
   }
 
@@ -275,7 +265,6 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
   }
 
   private async postSheet(path: string, form: FormMap, onSuccess: (() => void) | null): Promise<void> {
-    if (!this.model) return;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl(path), {
       formData: form,

@@ -66,7 +66,7 @@ export interface PublishBeforeViewPort extends PublishStepViewPort {
 
 export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeModel, PublishBeforeViewPort> {
   private get m(): PublishBeforeModel {
-    return this.model!;
+    return this.model;
   }
 
   private event(event?: string): void {

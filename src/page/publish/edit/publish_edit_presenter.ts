@@ -28,7 +28,7 @@ export interface PublishEditViewPort extends PublishStepViewPort {
 
 export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel, PublishEditViewPort> {
   private get m(): PublishEditModel {
-    return this.model!;
+    return this.model;
   }
 
   get isExclusive(): boolean {

@@ -66,7 +66,7 @@ export interface PublishViewPort extends PublishStepViewPort {
 
 export class PublishPresenter extends PublishStepPresenter<PublishModel, PublishViewPort> {
   private get m(): PublishModel {
-    return this.model!;
+    return this.model;
   }
 
   get wareType(): number | null {
