@@ -1,5 +1,5 @@
 import { twMobileSite } from '../../services/MobileSite';
-import { helpCentreHost } from '../service/ServiceView';
+import { helpCentreHost } from '../../services/HelpCentre';
 
 /** Help-site articles opened from publishing. */
 export const ARTICLE_RULES = 'list/detail/300?source=3';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
-import { ServiceView, helpCentreHost, itemClick } from './ServiceView';
+import { helpCentreHost } from '../../services/HelpCentre';
+import { ServiceView, itemClick } from './ServiceView';
 
 const context = { entryKey: 'k1' } as PageContext;
 vi.mock('../../route/NavigatorView', () => ({ usePageContext: () => context }));

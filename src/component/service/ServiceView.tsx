@@ -1,5 +1,5 @@
 import { useId, type KeyboardEvent, type MouseEvent } from 'react';
-import { Config } from '../../services/Config';
+import { helpCentreHost } from '../../services/HelpCentre';
 import { usePageContext } from '../../route/NavigatorView';
 import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
@@ -10,14 +10,6 @@ export interface ServiceViewProps {
   value: boolean;
   /** Receives the new checked state. */
   onCheck: (value: boolean) => void;
-}
-
-const env = import.meta.env as Record<string, string | undefined>;
-
-/** The help centre's address, a build setting like the other hosts. */
-export function helpCentreHost(): string {
-  const configured = Config.isDebug ? env.VITE_DEBUG_HELP_URL : env.VITE_ONLINE_HELP_URL;
-  return configured && configured.length > 0 ? configured : 'https://help.yaxo.example/';
 }
 
 /** Help-centre articles: terms of service, disclaimer, privacy statement. */

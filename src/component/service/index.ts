@@ -1,2 +1,2 @@
-export { ServiceView, itemClick, helpCentreHost } from './ServiceView';
+export { ServiceView, itemClick } from './ServiceView';
 export type { ServiceViewProps } from './ServiceView';

@@ -1,7 +1,7 @@
 import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
-import { helpCentreHost } from '../../component/service/ServiceView';
+import { helpCentreHost } from '../../services/HelpCentre';
 import { HttpRequest } from '../../data/http/http_request';
 import { OptionsExtra } from '../../data/http/options_extra';
 import { RouteUtil } from '../../route/RouteUtil';

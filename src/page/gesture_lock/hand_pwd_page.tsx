@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { usePage } from '../../page_base/use_page';
+import { useEffect, useMemo, useState } from 'react';
+import { usePage, useViewPort } from '../../page_base/use_page';
 import { Config } from '../../services/Config';
 import { useEventBus } from '../../services/EventBus';
 import { HandPwdEvent } from '../../services/HandPwdEvent';
@@ -10,7 +10,8 @@ import { usePageContext } from '../../route/NavigatorView';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { GestureStore } from './gesture_store';
 import { HandPwdModel, type HandPwdType } from './hand_pwd_model';
-import { HandPwdPresenter } from './hand_pwd_presenter';
+import { showAccountPwdView } from './account_pwd_view';
+import { HandPwdPresenter, type HandPwdViewPort } from './hand_pwd_presenter';
 import styles from './hand_pwd_page.module.css';
 
 /** The app column is at most 480 px wide. */
@@ -41,6 +42,11 @@ export default function HandPwdPage({ arguments: args }: RoutePageProps<'/HandPw
       p.reSetLockTime();
     },
   );
+  const port = useMemo<HandPwdViewPort>(
+    () => ({ showAccountPwd: (pwdArgs) => showAccountPwdView(context, pwdArgs) }),
+    [context],
+  );
+  useViewPort(presenter, port);
   const [side] = useState(() => Math.round(screenWidth() * 0.9));
   useEventBus(HandPwdEvent, () => presenter.reSetLockTime());
 

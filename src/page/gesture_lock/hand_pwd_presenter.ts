@@ -5,7 +5,6 @@ import { UserUtil } from '../../services/UserUtil';
 import { FDialog } from '../../controls/dialog';
 import { exitApp } from '../../platform/app_state';
 import { RouteUtil } from '../../route/RouteUtil';
-import { showAccountPwdView } from './account_pwd_view';
 import { GESTURE_TRIES, GestureStore, gestureSalt, LOCK_MINUTES } from './gesture_store';
 import type { HandPwdModel } from './hand_pwd_model';
 
@@ -20,7 +19,13 @@ export function maskAccount(account: string): string {
   return `${account.slice(0, 1)}****`;
 }
 
-export class HandPwdPresenter extends Presenter<HandPwdModel> {
+/** What the gesture page asks of its view. */
+export interface HandPwdViewPort {
+  /** The login-password sheet that opens the way when the pattern is forgotten; `fun` runs once it passes. */
+  showAccountPwd(args: { fun: () => void }): void;
+}
+
+export class HandPwdPresenter extends Presenter<HandPwdModel, HandPwdViewPort> {
   /** The member's tries left, from the store: a lock-out holds across restarts. */
   loadTries(): void {
     Config.errorNumber = GestureStore.triesLeft();
@@ -188,8 +193,8 @@ export class HandPwdPresenter extends Presenter<HandPwdModel> {
   /** The pattern is forgotten: the login password opens the way instead. */
   validationLoginPwd(): void {
     const m = this.model;
-    if (!m?.context) return;
-    showAccountPwdView(m.context, {
+    if (!m.context) return;
+    this.view?.showAccountPwd({
       fun: () => {
         Config.gesture = false;
         this.initLockTime();

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import mineLogo from '../../assets/mine/mine_logo.png';
 import settingIcon from '../../assets/mine/setting.png';
-import { usePage } from '../../page_base/use_page';
+import { usePage, useViewPort } from '../../page_base/use_page';
+import { usePageContext } from '../../route/NavigatorView';
+import { showServiceUpdateDialog } from '../../component/service_update';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { UserUtil } from '../../services/UserUtil';
@@ -13,7 +15,7 @@ import { Overlay } from '../../controls/toast/Overlay';
 import styles from './index.module.css';
 import { MineBuyView } from './mine_buy_view';
 import { BUYER_TAB, MineModel, SELLER_TAB } from './mine_model';
-import { BUYER_MODEL, MINE_PAGE, MinePresenter } from './mine_presenter';
+import { BUYER_MODEL, MINE_PAGE, MinePresenter, type MineViewPort } from './mine_presenter';
 import { MineSellerView } from './mine_seller_view';
 import { MineUnReadNotification } from '../../messaging/MineUnReadNotification';
 import { exposeMineTestHooks } from './mine_test_hooks';
@@ -67,6 +69,12 @@ export default function MinePage() {
     },
   );
   useEffect(() => () => MineUnReadNotification.getInstance().unRegisteredNotify(model), [model]);
+  const context = usePageContext();
+  const port = useMemo<MineViewPort>(
+    () => ({ showServiceUpdate: () => showServiceUpdateDialog(context) }),
+    [context],
+  );
+  useViewPort(presenter, port);
 
   return (
     <div className={styles.page} data-testid="mine-page">

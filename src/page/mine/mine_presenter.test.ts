@@ -111,17 +111,19 @@ describe('member centre loads', () => {
 
   it('opens the terms notice when due, once, and not after the page has closed', async () => {
     const { model, presenter } = open();
-    const spy = vi.spyOn(DantOverlay, 'open');
+    const showServiceUpdate = vi.fn();
+    presenter.bindView({ showServiceUpdate });
     await presenter.loadServiceRoleData();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(showServiceUpdate).toHaveBeenCalledTimes(1);
     model.detach();
     await presenter.loadServiceRoleData();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(showServiceUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('opens no notice once acknowledged (pop 0), nor on a refusal', async () => {
     const { presenter } = open();
-    const spy = vi.spyOn(DantOverlay, 'open');
+    const spy = vi.fn();
+    presenter.bindView({ showServiceUpdate: spy });
     await standIn.fault({ path: 'api/pop/clause', kind: 'refuse', code: 500, message: '系統繁忙', times: 1 });
     await presenter.loadServiceRoleData();
     await fetch(`${standIn.url}/api/pop/readClause`, {

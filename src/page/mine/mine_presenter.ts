@@ -13,7 +13,6 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { RouteName, RouteParams } from '../../route/RouteParams';
 import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
-import { showServiceUpdateDialog } from '../../component/service_update';
 import { BUYER_TAB, ContentType, type MenuItem, type MineModel } from './mine_model';
 
 export const MINE_PAGE = '会员中心';
@@ -83,7 +82,13 @@ export function showsHongKong(): boolean {
   return Config.goodsAsync && (UserUtil.twMineBean?.data?.signed ?? 0) > 0;
 }
 
-export class MinePresenter extends Presenter<MineModel> {
+/** What the member centre asks of its view. */
+export interface MineViewPort {
+  /** The dialog that asks for consent to the updated terms of service. */
+  showServiceUpdate(): void;
+}
+
+export class MinePresenter extends Presenter<MineModel, MineViewPort> {
   private readonly http = HttpRequest.getInstance();
 
   /** The six loads of a start, none waiting for another. */
@@ -207,9 +212,7 @@ export class MinePresenter extends Presenter<MineModel> {
   }
 
   serviceDialog(): void {
-    const context = this.model.context;
-    if (!context) return;
-    showServiceUpdateDialog(context);
+    this.view?.showServiceUpdate();
   }
 
   toSettingPage(): void {
