@@ -12,6 +12,7 @@ import { withStandIn } from '../../test/stand_in';
 import { HomeBuyModel } from './home_buy_model';
 import { helpDate, HomeBuyPresenter } from './home_buy_presenter';
 import { payTutorialUrl } from './pay_tutorial';
+import { asGuest } from '../../test/login';
 
 const standIn = withStandIn();
 
@@ -130,7 +131,7 @@ describe('feedback', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(screen.queryByTestId('feedback-form')).toBeNull();
     expect(await standIn.requests('api/feedback/store')).toEqual([]);
-    UserUtil.token = null;
+    asGuest();
   });
 });
 

@@ -91,7 +91,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         return;
       case 4010:
         if (!data) return;
-        UserUtil.token = SafeManager.parseString(data, 'access_token');
+        UserUtil.holdUnverifiedToken(SafeManager.parseString(data, 'access_token'));
         this.open('/LoginSafePage', { ...data, accountValue: m.account });
         return;
       default:
@@ -237,7 +237,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         return;
       case 4010:
         if (!data) return;
-        UserUtil.token = SafeManager.parseString(data, 'access_token');
+        UserUtil.holdUnverifiedToken(SafeManager.parseString(data, 'access_token'));
         this.open('/LoginSafePage', { ...data });
         return;
       default:

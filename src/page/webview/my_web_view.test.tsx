@@ -16,6 +16,7 @@ import { freshStore } from '../../test/store';
 import { WebViewPlatforms } from '../../webview';
 import MyWebView from './index';
 import { MyWebViewPresenter } from './my_web_view_presenter';
+import { asGuest } from '../../test/login';
 
 class FakeHost implements WebViewHost {
   created: CreateViewOptions[] = [];
@@ -89,7 +90,7 @@ const stack = () => nav.live.map((e) => e.name);
 
 beforeEach(async () => {
   await freshStore();
-  UserUtil.token = null;
+  asGuest();
   Config.isDebug = false;
   host = new FakeHost();
   setWebViewHost(host);

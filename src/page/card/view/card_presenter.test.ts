@@ -6,6 +6,7 @@ import { UserUtil } from '../../../services/UserUtil';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -21,8 +22,7 @@ async function logIn(account = 'lin_yuting88') {
 }
 
 afterEach(() => {
-  UserUtil.token = null;
-  UserUtil.userId = null;
+  asGuest();
   Config.developer = false;
   Overlay.dismiss();
 });

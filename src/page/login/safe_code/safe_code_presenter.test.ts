@@ -8,6 +8,7 @@ import { Overlay } from '../../../controls/toast/Overlay';
 import { Navigator } from '../../../route/Navigator';
 import { COUNTDOWN_START, SafeCodeModel } from './safe_code_model';
 import { FILL_CODE, SafeCodePresenter } from './safe_code_presenter';
+import { loginAs } from '../../../test/login';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -29,7 +30,7 @@ async function verification(type: 'sms' | 'mobile', accountValue = 'wang_chihhao
       body: JSON.stringify({ account: 'wang_chihhao' }),
     })
   ).json()) as { token: string; user_id: number };
-  UserUtil.token = login.token;
+  loginAs({ token: login.token });
   const nav = new Navigator();
   nav.transitionMs = 0;
   void nav.push('/LoginPage');

@@ -8,6 +8,7 @@ import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderDetailPresenter } from './order_detail_presenter';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -20,7 +21,7 @@ async function login(account: string) {
 beforeEach(() => login('lin_yuting88'));
 
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
   vi.useRealTimers();
 });
