@@ -9,7 +9,7 @@ const standIn = withStandIn();
 
 const seen = (path: string) => standIn.requests(path);
 
-async function loginAs(account: string): Promise<string> {
+async function storedLoginOf(account: string): Promise<string> {
   const { token, user_id } = await standIn.token(account);
   SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
   UserUtil.getLocalToken();
@@ -24,7 +24,7 @@ const api = (path: string) => `${standIn.url}/${path}`;
 
 describe('UserUtil against the stand-in', () => {
   it('loads the account and the member records of both sites', async () => {
-    await loginAs('lin_yuting88');
+    await storedLoginOf('lin_yuting88');
     expect(await HttpRequest.getInstance().get(api('api/user/index'), { callBack: () => undefined })).toBe(
       true,
     );
@@ -35,7 +35,7 @@ describe('UserUtil against the stand-in', () => {
   });
 
   it('a refused account answer keeps the old record and still yields true', async () => {
-    await loginAs('lin_yuting88');
+    await storedLoginOf('lin_yuting88');
     await UserUtil.loadUserInfo();
     const before = UserUtil.userAccountBean;
     await standIn.fault({ path: 'api/user/index', kind: 'refuse', code: 500 });
@@ -50,7 +50,7 @@ describe('UserUtil against the stand-in', () => {
   });
 
   it('logout reaches the server with the token even though the local login is cleared right after', async () => {
-    const token = await loginAs('lin_yuting88');
+    const token = await storedLoginOf('lin_yuting88');
     const sent = UserUtil.loginOutNetWork();
     UserUtil.clearLocalToken();
     await sent;
