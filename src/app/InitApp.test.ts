@@ -8,6 +8,8 @@ import { SecureStoreMemory, setSecureStore } from '../platform/secure_store';
 import { freshStore } from '../test/store';
 import { Config } from '../services/Config';
 import { FirebaseUtil } from '../services/FirebaseUtil';
+import { UserUtil } from '../services/UserUtil';
+import { TwImService } from '../messaging/TwImService';
 import { InitApp } from './InitApp';
 
 const device: DevicePlugin = {
@@ -30,7 +32,7 @@ afterEach(() => {
 });
 
 describe('InitApp.init', () => {
-  it('runs the eight steps in their fixed order, each waited-for step finished before the next', async () => {
+  it('runs the nine steps in their fixed order, each waited-for step finished before the next', async () => {
     await freshStore();
     setDevicePlugin(device);
     setSecureStore(new SecureStoreMemory());
@@ -47,6 +49,7 @@ describe('InitApp.init', () => {
         order.push(name);
         return Promise.resolve();
       }) as never);
+    spy('initMessaging', false);
     spy('initApp', true);
     spy('initCrashlytics', false);
     spy('initUmeng', false);
@@ -57,6 +60,7 @@ describe('InitApp.init', () => {
     spy('initLoadingIndicator', false);
     await InitApp.init();
     expect(order).toEqual([
+      'initMessaging',
       'initApp start',
       'initApp end',
       'initCrashlytics',
@@ -70,6 +74,16 @@ describe('InitApp.init', () => {
       'initNetwork end',
       'initLoadingIndicator',
     ]);
+  });
+
+  it('connects the messaging services to the login once, however often it runs', async () => {
+    await freshStore();
+    InitApp.initMessaging();
+    InitApp.initMessaging();
+    const signIn = vi.spyOn(TwImService.getInstance(), 'registeredIm').mockResolvedValue();
+    SpManager.setString('login_token', '{"data":{"user_id":1,"access_token":"t"}}');
+    UserUtil.resumeLogin();
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   it('fills the configuration from the device, the package and the stored switches', async () => {

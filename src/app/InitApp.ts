@@ -1,5 +1,4 @@
-import { HkImService } from '../messaging/HkImService';
-import { TwImService } from '../messaging/TwImService';
+import { MessagingWiring } from '../messaging/MessagingWiring';
 import { SpManager } from '../data/store/sp_manager';
 import { AppInfoManager } from '../data/device/AppInfoManager';
 import { HttpRequest } from '../data/http/http_request';
@@ -11,21 +10,15 @@ import { devicePlugin } from '../platform/device';
 import { PlatformStore } from '../platform/kv_store/platform_store';
 import { Config } from '../services/Config';
 import { FirebaseUtil } from '../services/FirebaseUtil';
-import { GameUtil } from '../services/GameUtil';
-import { HistoryUtil } from '../services/HistoryUtil';
 import { NetworkInterceptor } from '../services/NetworkInterceptor';
-import { UserUtil } from '../services/UserUtil';
-
-function report(step: string, error: unknown): void {
-  console.error(`[InitApp] ${step} failed`, error);
-  void crashReporter()
-    .recordError(error, `start-up: ${step}`)
-    .catch(() => undefined);
-}
+import { reportStartFailure as report } from '../services/StartLoads';
 
 /** The start-up steps, in their fixed order: a later step relies on what an earlier one set. */
 export class InitApp {
+  private static disconnectMessaging: (() => void) | null = null;
+
   static async init(): Promise<void> {
+    InitApp.initMessaging();
     // The store opens once; starting it now lets it load while the device is asked.
     PlatformStore.open().catch(() => undefined);
     // A failed step is reported and the rest still run, so the start page always shows.
@@ -45,6 +38,11 @@ export class InitApp {
     } catch (e) {
       report(step, e);
     }
+  }
+
+  /** The messaging services follow the login from the first step on; connected once however often this runs. */
+  static initMessaging(): void {
+    InitApp.disconnectMessaging ??= MessagingWiring.connect();
   }
 
   static async initApp(): Promise<void> {
@@ -107,16 +105,5 @@ export class InitApp {
       userInteractions: true,
       dismissOnTap: false,
     });
-  }
-
-  /** The welcome page's loads; none is waited for, each decides itself whether it applies. */
-  static async preloadData(): Promise<void> {
-    UserUtil.getLocalToken();
-    void GameUtil.preloadGameData().catch((e) => report('getLocalGameData', e));
-    HistoryUtil.initHistory();
-    TwImService.getInstance().registeredIm();
-    HkImService.getInstance().registeredIm();
-    void UserUtil.bindPush().catch((e) => report('bindPush', e));
-    UserUtil.loadMineData();
   }
 }

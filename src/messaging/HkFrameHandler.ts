@@ -2,7 +2,7 @@ import { LogUtils } from '../services/LogUtils';
 import { Json } from '../data/json/Json';
 import { HkImDetailNotification } from './HkImDetailNotification';
 import { HkImListNotification, idText, readHkMessage } from './HkImListNotification';
-import { HkImService } from './HkImService';
+import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 
 /**
@@ -20,7 +20,7 @@ export function hkFrameHandler(message: unknown): void {
       list.updateStatus(frame);
     } else if (frame.type === 'cmd:disconnect') {
       LogUtils.logCommonInfo('hk channel on disconnect');
-      void HkImService.getInstance().registeredIm();
+      void ImSites.hk.registeredIm();
     }
     return;
   }

@@ -8,7 +8,7 @@ import { errorText, HttpRequest } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
 import { HkImListNotification, idText, readHkMessage } from './HkImListNotification';
-import { HkImService } from './HkImService';
+import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { imUrl, toastImRefusal } from './ImHttp';
 import { SocketNotification, type Notifiable } from './SocketNotification';
@@ -93,7 +93,7 @@ export class HkImDetailNotification extends SocketNotification {
   }
 
   loadData(contactId: string): void {
-    const token = HkImService.token;
+    const token = ImSites.hk.token;
     if (!token) return;
     if (this.loadFailed !== null) {
       this.loadFailed = null;
@@ -134,7 +134,7 @@ export class HkImDetailNotification extends SocketNotification {
 
   /** Posts the newest message of the contact as read. */
   readMessage(): void {
-    const token = HkImService.token;
+    const token = ImSites.hk.token;
     const contactId = this.contactId;
     if (!token || !contactId) return;
     const own = UserUtil.userId == null ? null : UserUtil.userId;
@@ -152,7 +152,7 @@ export class HkImDetailNotification extends SocketNotification {
 
   sendMessage(callback: () => void, contactId: string, text: string): void {
     if (this.busy) return;
-    const token = HkImService.token;
+    const token = ImSites.hk.token;
     if (!token) return;
     this.busy = true;
     Overlay.showIndicator('發送中...');

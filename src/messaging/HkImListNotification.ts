@@ -5,7 +5,7 @@ import { UserUtil } from '../services/UserUtil';
 import { Json } from '../data/json/Json';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import { Overlay } from '../controls/toast/Overlay';
-import { HkImService } from './HkImService';
+import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { countOf, imUrl, toastImRefusal } from './ImHttp';
 import { ImUnReadBean } from './ImUnReadBean';
@@ -47,7 +47,7 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
   }
 
   loadData(): void {
-    const token = HkImService.token;
+    const token = ImSites.hk.token;
     if (!UserUtil.isLogin() || !token) return;
     if (this.loadFailed !== null) {
       this.loadFailed = null;
@@ -102,7 +102,7 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
 
   /** Posts the row's last known message as read; the caller has already taken its count off the counter. */
   setRead(row: ImHkListMessageData): void {
-    const token = HkImService.token;
+    const token = ImSites.hk.token;
     if (!token) return;
     void HttpRequest.getInstance().post(imUrl('Hkim/setContactReadedPosition'), {
       params: { contact_id: row.contactId ?? 0, position: row.recentMessage?.id ?? '', token },
@@ -115,7 +115,7 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
   }
 
   delete(contactId: number): void {
-    const token = HkImService.token;
+    const token = ImSites.hk.token;
     if (!token) return;
     Overlay.showIndicator('操作中...');
     void HttpRequest.getInstance().get(imUrl('Hkim/deleteContact'), {

@@ -2,6 +2,7 @@ import { ImHkSignBean } from '../records/ImHkSignBean';
 import { Config } from '../services/Config';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { ImService } from './ImService';
+import { ImSites } from './ImSites';
 import { LazyStores } from './LazyStores';
 
 const stores = new LazyStores(() => import('./HkImStores'));
@@ -39,6 +40,7 @@ export class HkImService extends ImService {
         stores.now?.HkImDetailNotification.getInstance().onSignedIn();
       },
     });
+    ImSites.hk = this;
   }
 
   static getInstance(): HkImService {

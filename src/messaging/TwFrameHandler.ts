@@ -5,7 +5,7 @@ import { Json } from '../data/json/Json';
 import { onTwSysNotify } from './MineUnReadNotification';
 import { TwImDetailNotification } from './TwImDetailNotification';
 import { TwImListNotification } from './TwImListNotification';
-import { TwImService } from './TwImService';
+import { ImSites } from './ImSites';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
 function readFrame(message: unknown): ImTwMessageBean | null {
@@ -61,7 +61,7 @@ export function twFrameHandler(message: unknown): void {
       break;
     case 'cmd:disconnect':
       LogUtils.logCommonInfo('tw channel on disconnect');
-      TwImService.getInstance().registeredIm();
+      ImSites.tw.registeredIm();
       break;
     default:
       return;

@@ -13,7 +13,7 @@ import { ToastManager } from '../controls/toast/ToastManager';
 import { imUrl, toastImRefusal } from './ImHttp';
 import { SocketNotification, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
-import { TwImService } from './TwImService';
+import { ImSites } from './ImSites';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
 /** A full page of history; a shorter older page means the start has been reached. */
@@ -93,7 +93,7 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   loadData({ startId = '' }: { startId?: string } = {}): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (this.noMore || !token || !this.fuid) {
       this.busy = false;
       return;
@@ -150,7 +150,7 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   readMessage(): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token) return;
     const own = UserUtil.userId == null ? null : String(UserUtil.userId);
     const newest = this.messageDetailLists?.find((m) => m.from !== own);
@@ -167,7 +167,7 @@ export class TwImDetailNotification extends SocketNotification {
 
   sendMessage(callback: () => void, fuid: string, text: string): void {
     if (this.busy) return;
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token) return;
     this.busy = true;
     this.notify();
@@ -210,7 +210,7 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   sendGoodsInfoMsg(fuid: string): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     const g = this.goods;
     if (!token || !g) return;
     const body = Json.encode({ id: g.id, title: g.title, seller: g.seller, type: g.type });
@@ -220,7 +220,7 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   toggleGoodsInfo(fuid: string): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token) return;
     void HttpRequest.getInstance().get(imUrl('Im/delGoodsInfo'), {
       params: { fuid, token },
@@ -234,7 +234,7 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   getContactInfo(fuid: string): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token) return;
     void HttpRequest.getInstance().get(imUrl('Im/getContactInfo'), {
       params: { fuid, token },
@@ -267,7 +267,7 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   triggerBeaddedMessage(fuid: string): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token || TwImListNotification.getInstance().getCheckData(fuid)) return;
     void HttpRequest.getInstance().get(imUrl('Im/triggerBeaddedMessage'), { params: { fuid, token } });
   }

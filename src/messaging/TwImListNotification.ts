@@ -7,7 +7,7 @@ import { Overlay } from '../controls/toast/Overlay';
 import { countOf, imUrl, toastImRefusal } from './ImHttp';
 import { ImUnReadBean } from './ImUnReadBean';
 import { ContactListNotification } from './SocketNotification';
-import { TwImService } from './TwImService';
+import { ImSites } from './ImSites';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
 /** The text a message shows as a row's last message. */
@@ -30,7 +30,7 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
   }
 
   loadData(): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!UserUtil.isLogin() || !token) return;
     if (this.loadFailed !== null) {
       this.loadFailed = null;
@@ -82,7 +82,7 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
   }
 
   setRead(row: ImTwListMessageBean): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token) return;
     void HttpRequest.getInstance().post(imUrl('Im/setReadPosition'), {
       params: { msg_id: row.lastId ?? '', fuid: row.fuid ?? '', token },
@@ -95,7 +95,7 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
   }
 
   delete(fuid: string): void {
-    const token = TwImService.token;
+    const token = ImSites.tw.token;
     if (!token) return;
     Overlay.showIndicator('操作中...');
     void HttpRequest.getInstance().get(imUrl('Im/delRecentContact'), {

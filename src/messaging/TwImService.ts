@@ -1,6 +1,7 @@
 import { ImTwSignBean } from '../records/ImTwSignBean';
 import { Config } from '../services/Config';
 import { ImService } from './ImService';
+import { ImSites } from './ImSites';
 import { LazyStores } from './LazyStores';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
@@ -39,6 +40,7 @@ export class TwImService extends ImService {
           s.TwImDetailNotification.getInstance().unRegisteredNotify();
         }),
     });
+    ImSites.tw = this;
   }
 
   static getInstance(): TwImService {

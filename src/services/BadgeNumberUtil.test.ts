@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwMineBean } from '../records/MineBean';
-import { HkUnReadNotification } from '../messaging/HkUnReadNotification';
-import { TwUnReadNotification } from '../messaging/TwUnReadNotification';
 import { setBadgePlugin, type BadgePlugin } from '../platform/badge';
 import { BadgeNumberUtil } from './BadgeNumberUtil';
 import { Config } from './Config';
@@ -9,16 +7,16 @@ import { LogUtils } from './LogUtils';
 import { UserUtil } from './UserUtil';
 
 let numbers: string[];
+let disconnect: () => void = () => undefined;
 
 beforeEach(() => {
   numbers = [];
   setBadgePlugin({ setBadgeNumber: async ({ number }) => void numbers.push(number) });
-  TwUnReadNotification.getInstance().reset();
-  HkUnReadNotification.getInstance().reset();
   UserUtil.twMineBean = null;
 });
 
 afterEach(() => {
+  disconnect();
   setBadgePlugin(null);
   Config.commonInfo = false;
   vi.restoreAllMocks();
@@ -26,15 +24,25 @@ afterEach(() => {
 
 describe('BadgeNumberUtil.upDateBadgeNumber', () => {
   it.each([
-    ['buyer data missing', 1, 2, null, '3'],
-    ['new replies of the buyer', 1, 2, { data: { buyer: { new_reply: 4 } } }, '7'],
-    ['a member record without data', 0, 0, { code: 200 }, '0'],
-  ])('%s', async (_, tw, hk, mine, expected) => {
-    TwUnReadNotification.getInstance().total = tw;
-    HkUnReadNotification.getInstance().perContact.set('2041177', hk);
+    ['buyer data missing', 3, null, '3'],
+    ['new replies of the buyer', 3, { data: { buyer: { new_reply: 4 } } }, '7'],
+    ['a member record without data', 0, { code: 200 }, '0'],
+    ['no unread count connected', null, { data: { buyer: { new_reply: 4 } } }, '4'],
+  ])('%s', async (_, unread, mine, expected) => {
+    if (unread !== null) disconnect = BadgeNumberUtil.countUnreadWith(() => unread);
     if (mine) UserUtil.twMineBean = TwMineBean.fromJson(mine);
     await BadgeNumberUtil.upDateBadgeNumber();
     expect(numbers).toEqual([expected]);
+  });
+
+  it('a removed count is no longer asked, and removing an older one keeps the newer', async () => {
+    const older = BadgeNumberUtil.countUnreadWith(() => 5);
+    disconnect = BadgeNumberUtil.countUnreadWith(() => 2);
+    older();
+    await BadgeNumberUtil.upDateBadgeNumber();
+    disconnect();
+    await BadgeNumberUtil.upDateBadgeNumber();
+    expect(numbers).toEqual(['2', '0']);
   });
 
   it('only logs a badge channel that fails', async () => {

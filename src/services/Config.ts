@@ -7,7 +7,7 @@ import type { PageContext } from '../route/Navigator';
 import type { City } from './CityList';
 import { Hosts } from './Hosts';
 import { ParamConfig } from './ParamConfig';
-import { UserUtil } from './UserUtil';
+import { LoginSession } from './LoginSession';
 
 /** The host role of a request path. */
 export enum HostType {
@@ -141,13 +141,13 @@ export class Config {
   }
 
   static getCookies(): LoginCookie | null {
-    if (!UserUtil.isLogin()) return null;
-    UserUtil.getLocalToken();
+    if (!LoginSession.isLogin()) return null;
+    LoginSession.getLocalToken();
     return {
       path: '/',
       domain: Config.isDebug ? Hosts.debugCookieDomain() : Hosts.onlineCookieDomain(),
       name: Config.isDebug ? 'access_token_debug' : 'access_token',
-      value: UserUtil.token ?? '',
+      value: LoginSession.token ?? '',
     };
   }
 

@@ -15,7 +15,7 @@ import { FirebaseUtil } from './FirebaseUtil';
 import { MainTabEvent } from './MainTabEvent';
 import { NotifUtil } from './NotifUtil';
 import { ParamConfig } from './ParamConfig';
-import { UserUtil } from './UserUtil';
+import { asGuest, loginAs } from '../test/login';
 
 const standIn = withStandIn();
 // The code of opened messages loads with the first one; loaded here up front, a message is handled
@@ -56,7 +56,7 @@ async function pushState(
 }
 
 beforeEach(async () => {
-  UserUtil.token = null;
+  asGuest();
   messaging = new PushMessagingWeb();
   local = new LocalNotificationWeb();
   setPushPlugins({ messaging, local });
@@ -344,7 +344,7 @@ describe('the push token', () => {
     });
     const { token } = Json.decode(await r.text()) as { token: string };
     Config.regId = 'fcm-seller-device';
-    UserUtil.token = token;
+    loginAs({ token });
     await FirebaseUtil.refresh();
     expect((await pushState('fcm-seller-device')).binding?.user_id).toBe(1030517);
   });

@@ -6,6 +6,7 @@ import { Platform } from '../platform/platform';
 import { pushMessaging, type ListenerHandle, type PushMessage } from '../platform/push';
 import { Config } from './Config';
 import { LogUtils } from './LogUtils';
+import type { TabSwitch } from './MainTabEvent';
 import {
   NOTIFICATION_CHANNEL,
   NOTIFICATION_GROUP,
@@ -13,9 +14,6 @@ import {
   NOTIFICATION_TICKER,
   NotifUtil,
 } from './NotifUtil';
-
-/** The main page's tab switch: 0 home, 1 games, 2 messages, 3 cart, 4 member centre. */
-export type TabSwitch = (position: number) => void;
 
 const REG_ID_KEY = 'regid';
 const DEFAULT_TITLE = 'Yaxo寶物交易';

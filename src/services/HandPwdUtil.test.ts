@@ -8,7 +8,7 @@ import { Eventbus } from './EventBus';
 import { HandPwdEvent } from './HandPwdEvent';
 import { HandPwdUtil } from './HandPwdUtil';
 import { ParamConfig } from './ParamConfig';
-import { UserUtil } from './UserUtil';
+import { asMember } from '../test/login';
 
 const MINUTE = 60_000;
 const START = new Date('2026-03-11T09:00:00+08:00').getTime();
@@ -19,7 +19,7 @@ function login(): void {
     ParamConfig.loginInfo,
     Json.encode({ code: 200, data: { user_id: USER, access_token: 't' } }),
   );
-  UserUtil.userId = USER;
+  asMember(USER);
 }
 
 function lockOn(on = true): void {
@@ -43,7 +43,7 @@ beforeEach(async () => {
   vi.setSystemTime(START);
   await freshStore();
   Config.gesture = false;
-  UserUtil.userId = null;
+  asMember(null);
 });
 
 afterEach(() => {
@@ -62,7 +62,7 @@ describe('HandPwdUtil.checkLock', () => {
   ])('%s', (_, on, loggedIn, away, due) => {
     lockOn(on);
     if (loggedIn) login();
-    else UserUtil.userId = USER;
+    else asMember(USER);
     if (away !== null) unlockAt(START - away);
     expect(HandPwdUtil.checkLock()).toBe(due);
   });
@@ -71,7 +71,7 @@ describe('HandPwdUtil.checkLock', () => {
     login();
     lockOn();
     unlockAt(START - 20 * MINUTE);
-    UserUtil.userId = 1030517;
+    asMember(1030517);
     expect(HandPwdUtil.checkLock()).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { SpManager } from '../data/store/sp_manager';
 import { Json } from '../data/json/Json';
 import { LogUtils } from './LogUtils';
 import { ParamConfig } from './ParamConfig';
-import { UserUtil } from './UserUtil';
+import { LoginSession } from './LoginSession';
 
 const SEARCH_LIMIT = 6;
 const PUBLISH_LIMIT = 6;
@@ -77,10 +77,10 @@ export class HistoryUtil {
   /** Base key, then "_" + user id when logged in, then "_" + game id when one is given. */
   static getKey(key: string, { gameId }: { gameId?: string | null } = {}): string {
     let out = key;
-    if (UserUtil.isLogin()) {
-      UserUtil.getLocalToken();
+    if (LoginSession.isLogin()) {
+      LoginSession.getLocalToken();
       // A login text without a user id must not file the history under "_null".
-      if (UserUtil.userId !== null) out += `_${UserUtil.userId}`;
+      if (LoginSession.userId !== null) out += `_${LoginSession.userId}`;
     }
     if (gameId != null && gameId.length > 0) out += `_${gameId}`;
     return out;

@@ -3,7 +3,7 @@ import type { PageContext } from '../route/Navigator';
 import { RouteUtil } from '../route/RouteUtil';
 import { Hosts } from './Hosts';
 import { LogUtils } from './LogUtils';
-import { UserUtil } from './UserUtil';
+import { LoginSession } from './LoginSession';
 
 /** A link pattern of the marketplace's sites and the page it opens. */
 export interface JumpPattern {
@@ -91,7 +91,7 @@ export class JumpUtil {
       return;
     }
     if (link.includes('.qr')) {
-      if (UserUtil.isLogin()) {
+      if (LoginSession.isLogin()) {
         void RouteUtil.navigateTo(context, '/QrLoginPage', { arguments: { url: link }, replace: true });
       } else {
         void RouteUtil.navigateTo(context, '/LoginPage', { replace: true });

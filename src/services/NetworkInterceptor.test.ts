@@ -1,7 +1,5 @@
 import { RequestHeaders, type HttpResponse, type RequestConfig } from '../data/http/http_engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HkImService } from '../messaging/HkImService';
-import { TwImService } from '../messaging/TwImService';
 import { SpManager } from '../data/store/sp_manager';
 import { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
@@ -11,6 +9,7 @@ import { Config } from './Config';
 import { Hosts } from './Hosts';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import { UserUtil } from './UserUtil';
+import { asGuest, loginAs } from '../test/login';
 
 const api = (path: string) => `${Hosts.onlineBaseUrl()}${path}`;
 const chat = (path: string) => `${Hosts.onlineImUrl()}${path}`;
@@ -48,7 +47,7 @@ beforeEach(async () => {
   Config.isHuawei = false;
   Config.recoveryToken = null;
   Config.errorOpen = false;
-  UserUtil.token = null;
+  asGuest();
   Overlay.reset();
 });
 
@@ -81,7 +80,7 @@ describe('NetworkInterceptor headers', () => {
   });
 
   it('sends the token raw and the recovery token only when there is one', () => {
-    UserUtil.token = 'tok';
+    loginAs({ token: 'tok' });
     Config.recoveryToken = 'rec';
     Config.isHuawei = true;
     const h = new NetworkInterceptor().onRequest(request(chat('Im/send'))).headers.toJSON();
@@ -93,7 +92,7 @@ describe('NetworkInterceptor headers', () => {
   });
 
   it('never sends the tokens to an outside address', () => {
-    UserUtil.token = 'tok';
+    loginAs({ token: 'tok' });
     Config.recoveryToken = 'rec';
     const h = new NetworkInterceptor()
       .onRequest(request('https://evil.example.org/api/push/callback'))
@@ -114,14 +113,14 @@ describe('NetworkInterceptor token renewal', () => {
     SpManager.setString('login_token', LOGIN);
     new NetworkInterceptor().onResponse(answer(api('api/user/index'), { authorization: 'new-token' }));
     expect(UserUtil.token).toBe('new-token');
-    UserUtil.token = null;
+    asGuest();
     UserUtil.getLocalToken();
     expect(UserUtil.token).toBe('new-token');
     expect(SpManager.getString('login_token')).toContain('"nickname":"阿明"');
   });
 
   it.each([[{}], [{ authorization: '' }]])('an answer with %j changes nothing', (headers) => {
-    UserUtil.token = 'kept';
+    loginAs({ token: 'kept' });
     SpManager.setString('login_token', LOGIN);
     new NetworkInterceptor().onResponse(answer(api('api/user/index'), headers));
     expect(UserUtil.token).toBe('kept');
@@ -174,12 +173,21 @@ describe('NetworkInterceptor 401', () => {
     ['Hkim/getContacts', 'hk'],
   ])('a 401 on %s signs that site in again and keeps the login', (path, site) => {
     SpManager.setString('login_token', LOGIN);
-    // Only the call matters here; a real sign-in would outlive the test.
-    const tw = vi.spyOn(TwImService.getInstance(), 'registeredIm').mockResolvedValue();
-    const hk = vi.spyOn(HkImService.getInstance(), 'registeredIm').mockResolvedValue();
-    new NetworkInterceptor().onError(unauthorized(chat(path)));
-    expect(tw).toHaveBeenCalledTimes(site === 'tw' ? 1 : 0);
-    expect(hk).toHaveBeenCalledTimes(site === 'hk' ? 1 : 0);
+    const signIns: string[] = [];
+    const disconnect = NetworkInterceptor.onMessagingRefused((s) => void signIns.push(s));
+    try {
+      new NetworkInterceptor().onError(unauthorized(chat(path)));
+    } finally {
+      disconnect();
+    }
+    expect(signIns).toEqual([site]);
+    expect(UserUtil.isLogin()).toBe(true);
+    expect(Overlay.current).toEqual({ kind: 'toast', text: '加載失敗請重試', position: 'center' });
+  });
+
+  it('with no messaging connected a messaging 401 still only toasts', () => {
+    SpManager.setString('login_token', LOGIN);
+    new NetworkInterceptor().onError(unauthorized(chat('Im/getRecentContacts')));
     expect(UserUtil.isLogin()).toBe(true);
     expect(Overlay.current).toEqual({ kind: 'toast', text: '加載失敗請重試', position: 'center' });
   });

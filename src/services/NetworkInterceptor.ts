@@ -1,22 +1,33 @@
 import type { HttpResponse, RequestConfig } from '../data/http/http_engine';
-import { HkImService } from '../messaging/HkImService';
-import { TwImService } from '../messaging/TwImService';
-import { SpManager } from '../data/store/sp_manager';
-import { Json } from '../data/json/Json';
 import type { HttpError, Interceptor } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
 import { RouteUtil } from '../route/RouteUtil';
 import { Config } from './Config';
 import { LogUtils } from './LogUtils';
 import { isOwnApiHost, mayCarryToken } from './OwnHosts';
-import { ParamConfig } from './ParamConfig';
 import { UserUtil } from './UserUtil';
+
+/** A messaging site, named by the paths of its requests. */
+export type MessagingSite = 'tw' | 'hk';
 
 /**
  * Gives every request the common headers, renews the login token from answers, and handles 401: a
  * messaging path signs that site's messaging in again, any other path logs out and opens the login page once.
  */
 export class NetworkInterceptor implements Interceptor {
+  private static signInAgain: ((site: MessagingSite) => void) | null = null;
+
+  /**
+   * Who signs a messaging site in again when one of its requests was refused with 401: the messaging
+   * services, connected at start. The returned function removes it.
+   */
+  static onMessagingRefused(signIn: (site: MessagingSite) => void): () => void {
+    NetworkInterceptor.signInAgain = signIn;
+    return () => {
+      if (NetworkInterceptor.signInAgain === signIn) NetworkInterceptor.signInAgain = null;
+    };
+  }
+
   /** The common headers, in the order the servers expect them. */
   getHeaders(): Record<string, string> {
     const build = Config.build;
@@ -60,13 +71,7 @@ export class NetworkInterceptor implements Interceptor {
     const raw: unknown = response.headers?.['authorization'] ?? response.headers?.['Authorization'];
     const value = Array.isArray(raw) ? raw[0] : raw;
     if (typeof value !== 'string' || value.length === 0) return;
-    UserUtil.token = value;
-    const stored = SpManager.getString(ParamConfig.loginInfo);
-    if (stored.length === 0) return;
-    const answer = Json.tryDecode(stored);
-    if (!Json.isObject(answer) || !Json.isObject(answer.data)) return;
-    answer.data.access_token = value;
-    SpManager.setString(ParamConfig.loginInfo, Json.encode(answer));
+    UserUtil.renewToken(value);
   }
 
   onError(error: HttpError): void {
@@ -74,11 +79,11 @@ export class NetworkInterceptor implements Interceptor {
     if (error.status !== 401 || !isOwnApiHost(path)) return;
     if (path.includes('/Im')) {
       LogUtils.logCommonInfo('tw channel on 401');
-      TwImService.getInstance().registeredIm();
+      NetworkInterceptor.signInAgain?.('tw');
       Overlay.showToast('加載失敗請重試', 'center');
     } else if (path.includes('/Hkim')) {
       LogUtils.logCommonInfo('hk channel on 401');
-      HkImService.getInstance().registeredIm();
+      NetworkInterceptor.signInAgain?.('hk');
       Overlay.showToast('加載失敗請重試', 'center');
     } else {
       UserUtil.clearLocalToken();

@@ -4,11 +4,11 @@ import { Config } from './Config';
 import { Hosts } from './Hosts';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import { isOwnApiHost, mayCarryToken } from './OwnHosts';
-import { UserUtil } from './UserUtil';
+import { asGuest, loginAs } from '../test/login';
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  UserUtil.token = null;
+  asGuest();
   Config.recoveryToken = null;
 });
 
@@ -54,7 +54,7 @@ describe('token headers by build and host', () => {
 
   it('the interceptor of a production build drops both token headers on a debug host', () => {
     vi.stubEnv('PROD', true);
-    UserUtil.token = 'secret-token';
+    loginAs({ token: 'secret-token' });
     Config.recoveryToken = 'recovery-token';
     const send = (url: string) =>
       new NetworkInterceptor()

@@ -4,11 +4,10 @@ import { HttpRequest } from '../data/http/http_request';
 import { RouteUtil, type RouteTarget } from '../route/RouteUtil';
 import { Config, HostType } from './Config';
 import { Eventbus } from './EventBus';
-import type { TabSwitch } from './FirebaseUtil';
 import { JumpUtil } from './JumpUtil';
 import { LogUtils } from './LogUtils';
-import { MainTabEvent } from './MainTabEvent';
-import { UserUtil } from './UserUtil';
+import { MainTabEvent, type TabSwitch } from './MainTabEvent';
+import { LoginSession } from './LoginSession';
 
 // What an opened push message does: the page it leads to, and the server told it was opened. Loaded with
 // the first opened message (`FirebaseUtil` hands them on), so a start without one carries none of it.
@@ -81,7 +80,7 @@ export function callbackToService(url: string | null | undefined): void {
 
 /** True when a member is logged in, or logs in on the login page opened for it. */
 export async function checkLogin(): Promise<boolean> {
-  if (UserUtil.isLogin()) return true;
+  if (LoginSession.isLogin()) return true;
   const context = Config.mContext;
   if (context === null) return false;
   const value = await RouteUtil.navigateTo(context, '/LoginPage');

@@ -3,10 +3,6 @@ import { Envelope } from '../records/BeanUtil';
 import { HkMineBean } from '../records/HkMineBean';
 import { TwMineBean } from '../records/MineBean';
 import { UserAccountBean } from '../records/UserAccountBean';
-import { HkImService } from '../messaging/HkImService';
-import { HkUnReadNotification } from '../messaging/HkUnReadNotification';
-import { TwImService } from '../messaging/TwImService';
-import { TwUnReadNotification } from '../messaging/TwUnReadNotification';
 import { SpManager } from '../data/store/sp_manager';
 import { SafeManager } from '../data/json/SafeManager';
 import { Json } from '../data/json/Json';
@@ -15,33 +11,22 @@ import { ToastManager } from '../controls/toast/ToastManager';
 import { Config } from './Config';
 import { FirebaseUtil } from './FirebaseUtil';
 import { HistoryUtil } from './HistoryUtil';
+import { LoginSession } from './LoginSession';
 import { ParamConfig } from './ParamConfig';
 import { WebCookieUtil } from './WebCookieUtil';
 
-/** Who is logged in. The stored login answer under "login_token" is the one source of truth. */
-export class UserUtil {
-  static token: string | null = null;
-  static userId: number | null = null;
+/**
+ * The login state: who is logged in (`token`, `userId`, `isLogin`, kept by `LoginSession`), the member's
+ * records, and the named operations that change the login, each with its companion steps. The messaging
+ * services follow the login through `onLogin` and `onLogout`.
+ */
+export class UserUtil extends LoginSession {
   static userAccountBean: UserAccountBean | null = null;
   static twMineBean: TwMineBean | null = null;
   static hkMineBean: HkMineBean | null = null;
   static mineWaitPayList: MineWaitPayBeanModelData[] | null = null;
   static appealNumber = 0;
   static minePosition = 0;
-
-  static isLogin(): boolean {
-    return SpManager.getString(ParamConfig.loginInfo).length > 0;
-  }
-
-  /** Reloads `userId` and `token` from the stored login answer; changes nothing when none is stored. */
-  static getLocalToken(): void {
-    const text = SpManager.getString(ParamConfig.loginInfo);
-    if (text.length === 0) return;
-    const data = SafeManager.parseObject(Json.tryDecode(text), 'data');
-    if (data === null) return;
-    UserUtil.userId = SafeManager.parseInt(data, 'user_id');
-    UserUtil.token = SafeManager.parseString(data, 'access_token');
-  }
 
   static getLoginAccount(): string | null {
     const account = SpManager.getString(ParamConfig.loginAccount);
@@ -55,7 +40,7 @@ export class UserUtil {
         if (!Envelope.isCodeOk(answer)) return;
         const bean = UserAccountBean.fromJson(answer);
         UserUtil.userAccountBean = bean;
-        if (bean.data?.id != null) UserUtil.userId = bean.data.id;
+        if (bean.data?.id != null) UserUtil.setUserId(bean.data.id);
       },
     });
   }
@@ -98,22 +83,45 @@ export class UserUtil {
    * What every finished login does, in this order and waiting for none of its requests: takes the member's
    * id and token from `answer.data`, stores the whole answer under "login_token" (the encrypted store) and
    * the account under "login_account" (nothing when `account` is null), binds the device, loads the
-   * account, signs both messaging services in, reloads the search history and binds the push token. The
-   * recovery token of an earlier suspended-account answer ends here: the member is in.
+   * account, announces the login (the messaging services sign in), reloads the search history and binds
+   * the push token. The recovery token of an earlier suspended-account answer ends here: the member is in.
    */
   static completeLogin(answer: Record<string, unknown>, account: string | null): void {
     const data = SafeManager.parseObject(answer, 'data');
-    UserUtil.userId = SafeManager.parseInt(data, 'user_id');
-    UserUtil.token = SafeManager.parseString(data, 'access_token');
+    UserUtil.setUserId(SafeManager.parseInt(data, 'user_id'));
+    UserUtil.setToken(SafeManager.parseString(data, 'access_token'));
     Config.recoveryToken = null;
     SpManager.setString(ParamConfig.loginInfo, Json.encode(answer));
     if (account != null) SpManager.setString(ParamConfig.loginAccount, account);
     void UserUtil.loginBindPush().catch(() => undefined);
     void UserUtil.loadUserInfo().catch(() => undefined);
-    TwImService.getInstance().registeredIm();
-    HkImService.getInstance().registeredIm();
+    UserUtil.announceLogin();
     HistoryUtil.initHistory();
     void FirebaseUtil.refresh();
+  }
+
+  /**
+   * A login that still needs a step (the device check): the token of its answer is held for that step's
+   * requests. Nothing is stored and no one is told: the member is not in until `completeLogin`.
+   */
+  static holdUnverifiedToken(token: string | null): void {
+    UserUtil.setToken(token);
+  }
+
+  /** A token the server renewed in an answer's "Authorization" header; the stored login answer follows. */
+  static renewToken(token: string): void {
+    UserUtil.setToken(token);
+    const stored = SpManager.getString(ParamConfig.loginInfo);
+    if (stored.length === 0) return;
+    const answer = Json.tryDecode(stored);
+    if (!Json.isObject(answer) || !Json.isObject(answer.data)) return;
+    answer.data.access_token = token;
+    SpManager.setString(ParamConfig.loginInfo, Json.encode(answer));
+  }
+
+  /** At start: a stored login is announced, as a completed one is, so the messaging services sign in. */
+  static resumeLogin(): void {
+    if (UserUtil.isLogin()) UserUtil.announceLogin();
   }
 
   /**
@@ -132,18 +140,15 @@ export class UserUtil {
   /** The local logout; it sends nothing and opens no page. */
   static clearLocalToken(): void {
     UserUtil.minePosition = 0;
-    UserUtil.userId = null;
-    UserUtil.token = null;
+    UserUtil.setUserId(null);
+    UserUtil.setToken(null);
     UserUtil.twMineBean = null;
     UserUtil.hkMineBean = null;
     UserUtil.mineWaitPayList = null;
     UserUtil.appealNumber = 0;
     UserUtil.userAccountBean = null;
     Config.recoveryToken = null;
-    TwImService.getInstance().dispose();
-    HkImService.getInstance().dispose();
-    TwUnReadNotification.getInstance().unRegisteredNotifyByAll();
-    HkUnReadNotification.getInstance().unRegisteredNotifyByAll();
+    UserUtil.announceLogout();
     SpManager.remove(ParamConfig.loginInfo);
     // Web pages must not stay signed in as the member who just left.
     WebCookieUtil.clearLoginCookies();

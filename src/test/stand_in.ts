@@ -21,7 +21,7 @@ export interface StandInHandle {
 
 /**
  * Runs the stand-in marketplace for the tests of one file: every host role points at it, the client is
- * configured, and each test starts from the fixtures with an empty debug-environment store.
+ * configured and the messaging services follow the login as at start, and each test starts from the fixtures with an empty debug-environment store.
  */
 export function withStandIn(): StandInHandle {
   let server: RunningServer | null = null;
@@ -33,6 +33,7 @@ export function withStandIn(): StandInHandle {
     server = await startServer({ port: 0, quiet: true });
     Hosts.pinOrigin(server.url);
     Config.isDebug = true;
+    InitApp.initMessaging();
     await InitApp.initNetwork();
   });
   afterAll(async () => {

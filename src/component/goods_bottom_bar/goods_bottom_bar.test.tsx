@@ -4,7 +4,6 @@ import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
 import { HkGoodsBean } from '../../records/HkGoodsBean';
 import { ParamConfig } from '../../services/ParamConfig';
-import { UserUtil } from '../../services/UserUtil';
 import { DantHost } from '../../controls/host';
 import { DantOverlay } from '../../controls/overlay';
 import { testPage } from '../../controls/overlay/TestPage';
@@ -20,6 +19,7 @@ import {
   NOT_THE_BUYER,
   type GoodsBottomBarProps,
 } from './goods_bottom_bar';
+import { asMember } from '../../test/login';
 
 const goods = (info: Record<string, unknown> = {}) =>
   GoodsDetailBean.fromJson({
@@ -45,7 +45,7 @@ function show(props: GoodsBottomBarProps) {
 
 beforeEach(async () => {
   await freshStore(true);
-  UserUtil.userId = null;
+  asMember(null);
 });
 afterEach(() => {
   act(() => DantOverlay.reset());
@@ -64,7 +64,7 @@ describe('GoodsBottomBar by detail type', () => {
     ['exclusive, a visitor', exclusive, DetailType.exclusive_buyer, null, NOT_THE_BUYER],
     ['Hong Kong, anyone else', hk, DetailType.exclusive_buyer, 1028834, HK_BUY_ELSEWHERE],
   ])('%s: a message bar', async (_, bean, type, userId, text) => {
-    UserUtil.userId = userId;
+    asMember(userId);
     show({ bean, type });
     const bar = await screen.findByTestId('goods-bottom-bar');
     expect(bar.getAttribute('role')).toBe('status');
@@ -73,7 +73,7 @@ describe('GoodsBottomBar by detail type', () => {
   });
 
   it('the named buyer of an exclusive offer gets its two buy actions', async () => {
-    UserUtil.userId = 1028834;
+    asMember(1028834);
     show({ bean: exclusive, type: DetailType.exclusive_buyer });
     expect(await screen.findByRole('button', { name: '加入購物車' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '立即購買' })).toBeTruthy();

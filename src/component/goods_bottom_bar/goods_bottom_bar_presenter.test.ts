@@ -16,6 +16,7 @@ import {
   type GoodsBottomBarViewPort,
 } from './goods_bottom_bar_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -27,8 +28,7 @@ async function logIn(account: string): Promise<void> {
     ParamConfig.loginInfo,
     JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
   );
-  UserUtil.token = token;
-  UserUtil.userId = user_id;
+  loginAs({ token, user_id });
 }
 
 /** A navigator standing on the goods page, with that page's context for a model. */

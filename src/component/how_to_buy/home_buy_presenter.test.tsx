@@ -13,6 +13,7 @@ import { HomeBuyModel } from './home_buy_model';
 import { helpDate, HomeBuyPresenter } from './home_buy_presenter';
 import { HowBuyPage } from './index';
 import { payTutorialUrl } from './pay_tutorial';
+import { asGuest } from '../../test/login';
 
 const standIn = withStandIn();
 
@@ -133,7 +134,7 @@ describe('feedback', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(screen.queryByTestId('feedback-form')).toBeNull();
     expect(await standIn.requests('api/feedback/store')).toEqual([]);
-    UserUtil.token = null;
+    asGuest();
   });
 });
 

@@ -6,6 +6,7 @@ import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { ServiceUpdateModel } from './service_update_model';
 import { ServiceUpdatePresenter } from './service_update_presenter';
+import { asGuest } from '../../test/login';
 
 const standIn = withStandIn();
 
@@ -16,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppealText } from '../../records/ComplaintDetailBean';
 import { Config } from '../../services/Config';
-import { UserUtil } from '../../services/UserUtil';
 import { FDialog } from '../../controls/dialog';
 import { Overlay } from '../../controls/toast/Overlay';
 import { Navigator } from '../../route/Navigator';
@@ -21,14 +20,14 @@ import { ReSubmitModel } from './resubmit/resubmit_model';
 import { REPLY_EMPTY, ReSubmitPresenter } from './resubmit/resubmit_presenter';
 import { SubmitModel } from './submit/submit_model';
 import { SubmitPresenter } from './submit/submit_presenter';
+import { asGuest, loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 let toasts: string[];
 
 async function member(account = 'lin_yuting88') {
   const { token, user_id } = await standIn.token(account);
-  UserUtil.token = token;
-  UserUtil.userId = user_id;
+  loginAs({ token, user_id });
 }
 
 async function suspended() {
@@ -70,7 +69,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Overlay.dismiss();
   FDialog.reset();
-  UserUtil.token = null;
+  asGuest();
   Config.recoveryToken = null;
 });
 

@@ -7,6 +7,7 @@ import { AskListModel, type AskListKind } from './ask_list_model';
 import { AskListPresenter, listPath } from './ask_list_presenter';
 import { AskModel } from './ask_model';
 import { AskPresenter } from './ask_presenter';
+import { asGuest } from '../../test/login';
 
 const standIn = withStandIn();
 
@@ -18,7 +19,7 @@ async function logIn(account: string) {
 
 beforeEach(() => logIn('wang_chihhao'));
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
 });
 

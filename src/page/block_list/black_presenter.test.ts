@@ -5,12 +5,13 @@ import { Navigator } from '../../route/Navigator';
 import { BlackModel } from './black_model';
 import { ADDED, addTimeText, BlackPresenter, DELETED, NO_REASON, NO_TARGET } from './black_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function blackPage(account = 'lin_yuting88') {
-  UserUtil.token = (await standIn.token(account)).token;
+  loginAs(await standIn.token(account));
   const nav = new Navigator();
   nav.transitionMs = 0;
   void nav.push('/BlackPage');

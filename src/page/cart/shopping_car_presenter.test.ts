@@ -6,6 +6,7 @@ import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { ShoppingCarModel } from './shopping_car_model';
 import { ShoppingCarPresenter } from './shopping_car_presenter';
+import { asGuest } from '../../test/login';
 
 const standIn = withStandIn();
 const EDIT = 'api/cart/edit';
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
 });
 

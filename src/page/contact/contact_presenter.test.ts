@@ -5,12 +5,13 @@ import { Navigator } from '../../route/Navigator';
 import { ContactModel } from './contact_model';
 import { ContactPresenter, NO_NICKNAME } from './contact_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function contactPage(telNote?: number) {
-  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  loginAs(await standIn.token('lin_yuting88'));
   await UserUtil.loadUserInfo();
   if (telNote !== undefined) UserUtil.userAccountBean!.data!.telNote = telNote;
   const nav = new Navigator();

@@ -3,11 +3,12 @@ import { withStandIn } from '../../test/stand_in';
 import { UserUtil } from '../../services/UserUtil';
 import { DealMessageModel } from './deal_message_model';
 import { DealMessagePresenter } from './deal_message_presenter';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 
 async function dealPage(role: string) {
-  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  loginAs(await standIn.token('lin_yuting88'));
   const model = new DealMessageModel(role);
   return { model, presenter: new DealMessagePresenter(model) };
 }

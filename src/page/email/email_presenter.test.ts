@@ -6,12 +6,13 @@ import { Navigator } from '../../route/Navigator';
 import { EmailModel } from './email_model';
 import { EMAIL_EMPTY, EmailPresenter, PAY_PWD_EMPTY } from './email_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function emailPage() {
-  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  loginAs(await standIn.token('lin_yuting88'));
   await UserUtil.loadUserInfo();
   const nav = new Navigator();
   nav.transitionMs = 0;

@@ -5,6 +5,7 @@ import { Navigator } from '../../route/Navigator';
 import { FeedBackModel } from './feedback_model';
 import { FeedBackPresenter, NO_SUGGEST, THANKS } from './feedback_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -46,7 +47,7 @@ describe('feedback', () => {
 
   it('a member sends an empty mobile and no pictures as an empty list', async () => {
     vi.spyOn(UserUtil, 'isLogin').mockReturnValue(true);
-    UserUtil.token = (await standIn.token('lin_yuting88')).token;
+    loginAs(await standIn.token('lin_yuting88'));
     const { model, presenter } = feedbackPage();
     model.suggest = ' ';
     await presenter.submitClick();

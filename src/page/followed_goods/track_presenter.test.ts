@@ -5,6 +5,7 @@ import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { TrackModel } from './track_model';
 import { TrackPresenter } from './track_presenter';
+import { asGuest } from '../../test/login';
 
 const standIn = withStandIn();
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
 });
 

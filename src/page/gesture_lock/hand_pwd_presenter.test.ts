@@ -9,6 +9,7 @@ import { freshStore } from '../../test/store';
 import { GESTURE_TRIES, GestureStore, gestureSalt } from './gesture_store';
 import { HandPwdModel, type HandPwdType } from './hand_pwd_model';
 import { HandPwdPresenter } from './hand_pwd_presenter';
+import { asMember } from '../../test/login';
 
 let toasts: string[];
 const Z = [0, 1, 2, 4, 6, 7, 8];
@@ -38,7 +39,7 @@ function storePattern(pattern: number[]) {
 beforeEach(async () => {
   vi.useFakeTimers();
   await freshStore(true);
-  UserUtil.userId = 1028834;
+  asMember(1028834);
   Config.errorNumber = GESTURE_TRIES;
   Config.gesture = false;
   toasts = [];
@@ -151,7 +152,7 @@ describe('tries and the lock-out', () => {
     first.p.dispose();
     open(4);
     expect(Config.errorNumber).toBe(7);
-    UserUtil.userId = 1030517;
+    asMember(1030517);
     open(4);
     expect(Config.errorNumber).toBe(GESTURE_TRIES);
   });

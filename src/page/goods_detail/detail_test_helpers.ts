@@ -1,9 +1,9 @@
 import { ParamConfig } from '../../services/ParamConfig';
-import { UserUtil } from '../../services/UserUtil';
 import { SpManager } from '../../data/store/sp_manager';
 import type { PageContext } from '../../route/Navigator';
 import { Navigator } from '../../route/Navigator';
 import type { StandInHandle } from '../../test/stand_in';
+import { loginAs } from '../../test/login';
 
 /** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */
 export async function logIn(standIn: StandInHandle, account: string): Promise<void> {
@@ -12,8 +12,7 @@ export async function logIn(standIn: StandInHandle, account: string): Promise<vo
     ParamConfig.loginInfo,
     JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
   );
-  UserUtil.token = token;
-  UserUtil.userId = user_id;
+  loginAs({ token, user_id });
 }
 
 /** A navigator standing on a page (the goods detail by default), with that page's context for a model. */

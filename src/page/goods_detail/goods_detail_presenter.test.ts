@@ -10,6 +10,7 @@ import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
 import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
 import { captureToasts } from '../../test/toasts';
 import { logIn as logInAs, onPage } from './detail_test_helpers';
+import { asMember } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -48,7 +49,7 @@ describe('detail type', () => {
     ['a visitor, seller record without sell_user', null, goods(0), null, seller(null), null],
     ['a visitor, no seller record yet', null, goods(0), null, null, null],
   ])('%s', (_, userId, g, _seller, s, expected) => {
-    UserUtil.userId = userId;
+    asMember(userId);
     const m = new GoodsDetailModel();
     m.goodsDetailBean = g;
     m.sellerBean = s;

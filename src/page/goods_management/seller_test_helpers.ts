@@ -3,6 +3,7 @@ import { UserUtil } from '../../services/UserUtil';
 import { SpManager } from '../../data/store/sp_manager';
 import { Overlay } from '../../controls/toast/Overlay';
 import type { StandInHandle } from '../../test/stand_in';
+import { asGuest } from '../../test/login';
 
 /** Every test of the file starts logged in as the fixture seller, and leaves no token or overlay behind. */
 export function asSeller(standIn: StandInHandle, account = 'wang_chihhao'): void {
@@ -13,7 +14,7 @@ export function asSeller(standIn: StandInHandle, account = 'wang_chihhao'): void
   });
 
   afterEach(() => {
-    UserUtil.token = null;
+    asGuest();
     Overlay.dismiss();
   });
 }

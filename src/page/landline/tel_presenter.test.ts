@@ -6,12 +6,13 @@ import { Navigator } from '../../route/Navigator';
 import { TelModel } from './tel_model';
 import { DONE, maskTel, PAY_PWD_EMPTY, SERVICE_HOTLINE, TEL_EMPTY, TelPresenter } from './tel_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function telPage() {
-  UserUtil.token = (await standIn.token('wang_chihhao')).token;
+  loginAs(await standIn.token('wang_chihhao'));
   await UserUtil.loadUserInfo();
   const nav = new Navigator();
   nav.transitionMs = 0;

@@ -85,7 +85,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         return;
       case 4010:
         if (!data) return;
-        UserUtil.token = SafeManager.parseString(data, 'access_token');
+        UserUtil.holdUnverifiedToken(SafeManager.parseString(data, 'access_token'));
         this.open('/LoginSafePage', { arguments: { ...data, accountValue: m.account } });
         return;
       default:
@@ -218,7 +218,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         return;
       case 4010:
         if (!data) return;
-        UserUtil.token = SafeManager.parseString(data, 'access_token');
+        UserUtil.holdUnverifiedToken(SafeManager.parseString(data, 'access_token'));
         this.open('/LoginSafePage', { arguments: { ...data } });
         return;
       default:

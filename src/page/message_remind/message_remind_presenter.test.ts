@@ -8,12 +8,13 @@ import { Overlay } from '../../controls/toast/Overlay';
 import { MessageRemindModel } from './message_remind_model';
 import { MessageRemindPresenter } from './message_remind_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function remindPage() {
-  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  loginAs(await standIn.token('lin_yuting88'));
   const model = new MessageRemindModel();
   const presenter = new MessageRemindPresenter(model);
   await presenter.pushShow();

@@ -7,6 +7,7 @@ import { Navigator } from '../../route/Navigator';
 import { MobileModel } from './mobile_model';
 import { CODE_EMPTY, MOBILE_EMPTY, MobilePresenter, PAY_PWD_EMPTY } from './mobile_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -64,7 +65,7 @@ afterEach(() => {
 
 describe('the send-code button', () => {
   it('sends one code per countdown, counts 59 s down and offers a new send after it', async () => {
-    UserUtil.token = (await standIn.token('wang_chihhao')).token;
+    loginAs(await standIn.token('wang_chihhao'));
     const { model, presenter } = mobilePage(false);
     model.newMobile = NEW_MOBILE;
     const first = presenter.mobileSendSms();
@@ -86,7 +87,7 @@ describe('the send-code button', () => {
     ['an empty number', '', MOBILE_EMPTY, 0],
     ['a refused number', '0912345678', '此行動電話已被其他帳號使用', 1],
   ])('%s shows %s and starts no countdown', async (_n, mobile, toast, requests) => {
-    UserUtil.token = (await standIn.token('wang_chihhao')).token;
+    loginAs(await standIn.token('wang_chihhao'));
     const { model, presenter } = mobilePage(false);
     model.newMobile = mobile;
     await presenter.mobileSendSms();
@@ -96,7 +97,7 @@ describe('the send-code button', () => {
   });
 
   it('a transport failure shows the client text and a later tap sends again', async () => {
-    UserUtil.token = (await standIn.token('wang_chihhao')).token;
+    loginAs(await standIn.token('wang_chihhao'));
     const { model, presenter } = mobilePage(false);
     model.newMobile = NEW_MOBILE;
     await standIn.fault({ path: 'api/sms/send', kind: 'status', status: 502, times: 1 });
@@ -109,7 +110,7 @@ describe('the send-code button', () => {
   });
 
   it('closing the page stops the countdown', async () => {
-    UserUtil.token = (await standIn.token('wang_chihhao')).token;
+    loginAs(await standIn.token('wang_chihhao'));
     const { model, presenter } = mobilePage(false);
     model.newMobile = NEW_MOBILE;
     await presenter.mobileSendSms();
@@ -132,7 +133,7 @@ describe('the change', () => {
   });
 
   it('normal mode: the record takes the number, is reloaded for its masked form, and the page closes', async () => {
-    UserUtil.token = (await standIn.token('wang_chihhao')).token;
+    loginAs(await standIn.token('wang_chihhao'));
     await UserUtil.loadUserInfo();
     const { nav, model, presenter } = mobilePage(false, '0928****32');
     Object.assign(model, { payPwd: '135790', newMobile: NEW_MOBILE });
@@ -146,7 +147,7 @@ describe('the change', () => {
   });
 
   it('a wrong code keeps the page and its entries', async () => {
-    UserUtil.token = (await standIn.token('wang_chihhao')).token;
+    loginAs(await standIn.token('wang_chihhao'));
     const { nav, model, presenter } = mobilePage(false);
     Object.assign(model, { payPwd: '135790', newMobile: NEW_MOBILE, code: '000000' });
     await presenter.mobileSendSms();

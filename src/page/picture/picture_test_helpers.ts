@@ -1,10 +1,10 @@
-import { UserUtil } from '../../services/UserUtil';
 import { Navigator } from '../../route/Navigator';
 import type { StandInHandle } from '../../test/stand_in';
+import { loginAs } from '../../test/login';
 
 /** The seller logged in, with the picture chooser opened from the publish form. */
 export async function openAsSeller(standIn: StandInHandle) {
-  UserUtil.token = (await standIn.token('wang_chihhao')).token;
+  loginAs(await standIn.token('wang_chihhao'));
   const nav = new Navigator();
   nav.transitionMs = 0;
   void nav.push('/PublishPage');

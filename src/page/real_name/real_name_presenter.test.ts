@@ -17,12 +17,13 @@ import {
   RealNamePresenter,
 } from './real_name_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function page(account = 'wang_chihhao') {
-  UserUtil.token = (await standIn.token(account)).token;
+  loginAs(await standIn.token(account));
   const nav = new Navigator();
   nav.transitionMs = 0;
   void nav.push('/RealNamePage');

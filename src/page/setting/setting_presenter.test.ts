@@ -9,12 +9,13 @@ import { Navigator } from '../../route/Navigator';
 import { SettingModel } from './setting_model';
 import { CLEAR_FAILED, CLEAR_OK, HK_REAL_NAME, SettingPresenter } from './setting_presenter';
 import { captureToasts } from '../../test/toasts';
+import { loginAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 async function settingPage() {
-  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  loginAs(await standIn.token('lin_yuting88'));
   await UserUtil.loadUserInfo();
   const nav = new Navigator();
   nav.transitionMs = 0;
@@ -46,7 +47,7 @@ describe('the settings centre', () => {
     expect(tabs).toEqual([0]);
     expect(nav.top?.name).toBe('/');
     // The old token no longer opens the account.
-    UserUtil.token = token;
+    loginAs({ token });
     expect(await UserUtil.loadUserInfo()).toBe(false);
   });
 
@@ -71,7 +72,7 @@ describe('the settings centre', () => {
       await presenter.loginOut();
       expect(UserUtil.token).toBeNull();
       expect(nav.top?.name).toBe('/');
-      UserUtil.token = token;
+      loginAs({ token });
       expect(await UserUtil.loadUserInfo()).toBe(false);
     },
   );

@@ -17,6 +17,7 @@ import { freshStore } from '../../test/store';
 import { WebViewPlatforms } from '../../webview';
 import MyWebView from './index';
 import { MyWebViewPresenter } from './my_web_view_presenter';
+import { asGuest } from '../../test/login';
 
 class FakeHost implements WebViewHost {
   created: CreateViewOptions[] = [];
@@ -91,7 +92,7 @@ const stack = () => nav.live.map((e) => e.name);
 
 beforeEach(async () => {
   await freshStore();
-  UserUtil.token = null;
+  asGuest();
   Config.isDebug = false;
   host = new FakeHost();
   setWebViewHost(host);

@@ -4,7 +4,7 @@ import { StartBean } from '../../records/StartBean';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { FloatingUtil } from '../../services/FloatingUtil';
-import { InitApp } from '../../app/InitApp';
+import { StartLoads } from '../../services/StartLoads';
 import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
@@ -17,7 +17,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
   private left = false;
 
   async initLoad(): Promise<void> {
-    await InitApp.preloadData();
+    await StartLoads.preloadData();
     // The home page comes next in every case: its answer is asked for now and handed on. Asked just
     // before the boot page, it usually comes first, and the home page can draw it in its first frame.
     void HomePrefetch.start();

@@ -8,6 +8,7 @@ import { CardModel } from '../view/card_model';
 import { CardPresenter } from '../view/card_presenter';
 import { CardSheetModel } from './card_sheet_model';
 import { CardSheetPresenter } from './card_sheet_presenter';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 const CHECK = 'api/card/checkInventory';
@@ -69,8 +70,7 @@ describe('stock check', () => {
 
 describe('buying from the sheet', () => {
   afterEach(() => {
-    UserUtil.token = null;
-    UserUtil.userId = null;
+    asGuest();
   });
 
   /** The sheet over the shop, with a view that notes the pages standing when it is asked to close. */

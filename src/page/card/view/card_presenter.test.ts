@@ -8,6 +8,7 @@ import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -23,8 +24,7 @@ async function logIn(account = 'lin_yuting88') {
 }
 
 afterEach(() => {
-  UserUtil.token = null;
-  UserUtil.userId = null;
+  asGuest();
   Config.developer = false;
   Overlay.dismiss();
 });

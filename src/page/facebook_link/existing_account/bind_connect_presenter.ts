@@ -88,7 +88,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
         return;
       case 4010:
         if (!data) return;
-        UserUtil.token = SafeManager.parseString(data, 'access_token');
+        UserUtil.holdUnverifiedToken(SafeManager.parseString(data, 'access_token'));
         if (context) {
           void RouteUtil.navigateTo(context, '/LoginSafePage', {
             arguments: { ...data, accountValue: m.account },

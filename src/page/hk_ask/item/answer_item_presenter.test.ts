@@ -7,6 +7,7 @@ import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter, unreadIds } from './answer_item_presenter';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -16,7 +17,7 @@ beforeEach(async () => {
   UserUtil.getLocalToken();
 });
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   UserUtil.hkMineBean = null;
   Overlay.dismiss();
 });

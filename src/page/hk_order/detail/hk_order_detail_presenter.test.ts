@@ -8,6 +8,7 @@ import { withStandIn } from '../../../test/stand_in';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter, type HkOrderDetailViewPort } from './hk_order_detail_presenter';
 import { INVOICE_KEYS } from '../../../records/InvoiceKeysTestHelpers';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
 });
 

@@ -10,6 +10,7 @@ import { SMS_COUNTDOWN_SECONDS } from '../../../services/SmsCountdown';
 import { SafeCodeModel } from './safe_code_model';
 import { FILL_CODE } from '../../../component/sms_step';
 import { SafeCodePresenter } from './safe_code_presenter';
+import { loginAs } from '../../../test/login';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -31,7 +32,7 @@ async function verification(type: 'sms' | 'mobile', accountValue = 'wang_chihhao
       body: JSON.stringify({ account: 'wang_chihhao' }),
     })
   ).json()) as { token: string; user_id: number };
-  UserUtil.token = login.token;
+  loginAs({ token: login.token });
   const nav = new Navigator();
   nav.transitionMs = 0;
   void nav.push('/LoginPage');

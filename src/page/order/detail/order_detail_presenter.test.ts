@@ -9,6 +9,7 @@ import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderDetailModel } from './order_detail_model';
 import { OFFER_CANCEL_CODE, OrderDetailPresenter, type OrderDetailViewPort } from './order_detail_presenter';
+import { asGuest } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -21,7 +22,7 @@ async function login(account: string) {
 beforeEach(() => login('lin_yuting88'));
 
 afterEach(() => {
-  UserUtil.token = null;
+  asGuest();
   Overlay.dismiss();
   vi.useRealTimers();
 });

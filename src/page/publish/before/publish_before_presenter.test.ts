@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameBean } from '../../../records/GameBean';
 import { PublishInfoBean } from '../../../records/PublishHistoryBean';
-import { UserUtil } from '../../../services/UserUtil';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { canRestore, reasonSpans } from '../../../component/reply_permission/reply_permission_presenter';
 import { PublishBeforeModel } from './publish_before_model';
 import { preCheckResult, PublishBeforePresenter, sheetServers } from './publish_before_presenter';
+import { loginAs } from '../../../test/login';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -20,7 +20,7 @@ const game = (id: string, servers: [string, string][]) =>
   });
 
 async function step1() {
-  UserUtil.token = (await standIn.token('lin_yuting88')).token;
+  loginAs(await standIn.token('lin_yuting88'));
   const nav = new Navigator();
   nav.transitionMs = 0;
   void nav.push('/PublishBeforePage');
