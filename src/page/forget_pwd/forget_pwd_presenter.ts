@@ -5,7 +5,7 @@ import { FBottomSheet } from '../../controls/bottomsheet';
 import { SafeManager } from '../../data/json/SafeManager';
 import { errorText } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
-import { postStep } from '../register/post_step';
+import { postStep } from '../../component/registration/post_step';
 import { RESULT_SECONDS, RESULT_TEXT, type ForgetPwdModel } from './forget_pwd_model';
 
 export const FORGET_TOAST = {

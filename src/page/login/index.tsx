@@ -12,7 +12,7 @@ import type { RoutePageProps } from '../../route/RouteUtil';
 import { BackIcon, LockIcon, PersonIcon, SecurityIcon } from '../../component/login_frame/icons';
 import styles from './index.module.css';
 import { LoginHead } from '../../component/login_frame/login_head';
-import { LoginModel } from './login_model';
+import { LoginModel } from '../../component/login_frame/login_model';
 import { LoginPresenter } from './login_presenter';
 
 /** Sign-in with account and password or with Facebook; the entry to registration and password recovery. */

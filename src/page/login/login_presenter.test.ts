@@ -11,7 +11,7 @@ import { HttpRequest } from '../../data/http/http_request';
 import { Overlay } from '../../controls/toast/Overlay';
 import { FacebookLoginWeb } from '../../platform/facebook';
 import { Navigator } from '../../route/Navigator';
-import { LoginModel } from './login_model';
+import { LoginModel } from '../../component/login_frame/login_model';
 import { FB_FAILED, FB_MAX_ATTEMPTS, LoginPresenter } from './login_presenter';
 
 const standIn = withStandIn();

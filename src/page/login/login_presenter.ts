@@ -17,8 +17,8 @@ import type { FacebookLoginClient } from '../../platform/facebook';
 import type { RouteName } from '../../route/RouteParams';
 import { RouteUtil, type NavigateRest } from '../../route/RouteUtil';
 import { showDealDialog } from '../../component/recovery_dialog/deal';
-import type { LoginModel } from './login_model';
-import { onCaptchaAsked, onLoginRefused } from './login_refusal';
+import type { LoginModel } from '../../component/login_frame/login_model';
+import { onCaptchaAsked, onLoginRefused } from '../../component/login_frame/login_refusal';
 
 const PAGE = '登入页';
 export const LOGGING_IN = '登入中...';

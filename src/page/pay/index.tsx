@@ -29,7 +29,9 @@ import { PAY_SHEETS } from './pay_sheets';
 import styles from './index.module.css';
 
 // Shown to few members; its code loads when it first opens.
-const HkAsyncTipView = lazy(() => import('../../component/hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })));
+const HkAsyncTipView = lazy(() =>
+  import('../../component/hk_async_tip').then((m) => ({ default: m.HkAsyncTipView })),
+);
 
 export const MINORS_TIP =
   '温馨提示:若您為未滿二十歲之未成年人進行本網站之交易時，應得到您家長（或監護人）同意。';

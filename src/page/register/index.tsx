@@ -6,7 +6,7 @@ import { ProgressView } from '../../component/progress';
 import styles from '../../component/registration/registration.module.css';
 import { RegisterAccountPwdView } from './reg_account_pwd_view';
 import { RegisterNameView } from './reg_name_view';
-import { RegistrationPhoneView } from './reg_phone_view';
+import { RegistrationPhoneView } from '../../component/registration/reg_phone_view';
 import { RegisterResultView } from '../../component/registration/reg_result_view';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';

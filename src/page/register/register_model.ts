@@ -1,5 +1,5 @@
 import { FTextController } from '../../controls/textfield';
-import { RegistrationFormModel } from './registration_model';
+import { RegistrationFormModel } from '../../component/registration/registration_model';
 
 export const REGISTER_STEP_TITLES = ['填寫資料', '驗證手機', '填寫姓名'] as const;
 

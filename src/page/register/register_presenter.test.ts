@@ -13,7 +13,7 @@ import { BindConnectModel } from '../facebook_link/existing_account/bind_connect
 import { BindConnectPresenter } from '../facebook_link/existing_account/bind_connect_presenter';
 import { FbRegBindModel } from '../facebook_link/new_account/fb_reg_bind_model';
 import { FbRegBindPresenter } from '../facebook_link/new_account/fb_reg_bind_presenter';
-import { OUTSIDE_AREA } from './reg_common';
+import { OUTSIDE_AREA } from '../../component/registration/reg_common';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
 import { captureToasts } from '../../test/toasts';

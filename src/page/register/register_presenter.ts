@@ -6,9 +6,9 @@ import { RegexManager } from '../../data/device/RegexManager';
 import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
-import { isServedArea, OUTSIDE_AREA } from './reg_common';
-import { RegistrationPresenter, RegistrationSms } from './reg_sms';
-import { postStep } from './post_step';
+import { isServedArea, OUTSIDE_AREA } from '../../component/registration/reg_common';
+import { RegistrationPresenter, RegistrationSms } from '../../component/registration/reg_sms';
+import { postStep } from '../../component/registration/post_step';
 import type { RegisterModel } from './register_model';
 
 const PAGE = '注册页';

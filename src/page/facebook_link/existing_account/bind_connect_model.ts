@@ -1,4 +1,4 @@
-import { LoginFormModel } from '../../login/login_model';
+import { LoginFormModel } from '../../../component/login_frame/login_model';
 
 /** The binding login: the existing account's account and password, and the captcha after failures. */
 export class BindConnectModel extends LoginFormModel {

@@ -11,7 +11,7 @@ import { SafeManager } from '../../../data/json/SafeManager';
 import { Json } from '../../../data/json/Json';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { onCaptchaAsked, onLoginRefused } from '../../login/login_refusal';
+import { onCaptchaAsked, onLoginRefused } from '../../../component/login_frame/login_refusal';
 import type { BindConnectModel } from './bind_connect_model';
 
 export const LOGGING_IN = '登入中...';

@@ -1,4 +1,4 @@
-import { RegistrationFormModel } from '../../register/registration_model';
+import { RegistrationFormModel } from '../../../component/registration/registration_model';
 
 export const FB_REG_STEP_TITLES = ['驗證手機', '完成註冊'] as const;
 

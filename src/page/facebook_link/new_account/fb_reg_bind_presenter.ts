@@ -5,8 +5,8 @@ import { OperationUtil } from '../../../services/OperationUtil';
 import { RegexManager } from '../../../data/device/RegexManager';
 import { SafeManager } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
-import { isServedArea, OUTSIDE_AREA } from '../../register/reg_common';
-import { RegistrationPresenter, RegistrationSms } from '../../register/reg_sms';
+import { isServedArea, OUTSIDE_AREA } from '../../../component/registration/reg_common';
+import { RegistrationPresenter, RegistrationSms } from '../../../component/registration/reg_sms';
 import type { FbRegBindModel } from './fb_reg_bind_model';
 
 const PAGE = 'FB注册页';

@@ -6,7 +6,7 @@ import { ProgressView } from '../../../component/progress';
 import type { RoutePageProps } from '../../../route/RouteUtil';
 import styles from '../../../component/registration/registration.module.css';
 import { PasswordRows, TermsAndFinish, TextFieldRow } from '../../../component/registration/reg_fields';
-import { RegistrationPhoneView } from '../../register/reg_phone_view';
+import { RegistrationPhoneView } from '../../../component/registration/reg_phone_view';
 import { RegisterResultView } from '../../../component/registration/reg_result_view';
 import { useStepBack } from '../../../component/registration/use_step_back';
 import { FbRegBindModel } from './fb_reg_bind_model';

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { SmsFormModel } from '../../component/sms_step';
+import { SmsFormModel } from '../sms_step';
 import { FTextController } from '../../controls/textfield';
 import { RESULT_SECONDS, RESULT_TEXT } from './reg_common';
 

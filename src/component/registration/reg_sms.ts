@@ -1,6 +1,6 @@
 import type { Model } from '../../page_base/model';
 import { Presenter } from '../../page_base/presenter';
-import { CODE_SENT, SmsStep } from '../../component/sms_step';
+import { CODE_SENT, SmsStep } from '../sms_step';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';

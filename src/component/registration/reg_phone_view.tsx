@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { FormInput } from '../../component/form_input';
-import { SendCodeButton } from '../../component/sms_step';
+import { FormInput } from '../form_input';
+import { SendCodeButton } from '../sms_step';
 import { FButtonV2 } from '../../controls/button';
-import styles from '../../component/registration/registration.module.css';
+import styles from './registration.module.css';
 import { CODE_LENGTH, mobileMaxLength, SERVICE_HOTLINE } from './reg_common';
-import { InputRow } from '../../component/registration/reg_row';
+import { InputRow } from './reg_row';
 import type { RegistrationFormModel } from './registration_model';
 
 export interface RegistrationPhoneViewProps {
