@@ -1,8 +1,8 @@
 import type { Invoice } from '../../records/OrderDetailBean';
-import type { InvoiceChoice as OrderDetailModel } from './invoice_choice';
+import type { InvoiceChoice } from './invoice_choice';
 
 /** The record a kind edits and sends; kinds without one (0, -1) get null. */
-export function invoiceOf(model: OrderDetailModel, kind: number = model.invoiceTag): Invoice | null {
+export function invoiceOf(model: InvoiceChoice, kind: number = model.invoiceTag): Invoice | null {
   switch (kind) {
     case 2:
       return model.numberInvoice;
@@ -62,7 +62,7 @@ export function missingInvoiceEntry(
 }
 
 /** The first missing entry of the chosen kind's record, as its toast; null when the record is complete. */
-export function invoiceProblem(model: OrderDetailModel, wareType: number | null | undefined): string | null {
+export function invoiceProblem(model: InvoiceChoice, wareType: number | null | undefined): string | null {
   const record = invoiceOf(model);
   return record ? missingInvoiceEntry(record, model.invoiceTag, wareType === 3) : null;
 }

@@ -6,7 +6,7 @@ import { FButtonV2 } from '../../controls/button';
 import type { FTextController } from '../../controls/textfield';
 import styles from './registration.module.css';
 import { InputRow } from './reg_row';
-import type { TermsModel as RegistrationFormModel } from './terms_model';
+import type { TermsModel } from './terms_model';
 
 /** The rows the registrations and the password recovery draw alike. */
 
@@ -101,7 +101,7 @@ export function TextFieldRow<K extends TextField>({
 }
 
 /** The consent to the terms and the button that registers. */
-export function TermsAndFinish({ model, onFinish }: { model: RegistrationFormModel; onFinish: () => void }) {
+export function TermsAndFinish({ model, onFinish }: { model: TermsModel; onFinish: () => void }) {
   return (
     <>
       <div className={styles.service}>
