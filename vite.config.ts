@@ -88,14 +88,32 @@ function compileHints(): Plugin {
 }
 
 /**
- * The libraries the first screen runs go in a file of their own beside the start chunk. The engine
- * compiles each file on its own background thread as it streams in, so two files are ready sooner than
- * one file of both.
+ * The start set is two files: the libraries the first screen runs, and the app's start chunk. The engine
+ * compiles each file on its own background thread as it streams in, so two files are ready sooner than one
+ * file of both, and sooner than many small ones. The app's start chunk holds every module the entry imports
+ * statically, also those that lazily loaded pages share: they run before the first screen anyway, and left
+ * to the bundler they would each become a small shared file.
  */
-function startLibraries(id: string): string | undefined {
-  return /node_modules\/(preact|@capacitor\/core|async-mutex|lossless-json)\//.test(id)
-    ? 'start-libs'
-    : undefined;
+const START_LIBRARIES = /node_modules\/(preact|@capacitor\/core|async-mutex|lossless-json)\//;
+
+const startModules = new Set<string>();
+
+function startGraph(): Plugin {
+  return {
+    name: 'yaxo-start-graph',
+    apply: 'build',
+    buildEnd() {
+      startModules.clear();
+      const walk = (id: string) => {
+        if (startModules.has(id) || id.includes('/node_modules/') || id.startsWith('\0')) return;
+        const info = this.getModuleInfo(id);
+        if (!info) return;
+        startModules.add(id);
+        for (const next of info.importedIds) walk(next);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id);
+    },
+  };
 }
 
 const mapsDir = process.env.SOURCE_MAPS_DIR;
@@ -115,7 +133,14 @@ const shippedRuntime = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), securityPolicy(), sourceMapsOutside(mapsDir), compileHints(), startBudget()],
+  plugins: [
+    react(),
+    startGraph(),
+    securityPolicy(),
+    sourceMapsOutside(mapsDir),
+    compileHints(),
+    startBudget(),
+  ],
   resolve: { alias: command === 'build' ? shippedRuntime : [] },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
@@ -140,6 +165,15 @@ export default defineConfig(({ command }) => ({
       polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
     },
-    rollupOptions: { output: { manualChunks: startLibraries } },
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start-libs', test: START_LIBRARIES, priority: 2 },
+            { name: 'index', test: (id: string) => startModules.has(id), priority: 1 },
+          ],
+        },
+      },
+    },
   },
 }));

@@ -13,6 +13,6 @@ export {
   type SmsRequest,
   type SmsStepOptions,
 } from './sms_step';
-export { SendCodeButton } from './SendCodeButton';
+export { SendCodeButton } from './send_code_button';
 export { SmsFormModel } from './sms_form_model';
 export type { StepHost } from './step_host';

@@ -10,7 +10,7 @@ import type { RouteName } from '../../../route/RouteParams';
 import { RouteUtil, type NavigateRest } from '../../../route/RouteUtil';
 import { hasInvoiceKind, hkInvoiceProblem } from './hk_invoice';
 import { HK_INVOICE_TYPES, type HkOrderDetailModel } from './hk_order_detail_model';
-import { retryLoad } from '../../../component/load/retry_load';
+import { retryLoad } from '../../../component/load/RetryLoad';
 
 const LOAD_FAILED = '載入失敗，請稍後再試';
 

@@ -31,7 +31,7 @@ import { payTutorialUrl } from '../../../component/how_to_buy/pay_tutorial';
 import { INVOICE_TYPES, type OrderDetailModel } from './order_detail_model';
 import { noteText, PAY_LEFT_PREFIX, waitPayNotice, waitPayTitle } from './order_state';
 import { invoiceOf, invoiceProblem } from '../../../component/order_sheet/order_invoice';
-import { retryLoad } from '../../../component/load/retry_load';
+import { retryLoad } from '../../../component/load/RetryLoad';
 
 export const COPY_DONE = '複製成功';
 export const CANCEL_SENT = '已送出取消申請，待對方回應';
