@@ -5,7 +5,7 @@ import { FDialog } from '../../controls/dialog';
 import { Overlay } from '../../controls/toast/Overlay';
 import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
-import { recoveryToken } from '../account_recovery/auto_test_helpers';
+import { recoveryToken } from '../../test/recovery';
 import { attachmentUrl, isImage, joinImages } from './appeal_util';
 import { ComplaintDetailModel } from './detail/complaint_detail_model';
 import {

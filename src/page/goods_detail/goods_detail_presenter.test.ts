@@ -9,7 +9,7 @@ import { DetailType } from '../../component/goods_bottom_bar';
 import { detailTypeOf, GoodsDetailModel } from './goods_detail_model';
 import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
 import { captureToasts } from '../../test/toasts';
-import { logIn as logInAs, onPage } from './detail_test_helpers';
+import { logIn as logInAs, onPage } from '../../test/goods_page';
 import { asMember } from '../../test/login';
 
 const standIn = withStandIn();

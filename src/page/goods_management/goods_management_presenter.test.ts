@@ -4,7 +4,7 @@ import type { SellData } from '../../records/WaitSellBean';
 import { Overlay } from '../../controls/toast/Overlay';
 import { Navigator } from '../../route/Navigator';
 import { withStandIn } from '../../test/stand_in';
-import { asSeller } from './seller_test_helpers';
+import { asSeller } from '../../test/seller';
 import { GoodsManagementModel, ListState, tradeHoursText } from './goods_management_model';
 import { GoodsManagementPresenter, operateToast } from './goods_management_presenter';
 import { checkSelect, selectedIds } from './sell_list_view';

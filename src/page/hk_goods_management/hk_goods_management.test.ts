@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HkGoodsBean } from '../../records/HkGoodsBean';
 import { withStandIn } from '../../test/stand_in';
-import { asSeller } from '../goods_management/seller_test_helpers';
+import { asSeller } from '../../test/seller';
 import { HkExclusiveModel, offerStateLabel } from './exclusive/hk_exclusive_model';
 import { HkExclusivePresenter } from './exclusive/hk_exclusive_presenter';
 import { rowGreyed, rowTitle } from './hk_goods_management_model';

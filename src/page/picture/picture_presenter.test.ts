@@ -3,7 +3,7 @@ import { withStandIn } from '../../test/stand_in';
 import { PictureModel } from './picture_model';
 import { PicturePresenter, TOO_MANY } from './picture_presenter';
 import { captureToasts } from '../../test/toasts';
-import { openAsSeller } from './picture_test_helpers';
+import { openAsSeller } from '../../test/picture_page';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -3,7 +3,7 @@ import { withStandIn } from '../../test/stand_in';
 import { PictureManageModel } from './picture_manage_model';
 import { NONE_CHOSEN, PictureManagePresenter, progressPercent } from './picture_manage_presenter';
 import { captureToasts } from '../../test/toasts';
-import { openAsSeller } from '../picture/picture_test_helpers';
+import { openAsSeller } from '../../test/picture_page';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

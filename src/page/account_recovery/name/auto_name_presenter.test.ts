@@ -7,7 +7,7 @@ import { Navigator } from '../../../route/Navigator';
 import { AutoNameModel } from './auto_name_model';
 import { AutoNamePresenter, DONE, NAME_EMPTY, NAME_RULE } from './auto_name_presenter';
 import { captureToasts } from '../../../test/toasts';
-import { recoveryToken } from '../auto_test_helpers';
+import { recoveryToken } from '../../../test/recovery';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

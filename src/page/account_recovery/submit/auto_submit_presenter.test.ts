@@ -8,7 +8,7 @@ import { Navigator } from '../../../route/Navigator';
 import { AutoSubmitModel } from './auto_submit_model';
 import { AutoSubmitPresenter, CONTENT_EMPTY, SUBMITTED, TITLE_EMPTY } from './auto_submit_presenter';
 import { captureToasts } from '../../../test/toasts';
-import { recoveryToken } from '../auto_test_helpers';
+import { recoveryToken } from '../../../test/recovery';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

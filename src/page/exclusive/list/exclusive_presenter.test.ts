@@ -4,7 +4,7 @@ import { withStandIn } from '../../../test/stand_in';
 import { ExclusiveModel } from './exclusive_model';
 import { ADDED, ExclusivePresenter } from './exclusive_presenter';
 import { captureToasts } from '../../../test/toasts';
-import { logIn, onPage } from '../../goods_detail/detail_test_helpers';
+import { logIn, onPage } from '../../../test/goods_page';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,6 +1,6 @@
-import { Navigator } from '../../route/Navigator';
-import type { StandInHandle } from '../../test/stand_in';
-import { loginAs } from '../../test/login';
+import { Navigator } from '../route/Navigator';
+import type { StandInHandle } from './stand_in';
+import { loginAs } from './login';
 
 /** The seller logged in, with the picture chooser opened from the publish form. */
 export async function openAsSeller(standIn: StandInHandle) {

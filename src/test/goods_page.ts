@@ -1,9 +1,9 @@
-import { ParamConfig } from '../../services/ParamConfig';
-import { SpManager } from '../../data/store/sp_manager';
-import type { PageContext } from '../../route/Navigator';
-import { Navigator } from '../../route/Navigator';
-import type { StandInHandle } from '../../test/stand_in';
-import { loginAs } from '../../test/login';
+import { ParamConfig } from '../services/ParamConfig';
+import { SpManager } from '../data/store/sp_manager';
+import type { PageContext } from '../route/Navigator';
+import { Navigator } from '../route/Navigator';
+import type { StandInHandle } from './stand_in';
+import { loginAs } from './login';
 
 /** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */
 export async function logIn(standIn: StandInHandle, account: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
-import { UserUtil } from '../../services/UserUtil';
-import { SpManager } from '../../data/store/sp_manager';
-import { Overlay } from '../../controls/toast/Overlay';
-import type { StandInHandle } from '../../test/stand_in';
-import { asGuest } from '../../test/login';
+import { UserUtil } from '../services/UserUtil';
+import { SpManager } from '../data/store/sp_manager';
+import { Overlay } from '../controls/toast/Overlay';
+import type { StandInHandle } from './stand_in';
+import { asGuest } from './login';
 
 /** Every test of the file starts logged in as the fixture seller, and leaves no token or overlay behind. */
 export function asSeller(standIn: StandInHandle, account = 'wang_chihhao'): void {
