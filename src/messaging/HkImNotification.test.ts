@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ParamConfig } from '../services/ParamConfig';
-import { UserUtil } from '../services/UserUtil';
-import { SpManager } from '../data/store/sp_manager';
+
 import { Overlay } from '../controls/toast/Overlay';
 import { withStandIn } from '../test/stand_in';
 import { hkFrameHandler } from './HkFrameHandler';
@@ -10,6 +8,7 @@ import { HK_EXCLUSIVE_OPENED, HkImListNotification } from './HkImListNotificatio
 import { HkImService } from './HkImService';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { FakeSocket } from './TestSocket';
+import { logInAs } from '../test/login';
 
 const standIn = withStandIn();
 const list = () => HkImListNotification.getInstance();
@@ -19,9 +18,7 @@ const ME = 2041177;
 const BUYER = 350021;
 
 async function signedIn() {
-  const { token, user_id } = await standIn.token('chan_kaming');
-  SpManager.setString(ParamConfig.loginInfo, JSON.stringify({ data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, 'chan_kaming');
   await HkImService.getInstance().registeredIm();
 }
 

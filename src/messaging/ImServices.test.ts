@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwMineBean } from '../records/MineBean';
 import { Config } from '../services/Config';
 import { LogUtils } from '../services/LogUtils';
-import { ParamConfig } from '../services/ParamConfig';
 import { UserUtil } from '../services/UserUtil';
-import { SpManager } from '../data/store/sp_manager';
 import { Overlay } from '../controls/toast/Overlay';
 import { withStandIn } from '../test/stand_in';
 import { HkImService } from './HkImService';
@@ -15,6 +13,7 @@ import { FakeSocket } from './TestSocket';
 import { TwImListNotification } from './TwImListNotification';
 import { TwImService } from './TwImService';
 import { TwUnReadNotification } from './TwUnReadNotification';
+import { logInAs } from '../test/login';
 
 const standIn = withStandIn();
 const tw = () => TwImService.getInstance();
@@ -23,9 +22,7 @@ const counter = () => TwUnReadNotification.getInstance();
 const toast = () => (Overlay.current.kind === 'toast' ? Overlay.current.text : null);
 
 async function logIn(account = 'lin_yuting88') {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString(ParamConfig.loginInfo, JSON.stringify({ data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  const { user_id } = await logInAs(standIn, account);
   return user_id;
 }
 

@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImTwMessageBean } from '../records/ImTwDetailBean';
-import { ParamConfig } from '../services/ParamConfig';
-import { UserUtil } from '../services/UserUtil';
-import { SpManager } from '../data/store/sp_manager';
+
 import { Overlay } from '../controls/toast/Overlay';
 import { withStandIn } from '../test/stand_in';
 import { FakeSocket } from './TestSocket';
 import { TW_HISTORY_PAGE, TwImDetailNotification } from './TwImDetailNotification';
 import { TwImService } from './TwImService';
 import { TwUnReadNotification } from './TwUnReadNotification';
+import { logInAs } from '../test/login';
 
 const standIn = withStandIn();
 const store = () => TwImDetailNotification.getInstance();
 const SELLER = '1030517';
 
 async function signedIn() {
-  const { token, user_id } = await standIn.token('lin_yuting88');
-  SpManager.setString(ParamConfig.loginInfo, JSON.stringify({ data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, 'lin_yuting88');
   await TwImService.getInstance().registeredIm();
 }
 

@@ -4,15 +4,14 @@ import { SpManager } from '../data/store/sp_manager';
 import { HttpRequest } from '../data/http/http_request';
 import { Config } from './Config';
 import { UserUtil } from './UserUtil';
+import { logInAs } from '../test/login';
 
 const standIn = withStandIn();
 
 const seen = (path: string) => standIn.requests(path);
 
 async function storedLoginOf(account: string): Promise<string> {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  const { token } = await logInAs(standIn, account);
   return token;
 }
 

@@ -1,18 +1,11 @@
-import { ParamConfig } from '../services/ParamConfig';
-import { SpManager } from '../data/store/sp_manager';
 import type { PageContext } from '../route/Navigator';
 import { Navigator } from '../route/Navigator';
 import type { StandInHandle } from './stand_in';
-import { loginAs } from './login';
+import { logInAs } from './login';
 
 /** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */
 export async function logIn(standIn: StandInHandle, account: string): Promise<void> {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString(
-    ParamConfig.loginInfo,
-    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
-  );
-  loginAs({ token, user_id });
+  await logInAs(standIn, account);
 }
 
 /** A navigator standing on a page (the goods detail by default), with that page's context for a model. */

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
-import { ParamConfig } from '../../services/ParamConfig';
 import { UserUtil } from '../../services/UserUtil';
-import { SpManager } from '../../data/store/sp_manager';
 import { Navigator } from '../../route/Navigator';
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
@@ -16,19 +14,14 @@ import {
   type GoodsBottomBarViewPort,
 } from './goods_bottom_bar_presenter';
 import { captureToasts } from '../../test/toasts';
-import { loginAs } from '../../test/login';
+import { logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
 
 /** Logs a fixture member in the way a finished login leaves it: stored answer, token and id. */
 async function logIn(account: string): Promise<void> {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString(
-    ParamConfig.loginInfo,
-    JSON.stringify({ code: 200, data: { user_id, access_token: token } }),
-  );
-  loginAs({ token, user_id });
+  await logInAs(standIn, account);
 }
 
 /** A navigator standing on the goods page, with that page's context for a model. */

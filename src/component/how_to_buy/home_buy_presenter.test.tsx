@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { ParamConfig } from '../../services/ParamConfig';
-import { UserUtil } from '../../services/UserUtil';
 import { DantHost } from '../../controls/host';
 import { DantOverlay } from '../../controls/overlay';
 import { testPage } from '../../controls/overlay/TestPage';
@@ -13,7 +12,7 @@ import { HomeBuyModel } from './home_buy_model';
 import { helpDate, HomeBuyPresenter } from './home_buy_presenter';
 import { HowBuyPage } from './index';
 import { payTutorialUrl } from './pay_tutorial';
-import { asGuest } from '../../test/login';
+import { asGuest, logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 
@@ -123,9 +122,7 @@ describe('feedback', () => {
   });
 
   it('an empty form is refused and stays open; a member sees no phone field', async () => {
-    const { token, user_id } = await standIn.token('lin_yuting88');
-    SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-    UserUtil.getLocalToken();
+    await logInAs(standIn, 'lin_yuting88');
     await feedback();
     expect(screen.queryByRole('textbox', { name: '聯絡電話' })).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '提交' })));

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../../services/UserUtil';
-import { SpManager } from '../../data/store/sp_manager';
+
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { AskListModel, type AskListKind } from './ask_list_model';
 import { AskListPresenter, listPath } from './ask_list_presenter';
 import { AskModel } from './ask_model';
 import { AskPresenter } from './ask_presenter';
-import { asGuest } from '../../test/login';
+import { asGuest, logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 
 async function logIn(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, account);
 }
 
 beforeEach(() => logIn('wang_chihhao'));

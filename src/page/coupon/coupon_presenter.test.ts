@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SpManager } from '../../data/store/sp_manager';
-import { UserUtil } from '../../services/UserUtil';
+
 import { withStandIn } from '../../test/stand_in';
 import { CouponModel } from './coupon_model';
 import { CouponPresenter } from './coupon_presenter';
+import { logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 
 async function logIn(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, account);
 }
 
 function open() {

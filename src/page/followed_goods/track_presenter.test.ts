@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../../services/UserUtil';
-import { SpManager } from '../../data/store/sp_manager';
+
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { TrackModel } from './track_model';
 import { TrackPresenter } from './track_presenter';
-import { asGuest } from '../../test/login';
+import { asGuest, logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 
 beforeEach(async () => {
-  const { token, user_id } = await standIn.token('lin_yuting88');
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, 'lin_yuting88');
 });
 
 afterEach(() => {

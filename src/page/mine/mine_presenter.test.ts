@@ -6,20 +6,18 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { UserUtil } from '../../services/UserUtil';
 import { DantOverlay } from '../../controls/overlay';
 import { testPage } from '../../controls/overlay/TestPage';
-import { SpManager } from '../../data/store/sp_manager';
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { ContentType, MineModel, SELLER_TAB } from './mine_model';
 import { MinePresenter, showsHongKong } from './mine_presenter';
 import { MineUnReadNotification, onTwSysNotify } from '../../messaging/MineUnReadNotification';
 import { snapFloat } from '.';
+import { logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 
 async function logIn(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, account);
 }
 
 function open() {

@@ -11,13 +11,12 @@ import { withStandIn } from '../../test/stand_in';
 import { MASK_POLL_MS, PayModel } from './pay_model';
 import { PAY_TEXTS, PayPresenter, type PaySheetName, type PayViewPort } from './pay_presenter';
 import { loadedCheckout } from './pay_test_data';
+import { logInAs } from '../../test/login';
 
 const standIn = withStandIn();
 
 async function logIn(account = 'lin_yuting88'): Promise<string> {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  const { token } = await logInAs(standIn, account);
   return token;
 }
 

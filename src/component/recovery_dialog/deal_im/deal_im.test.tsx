@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpManager } from '../../../data/store/sp_manager';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { TimeUtil } from '../../../services/TimeUtil';
-import { UserUtil } from '../../../services/UserUtil';
 import type { PageContext } from '../../../route/Navigator';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { withStandIn } from '../../../test/stand_in';
 import { DealImDialogView } from './index';
 import { DEAL_IM_NOT_AGREED, reasonSpans, restoreTimeMs } from './deal_im_presenter';
+import { logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 const context = { entryKey: 'k', navigator: {}, mounted: true } as unknown as PageContext;
@@ -72,9 +71,7 @@ describe('the restore button', () => {
 
 describe('restoring messaging against the stand-in', () => {
   async function logIn(account: string) {
-    const { token, user_id } = await standIn.token(account);
-    SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-    UserUtil.getLocalToken();
+    await logInAs(standIn, account);
   }
 
   it('asks for the promise first and sends nothing without it', async () => {

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardList, CardTypes } from '../../../records/CardBean';
-import { UserUtil } from '../../../services/UserUtil';
-import { SpManager } from '../../../data/store/sp_manager';
+
 import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from '../view/card_model';
 import { CardPresenter } from '../view/card_presenter';
 import { CardSheetModel } from './card_sheet_model';
 import { CardSheetPresenter } from './card_sheet_presenter';
-import { asGuest } from '../../../test/login';
+import { asGuest, logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 const CHECK = 'api/card/checkInventory';
@@ -87,9 +86,7 @@ describe('buying from the sheet', () => {
   }
 
   it('closes the sheet over the shop, then opens the checkout of the bought ware', async () => {
-    const { token, user_id } = await standIn.token('lin_yuting88');
-    SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-    UserUtil.getLocalToken();
+    await logInAs(standIn, 'lin_yuting88');
     const { nav, closedOver, presenter } = overShop();
     presenter.buyNowOnTap();
     await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/', '/CardPage', '/PayPage']));

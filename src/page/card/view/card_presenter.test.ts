@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../services/Config';
 import { Overlay } from '../../../controls/toast/Overlay';
-import { SpManager } from '../../../data/store/sp_manager';
-import { UserUtil } from '../../../services/UserUtil';
+
 import { CardList, CardTypes } from '../../../records/CardBean';
 import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { CardModel } from './card_model';
 import { CardPresenter } from './card_presenter';
-import { asGuest } from '../../../test/login';
+import { asGuest, logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 
@@ -18,9 +17,7 @@ function open() {
 }
 
 async function logIn(account = 'lin_yuting88') {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, account);
 }
 
 afterEach(() => {

@@ -2,19 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HkListBean } from '../../../records/HkAnswerBean';
 import { HkMineBean } from '../../../records/HkMineBean';
 import { UserUtil } from '../../../services/UserUtil';
-import { SpManager } from '../../../data/store/sp_manager';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter, unreadIds } from './answer_item_presenter';
-import { asGuest } from '../../../test/login';
+import { asGuest, logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 
 beforeEach(async () => {
-  const { token, user_id } = await standIn.token('wang_chihhao');
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, 'wang_chihhao');
 });
 afterEach(() => {
   asGuest();

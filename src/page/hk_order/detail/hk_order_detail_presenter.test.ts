@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../../../services/UserUtil';
-import { SpManager } from '../../../data/store/sp_manager';
+
 import { Overlay } from '../../../controls/toast/Overlay';
 import { apiUrl } from '../../../../server/hosts';
 import { HK_ORDER_MSG } from '../../../../server/routes/hk_order';
@@ -8,14 +7,12 @@ import { withStandIn } from '../../../test/stand_in';
 import { HkOrderDetailModel } from './hk_order_detail_model';
 import { HkOrderDetailPresenter, type HkOrderDetailViewPort } from './hk_order_detail_presenter';
 import { INVOICE_KEYS } from '../../../records/InvoiceKeysTestHelpers';
-import { asGuest } from '../../../test/login';
+import { asGuest, logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 
 beforeEach(async () => {
-  const { token, user_id } = await standIn.token('chan_kaming');
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, 'chan_kaming');
 });
 
 afterEach(() => {

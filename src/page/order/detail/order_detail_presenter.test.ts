@@ -4,19 +4,16 @@ import { FixedFormBean } from '../../../records/OrderDetailBean';
 import { Eventbus } from '../../../services/EventBus';
 import { OrderListEvent } from '../../../services/OrderListEvent';
 import { UserUtil } from '../../../services/UserUtil';
-import { SpManager } from '../../../data/store/sp_manager';
 import { Overlay } from '../../../controls/toast/Overlay';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderDetailModel } from './order_detail_model';
 import { OFFER_CANCEL_CODE, OrderDetailPresenter, type OrderDetailViewPort } from './order_detail_presenter';
-import { asGuest } from '../../../test/login';
+import { asGuest, logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 
 async function login(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, account);
 }
 
 beforeEach(() => login('lin_yuting88'));

@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Eventbus } from '../../../services/EventBus';
 import { OrderListEvent } from '../../../services/OrderListEvent';
-import { UserUtil } from '../../../services/UserUtil';
-import { SpManager } from '../../../data/store/sp_manager';
+
 import { RefundMoney } from '../../../records/OrderListBean';
 import { Navigator } from '../../../route/Navigator';
 import { withStandIn } from '../../../test/stand_in';
 import { OrderPageItemModel } from './order_page_item_model';
 import { OrderPageItemPresenter } from './order_page_item_presenter';
+import { logInAs } from '../../../test/login';
 
 const standIn = withStandIn();
 
 async function login(account: string) {
-  const { token, user_id } = await standIn.token(account);
-  SpManager.setString('login_token', JSON.stringify({ code: 200, data: { user_id, access_token: token } }));
-  UserUtil.getLocalToken();
+  await logInAs(standIn, account);
 }
 
 async function open(
