@@ -10,6 +10,7 @@ import { SecureStoreMemory, setSecureStore } from '../platform/secure_store';
 import { Config } from '../services/Config';
 import { InitApp } from './InitApp';
 import { NetworkInterceptor } from '../services/NetworkInterceptor';
+import { testDevicePlugin } from '../test/device';
 
 const never = <T>() => new Promise<T>(() => undefined);
 const hanging: KvBackend = { keys: never, get: never, set: never, remove: never };
@@ -32,16 +33,7 @@ describe('start-up with a store that hangs', () => {
       recordError: async (_e, reason) => void reasons.push(reason),
     });
     setSecureStore(new SecureStoreMemory());
-    setDevicePlugin({
-      getDeviceInformation: async () => ({
-        platform: 'android',
-        osRelease: '14',
-        model: 'Pixel 8',
-        manufacturer: 'Google',
-        deviceId: 'abc',
-      }),
-      getPackageInformation: async () => ({ version: '3.2.1', build: '321' }),
-    });
+    setDevicePlugin(testDevicePlugin);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     PlatformStore.installForTests(hanging, new MemoryKeyProvider(), OPEN_DEADLINE_MS);
     SpManager.resetForTests();

@@ -2,26 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpManager } from '../data/store/sp_manager';
 import { AppInfoManager } from '../data/device/AppInfoManager';
 import { DeviceMode } from '../data/device/DeviceMode';
-import { setDevicePlugin, type DevicePlugin } from '../platform/device';
+import { setDevicePlugin } from '../platform/device';
 import { Platform } from '../platform/platform';
 import { SecureStoreMemory, setSecureStore } from '../platform/secure_store';
+import { testDevicePlugin, testPhone } from '../test/device';
 import { freshStore } from '../test/store';
 import { Config } from '../services/Config';
 import { FirebaseUtil } from '../services/FirebaseUtil';
 import { UserUtil } from '../services/UserUtil';
 import { TwImService } from '../messaging/TwImService';
 import { InitApp } from './InitApp';
-
-const device: DevicePlugin = {
-  getDeviceInformation: async () => ({
-    platform: 'android',
-    osRelease: '14',
-    model: 'Pixel 8',
-    manufacturer: 'Google',
-    deviceId: 'abc',
-  }),
-  getPackageInformation: async () => ({ version: '3.2.1', build: '321' }),
-};
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,7 +24,7 @@ afterEach(() => {
 describe('InitApp.init', () => {
   it('runs the nine steps in their fixed order, each waited-for step finished before the next', async () => {
     await freshStore();
-    setDevicePlugin(device);
+    setDevicePlugin(testDevicePlugin);
     setSecureStore(new SecureStoreMemory());
     const order: string[] = [];
     // A waited-for step takes a while, so a step that is no longer awaited lets the next one start early.
@@ -89,7 +79,7 @@ describe('InitApp.init', () => {
   it('fills the configuration from the device, the package and the stored switches', async () => {
     const { store } = await freshStore(false, { env: 'debug', networkInfo: 'true' });
     store.setBool('developer', true);
-    setDevicePlugin(device);
+    setDevicePlugin(testDevicePlugin);
     await InitApp.initApp();
     expect(Config.isDebug).toBe(true);
     expect(Config.networkInfo).toBe(true);
@@ -105,7 +95,7 @@ describe('InitApp.init', () => {
     vi.spyOn(InitApp, 'initApp').mockRejectedValue(new Error('no device'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setSecureStore(new SecureStoreMemory());
-    setDevicePlugin(device);
+    setDevicePlugin(testDevicePlugin);
     await expect(InitApp.init()).resolves.toBeUndefined();
     expect(SpManager.getString('x')).toBe('');
   });
@@ -113,7 +103,7 @@ describe('InitApp.init', () => {
   it('reads the stored push token into Config.regId, "" when none', async () => {
     await freshStore();
     setSecureStore(new SecureStoreMemory());
-    setDevicePlugin(device);
+    setDevicePlugin(testDevicePlugin);
     InitApp.initAppInformation();
     expect(Config.regId).toBe('');
     SpManager.setString('regid', 'push-1');
@@ -133,7 +123,7 @@ describe('AppInfoManager', () => {
     Platform.pin('android');
     const secure = new SecureStoreMemory();
     setSecureStore(secure);
-    setDevicePlugin(device);
+    setDevicePlugin(testDevicePlugin);
     const m = AppInfoManager.instance;
     await m.initInfo();
     expect(m.imei).toBe('90015098-3cd2-4fb0-d696-3f7d28e17f72');
@@ -146,7 +136,7 @@ describe('AppInfoManager', () => {
     const secure = new SecureStoreMemory();
     secure.entries.set('designUUID', 'ABC-DEF\n');
     setSecureStore(secure);
-    setDevicePlugin(device);
+    setDevicePlugin(testDevicePlugin);
     const m = AppInfoManager.instance;
     await m.initInfo();
     expect(m.imei).toBe('abc-def');
@@ -156,10 +146,7 @@ describe('AppInfoManager', () => {
     Platform.pin('ios');
     const secure = new SecureStoreMemory();
     setSecureStore(secure);
-    setDevicePlugin({
-      ...device,
-      getDeviceInformation: async () => ({ ...(await device.getDeviceInformation()), deviceId: 'IDFV-1' }),
-    });
+    setDevicePlugin({ ...testDevicePlugin, getDeviceInformation: async () => testPhone('IDFV-1') });
     const m = AppInfoManager.instance;
     await m.initInfo();
     expect(m.imei).toBe('IDFV-1');

@@ -10,6 +10,7 @@ import { Hosts } from './Hosts';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import { UserUtil } from './UserUtil';
 import { asGuest, loginAs } from '../test/login';
+import { testPhone } from '../test/device';
 
 const api = (path: string) => `${Hosts.onlineBaseUrl()}${path}`;
 const chat = (path: string) => `${Hosts.onlineImUrl()}${path}`;
@@ -34,13 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   await freshStore();
   Config.isDebug = false;
-  Config.build = {
-    platform: 'android',
-    osRelease: '14',
-    model: 'Pixel 8',
-    manufacturer: 'Google',
-    deviceId: 'a1b2',
-  };
+  Config.build = testPhone('a1b2');
   Config.versionCode = '321';
   Config.versionName = '3.2.1';
   Config.regId = '';

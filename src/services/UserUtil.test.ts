@@ -43,8 +43,11 @@ describe('UserUtil against the stand-in', () => {
   });
 
   it('logged out, loadMineData sends nothing', async () => {
+    // Any request would be asked for at once: the call returns before it sends.
+    const get = vi.spyOn(HttpRequest.getInstance(), 'get');
     UserUtil.loadMineData();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
     expect(await seen('api/user/my')).toHaveLength(0);
   });
 

@@ -71,7 +71,7 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
 
   buyNow(): void {
     const m = this.model;
-    const bean = m?.bean;
+    const bean = m.bean;
     if (!m) return;
     if (bean instanceof GoodsDetailBean) {
       const id = bean.data?.mallInfo?.id;
@@ -90,7 +90,7 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
 
   addCart(): void {
     const m = this.model;
-    const bean = m?.bean;
+    const bean = m.bean;
     if (!m) return;
     let request: [string, Record<string, number>] | null = null;
     if (bean instanceof GoodsDetailBean && bean.data?.mallInfo?.id != null) {
@@ -118,8 +118,8 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
 
   trace(): void {
     const m = this.model;
-    const context = m?.context;
-    const info = m?.bean instanceof GoodsDetailBean ? m.bean.data?.mallInfo : null;
+    const context = m.context;
+    const info = m.bean instanceof GoodsDetailBean ? m.bean.data?.mallInfo : null;
     if (!m || !context || !info || info.id == null) return;
     if (!UserUtil.isLogin()) {
       void RouteUtil.navigateTo(context, '/LoginPage');
@@ -149,8 +149,8 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
 
   toMessage(): void {
     const m = this.model;
-    const context = m?.context;
-    const info = m?.bean instanceof GoodsDetailBean ? m.bean.data?.mallInfo : null;
+    const context = m.context;
+    const info = m.bean instanceof GoodsDetailBean ? m.bean.data?.mallInfo : null;
     if (!m || !context || !info) return;
     if (!UserUtil.isLogin()) {
       void RouteUtil.navigateTo(context, '/LoginPage');

@@ -1,5 +1,5 @@
 import { twMobileSite } from '../../services/MobileSite';
-import { helpCentreHost } from '../../services/HelpCentre';
+import { helpCentreHost } from '../../services/HelpSites';
 
 /** Help-site articles opened from publishing. */
 export const ARTICLE_RULES = 'list/detail/300?source=3';

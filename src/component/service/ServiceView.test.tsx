@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
-import { helpCentreHost } from '../../services/HelpCentre';
+import { helpCentreHost } from '../../services/HelpSites';
 import { ServiceView, itemClick } from './ServiceView';
 
 const context = { entryKey: 'k1' } as PageContext;

@@ -1,5 +1,5 @@
 import { useId, type KeyboardEvent, type MouseEvent } from 'react';
-import { helpCentreHost } from '../../services/HelpCentre';
+import { helpCentreHost } from '../../services/HelpSites';
 import { usePageContext } from '../../route/NavigatorView';
 import type { PageContext } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';

@@ -1,19 +1,11 @@
 import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
-import { helpCentreHost } from '../../services/HelpCentre';
+import { forumHost, helpCentreHost } from '../../services/HelpSites';
 import { HttpRequest } from '../../data/http/http_request';
 import { OptionsExtra } from '../../data/http/options_extra';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { ServiceUpdateModel } from './service_update_model';
-
-const env = import.meta.env as Record<string, string | undefined>;
-
-/** The forum's address, a build setting like the other hosts. */
-export function forumHost(): string {
-  const configured = Config.isDebug ? env.VITE_DEBUG_FORUM_URL : env.VITE_ONLINE_FORUM_URL;
-  return configured && configured.length > 0 ? configured : 'https://forum.yaxo.example/';
-}
 
 export const TERMS_PATH = 'list/detail/267?source=1';
 export const PRIVACY_PATH = 'list/detail/268?source=1';

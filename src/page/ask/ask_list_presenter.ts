@@ -54,7 +54,7 @@ export class AskListPresenter extends Presenter<AskListModel> {
 
   onScroll(remaining: number): void {
     const m = this.model;
-    if (wantsNextPage(m, m?.askList, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m.askList, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   /** "回覆", "補充" and "再次提問": open or close the row's editor. */

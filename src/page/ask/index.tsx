@@ -53,12 +53,12 @@ export default function AskPage({ arguments: args }: RoutePageProps<'/AskPage'>)
 
 /** The answered questions of the page's role. */
 export function AnswerView({ presenter }: { presenter: AskPresenter }) {
-  return <AskListView kind="answered" role={presenter.model?.role ?? ''} page={presenter} />;
+  return <AskListView kind="answered" role={presenter.model.role ?? ''} page={presenter} />;
 }
 
 /** The unanswered questions of the page's role. */
 export function UnAnswerView({ presenter }: { presenter: AskPresenter }) {
-  return <AskListView kind="unanswered" role={presenter.model?.role ?? ''} page={presenter} />;
+  return <AskListView kind="unanswered" role={presenter.model.role ?? ''} page={presenter} />;
 }
 
 function AskListView({ kind, role, page }: { kind: AskListKind; role: string; page: AskPresenter }) {

@@ -79,7 +79,7 @@ function AddView({ presenter, fun, chat, layer }: AddProps) {
 }
 
 function showAdd(presenter: BlackPresenter, fun: () => void, chat: boolean): void {
-  const context = presenter.model?.context;
+  const context = presenter.model.context;
   if (!context) return;
   DantOverlay.open<void>(context, {
     labelledBy: 'add-black-title',

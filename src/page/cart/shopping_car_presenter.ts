@@ -36,7 +36,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
   async loadData(): Promise<void> {
     const m = this.model;
     const seq = ++this.loadSeq;
-    const current = () => seq === this.loadSeq && this.model !== null;
+    const current = () => seq === this.loadSeq;
     const failed = (text: string) => {
       if (!current()) return;
       if (m.sellerList === null) m.loadError = text;
@@ -203,7 +203,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
 
   delGoods(line: CarList): void {
     const m = this.model;
-    if (!m?.sellerList) return;
+    if (!m.sellerList) return;
     for (const g of m.sellerList) {
       if (g.list?.includes(line)) g.list = g.list.filter((l) => l !== line);
     }

@@ -34,7 +34,7 @@ export class CouponPresenter extends Presenter<CouponModel> {
   /** Asks for the next page when the list comes within 50 px of its end. */
   onScroll(remaining: number): void {
     const m = this.model;
-    if (wantsNextPage(m, m?.list, remaining) && !m.moreFailed)
+    if (wantsNextPage(m, m.list, remaining) && !m.moreFailed)
       void this.loadData({ index: m.page + 1, isMore: true });
   }
 

@@ -36,7 +36,7 @@ export class TrackPresenter extends Presenter<TrackModel> {
   /** Asks for the next page when the list is scrolled to within 50 px of its end. */
   onScroll(remaining: number): void {
     const m = this.model;
-    if (wantsNextPage(m, m?.list, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m.list, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   async cancelTrack(callBack: (() => void) | null, id: number | null): Promise<void> {
@@ -59,7 +59,7 @@ export class TrackPresenter extends Presenter<TrackModel> {
   itemButtonClick(item: Bean): Promise<void> {
     return this.cancelTrack(() => {
       const m = this.model;
-      if (!m?.list) return;
+      if (!m.list) return;
       m.list = m.list.filter((b) => b !== item);
       m.notifyWidget();
     }, item.id);

@@ -35,7 +35,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   showBottomMenus(): void {
     const m = this.model;
-    if (!m?.context) return;
+    if (!m.context) return;
     OperationUtil.closeKeyboard(m.context);
     void FBottomSheet.fBottomSheetOption(
       m.context,
@@ -204,7 +204,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
 
   private stopResultTimer(): void {
     const m = this.model;
-    if (m?.resultTimer != null) clearInterval(m.resultTimer);
+    if (m.resultTimer != null) clearInterval(m.resultTimer);
     if (m) m.resultTimer = null;
   }
 

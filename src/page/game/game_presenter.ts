@@ -23,7 +23,7 @@ export class GamePresenter extends Presenter<GameModel> {
   /** Opens the goods list of a game; while choosing for publishing, hands the game back instead. */
   toGoodsListPage(gameId: string, { historyBean }: { historyBean?: SearchHistoryBean | null } = {}): void {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     if (m.fromPublish) {
       context.navigator.popEntry(context.entryKey, { gameId });
@@ -37,7 +37,7 @@ export class GamePresenter extends Presenter<GameModel> {
   /** Opens the game search; a game chosen there for publishing closes the catalogue with it. */
   async toSearchPage(): Promise<void> {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     EventAnalytics.onEvent(GAME_PAGE, { model: '搜寻框' });
     const result = await RouteUtil.navigateTo(context, '/SearchPage', {

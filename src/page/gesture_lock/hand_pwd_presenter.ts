@@ -89,7 +89,7 @@ export class HandPwdPresenter extends Presenter<HandPwdModel, HandPwdViewPort> {
 
   private stopTimer(): void {
     const m = this.model;
-    if (m?.lockTimer != null) clearInterval(m.lockTimer);
+    if (m.lockTimer != null) clearInterval(m.lockTimer);
     if (m) m.lockTimer = null;
   }
 
@@ -233,7 +233,7 @@ export class HandPwdPresenter extends Presenter<HandPwdModel, HandPwdViewPort> {
   /** The unlock screen never closes by itself: the back key asks to leave the app. */
   requestPop(): boolean {
     const m = this.model;
-    if (!m?.context) return false;
+    if (!m.context) return false;
     if (m.type !== 4) return true;
     FDialog.showConfirm(m.context, '您確認退出APP嗎', { onConfirmPress: () => exitApp() });
     return false;

@@ -47,7 +47,7 @@ function GoodsAskView({ presenter }: TabProps) {
 /** The seller's other offers; each opens a goods page over this one. */
 function GoodsRecommendView({ presenter }: TabProps) {
   const context = usePageContext();
-  const list = presenter.model?.sellerBean?.data?.recommendList;
+  const list = presenter.model.sellerBean?.data?.recommendList;
   if (!list || list.length === 0) return null;
   const toGoodsDetailPage = (id: string) => {
     void RouteUtil.navigateTo(context, '/GoodsDetailPage', { arguments: { goodsId: id } });

@@ -185,7 +185,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
    */
   faqAsk(text: string | null, onSent: () => void): void {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     EventAnalytics.onEvent(GOODS_DETAIL_PAGE, { model: '发布提问' });
     if (!UserUtil.isLogin()) {

@@ -57,7 +57,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
   /** Applies a recent search's server and goods type before the first request. */
   applyHistory(): void {
     const m = this.model;
-    const h = m?.historyBean;
+    const h = m.historyBean;
     if (!m || !h) return;
     if (h.server) {
       m.serverName = h.server.name ?? '';
@@ -78,7 +78,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
     const m = this.model;
     if (m.loading && isMore) return;
     const seq = ++this.seq;
-    const current = () => seq === this.seq && this.model !== null;
+    const current = () => seq === this.seq;
     m.loading = true;
     m.moreFailed = false;
     if (!isMore) m.loadFailText = null;
@@ -186,7 +186,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   itemClick(row: GoodsList): void {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     EventAnalytics.onEvent(GOODS_LIST_PAGE, { model: '卖场列表' });
     if (m.isFinish) {
@@ -200,7 +200,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
 
   async toGoodsSearchPage(): Promise<void> {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     const result = await RouteUtil.navigateTo(context, '/GoodsSearchPage', {
       arguments: { keywords: m.keywords, keyWordValue: m.keyword, gameId: m.gameId },
@@ -275,7 +275,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
     if (this.closeTimer === null) return;
     clearTimeout(this.closeTimer);
     this.closeTimer = null;
-    if (this.model) this.model.maskClosing = false;
+    this.model.maskClosing = false;
     this.settleClose();
   }
 

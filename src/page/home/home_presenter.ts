@@ -87,7 +87,7 @@ export class HomePresenter extends Presenter<HomeModel> {
       return;
     }
     this.apply(bean);
-    if (this.model) this.model.loadFailText = null;
+    this.model.loadFailText = null;
     SpManager.setString(ParamConfig.homeData, Json.encode(answer));
     this.model.notifyWidget();
   }

@@ -13,6 +13,7 @@ import { FacebookLoginWeb } from '../../platform/facebook';
 import { Navigator } from '../../route/Navigator';
 import { LoginModel } from '../../component/login_frame/login_model';
 import { FB_FAILED, FB_MAX_ATTEMPTS, LoginPresenter } from './login_presenter';
+import { testPhone } from '../../test/device';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -59,13 +60,7 @@ async function logIn(p: ReturnType<typeof loginPage>, account: string, password 
 beforeEach(async () => {
   UserUtil.clearLocalToken();
   Config.recoveryToken = null;
-  Config.build = {
-    platform: 'android',
-    osRelease: '14',
-    model: 'Pixel 8',
-    manufacturer: 'Google',
-    deviceId: 'dev-1',
-  };
+  Config.build = testPhone('dev-1');
   FDialog.reset();
   toasts = [];
   vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));

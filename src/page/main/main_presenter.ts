@@ -40,7 +40,7 @@ export class MainPresenter extends Presenter<MainModel> {
 
   async autoCheck(): Promise<void> {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     if (m.startImgClick) {
       FloatingUtil.floatingClick(context, Config.startBean?.data?.jumpurl);

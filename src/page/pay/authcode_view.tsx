@@ -8,7 +8,7 @@ export const SEND_TEXT = '發送驗證碼';
 
 /** The checkout's SMS step: a code is sent at once; its six digits confirm the purchase. */
 export function AuthCodeView({ presenter, close }: PaySheetProps) {
-  const mobile = presenter.model?.userInfo?.mobile ?? '';
+  const mobile = presenter.model.userInfo?.mobile ?? '';
   const { left, start } = useCountdown();
   const mounted = useMounted();
   // Set before the request leaves, so a tap while it is on its way sends no second code.

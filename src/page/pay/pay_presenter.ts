@@ -182,7 +182,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   /** The pay button. */
   readyGoPay(): void {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context || this.busy) return;
     if (!UserUtil.isLogin()) {
       void RouteUtil.navigateTo(context, '/LoginPage');
@@ -210,8 +210,8 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   /** The pay method of the payment: the chosen way's, or the balance's when the balance pays alone. */
   payBy(): number {
     const m = this.model;
-    if (m?.payWay && m.payWayName.length > 0) return m.payWay.payBy ?? PAY_BY_BALANCE;
-    return m?.payInfo?.payYaxoHidden?.payBy ?? PAY_BY_BALANCE;
+    if (m.payWay && m.payWayName.length > 0) return m.payWay.payBy ?? PAY_BY_BALANCE;
+    return m.payInfo?.payYaxoHidden?.payBy ?? PAY_BY_BALANCE;
   }
 
   async checkStore(): Promise<void> {
@@ -483,7 +483,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
 
   private stopMask(): void {
     const m = this.model;
-    if (m?.maskTimer != null) clearInterval(m.maskTimer);
+    if (m.maskTimer != null) clearInterval(m.maskTimer);
     if (m) m.maskTimer = null;
   }
 
@@ -491,7 +491,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
   later(fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      if (this.model) fn();
+      fn();
     }, STEP_DELAY_MS);
     this.timers.add(t);
   }

@@ -28,7 +28,7 @@ export function RoleView({ presenter, close }: PaySheetProps) {
   }, []);
 
   const showAddRoleSheet = () => {
-    const context = presenter.model?.context;
+    const context = presenter.model.context;
     if (!context) return;
     void FBottomSheet.show(context, (sheet) => (
       <AddRoleView presenter={presenter} close={() => sheet.close()} fun={loadData} />

@@ -17,6 +17,7 @@ import { OUTSIDE_AREA } from '../../component/registration/reg_common';
 import { RegisterModel } from './register_model';
 import { RegisterPresenter } from './register_presenter';
 import { captureToasts } from '../../test/toasts';
+import { testPhone } from '../../test/device';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -56,13 +57,7 @@ const registration = () => page('/RegisterPage', new RegisterModel(), (m) => new
 
 beforeEach(() => {
   UserUtil.clearLocalToken();
-  Config.build = {
-    platform: 'android',
-    osRelease: '14',
-    model: 'Pixel 8',
-    manufacturer: 'Google',
-    deviceId: 'dev-1',
-  };
+  Config.build = testPhone('dev-1');
 });
 afterEach(() => {
   vi.restoreAllMocks();

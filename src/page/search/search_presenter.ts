@@ -72,7 +72,7 @@ export class SearchPresenter extends Presenter<SearchModel> {
 
   toGoodsListPage(gameId: string, { bean = null }: { bean?: SearchHistoryBean | null } = {}): void {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     if (m.fromPublish) {
       context.navigator.popEntry(context.entryKey, { gameId });

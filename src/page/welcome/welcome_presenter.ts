@@ -77,7 +77,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
 
   private cancelTimer(): void {
     const m = this.model;
-    if (m?.timer) {
+    if (m.timer) {
       clearInterval(m.timer);
       m.timer = null;
     }

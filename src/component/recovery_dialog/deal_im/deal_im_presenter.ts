@@ -1,5 +1,5 @@
 import { TimeUtil } from '../../../services/TimeUtil';
-import { helpCentreHost } from '../../../services/HelpCentre';
+import { helpCentreHost } from '../../../services/HelpSites';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { AgreeDialogPresenter } from '../agree_dialog';
 import type { DealImModel } from './deal_im_model';

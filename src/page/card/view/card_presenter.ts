@@ -76,7 +76,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
   /** The cards of each tab, in tab order. */
   tabLists(): Array<CardList[] | null> {
     const m = this.model;
-    if (!m?.tabTitles) return [];
+    if (!m.tabTitles) return [];
     const regions = [m.twCardList, m.jpCardList, m.cnCardList];
     return m.tabTitles[0] === RECENT_TAB ? [m.recentList, ...regions] : regions;
   }

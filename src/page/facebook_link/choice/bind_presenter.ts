@@ -15,7 +15,7 @@ export class BindPresenter extends Presenter<BindModel> {
   /** Both ways replace the choice page, carrying the token on. */
   private open(route: '/BindConnectPage' | '/FbRegBindPage'): void {
     const m = this.model;
-    if (m?.context)
+    if (m.context)
       void RouteUtil.navigateTo(m.context, route, { arguments: { token: m.token }, replace: true });
   }
 

@@ -63,7 +63,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
 
   onScroll(remaining: number): void {
     const m = this.model;
-    if (wantsNextPage(m, m?.list, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
+    if (wantsNextPage(m, m.list, remaining)) void this.loadData({ index: m.page + 1, isMore: true });
   }
 
   /** Reports the loaded questions as read; its answer changes nothing here. */
@@ -75,7 +75,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
 
   replyClick(row: HkListBean): void {
     const m = this.model;
-    if (!m?.list) return;
+    if (!m.list) return;
     for (const r of m.list) r.isReplyOpen = r === row ? !r.isReplyOpen : false;
     m.replyText = '';
     m.notifyWidget();

@@ -141,7 +141,7 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
   private stopClose(): void {
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
-    if (this.model) this.model.closing = false;
+    this.model.closing = false;
     const done = this.closeDone;
     this.closeDone = null;
     done?.();

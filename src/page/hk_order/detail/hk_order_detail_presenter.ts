@@ -43,7 +43,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
     await this.http.get(Config.getBaseUrl('api/hk/order/info'), {
       params: { orderNo: m.orderNo },
       callBack: (answer) => {
-        if (seq !== this.loadSeq || !this.model) return;
+        if (seq !== this.loadSeq) return;
         if (!Envelope.isCodeOk(answer)) return failed(Envelope.message(answer) || LOAD_FAILED);
         let bean: HkOrderDetailBean;
         try {
@@ -195,7 +195,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
 
   async normalHandover(): Promise<void> {
     const m = this.model;
-    const info = m?.orderInfo;
+    const info = m.orderInfo;
     if (!m || !info) return;
     const account = OrderUtil.isAcc(info);
     // Other goods show no form, so nothing of it is checked or sent.

@@ -113,7 +113,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
 
   /** A system account cannot be answered: its conversation has no emoji panel. */
   override toggleEmoji(): void {
-    if (this.model && !this.isSystem()) super.toggleEmoji();
+    if (!this.isSystem()) super.toggleEmoji();
   }
 
   override onFocusChange(): void {
@@ -129,7 +129,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   publishEditPage(): void {
     const m = this.model;
     const g = this.contact?.goods;
-    if (!m?.context || !g) return;
+    if (!m.context || !g) return;
     void RouteUtil.navigateTo(m.context, '/HkPublishEditPage', {
       arguments: { id: String(g.id ?? ''), type: 'exclusive', exclusiveId: m.contactId },
     });
@@ -138,7 +138,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   goodsDetailPage(): void {
     const m = this.model;
     const g = this.contact?.goods;
-    if (!m?.context || !g) return;
+    if (!m.context || !g) return;
     void RouteUtil.navigateTo(m.context, '/GoodsDetailPage', {
       arguments: { goodsId: String(g.twGoodsId ?? '') },
     });
@@ -163,7 +163,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
   /** A tapped link card: an allowed in-app page, else the mobile or the desktop address. */
   extLinkTap(link: HkRecentExLinkBean): void {
     const m = this.model;
-    if (!m?.context) return;
+    if (!m.context) return;
     const aurl = link.aurl ?? '';
     if (aurl.length > 0) {
       const target = chatLinkTarget(aurl);
@@ -184,7 +184,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
    */
   openChatAddress(url: string): void {
     const m = this.model;
-    if (!m?.context || url.length === 0) return;
+    if (!m.context || url.length === 0) return;
     if (url.includes('.qr')) {
       LogUtils.logCommonInfo('chat link refused: QR login address');
       return;

@@ -151,7 +151,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isStatusOk(answer)) this.toast('添加成功');
-        else if (this.model) toastImRefusal(answer);
+        else toastImRefusal(answer);
       },
     });
   }
@@ -209,7 +209,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
   publishEditPage(): void {
     const m = this.model;
     const g = this.store.goods;
-    if (!m?.context || !g) return;
+    if (!m.context || !g) return;
     EventAnalytics.onEvent(IM_PAGE, { model: '开设专属' });
     void RouteUtil.navigateTo(m.context, '/PublishEditPage', {
       arguments: { id: String(g.id ?? ''), type: 'exclusive', exclusiveId: m.fuid },
@@ -219,7 +219,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
   goodsDetailPage(): void {
     const m = this.model;
     const g = this.store.goods;
-    if (!m?.context || !g) return;
+    if (!m.context || !g) return;
     if (g.status !== '0') {
       this.toast('商品已失效');
       return;
@@ -230,7 +230,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
 
   exlGoodsDetailPage(data: ImExclusiveData): void {
     const m = this.model;
-    if (!m?.context) return;
+    if (!m.context) return;
     if (data.status !== '0') {
       this.toast('商品已失效');
       return;

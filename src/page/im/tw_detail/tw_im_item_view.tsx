@@ -30,7 +30,7 @@ export function TwImItemView({ index, presenter }: TwImItemViewProps) {
   if (!message) return null;
   if (message.type === 'info:warn') return <WarnView message={message} />;
   const shown = shownOf(message);
-  const isContact = shown.from === presenter.model?.fuid;
+  const isContact = shown.from === presenter.model.fuid;
   const exclusive =
     message.type === 'msg:exclusive' && message.body instanceof ImExclusiveData ? message.body : null;
   const content = exclusive ? (

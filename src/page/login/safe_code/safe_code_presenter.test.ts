@@ -11,6 +11,7 @@ import { SafeCodeModel } from './safe_code_model';
 import { FILL_CODE } from '../../../component/sms_step';
 import { SafeCodePresenter } from './safe_code_presenter';
 import { loginAs } from '../../../test/login';
+import { testPhone } from '../../../test/device';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -61,13 +62,7 @@ async function sentCode({ model, presenter }: Awaited<ReturnType<typeof verifica
 
 beforeEach(async () => {
   UserUtil.clearLocalToken();
-  Config.build = {
-    platform: 'android',
-    osRelease: '14',
-    model: 'Pixel 8',
-    manufacturer: 'Google',
-    deviceId: 'dev-1',
-  };
+  Config.build = testPhone('dev-1');
   toasts = [];
   vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
   // Only the countdown's interval is faked; the requests keep real time.

@@ -101,8 +101,8 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   /** What the record says: a seller's views and buttons need the member to be the deal's seller. */
   isSeller(): boolean {
     const m = this.model;
-    const seller = m?.orderDetailBean?.data?.wareInfo?.sellUser;
-    return m?.role === 'seller' && seller != null && seller === UserUtil.userId;
+    const seller = m.orderDetailBean?.data?.wareInfo?.sellUser;
+    return m.role === 'seller' && seller != null && seller === UserUtil.userId;
   }
 
   async loadData(): Promise<void> {
@@ -215,7 +215,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   private stopTimer(): void {
     const m = this.model;
-    if (m?.timer != null) clearInterval(m.timer);
+    if (m.timer != null) clearInterval(m.timer);
     if (m) m.timer = null;
   }
 
@@ -642,22 +642,22 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   getAccountInfo(): Params {
     const m = this.model;
     const out: Params = {};
-    const fixed = m?.accountInfo?.fixedForms;
+    const fixed = m.accountInfo?.fixedForms;
     if (fixed) {
       out.role_name = fixed.roleName?.value ?? null;
       out.game_account_name = fixed.gameAccountName?.value ?? null;
     }
-    for (const f of m?.accountInfo?.extraForms ?? []) if (f.field) out[f.field] = f.value ?? '';
+    for (const f of m.accountInfo?.extraForms ?? []) if (f.field) out[f.field] = f.value ?? '';
     return out;
   }
 
   /** Every row the form marks required must hold a value; the toast names the first that does not. */
   checkAccountInfo(): boolean {
     const m = this.model;
-    const fixed = m?.accountInfo?.fixedForms;
+    const fixed = m.accountInfo?.fixedForms;
     const rows = [
       ...(fixed ? [fixed.roleName, fixed.gameAccountName].filter((f) => f != null) : []),
-      ...(m?.accountInfo?.extraForms ?? []).filter((f) => f.isMust === 1),
+      ...(m.accountInfo?.extraForms ?? []).filter((f) => f.isMust === 1),
     ];
     const missing = rows.find((f) => f.value == null || f.value === '');
     if (missing) {
@@ -669,7 +669,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   transferWare(): void {
     const m = this.model;
-    const c = m?.context;
+    const c = m.context;
     if (!m || !c || !this.invoiceReady()) return;
     FDialog.showConfirm(c, '您確定移交商品嗎?', {
       title: '提示',
@@ -697,7 +697,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   /** Date rows of the hand-over form take a day up to today, kept as eight digits. */
   optionMethod(field: FixedFormBean): void {
     const m = this.model;
-    const c = m?.context;
+    const c = m.context;
     if (!m || !c || field.type !== 'date') return;
     this.view?.pickDate(
       () => new Date(TimeUtil.now()),

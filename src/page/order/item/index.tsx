@@ -79,10 +79,10 @@ export function buyerLabel(d: OrderBean): string {
 /** One order of a tab: the other party, state, goods, time and amount, the notice and the actions. */
 export const OrderItemView = memo(function OrderItemView({ presenter, record }: OrderItemViewProps) {
   const m = presenter.model;
-  const role = m?.role ?? '';
-  const status = m?.status ?? 0;
+  const role = m.role ?? '';
+  const status = m.status ?? 0;
   const p = cellParts(record, role, status);
-  const from = m?.countdownFrom.get(record) ?? Date.now();
+  const from = m.countdownFrom.get(record) ?? Date.now();
   const deal = record instanceof OrderBean ? record : null;
   const wait = deal ? null : (record as WaitPay);
 

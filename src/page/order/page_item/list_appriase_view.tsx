@@ -33,7 +33,7 @@ export function ratingOptions(wareStatus: number): Array<[string, number]> {
 /** Rates the other party of a deal from the order list. */
 export function ListAppriaseView({ arguments: a, close }: ListAppriaseViewProps) {
   const { wareId, useId, position, wareStatus, presenter } = a;
-  const isBuyer = presenter.model?.role === 'buyer';
+  const isBuyer = presenter.model.role === 'buyer';
   const party = isBuyer ? '賣家' : '買家';
   const title = isBuyer ? '評價賣家' : '評價買家';
   const [appraise, setAppraise] = useState<number | null>(null);

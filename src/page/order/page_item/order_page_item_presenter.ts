@@ -226,7 +226,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
 
   toOrderDetail(id: string): void {
     const m = this.model;
-    const context = m?.context;
+    const context = m.context;
     if (!m || !context) return;
     void RouteUtil.navigateTo(context, '/OrderDetailPage', {
       arguments: { wareId: id, status: m.status, role: m.role },

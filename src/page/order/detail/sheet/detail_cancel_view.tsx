@@ -17,7 +17,7 @@ const SELLER_PROMISE =
 const RED = { color: 'var(--color-red, #f44336)', fontSize: 'calc(26 * var(--u))' };
 
 function sheetData(presenter: OrderDetailPresenter) {
-  const data = presenter.model?.orderDetailBean?.data;
+  const data = presenter.model.orderDetailBean?.data;
   return {
     isBuyer: !presenter.isSeller(),
     status: data?.wareInfo?.status ?? null,

@@ -40,7 +40,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 /** The buyer confirms the receipt and rates the seller; a happy first buyer is asked to rate the app. */
 export function DetailReceiveView({ presenter, sheet }: SheetProps) {
   const [start] = useState(() => {
-    const data = presenter.model?.orderDetailBean?.data;
+    const data = presenter.model.orderDetailBean?.data;
     return {
       user: data?.userInfo ?? null,
       isAccount: data?.wareInfo?.wareType === 2,
@@ -67,8 +67,8 @@ export function DetailReceiveView({ presenter, sheet }: SheetProps) {
     track(RATING_EVENT[rating]);
     if (!start.hideSpeed) params.speed = speed;
     params.content = content;
-    const hasFinish = presenter.model?.orderDetailBean?.data?.hasFinish;
-    const context = presenter.model?.context;
+    const hasFinish = presenter.model.orderDetailBean?.data?.hasFinish;
+    const context = presenter.model.context;
     void presenter.receiveGoods(() => {
       sheet.close();
       presenter.sendOperationEvent();

@@ -9,7 +9,7 @@ interface SheetProps {
 
 /** The buyer agrees to (type 2) or refuses (type 1) the amount the seller offers to refund. */
 export function DetailRefundView({ presenter, sheet }: SheetProps) {
-  const money = presenter.model?.orderDetailBean?.data?.dealInfo?.refundedMoney ?? 0;
+  const money = presenter.model.orderDetailBean?.data?.dealInfo?.refundedMoney ?? 0;
   const options = (type: 1 | 2) =>
     void presenter.responseRefund(type, () => {
       sheet.close();

@@ -65,7 +65,7 @@ export function WaitPayFinishPayStorageView({ presenter, sheet, checkBean }: Sto
             aria-label={`${name}：${f.value ?? '請選擇'}`}
             onClick={() => {
               OperationUtil.closeKeyboard();
-              const c = presenter.model?.context;
+              const c = presenter.model.context;
               if (!c) return;
               void FBottomSheet.fBottomSheetOption(
                 c,
