@@ -314,6 +314,49 @@ test.describe('gesture lock', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/']);
   });
 
+  test('a push tapped behind the lock waits for the pattern and never opens above the lock', async ({
+    page,
+    app,
+  }) => {
+    const safe = await settings(page, app.url);
+    await setPattern(page, safe, Z);
+    await page.goBack();
+    const hand = page.getByTestId('hand-pwd-page');
+    const tap = (type: string) =>
+      page.evaluate(
+        ([t, url]) => {
+          const push = (window as unknown as { yaxoPush: { handOpenedMessage(m: unknown): void } }).yaxoPush;
+          const callback_url = `${url}/api/pub/push_callback?push_id=P-${t}`;
+          push.handOpenedMessage({ data: { push_id: `P-${t}`, type: t, jumpId: '88120341', callback_url } });
+        },
+        [type, app.url],
+      );
+    // The app reports a tapped message before it routes it: once the report is in, the tap has been handled.
+    const handled = async (type: string) =>
+      expect
+        .poll(async () => (await requests(app.url, 'api/pub/push_callback')).map((r) => r.query.push_id))
+        .toContain(`P-${type}`);
+    // Pages pushed on top, and types that clear the stack (the member centre shows the member's data).
+    const cases: Array<[string, string[]]> = [
+      ['302', ['/', '/OrderListPage']],
+      ['1301', ['/', '/ImHkDetailPage']],
+      ['110', ['/', '/ComplaintListPage']],
+      ['301', ['/']],
+    ];
+    for (const [type, after] of cases) {
+      await awayFor(page, '16:00');
+      await expect(hand.getByText('會員帳號：li****88')).toBeVisible();
+      await tap(type);
+      await handled(type);
+      expect(await stackOf(page)).toEqual(['/', '/HandPwdPage']);
+      await expect(page.getByTestId('hand-pwd-page')).toHaveCount(1);
+      await draw(page, Z);
+      await expect.poll(() => stackOf(page), { message: `type ${type}` }).toEqual(after);
+      if (after.length > 1) await page.goBack();
+      await expect.poll(() => stackOf(page)).toEqual(['/']);
+    }
+  });
+
   test('the login password opens a forgotten lock; "切換帳號" logs out', async ({ page, app }) => {
     const safe = await settings(page, app.url);
     await setPattern(page, safe, Z);

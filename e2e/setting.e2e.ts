@@ -84,3 +84,40 @@ test.describe('settings centre', () => {
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   });
 });
+
+test.describe('after a logout', () => {
+  const fault = (url: string, body: Record<string, unknown>) =>
+    fetch(`${url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('the settings logout leaves no page of the member beneath it', async ({ page, app }) => {
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await openRoute(page, '/OrderListPage', { role: 'buyer', position: 0 });
+    await expect(page.getByTestId('order-list-page')).toBeVisible();
+    await openRoute(page, '/SettingPage');
+    const setting = page.getByTestId('setting-page');
+    await setting.getByRole('button', { name: '登出' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '登出' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await expect(page.getByTestId('order-list-page')).toHaveCount(0);
+  });
+
+  test('a refused token leaves only the login page over the main page', async ({ page, app }) => {
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await openRoute(page, '/SettingPage');
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    // The list's first tab reads unpaid orders or deals, by role: either answer ends the session.
+    for (const path of ['api/order/list', 'api/deal/index'])
+      await fault(app.url, { path, kind: '401', times: 1 });
+    await openRoute(page, '/OrderListPage', { role: 'buyer', position: 0 });
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/LoginPage']);
+    await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  });
+});

@@ -43,6 +43,18 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('removeAbove drops every page over the given one at once, each settling with null', async () => {
+    const main = nav.top!;
+    const deeper = [nav.push('/SettingPage'), nav.push('/PasswordPage')];
+    expect(nav.removeAbove(main.key)).toBe(true);
+    expect(names(nav)).toEqual(['/StartPage']);
+    await expect(Promise.all(deeper)).resolves.toEqual([null, null]);
+    void nav.push('/LoginPage');
+    expect(names(nav)).toEqual(['/StartPage', '/LoginPage']);
+    expect(nav.removeAbove(nav.top!.key)).toBe(false);
+    expect(nav.removeAbove('gone')).toBe(false);
+  });
+
   it('clearStack leaves only the new page, and wins over replace', () => {
     void nav.push('/GamePage');
     void nav.push('/SearchPage');

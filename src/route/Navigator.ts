@@ -194,6 +194,23 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Removes every page above this one at once, the way a cleared stack removes them: each settles with
+   * null and none runs a closing transition. Returns whether any was removed.
+   */
+  removeAbove(key: string): boolean {
+    const live = this.live;
+    const at = live.findIndex((e) => e.key === key);
+    if (at < 0 || at === live.length - 1) return false;
+    const removed = live.slice(at + 1);
+    for (const r of removed) {
+      this.dropEntry(r);
+      this.notifyObservers('didRemove', r, null);
+    }
+    this.emit();
+    return true;
+  }
+
   /** The back key: the top page may handle it; otherwise the top page closes, or the app is left. */
   handleBack(): void {
     const top = this.liveTop();

@@ -26,7 +26,7 @@ describe('the Content Security Policy', () => {
     ]);
   });
 
-  it('of a configured build: the named hosts of both environments, frames only over https', () => {
+  it('of a release build: the named online hosts only, frames only over https', () => {
     const p = directives(
       contentSecurityPolicy({
         VITE_ONLINE_BASE_URL: 'https://api.market.example/',
@@ -40,13 +40,13 @@ describe('the Content Security Policy', () => {
     expect(p['connect-src']).toEqual(
       expect.arrayContaining([
         'https://api.market.example',
-        'https://api-test.market.example',
         'wss://im.yaxo.example',
         'https://*.market.example',
       ]),
     );
     expect(p['img-src']).toContain('https://pic.market.example');
     expect(p['img-src']).not.toContain('https://api.market.example');
+    expect(p['connect-src']).not.toContain('https://api-test.market.example');
     expect(p['img-src']).not.toContain('https:');
     expect(p['connect-src']).not.toContain('https:');
   });

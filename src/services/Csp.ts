@@ -2,29 +2,19 @@ import { HOST_DEFAULTS, type HostSetting } from './HostDefaults';
 
 type Env = Record<string, string | undefined>;
 
+// A release build talks to the online hosts only: the debug hosts (the stand-in on this machine among
+// them, over plain http and ws) have no place in what ships.
 const CONNECT_ROLES: HostSetting[] = [
-  'VITE_DEBUG_BASE_URL',
   'VITE_ONLINE_BASE_URL',
-  'VITE_DEBUG_GAME_URL',
   'VITE_ONLINE_GAME_URL',
-  'VITE_DEBUG_IM_URL',
   'VITE_ONLINE_IM_URL',
-  'VITE_DEBUG_TW_IMG_URL',
   'VITE_ONLINE_TW_IMG_URL',
-  'VITE_DEBUG_HK_IMG_URL',
   'VITE_ONLINE_HK_IMG_URL',
-  'VITE_DEBUG_IM_HK_SOCKET',
   'VITE_ONLINE_IM_HK_SOCKET',
-  'VITE_DEBUG_IM_TW_SOCKET',
   'VITE_ONLINE_IM_TW_SOCKET',
 ];
 
-const IMAGE_ROLES: HostSetting[] = [
-  'VITE_DEBUG_TW_IMG_URL',
-  'VITE_ONLINE_TW_IMG_URL',
-  'VITE_DEBUG_HK_IMG_URL',
-  'VITE_ONLINE_HK_IMG_URL',
-];
+const IMAGE_ROLES: HostSetting[] = ['VITE_ONLINE_TW_IMG_URL', 'VITE_ONLINE_HK_IMG_URL'];
 
 function origins(env: Env, roles: HostSetting[]): string[] {
   const out = new Set<string>();
@@ -42,7 +32,7 @@ function origins(env: Env, roles: HostSetting[]): string[] {
 /**
  * The app's Content Security Policy, from the same host settings the app reads: scripts only from the
  * app itself, no objects, frames only over https, pictures and connections only to the configured
- * hosts and the marketplace's own sites (their pages answer QR logins; complete picture addresses lie
+ * online hosts and the marketplace's own sites (their pages answer QR logins; complete picture addresses lie
  * on them). A build for the stand-in serves every role from its own origin, which also plays the site.
  */
 export function contentSecurityPolicy(env: Env, inlineScriptHashes: string[] = []): string {

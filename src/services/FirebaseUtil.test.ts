@@ -15,6 +15,7 @@ import { FirebaseUtil } from './FirebaseUtil';
 import { MainTabEvent } from './MainTabEvent';
 import { NotifUtil } from './NotifUtil';
 import { ParamConfig } from './ParamConfig';
+import { UserUtil } from './UserUtil';
 import { asGuest, loginAs } from '../test/login';
 
 const standIn = withStandIn();
@@ -266,6 +267,61 @@ describe('FirebaseUtil.jumpPage', () => {
     Config.mainOpen = false;
     await FirebaseUtil.jumpPage(bean({ type: '300' }));
     expect(top()).toEqual({ name: '/', arguments: { position: 4 } });
+  });
+});
+
+describe('a message tapped while the gesture lock shows', () => {
+  const bean = (type: string) =>
+    PushBean.fromJson({ message: { type, options: { jumpId: 'HK260311000778' } } });
+
+  beforeEach(() => {
+    mainPageOpen();
+    login();
+    void nav.push('/HandPwdPage', { arguments: { type: 4 } });
+    Config.gesture = true;
+  });
+  afterEach(() => {
+    Config.gesture = false;
+  });
+
+  /** The lock is passed the way the lock page passes it. */
+  async function unlock(): Promise<void> {
+    Config.gesture = false;
+    nav.pop();
+    FirebaseUtil.openHeldMessage();
+    await settle();
+  }
+
+  it.each([
+    ['302', '/OrderListPage', ['/', '/OrderListPage']],
+    ['1301', '/ImHkDetailPage', ['/', '/ImHkDetailPage']],
+    ['110', '/ComplaintListPage', ['/', '/ComplaintListPage']],
+    ['301', '/', ['/']],
+    ['100', '/', ['/']],
+  ])('of type "%s" leaves the lock on top and opens %s after the unlock', async (type, route, after) => {
+    await FirebaseUtil.jumpPage(bean(type));
+    await settle();
+    expect(pages()).toEqual(['/', '/HandPwdPage']);
+    await unlock();
+    expect(top().name).toBe(route);
+    expect(pages()).toEqual(after);
+  });
+
+  it('keeps only the newest tap, and opens it once', async () => {
+    await FirebaseUtil.jumpPage(bean('302'));
+    await FirebaseUtil.jumpPage(bean('110'));
+    await unlock();
+    expect(pages()).toEqual(['/', '/ComplaintListPage']);
+    FirebaseUtil.openHeldMessage();
+    await settle();
+    expect(pages()).toEqual(['/', '/ComplaintListPage']);
+  });
+
+  it('is dropped when the lock ends in a logout', async () => {
+    await FirebaseUtil.jumpPage(bean('302'));
+    UserUtil.clearLocalToken();
+    await unlock();
+    expect(pages()).toEqual(['/']);
   });
 });
 

@@ -20,7 +20,11 @@ const DEFAULT_TITLE = 'Yaxo寶物交易';
 const DEFAULT_BODY = '您有一條新訊息';
 
 /** The code of opened messages, loaded with the first one. */
-const openCode = () => import('./PushOpen');
+let openCodeLoaded = false;
+const openCode = () => {
+  openCodeLoaded = true;
+  return import('./PushOpen');
+};
 
 function log(text: string): void {
   LogUtils.logCommonInfo(text);
@@ -142,6 +146,11 @@ export class FirebaseUtil {
   /** Opens the page of a message; `callBack` is the main page's tab switch when it routes a waiting message. */
   static async jumpPage(bean: PushBean, o: { callBack?: TabSwitch } = {}): Promise<void> {
     return (await openCode()).jumpPage(bean, o);
+  }
+
+  /** The gesture lock was passed: a message tapped while it showed opens now. */
+  static openHeldMessage(): void {
+    if (openCodeLoaded) void openCode().then((c) => c.openHeldMessage());
   }
 
   /** A different id per notification, within the platform's 32-bit range; random start, so ids of the last run are not reused. */

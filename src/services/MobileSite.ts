@@ -3,11 +3,30 @@ import { Hosts } from './Hosts';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+function configuredRoot(value: string | undefined, fallback: string): string {
+  if (value && value.length > 0) return value.endsWith('/') ? value : `${value}/`;
+  return fallback;
+}
+
 /** The Taiwan mobile web site's configured root for an environment, ending with "/" (a build setting). */
 export function twMobileSite(debug: boolean = Config.isDebug): string {
-  const configured = debug ? env.VITE_DEBUG_TW_MOBILE_URL : env.VITE_ONLINE_TW_MOBILE_URL;
-  if (configured && configured.length > 0) return configured.endsWith('/') ? configured : `${configured}/`;
-  return debug ? 'https://test.m.yaxo.example/' : 'https://m.yaxo.example/';
+  return debug
+    ? configuredRoot(env.VITE_DEBUG_TW_MOBILE_URL, 'https://test.m.yaxo.example/')
+    : configuredRoot(env.VITE_ONLINE_TW_MOBILE_URL, 'https://m.yaxo.example/');
+}
+
+/** The Taiwan web site's configured root for an environment, ending with "/" (a build setting). */
+export function twWebSite(debug: boolean = Config.isDebug): string {
+  return debug
+    ? configuredRoot(env.VITE_DEBUG_TW_SITE_URL, 'https://www.yaxo.example/')
+    : configuredRoot(env.VITE_ONLINE_TW_SITE_URL, 'https://www.yaxo.example/');
+}
+
+/** The Hong Kong web site's configured root for an environment, ending with "/" (a build setting). */
+export function hkWebSite(debug: boolean = Config.isDebug): string {
+  return debug
+    ? configuredRoot(env.VITE_DEBUG_HK_SITE_URL, 'https://test.hk.yaxo.example/')
+    : configuredRoot(env.VITE_ONLINE_HK_SITE_URL, 'https://hk.yaxo.example/');
 }
 
 /**

@@ -49,10 +49,11 @@ export class NetworkInterceptor implements Interceptor {
 
   onRequest(config: RequestConfig): RequestConfig {
     const headers = this.getHeaders();
-    // The login tokens go to the marketplace's own hosts only, never to an outside address.
+    // The login tokens and the device id go to the marketplace's own hosts only, never to an outside address.
     if (!mayCarryToken(config.url ?? '')) {
       delete headers.Authorization;
       delete headers['Recovery-Authorization'];
+      delete headers.imei;
     }
     config.headers.clear();
     for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);

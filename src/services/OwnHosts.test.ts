@@ -1,5 +1,5 @@
 import { RequestHeaders, type RequestConfig } from '../data/http/http_engine';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config } from './Config';
 import { Hosts } from './Hosts';
 import { NetworkInterceptor } from './NetworkInterceptor';
@@ -29,7 +29,17 @@ describe('token headers by build and host', () => {
     ['debug chat host (plain http)', DEBUG_CHAT, false, true],
     ['online API host over plain http', PLAIN_ONLINE, false, false],
     ['own site over https (QR code)', SITE_QR, true, true],
+    ['own mobile site', 'https://m.yaxo.example/api/qr/login.qr?code=5f2c', true, true],
+    ['own Hong Kong site', 'https://hk.yaxo.example/api/qr/login.qr?code=5f2c', true, true],
+    ['debug mobile site', 'https://test.m.yaxo.example/api/qr/login.qr', false, true],
     ['own site over plain http', PLAIN_SITE, false, false],
+    ['own site on another port', 'https://www.yaxo.example:8443/api/qr/login.qr', false, false],
+    ['forum under the own domain', 'https://forum.yaxo.example/api/qr/login.qr?code=5f2c', false, false],
+    ['any other subdomain', 'https://shop.yaxo.example/x.qr', false, false],
+    ['the bare domain', 'https://yaxo.example/x.qr', false, false],
+    ['a host under an own site', 'https://evil.www.yaxo.example/x.qr', false, false],
+    ['look-alike of the API host', 'https://api.yaxo.example.evil.com/api/user/index', false, false],
+    ['API host with user info', 'https://api.yaxo.example@evil.com/api/user/index', false, false],
     ['outside https host', 'https://evil.example/api/user/index', false, false],
     ['look-alike host', 'https://www.yaxo.example.evil.com/api/qr/login.qr', false, false],
     ['own domain in the query only', 'https://evil.example/?next=www.yaxo.example', false, false],
@@ -66,5 +76,21 @@ describe('token headers by build and host', () => {
       Authorization: 'secret-token',
       'Recovery-Authorization': 'recovery-token',
     });
+  });
+
+  it('the device id goes with the tokens and nowhere else', () => {
+    loginAs({ token: 'secret-token' });
+    const build = Config.build;
+    onTestFinished(() => {
+      Config.build = build;
+    });
+    Config.build = { ...(build ?? {}), deviceId: 'device-7f3a' } as typeof Config.build;
+    const send = (url: string) =>
+      new NetworkInterceptor()
+        .onRequest({ url, headers: new RequestHeaders() } as RequestConfig)
+        .headers.toJSON();
+    expect(send(ONLINE_API)).toMatchObject({ imei: 'device-7f3a', Authorization: 'secret-token' });
+    expect(send('https://forum.yaxo.example/x.qr')).not.toHaveProperty('imei');
+    expect(send('https://forum.yaxo.example/x.qr')).not.toHaveProperty('Authorization');
   });
 });

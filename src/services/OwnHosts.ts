@@ -1,4 +1,5 @@
 import { Hosts } from './Hosts';
+import { hkWebSite, twMobileSite, twWebSite } from './MobileSite';
 
 function parse(url: string): URL | null {
   try {
@@ -41,19 +42,23 @@ export function isOwnApiHost(url: string, release = isReleaseBuild()): boolean {
   return bases.some((b) => under(target, b));
 }
 
-/** An https host of the marketplace's own sites: the domain stem itself or a host under it at a dot. */
-export function isOwnSiteHost(url: string): boolean {
+/**
+ * The marketplace's own web sites (the Taiwan site, its mobile site, the Hong Kong site), matched by exact
+ * origin: another host under the same domain (a forum, a customer's sub-site) is not one of them. The
+ * debug sites count only outside release builds.
+ */
+export function isOwnSiteHost(url: string, release = isReleaseBuild()): boolean {
   const target = parse(url);
   if (target === null || target.protocol !== 'https:') return false;
-  const stem = Hosts.domainStem().toLowerCase();
-  const host = target.hostname.toLowerCase().replace(/\.$/, '');
-  return stem.length > 0 && (host === stem || host.endsWith(`.${stem}`));
+  const roots = [twWebSite(false), twMobileSite(false), hkWebSite(false)];
+  if (!release) roots.push(twWebSite(true), twMobileSite(true), hkWebSite(true));
+  return roots.some((root) => parse(root)?.origin === target.origin);
 }
 
 /**
- * Whether a request may carry "Authorization" and "Recovery-Authorization": the own API and chat hosts,
- * and the own sites over https (a QR login code's address, where the site must know the member). A
- * release build sends them over https only and never to a debug host.
+ * Whether a request may carry the login tokens and the device id: the own API and chat hosts, and the own
+ * sites over https (a QR login code's address, where the site must know the member). A release build
+ * sends them over https only and never to a debug host.
  */
 export function mayCarryToken(url: string, release = isReleaseBuild()): boolean {
   const target = parse(url);
@@ -62,5 +67,5 @@ export function mayCarryToken(url: string, release = isReleaseBuild()): boolean 
     if (target.protocol !== 'https:') return false;
     if (debugApiBases().some((b) => under(target, b))) return false;
   }
-  return isOwnApiHost(url, release) || isOwnSiteHost(url);
+  return isOwnApiHost(url, release) || isOwnSiteHost(url, release);
 }

@@ -87,9 +87,40 @@ export async function checkLogin(): Promise<boolean> {
   return value === true;
 }
 
+interface HeldMessage {
+  bean: PushBean;
+  callBack?: TabSwitch;
+}
+
+/**
+ * A message tapped while the gesture lock shows: opening it then would put a page above the lock, or clear
+ * the stack and the lock with it. It waits for the unlock; a newer tap replaces it, and a logout drops it.
+ */
+let heldWhileLocked: HeldMessage | null = null;
+LoginSession.onLogout(() => {
+  heldWhileLocked = null;
+});
+
+function holdWhileLocked(message: HeldMessage): boolean {
+  if (!Config.gesture) return false;
+  log('firebase jumpPage: held until the gesture lock is passed');
+  heldWhileLocked = message;
+  return true;
+}
+
+/** Opens the message held behind the gesture lock, once the lock has been passed. */
+export async function openHeldMessage(): Promise<void> {
+  const held = heldWhileLocked;
+  if (held === null || Config.gesture) return;
+  heldWhileLocked = null;
+  if (!LoginSession.isLogin()) return;
+  await jumpPage(held.bean, { callBack: held.callBack });
+}
+
 /** Opens the page of a message; `callBack` is the main page's tab switch when it routes a waiting message. */
 export async function jumpPage(bean: PushBean, { callBack }: { callBack?: TabSwitch } = {}): Promise<void> {
   log(`firebase jumpPage: ${Json.encode(bean.toJson())}`);
+  if (holdWhileLocked({ bean, callBack })) return;
   const context = Config.mContext;
   if (context === null) return;
   const open = (t: Target) =>
@@ -115,6 +146,8 @@ export async function jumpPage(bean: PushBean, { callBack }: { callBack?: TabSwi
   if (type !== '300' && target === null) return;
 
   if (!(await checkLogin())) return open(mainTab(0));
+  // The lock may have come up while the login was checked.
+  if (holdWhileLocked({ bean, callBack })) return;
   if (type !== '300') return open(target!(id));
   if (!Config.mainOpen) return open(mainTab(4));
   // The main page exists: switch its tab in place.

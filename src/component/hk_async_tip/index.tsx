@@ -1,16 +1,12 @@
 import tipHkAsync from '../../assets/comm/tip_hk_async.png';
 import type { CloseTip } from '../../services/CommUtil';
-import { Config } from '../../services/Config';
 import { JumpUtil } from '../../services/JumpUtil';
+import { hkWebSite } from '../../services/MobileSite';
 import styles from './index.module.css';
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 /** The Hong Kong site's web root, ending with "/" (build settings, like the other hosts). */
 export function hkSiteRoot(): string {
-  const configured = Config.isDebug ? env.VITE_DEBUG_HK_SITE_URL : env.VITE_ONLINE_HK_SITE_URL;
-  if (configured && configured.length > 0) return configured.endsWith('/') ? configured : `${configured}/`;
-  return Config.isDebug ? 'https://test.hk.yaxo.example/' : 'https://hk.yaxo.example/';
+  return hkWebSite();
 }
 
 /** Where the notice's button leads: the goods on the Hong Kong site when they are synchronised there. */

@@ -1,7 +1,6 @@
 import { Config } from '../../services/Config';
 import { Hosts } from '../../services/Hosts';
-
-const env = import.meta.env as Record<string, string | undefined>;
+import { twWebSite } from '../../services/MobileSite';
 
 function parse(url: string | null | undefined): URL | null {
   if (url == null || url.length === 0) return null;
@@ -28,8 +27,7 @@ export const NOT_A_WEB_ADDRESS = '此連結無法開啟，僅支援 http 或 htt
 export function twSiteRoot(): string {
   const standIn = Hosts.standInOrigin();
   if (standIn) return `${standIn}/web/`;
-  const configured = Config.isDebug ? env.VITE_DEBUG_TW_SITE_URL : env.VITE_ONLINE_TW_SITE_URL;
-  return configured && configured.length > 0 ? configured : 'https://www.yaxo.example/';
+  return twWebSite();
 }
 
 /** Without its leading dot: the domain of the login cookie. */

@@ -1,5 +1,6 @@
 import { Presenter } from '../../page_base/presenter';
 import { Config } from '../../services/Config';
+import { FirebaseUtil } from '../../services/FirebaseUtil';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { FDialog } from '../../controls/dialog';
@@ -147,6 +148,7 @@ export class HandPwdPresenter extends Presenter<HandPwdModel, HandPwdViewPort> {
         if (m.forgetHandPwd) this.toMain();
         else this.close();
         this.initLockTime();
+        FirebaseUtil.openHeldMessage();
         return;
       case 3:
         this.startNewPattern();
@@ -156,6 +158,7 @@ export class HandPwdPresenter extends Presenter<HandPwdModel, HandPwdViewPort> {
         this.close();
         GestureStore.setLastTime(Date.now());
         this.initLockTime();
+        FirebaseUtil.openHeldMessage();
     }
   }
 
@@ -203,6 +206,7 @@ export class HandPwdPresenter extends Presenter<HandPwdModel, HandPwdViewPort> {
           GestureStore.setLastTime(Date.now());
           if (m.forgetHandPwd) this.toMain();
           else this.close();
+          FirebaseUtil.openHeldMessage();
         } else if (m.type === 3) {
           this.startNewPattern();
         }

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Config } from '../../services/Config';
+import { FirebaseUtil } from '../../services/FirebaseUtil';
 import { AppBar } from '../../route/AppBar';
 import { CellView } from '../../component/cell';
 import { FDialog } from '../../controls/dialog';
@@ -49,6 +50,7 @@ export default function SafePwdPage({ arguments: args }: RoutePageProps<'/SafePw
       fun: () => {
         Config.gesture = false;
         void RouteUtil.navigateTo(context, '/', { clearStack: true });
+        FirebaseUtil.openHeldMessage();
       },
     });
 

@@ -5,6 +5,7 @@ import { useEventBus } from '../../services/EventBus';
 import { HandPwdUtil } from '../../services/HandPwdUtil';
 import { LogUtils } from '../../services/LogUtils';
 import { MainTabEvent } from '../../services/MainTabEvent';
+import { UserUtil } from '../../services/UserUtil';
 import { VersionUtil } from '../../services/VersionUtil';
 import { exitApp, onAppStateChange } from '../../platform/app_state';
 import { usePageContext } from '../../route/NavigatorView';
@@ -40,6 +41,24 @@ export default function MainPage({ arguments: args }: RoutePageProps<'/'>) {
   );
 
   useEventBus(MainTabEvent, (e) => presenter.tabChange(e.position, { gameIndex: e.gameIndex }));
+
+  // Pages the member opened show the member's data: none of them outlives a logout. Only a member's
+  // logout counts; a guest's refused request must not close the login page being filled in.
+  useEffect(() => {
+    let member = UserUtil.isLogin();
+    const offLogin = UserUtil.onLogin(() => {
+      member = true;
+    });
+    const offLogout = UserUtil.onLogout(() => {
+      if (!member) return;
+      member = false;
+      context.navigator.removeAbove(context.entryKey);
+    });
+    return () => {
+      offLogin();
+      offLogout();
+    };
+  }, [context]);
 
   useEffect(() => {
     const handle = onAppStateChange((state) => {

@@ -44,12 +44,16 @@ export class MainPresenter extends Presenter<MainModel> {
     if (!m || !context) return;
     if (m.startImgClick) {
       FloatingUtil.floatingClick(context, Config.startBean?.data?.jumpurl);
-    } else if (Config.tempPushBean) {
-      // Taken before routing: a main page built again meanwhile must not route the same message twice.
-      const bean = Config.tempPushBean;
-      Config.tempPushBean = null;
-      await FirebaseUtil.jumpPage(bean, { callBack: (tab: number) => this.tabChange(tab) });
+      if (m.start) HandPwdUtil.toHandPwdPage(context);
+    } else {
+      // The lock comes first: a waiting message then waits behind it instead of opening under it.
+      if (m.start) HandPwdUtil.toHandPwdPage(context);
+      if (Config.tempPushBean) {
+        // Taken before routing: a main page built again meanwhile must not route the same message twice.
+        const bean = Config.tempPushBean;
+        Config.tempPushBean = null;
+        await FirebaseUtil.jumpPage(bean, { callBack: (tab: number) => this.tabChange(tab) });
+      }
     }
-    if (m.start) HandPwdUtil.toHandPwdPage(context);
   }
 }
