@@ -25,9 +25,11 @@ const toolsSpec = join(root, 'scripts', 'native_tools');
 const cache = process.env.NATIVE_TOOLS_CACHE || join(homedir(), '.cache', 'yaxo-native');
 const pluginList = join(root, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json');
 
+class SyncError extends Error {}
+
+// Thrown rather than exiting, so that a half-filled cache directory is still removed on the way out.
 function fail(message) {
-  console.error(`native:sync: ${message}`);
-  process.exit(1);
+  throw new SyncError(message);
 }
 
 function run(cmd, args, options = {}) {
@@ -147,12 +149,22 @@ function checkPlugins() {
   console.log(`native:sync: ${synced.length} plugins synced; every registered plugin has its native side`);
 }
 
-if (!process.argv.includes('--no-build')) run('npm', ['run', '-s', 'build']);
-if (!existsSync(join(root, 'dist', 'index.html'))) fail('dist/ holds no built app');
+function main() {
+  if (!process.argv.includes('--no-build')) run('npm', ['run', '-s', 'build']);
+  if (!existsSync(join(root, 'dist', 'index.html'))) fail('dist/ holds no built app');
 
-const node = nodeBinary();
-// The CLI's own child processes find the same Node first.
-const env = { ...process.env, PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}` };
-const cap = capacitorCli(node, env);
-run(node, [cap, existsSync(join(root, 'android')) ? 'sync' : 'add', 'android'], { env });
-checkPlugins();
+  const node = nodeBinary();
+  // The CLI's own child processes find the same Node first.
+  const env = { ...process.env, PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}` };
+  const cap = capacitorCli(node, env);
+  run(node, [cap, existsSync(join(root, 'android')) ? 'sync' : 'add', 'android'], { env });
+  checkPlugins();
+}
+
+try {
+  main();
+} catch (e) {
+  if (!(e instanceof SyncError)) throw e;
+  console.error(`native:sync: ${e.message}`);
+  process.exit(1);
+}
