@@ -1,4 +1,11 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// The CLI is not among the app's packages (it needs Node 22; `npm run native:sync` brings its own), so the
+// config names the part of the CLI's config shape it fills.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.yaxo.tw',

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, build, end-to-end tests; ends with one summary line.
+// npm test: type check, lint, unit tests, build, end-to-end tests, native sync; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
@@ -90,6 +90,9 @@ if (built && process.env.SKIP_E2E !== '1') {
   }
   if (!e2eOk && (!e2e || e2e.failed === 0)) failed += 1;
 }
+
+// The Android project takes this same build (no second one) and must provide every registered plugin.
+if (built && !run('native sync', 'npm', ['run', '-s', 'native:sync', '--', '--no-build'])) failed += 1;
 
 if (failures.length > 0) {
   console.log('\nfailed tests:');

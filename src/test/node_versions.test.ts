@@ -6,17 +6,21 @@ import { describe, expect, it } from 'vitest';
 const require = createRequire(resolve(process.cwd(), 'package.json'));
 const semver = require('semver') as { satisfies(version: string, range: string): boolean };
 
-interface Manifest {
-  engines?: { node?: string };
-  dependencies?: Record<string, string>;
-  devDependencies?: Record<string, string>;
+interface Locked {
+  version?: string;
+  engines?: { node?: string } | string[];
 }
 
-const read = (file: string) => JSON.parse(readFileSync(resolve(process.cwd(), file), 'utf8')) as Manifest;
-const pkg = read('package.json');
-const readme = readFileSync(resolve(process.cwd(), 'README.md'), 'utf8');
-/** Only native syncs use it; the README names its own, higher need. */
-const NATIVE_ONLY = '@capacitor/cli';
+const text = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8');
+const json = <T>(file: string) => JSON.parse(text(file)) as T;
+const pkg = json<{ engines?: { node?: string }; dependencies: Record<string, string> }>('package.json');
+const readme = text('README.md');
+const locked = (file: string) => json<{ packages: Record<string, Locked> }>(file).packages;
+const nodeRange = (p: Locked | undefined) =>
+  p?.engines && !Array.isArray(p.engines) ? p.engines.node : undefined;
+
+/** Every release for Capacitor 8 asks for Node 22; only its bundled module and native side are used. */
+const ASKS_MORE = ['@capacitor-community/facebook-login'];
 
 /** The lowest release of each line that the range admits ("^20.19.0 || >=24.0.0" gives 20.19.0, 24.0.0). */
 function lowest(range: string): string[] {
@@ -25,16 +29,13 @@ function lowest(range: string): string[] {
 
 describe('the Node.js versions', () => {
   const range = pkg.engines?.node ?? '';
-  // The tools Node runs. The app's own dependencies are bundled for the browser; npm ci only warns
-  // about their engines fields.
-  const names = Object.keys(pkg.devDependencies ?? {});
 
-  it('every tool runs on the lowest release of each line that engines admits', () => {
+  it('every package npm ci installs accepts the lowest release of each line that engines admits', () => {
     const refused: string[] = [];
-    for (const name of names) {
-      if (name === NATIVE_ONLY) continue;
-      const wanted = read(`node_modules/${name}/package.json`).engines?.node;
-      if (!wanted) continue;
+    for (const [path, entry] of Object.entries(locked('package-lock.json'))) {
+      const wanted = nodeRange(entry);
+      const name = path.replace(/^.*node_modules\//, '');
+      if (!wanted || ASKS_MORE.includes(name)) continue;
       for (const v of lowest(range))
         if (!semver.satisfies(v, wanted)) refused.push(`${name} ${wanted}: ${v}`);
     }
@@ -42,9 +43,19 @@ describe('the Node.js versions', () => {
     expect(refused).toEqual([]);
   });
 
-  it('the README names the same range, and the Capacitor CLI its own', () => {
+  it('the README names the range and each package that asks for more', () => {
     expect(readme).toContain(`\`${range}\``);
-    const cli = read(`node_modules/${NATIVE_ONLY}/package.json`).engines?.node ?? '';
-    expect(readme).toContain(`\`${cli}\``);
+    for (const name of ASKS_MORE) expect(readme).toContain(`\`${name}\``);
+  });
+
+  it('the native sync runs the Capacitor CLI under a Node it accepts, on the version of core and Android', () => {
+    const cli = locked('scripts/native_tools/package-lock.json')['node_modules/@capacitor/cli'];
+    const node = /const NODE_VERSION = '([\d.]+)'/.exec(text('scripts/native_sync.mjs'))![1];
+    expect(semver.satisfies(node, nodeRange(cli)!)).toBe(true);
+    expect(readme).toContain(`\`${nodeRange(cli)}\``);
+    expect([pkg.dependencies['@capacitor/core'], pkg.dependencies['@capacitor/android']]).toEqual([
+      cli.version,
+      cli.version,
+    ]);
   });
 });

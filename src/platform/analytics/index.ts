@@ -1,11 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { Platform } from '../platform';
 import type { AnalyticsCall, FirebaseAnalyticsLayer, HmsLayer, UmengLayer } from './definitions';
 
 export type { AnalyticsCall, FirebaseAnalyticsLayer, HmsLayer, UmengLayer } from './definitions';
 
-/** Every call made in the browser, in order; native builds send them to the services instead. */
+/** Every call kept in the browser's way, in order: all of them in the browser, Umeng's and HMS's on phones. */
 export const analyticsCalls: AnalyticsCall[] = [];
 
 const KEPT_CALLS = 500;
@@ -15,22 +14,6 @@ function record(service: AnalyticsCall['service'], method: string, name: string)
   if (analyticsCalls.length > KEPT_CALLS) analyticsCalls.splice(0, analyticsCalls.length - KEPT_CALLS);
   return Promise.resolve();
 }
-
-interface UmengPlugin {
-  setPageCollectionMode(o: { mode: 'manual' | 'auto' }): Promise<void>;
-  onPageStart(o: { page: string }): Promise<void>;
-  onPageEnd(o: { page: string }): Promise<void>;
-  onEvent(o: { name: string }): Promise<void>;
-}
-
-interface HmsPlugin {
-  enableLog(): Promise<void>;
-  pageStart(o: { page: string; pageClassOverride: string }): Promise<void>;
-  pageEnd(o: { page: string }): Promise<void>;
-}
-
-const UmengNative = registerPlugin<UmengPlugin>('YaxoUmeng');
-const HmsNative = registerPlugin<HmsPlugin>('YaxoHmsAnalytics');
 
 const firebaseWeb = {
   logEvent: (name: string) => record('firebase', 'logEvent', name),
@@ -49,33 +32,36 @@ const umengWeb = {
   onEvent: (name: string) => record('umeng', 'onEvent', name),
 } satisfies UmengLayer;
 
-const umengNative = {
-  setPageCollectionManual: () => UmengNative.setPageCollectionMode({ mode: 'manual' }),
-  onPageStart: (page: string) => UmengNative.onPageStart({ page }),
-  onPageEnd: (page: string) => UmengNative.onPageEnd({ page }),
-  onEvent: (name: string) => UmengNative.onEvent({ name }),
-} satisfies UmengLayer;
-
 const hmsWeb = {
   enableLog: () => record('hms', 'enableLog', ''),
   pageStart: (page: string) => record('hms', 'pageStart', page),
   pageEnd: (page: string) => record('hms', 'pageEnd', page),
 } satisfies HmsLayer;
 
-const hmsNative = {
-  enableLog: () => HmsNative.enableLog(),
-  pageStart: (page: string, pageClassOverride: string) => HmsNative.pageStart({ page, pageClassOverride }),
-  pageEnd: (page: string) => HmsNative.pageEnd({ page }),
-} satisfies HmsLayer;
+const told = new Set<AnalyticsCall['service']>();
+
+/**
+ * Umeng and HMS have no maintained Capacitor plugin and the Android project no native side of ours for
+ * them, so phones keep their calls as the browser does, and say so once rather than call a missing plugin.
+ */
+function withoutNativeSide<T>(service: AnalyticsCall['service'], name: string, layer: T): T {
+  if (Platform.isNative && !told.has(service)) {
+    told.add(service);
+    console.info(
+      `analytics: ${name} has no native plugin in this build; its calls are kept as in the browser`,
+    );
+  }
+  return layer;
+}
 
 export function firebaseAnalytics(): FirebaseAnalyticsLayer {
   return Platform.isNative ? firebaseNative : firebaseWeb;
 }
 
 export function umeng(): UmengLayer {
-  return Platform.isNative ? umengNative : umengWeb;
+  return withoutNativeSide('umeng', 'Umeng', umengWeb);
 }
 
 export function hmsAnalytics(): HmsLayer {
-  return Platform.isNative ? hmsNative : hmsWeb;
+  return withoutNativeSide('hms', 'Huawei HMS analytics', hmsWeb);
 }

@@ -1,17 +1,25 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { registerPlugin } from '@capacitor/core';
-import type { ClipboardPlugin, ShareArguments, ShareChannelPlugin } from './definitions';
+import { Share } from '@capacitor/share';
+import { UnavailableError } from '../errors';
+import {
+  SharePlatform,
+  type ClipboardPlugin,
+  type ShareArguments,
+  type ShareChannelPlugin,
+} from './definitions';
 
-interface ShareChannelNative {
-  share(args: ShareArguments): Promise<unknown>;
-}
+/** The system share sheet cannot be pointed at one app, so its title names the one the member chose. */
+const SHEET_TITLES: Record<string, string> = {
+  [SharePlatform.Facebook]: '分享至 Facebook',
+  [SharePlatform.Line]: '分享至 LINE',
+};
 
-/** The maker's share plug-in, registered under this name by the Android and iOS projects. */
-const ShareChannel = registerPlugin<ShareChannelNative>('YaxoShareChannel');
-
+/** The system share sheet through @capacitor/share; the member picks Facebook or LINE there. */
 export class ShareChannelCapacitor implements ShareChannelPlugin {
-  share(args: ShareArguments): Promise<unknown> {
-    return ShareChannel.share(args);
+  async share(args: ShareArguments): Promise<unknown> {
+    const dialogTitle = SHEET_TITLES[args.platform];
+    if (!dialogTitle) throw new UnavailableError(`no share target ${args.platform}`);
+    return Share.share({ text: args.text, dialogTitle });
   }
 }
 

@@ -48,30 +48,3 @@ export interface WebViewHost {
   setHandler(channel: string, handler: ChannelHandler | null): void;
   dispose(viewId: number): Promise<void>;
 }
-
-/** The native plugin: the channel rides on plugin calls one way and on "methodCall" events the other. */
-export interface NativeWebViewPlugin {
-  create(options: {
-    viewType: string;
-    creationParams: Record<string, unknown>;
-    composition: Composition;
-    layoutDirection: 'ltr' | 'rtl';
-    frame: { x: number; y: number; width: number; height: number };
-  }): Promise<{ viewId: number }>;
-  setFrame(options: {
-    viewId: number;
-    frame: { x: number; y: number; width: number; height: number };
-  }): Promise<void>;
-  invokeMethod(options: {
-    channel: string;
-    method: string;
-    arguments: unknown;
-  }): Promise<{ result: unknown }>;
-  reply(options: { channel: string; callId: number; result?: unknown; error?: string }): Promise<void>;
-  dispose(options: { viewId: number }): Promise<void>;
-  removeCookies(options: { cookies: CookieRef[] }): Promise<void>;
-  addListener(
-    eventName: 'methodCall',
-    listener: (event: { channel: string; callId: number; method: string; arguments: unknown }) => void,
-  ): Promise<{ remove: () => Promise<void> }>;
-}

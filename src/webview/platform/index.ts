@@ -1,6 +1,6 @@
 import { Platform } from '../../platform/platform';
 import type { WebViewHost } from './definitions';
-import { WebViewHostNative } from './native';
+import { nativeWebViewHost } from './native';
 import { WebViewHostWeb } from './web';
 
 export type {
@@ -17,7 +17,7 @@ let impl: WebViewHost | null = null;
 
 /** The embedded web views; tests swap them with `setWebViewHost`. */
 export function webViewHost(): WebViewHost {
-  impl ??= Platform.isNative ? new WebViewHostNative() : new WebViewHostWeb();
+  impl ??= Platform.isNative ? nativeWebViewHost() : new WebViewHostWeb();
   return impl;
 }
 

@@ -1,69 +1,17 @@
-import { registerPlugin } from '@capacitor/core';
-import type {
-  ChannelHandler,
-  CookieRef,
-  CreateViewOptions,
-  NativeWebViewPlugin,
-  WebViewHost,
-} from './definitions';
+import type { WebViewHost } from './definitions';
+import { WebViewHostWeb } from './web';
 
-const Plugin = registerPlugin<NativeWebViewPlugin>('YaxoWebView');
+let told = false;
 
-function frameOf(el: HTMLElement) {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-}
-
-/** Native web views laid over the page; the channel's native-to-client calls arrive as events. */
-export class WebViewHostNative implements WebViewHost {
-  private readonly handlers = new Map<string, ChannelHandler>();
-  private readonly observers = new Map<number, ResizeObserver>();
-  private listening: Promise<unknown> | null = null;
-
-  async create(o: CreateViewOptions): Promise<number> {
-    this.listen();
-    const { viewId } = await Plugin.create({
-      viewType: o.viewType,
-      creationParams: o.creationParams,
-      composition: o.composition,
-      layoutDirection: o.layoutDirection,
-      frame: frameOf(o.container),
-    });
-    const observer = new ResizeObserver(() => void Plugin.setFrame({ viewId, frame: frameOf(o.container) }));
-    observer.observe(o.container);
-    this.observers.set(viewId, observer);
-    return viewId;
+/**
+ * The maintained in-app browser plugin cannot serve this layer: it opens over the whole app instead of in
+ * the page's box, cannot refuse a navigation before it loads, sets no cookies and reports no titles. Until
+ * the Android project has a web view of its own, phones show pages in the browser's frame.
+ */
+export function nativeWebViewHost(): WebViewHost {
+  if (!told) {
+    told = true;
+    console.info('web view: no native web-view plugin in this build; pages are shown in a frame of the app');
   }
-
-  async removeCookies(cookies: CookieRef[]): Promise<void> {
-    await Plugin.removeCookies({ cookies });
-  }
-
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    return (await Plugin.invokeMethod({ channel, method, arguments: args })).result;
-  }
-
-  setHandler(channel: string, handler: ChannelHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
-  }
-
-  async dispose(viewId: number): Promise<void> {
-    this.observers.get(viewId)?.disconnect();
-    this.observers.delete(viewId);
-    await Plugin.dispose({ viewId });
-  }
-
-  private listen(): void {
-    this.listening ??= Plugin.addListener('methodCall', (e) => {
-      const handler = this.handlers.get(e.channel);
-      const answer = handler
-        ? handler({ method: e.method, arguments: e.arguments })
-        : Promise.reject(new Error(`${e.method} was invoked but has no handler`));
-      void answer.then(
-        (result) => Plugin.reply({ channel: e.channel, callId: e.callId, result }),
-        (error: unknown) => Plugin.reply({ channel: e.channel, callId: e.callId, error: String(error) }),
-      );
-    });
-  }
+  return new WebViewHostWeb();
 }

@@ -1,0 +1,5 @@
+package com.yaxo.tw;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
