@@ -1,5 +1,6 @@
 import { Envelope } from '../records/BeanUtil';
 import { Config, HostType } from '../services/Config';
+import { ERROR_TEXTS } from '../data/http/http_request';
 import { Overlay } from '../controls/toast/Overlay';
 
 /** The address of a path on the chat host. */
@@ -17,4 +18,13 @@ export function toastImRefusal(answer: unknown): void {
 export function countOf(text: string | null | undefined): number {
   if (text == null || !/^\s*-?\d+\s*$/.test(text)) return 0;
   return Math.max(0, Number.parseInt(text, 10));
+}
+
+/**
+ * Why an answer gave nothing to show: a refusal's own text, or the client's error text for an answer
+ * that says "success" but cannot be read (its text, often "成功", would hide the failure).
+ */
+export function failureText(answer: unknown): string {
+  if (Envelope.isStatusOk(answer)) return ERROR_TEXTS.other;
+  return Envelope.info(answer) || Envelope.message(answer) || '';
 }
