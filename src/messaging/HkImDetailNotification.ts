@@ -11,7 +11,7 @@ import { ToastManager } from '../controls/toast/ToastManager';
 import { HkImListNotification, idText, readHkMessage } from './HkImListNotification';
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
-import { failureText, imUrl, toastImRefusal } from './ImHttp';
+import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
 import { SocketNotification, type Notifiable } from './SocketNotification';
 
@@ -123,7 +123,7 @@ export class HkImDetailNotification extends SocketNotification {
         const page = readPage(answer);
         if (open()) {
           if (page === null) {
-            if (!Envelope.isStatusOk(answer)) toastImRefusal(answer);
+            if (isRefusal(answer)) toastImRefusal(answer);
             this.behind(failureText(answer));
           } else {
             this.stale = null;
@@ -183,7 +183,7 @@ export class HkImDetailNotification extends SocketNotification {
       callBack: this.guard((answer: unknown) => {
         const page = readPage(answer);
         if (page === null) {
-          if (!Envelope.isStatusOk(answer)) toastImRefusal(answer);
+          if (isRefusal(answer)) toastImRefusal(answer);
           if (this.messageDetailLists === null) {
             this.loadFailed = failureText(answer);
             this.notify();
@@ -271,9 +271,13 @@ export class HkImDetailNotification extends SocketNotification {
         if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
       },
       callBack: (answer: unknown) => {
-        if (!Envelope.isStatusOk(answer)) {
+        if (isRefusal(answer)) {
           end();
           if (session === this.session) toastImRefusal(answer);
+          return;
+        }
+        if (!Envelope.isStatusOk(answer)) {
+          confirm(failureText(answer));
           return;
         }
         end();
@@ -362,7 +366,9 @@ export class HkImDetailNotification extends SocketNotification {
 
 /** A history answer's messages, newest first (the server sends oldest first); null when it cannot be read. */
 function readPage(answer: unknown): ImHkDetailMessageBean[] | null {
-  if (!Envelope.isStatusOk(answer)) return null;
+  const data = Json.isObject(answer) ? answer.data : null;
+  if (!Envelope.isStatusOk(answer) || (data != null && !Json.isObject(data))) return null;
+  if (!hasListData(answer, (d) => (Json.isObject(d) ? d.messages : null))) return null;
   try {
     return [...(ImHkDetailBean.fromJson(answer).data?.messages ?? [])].reverse();
   } catch {

@@ -7,7 +7,7 @@ import { errorText, HttpRequest } from '../data/http/http_request';
 import { Overlay } from '../controls/toast/Overlay';
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
-import { countOf, failureText, imUrl, toastImRefusal } from './ImHttp';
+import { countOf, failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { ImUnReadBean } from './ImUnReadBean';
 import { ContactListNotification } from './SocketNotification';
 
@@ -58,7 +58,7 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
       errorCallBack: (error) => this.failed(errorText(error)),
       callBack: (answer) => {
         let bean: ImHkListBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
+        if (Envelope.isStatusOk(answer) && hasListData(answer)) {
           try {
             bean = ImHkListBean.fromJson(answer);
           } catch {
@@ -66,7 +66,7 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
           }
         }
         if (!bean) {
-          if (!Envelope.isStatusOk(answer)) toastImRefusal(answer);
+          if (isRefusal(answer)) toastImRefusal(answer);
           this.failed(failureText(answer));
           return;
         }

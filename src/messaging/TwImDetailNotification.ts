@@ -10,7 +10,7 @@ import { errorText, HttpRequest } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
 import { ToastManager } from '../controls/toast/ToastManager';
-import { failureText, imUrl, toastImRefusal } from './ImHttp';
+import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { appendOlder, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
 import { SocketNotification, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
@@ -140,7 +140,7 @@ export class TwImDetailNotification extends SocketNotification {
         const page = readPage(answer);
         if (open()) {
           if (page === null) {
-            if (!Envelope.isStatusOk(answer)) toastImRefusal(answer);
+            if (isRefusal(answer)) toastImRefusal(answer);
             this.behind(failureText(answer));
           } else {
             this.stale = null;
@@ -201,12 +201,12 @@ export class TwImDetailNotification extends SocketNotification {
     if (page === null) {
       const text = failureText(answer);
       if (startId.length === 0 && this.messageDetailLists === null) {
-        if (!Envelope.isStatusOk(answer)) toastImRefusal(answer);
+        if (isRefusal(answer)) toastImRefusal(answer);
         this.loadFailed = text;
-      } else if (Envelope.isStatusOk(answer)) {
-        Overlay.showToast(text);
-      } else {
+      } else if (isRefusal(answer)) {
         toastImRefusal(answer);
+      } else {
+        Overlay.showToast(text);
       }
       this.notify();
       return;
@@ -297,24 +297,23 @@ export class TwImDetailNotification extends SocketNotification {
         if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
       },
       callBack: (answer: unknown) => {
+        if (isRefusal(answer)) {
+          end();
+          if (session === this.session) toastImRefusal(answer);
+          return;
+        }
         let message: ImTwMessageBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
-          try {
-            message = ImTwMessageBean.fromJson(answerData(answer));
-          } catch {
-            message = null;
-          }
-          if (!message) {
-            confirm(failureText(answer));
-            return;
-          }
+        try {
+          message = Envelope.isStatusOk(answer) ? ImTwMessageBean.fromJson(answerData(answer)) : null;
+        } catch {
+          message = null;
+        }
+        if (!message) {
+          confirm(failureText(answer));
+          return;
         }
         end();
         if (session !== this.session) return;
-        if (!message) {
-          toastImRefusal(answer);
-          return;
-        }
         this.messageDetailLists ??= [];
         if (!this.getCheckData(message.id)) this.messageDetailLists.unshift(message);
         callback();
@@ -449,7 +448,7 @@ export class TwImDetailNotification extends SocketNotification {
 
 /** A history answer's messages, newest first (the server sends oldest first); null when it cannot be read. */
 function readPage(answer: unknown): ImTwMessageBean[] | null {
-  if (!Envelope.isStatusOk(answer)) return null;
+  if (!Envelope.isStatusOk(answer) || !hasListData(answer)) return null;
   try {
     const bean = ImTwDetailBean.fromJson(answer);
     return [...(bean.data ?? [])].reverse();

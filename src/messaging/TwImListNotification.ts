@@ -4,7 +4,7 @@ import { ImExclusiveData, ImTwMessageBean } from '../records/ImTwDetailBean';
 import { UserUtil } from '../services/UserUtil';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import { Overlay } from '../controls/toast/Overlay';
-import { countOf, failureText, imUrl, toastImRefusal } from './ImHttp';
+import { countOf, failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { ImUnReadBean } from './ImUnReadBean';
 import { ContactListNotification } from './SocketNotification';
 import { ImSites } from './ImSites';
@@ -41,7 +41,7 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
       errorCallBack: (error) => this.failed(errorText(error)),
       callBack: (answer) => {
         let bean: ImTwListBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
+        if (Envelope.isStatusOk(answer) && hasListData(answer)) {
           try {
             bean = ImTwListBean.fromJson(answer);
           } catch {
@@ -49,7 +49,7 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
           }
         }
         if (!bean) {
-          if (!Envelope.isStatusOk(answer)) toastImRefusal(answer);
+          if (isRefusal(answer)) toastImRefusal(answer);
           this.failed(failureText(answer));
           return;
         }
