@@ -1,6 +1,7 @@
 import { Envelope } from '../records/BeanUtil';
 import { AttentionsBean, ImHkDetailBean, ImHkDetailMessageBean } from '../records/ImHkDetailBean';
 import type { ImHkMessageBean } from '../records/ImHkMessageBean';
+import { BadgeNumberUtil } from '../services/BadgeNumberUtil';
 import { Config } from '../services/Config';
 import { UserUtil } from '../services/UserUtil';
 import { Json } from '../data/json/Json';
@@ -129,7 +130,8 @@ export class HkImDetailNotification extends SocketNotification {
             this.stale = null;
             this.loadFailed = null;
             this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, HK_MESSAGE_KEYS);
-            this.readMessage();
+            // The read position moves the counts once more: the launcher badge follows them.
+            this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
             this.notify();
           }
         }
@@ -199,7 +201,8 @@ export class HkImDetailNotification extends SocketNotification {
   }
 
   /** Posts the newest message of the contact as read. */
-  readMessage(): void {
+  /** `onRead` runs once the server has taken the read position and the counts follow it. */
+  readMessage(onRead?: () => void): void {
     const token = ImSites.hk.token;
     const contactId = this.contactId;
     if (!token || !contactId) return;
@@ -212,6 +215,7 @@ export class HkImDetailNotification extends SocketNotification {
         if (!Envelope.isCodeOk(answer)) return;
         HkUnReadNotification.getInstance().updateDataByBean(contactId);
         HkImListNotification.getInstance().readMessage(contactId);
+        onRead?.();
       }),
     });
   }

@@ -2,6 +2,7 @@ import { Envelope } from '../records/BeanUtil';
 import { ContactDescBean } from '../records/ContactDescBean';
 import { ImTwDetailBean, ImTwMessageBean } from '../records/ImTwDetailBean';
 import { TwContactGoods, TwContactInfoBean } from '../records/TwContactInfoBean';
+import { BadgeNumberUtil } from '../services/BadgeNumberUtil';
 import { Config } from '../services/Config';
 import { EventAnalytics } from '../services/EventAnalytics';
 import { UserUtil } from '../services/UserUtil';
@@ -146,7 +147,8 @@ export class TwImDetailNotification extends SocketNotification {
             this.stale = null;
             this.loadFailed = null;
             this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, TW_MESSAGE_KEYS);
-            this.readMessage();
+            // The read position moves the counts once more: the launcher badge follows them.
+            this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
             this.notify();
           }
         }
@@ -229,7 +231,8 @@ export class TwImDetailNotification extends SocketNotification {
     this.notify();
   }
 
-  readMessage(): void {
+  /** `onRead` runs once the server has taken the read position and the counts follow it. */
+  readMessage(onRead?: () => void): void {
     const token = ImSites.tw.token;
     if (!token) return;
     const own = UserUtil.userId == null ? null : String(UserUtil.userId);
@@ -241,6 +244,7 @@ export class TwImDetailNotification extends SocketNotification {
         if (!Envelope.isStatusOk(answer) || !this.fuid) return;
         TwUnReadNotification.getInstance().updateDataByBean(this.fuid);
         TwImListNotification.getInstance().readMessage(this.fuid);
+        onRead?.();
       }),
     });
   }
