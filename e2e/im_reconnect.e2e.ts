@@ -150,6 +150,7 @@ test.describe('chat across a lost socket', () => {
     const stale = page.getByTestId('im-stale');
     await expect(stale).toContainText('請求錯誤: Internal Server Error');
     await expect(row).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/im-stale-390.png' });
     await control(app.url, 'im/receive', { account: 'lin_yuting88', from: '1030517', body: GAP_TEXT });
 
     // Back to the tab later: it signs in again, and what was missed is there.
