@@ -106,10 +106,12 @@ test.describe('messaging', () => {
     await control(app.url, 'im/close', { account: BUYER, site: 'tw' });
     await expect.poll(async () => (await requests(app.url, 'api/im/sign')).length).toBe(3);
     await expect.poll(async () => (await sockets(app.url)).open.tw).toBe(1);
+    // Each new socket reloads the rows: the server's count is back, as the scripted read never reached it.
+    await expect(row.getByTestId('im-tw-unread')).toHaveText('2');
     const sent = await frame(app.url, 'msg_txt', { id: '90010', body: '還在嗎？' });
     expect(sent.sockets).toBe(1);
     await expect(row).toContainText('還在嗎？');
-    await expect(row.getByTestId('im-tw-unread')).toHaveText('1');
+    await expect(row.getByTestId('im-tw-unread')).toHaveText('3');
   });
 
   test('a row opens the chat: newest at the bottom, older pages on the way up, the send gate', async ({

@@ -20,6 +20,8 @@ const GOODS = { id: '10180313', title: '青龍 副本代打 每日任務 79等�
 const QUESTION = '請問今晚可以移交嗎？';
 const CHAT = '您好，已完成付款，今晚 9 點青龍 1 線可以嗎？';
 const REPLY = '可以的，9 點準時上線移交，請稍候。';
+/** What the seller writes while the buyer's chat socket is down. */
+const GAP = '補充：上線前我會先傳角色名給您。';
 const COMMENT = '移交準時，服務親切，推薦！';
 
 const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
@@ -432,6 +434,31 @@ const steps: JourneyStep[] = [
     async retry(j) {
       // The seller's conversation or list is the one that failed.
       await reloadPastHints(sellerOf(j).page);
+      await this.run(j);
+    },
+  },
+  {
+    name: '買家斷線時賣家傳訊',
+    paths: ['api/im/sign', 'Im/getMessages'],
+    socket: true,
+    async run({ page, app, state }) {
+      const chat = page.getByTestId('im-tw-detail-page');
+      await expect(chat).toBeVisible();
+      if (!state.gapSent) {
+        // The buyer's socket ends, and the seller writes before the app has a new one.
+        await control(app.url, 'im/receive', {
+          account: BUYER.account,
+          from: String(SELLER.id),
+          body: GAP,
+          gap: true,
+        });
+        state.gapSent = true;
+      }
+      // Brought in by the new sign-in's catch-up: once, whatever failed on the way.
+      await expect(chat.getByTestId('im-message').filter({ hasText: GAP })).toHaveCount(1);
+    },
+    async retry(j) {
+      await reloadPastHints(j.page);
       await this.run(j);
     },
   },

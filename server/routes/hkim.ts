@@ -89,6 +89,18 @@ export function pushFrame(standIn: StandIn, userId: string, site: Site, frame: u
   return n;
 }
 
+/** Closes the member's sockets of a site as a server ending the connections would; answers how many. */
+export function closeSockets(standIn: StandIn, userId: number | string, site: Site): number {
+  let n = 0;
+  for (const s of [...standIn.sockets]) {
+    if (String(s.userId) === String(userId) && s.site === site) {
+      s.socket.close(1000, 'closed');
+      n++;
+    }
+  }
+  return n;
+}
+
 const convKey = (member: string, contact: number | string) => `${member}_${contact}`;
 
 /** Each stand-in's unread total of a member's Hong Kong contacts, for the Hong Kong messaging sign-in. */
@@ -277,12 +289,16 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
   };
   const controlBody = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
 
-  /** The contact writes to the member: a text ("body") or link cards ("links"). */
+  /**
+   * The contact writes to the member: a text ("body") or link cards ("links"). With "gap", the member's
+   * sockets are closed first, so the message is stored while no socket can deliver it.
+   */
   app.post(`${PREFIX.test}hkim/receive`, async (req) => {
     const b = controlBody(req);
     const me = memberOf(b);
     const contactId = Number(b.contact_id);
     const row = requireRow(me, contactId);
+    if (b.gap === true) closeSockets(standIn, me, 'hk');
     const links = Array.isArray(b.links) ? b.links : null;
     const m = links
       ? newMessage(me, contactId, contactId, me, 'msg:exlink', links)

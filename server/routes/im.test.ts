@@ -1,4 +1,5 @@
 // @vitest-environment node
+import WebSocket from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app';
 import { HISTORY_PAGE } from './im';
@@ -84,4 +85,71 @@ describe('chat host', () => {
     if (set) await call('POST', '__test/im/status', { body: { account: 'lin_yuting88', ...set } });
     expect((await call('POST', 'api/im/status', { auth })).json).toMatchObject(expected);
   });
+});
+
+/** A member's socket with every frame it receives, and its end. */
+function listen(token: string) {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}/wss?token=${encodeURIComponent(token)}`);
+  const frames: unknown[] = [];
+  ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  const closed = new Promise<void>((resolve) => ws.on('close', () => resolve()));
+  const opened = new Promise<void>((resolve, reject) => {
+    ws.on('open', () => resolve());
+    ws.on('error', reject);
+  });
+  return { opened, closed, frames };
+}
+
+async function signIn(site: 'tw' | 'hk', account: string) {
+  const { json } = await call('POST', '__test/login', { body: { account } });
+  const auth = (json as unknown as { token: string }).token;
+  const sign = (await call('GET', site === 'tw' ? 'api/im/sign' : 'api/hkim/sign', { auth })).json;
+  const data = (site === 'tw' ? sign.data : (sign.data as { data: unknown }).data) as {
+    token: string;
+    unread_count: number;
+  };
+  return { token: data.token, unread: data.unread_count };
+}
+
+describe('a partner writing while the member has no socket', () => {
+  const TEXT = '剛剛斷線時傳的訊息';
+  it.each([
+    {
+      site: 'tw' as const,
+      account: 'lin_yuting88',
+      receive: { path: '__test/im/receive', from: '1030517' },
+      history: (token: string) => `chat/Im/getMessages?token=${token}&fuid=1030517&type=history&start_id=`,
+      messages: (data: unknown) => data as Array<{ id: string; body: unknown }>,
+      rows: (token: string) => `chat/Im/getRecentContacts?token=${token}`,
+    },
+    {
+      site: 'hk' as const,
+      account: 'chan_kaming',
+      receive: { path: '__test/hkim/receive', contact_id: 350021 },
+      history: (token: string) => `chat/Hkim/getRecentMessages?token=${token}&contact_id=350021&limit=20`,
+      messages: (data: unknown) => (data as { messages: Array<{ id: string; body: unknown }> }).messages,
+      rows: (token: string) => `chat/Hkim/getContacts?token=${token}`,
+    },
+  ])(
+    '$site: the message is stored once, reaches no socket, and the next sign-in and list count it',
+    async (c) => {
+      const before = await signIn(c.site, c.account);
+      const socket = listen(before.token);
+      await socket.opened;
+      const { path, ...who } = c.receive;
+      const sent = await call('POST', path, { body: { account: c.account, body: TEXT, gap: true, ...who } });
+      expect(sent.json).toMatchObject({ ok: true, sockets: 0 });
+      await socket.closed;
+      expect(socket.frames).toEqual([]);
+
+      const after = await signIn(c.site, c.account);
+      expect(after.unread).toBe(before.unread + 1);
+      const history = c.messages((await call('GET', c.history(after.token))).json.data);
+      expect(history.filter((m) => m.body === TEXT)).toHaveLength(1);
+      expect(history.at(-1)!.body).toBe(TEXT);
+      const total = (await call('GET', c.rows(after.token))).json.data as Array<Record<string, unknown>>;
+      const counts = total.map((r) => Number(r.unread_count ?? r.unreaded_count ?? 0));
+      expect(counts.reduce((a, b) => a + b, 0)).toBe(after.unread);
+    },
+  );
 });

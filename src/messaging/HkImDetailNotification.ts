@@ -1,20 +1,28 @@
 import { Envelope } from '../records/BeanUtil';
 import { AttentionsBean, ImHkDetailBean, ImHkDetailMessageBean } from '../records/ImHkDetailBean';
 import type { ImHkMessageBean } from '../records/ImHkMessageBean';
+import { BadgeNumberUtil } from '../services/BadgeNumberUtil';
 import { Config } from '../services/Config';
 import { UserUtil } from '../services/UserUtil';
 import { Json } from '../data/json/Json';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
+import { ToastManager } from '../controls/toast/ToastManager';
 import { HkImListNotification, idText, readHkMessage } from './HkImListNotification';
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
-import { imUrl, toastImRefusal } from './ImHttp';
+import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
+import { mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
 import { SocketNotification, type Notifiable } from './SocketNotification';
 
 /** How many recent messages a Hong Kong conversation shows; there is no older page. */
 export const HK_HISTORY_LIMIT = 20;
+
+export const HK_MESSAGE_KEYS: MessageKeys<ImHkDetailMessageBean> = {
+  ids: (m) => [m.id],
+  rank: (m) => rankOfId(m.id),
+};
 
 /**
  * The one open Hong Kong conversation: its 20 most recent messages, newest first. Every request is tagged
@@ -29,6 +37,8 @@ export class HkImDetailNotification extends SocketNotification {
   busy = false;
   /** Why the history could not be loaded; the page offers a retry. */
   loadFailed: string | null = null;
+  /** Why the messages shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
+  stale: string | null = null;
   /** Raised at each open and close; answers of another session are dropped. */
   private session = 0;
 
@@ -43,6 +53,7 @@ export class HkImDetailNotification extends SocketNotification {
     this.model = model;
     this.messageDetailLists = null;
     this.loadFailed = null;
+    this.stale = null;
     this.busy = false;
   }
 
@@ -52,6 +63,7 @@ export class HkImDetailNotification extends SocketNotification {
     this.model = null;
     this.messageDetailLists = null;
     this.loadFailed = null;
+    this.stale = null;
     this.busy = false;
   }
 
@@ -59,9 +71,73 @@ export class HkImDetailNotification extends SocketNotification {
     if (this.model && this.contactId) this.model.notifyWidget();
   }
 
-  /** A conversation that is open but never loaded (the sign-in came later) loads now. */
+  /**
+   * A new socket: a conversation never loaded loads now; one on screen is brought up to date with what
+   * was sent while there was none.
+   */
   onSignedIn(): void {
-    if (this.model && this.contactId && this.messageDetailLists === null) this.loadData(this.contactId);
+    if (!this.model || !this.contactId) return;
+    if (this.messageDetailLists === null) this.loadData(this.contactId);
+    else this.catchUp();
+  }
+
+  /** The sign-in failed: a conversation never loaded shows why, one on screen says it may be behind. */
+  onSignFailed(text: string): void {
+    if (!this.model || !this.contactId) return;
+    this.behind(text);
+  }
+
+  /** A retry has begun: the page shows the loading view (or its messages) again until it is answered. */
+  retrying(): void {
+    if (this.loadFailed === null && this.stale === null) return;
+    this.loadFailed = null;
+    this.stale = null;
+    this.notify();
+  }
+
+  private behind(text: string): void {
+    if (this.messageDetailLists === null) this.loadFailed = text;
+    else this.stale = text;
+    this.notify();
+  }
+
+  /**
+   * Loads the recent messages again and merges them into those shown. `then` gets them (null when none
+   * could be read), also when the conversation has closed meanwhile.
+   */
+  catchUp(then?: (page: ImHkDetailMessageBean[] | null) => void): void {
+    const token = ImSites.hk.token;
+    const contactId = this.contactId;
+    if (!token || !contactId) {
+      then?.(null);
+      return;
+    }
+    const session = this.session;
+    const open = () => session === this.session;
+    void HttpRequest.getInstance().get(imUrl('Hkim/getRecentMessages'), {
+      params: { contact_id: contactId, token, limit: HK_HISTORY_LIMIT },
+      errorCallBack: (error: HttpError) => {
+        if (open()) this.behind(errorText(error));
+        then?.(null);
+      },
+      callBack: (answer: unknown) => {
+        const page = readPage(answer);
+        if (open()) {
+          if (page === null) {
+            if (isRefusal(answer)) toastImRefusal(answer);
+            this.behind(failureText(answer));
+          } else {
+            this.stale = null;
+            this.loadFailed = null;
+            this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, HK_MESSAGE_KEYS);
+            // The read position moves the counts once more: the launcher badge follows them.
+            this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
+            this.notify();
+          }
+        }
+        then?.(page);
+      },
+    });
   }
 
   getCheckData(messageId: string | null | undefined): ImHkDetailMessageBean | null {
@@ -107,25 +183,17 @@ export class HkImDetailNotification extends SocketNotification {
         this.notify();
       }),
       callBack: this.guard((answer: unknown) => {
-        let bean: ImHkDetailBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
-          try {
-            bean = ImHkDetailBean.fromJson(answer);
-          } catch {
-            bean = null;
-          }
-        }
-        if (!bean) {
-          toastImRefusal(answer);
+        const page = readPage(answer);
+        if (page === null) {
+          if (isRefusal(answer)) toastImRefusal(answer);
           if (this.messageDetailLists === null) {
-            this.loadFailed = Envelope.message(answer) || Envelope.info(answer) || '';
+            this.loadFailed = failureText(answer);
             this.notify();
           }
           return;
         }
         this.loadFailed = null;
-        // The server sends oldest first.
-        this.messageDetailLists = [...(bean.data?.messages ?? [])].reverse();
+        this.messageDetailLists = page;
         this.readMessage();
         this.notify();
       }),
@@ -133,7 +201,8 @@ export class HkImDetailNotification extends SocketNotification {
   }
 
   /** Posts the newest message of the contact as read. */
-  readMessage(): void {
+  /** `onRead` runs once the server has taken the read position and the counts follow it. */
+  readMessage(onRead?: () => void): void {
     const token = ImSites.hk.token;
     const contactId = this.contactId;
     if (!token || !contactId) return;
@@ -146,6 +215,7 @@ export class HkImDetailNotification extends SocketNotification {
         if (!Envelope.isCodeOk(answer)) return;
         HkUnReadNotification.getInstance().updateDataByBean(contactId);
         HkImListNotification.getInstance().readMessage(contactId);
+        onRead?.();
       }),
     });
   }
@@ -156,6 +226,35 @@ export class HkImDetailNotification extends SocketNotification {
     if (!token) return;
     this.busy = true;
     Overlay.showIndicator('發送中...');
+    const session = this.session;
+    const shown = new Set((this.messageDetailLists ?? []).map((m) => m.id));
+    const end = () => {
+      // Only the "發送中..." indicator: a toast put up for a 401 meanwhile stays.
+      if (Overlay.current.kind === 'indicator') Overlay.dismiss();
+      if (session === this.session) this.busy = false;
+    };
+    /**
+     * No answer could be read, yet the server may have stored the message: the recent messages tell,
+     * before the member may send again, so that a second tap does not store it twice.
+     */
+    const confirm = (failure: string) => {
+      if (session !== this.session) {
+        end();
+        return;
+      }
+      this.catchUp((page) => {
+        end();
+        const own = UserUtil.userId;
+        const stored = page?.some(
+          (m) => own != null && m.senderId === own && m.body === text && !shown.has(m.id),
+        );
+        if (stored) {
+          if (session === this.session) callback();
+        } else {
+          ToastManager.show(failure);
+        }
+      });
+    };
     void HttpRequest.getInstance().post(imUrl('Hkim/send'), {
       params: {
         contact_id: contactId,
@@ -165,17 +264,29 @@ export class HkImDetailNotification extends SocketNotification {
         type: 'msg:txt',
         body: text,
       },
-      commonCallBack: () => {
-        Overlay.dismiss();
-        this.guard(() => {
-          this.busy = false;
-        })();
-      },
-      callBack: this.guard((answer: unknown) => {
-        if (!Envelope.isStatusOk(answer)) {
-          toastImRefusal(answer);
+      // The member tapped "發送": a send lost on the way says so, and the text stays in the field. A 401
+      // has its own toast from the sign-in that follows it; a refusal by status stored nothing.
+      errorCallBack: (error: HttpError) => {
+        if (error.kind !== 'response') {
+          confirm(errorText(error));
           return;
         }
+        end();
+        if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
+      },
+      callBack: (answer: unknown) => {
+        if (isRefusal(answer)) {
+          end();
+          if (session === this.session) toastImRefusal(answer);
+          return;
+        }
+        if (!Envelope.isStatusOk(answer)) {
+          confirm(failureText(answer));
+          return;
+        }
+        end();
+        if (session !== this.session) return;
+        // Accepted: a message that cannot be read is not shown, but the text has gone.
         const data = Json.isObject(answer) ? answer.data : null;
         const message = data == null ? null : readHkMessage(data);
         if (message && this.messageDetailLists !== null && !this.getCheckData(message.id)) {
@@ -184,7 +295,7 @@ export class HkImDetailNotification extends SocketNotification {
         callback();
         this.readMessage();
         this.notify();
-      }),
+      },
     });
   }
 
@@ -254,5 +365,17 @@ export class HkImDetailNotification extends SocketNotification {
       }
     }
     this.notify();
+  }
+}
+
+/** A history answer's messages, newest first (the server sends oldest first); null when it cannot be read. */
+function readPage(answer: unknown): ImHkDetailMessageBean[] | null {
+  const data = Json.isObject(answer) ? answer.data : null;
+  if (!Envelope.isStatusOk(answer) || (data != null && !Json.isObject(data))) return null;
+  if (!hasListData(answer, (d) => (Json.isObject(d) ? d.messages : null))) return null;
+  try {
+    return [...(ImHkDetailBean.fromJson(answer).data?.messages ?? [])].reverse();
+  } catch {
+    return null;
   }
 }

@@ -7,7 +7,7 @@ import { errorText, HttpRequest } from '../data/http/http_request';
 import { Overlay } from '../controls/toast/Overlay';
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
-import { countOf, imUrl, toastImRefusal } from './ImHttp';
+import { countOf, failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { ImUnReadBean } from './ImUnReadBean';
 import { ContactListNotification } from './SocketNotification';
 
@@ -46,7 +46,7 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
     return this.messageLists?.find((r) => idText(r.contactId) === id) ?? null;
   }
 
-  loadData(): void {
+  loadData(onLoaded?: () => void): void {
     const token = ImSites.hk.token;
     if (!UserUtil.isLogin() || !token) return;
     if (this.loadFailed !== null) {
@@ -55,14 +55,10 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
     }
     void HttpRequest.getInstance().get(imUrl('Hkim/getContacts'), {
       params: { token },
-      errorCallBack: (error) => {
-        if (this.messageLists !== null || !this.model) return;
-        this.loadFailed = errorText(error);
-        this.notify();
-      },
+      errorCallBack: (error) => this.failed(errorText(error)),
       callBack: (answer) => {
         let bean: ImHkListBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
+        if (Envelope.isStatusOk(answer) && hasListData(answer)) {
           try {
             bean = ImHkListBean.fromJson(answer);
           } catch {
@@ -70,23 +66,37 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
           }
         }
         if (!bean) {
-          toastImRefusal(answer);
-          if (this.messageLists === null && this.model) {
-            this.loadFailed = Envelope.message(answer) || Envelope.info(answer) || '';
-            this.notify();
-          }
+          if (isRefusal(answer)) toastImRefusal(answer);
+          this.failed(failureText(answer));
           return;
         }
-        // A list page that closed meanwhile keeps the store empty: its next start loads afresh.
-        if (!this.model) return;
-        this.loadFailed = null;
-        this.messageLists = bean.data ?? [];
+        const rows = bean.data ?? [];
         HkUnReadNotification.getInstance().updateDataByList(
-          this.messageLists.map((r) => new ImUnReadBean(idText(r.contactId), countOf(r.unreadedCount))),
+          rows.map((r) => new ImUnReadBean(idText(r.contactId), countOf(r.unreadedCount))),
         );
-        this.notify();
+        // A list page that closed meanwhile keeps the store empty (its next start loads afresh); the
+        // counts are kept, as a reload after a new socket brings them for the tab and the badge.
+        if (this.model) {
+          this.loadFailed = null;
+          this.stale = null;
+          this.messageLists = rows;
+          this.notify();
+        }
+        onLoaded?.();
       },
     });
+  }
+
+  protected countsPerContact(): boolean {
+    return HkUnReadNotification.getInstance().entries.length > 0;
+  }
+
+  /** A list never shown says why it is missing; rows already shown say they may be behind. */
+  private failed(text: string): void {
+    if (!this.model) return;
+    if (this.messageLists === null) this.loadFailed = text;
+    else this.stale = text;
+    this.notify();
   }
 
   readMessage(contactId: string): void {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Overlay } from '../controls/toast/Overlay';
+import { ERROR_TEXTS, HttpRequest, type PostOptions } from '../data/http/http_request';
+import { HttpError } from '../data/http/http_types';
 import { withStandIn } from '../test/stand_in';
 import { hkFrameHandler } from './HkFrameHandler';
 import { HK_HISTORY_LIMIT, HkImDetailNotification } from './HkImDetailNotification';
@@ -57,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   list().unRegisteredNotify();
   detail().unRegisteredNotify();
   HkImService.getInstance().dispose();
@@ -237,6 +240,40 @@ describe('Hong Kong conversation store', () => {
     );
     expect(done).not.toHaveBeenCalled();
     expect(detail().busy).toBe(false);
+  });
+
+  it.each([
+    ['was stored: it is listed once and the field cleared', true, 1, null],
+    ['was not stored: the time-out is told and the text kept', false, 0, ERROR_TEXTS.receiveTimeout],
+  ])('a send whose answer never came %s', async (_, stores, cleared, told) => {
+    await openConversation();
+    const http = HttpRequest.getInstance();
+    const post = http.post.bind(http);
+    vi.spyOn(http, 'post').mockImplementation((url: string, o: PostOptions = {}) => {
+      if (!url.endsWith('Hkim/send')) return post(url, o);
+      const lost = () => o.errorCallBack?.(new HttpError('receiveTimeout', 'timed out', null), 0);
+      if (stores) return post(url, { ...o, callBack: lost });
+      lost();
+      return Promise.resolve(false);
+    });
+    const done = vi.fn();
+    detail().sendMessage(done, String(BUYER), '已移交');
+    await vi.waitFor(() => expect(detail().busy).toBe(false));
+    expect(done).toHaveBeenCalledTimes(cleared);
+    expect(detail().messageDetailLists!.filter((m) => m.body === '已移交')).toHaveLength(cleared);
+    expect(Overlay.plainToast?.text ?? null).toBe(told);
+  });
+
+  it('an open conversation catches up after a new socket with what the contact wrote meanwhile, once', async () => {
+    await openConversation();
+    await fetch(`${standIn.url}/__test/hkim/receive`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'chan_kaming', contact_id: BUYER, body: '斷線時的訊息' }),
+    });
+    FakeSocket.opened.at(-1)!.end();
+    await vi.waitFor(() => expect(detail().messageDetailLists![0].body).toBe('斷線時的訊息'));
+    expect(detail().messageDetailLists!.filter((m) => m.body === '斷線時的訊息')).toHaveLength(1);
   });
 
   it('notes go under their message, one per note; a note for a message not loaded is dropped', async () => {

@@ -1,4 +1,5 @@
 import { ImHkSignBean } from '../records/ImHkSignBean';
+import { BadgeNumberUtil } from '../services/BadgeNumberUtil';
 import { Config } from '../services/Config';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { ImService } from './ImService';
@@ -30,15 +31,26 @@ export class HkImService extends ImService {
       // The socket opens only once the stores are loaded, so frames are handled as they come.
       prepare: () => stores.get().then(() => undefined),
       onFrame: (message) => stores.frame((s) => s.hkFrameHandler(message)),
+      // A new socket: what is shown and the counts catch up with what was sent while there was none.
+      onSignedIn: () => {
+        const s = stores.now;
+        if (!s) return;
+        s.HkImListNotification.getInstance().onSignedIn(() => void BadgeNumberUtil.upDateBadgeNumber());
+        s.HkImDetailNotification.getInstance().onSignedIn();
+      },
+      onSignFailed: (text) =>
+        void stores.get().then(
+          (s) => {
+            s.HkImListNotification.getInstance().onSignFailed(text);
+            s.HkImDetailNotification.getInstance().onSignFailed(text);
+          },
+          () => undefined,
+        ),
       disposeStores: () =>
         stores.dispose((s) => {
           s.HkImListNotification.getInstance().unRegisteredNotify();
           s.HkImDetailNotification.getInstance().unRegisteredNotify();
         }),
-      onSignedIn: () => {
-        stores.now?.HkImListNotification.getInstance().onSignedIn();
-        stores.now?.HkImDetailNotification.getInstance().onSignedIn();
-      },
     });
     ImSites.hk = this;
   }

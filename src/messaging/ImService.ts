@@ -3,7 +3,7 @@ import { Config } from '../services/Config';
 import { LogUtils } from '../services/LogUtils';
 import { UserUtil } from '../services/UserUtil';
 import { Overlay } from '../controls/toast/Overlay';
-import { HttpRequest } from '../data/http/http_request';
+import { ERROR_TEXTS, errorText, HttpRequest } from '../data/http/http_request';
 import type { UnReadNotification } from './TwUnReadNotification';
 
 /** The part of a browser WebSocket the services use. */
@@ -42,8 +42,10 @@ export interface ImSite {
   onFrame(message: unknown): void;
   /** Forgets the site's open list and conversation. */
   disposeStores(): void;
-  /** A new token: what is shown but could not load for want of one loads now. */
+  /** A new token and socket: what is shown loads, or is brought up to date with what the gap missed. */
   onSignedIn(): void;
+  /** The sign-in failed or was refused: what is shown says so and offers to sign in again. */
+  onSignFailed(text: string): void;
   /** Loads what handles the site's frames; the socket opens once it is there. */
   prepare?(): Promise<void>;
 }
@@ -65,6 +67,10 @@ export abstract class ImService {
   /** Raised by `dispose`, so a sign-in answer that arrives after logout installs nothing. */
   private generation = 0;
   private detachers = new Map<ImSocket, () => void>();
+  /** Sign-ins sent and not yet settled. */
+  private inFlight = 0;
+  /** Why the last sign-in failed (the server's message or the client's error text); null once one succeeds. */
+  signFailed: string | null = null;
 
   protected constructor(private readonly site: ImSite) {}
 
@@ -72,37 +78,62 @@ export abstract class ImService {
   registeredIm(): Promise<void> {
     if (!UserUtil.isLogin()) return Promise.resolve();
     const generation = this.generation;
+    const current = () => generation === this.generation && UserUtil.isLogin();
     let answered: { answer: unknown } | null = null;
+    let failure: string | null = null;
+    this.inFlight++;
     return HttpRequest.getInstance()
       .get(Config.getBaseUrl(this.site.signPath), {
         callBack: (answer) => {
-          if (generation !== this.generation || !UserUtil.isLogin()) return;
-          answered = { answer };
+          if (current()) answered = { answer };
+        },
+        errorCallBack: (error) => {
+          failure = errorText(error);
         },
       })
       .then(async () => {
         if (!answered) return;
         // Loaded once a sign-in has been answered: a start without a login loads none of it.
         await this.site.prepare?.();
-        if (generation !== this.generation || !UserUtil.isLogin()) return;
-        this.onSignAnswer(answered.answer);
+        if (current()) failure = this.onSignAnswer(answered.answer);
       })
       .then(
         () => undefined,
         // A sign-in that cannot be sent (or whose frame handling cannot load) waits for the next trigger,
         // like a failed one.
-        () => undefined,
-      );
+        () => {
+          failure ??= ERROR_TEXTS.other;
+        },
+      )
+      .finally(() => {
+        this.inFlight--;
+        if (failure === null || !current()) return;
+        this.signFailed = failure;
+        this.site.onSignFailed(failure);
+      });
   }
 
-  private onSignAnswer(answer: unknown): void {
+  /**
+   * Signs in unless a socket is open or a sign-in is on its way: when the member comes to a chat or back
+   * to the app. Never on a timer, so a refused sign-in is not repeated on its own.
+   */
+  ensureConnected(): void {
+    if (this.inFlight > 0 || this.isConnected()) return;
+    void this.registeredIm();
+  }
+
+  /** The current socket is open or opening. */
+  isConnected(): boolean {
+    return this.channel !== null && this.channel.readyState <= OPEN;
+  }
+
+  /** Installs an accepted sign-in; yields why it cannot be used otherwise. */
+  private onSignAnswer(answer: unknown): string | null {
     const result = Envelope.isCodeOk(answer) ? this.site.readSign(answer) : null;
     if (!result?.ok) {
-      if (this.site.toastRefusal) {
-        const message = result?.message ?? Envelope.message(answer);
-        if (message) Overlay.showToast(message);
-      }
-      return;
+      const message = result?.message ?? Envelope.message(answer);
+      if (this.site.toastRefusal && message) Overlay.showToast(message);
+      return message ?? '';
     }
     this.token = result.token;
     this.site.counter().updateDataByNumber(result.unreadCount);
@@ -110,7 +141,11 @@ export abstract class ImService {
     this.channel = this.connectSocket(result.token);
     this.receiveMessage();
     this.sendHeartData();
-    if (result.token) this.site.onSignedIn();
+    // Without a token there is no socket: the chat cannot work, and what is shown says so.
+    if (!result.token) return '';
+    this.signFailed = null;
+    this.site.onSignedIn();
+    return null;
   }
 
   connectSocket(token: string | null): ImSocket | null {
@@ -162,6 +197,7 @@ export abstract class ImService {
     this.retire(this.channel);
     this.channel = null;
     this.token = null;
+    this.signFailed = null;
     this.site.counter().unReadDispose();
     this.site.disposeStores();
     this.cancelHeartbeat();

@@ -192,6 +192,53 @@ describe('messaging sign-in and socket', () => {
   });
 });
 
+describe('a sign-in that fails', () => {
+  it.each([
+    ['cannot be answered', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+    ['is refused', { kind: 'refuse', code: 500, message: '即時通訊維護中' }, '即時通訊維護中'],
+  ])('%s: the list shown says why, and nothing signs in again until asked', async (_, fault, text) => {
+    await logIn();
+    const list = TwImListNotification.getInstance();
+    list.registeredNotify({ notifyWidget: () => undefined });
+    await standIn.fault({ path: 'api/im/sign', times: 1, ...fault });
+    await tw().registeredIm();
+    await vi.waitFor(() => expect(list.loadFailed).toBe(text));
+    expect(tw().signFailed).toBe(text);
+    // The spoilt sign-in is not in the stand-in's log; a repeat on its own would be.
+    expect(await signIns('api/im/sign')).toBe(0);
+    // Coming back to the chat asks again, once however often it is asked meanwhile.
+    tw().ensureConnected();
+    tw().ensureConnected();
+    await vi.waitFor(() => expect(list.messageLists).not.toBeNull());
+    expect(await signIns('api/im/sign')).toBe(1);
+    expect(tw().signFailed).toBeNull();
+    tw().ensureConnected();
+    expect(await signIns('api/im/sign')).toBe(1);
+  });
+
+  it('a list already shown stays and says it may be behind; a new socket brings it and the counts up to date', async () => {
+    await logIn();
+    const list = TwImListNotification.getInstance();
+    list.registeredNotify({ notifyWidget: () => undefined });
+    const socket = await connected(tw());
+    list.loadData();
+    await vi.waitFor(() => expect(list.messageLists).not.toBeNull());
+    await standIn.fault({ path: 'api/im/sign', kind: 'drop', times: 1 });
+    socket.end();
+    await vi.waitFor(() => expect(list.stale).toBe('網絡不順，請檢查網絡後再重新整理'));
+    expect(list.messageLists).not.toBeNull();
+    await fetch(`${standIn.url}/__test/im/receive`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'lin_yuting88', from: '1030517', body: '斷線時的訊息' }),
+    });
+    tw().ensureConnected();
+    await vi.waitFor(() => expect(counter().getUnReadCount()).toBe(6));
+    expect(list.stale).toBeNull();
+    expect(list.getCheckData('1030517')?.lastMsg).toBe('斷線時的訊息');
+  });
+});
+
 describe('Taiwan frames', () => {
   async function withList() {
     await logIn();

@@ -92,6 +92,19 @@ describe('the messaging services follow the login', () => {
     expect(hk).toHaveBeenCalledTimes(site === 'hk' ? 1 : 0);
   });
 
+  it('back in the foreground, a site whose socket is gone signs in again; one still open does not', () => {
+    SpManager.setString(ParamConfig.loginInfo, LOGIN);
+    UserUtil.getLocalToken();
+    const { tw, hk } = signIns();
+    vi.spyOn(HkImService.getInstance(), 'isConnected').mockReturnValue(true);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(tw).not.toHaveBeenCalled();
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect([tw.mock.calls.length, hk.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('the launcher badge counts the unread messages of both sites', async () => {
     TwUnReadNotification.getInstance().total = 1;
     HkUnReadNotification.getInstance().perContact.set('2041177', 2);

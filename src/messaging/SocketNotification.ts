@@ -12,8 +12,13 @@ export abstract class ContactListNotification<Row> extends SocketNotification {
   model: Notifiable | null = null;
   /** Why the list could not be loaded, while no rows are shown; the page offers a retry. */
   loadFailed: string | null = null;
+  /** Why the rows shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
+  stale: string | null = null;
 
-  abstract loadData(): void;
+  /** Loads the rows; `onLoaded` runs once they and the site's counter are replaced. */
+  abstract loadData(onLoaded?: () => void): void;
+  /** The site's counter holds per-contact counts, which only a list load brings up to date. */
+  protected abstract countsPerContact(): boolean;
 
   registeredNotify(model: Notifiable): void {
     this.model = model;
@@ -23,14 +28,34 @@ export abstract class ContactListNotification<Row> extends SocketNotification {
     this.model = null;
     this.messageLists = null;
     this.loadFailed = null;
+    this.stale = null;
   }
 
   notify(): void {
     this.model?.notifyWidget();
   }
 
-  /** A list that is shown but never loaded (the sign-in came later) loads now. */
-  onSignedIn(): void {
-    if (this.model && this.messageLists === null) this.loadData();
+  /**
+   * A new socket: the rows and the counts may have missed messages sent while there was none, so they
+   * are loaded again (the launcher badge follows), whether or not the list is shown.
+   */
+  onSignedIn(onLoaded?: () => void): void {
+    if (this.model || this.countsPerContact()) this.loadData(onLoaded);
+  }
+
+  /** The sign-in failed: a list never loaded shows why, one already shown says it may be behind. */
+  onSignFailed(text: string): void {
+    if (!this.model) return;
+    if (this.messageLists === null) this.loadFailed = text;
+    else this.stale = text;
+    this.notify();
+  }
+
+  /** A retry has begun: the page shows the loading view (or its rows) again until it is answered. */
+  retrying(): void {
+    if (this.loadFailed === null && this.stale === null) return;
+    this.loadFailed = null;
+    this.stale = null;
+    this.notify();
   }
 }

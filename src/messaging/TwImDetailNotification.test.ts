@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImTwMessageBean } from '../records/ImTwDetailBean';
 
 import { Overlay } from '../controls/toast/Overlay';
+import { ERROR_TEXTS, HttpRequest, type PostOptions } from '../data/http/http_request';
+import { HttpError } from '../data/http/http_types';
 import { withStandIn } from '../test/stand_in';
 import { FakeSocket } from './TestSocket';
 import { TW_HISTORY_PAGE, TwImDetailNotification } from './TwImDetailNotification';
@@ -34,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   store().unRegisteredNotify();
   TwImService.getInstance().dispose();
 });
@@ -180,5 +183,79 @@ describe('Taiwan conversation store', () => {
       false,
       null,
     ]);
+  });
+
+  it('a send whose answer cannot be read but was stored is found in the thread: listed once, field cleared', async () => {
+    open();
+    await firstPage();
+    // The server stores the message; the answer is lost on the way back.
+    const http = HttpRequest.getInstance();
+    const post = http.post.bind(http);
+    vi.spyOn(http, 'post').mockImplementation((url: string, o: PostOptions = {}) =>
+      url.endsWith('Im/send')
+        ? post(url, { ...o, callBack: () => o.errorCallBack?.(new HttpError('other', 'malformed', null), 0) })
+        : post(url, o),
+    );
+    const done = vi.fn();
+    store().sendMessage(done, SELLER, '今晚見');
+    store().sendMessage(done, SELLER, '今晚見');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(store().busy).toBe(false);
+    expect(store().messageDetailLists!.filter((m) => m.body === '今晚見')).toHaveLength(1);
+    expect(store().messageDetailLists![0].body).toBe('今晚見');
+    expect(Overlay.plainToast).toBeNull();
+    expect(await standIn.requests('Im/send')).toHaveLength(1);
+  });
+
+  it('a send that hangs until the time-out says so once the thread shows it was not stored', async () => {
+    open();
+    await firstPage();
+    const http = HttpRequest.getInstance();
+    const post = http.post.bind(http);
+    vi.spyOn(http, 'post').mockImplementation((url: string, o: PostOptions = {}) => {
+      if (!url.endsWith('Im/send')) return post(url, o);
+      o.errorCallBack?.(new HttpError('receiveTimeout', 'timed out', null), 0);
+      return Promise.resolve(false);
+    });
+    const done = vi.fn();
+    store().sendMessage(done, SELLER, '今晚見');
+    expect(Overlay.current).toMatchObject({ kind: 'indicator', message: '發送中...' });
+    await vi.waitFor(() => expect(Overlay.plainToast?.text).toBe(ERROR_TEXTS.receiveTimeout));
+    expect([store().busy, done.mock.calls.length, Overlay.current.kind]).toEqual([false, 0, 'none']);
+  });
+
+  it('an open conversation catches up after a new socket: the gap message once, the counter as the server counts', async () => {
+    open();
+    await firstPage();
+    await fetch(`${standIn.url}/__test/im/receive`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'lin_yuting88', from: SELLER, body: '斷線時的訊息' }),
+    });
+    FakeSocket.opened.at(-1)!.end();
+    await vi.waitFor(() => expect(store().messageDetailLists![0].body).toBe('斷線時的訊息'));
+    const list = store().messageDetailLists!;
+    expect(list.filter((m) => m.body === '斷線時的訊息')).toHaveLength(1);
+    expect(list.length).toBe(TW_HISTORY_PAGE + 1);
+    // The same message as a late frame of the new socket is not listed again.
+    store().twImDetailMessageByTxt(list[0]);
+    expect(store().messageDetailLists).toHaveLength(TW_HISTORY_PAGE + 1);
+  });
+
+  it.each([
+    ['a status that is no number (1e999)', { status: Number.POSITIVE_INFINITY, info: '成功', data: [] }],
+    ['a list that is an object', { status: 1, info: '成功', data: { id: '1' } }],
+    ['a message that is a list', { status: 1, info: '成功', data: [['88231']] }],
+  ])('a history answer with %s shows the client\'s error text, not "成功"', async (_, answer) => {
+    open();
+    const http = HttpRequest.getInstance();
+    vi.spyOn(http, 'get').mockImplementation((_url, o = {}) => {
+      o.commonCallBack?.();
+      o.callBack?.(answer);
+      return Promise.resolve(true);
+    });
+    store().loadData();
+    expect(store().loadFailed).toBe(ERROR_TEXTS.other);
+    expect(Overlay.current.kind).not.toBe('toast');
   });
 });

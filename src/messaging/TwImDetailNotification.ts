@@ -2,6 +2,7 @@ import { Envelope } from '../records/BeanUtil';
 import { ContactDescBean } from '../records/ContactDescBean';
 import { ImTwDetailBean, ImTwMessageBean } from '../records/ImTwDetailBean';
 import { TwContactGoods, TwContactInfoBean } from '../records/TwContactInfoBean';
+import { BadgeNumberUtil } from '../services/BadgeNumberUtil';
 import { Config } from '../services/Config';
 import { EventAnalytics } from '../services/EventAnalytics';
 import { UserUtil } from '../services/UserUtil';
@@ -10,7 +11,8 @@ import { errorText, HttpRequest } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
 import { ToastManager } from '../controls/toast/ToastManager';
-import { imUrl, toastImRefusal } from './ImHttp';
+import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
+import { appendOlder, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
 import { SocketNotification, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
 import { ImSites } from './ImSites';
@@ -18,6 +20,16 @@ import { TwUnReadNotification } from './TwUnReadNotification';
 
 /** A full page of history; a shorter older page means the start has been reached. */
 export const TW_HISTORY_PAGE = 20;
+
+/** The id a message is stored under: a synchronised entry stands for its inner message. */
+function storedId(m: ImTwMessageBean): string | null {
+  return m.body instanceof ImTwMessageBean ? (m.body.id ?? m.id) : m.id;
+}
+
+export const TW_MESSAGE_KEYS: MessageKeys<ImTwMessageBean> = {
+  ids: (m) => [m.id, storedId(m)],
+  rank: (m) => rankOfId(storedId(m)),
+};
 
 /**
  * The one open Taiwan conversation: its messages (newest first), the contact's details, the goods it is
@@ -38,6 +50,8 @@ export class TwImDetailNotification extends SocketNotification {
   status: string | null = null;
   /** Why the first page could not be loaded; the page offers a retry. */
   loadFailed: string | null = null;
+  /** Why the messages shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
+  stale: string | null = null;
   /** Raised at each open and close; answers of another session are dropped. */
   private session = 0;
 
@@ -64,6 +78,7 @@ export class TwImDetailNotification extends SocketNotification {
     this.goods = null;
     this.status = null;
     this.loadFailed = null;
+    this.stale = null;
     this.busy = false;
     this.noMore = false;
     this.showGoods = true;
@@ -73,11 +88,79 @@ export class TwImDetailNotification extends SocketNotification {
     if (this.model && this.fuid) this.model.notifyWidget();
   }
 
-  /** A conversation that is open but never loaded (the sign-in came later) loads now. */
+  /**
+   * A new socket: a conversation never loaded loads now; one on screen is brought up to date with what
+   * was sent while there was none.
+   */
   onSignedIn(): void {
-    if (!this.model || !this.fuid || this.messageDetailLists !== null) return;
-    this.loadData();
-    if (!this.contactInfoBean) this.getContactInfo(this.fuid);
+    if (!this.model || !this.fuid) return;
+    if (this.messageDetailLists === null) {
+      this.loadData();
+      if (!this.contactInfoBean) this.getContactInfo(this.fuid);
+    } else {
+      this.catchUp();
+    }
+  }
+
+  /** The sign-in failed: a conversation never loaded shows why, one on screen says it may be behind. */
+  onSignFailed(text: string): void {
+    if (!this.model || !this.fuid) return;
+    if (this.messageDetailLists === null) this.loadFailed = text;
+    else this.stale = text;
+    this.notify();
+  }
+
+  /** A retry has begun: the page shows the loading view (or its messages) again until it is answered. */
+  retrying(): void {
+    if (this.loadFailed === null && this.stale === null) return;
+    this.loadFailed = null;
+    this.stale = null;
+    this.notify();
+  }
+
+  /**
+   * Loads the newest page again and merges it into the messages shown. `then` gets the page (null when
+   * none could be read), also when the conversation has closed meanwhile.
+   */
+  catchUp(then?: (page: ImTwMessageBean[] | null) => void): void {
+    const token = ImSites.tw.token;
+    const fuid = this.fuid;
+    if (!token || !fuid) {
+      then?.(null);
+      return;
+    }
+    const session = this.session;
+    const open = () => session === this.session;
+    void HttpRequest.getInstance().get(imUrl('Im/getMessages'), {
+      params: { fuid, type: 'history', token, start_id: '' },
+      errorCallBack: (error: HttpError) => {
+        if (open()) this.behind(errorText(error));
+        then?.(null);
+      },
+      callBack: (answer: unknown) => {
+        const page = readPage(answer);
+        if (open()) {
+          if (page === null) {
+            if (isRefusal(answer)) toastImRefusal(answer);
+            this.behind(failureText(answer));
+          } else {
+            this.stale = null;
+            this.loadFailed = null;
+            this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, TW_MESSAGE_KEYS);
+            // The read position moves the counts once more: the launcher badge follows them.
+            this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
+            this.notify();
+          }
+        }
+        then?.(page);
+      },
+    });
+  }
+
+  private behind(text: string): void {
+    if (this.messageDetailLists === null) this.loadFailed = text;
+    else this.stale = text;
+    this.notify();
   }
 
   getCheckData(id: string | null | undefined): ImTwMessageBean | null {
@@ -116,27 +199,24 @@ export class TwImDetailNotification extends SocketNotification {
   }
 
   private onHistory(answer: unknown, startId: string): void {
-    let bean: ImTwDetailBean | null = null;
-    if (Envelope.isStatusOk(answer)) {
-      try {
-        bean = ImTwDetailBean.fromJson(answer);
-      } catch {
-        bean = null;
-      }
-    }
-    if (!bean) {
-      toastImRefusal(answer);
+    const page = readPage(answer);
+    if (page === null) {
+      const text = failureText(answer);
       if (startId.length === 0 && this.messageDetailLists === null) {
-        this.loadFailed = Envelope.info(answer) || Envelope.message(answer) || '';
+        if (isRefusal(answer)) toastImRefusal(answer);
+        this.loadFailed = text;
+      } else if (isRefusal(answer)) {
+        toastImRefusal(answer);
+      } else {
+        Overlay.showToast(text);
       }
       this.notify();
       return;
     }
     this.loadFailed = null;
-    const page = [...(bean.data ?? [])].reverse();
-    const list = this.messageDetailLists;
-    this.messageDetailLists = list && list.length > 0 ? [...list, ...page] : page;
+    const list = this.messageDetailLists ?? [];
     if (startId.length > 0) {
+      this.messageDetailLists = appendOlder(list, page, TW_MESSAGE_KEYS);
       if (page.length === 0) {
         Overlay.showToast('没有更多了');
         this.noMore = true;
@@ -144,12 +224,15 @@ export class TwImDetailNotification extends SocketNotification {
         this.noMore = true;
       }
     } else {
+      // Messages that frames put in meanwhile are newer; one that is also in the page stays once.
+      this.messageDetailLists = mergeNewest(list, page, TW_MESSAGE_KEYS);
       this.readMessage();
     }
     this.notify();
   }
 
-  readMessage(): void {
+  /** `onRead` runs once the server has taken the read position and the counts follow it. */
+  readMessage(onRead?: () => void): void {
     const token = ImSites.tw.token;
     if (!token) return;
     const own = UserUtil.userId == null ? null : String(UserUtil.userId);
@@ -161,6 +244,7 @@ export class TwImDetailNotification extends SocketNotification {
         if (!Envelope.isStatusOk(answer) || !this.fuid) return;
         TwUnReadNotification.getInstance().updateDataByBean(this.fuid);
         TwImListNotification.getInstance().readMessage(this.fuid);
+        onRead?.();
       }),
     });
   }
@@ -172,40 +256,74 @@ export class TwImDetailNotification extends SocketNotification {
     this.busy = true;
     this.notify();
     Overlay.showIndicator('發送中...');
+    const session = this.session;
+    const shown = new Set((this.messageDetailLists ?? []).flatMap(TW_MESSAGE_KEYS.ids));
+    const end = () => {
+      // Only the "發送中..." indicator: a toast put up for a 401 meanwhile stays.
+      if (Overlay.current.kind === 'indicator') Overlay.dismiss();
+      if (session !== this.session) return;
+      this.busy = false;
+      this.notify();
+    };
+    /**
+     * No answer could be read, yet the server may have stored the message: the newest page tells, before
+     * the member may send again, so that a second tap does not store it twice.
+     */
+    const confirm = (failure: string) => {
+      if (session !== this.session) {
+        end();
+        return;
+      }
+      this.catchUp((page) => {
+        end();
+        const own = UserUtil.userId == null ? null : String(UserUtil.userId);
+        const stored = page?.some(
+          (m) =>
+            m.from === own && m.body === text && !TW_MESSAGE_KEYS.ids(m).some((id) => id && shown.has(id)),
+        );
+        if (stored) {
+          if (session === this.session) callback();
+        } else {
+          ToastManager.show(failure);
+        }
+      });
+    };
     void HttpRequest.getInstance().post(imUrl('Im/send'), {
       params: { ...deviceParams(), fuid, token, type: 'msg:txt', body: text },
-      commonCallBack: () => {
-        // Only the "發送中..." indicator: a toast put up for a 401 meanwhile stays.
-        if (Overlay.current.kind === 'indicator') Overlay.dismiss();
-        this.guard(() => {
-          this.busy = false;
-          this.notify();
-        })();
-      },
       // The member tapped "發送": a send lost on the way says so, and the text stays in the field. A 401
-      // has its own toast from the sign-in that follows it.
-      errorCallBack: this.guard((error: HttpError) => {
-        if (error.status !== 401) ToastManager.show(errorText(error));
-      }),
-      callBack: this.guard((answer: unknown) => {
-        let message: ImTwMessageBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
-          try {
-            message = ImTwMessageBean.fromJson(answerData(answer));
-          } catch {
-            message = null;
-          }
-        }
-        if (!message) {
-          toastImRefusal(answer);
+      // has its own toast from the sign-in that follows it; a refusal by status stored nothing.
+      errorCallBack: (error: HttpError) => {
+        if (error.kind !== 'response') {
+          confirm(errorText(error));
           return;
         }
+        end();
+        if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
+      },
+      callBack: (answer: unknown) => {
+        if (isRefusal(answer)) {
+          end();
+          if (session === this.session) toastImRefusal(answer);
+          return;
+        }
+        let message: ImTwMessageBean | null = null;
+        try {
+          message = Envelope.isStatusOk(answer) ? ImTwMessageBean.fromJson(answerData(answer)) : null;
+        } catch {
+          message = null;
+        }
+        if (!message) {
+          confirm(failureText(answer));
+          return;
+        }
+        end();
+        if (session !== this.session) return;
         this.messageDetailLists ??= [];
         if (!this.getCheckData(message.id)) this.messageDetailLists.unshift(message);
         callback();
         this.readMessage();
         this.notify();
-      }),
+      },
     });
   }
 
@@ -278,6 +396,8 @@ export class TwImDetailNotification extends SocketNotification {
 
   twImDetailMessageByTxt(frame: ImTwMessageBean): void {
     if (!this.concerns(frame)) return;
+    // A reload after a new socket may have brought it already.
+    if (this.getCheckData(frame.id)) return;
     (this.messageDetailLists ??= []).unshift(frame);
     this.notify();
     this.readMessage();
@@ -285,6 +405,7 @@ export class TwImDetailNotification extends SocketNotification {
 
   twImDetailMessageByWarn(frame: ImTwMessageBean): void {
     if (!this.concerns(frame)) return;
+    if (this.getCheckData(frame.id)) return;
     (this.messageDetailLists ??= []).unshift(frame);
     this.notify();
   }
@@ -326,6 +447,17 @@ export class TwImDetailNotification extends SocketNotification {
     if (!this.concerns(frame)) return;
     this.status = typeof frame.body === 'string' ? frame.body : this.status;
     this.notify();
+  }
+}
+
+/** A history answer's messages, newest first (the server sends oldest first); null when it cannot be read. */
+function readPage(answer: unknown): ImTwMessageBean[] | null {
+  if (!Envelope.isStatusOk(answer) || !hasListData(answer)) return null;
+  try {
+    const bean = ImTwDetailBean.fromJson(answer);
+    return [...(bean.data ?? [])].reverse();
+  } catch {
+    return null;
   }
 }
 

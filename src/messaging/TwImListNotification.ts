@@ -4,7 +4,7 @@ import { ImExclusiveData, ImTwMessageBean } from '../records/ImTwDetailBean';
 import { UserUtil } from '../services/UserUtil';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import { Overlay } from '../controls/toast/Overlay';
-import { countOf, imUrl, toastImRefusal } from './ImHttp';
+import { countOf, failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { ImUnReadBean } from './ImUnReadBean';
 import { ContactListNotification } from './SocketNotification';
 import { ImSites } from './ImSites';
@@ -29,7 +29,7 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
     return this.messageLists?.find((r) => r.fuid === fuid) ?? null;
   }
 
-  loadData(): void {
+  loadData(onLoaded?: () => void): void {
     const token = ImSites.tw.token;
     if (!UserUtil.isLogin() || !token) return;
     if (this.loadFailed !== null) {
@@ -38,14 +38,10 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
     }
     void HttpRequest.getInstance().get(imUrl('Im/getRecentContacts'), {
       params: { token },
-      errorCallBack: (error) => {
-        if (this.messageLists !== null) return;
-        this.loadFailed = errorText(error);
-        this.notify();
-      },
+      errorCallBack: (error) => this.failed(errorText(error)),
       callBack: (answer) => {
         let bean: ImTwListBean | null = null;
-        if (Envelope.isStatusOk(answer)) {
+        if (Envelope.isStatusOk(answer) && hasListData(answer)) {
           try {
             bean = ImTwListBean.fromJson(answer);
           } catch {
@@ -53,21 +49,32 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
           }
         }
         if (!bean) {
-          toastImRefusal(answer);
-          if (this.messageLists === null) {
-            this.loadFailed = Envelope.message(answer) || Envelope.info(answer) || '';
-            this.notify();
-          }
+          if (isRefusal(answer)) toastImRefusal(answer);
+          this.failed(failureText(answer));
           return;
         }
         this.loadFailed = null;
+        this.stale = null;
         this.messageLists = bean.data ?? [];
         TwUnReadNotification.getInstance().updateDataByList(
           this.messageLists.map((r) => new ImUnReadBean(r.fuid ?? '', countOf(r.unreadCount))),
         );
         this.notify();
+        onLoaded?.();
       },
     });
+  }
+
+  protected countsPerContact(): boolean {
+    return TwUnReadNotification.getInstance().entries.length > 0;
+  }
+
+  /** A list never shown says why it is missing; rows already shown say they may be behind. */
+  private failed(text: string): void {
+    if (!this.model) return;
+    if (this.messageLists === null) this.loadFailed = text;
+    else this.stale = text;
+    this.notify();
   }
 
   readMessage(fuid: string): void {

@@ -1,4 +1,5 @@
 import { ImTwSignBean } from '../records/ImTwSignBean';
+import { BadgeNumberUtil } from '../services/BadgeNumberUtil';
 import { Config } from '../services/Config';
 import { ImService } from './ImService';
 import { ImSites } from './ImSites';
@@ -30,10 +31,21 @@ export class TwImService extends ImService {
       // The socket opens only once the stores are loaded, so frames are handled as they come.
       prepare: () => stores.get().then(() => undefined),
       onFrame: (message) => stores.frame((s) => s.twFrameHandler(message)),
+      // A new socket: what is shown and the counts catch up with what was sent while there was none.
       onSignedIn: () => {
-        stores.now?.TwImListNotification.getInstance().onSignedIn();
-        stores.now?.TwImDetailNotification.getInstance().onSignedIn();
+        const s = stores.now;
+        if (!s) return;
+        s.TwImListNotification.getInstance().onSignedIn(() => void BadgeNumberUtil.upDateBadgeNumber());
+        s.TwImDetailNotification.getInstance().onSignedIn();
       },
+      onSignFailed: (text) =>
+        void stores.get().then(
+          (s) => {
+            s.TwImListNotification.getInstance().onSignFailed(text);
+            s.TwImDetailNotification.getInstance().onSignFailed(text);
+          },
+          () => undefined,
+        ),
       disposeStores: () =>
         stores.dispose((s) => {
           s.TwImListNotification.getInstance().unRegisteredNotify();

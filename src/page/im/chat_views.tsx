@@ -2,6 +2,7 @@ import type { ReactNode, Ref, UIEvent } from 'react';
 import { BackButton } from '../../route/BackButton';
 import { LoadFailView, LoadView } from '../../component/load';
 import { ImLabelView } from './im_label';
+import { StaleBar } from './stale_bar';
 // The Hong Kong chat has always drawn with the Taiwan chat's styles; its pieces keep them.
 import styles from './tw_detail/index.module.css';
 
@@ -63,15 +64,22 @@ interface BodyProps {
   loaded: boolean;
   /** Why the history could not be loaded. */
   failed: string | null;
+  /** Why the messages shown may be behind. */
+  stale?: string | null;
   onRetry: () => void;
   children: ReactNode;
 }
 
-/** The conversation under the bar: its failure with retry, the loading view, or the conversation. */
+/** The conversation under the bar: its failure with retry, the loading view, or the conversation (and why it may be behind). */
 export function BodyView(p: BodyProps) {
   if (!p.loaded && p.failed !== null) return <LoadFailView message={p.failed} onRetry={p.onRetry} />;
   if (!p.loaded) return <LoadView />;
-  return <div className={styles.body}>{p.children}</div>;
+  return (
+    <div className={styles.body}>
+      {p.stale != null && <StaleBar message={p.stale} onRetry={p.onRetry} />}
+      {p.children}
+    </div>
+  );
 }
 
 interface GoodsProps {

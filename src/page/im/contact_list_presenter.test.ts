@@ -35,12 +35,11 @@ afterEach(() => {
 
 describe.each(SITES)('the $site contact list', ({ service, make }) => {
   it.each([
-    ['with a messaging token loads the list again', 'token-1', 1, 0],
-    ['without one signs in first', null, 0, 1],
-    ['with an empty one signs in first', '', 0, 1],
-  ])('a retry %s', (_name, token, loads, signIns) => {
+    ['with an open socket loads the list again', true, 1, 0],
+    ['without one signs in first', false, 0, 1],
+  ])('a retry %s', (_name, connected, loads, signIns) => {
     const { model, presenter } = make();
-    vi.spyOn(service, 'token', 'get').mockReturnValue(token);
+    vi.spyOn(service.getInstance(), 'isConnected').mockReturnValue(connected);
     const load = vi.spyOn(model.store, 'loadData').mockImplementation(() => undefined);
     const signIn = vi.spyOn(service.getInstance(), 'registeredIm').mockResolvedValue(undefined);
     presenter.retry();

@@ -4,6 +4,12 @@ import { Eventbus } from '../../services/EventBus';
 import { MainTabEvent } from '../../services/MainTabEvent';
 import type { ContactListNotification } from '../../messaging/SocketNotification';
 
+/** What a contact list asks of its site's messaging service. */
+export interface ListSignIn {
+  isConnected(): boolean;
+  ensureConnected(): void;
+}
+
 /** A contact list page's model: the site's contact store it shows. */
 export type ContactListModel<Row> = Model & { readonly store: ContactListNotification<Row> };
 
@@ -13,10 +19,8 @@ export type ContactListModel<Row> = Model & { readonly store: ContactListNotific
  * speak each site's own records.
  */
 export abstract class ContactListPresenter<Row, M extends ContactListModel<Row>> extends Presenter<M> {
-  /** The site's messaging token is there. */
-  protected abstract hasToken(): boolean;
-  /** Signs in to the site's messaging; its store loads once the sign-in is answered. */
-  protected abstract signIn(): void;
+  /** The site's messaging service; its store loads once a sign-in is answered. */
+  protected abstract service(): ListSignIn;
   abstract itemClick(row: Row): void;
   abstract delete(row: Row): void;
 
@@ -24,13 +28,16 @@ export abstract class ContactListPresenter<Row, M extends ContactListModel<Row>>
     const m = this.model;
     m.store.registeredNotify(m);
     m.store.loadData();
+    // Coming to the list signs in again when the last sign-in failed or the socket is gone.
+    this.service().ensureConnected();
   }
 
-  /** A list that failed loads again; without a messaging token the service signs in first. */
+  /** A list that failed, or may be behind, loads again; without a socket the service signs in first. */
   retry(): void {
     const m = this.model;
-    if (this.hasToken()) m.store.loadData();
-    else this.signIn();
+    m.store.retrying();
+    if (this.service().isConnected()) m.store.loadData();
+    else this.service().ensureConnected();
   }
 
   toGameHot(): void {

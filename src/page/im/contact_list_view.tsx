@@ -5,6 +5,7 @@ import { SlideActionRow } from '../../component/slide_row';
 import { FButtonSize, FButtonV2 } from '../../controls/button';
 import type { ContactListModel, ContactListPresenter } from './contact_list_presenter';
 import { ImLabelView } from './im_label';
+import { StaleBar } from './stale_bar';
 import styles from './tw_list/index.module.css';
 
 interface Props<Row, M extends ContactListModel<Row>, P extends ContactListPresenter<Row, M>> {
@@ -30,29 +31,37 @@ export function ContactListView<Row, M extends ContactListModel<Row>, P extends 
   if (rows === null && loadFailed !== null)
     return <LoadFailView message={loadFailed} onRetry={() => presenter.retry()} />;
   if (rows === null) return <LoadView />;
+  const stale = model.store.stale;
+  const bar = stale !== null && <StaleBar message={stale} onRetry={() => presenter.retry()} />;
   if (rows.length === 0) {
     return (
-      <div className={styles.empty} data-testid={`im-${p.site}-empty`}>
-        <p className={styles.emptyText}>還沒有訊息呢</p>
-        <FButtonV2 text="找賣家溝通" size={FButtonSize.mini} onTap={() => presenter.toGameHot()} />
-      </div>
+      <>
+        {bar}
+        <div className={styles.empty} data-testid={`im-${p.site}-empty`}>
+          <p className={styles.emptyText}>還沒有訊息呢</p>
+          <FButtonV2 text="找賣家溝通" size={FButtonSize.mini} onTap={() => presenter.toGameHot()} />
+        </div>
+      </>
     );
   }
   return (
-    <ul className={styles.list} data-testid={`im-${p.site}-list`}>
-      {rows.map((row, i) => (
-        <li key={`${p.keyOf(row)}_${i}`} className={styles.item}>
-          <SlideActionRow
-            actionLabel="刪除"
-            actionName={`刪除與 ${p.nameOf(row)} 的對話`}
-            actionIcon={<span className={styles.bin} aria-hidden="true" />}
-            onAction={() => presenter.delete(row)}
-          >
-            {p.renderRow(row, presenter)}
-          </SlideActionRow>
-        </li>
-      ))}
-    </ul>
+    <>
+      {bar}
+      <ul className={styles.list} data-testid={`im-${p.site}-list`}>
+        {rows.map((row, i) => (
+          <li key={`${p.keyOf(row)}_${i}`} className={styles.item}>
+            <SlideActionRow
+              actionLabel="刪除"
+              actionName={`刪除與 ${p.nameOf(row)} 的對話`}
+              actionIcon={<span className={styles.bin} aria-hidden="true" />}
+              onAction={() => presenter.delete(row)}
+            >
+              {p.renderRow(row, presenter)}
+            </SlideActionRow>
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 

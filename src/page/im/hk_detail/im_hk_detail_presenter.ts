@@ -39,13 +39,24 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
     CommUtil.recordHkImOpenTime(m.contactId);
     this.store.registeredNotify(m.contactId, m);
     this.store.loadData(m.contactId);
+    // Coming to a conversation signs in again when the last sign-in failed or the socket is gone.
+    HkImService.getInstance().ensureConnected();
   }
 
-  /** The history failed: load it again (signing in first when there is no messaging token). */
+  /**
+   * The history failed, or the messages shown may be behind: load again, signing in first when there is
+   * no socket.
+   */
   retry(): void {
     const m = this.model;
-    if (!HkImService.token) {
-      void HkImService.getInstance().registeredIm();
+    const service = HkImService.getInstance();
+    this.store.retrying();
+    if (!service.isConnected()) {
+      service.ensureConnected();
+      return;
+    }
+    if (this.store.messageDetailLists !== null) {
+      this.store.catchUp();
       return;
     }
     this.store.loadData(m.contactId);

@@ -37,6 +37,7 @@ export function ImHkDetailPage({ arguments: args }: Props) {
   // Another conversation opened on top has taken the store: this one shows nothing stale.
   const list = store.model === model ? store.messageDetailLists : null;
   const failed = store.model === model ? store.loadFailed : null;
+  const stale = store.model === model ? store.stale : null;
 
   return (
     <div className={tw.page} data-testid="im-hk-detail-page">
@@ -50,7 +51,7 @@ export function ImHkDetailPage({ arguments: args }: Props) {
         onToggle={() => presenter.toggleDesc()}
         actions={onSale && <Chat.ActionView text="開設香港專屬" onTap={() => presenter.publishEditPage()} />}
       />
-      <Chat.BodyView loaded={list !== null} failed={failed} onRetry={() => presenter.retry()}>
+      <Chat.BodyView loaded={list !== null} failed={failed} stale={stale} onRetry={() => presenter.retry()}>
         {onSale && (
           <Chat.GoodsView
             testId="im-hk-goods"

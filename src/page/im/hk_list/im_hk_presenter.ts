@@ -37,12 +37,8 @@ export function nameOf(row: ImHkListMessageData): string {
 }
 
 export class ImHkPresenter extends ContactListPresenter<ImHkListMessageData, ImHkModel> {
-  protected hasToken(): boolean {
-    return Boolean(HkImService.token);
-  }
-
-  protected signIn(): void {
-    void HkImService.getInstance().registeredIm();
+  protected service() {
+    return HkImService.getInstance();
   }
 
   itemClick(row: ImHkListMessageData): void {

@@ -59,17 +59,29 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
     s.triggerBeaddedMessage(m.fuid);
     this.showGuide();
     EventAnalytics.onEvent(IM_PAGE);
+    // Coming to a conversation signs in again when the last sign-in failed or the socket is gone.
+    TwImService.getInstance().ensureConnected();
   }
 
-  /** The first page failed: load it again (signing in first when there is no messaging token). */
+  /**
+   * The first page failed, or the messages shown may be behind: load again, signing in first when there
+   * is no socket.
+   */
   retry(): void {
     const m = this.model;
-    if (!TwImService.token) {
-      void TwImService.getInstance().registeredIm();
+    const s = this.store;
+    const service = TwImService.getInstance();
+    s.retrying();
+    if (!service.isConnected()) {
+      service.ensureConnected();
       return;
     }
-    this.store.loadData();
-    if (!this.store.contactInfoBean) this.store.getContactInfo(m.fuid);
+    if (s.messageDetailLists !== null) {
+      s.catchUp();
+      return;
+    }
+    s.loadData();
+    if (!s.contactInfoBean) s.getContactInfo(m.fuid);
   }
 
   checkData(): boolean {

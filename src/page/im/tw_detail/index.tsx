@@ -95,7 +95,12 @@ export function ImTwDetailPage({ arguments: args }: Props) {
         onToggle={() => presenter.toggleDesc()}
         actions={action}
       />
-      <Chat.BodyView loaded={list !== null} failed={store.loadFailed} onRetry={() => presenter.retry()}>
+      <Chat.BodyView
+        loaded={list !== null}
+        failed={store.loadFailed}
+        stale={store.stale}
+        onRetry={() => presenter.retry()}
+      >
         {goods && goods.status === '0' && store.showGoods && (
           <Chat.GoodsView
             testId="im-goods-banner"

@@ -8,12 +8,8 @@ import { ContactListPresenter } from '../contact_list_presenter';
 import type { ImTwModel } from './im_tw_model';
 
 export class ImTwPresenter extends ContactListPresenter<ImTwListMessageBean, ImTwModel> {
-  protected hasToken(): boolean {
-    return Boolean(TwImService.token);
-  }
-
-  protected signIn(): void {
-    void TwImService.getInstance().registeredIm();
+  protected service() {
+    return TwImService.getInstance();
   }
 
   itemClick(row: ImTwListMessageBean): void {

@@ -1,0 +1,47 @@
+/** How a conversation's messages are told apart and ordered. */
+export interface MessageKeys<T> {
+  /** Every id the message is known by (a synchronised entry is known by its inner message's id too). */
+  ids(message: T): (string | null | undefined)[];
+  /** Its place in time: the server numbers messages upwards; null when that cannot be told. */
+  rank(message: T): number | null;
+}
+
+/** A server id as a number of order; anything else has no place. */
+export function rankOfId(id: string | null | undefined): number | null {
+  return id != null && /^\d+$/.test(id) ? Number(id) : null;
+}
+
+/**
+ * Puts a freshly loaded page of the newest messages (newest first) into the list shown (newest first):
+ * a message already there stays where it is and is not added again, the others go where their rank puts
+ * them, so messages missed while there was no socket appear once and in order.
+ */
+export function mergeNewest<T>(shown: readonly T[], page: readonly T[], keys: MessageKeys<T>): T[] {
+  const known = new Set<string>();
+  const remember = (m: T) => keys.ids(m).forEach((id) => id && known.add(id));
+  shown.forEach(remember);
+  const out = [...shown];
+  // Oldest first, so each new message finds its place below the newer ones that follow.
+  for (const m of [...page].reverse()) {
+    if (keys.ids(m).some((id) => id && known.has(id))) continue;
+    remember(m);
+    const rank = keys.rank(m);
+    if (rank === null) {
+      out.unshift(m);
+      continue;
+    }
+    const at = out.findIndex((o) => {
+      const r = keys.rank(o);
+      return r !== null && r < rank;
+    });
+    if (at < 0) out.push(m);
+    else out.splice(at, 0, m);
+  }
+  return out;
+}
+
+/** An older page goes after the oldest message shown, without the messages already there. */
+export function appendOlder<T>(shown: readonly T[], page: readonly T[], keys: MessageKeys<T>): T[] {
+  const known = new Set(shown.flatMap((m) => keys.ids(m)).filter(Boolean));
+  return [...shown, ...page.filter((m) => !keys.ids(m).some((id) => id && known.has(id)))];
+}
