@@ -3,8 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/services/Csp';
-import { startBudget, startSet, type BuiltFile } from './src/app/StartBudget';
+import { contentSecurityPolicy } from './src/services/Csp.ts';
+import { startBudget, startSet, type BuiltFile } from './src/app/StartBudget.ts';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 // In development every host role is the dev server's origin, which hands the stand-in's prefixes on to it.
@@ -119,29 +119,37 @@ function startGraph(): Plugin {
 const mapsDir = process.env.SOURCE_MAPS_DIR;
 
 /**
- * The shipped app renders with Preact's React-compatible layer: the code is written against React's API
- * and the development server and unit tests run React, while the build swaps in a runtime a tenth of
- * react-dom's size. On a mid-range phone react-dom alone took a third of the time to the home page and half
- * of the first screen's download. Every browser test runs the built app, so it tests what ships.
+ * The app renders with Preact's React-compatible layer: the code is written against React's API, and the
+ * build, the development server and the unit tests all swap in a runtime a tenth of react-dom's size, so
+ * what is tested and tried is what ships. On a mid-range phone react-dom alone took a third of the time to
+ * the home page and half of the first screen's download. Where the two differ and the app relies on
+ * React's behaviour, src/platform/runtime/shipped_runtime.ts puts it back.
  */
-const shippedRuntime = [
+export const shippedRuntime = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
-export default defineConfig(({ command }) => ({
+/**
+ * React's fast refresh only reaches react-dom: under Preact an edited component would stay as it was.
+ * Left out, an edit reloads the page.
+ */
+export const withoutFastRefresh = { refreshExclude: /./ };
+
+export default defineConfig({
   plugins: [
-    react(),
+    react(withoutFastRefresh),
     startGraph(),
     securityPolicy(),
     sourceMapsOutside(mapsDir),
     compileHints(),
     startBudget(),
   ],
-  resolve: { alias: command === 'build' ? shippedRuntime : [] },
+  resolve: { alias: shippedRuntime },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
@@ -176,4 +184,4 @@ export default defineConfig(({ command }) => ({
       },
     },
   },
-}));
+});

@@ -1,13 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { shippedRuntime, withoutFastRefresh } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(withoutFastRefresh)],
+  resolve: {
+    alias: [
+      ...shippedRuntime,
+      // Its module build, whose imports of React the aliases reach; its main build is required by Node.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Libraries that import React go through the aliases too, or they would render with react-dom.
+    server: {
+      deps: { inline: ['@testing-library/react', '@tanstack/react-virtual', 'yet-another-react-lightbox'] },
+    },
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
   },

@@ -1,4 +1,4 @@
-import { HOST_DEFAULTS, type HostSetting } from './HostDefaults';
+import { HOST_DEFAULTS, type HostSetting } from './HostDefaults.ts';
 
 type Env = Record<string, string | undefined>;
 

@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { installShippedRuntimeFixes } from '../platform/runtime/shipped_runtime';
+
+// Tests render as the app does: with the shipped runtime and what the start puts back into it.
+if (typeof document !== 'undefined') installShippedRuntimeFixes();
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../platform/platform';
 import type { ChannelHandler, CreateViewOptions, WebViewHost } from './platform';
 import {
@@ -123,10 +123,12 @@ describe('a rebuilt view', () => {
     const ch = (name: string): JavascriptChannel => ({ name, onMessageReceived: () => undefined });
     const v = await show({ ...base, javascriptChannels: new Set([ch('a'), ch('b')]) });
     await v.rerender({ ...base, javascriptChannels: new Set([ch('b'), ch('c')]) });
-    expect(host.sent).toEqual([
-      { method: 'removeJavascriptChannels', args: ['a'] },
-      { method: 'addJavascriptChannels', args: ['c'] },
-    ]);
+    await vi.waitFor(() =>
+      expect(host.sent).toEqual([
+        { method: 'removeJavascriptChannels', args: ['a'] },
+        { method: 'addJavascriptChannels', args: ['c'] },
+      ]),
+    );
   });
 
   it('the new view decides the next navigation', async () => {

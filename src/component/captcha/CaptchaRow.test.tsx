@@ -32,7 +32,7 @@ describe('the captcha picture', () => {
     );
     const row = screen.getByTestId('login-captcha');
     expect(row.className).toBe('row spaced');
-    fireEvent.change(screen.getByLabelText('請輸入驗證碼'), { target: { value: 'ab12' } });
+    fireEvent.input(screen.getByLabelText('請輸入驗證碼'), { target: { value: 'ab12' } });
     expect(onChanged).toHaveBeenLastCalledWith('ab12');
   });
 });

@@ -106,8 +106,8 @@ describe('feedback', () => {
   it('a visitor sends the guide prefix and "遊客" with the phone typed', async () => {
     await feedback();
     expect(screen.getByRole('button', { name: /無幫助/ }).getAttribute('aria-pressed')).toBe('true');
-    fireEvent.change(screen.getByRole('textbox', { name: '反饋內容' }), { target: { value: '買不到' } });
-    fireEvent.change(screen.getByRole('textbox', { name: '聯絡電話' }), { target: { value: '0912' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '反饋內容' }), { target: { value: '買不到' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '聯絡電話' }), { target: { value: '0912' } });
     act(() => fireEvent.click(screen.getByRole('button', { name: '提交' })));
     expect(screen.queryByTestId('feedback-form')).toBeNull();
     await vi.waitFor(async () => expect(await standIn.requests('api/feedback/store')).toHaveLength(1));

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type UIEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { usePassiveListeners } from '../../controls/passive';
 import { LoadSpinner } from '../load';
 import styles from './PullRefresh.module.css';
 
@@ -46,19 +47,17 @@ export function PullRefresh({
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
+  // The pull only follows the finger: the list's own scrolling never waits for it.
+  usePassiveListeners(box, {
+    touchstart: onTouchStart,
+    touchmove: onTouchMove,
+    touchend: onTouchEnd,
+    touchcancel: onTouchEnd,
+  });
 
   const height = refreshing ? PULL_TRIGGER_PX : pull;
   return (
-    <div
-      ref={box}
-      className={styles.scroll}
-      data-testid={testId}
-      onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-    >
+    <div ref={box} className={styles.scroll} data-testid={testId} onScroll={onScroll}>
       <div className={styles.indicator} style={{ height }} aria-hidden={!refreshing}>
         {(refreshing || pull > 0) && <LoadSpinner className={refreshing ? undefined : styles.idle} />}
       </div>

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FNumber } from '.';
 
-function setup(addEnabled: boolean, reduceEnabled: boolean) {
+async function setup(addEnabled: boolean, reduceEnabled: boolean) {
   const onAdd = vi.fn();
   const onReduce = vi.fn();
   render(
@@ -14,8 +15,9 @@ function setup(addEnabled: boolean, reduceEnabled: boolean) {
       onReduce={onReduce}
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: '增加' }));
-  fireEvent.click(screen.getByRole('button', { name: '減少' }));
+  // Taps as a browser delivers them: none reaches a disabled button.
+  await userEvent.click(screen.getByRole('button', { name: '增加' }));
+  await userEvent.click(screen.getByRole('button', { name: '減少' }));
   return { adds: onAdd.mock.calls.length, reduces: onReduce.mock.calls.length };
 }
 
@@ -25,8 +27,8 @@ describe('FNumber', () => {
     [true, false, 1, 0],
     [false, true, 0, 1],
     [false, false, 0, 0],
-  ])('with plus %s and minus %s reports %i adds and %i reduces', (add, reduce, adds, reduces) => {
-    expect(setup(add, reduce)).toEqual({ adds, reduces });
+  ])('with plus %s and minus %s reports %i adds and %i reduces', async (add, reduce, adds, reduces) => {
+    expect(await setup(add, reduce)).toEqual({ adds, reduces });
   });
 
   it('shows the value it is given and keeps no count of its own', () => {

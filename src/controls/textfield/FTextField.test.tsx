@@ -86,10 +86,10 @@ describe('FTextField filters', () => {
     const onChanged = vi.fn();
     render(<FTextField maxLength={2} onChanged={onChanged} />);
     fireEvent.compositionStart(input());
-    fireEvent.change(input(), { target: { value: 'ni hao ma' } });
+    fireEvent.input(input(), { target: { value: 'ni hao ma' } });
     expect(input().value).toBe('ni hao ma');
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.change(input(), { target: { value: '你好嗎' } });
+    fireEvent.input(input(), { target: { value: '你好嗎' } });
     fireEvent.compositionEnd(input());
     expect(input().value).toBe('你好');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('你好');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePage } from '../../page_base/use_page';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import type { GameGroup } from '../../services/GameUtil';
@@ -11,6 +11,7 @@ import { SearchIcon } from '../../component/icons';
 import styles from './index.module.css';
 import { RecommendPage } from './recommend_page';
 import { BackButton } from '../../route/BackButton';
+import { usePassiveListeners } from '../../controls/passive';
 
 /** A sideways swipe longer than this (px) changes the tab. */
 const SWIPE_PX = 60;
@@ -49,6 +50,9 @@ export default function GamePage({ arguments: args }: RoutePageProps<'/GamePage'
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
     setCurrent((c) => Math.min(4, Math.max(0, c + (dx < 0 ? 1 : -1))));
   };
+  // The tab's list scrolls under the same finger without waiting for the swipe's handlers.
+  const pages = useRef<HTMLDivElement>(null);
+  usePassiveListeners(pages, { touchstart: onTouchStart, touchend: onTouchEnd });
 
   const type = model.tabTypes[current];
   return (
@@ -83,7 +87,7 @@ export default function GamePage({ arguments: args }: RoutePageProps<'/GamePage'
           </button>
         ))}
       </nav>
-      <div className={styles.pages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div ref={pages} className={styles.pages}>
         {current === 0 ? (
           <RecommendPage key={0} arguments={{ presenter }} />
         ) : (

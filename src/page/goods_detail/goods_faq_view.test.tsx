@@ -37,7 +37,7 @@ describe('GoodsFaqView', () => {
     const bean = question(null);
     presenter.toggleReply(bean);
     const { rerender } = render(<GoodsFaqView presenter={presenter} pageType="ask" bean={bean} mine />);
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '可以的' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '可以的' } });
     presenter.toggleReply(bean);
     rerender(<GoodsFaqView presenter={presenter} pageType="ask" bean={bean} mine />);
     expect(screen.queryByRole('textbox')).toBeNull();

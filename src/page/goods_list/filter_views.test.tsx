@@ -27,12 +27,12 @@ describe('ScreeningView', () => {
   it('hands back the typed prices and the toggle; "重置" hands back nothing', () => {
     const onSure = vi.fn();
     render(<ScreeningView isFinish={false} onSure={onSure} />);
-    fireEvent.change(screen.getByLabelText('最低價'), { target: { value: '500' } });
+    fireEvent.input(screen.getByLabelText('最低價'), { target: { value: '500' } });
     fireEvent.click(screen.getByRole('button', { name: '交易完成' }));
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(onSure).not.toHaveBeenCalled();
     expect((screen.getByLabelText('最低價') as HTMLInputElement).value).toBe('');
-    fireEvent.change(screen.getByLabelText('最低價'), { target: { value: '500' } });
+    fireEvent.input(screen.getByLabelText('最低價'), { target: { value: '500' } });
     fireEvent.click(screen.getByRole('button', { name: '確認' }));
     expect(onSure).toHaveBeenCalledWith({ lowPrice: '500', heightPrice: '', isFinish: false });
   });

@@ -30,10 +30,11 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 function badge(path: string, alt: string): HTMLImageElement {
-  const img = element('img', styles.badge);
+  const img = document.createElement('img');
+  img.setAttribute('src', assetUrl(path));
   img.setAttribute('alt', alt);
   img.setAttribute('decoding', 'async');
-  img.setAttribute('src', assetUrl(path));
+  img.className = styles.badge;
   return img;
 }
 
@@ -51,8 +52,8 @@ export function goodsRowWriter(keyword: string): RowWriter<GoodsList> {
       // Attributes in the order the cell's own rendering gives them.
       const cell = document.createElement('button');
       cell.type = 'button';
-      cell.className = styles.cell;
       cell.dataset.testid = 'goods-row';
+      cell.className = styles.cell;
       const unit = element('span', styles.unit, document.createTextNode('元'));
       cell.append(title, element('span', styles.bottom, type, price, unit));
       parts.set(cell, {

@@ -1,4 +1,4 @@
-import { renderToString } from 'react-dom/server';
+import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ParamConfig } from '../../services/ParamConfig';
 import { testPage } from '../../controls/overlay/TestPage';
@@ -19,7 +19,12 @@ afterEach(() => {
 /** The page's first frame: its markup before any effect has run. */
 function firstFrame(): string {
   const { nav } = testPage();
-  return renderToString(<NavigatorView nav={nav} build={() => <HomePage />} />);
+  // Drawn and read at once, and gone before the effects it queued come to run.
+  const host = document.createElement('div');
+  render(<NavigatorView nav={nav} build={() => <HomePage />} />, host);
+  const html = host.innerHTML;
+  render(null, host);
+  return html;
 }
 
 describe('the home page’s first frame', () => {

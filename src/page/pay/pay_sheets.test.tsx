@@ -59,9 +59,9 @@ describe('SMS-code sheet', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: '發送驗證碼' })).toBeTruthy();
     const input = screen.getByLabelText('驗證碼');
-    fireEvent.change(input, { target: { value: '12345' } });
+    fireEvent.input(input, { target: { value: '12345' } });
     expect(check).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: '123456' } });
+    fireEvent.input(input, { target: { value: '123456' } });
     expect(check).toHaveBeenCalledWith('123456', expect.any(Function));
     expect(s.close).toHaveBeenCalledOnce();
     expect(s.later).toHaveBeenCalledOnce();
@@ -76,7 +76,7 @@ describe('pay-password sheet', () => {
     expect(s.model.payPwd).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '確認支付' }));
     expect(s.toast).toHaveBeenCalledWith('請填寫支付密碼');
-    fireEvent.change(screen.getByLabelText('支付密碼'), { target: { value: ' Pay#2024 ' } });
+    fireEvent.input(screen.getByLabelText('支付密碼'), { target: { value: ' Pay#2024 ' } });
     expect(s.model.payPwd).toBe(' Pay#2024 ');
     unmount();
     expect(s.model.payPwd).toBeNull();
@@ -88,7 +88,7 @@ describe('pay-password sheet', () => {
     s.model.firstPayNotice = 1;
     const { unmount } = render(<PayPwdView presenter={s.presenter} close={s.close} />);
     expect(screen.getByPlaceholderText('初始支付密碼為登錄密碼')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('支付密碼'), { target: { value: 'Pay#2024' } });
+    fireEvent.input(screen.getByLabelText('支付密碼'), { target: { value: 'Pay#2024' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '確認支付' })));
     expect(check).toHaveBeenCalledOnce();
     expect(s.close).toHaveBeenCalledOnce();
@@ -112,8 +112,8 @@ describe('pay-password sheet', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '確認支付' }));
     expect(s.toast).toHaveBeenLastCalledWith('請填寫支付驗證碼');
-    fireEvent.change(screen.getByLabelText('驗證碼'), { target: { value: '482913' } });
-    fireEvent.change(screen.getByLabelText('支付密碼'), { target: { value: 'Pay#2024' } });
+    fireEvent.input(screen.getByLabelText('驗證碼'), { target: { value: '482913' } });
+    fireEvent.input(screen.getByLabelText('支付密碼'), { target: { value: 'Pay#2024' } });
     fireEvent.click(screen.getByRole('button', { name: '確認支付' }));
     expect(place).toHaveBeenCalledWith({ code: '482913' }, { fun: expect.any(Function) });
   });

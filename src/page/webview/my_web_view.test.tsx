@@ -36,8 +36,12 @@ class FakeHost implements WebViewHost {
   }
   async dispose() {}
   async removeCookies() {}
-  call(method: string, args: unknown) {
-    return act(() => this.handler!({ method, arguments: args }));
+  async call(method: string, args: unknown) {
+    let answer: unknown;
+    await act(async () => {
+      answer = await this.handler!({ method, arguments: args });
+    });
+    return answer;
   }
   get params() {
     return this.created[0].creationParams as { userAgent: string; cookies: unknown[] };

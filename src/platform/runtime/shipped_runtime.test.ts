@@ -61,6 +61,18 @@ describe('the shipped runtime', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(root.querySelector('textarea')));
   });
 
+  it('focuses an autoFocus field as its drawing is put in, before the effects of that drawing', () => {
+    let focusedInEffect: Element | null = null;
+    function Form() {
+      useEffect(() => void (focusedInEffect = document.activeElement), []);
+      return h('input', { autoFocus: true, 'aria-label': '名稱' });
+    }
+    const field = mount(h(Form, null)).querySelector('input');
+    expect(document.activeElement).toBe(field);
+    runPendingEffects();
+    expect(focusedInEffect).toBe(field);
+  });
+
   it('runs effects in the next task, whatever the frame clock does', async () => {
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     const ran = vi.fn();

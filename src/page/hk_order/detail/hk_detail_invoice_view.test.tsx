@@ -40,7 +40,7 @@ const toastText = () => (Overlay.current as { text?: string } | null)?.text;
 describe('Hong Kong invoice sheet', () => {
   it('every kind edits the one record: a name typed under one kind stands under the others', () => {
     const { model } = openSheet({ invoice: { number: '24536817' } });
-    fireEvent.change(field('請填寫買受人姓名'), { target: { value: '陳家明' } });
+    fireEvent.input(field('請填寫買受人姓名'), { target: { value: '陳家明' } });
     choose('對中寄送');
     expect(model.invoiceTag).toBe(3);
     expect(checked()).toEqual(['對中寄送']);
@@ -89,7 +89,7 @@ describe('Hong Kong invoice sheet', () => {
     confirm();
     expect(toastText()).toBe('請填寫聯絡信箱');
     expect(sheet.close).not.toHaveBeenCalled();
-    fireEvent.change(field('請填寫聯絡信箱'), { target: { value: 'chan@example.com' } });
+    fireEvent.input(field('請填寫聯絡信箱'), { target: { value: 'chan@example.com' } });
     confirm();
     expect(sheet.close).toHaveBeenCalledOnce();
     expect(redraws).toHaveBeenCalled();

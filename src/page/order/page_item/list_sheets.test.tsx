@@ -45,7 +45,7 @@ describe('rating sheet', () => {
     fireEvent.click(submit);
     fireEvent.click(screen.getByRole('radio', { name: '中立' }));
     fireEvent.click(submit);
-    fireEvent.change(screen.getByRole('textbox', { name: '評語' }), { target: { value: ' ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '評語' }), { target: { value: ' ' } });
     fireEvent.click(submit);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(['請選擇評價', '請填寫評語']);
     expect(rate).toHaveBeenCalledWith({ ware_id: '5803001', appraise: '1', content: ' ' }, close, 3);
@@ -98,13 +98,13 @@ describe('refund sheet', () => {
     fireEvent.click(screen.getByRole('radio', { name: '其他金額' }));
     expect(screen.getByText('最多1000元')).toBeTruthy();
     fireEvent.click(apply);
-    fireEvent.change(screen.getByRole('textbox', { name: '請輸入金額' }), { target: { value: '99' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '請輸入金額' }), { target: { value: '99' } });
     fireEvent.click(screen.getByRole('radio', { name: '交易全額' }));
     expect(screen.getByText('1000元')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: '其他金額' }));
     expect((screen.getByRole('textbox', { name: '請輸入金額' }) as HTMLInputElement).value).toBe('99');
     fireEvent.click(apply);
-    fireEvent.change(screen.getByLabelText('請輸入支付密碼'), { target: { value: '135790' } });
+    fireEvent.input(screen.getByLabelText('請輸入支付密碼'), { target: { value: '135790' } });
     fireEvent.click(apply);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(['請輸入金額', '請輸入支付密碼']);
     expect(refund).toHaveBeenCalledWith(close, refundForm('5803001', 2, '99', '135790'));

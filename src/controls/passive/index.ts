@@ -1,0 +1,2 @@
+export { usePassiveListeners } from './use_passive_listeners';
+export type { PassiveHandlers } from './use_passive_listeners';
