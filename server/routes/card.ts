@@ -125,7 +125,8 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
       ware_path: `${name} > ${typeName}`,
       game_id: Number(card.card_id),
       server_id: Number(typeId),
-      mall_ware_id: Number(typeId),
+      // No goods page stands behind a card of the shop.
+      mall_ware_id: 0,
       status: 'on',
     });
     const recent = (state.value.recent[String(member.user_id)] ??= []);
