@@ -279,3 +279,39 @@ describe('every buy road reaches a checkout that loads and can be paid', () => {
     expect(handOver[0]).toMatchObject({ id: String(wareId) });
   });
 });
+
+describe("the seller's own listings", () => {
+  it('open in the edit form as his, of their own goods type, and an accepted edit shows in his list', async () => {
+    const token = await tokenFor(server.url, 'wang_chihhao');
+    const listed: Row[] = [];
+    for (const type of ['on', 'off']) {
+      for (let page = 1; ; page++) {
+        const r = await call(token, 'api/mallManagement/onAndOff', { query: { type, page } });
+        const list = ((r.data.list ?? r.data.data) as Row[] | undefined) ?? [];
+        listed.push(...list);
+        if (list.length < 10) break;
+      }
+    }
+    expect(listed.length).toBeGreaterThan(10);
+    for (const row of listed) {
+      const form = await call(token, 'api/publish/edit_goods', { body: { id: String(row.id) } });
+      expect(form, `listing ${row.id}`).toMatchObject({
+        code: 200,
+        data: {
+          mallInfo: { id: row.id, sell_user: 1030517, ware_type: row.ware_type, ware_title: row.ware_title },
+        },
+      });
+    }
+    const first = listed[0];
+    const edit = {
+      id: String(first.id),
+      ware_title: '改過的標題',
+      ware_price: '999',
+      ware_number: '3',
+      images: [],
+    };
+    expect(await call(token, 'api/publish/sub_goods', { body: edit })).toMatchObject({ code: 200 });
+    const after = await call(token, 'api/mallManagement/onAndOff', { query: { type: 'on', page: 1 } });
+    expect(JSON.stringify(after.data)).toContain('改過的標題');
+  });
+});
