@@ -47,6 +47,8 @@ export interface ListedDeal extends Partial<DealListFacts> {
 /** An unpaid order of the list fixture. */
 export interface ListedUnpaid {
   order_id: string;
+  /** 0 waiting for its payment (the default), 1 paid at its way and to be completed. */
+  order_status?: number;
   seller_id: string;
   buyer_id: string;
   ware_id: string;
@@ -255,7 +257,7 @@ export function orderOfRecord(u: ListedUnpaid): {
       unpay_money: String(u.order_money),
       order_money: u.order_money,
       order_code: u.order_code,
-      order_status: 0,
+      order_status: u.order_status ?? 0,
       deal_status: 1,
       pay_by_desc: u.pay_by_desc,
       pay_by: u.pay_by,

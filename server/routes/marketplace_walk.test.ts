@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestJson, resetStandIn, standInPerFile, tokenFor, type Json } from '../test_helpers';
+import {
+  PAY_PASSWORDS,
+  requestJson,
+  resetStandIn,
+  standInPerFile,
+  tokenFor,
+  type Json,
+} from '../test_helpers';
 
 const server = standInPerFile();
 type Answer = { code: number; message: string; data: Json };
@@ -12,7 +19,6 @@ async function call(token: string, path: string, o: { query?: Json; body?: Json 
 }
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');
-const SELLER_PAY_PASSWORD = '135790';
 
 interface Row extends Json {
   id?: string;
@@ -88,7 +94,7 @@ function rowActions(row: Row, tab: number): { path: string; body: Json }[] {
   if (row.refund_status_button) {
     out.push({
       path: 'api/deal/apply_refund',
-      body: { ware_id: row.id, refunded_type: 1, pay_pwd: md5(SELLER_PAY_PASSWORD) },
+      body: { ware_id: row.id, refunded_type: 1, pay_pwd: md5(PAY_PASSWORDS.wang_chihhao) },
     });
   }
   return out;
@@ -188,6 +194,27 @@ describe('every unpaid order of the buyer opens in its detail and can be paid or
       }
     }
   });
+});
+
+describe("the member centre's unpaid orders", () => {
+  it.each(['lin_yuting88', 'chan_kaming'])(
+    'of %s open in the order detail, in the state they show',
+    async (account) => {
+      const token = await tokenFor(server.url, account);
+      const rows = (await call(token, 'api/user/wait_pay')).data as unknown as Row[];
+      const tappable = rows.filter(
+        (r) => r.disable_click !== 1 && (r.order_status === 0 || r.order_status === 1),
+      );
+      expect(tappable.length).toBeGreaterThan(0);
+      for (const row of tappable) {
+        const detail = await call(token, 'api/order/detail', { query: { order_id: String(row.order_id) } });
+        expect(detail, `order ${row.order_id}`).toMatchObject({
+          code: 200,
+          data: { pay_info: { order_status: row.order_status } },
+        });
+      }
+    },
+  );
 });
 
 /** A way into the checkout: the ware ids it hands over. */
