@@ -240,7 +240,7 @@ function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-type OrderFixture = Omit<OrderState, 'cancels' | 'nextRoleId' | 'deals'> & {
+type OrderFixture = Omit<OrderState, 'cancels' | 'nextRoleId' | 'deals' | 'replacement'> & {
   deals: (Omit<Deal, 'list' | 'timer_at'> & { list?: undefined })[];
 };
 
