@@ -137,6 +137,22 @@ describe('every row of the Taiwan deal lists opens in its detail, and what eithe
   });
 });
 
+describe("every row of the Hong Kong seller's order lists opens in its detail", () => {
+  it.each(['', 'handover', 'receive', 'complete', 'cancel'])('tab "%s"', async (state) => {
+    const token = await tokenFor(server.url, 'chan_kaming');
+    const list = await call(token, 'api/hk/order/list', { body: { state, page: 1, limit: 50 } });
+    const rows = (list.data as { list: { order_no: string; state: number }[] }).list;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const info = await call(token, 'api/hk/order/info', { query: { orderNo: row.order_no } });
+      expect(info, `order ${row.order_no}`).toMatchObject({
+        code: 200,
+        data: { order: [{ state: row.state }] },
+      });
+    }
+  });
+});
+
 /** What completing an order asks for, filled in as the buyer would. */
 function completion(check: Json): Json {
   const needRole = Number(check.need_role ?? 0);
