@@ -64,10 +64,15 @@ test.describe('point-card shop', () => {
     await expect(sheet.getByRole('button', { name: '增加' })).toBeDisabled();
   });
 
-  test('buying at once closes the sheet and opens the pay page with the new ware', async ({ page, app }) => {
+  test('buying at once closes the sheet and opens a checkout that prices the cards', async ({
+    page,
+    app,
+  }) => {
     const shop = await openShop(page, app.url);
     const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
-    await expect(sheet).toContainText('$128');
+    await sheet.getByRole('radio', { name: '300點' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await expect(sheet).toContainText('$540');
     await sheet.getByRole('button', { name: '立即購買' }).click();
     await expect
       .poll(() => topPage(page))
@@ -76,6 +81,13 @@ test.describe('point-card shop', () => {
         arguments: { wareIds: [7100001], fromType: 'card' },
       });
     await expect(sheet).toHaveCount(0);
+    const pay = page.getByTestId('pay-page');
+    await expect(pay.getByTestId('pay-goods-line')).toContainText('MyCard 點數卡 300點');
+    // Two cards of 270 less the buyer's discount chance, which the checkout picks by itself.
+    await expect(pay.getByTestId('pay-order-total')).toHaveText('共1件，共計:  513元');
+    await expect(pay.getByRole('button', { name: /^(立即支付|提交訂單)$/ })).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/card-checkout-390.png' });
   });
 
   test('a held card purchase shows the anti-fraud dialog above the sheet', async ({ page, app }) => {

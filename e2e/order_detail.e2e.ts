@@ -300,7 +300,9 @@ test.describe('deal', () => {
     await expect(seller.getByTestId('order-bar').getByRole('button')).toHaveText(['自助取消', 'No.1028834']);
     await expect(seller.getByTestId('order-role').getByRole('button', { name: '複製角色名' })).toBeVisible();
     await openRoute(page, '/OrderDetailPage', { wareId: '5620002', status: 2, role: 'seller' });
+    // The buyer's self-cancel waits for this seller's answer; the hand-over stays open beside it.
     await expect(page.getByTestId('order-bar').last().getByRole('button')).toHaveText([
+      '響應自助取消',
       'No.1028834',
       '移交帳號資料',
     ]);

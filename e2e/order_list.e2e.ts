@@ -60,6 +60,8 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
+/** The buyer's orders still to be paid or completed in the stand-in's order book. */
+const UNPAID = 16;
 
 async function openList(
   page: Page,
@@ -105,7 +107,7 @@ test.describe('order list', () => {
     ]);
 
     await list.getByRole('tab', { name: '待付款' }).click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(UNPAID);
     await expect(rows(page).first()).toContainText('繳款剩餘時間');
     expect(await queries(app.url, 'api/order/list')).toEqual([
       { limit: '20', page: '1', role: 'buyer', status: '0' },
@@ -271,7 +273,7 @@ test.describe('order list', () => {
     await page.goto(app.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openRoute(page, '/OrderListPage', { role: 'buyer', position: 0 });
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(UNPAID + 1);
     await expect(rows(page).first()).toContainText('巴哈傳說Online');
 
     await fetch(`${app.url}/__test/order_list/paid`, {
@@ -282,7 +284,7 @@ test.describe('order list', () => {
     // Paid at the store, it stays until the buyer completes the payment; only then is it a deal.
     await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
     await expect(rows(page).first().getByRole('button', { name: '完成付款' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(UNPAID + 1);
     await expect(rows(page).first()).toContainText('已付款');
     await fetch(`${app.url}/api/deal/complete_pay`, {
       method: 'POST',
@@ -290,7 +292,7 @@ test.describe('order list', () => {
       body: JSON.stringify({ order_id: String(orderId), ware_id: '9300101' }),
     });
     await panel(page).getByRole('button', { name: '沒有更多數據了' }).click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(UNPAID);
     await expect(panel(page)).not.toContainText('巴哈傳說Online');
     await page.getByRole('tab', { name: '待移交' }).click();
     await expect(rows(page).first()).toContainText('巴哈傳說Online');

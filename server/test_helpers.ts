@@ -5,6 +5,14 @@ import { startServer, type RunningServer } from './app';
 
 export type Json = Record<string, unknown>;
 
+/** The pay password of each fixture member, as typed (the members table of server/README.md). */
+export const PAY_PASSWORDS = {
+  lin_yuting88: '246810',
+  wang_chihhao: '135790',
+  chan_kaming: '864200',
+  chen_weilun: '112233',
+} as const;
+
 /** The running stand-in of one test file; read its fields inside tests and hooks, once it has started. */
 export interface StandInHandle {
   readonly url: string;

@@ -4,6 +4,7 @@ import { apiUrl } from '../hosts';
 import { currentUser, requireUser } from '../members';
 import type { StandIn } from '../state';
 import { paramOf } from '../request';
+import { payStore, registerWare } from './pay';
 
 interface Face {
   price: number;
@@ -19,6 +20,7 @@ interface CardFixture {
 
 interface CatalogueCard {
   card_id: string;
+  card_name?: string;
   card_types: { type_id: string; card_id: string; type_name: string }[];
 }
 
@@ -38,6 +40,8 @@ export const CARD_MSG = {
 
 /** A card purchase is at most this many. */
 const MAX_CARDS = 10;
+/** The marketplace's own card shop, which sells every point card. */
+export const CARD_SHOP_SELLER = 1000001;
 
 function textOf(v: unknown): string | null {
   if (typeof v === 'number' && Number.isInteger(v)) return String(v);
@@ -68,7 +72,8 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
     const card = catalogue().data.cardList.find((x) => x.card_id === c);
     const face = card?.card_types.some((ty) => ty.type_id === t) ? state.value.faces[t] : undefined;
     if (!card || !face) throw refuse(400, CARD_MSG.noCard);
-    return { card, face, typeId: t };
+    const typeName = card.card_types.find((ty) => ty.type_id === t)?.type_name ?? '';
+    return { card, face, typeId: t, typeName };
   };
 
   const amountOf = (v: unknown): number => {
@@ -99,13 +104,31 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
   app.get(apiUrl('api/card/buy'), async (req) => {
     const member = requireUser(req);
     if (textOf(paramOf(req, 'type')) !== '2') throw badRequest();
-    const { card, face } = choice(paramOf(req, 'card_type_id'), paramOf(req, 'card_price_id'));
+    const { card, face, typeId, typeName } = choice(
+      paramOf(req, 'card_type_id'),
+      paramOf(req, 'card_price_id'),
+    );
     const number = amountOf(paramOf(req, 'number'));
     if (number > face.stock) throw refuse(400, CARD_MSG.noStock);
     const wareId = state.value.nextWareId++;
     // A held purchase still gets its ware, so the member can ask for the hold to be lifted.
     if (state.value.holds.includes(card.card_id)) return refuseA(4003, CARD_MSG.hold, { ware_id: wareId });
     face.stock -= number;
+    // The checkout prices the cards from this ware, like a goods page's buy-now.
+    const name = card.card_name ?? '點數卡';
+    registerWare(payStore(standIn), {
+      ware_id: wareId,
+      seller: CARD_SHOP_SELLER,
+      title: `${name} ${typeName}`,
+      unit_price: face.sale_price,
+      buy_number: number,
+      ware_path: `${name} > ${typeName}`,
+      game_id: Number(card.card_id),
+      server_id: Number(typeId),
+      // No goods page stands behind a card of the shop.
+      mall_ware_id: 0,
+      status: 'on',
+    });
     const recent = (state.value.recent[String(member.user_id)] ??= []);
     state.value.recent[String(member.user_id)] = [
       card.card_id,

@@ -58,6 +58,12 @@ export function ownListingState(standIn: StandIn, userId: number, id: number): '
   return undefined;
 }
 
+/** A listing of the seller's own, on sale or taken down. */
+export function ownListing(standIn: StandIn, userId: number, id: number): Listing | undefined {
+  const seller = sellerStore(standIn, userId);
+  return seller.on.find((l) => l.id === id) ?? seller.off.find((l) => l.id === id);
+}
+
 /** The seller's trading hours as a goods page shows them ("每日 10:00-22:00"); null when never set. */
 export function tradingHoursText(standIn: StandIn, userId: number): string | null {
   const set = sellerStore(standIn, userId).user_set;

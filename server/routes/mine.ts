@@ -3,6 +3,7 @@ import { okA } from '../envelope';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
+import { orderBook } from './order';
 
 interface MineFixture {
   /** Members who have not yet acknowledged the revised terms. */
@@ -20,7 +21,22 @@ export default function mineRoutes(app: FastifyInstance, standIn: StandIn): void
 
   app.get(apiUrl('api/user/wait_pay'), async (req) => {
     const member = requireUser(req);
-    return okA(mine().wait_pay[String(member.user_id)] ?? []);
+    const rows = (mine().wait_pay[String(member.user_id)] ?? []) as {
+      order_id: number;
+      order_status: number;
+    }[];
+    // A row the page opens is an order of the order book: it shows that order's state and leaves with it.
+    const orders = orderBook(standIn).orders;
+    return okA(
+      rows.flatMap((row) => {
+        const order = orders.find(
+          (o) => o.order_id === String(row.order_id) && o.buyer_id === member.user_id,
+        );
+        if (!order) return [row];
+        const status = order.pay_info.order_status;
+        return order.removed || (status !== 0 && status !== 1) ? [] : [{ ...row, order_status: status }];
+      }),
+    );
   });
 
   app.get(apiUrl('api/pop/clause'), async (req) => {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
 import { intOf } from '../request';
@@ -5,6 +7,7 @@ import { apiUrl } from '../hosts';
 import { requireUser, type Member } from '../members';
 import { placeholderPng } from '../png';
 import type { StandIn } from '../state';
+import { dealOfRecord, listFacts, orderOfRecord, type DealListFacts, type ListFixture } from '../order_book';
 
 type Json = Record<string, unknown>;
 
@@ -21,8 +24,12 @@ export interface UnpaidOrder {
   check_refusal?: { code: number; message: string } | null;
   complete_refusal?: { code: number; message: string } | null;
   removed?: boolean;
-  /** Placed at the checkout while the stand-in runs (the order list shows these). */
+  /** Placed at the checkout while the stand-in runs. */
   placed?: boolean;
+  /** Paid at the shop counter only, never from the app. */
+  only_card?: number;
+  /** When `pay_info.pay_time` was counted (ms), so a list row shows the time left now. */
+  timer_at?: number;
 }
 
 /** A rating a buyer gave with the receipt, as the seller's record shows it. */
@@ -37,22 +44,8 @@ export interface BuyerRating {
   post_time: string;
 }
 
-/** A deal of an order placed while the stand-in runs, as the order list reads it. */
-export interface PlacedDeal {
-  ware_id: number;
-  buyer_id: number;
-  seller_id: number;
-  title: string;
-  price: number;
-  path: string;
-  /** The deal's state: 2 to hand over, 3 to receive, 8 completed, 9 cancelled. */
-  status: number;
-  deal_timer: number;
-  buy_time: string;
-  rated_by_buyer: boolean;
-}
-
-interface Deal {
+/** A deal as the order module keeps it: the detail's views and what the lists keep beside them. */
+export interface Deal {
   ware_id: number;
   buyer_id: number;
   seller_id: number;
@@ -72,6 +65,9 @@ interface Deal {
   placed?: boolean;
   /** The buyer's rating, given with the receipt. */
   rating?: BuyerRating;
+  list: DealListFacts;
+  /** When `deal_info.dealTimer` was counted (ms). */
+  timer_at: number;
 }
 
 interface RoleRecord {
@@ -87,6 +83,8 @@ interface RoleRecord {
 interface OrderState {
   orders: UnpaidOrder[];
   deals: Deal[];
+  /** The date the lists name for the older records' move. */
+  replacement: string;
   roles: Record<string, RoleRecord[]>;
   blocked_roles: string[];
   /** Cancels per member and day: the site allows three. */
@@ -124,40 +122,19 @@ export function addOrder(
   if (!state) throw new Error('the order module is not loaded on this stand-in');
   const s = state();
   const id = order.order_id ?? String(Number(s.orders.at(-1)?.order_id ?? '202612260000') + 1);
-  s.orders.push({ ...order, order_id: id, placed: true });
+  s.orders.push({ ...order, order_id: id, placed: true, timer_at: Date.now() });
   return id;
 }
 
-/** The state of an order placed at the checkout: 0 unpaid, 1 paid at its way, 8 completed; null once gone. */
-export function placedOrderStatus(standIn: StandIn, orderId: string): number | null {
-  const order = states
-    .get(standIn)?.()
-    .orders.find((o) => o.order_id === orderId && o.placed && !o.removed);
-  return order ? order.pay_info.order_status : null;
-}
-
-/** The deals of orders placed while the stand-in runs, oldest first. */
-export function placedDeals(standIn: StandIn): PlacedDeal[] {
+/**
+ * Every Taiwan order and deal the stand-in knows, in the order they were made (the fixtures first); the
+ * order lists read and rate them here, so a list row is always a record the detail opens.
+ */
+export function orderBook(standIn: StandIn): { orders: UnpaidOrder[]; deals: Deal[]; replacement: string } {
   const state = states.get(standIn);
-  if (!state) return [];
-  return state()
-    .deals.filter((d) => d.placed)
-    .map((d) => {
-      const ware = d.data.ware_info as Json;
-      const info = d.data.deal_info as Json;
-      return {
-        ware_id: d.ware_id,
-        buyer_id: d.buyer_id,
-        seller_id: d.seller_id,
-        title: String(ware.title ?? ''),
-        price: Number(ware.price ?? 0),
-        path: String(ware.path ?? ''),
-        status: Number(ware.status),
-        deal_timer: Number(info.dealTimer ?? 0),
-        buy_time: String(ware.buy_time ?? ''),
-        rated_by_buyer: d.rating !== undefined,
-      };
-    });
+  if (!state) return { orders: [], deals: [], replacement: '' };
+  const s = state();
+  return { orders: s.orders, deals: s.deals, replacement: s.replacement };
 }
 
 /** The ratings buyers gave a seller with their receipts, newest first. */
@@ -207,6 +184,8 @@ function paidDeal(order: Omit<UnpaidOrder, 'order_id'>, role: Json | null): Deal
     buyer: { deal_info: { self_cancel: { cancle_button: 1 } } },
     seller: {},
     placed: true,
+    list: listFacts({}),
+    timer_at: Date.now(),
   };
 }
 
@@ -229,6 +208,7 @@ export function markOrderPaid(standIn: StandIn, orderId: string): boolean {
   if (order.pay_info.order_status !== 0) return true;
   order.pay_info.order_status = 1;
   order.pay_info.pay_time = 0;
+  order.timer_at = Date.now();
   return true;
 }
 
@@ -260,6 +240,43 @@ function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
+type OrderFixture = Omit<OrderState, 'cancels' | 'nextRoleId' | 'deals' | 'replacement'> & {
+  deals: (Omit<Deal, 'list' | 'timer_at'> & { list?: undefined })[];
+};
+
+/**
+ * The orders and deals of both fixtures in one book: those written out in "state/order.json", then the
+ * rows of the order lists' fixture, each made into the order or deal it shows (or, naming a written-out
+ * deal, adding the list's facts to it).
+ */
+function readOrders(standIn: StandIn): Omit<OrderState, 'cancels' | 'nextRoleId'> {
+  const f = standIn.fixture<OrderFixture>('state/order.json');
+  const now = Date.now();
+  for (const o of f.orders) {
+    o.timer_at = now;
+    if (o.pay_info.qr_code === 'generated')
+      o.pay_info.qr_code = `data:image/png;base64,${placeholderPng(`qr-${o.order_id}`, 120, 120).toString('base64')}`;
+  }
+  const written = new Map(f.deals.map((d) => [d.ware_id, d]));
+  const listFile = 'state/order_list.json';
+  const listed: ListFixture = existsSync(path.join(standIn.fixturesDir, listFile))
+    ? standIn.fixture<ListFixture>(listFile)
+    : { replacement: '', unpaid: [], deals: [] };
+  const deals: Deal[] = [];
+  const seen = new Set<number>();
+  for (const r of listed.deals) {
+    const own = written.get(Number(r.id));
+    seen.add(Number(r.id));
+    deals.push(own ? { ...own, list: listFacts(r), timer_at: now } : { ...dealOfRecord(r), timer_at: now });
+  }
+  for (const d of f.deals) if (!seen.has(d.ware_id)) deals.push({ ...d, list: listFacts({}), timer_at: now });
+  const orders = [
+    ...f.orders,
+    ...listed.unpaid.map((u): UnpaidOrder => ({ ...orderOfRecord(u), timer_at: now })),
+  ];
+  return { orders, deals, roles: f.roles, blocked_roles: f.blocked_roles, replacement: listed.replacement };
+}
+
 /** Unpaid orders, deals and game characters of the Taiwan site, and the steps between them. */
 type RoleHandler = (req: FastifyRequest) => Promise<unknown>;
 const orderRoleHandlers = new WeakMap<
@@ -278,12 +295,7 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
   const slot = standIn.resettable<OrderState | null>(() => null);
   const state = (): OrderState => {
     if (slot.value) return slot.value;
-    const f = standIn.fixture<Omit<OrderState, 'cancels' | 'nextRoleId'>>('state/order.json');
-    for (const o of f.orders) {
-      if (o.pay_info.qr_code === 'generated')
-        o.pay_info.qr_code = `data:image/png;base64,${placeholderPng(`qr-${o.order_id}`, 120, 120).toString('base64')}`;
-    }
-    slot.value = { ...f, cancels: {}, nextRoleId: 900 };
+    slot.value = { ...readOrders(standIn), cancels: {}, nextRoleId: 900 };
     return slot.value;
   };
   states.set(standIn, state);
@@ -407,11 +419,13 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       throw refuse(400, '查無此交易');
     const isBuyer = deal.buyer_id === member.user_id;
     const { hide_user_info: hide, ...own } = isBuyer ? deal.buyer : deal.seller;
-    const other = standIn.memberById(isBuyer ? deal.seller_id : deal.buyer_id);
+    const otherId = isBuyer ? deal.seller_id : deal.buyer_id;
+    const other = standIn.memberById(otherId);
     const userInfo = {
       role: isBuyer ? 'seller' : 'buyer',
-      user_id: other?.user_id ?? 0,
-      nick_name: other?.nickname ?? '',
+      // The other party need not be a fixture member: the deal still names them.
+      user_id: otherId,
+      nick_name: other?.nickname ?? (isBuyer ? '' : (deal.list.buyer_name ?? '')),
       user_status: 1,
       hide_user_info: hide ?? 0,
     };
@@ -564,6 +578,7 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     if (type !== 1 && type !== 2) throw badRequest();
     const money = Number(own.refunded_money ?? 0);
     deal.buyer = merge(deal.buyer, { deal_info: { refund_button: 0 } });
+    delete deal.list.refunding;
     if (type === 2) {
       const ware = deal.data.ware_info as Json;
       deal.data = merge(deal.data, { ware_info: { price: Number(ware.price) - money } });
@@ -698,6 +713,7 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
       deal_info: { dealTimer: 172800, note: [{ title: '賣家已移交，買家需在%s內領收', color: '#ff5722' }] },
       invoice_info: { last_invoice: tag, invoice },
     });
+    deal.timer_at = Date.now();
     deal.buyer = merge(deal.buyer, { deal_info: { receive_button: 1 } });
     return okA(null, '移交成功');
   });

@@ -1,22 +1,18 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { requireUser, verifyPayPassword, type Member } from '../members';
 import type { StandIn } from '../state';
-import { markOrderPaid, placedDeals, placedOrderStatus, type PlacedDeal } from './order';
+import { markOrderPaid, orderBook, type Deal, type UnpaidOrder } from './order';
+import { listPath } from '../order_book';
 import { payStore, type PayOrder } from './pay';
-import { marketStamp, marketTimeMs } from '../clock';
+import { marketStamp } from '../clock';
 import { digitsIntOf, params } from '../request';
 
 /** The member's Taiwan orders by role and state, the older records, rating from the list and self-refunds. */
 
-const FIXTURE = 'state/order_list.json';
 /** The most rows one list page may ask for. */
 const MAX_LIMIT = 50;
-/** An unpaid order placed at the checkout can be paid for this long. */
-const PAY_WINDOW_S = 3 * 3600;
 
 export const ORDER_LIST_MSG = {
   role: '身分參數錯誤',
@@ -36,53 +32,12 @@ export const ORDER_LIST_MSG = {
   wrongPwd: '支付密碼錯誤',
 } as const;
 
-interface RefundMoney {
-  trade_money: number;
-  total_money: number;
-  ice_money: number;
-}
-
-/** A deal as the stand-in keeps it; what a list row shows is derived per role. */
-export interface DealRecord {
-  id: string;
-  seller_id: string;
-  buyer_id: string;
-  buyer_name: string | null;
-  ware_type: string;
-  ware_price: number;
-  ware_title: string;
-  ware_path: string;
-  /** The list tab (server status 1 to 4) the deal stands in. */
+/** Where a deal stands in the lists, read from the order detail's deal each time. */
+interface Placement {
+  /** The list tab (server status 1 to 4). */
   tab: number;
+  /** 1 to hand over, 2 to receive, 3 cancelling, 4 completed, 5 refunding, 6 cancelled, 7 refunded. */
   ware_status: number;
-  deal_timer: number;
-  buy_time: string;
-  /** Kept apart as an older record of the completed tab. */
-  old: boolean;
-  rated_by_buyer: boolean;
-  rated_by_seller: boolean;
-  refund_money?: RefundMoney;
-}
-
-interface UnpaidRecord {
-  order_id: string;
-  seller_id: string;
-  buyer_id: string;
-  ware_title: string;
-  ware_path: string;
-  ware_type: string;
-  mall_id: number;
-  order_money: number;
-  pay_by: string;
-  expire: number;
-  only_card: number;
-  order_createtime: string;
-}
-
-interface Fixture {
-  replacement: string;
-  unpaid: UnpaidRecord[];
-  deals: DealRecord[];
 }
 
 interface Posted {
@@ -90,28 +45,6 @@ interface Posted {
   user_id: number;
   form: Record<string, string>;
 }
-
-interface OrderListState {
-  replacement: string;
-  unpaid: UnpaidRecord[];
-  deals: DealRecord[];
-  /** What the list's sheets posted and the server took, newest last (test controls read it). */
-  posted: Posted[];
-  /** Ratings given from the list on deals of orders placed while the stand-in runs ("<ware id>:<role>"). */
-  placedRated: Set<string>;
-}
-
-/** The checkout's pay way numbers and the code of their list icon. */
-const PAY_BY_CODE: Record<number, string> = {
-  1: 'balance',
-  2: 'atm',
-  3: 'dealer',
-  4: 'family',
-  5: 'ibon',
-  6: 'life',
-  8: 'ok',
-  13: 'epay',
-};
 
 type Role = 'buyer' | 'seller';
 
@@ -142,13 +75,29 @@ function slice<T>(rows: T[], g: Paging): T[] {
   return rows.slice((g.page - 1) * g.limit, g.page * g.limit);
 }
 
-function isRated(d: DealRecord, role: Role): boolean {
-  return role === 'buyer' ? d.rated_by_buyer : d.rated_by_seller;
+type Json = Record<string, unknown>;
+
+const wareOf = (d: Deal): Json => d.data.ware_info as Json;
+
+function placementOf(d: Deal): Placement {
+  const status = Number(wareOf(d).status);
+  if (d.list.refunding) return { tab: 3, ware_status: 5 };
+  if (status === 9) return { tab: 3, ware_status: d.list.refunded ? 7 : 6 };
+  if (status === 8) return { tab: 4, ware_status: 4 };
+  // A self-cancel waiting for the other side's answer.
+  if (d.before_cancel) return { tab: 3, ware_status: 3 };
+  if (status === 3) return { tab: 2, ware_status: 2 };
+  return { tab: 1, ware_status: 1 };
+}
+
+function isRated(d: Deal, role: Role): boolean {
+  if (role === 'buyer') return d.list.rated_by_buyer || d.rating !== undefined;
+  return d.list.rated_by_seller;
 }
 
 /** A rating is due on a finished deal and on a cancelled or refunded one, once per party. */
-function appraiseDue(d: DealRecord, role: Role): boolean {
-  const closed = (d.tab === 4 && d.ware_status === 4) || d.ware_status === 6 || d.ware_status === 7;
+function appraiseDue(d: Deal, p: Placement, role: Role): boolean {
+  const closed = (p.tab === 4 && p.ware_status === 4) || p.ware_status === 6 || p.ware_status === 7;
   return closed && !isRated(d, role);
 }
 
@@ -162,8 +111,8 @@ const STATE_TEXT: Record<number, string> = {
   7: '已退款',
 };
 
-function notice(d: DealRecord, role: Role): string {
-  switch (d.ware_status) {
+function notice(d: Deal, p: Placement, role: Role): string {
+  switch (p.ware_status) {
     case 1:
       return role === 'seller' ? '移交剩餘時間' : '賣家移交剩餘時間';
     case 2:
@@ -180,45 +129,47 @@ function notice(d: DealRecord, role: Role): string {
   }
 }
 
-function mainButton(d: DealRecord, role: Role): string {
-  if (appraiseDue(d, role)) return '評價';
-  if (d.ware_status === 1 && role === 'seller') return '我要移交';
-  if (d.ware_status === 2 && role === 'buyer') return '我要領收';
+function mainButton(d: Deal, p: Placement, role: Role): string {
+  if (appraiseDue(d, p, role)) return '評價';
+  if (p.ware_status === 1 && role === 'seller') return '我要移交';
+  if (p.ware_status === 2 && role === 'buyer') return '我要領收';
   return '查看詳情';
 }
 
+function secondsSince(ms: number): number {
+  return Math.max(0, Math.floor((Date.now() - ms) / 1000));
+}
+
 /** One row of "api/deal/index" or "api/deal/oldList" as the member of `role` sees it. */
-export function dealRow(d: DealRecord, role: Role): Record<string, unknown> {
+function dealRow(d: Deal, role: Role): Record<string, unknown> {
+  const p = placementOf(d);
+  const w = wareOf(d);
+  const timer = Number((d.data.deal_info as Json).dealTimer ?? 0);
   const row: Record<string, unknown> = {
-    id: d.id,
-    seller_id: d.seller_id,
-    buyer_id: d.buyer_id,
-    ware_type: d.ware_type,
-    number: 1,
-    ware_price: d.ware_price,
-    order_money: d.ware_price,
-    ware_title: d.ware_title,
-    ware_status: d.ware_status,
-    ware_status_desc: STATE_TEXT[d.ware_status] ?? '',
-    ware_path: d.ware_path,
-    deal_timer: d.tab === 1 || d.tab === 2 ? d.deal_timer : 0,
-    buy_time: d.buy_time,
-    order_status_notice: notice(d, role),
-    order_status_button: mainButton(d, role),
-    appriase: appraiseDue(d, role) ? 1 : 0,
+    id: String(d.ware_id),
+    seller_id: String(d.seller_id),
+    buyer_id: String(d.buyer_id),
+    ware_type: String(w.ware_type ?? 1),
+    number: Number(w.buy_number ?? 1),
+    ware_price: Number(w.price ?? 0),
+    order_money: Number(w.price ?? 0),
+    ware_title: String(w.title ?? ''),
+    ware_status: p.ware_status,
+    ware_status_desc: STATE_TEXT[p.ware_status] ?? '',
+    ware_path: listPath(String(w.path ?? '')),
+    deal_timer: p.tab === 1 || p.tab === 2 ? Math.max(0, timer - secondsSince(d.timer_at)) : 0,
+    buy_time: String(w.buy_time ?? ''),
+    order_status_notice: notice(d, p, role),
+    order_status_button: mainButton(d, p, role),
+    appriase: appraiseDue(d, p, role) ? 1 : 0,
   };
-  if (d.buyer_name !== null) row.buyer_name = d.buyer_name;
+  if (d.list.buyer_name !== null) row.buyer_name = d.list.buyer_name;
   // Only the seller may refund, and only while the goods are on their way.
-  if (role === 'seller' && d.refund_money && (d.tab === 1 || d.tab === 2)) {
-    row.refund_money = d.refund_money;
+  if (role === 'seller' && d.list.refund_money && (p.tab === 1 || p.tab === 2)) {
+    row.refund_money = d.list.refund_money;
     row.refund_status_button = '自助退款';
   }
   return row;
-}
-
-function secondsSince(text: string): number {
-  const t = marketTimeMs(text);
-  return Number.isNaN(t) ? 0 : Math.max(0, Math.floor((Date.now() - t) / 1000));
 }
 
 /** The checkout's orders (when the checkout is part of this stand-in). */
@@ -231,118 +182,54 @@ function placedOrders(standIn: StandIn): PayOrder[] {
 }
 
 /**
- * A checkout order still on the unpaid tab: waiting for its payment, or paid at its way and waiting for
- * the buyer's "完成付款" (only then does it become a deal to hand over).
+ * An order still on the unpaid tab: waiting for its payment, or paid at its way and waiting for the
+ * buyer's "完成付款" (only then does it become a deal to hand over).
  */
-function unpaidFromCheckout(o: PayOrder, paid: boolean): Record<string, unknown> {
-  const line = o.lines[0];
+function unpaidRow(o: UnpaidOrder): Record<string, unknown> {
+  const paid = o.pay_info.order_status === 1;
+  const line = o.ware_info[0] ?? { ware_id: '' };
+  const left = Number(o.pay_info.pay_time ?? 0) - (o.timer_at === undefined ? 0 : secondsSince(o.timer_at));
+  const cardOnly = o.only_card === 1;
   return {
-    order_id: String(o.id),
+    order_id: o.order_id,
     order_status: paid ? 1 : 0,
     order_status_desc: paid ? '已付款' : '待付款',
     order_status_notice: paid ? '已收到款項，請完成付款' : '繳款剩餘時間',
-    order_status_button: paid ? '完成付款' : '去付款',
-    pay_by: PAY_BY_CODE[o.pay_by] ?? '',
-    expire: paid ? 0 : Math.max(0, PAY_WINDOW_S - secondsSince(o.created_at)),
-    mall_id: o.ware_id,
-    only_card: 0,
-    order_createtime: o.created_at,
-    order_money: o.total,
-    number: line?.buy_number ?? 1,
-    ware_id: String(o.ware_id),
-    ware_title: line?.title ?? '',
-    ware_path: line?.ware_path ?? '',
-    ware_type: String(line?.ware_type ?? 1),
-    seller_id: String(line?.seller ?? ''),
-    buyer_id: String(o.buyer),
-  };
-}
-
-function unpaidRow(u: UnpaidRecord): Record<string, unknown> {
-  return {
-    ...u,
-    order_status: 0,
-    order_status_desc: '待付款',
-    order_status_notice: '繳款剩餘時間',
     // A card-only order is paid at the shop counter, not from the app.
-    order_status_button: u.only_card === 1 ? '' : '去付款',
-    ware_id: String(u.mall_id),
-  };
-}
-
-/** Where a deal of the order detail stands in the lists: its tab and the state a row shows. */
-const PLACED_TABS: Record<number, { tab: number; ware_status: number }> = {
-  2: { tab: 1, ware_status: 1 },
-  3: { tab: 2, ware_status: 2 },
-  8: { tab: 4, ware_status: 4 },
-  9: { tab: 3, ware_status: 6 },
-};
-
-/**
- * A deal of an order placed while the stand-in runs, read from the order detail's deal so that the list
- * and the detail tell one story: paid, handed over, received, cancelled.
- */
-function dealFromPlaced(d: PlacedDeal, rated: Set<string>): DealRecord | null {
-  const at = PLACED_TABS[d.status];
-  if (!at) return null;
-  const id = String(d.ware_id);
-  return {
-    id,
-    seller_id: String(d.seller_id),
-    buyer_id: String(d.buyer_id),
-    buyer_name: null,
-    ware_type: '1',
-    ware_price: d.price,
-    ware_title: d.title,
-    ware_path: d.path,
-    tab: at.tab,
-    ware_status: at.ware_status,
-    deal_timer: Math.max(0, d.deal_timer - secondsSince(d.buy_time)),
-    buy_time: d.buy_time,
-    old: false,
-    // The buyer rates with the receipt; a cancelled deal is rated from the list.
-    rated_by_buyer: d.rated_by_buyer || rated.has(`${id}:buyer`),
-    rated_by_seller: rated.has(`${id}:seller`),
-  };
-}
-
-function readFixture(standIn: StandIn): OrderListState {
-  // A test's own fixtures directory may hold no order data.
-  const f: Fixture = existsSync(path.join(standIn.fixturesDir, FIXTURE))
-    ? standIn.fixture<Fixture>(FIXTURE)
-    : { replacement: '', unpaid: [], deals: [] };
-  return {
-    replacement: f.replacement,
-    unpaid: f.unpaid,
-    deals: f.deals,
-    posted: [],
-    placedRated: new Set(),
+    order_status_button: paid ? '完成付款' : cardOnly ? '' : '去付款',
+    pay_by: String(o.pay_info.pay_by ?? ''),
+    expire: paid ? 0 : Math.max(0, left),
+    // The goods the title opens; an order of goods the stand-in does not list has none.
+    mall_id: typeof line.mall_id === 'number' ? line.mall_id : null,
+    only_card: cardOnly ? 1 : 0,
+    order_createtime: String(line.buy_time ?? ''),
+    order_money: Number(o.pay_info.order_money ?? 0),
+    number: Number(line.number ?? 1),
+    ware_id: line.ware_id,
+    ware_title: String(line.title ?? ''),
+    ware_path: listPath(String(line.ware_path ?? '')),
+    ware_type: String(line.ware_type ?? 1),
+    seller_id: String(o.seller_id),
+    buyer_id: String(o.buyer_id),
   };
 }
 
 export default function orderListRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const slot = standIn.resettable<OrderListState | null>(() => null);
-  const st = () => (slot.value ??= readFixture(standIn));
-
-  /** The deals of orders placed while the stand-in runs, newest first. */
-  const placed = (): DealRecord[] =>
-    placedDeals(standIn)
-      .map((d) => dealFromPlaced(d, st().placedRated))
-      .filter((d): d is DealRecord => d !== null)
-      .reverse();
+  const slot = standIn.resettable<{ posted: Posted[] }>(() => ({ posted: [] }));
+  const book = () => orderBook(standIn);
 
   /** Every deal of the member in that role, those of orders placed here first (newest first). */
-  const dealsOf = (member: Member, role: Role): DealRecord[] => {
-    const me = String(member.user_id);
-    return [...placed(), ...st().deals].filter((d) => (role === 'buyer' ? d.buyer_id : d.seller_id) === me);
+  const dealsOf = (member: Member, role: Role): Deal[] => {
+    const all = book().deals;
+    const mine = (d: Deal) => (role === 'buyer' ? d.buyer_id : d.seller_id) === member.user_id;
+    return [...all.filter((d) => d.placed).reverse(), ...all.filter((d) => !d.placed)].filter(mine);
   };
 
-  const findDeal = (member: Member, wareId: string): { deal: DealRecord; role: Role } => {
-    const me = String(member.user_id);
-    const deal = placed().find((d) => d.id === wareId) ?? st().deals.find((d) => d.id === wareId);
+  const findDeal = (member: Member, wareId: string): { deal: Deal; role: Role } => {
+    const deal = book().deals.find((d) => String(d.ware_id) === wareId);
     if (!deal) throw refuse(4004, ORDER_LIST_MSG.noDeal);
-    if (deal.buyer_id === me) return { deal, role: 'buyer' };
-    if (deal.seller_id === me) return { deal, role: 'seller' };
+    if (deal.buyer_id === member.user_id) return { deal, role: 'buyer' };
+    if (deal.seller_id === member.user_id) return { deal, role: 'seller' };
     throw refuse(4003, ORDER_LIST_MSG.notParty);
   };
 
@@ -350,24 +237,17 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const member = requireUser(req);
     const g = paging(req);
     if (g.status !== 0) throw badRequest(ORDER_LIST_MSG.status);
-    const me = String(member.user_id);
-    // Only buyers have orders to pay.
-    const rows =
-      g.role === 'seller'
-        ? []
-        : [
-            ...placedOrders(standIn)
-              .filter((o) => String(o.buyer) === me)
-              .reverse()
-              .flatMap((o) => {
-                // The order detail holds its state: still unpaid, paid at its way, or completed.
-                const status = placedOrderStatus(standIn, String(o.id));
-                return status === 0 || status === 1 ? [unpaidFromCheckout(o, status === 1)] : [];
-              }),
-            ...st()
-              .unpaid.filter((u) => u.buyer_id === me)
-              .map(unpaidRow),
-          ];
+    // Only buyers have orders to pay: still unpaid, or paid at their way and not yet completed.
+    const waiting = book().orders.filter(
+      (o) =>
+        g.role === 'buyer' &&
+        o.buyer_id === member.user_id &&
+        !o.removed &&
+        (o.pay_info.order_status === 0 || o.pay_info.order_status === 1),
+    );
+    const rows = [...waiting.filter((o) => o.placed).reverse(), ...waiting.filter((o) => !o.placed)].map(
+      unpaidRow,
+    );
     return okA({ total: rows.length, list: slice(rows, g) });
   });
 
@@ -375,10 +255,10 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const member = requireUser(req);
     const g = paging(req);
     if (g.status < 1 || g.status > 4) throw badRequest(ORDER_LIST_MSG.status);
-    const rows = dealsOf(member, g.role).filter((d) => d.tab === g.status && !d.old);
+    const rows = dealsOf(member, g.role).filter((d) => placementOf(d).tab === g.status && !d.list.old);
     return okA({
       total: rows.length,
-      replacement: st().replacement,
+      replacement: book().replacement,
       list: slice(rows, g).map((d) => dealRow(d, g.role)),
     });
   });
@@ -387,10 +267,10 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const member = requireUser(req);
     const g = paging(req);
     if (g.status !== 4) throw badRequest(ORDER_LIST_MSG.status);
-    const rows = dealsOf(member, g.role).filter((d) => d.tab === 4 && d.old);
+    const rows = dealsOf(member, g.role).filter((d) => placementOf(d).tab === 4 && d.list.old);
     return okA({
       total: rows.length,
-      replacement: st().replacement,
+      replacement: book().replacement,
       list: slice(rows, g).map((d) => dealRow(d, g.role)),
     });
   });
@@ -401,19 +281,19 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const wareId = textOf(p.ware_id);
     if (wareId === '') throw badRequest();
     const { deal, role } = findDeal(member, wareId);
-    const onCancelTab = deal.tab === 3;
-    if (!appraiseDue(deal, role) || onCancelTab !== cancelled) throw refuse(4000, ORDER_LIST_MSG.appraised);
+    const at = placementOf(deal);
+    if (!appraiseDue(deal, at, role) || (at.tab === 3) !== cancelled)
+      throw refuse(4000, ORDER_LIST_MSG.appraised);
     const value = digitsIntOf(p.appraise);
     if (value === null || value < 0 || value > 2) throw refuse(4000, ORDER_LIST_MSG.appraise);
-    if (value === 2 && (deal.ware_status === 6 || deal.ware_status === 7)) {
+    if (value === 2 && (at.ware_status === 6 || at.ware_status === 7)) {
       throw refuse(4000, ORDER_LIST_MSG.cancelPositive);
     }
     const content = textOf(p.content);
     if (content.length === 0) throw refuse(4000, ORDER_LIST_MSG.content);
-    if (placed().some((d) => d.id === wareId)) st().placedRated.add(`${wareId}:${role}`);
-    else if (role === 'buyer') deal.rated_by_buyer = true;
-    else deal.rated_by_seller = true;
-    st().posted.push({
+    if (role === 'buyer') deal.list.rated_by_buyer = true;
+    else deal.list.rated_by_seller = true;
+    slot.value.posted.push({
       path: cancelled ? 'api/deal/cancel_appraise' : 'api/deal/complete_appraise',
       user_id: member.user_id,
       form: { ware_id: wareId, appraise: String(value), content },
@@ -430,8 +310,9 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     if (wareId === '') throw badRequest();
     const { deal, role } = findDeal(member, wareId);
     if (role !== 'seller') throw refuse(4003, ORDER_LIST_MSG.notSeller);
-    const money = deal.refund_money;
-    if (!money || (deal.tab !== 1 && deal.tab !== 2)) throw refuse(4000, ORDER_LIST_MSG.noRefund);
+    const money = deal.list.refund_money;
+    const tab = placementOf(deal).tab;
+    if (!money || (tab !== 1 && tab !== 2)) throw refuse(4000, ORDER_LIST_MSG.noRefund);
     const type = digitsIntOf(p.refunded_type);
     if (type === null || type < 1 || type > 4 || (type === 4 && money.ice_money <= 0)) {
       throw refuse(4000, ORDER_LIST_MSG.refundType);
@@ -450,15 +331,24 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     if (!verifyPayPassword(member, pwd, 'md5')) throw refuse(4000, ORDER_LIST_MSG.wrongPwd);
     form.pay_pwd = pwd;
     // The buyer now answers the offer on the order detail; the deal waits in the cancelling tab.
-    deal.tab = 3;
-    deal.ware_status = 5;
-    delete deal.refund_money;
-    st().posted.push({ path: 'api/deal/apply_refund', user_id: member.user_id, form });
+    const amount =
+      type === 3 ? Number(form.refunded_money) : type === 4 ? money.ice_money : money.trade_money;
+    deal.buyer = {
+      ...deal.buyer,
+      deal_info: {
+        ...((deal.buyer.deal_info as Json | undefined) ?? {}),
+        refund_button: 1,
+        refunded_money: amount,
+      },
+    };
+    deal.list.refunding = true;
+    delete deal.list.refund_money;
+    slot.value.posted.push({ path: 'api/deal/apply_refund', user_id: member.user_id, form });
     return okA(null, '退款申請已送出');
   });
 
   /** What the list's sheets posted, for tests. */
-  app.get(`${PREFIX.test}order_list/posted`, async () => okA(st().posted));
+  app.get(`${PREFIX.test}order_list/posted`, async () => okA(slot.value.posted));
 
   /** Copies of a member's deals into one tab, up to `count` more (long lists for benchmarks). */
   app.post(`${PREFIX.test}order_list/many`, async (req) => {
@@ -467,12 +357,17 @@ export default function orderListRoutes(app: FastifyInstance, standIn: StandIn):
     const tab = digitsIntOf(p.tab) ?? 1;
     const count = digitsIntOf(p.count);
     if (userId === '' || count === null || count < 1 || count > 5000) throw badRequest();
-    const s = st();
-    const mine = s.deals.filter((d) => d.buyer_id === userId && d.tab === tab && !d.old);
+    const deals = book().deals;
+    const mine = deals.filter(
+      (d) => String(d.buyer_id) === userId && placementOf(d).tab === tab && !d.list.old && !d.placed,
+    );
     if (mine.length === 0) throw badRequest('此分頁沒有可複製的交易');
     for (let i = 0; i < count; i++) {
-      const d = mine[i % mine.length];
-      s.deals.push({ ...structuredClone(d), id: `9${String(i).padStart(6, '0')}`, deal_timer: 600 + i * 37 });
+      const copy = structuredClone(mine[i % mine.length]);
+      copy.ware_id = 9_000_000 + i;
+      (copy.data.ware_info as Json).ware_id = copy.ware_id;
+      (copy.data.deal_info as Json).dealTimer = 600 + i * 37;
+      deals.push(copy);
     }
     return okA({ added: count });
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestJson, tokenFor, standInPerFile, type Json } from '../test_helpers';
+import { PAY_PASSWORDS, requestJson, tokenFor, standInPerFile, type Json } from '../test_helpers';
 
 /** One order from the checkout to the rating, as the order list, the order detail and the goods page tell it. */
 
@@ -142,12 +142,7 @@ describe('an order of the Taiwan site', () => {
 describe('the pay password', () => {
   // Every path that asks for it: the checkout (as typed), the e-mail change (as typed), the password
   // change (the old one, as typed) and the self-refund (its MD5).
-  const PAY = {
-    lin_yuting88: '246810',
-    wang_chihhao: '135790',
-    chan_kaming: '864200',
-    chen_weilun: '112233',
-  };
+  const PAY = PAY_PASSWORDS;
 
   async function accepted(token: string, typed: string) {
     const checkout = await call('/api/order/validate_pay_pwd', { body: { pay_pwd: typed }, token });

@@ -556,6 +556,9 @@ function unpaidOrderOf(
       voucher_money: 0,
       buy_time: o.created_at,
       sellUser: l.seller,
+      ware_type: String(l.ware_type),
+      // The goods the line was bought from, which the order's title opens (none for a point card).
+      ...(l.mall_ware_id > 0 ? { mall_id: l.mall_ware_id } : {}),
     })),
   };
 }

@@ -54,7 +54,9 @@ describe('loading a tab', () => {
     const { model, presenter } = await open('buyer', 0);
     await presenter.loadData();
     expect(model.orderList).toBeNull();
-    expect(model.waitPayList?.map((w) => w.orderId)).toEqual(['26110087', '26110092', '26110095']);
+    const ids = model.waitPayList?.map((w) => w.orderId);
+    expect(ids).toHaveLength(16);
+    expect(ids).toEqual(expect.arrayContaining(['26110087', '26110092', '26110095']));
     expect(await standIn.requests('api/deal/index')).toEqual([]);
   });
 
@@ -131,7 +133,7 @@ describe('OrderListEvent', () => {
     Eventbus.eventBus.fire(new OrderListEvent('26110092'));
     Eventbus.eventBus.fire(new OrderListEvent(dealId));
     Eventbus.eventBus.fire(new OrderListEvent('no-such-order'));
-    await vi.waitFor(() => expect(unpaid.model.waitPayList).toHaveLength(2));
+    await vi.waitFor(() => expect(unpaid.model.waitPayList).toHaveLength(15));
     expect(unpaid.model.waitPayList!.map((w) => w.orderId)).not.toContain('26110092');
     expect(deals.model.orderList).toHaveLength(19);
     expect(deals.model.orderList!.map((d) => d.id)).not.toContain(dealId);
