@@ -10,6 +10,7 @@ const lists: {
   args: Record<string, unknown> | null;
   pageId: string;
   rowId: string;
+  account?: string;
 }[] = [
   {
     name: 'the Taiwan on-sale tab',
@@ -27,17 +28,42 @@ const lists: {
     pageId: 'hk-goods-management-page',
     rowId: 'hk-sale-row',
   },
+  {
+    name: 'the exclusive offers',
+    path: 'api/mall/exclusiveLists',
+    route: '/ExclusivePage',
+    args: null,
+    pageId: 'exclusive-page',
+    rowId: 'exclusive-row',
+    account: 'lin_yuting88',
+  },
+  {
+    name: 'the order list',
+    path: 'api/order/list',
+    route: '/OrderListPage',
+    args: { role: 'buyer', position: 0 },
+    pageId: 'order-list-page',
+    rowId: 'order-row',
+    account: 'lin_yuting88',
+  },
 ];
 
 for (const list of lists) {
   test(`${list.name} opened again after a hung load shows its rows at once`, async ({ page, app }) => {
-    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await startLoggedIn(page, app.url, list.account ?? 'wang_chihhao');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.url);
     await fault(app.url, { path: list.path, kind: 'timeout', times: 1 });
     await openRoute(page, list.route, list.args as never);
     const first = page.getByTestId(list.pageId);
     await expect(first).toBeVisible();
+    // The one hanging answer has been taken by this page's load.
+    await expect
+      .poll(
+        async () =>
+          ((await (await fetch(`${app.url}/__test/faults`)).json()) as { faults: unknown[] }).faults,
+      )
+      .toEqual([]);
     await first.getByRole('button', { name: '返回' }).first().click();
     await expect(first).toHaveCount(0);
     await openRoute(page, list.route, list.args as never);
