@@ -125,6 +125,7 @@ export class AskListPresenter extends Presenter<AskListModel> {
       signal: m.pageSignal,
     });
     this.page.hideLoading();
+    if (m.pageSignal.aborted) return;
     if (found === true) stored();
     else this.page.toast(errorText(error));
   }

@@ -147,6 +147,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
       });
       m.loading = false;
       this.hideLoading();
+      if (m.pageSignal.aborted) return;
       if (found === true) stored();
       else this.toast(errorText(error));
     }
