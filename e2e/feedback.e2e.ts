@@ -1,4 +1,4 @@
-import { collectErrors, expect, openRoute, test } from './fixtures';
+import { collectErrors, expect, fault, openRoute, test } from './fixtures';
 import { openFromSettings, requests } from './settings_helpers';
 
 test('feedback from the settings centre validates, posts and closes', async ({ page, app }) => {
@@ -22,6 +22,26 @@ test('feedback from the settings centre validates, posts and closes', async ({ p
   const [sent] = await requests(app.url, 'api/feedback/store');
   expect(sent.body).toEqual({ content: '商品搜尋結果載入很慢', mobile: '', image: [] });
   expect(errors).toEqual([]);
+});
+
+test('feedback whose answer is lost keeps the page and warns before it is sent again', async ({
+  page,
+  app,
+}) => {
+  await openFromSettings(page, app.url, /^意見反饋/);
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByLabel('請詳細告訴我您的建議').fill('商品搜尋結果載入很慢');
+  await fault(app.url, { path: 'api/feedback/store', kind: 'malformed', times: 1 });
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('overlay-toast')).toHaveText('網絡不順，請檢查網絡後再重新整理');
+  await expect(feedback.getByRole('status')).toHaveText(
+    '上次提交未收到回覆，反饋可能已送達，再次提交可能重複',
+  );
+  await expect(feedback.getByLabel('請詳細告訴我您的建議')).toHaveValue('商品搜尋結果載入很慢');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/feedback-lost.png' });
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await expect(feedback).toBeHidden();
 });
 
 test('a visitor leaves a message for the customer service', async ({ page, app }) => {

@@ -15,6 +15,10 @@ const PUBLISH = 'api/hk/mall/publish';
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 const form = (page: Page) => page.getByTestId('hk-publish-edit-page');
 const submit = (page: Page) => form(page).getByRole('button', { name: '開設香港專屬' });
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function published(url: string) {
   return (await requestsTo<{ body: Record<string, unknown> }>(url, PUBLISH)).map((r) => r.body);
@@ -254,5 +258,33 @@ test.describe('Hong Kong exclusive offer', () => {
     await expect(page.getByTestId('hk-publish-success-page')).toBeVisible();
     const bodies = await published(app.url);
     expect(bodies.at(-1)).toMatchObject({ title: '代練至100級 兩天完成', handoverAt: '1440' });
+  });
+
+  test('a picture still being sent holds the offer back; once stored it is published with it', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url, 'chan_kaming');
+    await page.goto(app.url);
+    await openRoute(page, '/HkPublishEditPage', { id: '881010', type: 'exclusive', exclusiveId: '352417' });
+    const f = form(page);
+    await f.getByLabel('商品標題').fill('代練至100級 兩天完成');
+    await pick(page, f.getByRole('button', { name: /^選擇承諾交貨時間：/ }), '24小時');
+    await fault(app.url, { path: 'api/pub/upload', kind: 'delay', ms: 4000, times: 1 });
+    const images = f.getByTestId('hk-edit-images');
+    const chooser = page.waitForEvent('filechooser');
+    await images.getByRole('button', { name: '新增圖片' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '圖檔', exact: true }).click();
+    await (await chooser).setFiles({ name: 'level.png', mimeType: 'image/png', buffer: PNG });
+    const slot = images.locator('[data-testid="upload-slot"][data-state="UPING"]');
+    await expect(slot).toHaveCount(1);
+    await submit(page).click();
+    await expect(toast(page)).toHaveText('圖片上傳中，請待上傳完成後再提交');
+    await expect(slot).toHaveCount(0);
+    expect(await published(app.url)).toEqual([]);
+    await submit(page).click();
+    await expect(page.getByTestId('hk-publish-success-page')).toBeVisible();
+    const [body] = await published(app.url);
+    expect(String(body.images)).toMatch(/^upload\/[^,]+$/);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import { collectErrors, expect, fault, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
 
 const SELLER = 'wang_chihhao';
 const toast = (page: Page) => page.getByTestId('overlay-toast');
@@ -152,6 +152,22 @@ test.describe('publishing', () => {
       arguments: { goodsId: String(listings[0].id) },
     });
     expect(errors).toEqual([]);
+  });
+
+  test('goods types that fail to load say so in the type column, and its retry brings them', async ({
+    page,
+    app,
+  }) => {
+    const root = await openStep1(page, app.url);
+    await fault(app.url, { path: 'api/game/get_types', kind: 'status', status: 500, times: 1 });
+    const sheet = await chooseGame(page, root, '藍海奇航');
+    const failed = sheet.getByTestId('types-failed');
+    await expect(failed).toContainText('請求錯誤: Internal Server Error');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'test-results/screens/publish-types-failed.png' });
+    await failed.getByRole('button', { name: '重新載入' }).click();
+    await sheet.getByRole('option', { name: '道具', exact: true }).click();
+    await expect(root.getByRole('button', { name: '類型：道具' })).toBeVisible();
   });
 
   test('each pre-check answer gives its dialog, toast or the form; the history keeps the choice', async ({

@@ -3,6 +3,10 @@ import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage
 
 const OWNER = 'lin_yuting88';
 const toast = (page: Page) => page.getByTestId('overlay-toast');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openEdit(page: Page, url: string, args: Record<string, unknown>) {
   await startLoggedIn(page, url, OWNER);
@@ -68,6 +72,34 @@ test.describe('listing edit', () => {
     expect(change.body).toHaveProperty('acGavePaper');
     expect(await stackOf(page)).toEqual(['/', '/PublishSuccessPage']);
     expect(errors).toEqual([]);
+  });
+
+  test('a picture still being sent holds the edit back with a clear text; once stored it goes along', async ({
+    page,
+    app,
+  }) => {
+    const form = await openEdit(page, app.url, { id: '5517720', type: 'edit' });
+    const images = form.getByTestId('edit-images');
+    await expect(images.getByTestId('upload-slot')).toHaveCount(4);
+    await fetch(`${app.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/pub/upload', kind: 'delay', ms: 4000, times: 1 }),
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await images.getByRole('button', { name: '新增圖片' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '圖檔', exact: true }).click();
+    await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG });
+    const added = images.getByTestId('upload-slot').nth(3);
+    await expect(added).toContainText(/\d+ %|上傳中/);
+    await form.getByRole('button', { name: '確認修改' }).click();
+    await expect(toast(page)).toHaveText('圖片上傳中，請待上傳完成後再提交');
+    await expect(added).toContainText('上傳成功');
+    expect(await edits(app.url)).toEqual([]);
+    await form.getByRole('button', { name: '確認修改' }).click();
+    await expect(page.getByTestId('publish-success-page')).toBeVisible();
+    const [change] = await edits(app.url);
+    expect(change.body.images).toHaveLength(4);
   });
 
   test('an exclusive offer shows one piece, the read-only description and asks for the buyer', async ({

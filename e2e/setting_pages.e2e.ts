@@ -1,4 +1,4 @@
-import { collectErrors, expect, openRoute, shell, startLoggedIn, test, topPage } from './fixtures';
+import { collectErrors, expect, fault, openRoute, shell, startLoggedIn, test, topPage } from './fixtures';
 import { openFromSettings, requests } from './settings_helpers';
 
 test.describe('pages behind the settings centre', () => {
@@ -32,6 +32,24 @@ test.describe('pages behind the settings centre', () => {
       '雨婷寶物屋',
     );
     expect(errors).toEqual([]);
+  });
+
+  test('contact display opened without the account record loads it first; a failed load saves nothing', async ({
+    page,
+    app,
+  }) => {
+    await fault(app.url, { path: 'api/user/index', kind: 'status', status: 500 });
+    await openFromSettings(page, app.url, /^聯絡訊息展示/);
+    const contact = page.getByTestId('contact-page');
+    await expect(contact.getByTestId('load-fail')).toContainText('請求錯誤: Internal Server Error');
+    await expect(contact.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await fetch(`${app.url}/__test/fault/clear`, { method: 'POST' });
+    await contact.getByRole('button', { name: '重新載入' }).click();
+    await expect(contact.getByLabel('請輸入您的暱稱')).toHaveValue('雨婷的小舖');
+    await contact.getByRole('button', { name: '保存' }).click();
+    await expect(contact).toBeHidden();
+    const [sent] = await requests(app.url, 'api/user/updateContactDetail');
+    expect(sent.body).toMatchObject({ nickname: '雨婷的小舖', show: 1 });
   });
 
   test('the version page shows the newer version and clears the red dot', async ({ page, app }) => {

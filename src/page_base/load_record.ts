@@ -28,6 +28,7 @@ export function loadRecord<B, M extends RecordPageModel<B>>(
   m.notifyWidget();
   void HttpRequest.getInstance().get(Config.getBaseUrl(path), {
     params,
+    signal: m.pageSignal,
     callBack: (answer) => {
       let bean: B | null = null;
       if (Envelope.isCodeOk(answer)) {

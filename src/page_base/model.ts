@@ -8,10 +8,19 @@ export abstract class Model {
   /** Set by `usePage` while the page's view is mounted. */
   private redraw: (() => void) | null = null;
   private scheduled = false;
+  #closing = new AbortController();
   context: PageContext | null = null;
 
   get mounted(): boolean {
     return this.redraw !== null;
+  }
+
+  /**
+   * Aborts when the page closes. A page's loads pass it to the HTTP client, so that a load still hanging
+   * there does not hold back the same address when the page is opened again.
+   */
+  get pageSignal(): AbortSignal {
+    return this.#closing.signal;
   }
 
   /** Several calls before the next frame give one redraw. */
@@ -26,6 +35,8 @@ export abstract class Model {
 
   /** @internal page binding */
   attach(context: PageContext, redraw: () => void): void {
+    // An overlay shown again over another page starts with a signal of its own.
+    if (this.#closing.signal.aborted) this.#closing = new AbortController();
     this.context = context;
     this.redraw = redraw;
   }
@@ -33,5 +44,6 @@ export abstract class Model {
   /** @internal page binding */
   detach(): void {
     this.redraw = null;
+    this.#closing.abort();
   }
 }

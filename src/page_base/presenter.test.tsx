@@ -77,6 +77,20 @@ describe('Model.notifyWidget', () => {
   });
 });
 
+describe('Model.pageSignal', () => {
+  it('aborts when the page closes; an overlay shown again gets a live one', () => {
+    const m = new TestModel();
+    const before = m.pageSignal;
+    m.attach({} as PageContext, () => {});
+    expect(m.pageSignal).toBe(before);
+    expect(before.aborted).toBe(false);
+    m.detach();
+    expect(before.aborted).toBe(true);
+    m.attach({} as PageContext, () => {});
+    expect(m.pageSignal.aborted).toBe(false);
+  });
+});
+
 describe('the view port', () => {
   interface Port {
     focus(): void;

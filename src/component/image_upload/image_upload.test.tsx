@@ -184,6 +184,29 @@ describe('uploading a picked picture', () => {
   });
 });
 
+describe('telling the owner what is still being sent', () => {
+  it.each([
+    ['stored', (u: SentUpload) => u.answer({ code: 200, data: { uri: 'upload/a.jpg' } })],
+    ['refused', (u: SentUpload) => u.answer({ code: 500, message: '圖檔格式錯誤' })],
+    ['lost', (u: SentUpload) => u.fail()],
+  ])('counts each picture from its pick until it is %s', async (_end, end) => {
+    const user = userEvent.setup();
+    const onUploading = vi.fn();
+    mount({ maxCount: 3, onUploading });
+    await pickFromGallery(user, 'IMG_1.jpg');
+    expect(onUploading.mock.calls).toEqual([[1]]);
+    sent[0].progress(1000, 1000);
+    expect(onUploading.mock.calls).toEqual([[1]]);
+    end(sent[0]);
+    await vi.waitFor(() => expect(states()).toContain('INIT'));
+    expect(onUploading).toHaveBeenLastCalledWith(0);
+    await pickFromGallery(user, 'IMG_2.jpg');
+    end(sent[1]);
+    await vi.waitFor(() => expect(onUploading).toHaveBeenCalledTimes(4));
+    expect(onUploading.mock.calls).toEqual([[1], [0], [1], [0]]);
+  });
+});
+
 describe('the answer of the upload server', () => {
   it.each([
     [

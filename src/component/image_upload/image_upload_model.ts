@@ -13,6 +13,11 @@ export type UploadParamValue = string | number | boolean | bigint | null | undef
 export interface ImageUploadOptions {
   maxCount: number;
   onChanged?: ((uris: string[]) => void) | null;
+  /**
+   * Hears how many pictures are still being sent, whenever that number changes: a form that is sent
+   * meanwhile would go without them although the member sees them.
+   */
+  onUploading?: ((count: number) => void) | null;
   /** Side of a slot's picture square: CSS pixels, or a CSS length such as `u(160)`. Default 100. */
   size?: number | string;
   /** Server paths already attached: shown, not sent again. */
@@ -36,6 +41,9 @@ export interface ImageUploadOptions {
 export class ImageUploadModel extends Model {
   readonly maxCount: number;
   readonly onChangedCallBack: ((uris: string[]) => void) | null;
+  readonly onUploadingCallBack: ((count: number) => void) | null;
+  /** The count last told to `onUploadingCallBack`. */
+  uploadingTold = 0;
   readonly size: number | string;
   readonly initData: string[];
   readonly describe: ReactNode;
@@ -54,6 +62,7 @@ export class ImageUploadModel extends Model {
     super();
     this.maxCount = o.maxCount;
     this.onChangedCallBack = o.onChanged ?? null;
+    this.onUploadingCallBack = o.onUploading ?? null;
     this.size = o.size ?? 100;
     this.initData = [...(o.initData ?? [])];
     this.describe = o.describe ?? null;

@@ -110,6 +110,7 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
     slot.imageType = UpImageType.FILE;
     slot.image = picked;
     slot.progress = 0;
+    this.onUploading();
     this.m.notifyWidget();
     await this.uploadFile(slot);
   }
@@ -183,6 +184,15 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
     m.notifyWidget();
   }
 
+  /** Tells the owner how many pictures are being sent, when that number has changed. */
+  onUploading(): void {
+    const m = this.m;
+    const count = m.list.filter((b) => b.upLoadType === UpLoadType.UPING).length;
+    if (count === m.uploadingTold) return;
+    m.uploadingTold = count;
+    m.onUploadingCallBack?.(count);
+  }
+
   /** Tells the owner the server paths of every picture on the server, in slot order. */
   onChanged(): void {
     const m = this.m;
@@ -208,12 +218,14 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
     slot.uri = uri;
     this.addMoreBean();
     this.onChanged();
+    this.onUploading();
     m.notifyWidget();
   }
 
   private failed(slot: ImageUploadBean, toast: string | null): void {
     slot.upLoadType = UpLoadType.FAIL;
     slot.uri = null;
+    this.onUploading();
     this.addMoreBean();
     this.m.notifyWidget();
     this.toast(toast);

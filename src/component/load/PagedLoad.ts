@@ -9,6 +9,8 @@ export interface PagedModel {
   page: number;
   noMore: boolean;
   loadError: string | null;
+  /** Ends the page's requests when it closes (`Model.pageSignal`). */
+  readonly pageSignal?: AbortSignal;
   notifyWidget(): void;
 }
 
@@ -34,9 +36,15 @@ export function pageCallBacks<K extends string, Row>(
   key: K,
   page: PageAsked,
   read: (answer: unknown) => Row[] | null,
-): { commonCallBack: CommonCallBack; callBack: CallBack; errorCallBack: ErrorCallBack } {
+): {
+  signal: AbortSignal | undefined;
+  commonCallBack: CommonCallBack;
+  callBack: CallBack;
+  errorCallBack: ErrorCallBack;
+} {
   const lists = m as unknown as Record<K, Row[] | null>;
   return {
+    signal: m.pageSignal,
     commonCallBack: () => {
       m.loading = false;
       m.notifyWidget();

@@ -10,6 +10,16 @@ export function passesCheck(host: Presenter, failure: string | null): boolean {
   return false;
 }
 
+export const PICTURES_UPLOADING = '圖片上傳中，請待上傳完成後再提交';
+
+/**
+ * A goods form is not sent while pictures the seller sees are still being sent: it would go without them.
+ * Shows the reason and yields false then.
+ */
+export function picturesSent(host: Presenter, uploading: number): boolean {
+  return passesCheck(host, uploading > 0 ? PICTURES_UPLOADING : null);
+}
+
 /** A form page's model: why its record did not load, or null. */
 export interface FormLoadModel extends Model {
   loadError: string | null;

@@ -134,10 +134,12 @@ export function FormImagesBlock({
   testId,
   images,
   onChanged,
+  onUploading,
 }: {
   testId: string;
   images: string[] | null;
   onChanged: (uris: string[]) => void;
+  onUploading: (count: number) => void;
 }) {
   return (
     <div className={formStyles.block} data-testid={testId}>
@@ -152,6 +154,7 @@ export function FormImagesBlock({
         fromPicManage
         size="calc(150 * var(--u))"
         onChanged={onChanged}
+        onUploading={onUploading}
       />
     </div>
   );

@@ -254,6 +254,62 @@ describe('HttpRequest against the stand-in', () => {
     expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理');
   });
 
+  describe('a request whose signal aborts (its page closed)', () => {
+    let hang: Server;
+    let hangUrl = '';
+    let arrived = 0;
+    beforeAll(async () => {
+      hang = createServer((req, res) => {
+        const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+        if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
+        arrived += 1;
+      });
+      await new Promise<void>((r) => hang.listen(0, '127.0.0.1', () => r()));
+      hangUrl = `http://127.0.0.1:${(hang.address() as { port: number }).port}/api/list`;
+    });
+    afterAll(async () => {
+      hang.closeAllConnections();
+      await new Promise<void>((r) => hang.close(() => r()));
+    });
+    beforeEach(() => (arrived = 0));
+
+    it.each([
+      ['while it hangs', false],
+      ['before it starts', true],
+    ])('%s ends at once: commonCallBack only, no text, false', async (_when, abortFirst) => {
+      // Deadlines far beyond the test's own limit: only the signal can end the request in time.
+      const patient = await client(60);
+      const closing = new AbortController();
+      if (abortFirst) closing.abort();
+      const order: string[] = [];
+      const asked = patient.get(hangUrl, {
+        signal: closing.signal,
+        extra: OptionsExtra.forMemberTap(),
+        commonCallBack: () => order.push('common'),
+        callBack: () => order.push('answer'),
+        errorCallBack: (e) => order.push(`error ${e.kind}`),
+      });
+      if (!abortFirst) {
+        await expect.poll(() => arrived).toBe(1);
+        closing.abort();
+      }
+      expect(await asked).toBe(false);
+      expect(order).toEqual(['common']);
+      expect(Overlay.plainToast).toBeNull();
+      expect(arrived).toBe(abortFirst ? 0 : 1);
+    });
+
+    it('a signal that never aborts leaves the answer as it is', async () => {
+      let answer: unknown;
+      const ok = await http.get(`${standIn.url}/api/pub/boot_page`, {
+        signal: new AbortController().signal,
+        callBack: (a) => (answer = a),
+      });
+      expect(ok).toBe(true);
+      expect(answer).toMatchObject({ code: 200 });
+    });
+  });
+
   it('an exception thrown by a callback is not swallowed', async () => {
     await expect(
       http.get(`${standIn.url}/api/pub/boot_page`, {

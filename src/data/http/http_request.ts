@@ -80,6 +80,8 @@ interface Deadline {
 
 interface SendState {
   bodySent: boolean;
+  /** The caller's signal ended the request: the page that asked has closed. */
+  closed: boolean;
   /** Set when one of the client's own deadlines cut the request off. */
   timedOut: HttpErrorKind | null;
 }
@@ -104,6 +106,11 @@ function classify(error: unknown, state: SendState): HttpError {
 export interface GetOptions {
   params?: Params;
   extra?: OptionsExtra;
+  /**
+   * Ends the request when it aborts (a page passes `Model.pageSignal`): a hung load of a closed page must
+   * not hold the same address when the page is opened again, as the browser queues identical GETs.
+   */
+  signal?: AbortSignal;
   callBack?: CallBack;
   commonCallBack?: CommonCallBack;
   errorCallBack?: ErrorCallBack;
@@ -114,6 +121,8 @@ export interface PostOptions {
   formData?: FormDataMap;
   /** A member's tap passes `OptionsExtra.forMemberTap()` so that a lost request shows its text. */
   extra?: OptionsExtra;
+  /** As for `GetOptions.signal`. */
+  signal?: AbortSignal;
   callBack?: CallBack;
   commonCallBack?: CommonCallBack;
   errorCallBack?: ErrorCallBack;
@@ -195,6 +204,8 @@ export class HttpRequest {
       'get',
       undefined,
       o.params,
+      undefined,
+      o.signal,
     );
   }
 
@@ -208,6 +219,8 @@ export class HttpRequest {
       'post',
       o.formData,
       o.params,
+      undefined,
+      o.signal,
     );
   }
 
@@ -241,13 +254,14 @@ export class HttpRequest {
     formData?: FormDataMap,
     params?: Params,
     progressCallBack?: ProgressCallBack,
+    signal?: AbortSignal,
   ): Promise<boolean> {
     const setting = this.setting;
     if (!setting) throw new Error('HttpRequest used before init');
     const { url, rest } = fillPlaceholders(rawUrl, params ?? {});
     const hasQuery = Object.keys(rest).length > 0;
-    const state: SendState = { bodySent: false, timedOut: null };
-    const deadline = this.deadline(state);
+    const state: SendState = { bodySent: false, closed: false, timedOut: null };
+    const deadline = this.deadline(state, signal);
     const config: RequestConfig = {
       url,
       method,
@@ -274,7 +288,8 @@ export class HttpRequest {
       for (const i of this.interceptors) i.onError?.(error);
       if (error.kind === 'cancel') console.log(`网络请求取消：${error.message}`);
       commonCallBack?.();
-      this._handleError(errorCallBack, error);
+      // Nobody is left to tell: a toast would land on the page the member went back to.
+      if (!state.closed) this._handleError(errorCallBack, error);
       return false;
     }
     deadline.clear();
@@ -287,8 +302,14 @@ export class HttpRequest {
    * The deadlines of one request. Until the server is first heard from (upload progress, answer bytes)
    * the connect time-out runs; after that the receive time-out, restarted by each sign of progress.
    */
-  private deadline(state: SendState): Deadline {
+  private deadline(state: SendState, closing: AbortSignal | undefined): Deadline {
     const controller = new AbortController();
+    const close = () => {
+      state.closed = true;
+      controller.abort();
+    };
+    if (closing?.aborted) close();
+    else closing?.addEventListener('abort', close, { once: true });
     let timer: ReturnType<typeof setTimeout> | null = null;
     const clear = () => {
       if (timer !== null) clearTimeout(timer);
@@ -313,6 +334,7 @@ export class HttpRequest {
       clear: () => {
         done = true;
         clear();
+        closing?.removeEventListener('abort', close);
       },
     };
   }

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { AskListModel, type AskListKind } from './ask_list_model';
-import { AskListPresenter, listPath } from './ask_list_presenter';
+import { ANSWER_ADDED, ASKED_AGAIN, AskListPresenter, listPath } from './ask_list_presenter';
 import { AskModel } from './ask_model';
 import { AskPresenter } from './ask_presenter';
 import { asGuest, logInAs } from '../../test/login';
+import { loseNextAnswer } from '../../test/lost_answer';
 
 const standIn = withStandIn();
 
@@ -107,4 +108,52 @@ describe('answered list', () => {
     await vi.waitFor(() => expect(model.loading).toBe(false));
     expect(model.askList!.find((r) => r.id === row.id)?.addAnswer).toBe('晚上十點後請先留言。');
   });
+});
+
+describe('a send whose answer is lost', () => {
+  const LOST = '網絡不順，請檢查網絡後再重新整理';
+  const cases = [
+    ['a seller answer', 'wang_chihhao', 'seller', 'unanswered', '可以，晚上都在線。', null],
+    ['a seller addition', 'wang_chihhao', 'seller', 'answered', '晚上十點後請先留言。', ANSWER_ADDED],
+    ['a further question', 'lin_yuting88', 'buyer', 'answered', '還能再便宜一點嗎？', ASKED_AGAIN],
+  ] as const;
+
+  it.each(cases)(
+    '%s the server stored counts as sent: no retry offered',
+    async (_n, who, role, kind, text, done) => {
+      await logIn(who);
+      const { model, presenter } = open(kind, role);
+      await presenter.loadData();
+      const row = model.askList!.find((r) => r.addAnswer === null)!;
+      presenter.setContent(row, text);
+      loseNextAnswer(role === 'buyer' ? 'api/faq/ask' : 'api/faq/answer');
+      await presenter.sendClick(row);
+      expect(Overlay.current).toEqual(
+        done ? { kind: 'toast', text: done, position: 'bottom' } : { kind: 'none' },
+      );
+      await vi.waitFor(() => expect(model.loading).toBe(false));
+      if (kind === 'unanswered') expect(model.askList!.map((r) => r.id)).not.toContain(row.id);
+      expect(await standIn.requests(role === 'buyer' ? 'api/faq/ask' : 'api/faq/answer')).toHaveLength(1);
+    },
+  );
+
+  it.each(cases)(
+    '%s that never arrived says so and keeps the text to send again',
+    async (_n, who, role, kind, text) => {
+      await logIn(who);
+      const { model, presenter } = open(kind, role);
+      await presenter.loadData();
+      const row = model.askList!.find((r) => r.addAnswer === null)!;
+      presenter.setContent(row, text);
+      await standIn.fault({
+        path: role === 'buyer' ? 'api/faq/ask' : 'api/faq/answer',
+        kind: 'drop',
+        times: 1,
+      });
+      await presenter.sendClick(row);
+      expect(Overlay.current).toMatchObject({ kind: 'toast', text: LOST });
+      expect(row.replyText).toBe(text);
+      expect(model.askList).toContain(row);
+    },
+  );
 });

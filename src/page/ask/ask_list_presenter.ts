@@ -6,6 +6,7 @@ import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/lo
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
+import { foundInList } from '../../page_base/stored_check';
 import { ASK_PAGE_ROWS, type AskListModel } from './ask_list_model';
 import type { AskPresenter } from './ask_presenter';
 
@@ -89,6 +90,12 @@ export class AskListPresenter extends Presenter<AskListModel> {
     const params = askAgain
       ? { ware_id: row.wareId, content }
       : { message_id: row.id, content, is_hide: row.hideAsk ? 1 : 0, type: 'add' };
+    const stored = () => {
+      if (m.kind === 'answered') this.page.toast(askAgain ? ASKED_AGAIN : ANSWER_ADDED);
+      if (m.loading) m.reloadPending = true;
+      else void this.loadData();
+    };
+    const lost: { error: HttpError | null } = { error: null };
     this.page.showLoading();
     await HttpRequest.getInstance().post(url, {
       params,
@@ -98,12 +105,29 @@ export class AskListPresenter extends Presenter<AskListModel> {
           this.page.toast(Envelope.message(answer));
           return;
         }
-        if (m.kind === 'answered') this.page.toast(askAgain ? ASKED_AGAIN : ANSWER_ADDED);
-        if (m.loading) m.reloadPending = true;
-        else void this.loadData();
+        stored();
       },
-      errorCallBack: (error: HttpError) => this.page.toast(errorText(error)),
+      errorCallBack: (error: HttpError) => (lost.error = error),
     });
+    if (lost.error === null) return;
+    const error = lost.error;
+    // The server may have stored it though its answer was lost: look before the member sends it again.
+    this.page.showLoading();
+    const found = await foundInList<AskData>({
+      method: 'get',
+      url: Config.getBaseUrl(askAgain ? 'api/faq/my_ask' : 'api/faq/sell_answered'),
+      params: (index) => ({ page: index }),
+      rows: (answer) => AskBean.fromJson(answer).data?.list ?? null,
+      pageRows: ASK_PAGE_ROWS,
+      matches: askAgain
+        ? (r) => r.wareId === row.wareId && r.ask === content
+        : (r) => r.id === row.id && (m.kind === 'answered' ? r.addAnswer : r.answer) === content,
+      signal: m.pageSignal,
+    });
+    this.page.hideLoading();
+    if (m.pageSignal.aborted) return;
+    if (found === true) stored();
+    else this.page.toast(errorText(error));
   }
 
   /** "開設專屬": an exclusive offer of the goods for the asker. */

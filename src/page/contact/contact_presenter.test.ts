@@ -75,4 +75,43 @@ describe('contact display', () => {
     expect(nav.top?.name).toBe('/ContactPage');
     expect(UserUtil.userAccountBean!.data!.nickName).toBe('雨婷的小舖');
   });
+
+  describe('opened before the account record is held', () => {
+    async function bare() {
+      loginAs(await standIn.token('lin_yuting88'));
+      UserUtil.userAccountBean = null;
+      const model = new ContactModel();
+      return { model, presenter: new ContactPresenter(model) };
+    }
+
+    it('loads the record first; saving before that sends nothing', async () => {
+      const { model, presenter } = await bare();
+      expect(model.loaded).toBe(false);
+      expect(await presenter.update()).toBe(false);
+      await presenter.start();
+      expect([model.loaded, model.show, model.nickname]).toEqual([true, 1, '雨婷的小舖']);
+      expect(UserUtil.userAccountBean?.data?.nickName).toBe('雨婷的小舖');
+      presenter.toggleTelShow(1);
+      await presenter.update();
+      const sent = await standIn.requests('api/user/updateContactDetail');
+      expect(sent.map((r) => r.body)).toEqual([
+        { explain: expect.any(String), nickname: '雨婷的小舖', show: 1, denyShowTel: '1' },
+      ]);
+    });
+
+    it.each([
+      ['refused', { kind: 'refuse', message: '請稍後再試' }, '請稍後再試'],
+      ['lost', { kind: 'drop' }, '網絡不順，請檢查網絡後再重新整理'],
+      ['unreadable', { kind: 'malformed' }, '網絡不順，請檢查網絡後再重新整理'],
+    ])('a %s load says %j, saves nothing, and its retry loads', async (_k, f, text) => {
+      const { model, presenter } = await bare();
+      await standIn.fault({ path: 'api/user/index', ...f, times: 1 });
+      await presenter.start();
+      expect([model.loaded, model.loadError]).toEqual([false, text]);
+      expect(await presenter.update()).toBe(false);
+      expect(await standIn.requests('api/user/updateContactDetail')).toHaveLength(0);
+      await presenter.start();
+      expect([model.loaded, model.loadError, model.nickname]).toEqual([true, null, '雨婷的小舖']);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
+import { UserAccountBean } from '../../records/UserAccountBean';
 import { Config } from '../../services/Config';
 import { UserUtil } from '../../services/UserUtil';
 import { errorText, HttpRequest } from '../../data/http/http_request';
@@ -8,6 +9,7 @@ import type { ContactModel } from './contact_model';
 
 export const NO_NICKNAME = '請輸入您的暱稱';
 export const WORKING = '操作中...';
+export const LOAD_FAILED = '載入失敗';
 
 export class ContactPresenter extends Presenter<ContactModel> {
   private get m(): ContactModel {
@@ -16,6 +18,38 @@ export class ContactPresenter extends Presenter<ContactModel> {
 
   static telVerified(): boolean {
     return UserUtil.userAccountBean?.data?.telNote === 1;
+  }
+
+  /** Loads the account record when none is held yet (the page was opened before it arrived). */
+  start(): Promise<boolean> {
+    const m = this.m;
+    if (m.loaded) return Promise.resolve(true);
+    m.loadError = null;
+    m.notifyWidget();
+    return HttpRequest.getInstance().get(Config.getBaseUrl('api/user/index'), {
+      signal: m.pageSignal,
+      callBack: (answer) => {
+        let bean: UserAccountBean | null = null;
+        if (Envelope.isCodeOk(answer)) {
+          try {
+            bean = UserAccountBean.fromJson(answer);
+          } catch {
+            bean = null;
+          }
+        }
+        if (!bean?.data) {
+          m.loadError = Envelope.message(answer) || LOAD_FAILED;
+        } else {
+          UserUtil.userAccountBean = bean;
+          m.fill(bean);
+        }
+        m.notifyWidget();
+      },
+      errorCallBack: (error) => {
+        m.loadError = errorText(error) || LOAD_FAILED;
+        m.notifyWidget();
+      },
+    });
   }
 
   radioChange(value: number): void {
@@ -38,7 +72,7 @@ export class ContactPresenter extends Presenter<ContactModel> {
 
   update(): Promise<boolean> {
     const m = this.m;
-    if (!this.check()) return Promise.resolve(false);
+    if (!m.loaded || !this.check()) return Promise.resolve(false);
     const params: Params = { explain: m.explain, nickname: m.nickname, show: m.show };
     if (ContactPresenter.telVerified()) params.denyShowTel = String(m.denyTelShow);
     const sent = { ...m };

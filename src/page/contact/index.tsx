@@ -3,6 +3,7 @@ import { usePage } from '../../page_base/use_page';
 import { UserUtil } from '../../services/UserUtil';
 import { AppBar } from '../../route/AppBar';
 import { FButtonV2 } from '../../controls/button';
+import { LoadFailView, LoadView } from '../../component/load';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { ContactModel } from './contact_model';
 import { ContactPresenter } from './contact_presenter';
@@ -17,6 +18,7 @@ export default function ContactPage(_props: RoutePageProps<'/ContactPage'>) {
   const { model, presenter } = usePage(
     () => new ContactModel(),
     (m) => new ContactPresenter(m),
+    (p) => void p.start(),
   );
   const data = UserUtil.userAccountBean?.data;
   const telVerified = ContactPresenter.telVerified();
@@ -40,6 +42,18 @@ export default function ContactPage(_props: RoutePageProps<'/ContactPage'>) {
       {rest}
     </div>
   );
+  if (!model.loaded) {
+    return (
+      <div className={styles.page} data-testid="contact-page">
+        <AppBar title="聯絡訊息展示" />
+        {model.loadError !== null ? (
+          <LoadFailView fill message={model.loadError} onRetry={() => void presenter.start()} />
+        ) : (
+          <LoadView />
+        )}
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="contact-page">
       <AppBar title="聯絡訊息展示" />

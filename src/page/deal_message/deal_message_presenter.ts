@@ -20,6 +20,7 @@ export class DealMessagePresenter extends Presenter<DealMessageModel> {
     m.isLoading = true;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/dealMessage/index'), {
       params: { page: index, type: m.role },
+      signal: m.pageSignal,
       commonCallBack: () => (m.isLoading = false),
       errorCallBack: () => this.firstLoadFailed(),
       callBack: (answer) => {

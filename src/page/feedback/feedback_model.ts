@@ -10,6 +10,11 @@ export class FeedBackModel extends Model {
   /** Unset until the member edits the field: a preset alone is not a suggestion. */
   suggest: string | null = null;
   mobile: string | null = null;
+  /**
+   * The last send's answer was lost: the server may hold it, and there is no list of sent feedback to look
+   * in, so the page says so before the member sends it again.
+   */
+  mayBeStored = false;
 
   constructor(readonly fromType: string) {
     super();

@@ -4,6 +4,7 @@ import { UserUtil } from '../../services/UserUtil';
 import { Navigator } from '../../route/Navigator';
 import { FeedBackModel } from './feedback_model';
 import { FeedBackPresenter, NO_SUGGEST, THANKS } from './feedback_presenter';
+import { loseNextAnswer } from '../../test/lost_answer';
 import { captureToasts } from '../../test/toasts';
 import { loginAs } from '../../test/login';
 
@@ -62,5 +63,23 @@ describe('feedback', () => {
     vi.spyOn(UserUtil, 'isLogin').mockReturnValue(true);
     presenter.toComplaintListPage();
     expect(nav.top?.name).toBe('/ComplaintListPage');
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  it('keeps the page and what was typed, and warns that the feedback may already be held', async () => {
+    const { nav, model, presenter } = feedbackPage();
+    model.suggest = '搜尋結果載入很慢';
+    loseNextAnswer('api/feedback/store');
+    await presenter.submitClick();
+    expect(toasts).toEqual(['網絡不順，請檢查網絡後再重新整理']);
+    expect([model.mayBeStored, model.suggest, nav.top?.name]).toEqual([
+      true,
+      '搜尋結果載入很慢',
+      '/FeedBackPage',
+    ]);
+    await standIn.fault({ path: 'api/feedback/store', kind: 'refuse', message: '請稍後再試', times: 1 });
+    await presenter.submitClick();
+    expect(model.mayBeStored).toBe(false);
   });
 });

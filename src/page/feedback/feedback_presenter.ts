@@ -8,6 +8,7 @@ import type { FeedBackModel } from './feedback_model';
 
 export const NO_SUGGEST = '請填寫您的建議';
 export const THANKS = '感謝您的建議，我們會盡快查看的';
+export const MAY_BE_STORED = '上次提交未收到回覆，反饋可能已送達，再次提交可能重複';
 
 export class FeedBackPresenter extends Presenter<FeedBackModel> {
   private get m(): FeedBackModel {
@@ -34,9 +35,18 @@ export class FeedBackPresenter extends Presenter<FeedBackModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/feedback/store'), {
       params: { content: m.suggest ?? '', mobile, image: [...m.images] },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => {
+        this.toast(errorText(error));
+        m.mayBeStored = true;
+        m.notifyWidget();
+      },
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) {
+          // A refusal is an answer: nothing was stored.
+          m.mayBeStored = false;
+          m.notifyWidget();
+          return this.toast(Envelope.message(answer));
+        }
         this.toast(THANKS);
         m.context?.navigator.popEntry(m.context.entryKey);
       },

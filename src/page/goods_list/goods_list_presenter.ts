@@ -84,6 +84,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
     if (!isMore) m.loadFailText = null;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/lists'), {
       params: listParams(m, index),
+      signal: m.pageSignal,
       commonCallBack: () => {
         if (!current()) return;
         m.loading = false;

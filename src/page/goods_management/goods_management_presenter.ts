@@ -128,6 +128,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
     };
     await HttpRequest.getInstance().get(Config.getBaseUrl(path), {
       params: { page: index, ...query },
+      signal: m.pageSignal,
       commonCallBack: () => {
         list.loading = false;
         list.notify();

@@ -47,6 +47,7 @@ export abstract class HkListPresenter<M extends HkListModel> extends Presenter<M
     };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/hk/mall/list'), {
       params: this.listParams(m, index),
+      signal: m.pageSignal,
       commonCallBack: () => {
         m.loading = false;
         m.notifyWidget();

@@ -19,6 +19,7 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
     m.failed = false;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/exclusiveLists'), {
       params: { page: index },
+      signal: m.pageSignal,
       commonCallBack: () => {
         m.loading = false;
         m.notifyWidget();

@@ -7,6 +7,7 @@ import { withStandIn } from '../../../test/stand_in';
 import { AnswerItemModel } from './answer_item_model';
 import { AnswerItemPresenter, unreadIds } from './answer_item_presenter';
 import { asGuest, logInAs } from '../../../test/login';
+import { loseNextAnswer } from '../../../test/lost_answer';
 
 const standIn = withStandIn();
 
@@ -84,5 +85,29 @@ describe('replies', () => {
     expect((await standIn.requests('api/hk/faq/answer')).map((r) => r.body)).toEqual([
       { answer: ' ', answered_client: 'android', id: String(b.id), isHidden: '1' },
     ]);
+  });
+});
+
+describe('a reply whose answer is lost', () => {
+  it.each([
+    ['stored', true],
+    ['never arrived', false],
+  ])('%s: told as sent and counted, or said so with the text kept', async (_n, reached) => {
+    UserUtil.hkMineBean = HkMineBean.fromJson({ code: 200, data: { seller: { ask: 3 } } });
+    const { model, presenter } = open();
+    await presenter.loadData();
+    const first = model.list![0];
+    presenter.replyClick(first);
+    presenter.setReplyText('有的，今晚可交易。');
+    if (reached) loseNextAnswer('api/hk/faq/answer');
+    else await standIn.fault({ path: 'api/hk/faq/answer', kind: 'drop', times: 1 });
+    await presenter.replyNetWork(first);
+    expect(Overlay.current).toMatchObject({
+      kind: 'toast',
+      text: reached ? '回覆成功' : '網絡不順，請檢查網絡後再重新整理',
+    });
+    expect(UserUtil.hkMineBean.data!.seller!.ask).toBe(reached ? 2 : 3);
+    expect(model.list!.map((r) => r.id).includes(first.id)).toBe(!reached);
+    if (!reached) expect(model.replyText).toBe('有的，今晚可交易。');
   });
 });

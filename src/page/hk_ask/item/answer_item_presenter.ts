@@ -7,6 +7,7 @@ import { retryFirstPage, wantsNextPage } from '../../../component/load/PagedLoad
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
+import { foundInList } from '../../../page_base/stored_check';
 import { HK_PAGE_ROWS, type AnswerItemModel } from './answer_item_model';
 
 const LOAD_FAILED = '載入失敗';
@@ -101,10 +102,18 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
     if (m.loading) return;
     m.loading = true;
     this.showLoading('回覆中');
+    const text = m.replyText;
     let replied = false;
+    const lost: { error: HttpError | null } = { error: null };
+    const stored = () => {
+      this.toast(REPLY_DONE);
+      const seller = UserUtil.hkMineBean?.data?.seller;
+      if (seller) seller.ask = Math.max(0, (seller.ask ?? 0) - 1);
+      replied = true;
+    };
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/faq/answer'), {
       formData: {
-        answer: m.replyText,
+        answer: text,
         answered_client: 'android',
         id: String(row.id ?? ''),
         isHidden: String(row.hideReply === 1 ? 1 : 0),
@@ -118,13 +127,30 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
           this.toast(Envelope.message(answer));
           return;
         }
-        this.toast(REPLY_DONE);
-        const seller = UserUtil.hkMineBean?.data?.seller;
-        if (seller) seller.ask = Math.max(0, (seller.ask ?? 0) - 1);
-        replied = true;
+        stored();
       },
-      errorCallBack: (error: HttpError) => this.toast(errorText(error)),
+      errorCallBack: (error: HttpError) => (lost.error = error),
     });
+    if (lost.error !== null) {
+      const error = lost.error;
+      // The server may have stored the reply though its answer was lost: look before offering to send again.
+      m.loading = true;
+      this.showLoading('回覆中');
+      const found = await foundInList<HkListBean>({
+        method: 'post',
+        url: Config.getBaseUrl('api/hk/faq/list'),
+        params: (index) => ({ limit: HK_PAGE_ROWS, page: index, state: 2 }),
+        rows: (answer) => HkAnswerBean.fromJson(answer).data?.list ?? null,
+        pageRows: HK_PAGE_ROWS,
+        matches: (r) => r.id === row.id && r.answer === text,
+        signal: m.pageSignal,
+      });
+      m.loading = false;
+      this.hideLoading();
+      if (m.pageSignal.aborted) return;
+      if (found === true) stored();
+      else this.toast(errorText(error));
+    }
     if (replied) await this.loadData();
   }
 

@@ -110,6 +110,7 @@ export function HkEditImageView({ model }: { model: HkPublishEditModel }) {
       testId="hk-edit-images"
       images={model.images}
       onChanged={(uris) => (model.images = uris)}
+      onUploading={(count) => (model.uploading = count)}
     />
   );
 }

@@ -29,6 +29,8 @@ export class HkPublishEditModel extends Model {
   price: string | null = null;
   titlePreview = NO_PREVIEW;
   images: string[] = [];
+  /** Pictures still being sent by the uploader: the form waits for them. */
+  uploading = 0;
   /** Not editable: sent back as loaded. */
   description: string | null = null;
   handoverChoices: HkHandoverAtBean[] = [];

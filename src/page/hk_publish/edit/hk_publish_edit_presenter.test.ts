@@ -1,3 +1,4 @@
+import { PICTURES_UPLOADING } from '../../../component/publish_form/form_check';
 import { describe, expect, it, vi } from 'vitest';
 import { HkPublishEditBean } from '../../../records/HkPublishEditBean';
 import { HkPublishEditModel } from './hk_publish_edit_model';
@@ -186,6 +187,18 @@ describe('the Hong Kong offer form: check', () => {
     expect(toast.mock.calls).toEqual([['請填寫香港ID']]);
     expect(send).not.toHaveBeenCalled();
     model.buyerId = '352417';
+    presenter.publishClick();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap while pictures are still being sent says so and sends nothing until they end', () => {
+    const { model, presenter, toast } = open({ goods_type_id: '9' });
+    const send = vi.spyOn(presenter, 'publishNetWord').mockResolvedValue(true);
+    model.uploading = 1;
+    presenter.publishClick();
+    expect(toast.mock.calls).toEqual([[PICTURES_UPLOADING]]);
+    expect(send).not.toHaveBeenCalled();
+    model.uploading = 0;
     presenter.publishClick();
     expect(send).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,7 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError, ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck } from '../../../component/publish_form/form_check';
+import { passesCheck, picturesSent } from '../../../component/publish_form/form_check';
 import { NO_PREVIEW, type HkPublishEditModel } from './hk_publish_edit_model';
 
 export const PRICE_MIN = 10;
@@ -256,7 +256,7 @@ export class HkPublishEditPresenter extends Presenter<HkPublishEditModel, HkPubl
 
   publishClick(): void {
     OperationUtil.closeKeyboard(this.m.context);
-    if (this.m.isSubmitting || !this.checkData()) return;
+    if (this.m.isSubmitting || !picturesSent(this, this.m.uploading) || !this.checkData()) return;
     void this.publishNetWord();
   }
 

@@ -90,6 +90,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
     const path = m.isWaitPay ? 'api/order/list' : 'api/deal/index';
     await HttpRequest.getInstance().get(Config.getBaseUrl(path), {
       params: { limit: String(PAGE_SIZE), page: index, role: m.role, status: m.status },
+      signal: m.pageSignal,
       commonCallBack: () => this.requestDone(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) return this.failed(isMore, Envelope.message(answer) || LOAD_FAILED);
@@ -111,6 +112,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
     m.notifyWidget();
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/deal/oldList'), {
       params: { limit: String(PAGE_SIZE), page: index, role: m.role, status: m.status },
+      signal: m.pageSignal,
       commonCallBack: () => this.requestDone(),
       callBack: (answer) => {
         let bean: OrderListBean | null = null;

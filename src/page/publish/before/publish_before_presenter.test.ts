@@ -96,6 +96,34 @@ describe('step 1', () => {
     expect(typesArrived).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['refused', { kind: 'refuse', message: '遊戲維護中' }, '遊戲維護中'],
+    ['lost', { kind: 'drop' }, '網絡不順，請檢查網絡後再重新整理'],
+    ['server error', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+    ['unreadable', { kind: 'malformed' }, '網絡不順，請檢查網絡後再重新整理'],
+  ])('types %s: the column says %j; its retry loads them and keeps the recent type', async (_k, f, text) => {
+    const { model, presenter } = await step1();
+    const typesArrived = vi.fn();
+    presenter.bindView({
+      tip1: vi.fn(),
+      tip2: vi.fn(),
+      tip3: vi.fn(),
+      otherTip: vi.fn(),
+      serverTypeSheet: vi.fn(),
+      typesArrived,
+      replyPermission: vi.fn(),
+    });
+    model.gameId = '1107';
+    await standIn.fault({ path: 'api/game/get_types', ...f, times: 1 });
+    await presenter.getTypes({ typeId: '8' });
+    expect(model.typesFailure).toEqual({ text, typeId: '8' });
+    expect(typesArrived).toHaveBeenCalledOnce();
+    presenter.retryTypes();
+    expect(model.typesFailure).toBeNull();
+    await vi.waitFor(() => expect(model.selectedType?.name).toBe('商城道具'));
+    expect(model.typesFailure).toBeNull();
+  });
+
   it('a recent choice selects game, server and, once the types arrive, the type; failed lookups keep the field', async () => {
     const { model, presenter } = await step1();
     const record = PublishInfoBean.fromJson({

@@ -24,6 +24,7 @@ export const NO_GAME = '請先選擇遊戲';
 export const GAME_NOT_FOUND = '未找到對應遊戲';
 export const SERVER_NOT_FOUND = '未找到對應伺服器';
 export const TYPE_NOT_FOUND = '未找到對應類型';
+export const TYPES_FAILED = '商品類別載入失敗';
 /** The pre-check codes that mean the member may not publish this kind of goods yet. */
 const VERIFY_CODES = new Set([2011, 2012, 2013, 2014, 2015]);
 
@@ -125,26 +126,48 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
   }
 
   getTypes({ typeId }: { typeId?: string | null } = {}): Promise<boolean> {
-    const forGame = this.m.gameId;
+    const m = this.m;
+    const forGame = m.gameId;
+    const failed = (text: string | null) => {
+      if (m.gameId !== forGame) return;
+      m.typesFailure = { text: text || TYPES_FAILED, typeId: typeId ?? null };
+      m.notifyWidget();
+      this.view?.typesArrived();
+    };
+    m.typesFailure = null;
     return HttpRequest.getInstance().get(Config.getBaseUrl('api/game/get_types'), {
       params: { game_id: forGame ?? '', publish: 1 },
+      signal: m.pageSignal,
       callBack: (answer) => {
         // An answer for a game the seller has since left would offer that game's types for this one.
-        if (this.m.gameId !== forGame) return;
+        if (m.gameId !== forGame) return;
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
+          const message = S.parseString(answer, 'message');
+          this.toast(message);
+          failed(message);
           return;
         }
         try {
-          this.m.typeList = GameTypeBean.fromJson(answer).data;
+          m.typeList = GameTypeBean.fromJson(answer).data;
         } catch {
-          this.m.typeList = null;
+          m.typeList = null;
+          failed(null);
+          return;
         }
         this.screeningType(typeId);
-        this.m.notifyWidget();
+        m.notifyWidget();
         this.view?.typesArrived();
       },
+      errorCallBack: (error) => failed(errorText(error)),
     });
+  }
+
+  /** The retry in the type column: asks again for the same game, keeping a recent choice's type. */
+  retryTypes(): void {
+    const failure = this.m.typesFailure;
+    if (!failure) return;
+    void this.getTypes({ typeId: failure.typeId });
+    this.view?.typesArrived();
   }
 
   screeningGame(id: string | null | undefined): void {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, type RefObject } from 'react';
 import type { Server } from '../../../records/GameBean';
 import type { TypeData } from '../../../records/GameTypeBean';
 import type { OverlayLayer } from '../../../controls/overlay';
+import { LoadFailView } from '../../../component/load';
 import styles from './index.module.css';
 import { sheetServers, type PublishBeforePresenter } from './publish_before_presenter';
 
@@ -61,24 +62,30 @@ export function ServerTypeView({ arguments: args, sheet, redrawRef }: ServerType
             );
           })}
         </div>
-        <div className={styles.right} role="listbox" aria-label="商品類別">
-          {(model.typeList ?? []).map((t, i) => {
-            const chosen = t === model.selectedType;
-            return (
-              <button
-                key={`${t.id}-${i}`}
-                type="button"
-                role="option"
-                aria-selected={chosen}
-                className={chosen ? styles.typeOn : styles.type}
-                onClick={() => typeClick(t)}
-              >
-                <span>{t.name}</span>
-                {chosen && <span className={styles.check}>✔</span>}
-              </button>
-            );
-          })}
-        </div>
+        {model.typesFailure && model.typeList === null ? (
+          <div className={styles.right} data-testid="types-failed">
+            <LoadFailView message={model.typesFailure.text} onRetry={() => presenter.retryTypes()} />
+          </div>
+        ) : (
+          <div className={styles.right} role="listbox" aria-label="商品類別">
+            {(model.typeList ?? []).map((t, i) => {
+              const chosen = t === model.selectedType;
+              return (
+                <button
+                  key={`${t.id}-${i}`}
+                  type="button"
+                  role="option"
+                  aria-selected={chosen}
+                  className={chosen ? styles.typeOn : styles.type}
+                  onClick={() => typeClick(t)}
+                >
+                  <span>{t.name}</span>
+                  {chosen && <span className={styles.check}>✔</span>}
+                </button>
+              );
+            })}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -26,7 +26,12 @@ export function EditTitleView({ arguments: { presenter } }: ViewProps) {
 export function EditImageView({ arguments: { presenter } }: ViewProps) {
   const model = presenter.model!;
   return (
-    <FormImagesBlock testId="edit-images" images={model.images} onChanged={(uris) => (model.images = uris)} />
+    <FormImagesBlock
+      testId="edit-images"
+      images={model.images}
+      onChanged={(uris) => (model.images = uris)}
+      onUploading={(count) => (model.uploading = count)}
+    />
   );
 }
 

@@ -7,6 +7,8 @@ export class PublishEditModel extends Model {
   type = '';
   bean: PublishEditBean | null = null;
   images: string[] | null = null;
+  /** Pictures still being sent by the uploader: the form waits for them. */
+  uploading = 0;
   selectedPropItem: PropItem | null = null;
   selectedDeliveryTime: DeliveryTimeList | null = null;
   buyUser: string | null = null;

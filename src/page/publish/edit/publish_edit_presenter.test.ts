@@ -4,6 +4,8 @@ import storeText from '../../../../server/fixtures/api/publish/edit_goods.store.
 import { PublishEditBean } from '../../../records/PublishEditBean';
 import { PublishEditModel } from './publish_edit_model';
 import { PublishEditPresenter } from './publish_edit_presenter';
+import { HttpRequest } from '../../../data/http/http_request';
+import { PICTURES_UPLOADING } from '../../../component/publish_form/form_check';
 
 function open(text: string, type: 'edit' | 'exclusive', buyUser: string | null = null) {
   const model = new PublishEditModel();
@@ -63,5 +65,23 @@ describe('the listing edit form', () => {
     expect(p).toMatchObject({ item_id: 91002, is_set_store: '1', prop_name: 9102 });
     expect(p.store_auto_title).toBe(presenter.autoTitle());
     expect(presenter.autoTitle()).toMatch(/^30日尊榮月卡=285元/);
+  });
+});
+
+describe('sending the edit', () => {
+  it('waits for pictures still being sent, also behind the buyer-site notice', () => {
+    const { presenter, model } = open(currencyText, 'edit');
+    const toast = vi.mocked(presenter.toast);
+    const post = vi.spyOn(HttpRequest.prototype, 'post').mockResolvedValue(true);
+    expect(presenter.firstFailure()).toBeNull();
+    model.uploading = 2;
+    presenter.submitTap();
+    presenter.submitNetwork();
+    expect(toast.mock.calls).toEqual([[PICTURES_UPLOADING], [PICTURES_UPLOADING]]);
+    expect(post).not.toHaveBeenCalled();
+    model.uploading = 0;
+    presenter.submitTap();
+    expect(post).toHaveBeenCalledOnce();
+    post.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
+import { passesCheck, picturesSent, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { helpArticle } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
@@ -226,7 +226,7 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
   }
 
   submitTap(): void {
-    if (this.m.isSubmitting || !this.checkData()) return;
+    if (this.m.isSubmitting || !picturesSent(this, this.m.uploading) || !this.checkData()) return;
     if (CommUtil.checkHkImOpenTime(this.m.buyUser ?? '')) {
       this.showSubmitTip();
       return;
@@ -243,7 +243,8 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
 
   submitNetwork(): void {
     const m = this.m;
-    if (m.isSubmitting) return;
+    // The buyer-site notice may be answered after a picture was added.
+    if (m.isSubmitting || !picturesSent(this, m.uploading)) return;
     const params = this.getParam();
     m.isSubmitting = true;
     this.showLoading();

@@ -15,6 +15,8 @@ export class PublishModel extends Model {
   form: ProForm | null = null;
   selectedItem: ItemList | null = null;
   images: string[] | null = null;
+  /** Pictures still being sent by the uploader: the form waits for them. */
+  uploading = 0;
   selectedAccountType: AccountTypeList | null = null;
   selectedPropItem: PropItem | null = null;
   selectedDeliveryTime: DeliveryTimeList | null = null;

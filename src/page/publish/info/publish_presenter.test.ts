@@ -8,6 +8,8 @@ import { ProInfoBean } from '../../../records/ProInfoBean';
 import { PublishInfoBean } from '../../../records/PublishHistoryBean';
 import { PublishModel } from './publish_model';
 import { PublishPresenter, readPropItems } from './publish_presenter';
+import { HttpRequest } from '../../../data/http/http_request';
+import { PICTURES_UPLOADING } from '../../../component/publish_form/form_check';
 
 function open(text: string, wareType: number) {
   const json: unknown = JSON.parse(text);
@@ -164,6 +166,25 @@ describe('the publish form check', () => {
     f.model.selectedAccountType = f.model.form!.accountTypeList![2];
     expect(f.presenter.needsBindDevice()).toBe(false);
     expect(f.presenter.firstFailure()).toBe('請填寫角色名稱');
+  });
+});
+
+describe('sending the form', () => {
+  it('waits for pictures still being sent: one clear toast and nothing sent until they end', () => {
+    const [, text, type, walk, buyUser] = WALKS[0];
+    const f = open(text, type);
+    if (buyUser) f.model.buyUser = buyUser;
+    for (const [, fill] of walk) fill(f);
+    const post = vi.spyOn(HttpRequest.prototype, 'post').mockResolvedValue(true);
+    f.model.images = ['upload/ware/a.png'];
+    f.model.uploading = 1;
+    f.presenter.submit();
+    expect(f.toast.mock.calls).toEqual([[PICTURES_UPLOADING]]);
+    expect(post).not.toHaveBeenCalled();
+    f.model.uploading = 0;
+    f.presenter.submit();
+    expect(post).toHaveBeenCalledOnce();
+    post.mockRestore();
   });
 });
 

@@ -7,7 +7,7 @@ import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { RouteParams } from '../../../route/RouteParams';
-import { passesCheck, readFormAnswer } from '../../../component/publish_form/form_check';
+import { passesCheck, picturesSent, readFormAnswer } from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
@@ -263,7 +263,7 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
 
   submit(): void {
     const m = this.m;
-    if (m.isSubmitting || !this.checkData()) return;
+    if (m.isSubmitting || !picturesSent(this, m.uploading) || !this.checkData()) return;
     const params = this.getParam();
     m.isSubmitting = true;
     this.showLoading();

@@ -68,6 +68,7 @@ export function PublishImageView({ arguments: { presenter } }: SectionProps) {
         onChanged={(uris) => {
           model.images = uris;
         }}
+        onUploading={(count) => (model.uploading = count)}
       />
     </div>
   );
