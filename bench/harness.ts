@@ -2,7 +2,7 @@
 // advert and the update prompt, the machine's Chromium, and the ways a cold start and a scroll are timed.
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { startServer } from '../server/app';
 
 export const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -24,8 +24,24 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
 }
 
 export function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The value below which the share `q` of `values` lies (linear between neighbours). */
+export function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+}
+
+/** "median (quartiles q1–q3)" of `values`, each written by `f`. */
+export function withQuartiles(values: number[], f: (v: number) => string): string {
+  return `${f(median(values))} (quartiles ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))})`;
+}
+
+export function verdict(met: boolean): string {
+  return met ? 'met' : 'NOT MET';
 }
 
 /** Builds the app for the stand-in, unless `npm run bench` has just built it (BENCH_BUILD=0). */
@@ -133,4 +149,30 @@ export function scrollFrames(
       else requestAnimationFrame(step);
     });
   })`);
+}
+
+/**
+ * Writes `${dist}/${file}`: the home page's document as the app drew it in a page of `options` (same DOM,
+ * style sheets and pictures, their loading hints included), without a single script.
+ */
+export async function writeStaticHome(
+  browser: Browser,
+  url: string,
+  file: string,
+  options: Parameters<Browser['newContext']>[0] = {},
+  dist = DIST,
+): Promise<string> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel="modulepreload"], #start-frame').forEach((e) => e.remove());
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  writeFileSync(`${dist}/${file}`, html);
+  await context.close();
+  return `${url}/${file}`;
 }
