@@ -124,34 +124,6 @@ export async function startOnce(browser: Browser, url: string, returning: boolea
 }
 
 /**
- * Scrolls the box that the page expression `scroller` gives from its top to its end, `step` px a frame;
- * the frames taken and how many of them were slow.
- */
-export function scrollFrames(
-  page: Page,
-  scroller: string,
-  step: number,
-): Promise<{ frames: number; slow: number }> {
-  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
-    const el = ${scroller};
-    el.scrollTo(0, 0);
-    let last = performance.now();
-    let frames = 0;
-    let slow = 0;
-    requestAnimationFrame(function step(now) {
-      const delta = now - last;
-      last = now;
-      frames++;
-      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
-      el.scrollTop += ${step};
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
-      else requestAnimationFrame(step);
-    });
-  })`);
-}
-
-/**
  * Writes `${dist}/${file}`: the home page's document as the app drew it in a page of `options` (same DOM,
  * style sheets and pictures, their loading hints included), without a single script.
  */
@@ -175,4 +147,102 @@ export async function writeStaticHome(
   writeFileSync(`${dist}/${file}`, html);
   await context.close();
   return `${url}/${file}`;
+}
+
+/** What a scroll by touch to a list's end gave. */
+export interface TouchScroll {
+  frames: number;
+  /** Frames that took longer than the budget. */
+  slow: number;
+  /** Frames in which part of the list's box showed no row though rows were still to come below. */
+  blank: number;
+  /** Whether the list's end was reached. */
+  atEnd: boolean;
+}
+
+/**
+ * Scrolls the box that the page expression `scroller` gives from its top to its end with a finger: touch
+ * events sent through the browser's input (`speed` px a second), at the CPU rate set on the page. Every
+ * frame in which the list moved is timed, and checked for a stretch of the box with no row (`row` selects them) taller than half
+ * the shortest row, above the last row drawn so far.
+ */
+export async function touchScroll(
+  page: Page,
+  scroller: string,
+  row: string,
+  speed: number,
+): Promise<TouchScroll> {
+  const cdp = await page.context().newCDPSession(page);
+  // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+  const box = (await page.evaluate(`(() => {
+    const el = ${scroller};
+    el.scrollTo(0, 0);
+    const r = el.getBoundingClientRect();
+    const w = (window.__touchScroll = { frames: 0, slow: 0, blank: 0, stop: false });
+    let last = 0;
+    const blankIn = () => {
+      const top = r.top;
+      const bottom = r.bottom;
+      const rows = [...el.querySelectorAll(${JSON.stringify(row)})]
+        .map((e) => e.getBoundingClientRect())
+        .filter((b) => b.height > 0 && b.bottom > top && b.top < bottom)
+        .sort((a, b) => a.top - b.top);
+      if (rows.length === 0) return true;
+      const least = Math.min(...rows.map((b) => b.height));
+      let covered = top;
+      for (const b of rows) {
+        if (b.top - covered > least / 2) return true;
+        covered = Math.max(covered, b.bottom);
+      }
+      // Below the last row only the list's end may be shown.
+      const more = el.scrollTop + el.clientHeight < el.scrollHeight - least;
+      return more && bottom - covered > least / 2;
+    };
+    let lastTop = el.scrollTop;
+    requestAnimationFrame(function frame(now) {
+      if (w.stop) return;
+      // Only frames in which the list moved count: the pauses between strokes are not scrolling.
+      if (last > 0 && el.scrollTop !== lastTop) {
+        w.frames++;
+        if (now - last > ${FRAME_BUDGET_MS} + 1) w.slow++;
+        if (blankIn()) w.blank++;
+      }
+      last = now;
+      lastTop = el.scrollTop;
+      requestAnimationFrame(frame);
+    });
+    return { x: r.left + r.width / 2, top: r.top, height: r.height };
+  })()`)) as { x: number; top: number; height: number };
+  const atEnd = () =>
+    page.evaluate(
+      `(() => { const el = ${scroller}; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`,
+    ) as Promise<boolean>;
+  let reached = false;
+  // Strokes of a finger, each over most of the box at `speed`, one after another until the end shows. The
+  // finger's place follows the clock, however fast the page takes the touch events in.
+  const stroke = box.height * 0.8;
+  const from = box.top + box.height * 0.9;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: box.x, y: Math.round(y) }],
+    });
+  for (let i = 0; i < 5000 && !reached; i++) {
+    await touch('touchStart', from);
+    const t0 = Date.now();
+    let moved = 0;
+    while (moved < stroke) {
+      moved = Math.min(stroke, ((Date.now() - t0) * speed) / 1000);
+      await touch('touchMove', from - moved);
+    }
+    await touch('touchEnd');
+    reached = await atEnd();
+  }
+  const result = (await page.evaluate(`(() => {
+    const w = window.__touchScroll;
+    w.stop = true;
+    return { frames: w.frames, slow: w.slow, blank: w.blank };
+  })()`)) as Omit<TouchScroll, 'atEnd'>;
+  await cdp.detach();
+  return { ...result, atEnd: reached };
 }
