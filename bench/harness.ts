@@ -149,6 +149,9 @@ export async function writeStaticHome(
   return `${url}/${file}`;
 }
 
+/** How often a touch screen reports a moving finger (60 times a second). */
+const TOUCH_REPORT_MS = 1000 / 60;
+
 /** What a scroll by touch to a list's end gave. */
 export interface TouchScroll {
   frames: number;
@@ -163,8 +166,8 @@ export interface TouchScroll {
 /**
  * Scrolls the box that the page expression `scroller` gives from its top to its end with a finger: touch
  * events sent through the browser's input (`speed` px a second), at the CPU rate set on the page. Every
- * frame in which the list moved is timed, and checked for a stretch of the box with no row (`row` selects them) taller than half
- * the shortest row, above the last row drawn so far.
+ * frame in which the list moved is timed, and checked for a stretch of the rows' box on screen with no row
+ * (`row` selects them) taller than half the shortest row.
  */
 export async function touchScroll(
   page: Page,
@@ -181,8 +184,13 @@ export async function touchScroll(
     const w = (window.__touchScroll = { frames: 0, slow: 0, blank: 0, stop: false });
     let last = 0;
     const blankIn = () => {
-      const top = r.top;
-      const bottom = r.bottom;
+      // Only the rows' own stretch of the box counts: a header above them or the list's end below is no gap.
+      const first = el.querySelector(${JSON.stringify(row)});
+      const holder = first && (first.closest('[data-index]') || first).parentElement;
+      const c = holder ? holder.getBoundingClientRect() : r;
+      const top = Math.max(r.top, c.top);
+      const bottom = Math.min(r.bottom, c.bottom);
+      if (bottom <= top) return false;
       const rows = [...el.querySelectorAll(${JSON.stringify(row)})]
         .map((e) => e.getBoundingClientRect())
         .filter((b) => b.height > 0 && b.bottom > top && b.top < bottom)
@@ -194,9 +202,7 @@ export async function touchScroll(
         if (b.top - covered > least / 2) return true;
         covered = Math.max(covered, b.bottom);
       }
-      // Below the last row only the list's end may be shown.
-      const more = el.scrollTop + el.clientHeight < el.scrollHeight - least;
-      return more && bottom - covered > least / 2;
+      return bottom - covered > least / 2;
     };
     let lastTop = el.scrollTop;
     requestAnimationFrame(function frame(now) {
@@ -231,7 +237,10 @@ export async function touchScroll(
     await touch('touchStart', from);
     const t0 = Date.now();
     let moved = 0;
-    while (moved < stroke) {
+    for (let n = 1; moved < stroke; n++) {
+      // A phone's touch screen reports the finger once a frame: no faster, or the page drowns in events.
+      const due = t0 + n * TOUCH_REPORT_MS;
+      if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
       moved = Math.min(stroke, ((Date.now() - t0) * speed) / 1000);
       await touch('touchMove', from - moved);
     }
@@ -245,4 +254,26 @@ export async function touchScroll(
   })()`)) as Omit<TouchScroll, 'atEnd'>;
   await cdp.detach();
   return { ...result, atEnd: reached };
+}
+
+/**
+ * The same touch scroll over a plain static list of `rows` rows of text in a fresh page: what this machine
+ * gives at the CPU slowdown with no app at all, printed beside a list's figure to read it by.
+ */
+export async function plainListScroll(browser: Browser, rows: number, speed: number): Promise<TouchScroll> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const items = Array.from(
+      { length: rows },
+      (_, i) =>
+        `<div class="row" style="height:96px;border-bottom:1px solid #eee;padding:8px">商品 ${i + 1}</div>`,
+    ).join('');
+    await page.setContent(
+      `<!doctype html><div id="list" style="height:100vh;overflow-y:auto">${items}</div>`,
+    );
+    await slowCpu(page);
+    return await touchScroll(page, `document.getElementById('list')`, '.row', speed);
+  } finally {
+    await page.close();
+  }
 }

@@ -7,6 +7,7 @@ import {
   CPU_SLOWDOWN,
   launchChromium,
   median,
+  plainListScroll,
   post,
   slowCpu,
   standIn,
@@ -89,6 +90,11 @@ async function main(): Promise<void> {
         `${Math.min(...shares).toFixed(1)}–${Math.max(...shares).toFixed(1)} %), ${blank} frames with a blank row, ` +
         `end reached in ${ends} of ${RUNS} (goal < ${SCROLL_GOAL} %, no blank row, the end reached) ` +
         verdict(share < SCROLL_GOAL && blank === 0 && ends === RUNS),
+    );
+    const floor = await plainListScroll(browser, 500, SPEED);
+    console.log(
+      `  a plain static list of 500 text rows scrolled the same way, on this machine now: ` +
+        `${((100 * floor.slow) / Math.max(1, floor.frames)).toFixed(1)}% of ${floor.frames} frames over 16.7 ms`,
     );
   } finally {
     await browser.close();

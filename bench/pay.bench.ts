@@ -1,7 +1,7 @@
 // Checkout benchmark in Chromium against a production build and the stand-in: from a tap on a pay-way
 // sheet row (the balance row, which keeps the sheet open, and a way row, which closes it) to the new
 // split of the payment painted on the checkout, median and p95, against a plain text change that starts at
-// the same point of the frame (a task of its own, as a tap's event is) and ends at the same paint.
+// the same point of the frame (the first task after a frame has begun) and ends at the same paint.
 import type { Page } from '@playwright/test';
 import { buildForStandIn, launchChromium, post, standIn, verdict } from './harness';
 
@@ -18,11 +18,16 @@ function quantile(values: number[], q: number): number {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 }
 
+// Page text that waits for the first task after a frame has begun: taps and plain changes all start there, so
+// that each waits alike for the frame that shows it.
+const FRAME_START = `new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))`;
+
 // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
 const TAP_TO_PAINT = `(async (selector) => {
   const row = document.querySelector(selector);
   const line = document.querySelector('[data-testid="pay-way-line"]');
   const before = line ? line.textContent : null;
+  await ${FRAME_START};
   const t0 = performance.now();
   row.click();
   await new Promise((resolve) => {
@@ -46,9 +51,10 @@ const PLAIN_SETUP = `(() => {
   document.body.appendChild(el);
 })()`;
 
-// One change, run as its own task like each tap: from the change to the frame after it, timed as the taps are.
+// One change, started as the taps are, in a task of its own: from the change to the frame after it.
 const PLAIN_CHANGE = `(async () => {
   const el = document.getElementById('bench-plain');
+  await ${FRAME_START};
   const t0 = performance.now();
   el.textContent = el.textContent === '支付：1,040元' ? '全家支付：740元' : '支付：1,040元';
   await new Promise((r) => requestAnimationFrame(() => r()));
