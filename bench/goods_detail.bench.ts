@@ -1,7 +1,7 @@
 // Goods page benchmark in Chromium against a production build and the stand-in: the time from a tap on a
 // goods row to the goods page's head card, as a ratio to the time from opening the goods list to its first row.
 import type { Page } from '@playwright/test';
-import { buildForStandIn, launchChromium, median, standIn } from './harness';
+import { buildForStandIn, launchChromium, median, standIn, verdict } from './harness';
 
 interface BenchHooks {
   navigateTo(name: string, args: unknown, options: unknown): void;
@@ -10,6 +10,8 @@ interface BenchHooks {
 
 const GAME = '1018';
 const RUNS = 7;
+/** Opening a goods page may take at most twice opening the goods list: each is one answer and one page. */
+const GOAL = 2.0;
 
 /** Milliseconds from `start` (run in the page) until `selector` is in the document. */
 async function timeTo(page: Page, selector: string, start: string): Promise<number> {
@@ -73,7 +75,8 @@ async function main(): Promise<void> {
     const l = median(list);
     const d = median(detail);
     console.log(
-      `goods page from a row to its head card: ${(d / l).toFixed(2)}x opening the goods list (${d.toFixed(1)} ms vs ${l.toFixed(1)} ms, median of ${RUNS})`,
+      `goods page from a row to its head card: ${(d / l).toFixed(2)}x opening the goods list ` +
+        `(${d.toFixed(1)} ms vs ${l.toFixed(1)} ms, median of ${RUNS}; goal ≤ ${GOAL.toFixed(1)}x) ${verdict(d / l <= GOAL)}`,
     );
   } finally {
     await browser.close();

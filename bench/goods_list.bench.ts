@@ -1,17 +1,37 @@
 // Goods list benchmarks in Chromium against a production build and the stand-in: scrolling 2,000 loaded rows
-// (share of frames over 16.7 ms) and rendering the first page of rows after the answer against plain rows.
-import type { Page } from '@playwright/test';
-import { buildForStandIn, CPU_SLOWDOWN, launchChromium, scrollFrames, standIn } from './harness';
+// by touch (share of frames over 16.7 ms, blank rows) and painting the first page of rows after the answer
+// against a static page painting the same rows.
+import type { Browser, Page } from '@playwright/test';
+import {
+  buildForStandIn,
+  CPU_SLOWDOWN,
+  launchChromium,
+  median,
+  plainListScroll,
+  slowCpu,
+  standIn,
+  touchScroll,
+  verdict,
+  withQuartiles,
+} from './harness';
 
 const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
 const ROWS_SCROLLER = `document.querySelector('[data-testid="goods-rows"]').parentElement`;
 // The machine is shared and a run's share swings widely: the median of several runs, and their spread.
 const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
+/** Finger speeds: a steady read down the list, and a fast flick-like sweep (about 48 and 150 px a frame). */
+const SPEEDS = [2880, 9000];
+const SCROLL_GOAL = 5;
+const FIRST_PAGE_GOAL = 2.0;
 
-async function openList(page: Page, url: string): Promise<void> {
+async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('home-page').waitFor();
+}
+
+/** Opens the list through the app's navigator, asking only the page's own world (no driver script in it). */
+async function navigateToList(page: Page): Promise<void> {
   await page.evaluate(
     (gameId) =>
       (window as unknown as { yaxoTest: { navigateTo(n: string, a: unknown): void } }).yaxoTest.navigateTo(
@@ -20,43 +40,69 @@ async function openList(page: Page, url: string): Promise<void> {
       ),
     GAME,
   );
+}
+
+async function openList(page: Page): Promise<void> {
+  await navigateToList(page);
   await page.getByTestId('goods-row').first().waitFor();
 }
 
-/** Milliseconds from the list answer's last byte to its first row in the page, and the same for plain rows. */
-async function firstPageRender(page: Page, url: string): Promise<{ app: number; plain: number }> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstRow?: number };
-    new MutationObserver(() => {
-      if (w.__firstRow === undefined && document.querySelector('[data-testid="goods-row"]'))
-        w.__firstRow = performance.now();
-    }).observe(document, { childList: true, subtree: true });
+/** Page text: resolves with the time of the first frame painted after `selector` is in the document. */
+const PAINTED = (selector: string) => `(() => {
+  window.__painted = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return false;
+      // The frame drawn after the rows are in: the next frame's start is when it has been painted.
+      requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
+      return true;
+    };
+    if (seen()) return;
+    const o = new MutationObserver(() => { if (seen()) o.disconnect(); });
+    o.observe(document, { childList: true, subtree: true });
   });
-  await openList(page, url);
-  return page.evaluate(() => {
-    const w = window as unknown as { __firstRow: number };
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.name.includes('/api/mall/lists'))
-      .map((r) => (r as PerformanceResourceTiming).responseEnd)[0];
-    const titles = [...document.querySelectorAll('[data-testid="goods-row"]')]
-      .slice(0, 20)
-      .map((e) => e.textContent ?? '');
-    const t0 = performance.now();
-    const box = document.createElement('div');
-    for (const t of titles) {
-      const row = document.createElement('div');
-      row.textContent = t;
-      row.style.padding = '12px';
-      box.appendChild(row);
-    }
-    document.body.appendChild(box);
-    void box.offsetHeight;
-    const plain = performance.now() - t0;
-    box.remove();
-    return { app: w.__firstRow - answer, plain: Math.max(plain, 0.1) };
-  });
+})()`;
+
+/**
+ * The goods list's first page of rows, from the list answer's last byte to the rows painted, against a static
+ * page of the same rows: the list page's markup as the app drew it, put into the same document as HTML text
+ * (its style sheets already in, as the app's are), from the text in hand to the same paint. Both at the
+ * benchmark's CPU slowdown, RUNS times, taking turns.
+ */
+async function firstPageRender(browser: Browser, url: string): Promise<{ app: number[]; stat: number[] }> {
+  const app: number[] = [];
+  const stat: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await openHome(page, url);
+    await slowCpu(page);
+    await page.evaluate(PAINTED('[data-testid="goods-row"]'));
+    await navigateToList(page);
+    const painted = (await page.evaluate('window.__painted')) as number;
+    const answer = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((r) => r.name.includes('/api/mall/lists'))[0].responseEnd`,
+    )) as number;
+    app.push(painted - answer);
+    // Once the list has settled: its markup, then the same markup drawn again as a static page over it.
+    await page.getByText('沒有更多數據了').or(page.getByTestId('goods-row').nth(5)).first().waitFor();
+    stat.push((await page.evaluate(STATIC_ROWS)) as number);
+    await page.close();
+  }
+  return { app, stat };
 }
+
+// Page text: the list page's markup written into an opaque box over the page, timed to the paint.
+const STATIC_ROWS = `(async () => {
+  const html = document.querySelector('[data-testid="goods-list-page"]').closest('[data-route]').outerHTML;
+  await new Promise((r) => setTimeout(r, 0));
+  const t0 = performance.now();
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#fff;overflow:hidden';
+  box.innerHTML = html;
+  document.body.appendChild(box);
+  const painted = await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  box.remove();
+  return painted - t0;
+})()`;
 
 async function loadAll(page: Page): Promise<number> {
   const scroller = page.locator('[data-testid="goods-rows"]').locator('xpath=..');
@@ -82,28 +128,45 @@ async function main(): Promise<void> {
   const server = await standIn();
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const render = await firstPageRender(page, server.url);
+    const render = await firstPageRender(browser, server.url);
+    const ratios = render.app.map((a, i) => a / render.stat[i]);
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
     console.log(
-      `goods list first page: ${(render.app / render.plain).toFixed(1)}x plain rows (${render.app.toFixed(1)} ms vs ${render.plain.toFixed(1)} ms)`,
+      `goods list first page, from the answer to its rows painted, ${CPU_SLOWDOWN}x CPU: ` +
+        `${withQuartiles(ratios, (v) => `${v.toFixed(2)}x`)} the same rows' markup painted as a static page ` +
+        `(app ${withQuartiles(render.app, ms)}, static ${withQuartiles(render.stat, ms)}, median of ` +
+        `${RUNS} alternating runs; goal ≤ ${FIRST_PAGE_GOAL.toFixed(1)}x) ${verdict(median(ratios) <= FIRST_PAGE_GOAL)}`,
     );
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await openHome(page, server.url);
+    await openList(page);
     const rows = await loadAll(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    for (const step of [48, 150]) {
+    await slowCpu(page);
+    for (const speed of SPEEDS) {
       const shares: number[] = [];
       let frames = 0;
+      let blank = 0;
+      let ends = 0;
       for (let i = 0; i < RUNS; i++) {
-        const r = await scrollFrames(page, ROWS_SCROLLER, step);
-        shares.push((100 * r.slow) / r.frames);
-        frames = r.frames;
+        const r = await touchScroll(page, ROWS_SCROLLER, '[data-testid="goods-row"]', speed);
+        shares.push((100 * r.slow) / Math.max(1, r.frames));
+        frames = Math.max(frames, r.frames);
+        blank += r.blank;
+        if (r.atEnd) ends++;
       }
-      shares.sort((a, b) => a - b);
-      const share = shares[Math.floor(RUNS / 2)];
-      const spread = `${shares[0].toFixed(1)}–${shares[RUNS - 1].toFixed(1)} %`;
+      const share = median(shares);
+      const spread = `${Math.min(...shares).toFixed(1)}–${Math.max(...shares).toFixed(1)} %`;
       console.log(
-        `goods list scroll over ${rows} rows at ${step} px a frame, ${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ` +
-          `${frames} frames over 16.7 ms (median of ${RUNS}, runs ${spread}; goal < 5 %) ${share < 5 ? 'met' : 'NOT MET'}`,
+        `goods list scrolled by touch to its end over ${rows} rows at ${speed} px/s (${Math.round(speed / 60)} px a ` +
+          `frame), ${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ${frames} frames over 16.7 ms (median of ${RUNS}, ` +
+          `runs ${spread}), ${blank} frames with a blank row, end reached in ${ends} of ${RUNS} ` +
+          `(goal < ${SCROLL_GOAL} %, no blank row, the end reached) ` +
+          verdict(share < SCROLL_GOAL && blank === 0 && ends === RUNS),
+      );
+      const floor = await plainListScroll(browser, 500, speed);
+      console.log(
+        `  a plain static list of 500 text rows scrolled the same way, on this machine now: ` +
+          `${((100 * floor.slow) / Math.max(1, floor.frames)).toFixed(1)}% of ${floor.frames} frames over 16.7 ms`,
       );
     }
   } finally {

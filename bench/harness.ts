@@ -2,7 +2,7 @@
 // advert and the update prompt, the machine's Chromium, and the ways a cold start and a scroll are timed.
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { startServer } from '../server/app';
 
 export const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -24,8 +24,24 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
 }
 
 export function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The value below which the share `q` of `values` lies (linear between neighbours). */
+export function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+}
+
+/** "median (quartiles q1–q3)" of `values`, each written by `f`. */
+export function withQuartiles(values: number[], f: (v: number) => string): string {
+  return `${f(median(values))} (quartiles ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))})`;
+}
+
+export function verdict(met: boolean): string {
+  return met ? 'met' : 'NOT MET';
 }
 
 /** Builds the app for the stand-in, unless `npm run bench` has just built it (BENCH_BUILD=0). */
@@ -108,29 +124,156 @@ export async function startOnce(browser: Browser, url: string, returning: boolea
 }
 
 /**
- * Scrolls the box that the page expression `scroller` gives from its top to its end, `step` px a frame;
- * the frames taken and how many of them were slow.
+ * Writes `${dist}/${file}`: the home page's document as the app drew it in a page of `options` (same DOM,
+ * style sheets and pictures, their loading hints included), without a single script.
  */
-export function scrollFrames(
+export async function writeStaticHome(
+  browser: Browser,
+  url: string,
+  file: string,
+  options: Parameters<Browser['newContext']>[0] = {},
+  dist = DIST,
+): Promise<string> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel="modulepreload"], #start-frame').forEach((e) => e.remove());
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  writeFileSync(`${dist}/${file}`, html);
+  await context.close();
+  return `${url}/${file}`;
+}
+
+/** How often a touch screen reports a moving finger (60 times a second). */
+const TOUCH_REPORT_MS = 1000 / 60;
+
+/** What a scroll by touch to a list's end gave. */
+export interface TouchScroll {
+  frames: number;
+  /** Frames that took longer than the budget. */
+  slow: number;
+  /** Frames in which part of the list's box showed no row though rows were still to come below. */
+  blank: number;
+  /** Whether the list's end was reached. */
+  atEnd: boolean;
+}
+
+/**
+ * Scrolls the box that the page expression `scroller` gives from its top to its end with a finger: touch
+ * events sent through the browser's input (`speed` px a second), at the CPU rate set on the page. Every
+ * frame in which the list moved is timed, and checked for a stretch of the rows' box on screen with no row
+ * (`row` selects them) taller than half the shortest row.
+ */
+export async function touchScroll(
   page: Page,
   scroller: string,
-  step: number,
-): Promise<{ frames: number; slow: number }> {
+  row: string,
+  speed: number,
+): Promise<TouchScroll> {
+  const cdp = await page.context().newCDPSession(page);
   // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
+  const box = (await page.evaluate(`(() => {
     const el = ${scroller};
     el.scrollTo(0, 0);
-    let last = performance.now();
-    let frames = 0;
-    let slow = 0;
-    requestAnimationFrame(function step(now) {
-      const delta = now - last;
+    const r = el.getBoundingClientRect();
+    const w = (window.__touchScroll = { frames: 0, slow: 0, blank: 0, stop: false });
+    let last = 0;
+    const blankIn = () => {
+      // Only the rows' own stretch of the box counts: a header above them or the list's end below is no gap.
+      const first = el.querySelector(${JSON.stringify(row)});
+      const holder = first && (first.closest('[data-index]') || first).parentElement;
+      const c = holder ? holder.getBoundingClientRect() : r;
+      const top = Math.max(r.top, c.top);
+      const bottom = Math.min(r.bottom, c.bottom);
+      if (bottom <= top) return false;
+      const rows = [...el.querySelectorAll(${JSON.stringify(row)})]
+        .map((e) => e.getBoundingClientRect())
+        .filter((b) => b.height > 0 && b.bottom > top && b.top < bottom)
+        .sort((a, b) => a.top - b.top);
+      if (rows.length === 0) return true;
+      const least = Math.min(...rows.map((b) => b.height));
+      let covered = top;
+      for (const b of rows) {
+        if (b.top - covered > least / 2) return true;
+        covered = Math.max(covered, b.bottom);
+      }
+      return bottom - covered > least / 2;
+    };
+    let lastTop = el.scrollTop;
+    requestAnimationFrame(function frame(now) {
+      if (w.stop) return;
+      // Only frames in which the list moved count: the pauses between strokes are not scrolling.
+      if (last > 0 && el.scrollTop !== lastTop) {
+        w.frames++;
+        if (now - last > ${FRAME_BUDGET_MS} + 1) w.slow++;
+        if (blankIn()) w.blank++;
+      }
       last = now;
-      frames++;
-      if (frames > 1 && delta > ${FRAME_BUDGET_MS} + 1) slow++;
-      el.scrollTop += ${step};
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames > 3000) resolve({ frames, slow });
-      else requestAnimationFrame(step);
+      lastTop = el.scrollTop;
+      requestAnimationFrame(frame);
     });
-  })`);
+    return { x: r.left + r.width / 2, top: r.top, height: r.height };
+  })()`)) as { x: number; top: number; height: number };
+  const atEnd = () =>
+    page.evaluate(
+      `(() => { const el = ${scroller}; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`,
+    ) as Promise<boolean>;
+  let reached = false;
+  // Strokes of a finger, each over most of the box at `speed`, one after another until the end shows. The
+  // finger's place follows the clock, however fast the page takes the touch events in.
+  const stroke = box.height * 0.8;
+  const from = box.top + box.height * 0.9;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: box.x, y: Math.round(y) }],
+    });
+  for (let i = 0; i < 5000 && !reached; i++) {
+    await touch('touchStart', from);
+    const t0 = Date.now();
+    let moved = 0;
+    for (let n = 1; moved < stroke; n++) {
+      // A phone's touch screen reports the finger once a frame: no faster, or the page drowns in events.
+      const due = t0 + n * TOUCH_REPORT_MS;
+      if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
+      moved = Math.min(stroke, ((Date.now() - t0) * speed) / 1000);
+      await touch('touchMove', from - moved);
+    }
+    await touch('touchEnd');
+    reached = await atEnd();
+  }
+  const result = (await page.evaluate(`(() => {
+    const w = window.__touchScroll;
+    w.stop = true;
+    return { frames: w.frames, slow: w.slow, blank: w.blank };
+  })()`)) as Omit<TouchScroll, 'atEnd'>;
+  await cdp.detach();
+  return { ...result, atEnd: reached };
+}
+
+/**
+ * The same touch scroll over a plain static list of `rows` rows of text in a fresh page: what this machine
+ * gives at the CPU slowdown with no app at all, printed beside a list's figure to read it by.
+ */
+export async function plainListScroll(browser: Browser, rows: number, speed: number): Promise<TouchScroll> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const items = Array.from(
+      { length: rows },
+      (_, i) =>
+        `<div class="row" style="height:96px;border-bottom:1px solid #eee;padding:8px">商品 ${i + 1}</div>`,
+    ).join('');
+    await page.setContent(
+      `<!doctype html><div id="list" style="height:100vh;overflow-y:auto">${items}</div>`,
+    );
+    await slowCpu(page);
+    return await touchScroll(page, `document.getElementById('list')`, '.row', speed);
+  } finally {
+    await page.close();
+  }
 }

@@ -1,9 +1,12 @@
 // Messaging benchmark in Chromium against a production build and the stand-in: 1,000 Taiwan frames pushed
 // through the socket in one burst while the contact list is shown; time until the last one shows in the
 // row, and the share of that time spent in long tasks (over 50 ms, which a member feels as jank).
-import { buildForStandIn, launchChromium, median, post, standIn } from './harness';
+import { buildForStandIn, launchChromium, median, post, standIn, verdict } from './harness';
 
 const FRAMES = 1000;
+/** The last of a burst shows within 3 ms a frame on average: a member sees the count run, not stall. */
+const BURST_GOAL_MS = 3000;
+const LONG_TASK_GOAL = 0.5;
 const RUNS = 3;
 const BUYER = 'lin_yuting88';
 /** The seller's row holds 2 unread in the fixtures. */
@@ -61,11 +64,15 @@ async function main() {
       shares.push(elapsed > 0 ? longMs / elapsed : 0);
       await page.close();
     }
+    const last = median(times);
     console.log(
-      `im burst of ${FRAMES} Taiwan frames: last row update after ${median(times)} ms (median of ${RUNS})`,
+      `im burst of ${FRAMES} Taiwan frames: last row update after ${last} ms (median of ${RUNS}; ` +
+        `goal ≤ ${BURST_GOAL_MS} ms) ${verdict(last <= BURST_GOAL_MS)}`,
     );
+    const share = median(shares);
     console.log(
-      `im burst long-task share: ${(median(shares) * 100).toFixed(1)} % of the burst (goal < 50 %)`,
+      `im burst long-task share: ${(share * 100).toFixed(1)} % of the burst (median of ${RUNS}; goal < ` +
+        `${LONG_TASK_GOAL * 100} %) ${verdict(share < LONG_TASK_GOAL)}`,
     );
   } finally {
     await browser.close();

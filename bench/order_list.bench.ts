@@ -1,10 +1,26 @@
 // Order list benchmark in Chromium against a production build and the stand-in: scrolling a tab of 500 loaded
-// deals whose countdowns tick (share of frames over 16.7 ms), to stand beside the goods-list figure.
+// deals whose countdowns tick by touch to its end (share of frames over 16.7 ms, blank rows), to stand beside
+// the goods-list figure.
 import type { Page } from '@playwright/test';
-import { buildForStandIn, launchChromium, post, scrollFrames, standIn } from './harness';
+import {
+  buildForStandIn,
+  CPU_SLOWDOWN,
+  launchChromium,
+  median,
+  plainListScroll,
+  post,
+  slowCpu,
+  standIn,
+  touchScroll,
+  verdict,
+} from './harness';
 
 const WANTED_ROWS = 500;
 const BUYER = 'lin_yuting88';
+const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
+/** A steady read down the list, about 48 px a frame. */
+const SPEED = 2880;
+const SCROLL_GOAL = 5;
 
 /** The buyer logged in the way an earlier installation leaves it, on the "待移交" tab. */
 async function openList(page: Page, url: string): Promise<void> {
@@ -47,16 +63,38 @@ async function main(): Promise<void> {
   await post(`${server.url}/__test/order_list/many`, { user_id: '1028834', tab: 1, count: WANTED_ROWS });
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await openList(page, server.url);
     const rows = await loadAll(page);
-    const { frames, slow } = await scrollFrames(
-      page,
-      `document.querySelector('[role="tabpanel"] [data-testid="pull-scroll"]')`,
-      48,
-    );
+    await slowCpu(page);
+    const shares: number[] = [];
+    let frames = 0;
+    let blank = 0;
+    let ends = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const r = await touchScroll(
+        page,
+        `document.querySelector('[role="tabpanel"] [data-testid="pull-scroll"]')`,
+        '[data-testid="order-row"]',
+        SPEED,
+      );
+      shares.push((100 * r.slow) / Math.max(1, r.frames));
+      frames = Math.max(frames, r.frames);
+      blank += r.blank;
+      if (r.atEnd) ends++;
+    }
+    const share = median(shares);
     console.log(
-      `order list scroll over ${rows} rows with countdowns: ${((100 * slow) / frames).toFixed(1)}% of ${frames} frames over 16.7 ms (goal < 5 %)`,
+      `order list with countdowns scrolled by touch to its end over ${rows} rows at ${SPEED} px/s, ` +
+        `${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ${frames} frames over 16.7 ms (median of ${RUNS}, runs ` +
+        `${Math.min(...shares).toFixed(1)}–${Math.max(...shares).toFixed(1)} %), ${blank} frames with a blank row, ` +
+        `end reached in ${ends} of ${RUNS} (goal < ${SCROLL_GOAL} %, no blank row, the end reached) ` +
+        verdict(share < SCROLL_GOAL && blank === 0 && ends === RUNS),
+    );
+    const floor = await plainListScroll(browser, 500, SPEED);
+    console.log(
+      `  a plain static list of 500 text rows scrolled the same way, on this machine now: ` +
+        `${((100 * floor.slow) / Math.max(1, floor.frames)).toFixed(1)}% of ${floor.frames} frames over 16.7 ms`,
     );
   } finally {
     await browser.close();

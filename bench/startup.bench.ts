@@ -1,21 +1,27 @@
 // Start-up benchmarks in Chromium against a production build and the stand-in: home route weight,
 // cold start against a static page, and heap growth over opening and closing pages.
 import type { Browser, Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import {
   buildForStandIn,
   CPU_SLOWDOWN,
-  DIST,
   HOME_TEXT,
   launchChromium,
   median,
   standIn,
   startOnce,
+  verdict,
+  withQuartiles,
+  writeStaticHome,
 } from './harness';
 
-/** Cold starts per figure, the app and the static page taking turns; the machine's noise is large. */
-const RUNS = 9;
+/**
+ * Cold starts per figure, the app and the static page taking turns; the machine's noise is large, and with
+ * this many runs one busy minute moves the median little.
+ */
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
+/** The cold start's goal: at most this many times the static page's. */
+const START_GOAL = 2.0;
 const PAGES_TO_CYCLE = 30;
 /** Pages opened and closed for the heap figure; several are for members only. */
 const ROUTES = ['/CardPage', '/TrackPage', '/CouponPage', '/SettingPage', '/AboutPage', '/SearchPage'];
@@ -24,10 +30,6 @@ const ROUTES = ['/CardPage', '/TrackPage', '/CouponPage', '/SettingPage', '/Abou
 const MEMBER = 'lin_yuting88';
 /** Growth over the later half of the passes beyond this share is a steady rise, not the collector's noise. */
 const STILL_RISING = 0.01;
-
-function verdict(met: boolean): string {
-  return met ? 'met' : 'NOT MET';
-}
 
 async function homeWeight(browser: Browser, url: string): Promise<number> {
   const page = await browser.newPage();
@@ -52,24 +54,6 @@ async function homeWeight(browser: Browser, url: string): Promise<number> {
 }
 
 /**
- * The static page: the home page's document as the app drew it (same DOM, style sheets and pictures),
- * without a single script.
- */
-async function writeStaticHome(browser: Browser, url: string): Promise<void> {
-  const page = await browser.newPage();
-  await page.goto(url);
-  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
-  await page.waitForLoadState('networkidle');
-  const html = await page.evaluate(() => {
-    const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    doc.querySelectorAll('script, link[rel="modulepreload"], #start-frame').forEach((e) => e.remove());
-    return `<!doctype html>\n${doc.outerHTML}`;
-  });
-  writeFileSync(`${DIST}/bench-static.html`, html);
-  await page.close();
-}
-
-/**
  * The app against the static page, RUNS times each. The two alternate run by run, so that other work on
  * the machine weighs on both alike; the figure is the median of the runs' ratios.
  */
@@ -78,7 +62,7 @@ async function coldStart(
   appUrl: string,
   staticUrl: string,
   returning: boolean,
-): Promise<{ app: number; stat: number; ratio: number; spread: [number, number] }> {
+): Promise<{ app: number[]; stat: number[]; ratios: number[] }> {
   const app: number[] = [];
   const stat: number[] = [];
   const ratios: number[] = [];
@@ -89,12 +73,7 @@ async function coldStart(
     stat.push(s);
     ratios.push(a / s);
   }
-  return {
-    app: Math.round(median(app)),
-    stat: Math.round(median(stat)),
-    ratio: median(ratios),
-    spread: [Math.min(...ratios), Math.max(...ratios)],
-  };
+  return { app, stat, ratios };
 }
 
 /** Opens the app as a member who has logged in before, so pages meant for members show their content. */
@@ -253,19 +232,19 @@ async function main(): Promise<void> {
     if (process.env.BENCH_ONLY === 'heap') return await heapFigure(browser, server.url);
     const weight = (await homeWeight(browser, server.url)) / 1024;
     console.log(`home route JS+CSS: ${weight.toFixed(1)} KB gzip (goal ≤ 120 KB) ${verdict(weight <= 120)}`);
-    await writeStaticHome(browser, server.url);
+    const staticUrl = await writeStaticHome(browser, server.url, 'bench-static.html', {
+      viewport: { width: 390, height: 844 },
+    });
     for (const returning of [false, true]) {
-      const { app, stat, ratio, spread } = await coldStart(
-        browser,
-        server.url,
-        `${server.url}/bench-static.html`,
-        returning,
-      );
+      const { app, stat, ratios } = await coldStart(browser, server.url, staticUrl, returning);
+      const ms = (v: number) => `${Math.round(v)} ms`;
+      const x = (v: number) => `${v.toFixed(2)}x`;
       console.log(
-        `cold start to home content, ${returning ? 'returning member' : 'newcomer'}, ${CPU_SLOWDOWN}x CPU: ` +
-          `${ratio.toFixed(2)}x a static page (${app} ms vs ${stat} ms, median of ${RUNS} alternating runs, ` +
-          `runs ${spread[0].toFixed(2)}–${spread[1].toFixed(2)}x; goal ≤ 2.0x) ` +
-          verdict(ratio <= 2),
+        `cold start to home content without the start image (the stand-in's boot answer has none), ` +
+          `${returning ? 'returning member' : 'newcomer'}, ${CPU_SLOWDOWN}x CPU: ` +
+          `${withQuartiles(ratios, x)} a static page, median of ${RUNS} alternating runs ` +
+          `(app ${withQuartiles(app, ms)}, static page ${withQuartiles(stat, ms)}; ` +
+          `goal ≤ ${START_GOAL.toFixed(1)}x) ${verdict(median(ratios) <= START_GOAL)}`,
       );
     }
     if (process.env.BENCH_ONLY !== 'start') await heapFigure(browser, server.url);

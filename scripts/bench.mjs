@@ -1,4 +1,5 @@
-// npm run bench: builds the app for the stand-in once, then runs every benchmark in bench/ (one line per figure).
+// npm run bench: builds the app for the stand-in once, then runs every benchmark in bench/ (one line per figure,
+// each with its verdict, "met" or "NOT MET"), and closes with a count of the verdicts.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
@@ -10,7 +11,28 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
 });
 if (built.status !== 0) process.exit(1);
+let met = 0;
+const missed = [];
+const broken = [];
 for (const f of files) {
   // A benchmark reports; a failing one is shown but never fails the run.
-  spawnSync('npx', ['tsx', `bench/${f}`], { stdio: 'inherit', env: { ...process.env, BENCH_BUILD: '0' } });
+  const run = spawnSync('npx', ['tsx', `bench/${f}`], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, BENCH_BUILD: '0' },
+  });
+  process.stdout.write(run.stdout ?? '');
+  // Figure lines start at the margin; the indented lines under them are their details.
+  const figures = (run.stdout ?? '').split('\n').filter((l) => l.trim() !== '' && !/^\s/.test(l));
+  for (const line of figures) {
+    if (/\bNOT MET\b/.test(line)) missed.push(line);
+    else if (/\bmet\b/.test(line)) met++;
+    else missed.push(`${line} (no verdict)`);
+  }
+  if (run.status !== 0 || figures.length === 0) broken.push(f);
 }
+console.log(
+  `\nbench: ${met + missed.length} figures, ${met} met, ${missed.length} NOT MET` +
+    (broken.length > 0 ? `; no figures or a failure from ${broken.join(', ')}` : ''),
+);

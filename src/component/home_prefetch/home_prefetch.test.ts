@@ -19,7 +19,15 @@ beforeEach(async () => {
 afterEach(() => {
   HomePrefetch.take('');
   vi.restoreAllMocks();
+  document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
 });
+
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => ({
+    as: l.getAttribute('as'),
+    href: l.getAttribute('href'),
+    priority: l.getAttribute('fetchpriority'),
+  }));
 
 describe('HomePrefetch', () => {
   it('hands the early answer on once, for the address it was asked for', async () => {
@@ -46,5 +54,25 @@ describe('HomePrefetch', () => {
     HomePrefetch.start();
     vi.spyOn(Date, 'now').mockReturnValue(now + 31_000);
     expect(HomePrefetch.take(HomePrefetch.homeUrl())).toBeNull();
+  });
+
+  it('starts loading the first banner, ahead of other pictures, as soon as the answer is in', async () => {
+    const outcome = await HomePrefetch.start();
+    const first = (outcome as { answer: { data: { banner: Array<{ img_url: string }> } } }).answer.data
+      .banner[0].img_url;
+    expect(preloads()).toEqual([{ as: 'image', href: first, priority: 'high' }]);
+  });
+
+  it.each([
+    ['a failed request', { kind: 'drop', times: 1 }],
+    ['an answer refused with another code', { kind: 'refuse', code: 500, times: 1 }],
+  ])('loads no picture after %s', async (_name, fault) => {
+    await fetch(`${standIn.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/', ...fault }),
+    });
+    await HomePrefetch.start();
+    expect(preloads()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { Config } from '../../services/Config';
 import { HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
+import { Envelope } from '../../records/BeanUtil';
+import { HomeBean } from '../../records/HomeBean';
 
 /** How the early home request ended: the answer, or the error and status its failure gave. */
 export type HomeOutcome = { answer: unknown } | { error: HttpError; status: number };
@@ -10,6 +12,28 @@ const FRESH_MS = 30_000;
 
 let pending: { url: string; at: number; outcome: Promise<HomeOutcome>; settled: HomeOutcome | null } | null =
   null;
+
+/**
+ * Starts loading the first banner of a home answer at once and ahead of other pictures: it is the largest
+ * thing on the home page's first screen, and the page draws it only later, once it is shown.
+ */
+function loadFirstBanner(answer: unknown): void {
+  if (typeof document === 'undefined' || !Envelope.isCodeOk(answer)) return;
+  let url: string | null = null;
+  try {
+    url = HomeBean.fromJson(answer).data?.banner?.[0]?.imgUrl ?? null;
+  } catch {
+    return; // the home page reports an unreadable answer
+  }
+  const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+  if (!url || preloads.some((l) => l.getAttribute('href') === url)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = url;
+  document.head.appendChild(link);
+}
 
 /**
  * The home data asked for while the welcome page waits, so the home page finds its answer on the way (one
@@ -33,6 +57,7 @@ export const HomePrefetch = {
       // Kept as it comes, so that a home page drawn after it can draw the answer in its very first frame.
       const settle = (o: HomeOutcome) => {
         entry.settled = o;
+        if ('answer' in o) loadFirstBanner(o.answer);
         resolve(o);
       };
       void HttpRequest.getInstance()

@@ -1,6 +1,12 @@
 import logo from '../../assets/home/logo.png';
+import logo80 from '../../assets/home/logo_80.png';
+import logo160 from '../../assets/home/logo_160.png';
 import noGameImg from '../../assets/home/no-game-img.png';
 import qrIcon from '../../assets/home/qr.png';
+import i1 from '../../assets/home/i1_80.png';
+import i2 from '../../assets/home/i2_80.png';
+import i3 from '../../assets/home/i3_80.png';
+import i4 from '../../assets/home/i4_80.png';
 import { useState } from 'react';
 import { usePage } from '../../page_base/use_page';
 import { GameUtil } from '../../services/GameUtil';
@@ -18,6 +24,23 @@ import { HomeModel } from './home_model';
 import { HomePresenter } from './home_presenter';
 import { CloseCircleIcon, HeadsetIcon, SearchIcon } from './icons';
 import styles from './index.module.css';
+
+/** The logo in the sizes its two places are drawn at on phone screens of 1x to 3x. */
+const LOGO_SIZES = `${logo80} 80w, ${logo160} 160w, ${logo} 320w`;
+/** The packaged menu icons at half size, for screens that draw them at 80 pixels or fewer. */
+const MENU_ICONS_80 = [i1, i2, i3, i4];
+/** Hot-game cells in the rows that a phone's first screen shows; those further down load as they come near. */
+const FIRST_SCREEN_CELLS = 12;
+const GRID_COLUMNS = 4;
+
+function rowsOf(list: GameSubBean[] | null): number {
+  return Math.ceil((list?.length ?? 0) / GRID_COLUMNS);
+}
+
+/** The drawn width of `units` design units, for `sizes`: the design spans the column of at most 480 px. */
+function designWidth(units: number): string {
+  return `calc(min(100vw, 480px) * ${units} / 750)`;
+}
 
 /** The home tab: notice, banners, menu, adverts and hot games; the stored answer first, then the fresh one. */
 export default function HomePage() {
@@ -46,8 +69,22 @@ export default function HomePage() {
         <BannerView model={model} presenter={presenter} />
         <MenuView model={model} presenter={presenter} />
         {FloatingUtil.displayHomeAdvImage() && <AdvView presenter={presenter} />}
-        <HotView title="熱門端遊" isPc list={model.hotGames} model={model} presenter={presenter} />
-        <HotView title="熱門手遊" isPc={false} list={model.mobileGames} model={model} presenter={presenter} />
+        <HotView
+          title="熱門端遊"
+          isPc
+          list={model.hotGames}
+          eagerCells={FIRST_SCREEN_CELLS}
+          model={model}
+          presenter={presenter}
+        />
+        <HotView
+          title="熱門手遊"
+          isPc={false}
+          list={model.mobileGames}
+          eagerCells={FIRST_SCREEN_CELLS - rowsOf(model.hotGames) * GRID_COLUMNS}
+          model={model}
+          presenter={presenter}
+        />
       </div>
     </div>
   );
@@ -80,7 +117,7 @@ function TitleBar({ model, presenter }: Parts) {
         </button>
       )}
       <button type="button" className={`${styles.search} hit-area`} onClick={() => presenter.toSearch()}>
-        <img className={styles.searchLogo} src={logo} alt="" />
+        <img className={styles.searchLogo} src={logo} srcSet={LOGO_SIZES} sizes={designWidth(80)} alt="" />
         <span className={styles.searchIcon}>
           <SearchIcon size={u(40)} />
         </span>
@@ -153,7 +190,13 @@ function BannerView({ model, presenter }: Parts) {
   return (
     <div className={styles.banner} data-testid="home-banner">
       {banners.length === 0 ? (
-        <img className={styles.bannerLogo} src={logo} alt="Yaxo" />
+        <img
+          className={styles.bannerLogo}
+          src={logo}
+          srcSet={LOGO_SIZES}
+          sizes={designWidth(240)}
+          alt="Yaxo"
+        />
       ) : (
         <div className={styles.swipeBox}>
           <FSwipe
@@ -168,12 +211,14 @@ function BannerView({ model, presenter }: Parts) {
                 aria-label={`活動橫幅 ${i + 1}／${banners.length}`}
                 onClick={() => presenter.bannerTap(banners[i].jumpUrl, 'banner')}
               >
+                {/* The first banner is the largest picture of the first screen; the others wait their turn. */}
                 <img
                   className={styles.bannerImage}
                   src={banners[i].imgUrl ?? ''}
                   alt=""
                   draggable={false}
-                  loading="lazy"
+                  loading={i === 0 ? 'eager' : 'lazy'}
+                  fetchPriority={i === 0 ? 'high' : 'auto'}
                 />
               </button>
             )}
@@ -195,7 +240,17 @@ function MenuView({ model, presenter }: Parts) {
           className={styles.menuItem}
           onClick={() => presenter.onMenuClick(i)}
         >
-          <img className={styles.menuIcon} src={homeImg[i] ?? model.menuIcons[i]} alt="" loading="lazy" />
+          {homeImg[i] ? (
+            <img className={styles.menuIcon} src={homeImg[i]} alt="" />
+          ) : (
+            <img
+              className={styles.menuIcon}
+              src={model.menuIcons[i]}
+              srcSet={`${MENU_ICONS_80[i]} 80w, ${model.menuIcons[i]} 160w`}
+              sizes={designWidth(80)}
+              alt=""
+            />
+          )}
           <span className={styles.menuTitle}>{title}</span>
         </button>
       ))}
@@ -215,7 +270,7 @@ function AdvView({ presenter }: { presenter: HomePresenter }) {
           aria-label={`活動廣告 ${i + 1}`}
           onClick={() => presenter.bannerTap(a.jumpUrl, '活动banner')}
         >
-          <img className={styles.advImage} src={a.imgUrl ?? ''} alt="" loading="lazy" />
+          <img className={styles.advImage} src={a.imgUrl ?? ''} alt="" />
         </button>
       ))}
     </div>
@@ -226,12 +281,15 @@ function HotView({
   title,
   isPc,
   list,
+  eagerCells,
   model,
   presenter,
 }: Parts & {
   title: string;
   isPc: boolean;
   list: GameSubBean[] | null;
+  /** How many of the first cells are on the first screen. */
+  eagerCells: number;
 }) {
   return (
     <section className={styles.hot} aria-label={title}>
@@ -258,7 +316,7 @@ function HotView({
                 className={styles.cellImage}
                 src={g.imageUrl || noGameImg}
                 alt=""
-                loading="lazy"
+                loading={i < eagerCells ? 'eager' : 'lazy'}
                 onError={(e) => {
                   if (e.currentTarget.src !== noGameImg) e.currentTarget.src = noGameImg;
                 }}
