@@ -194,6 +194,29 @@ test.describe('complaints', () => {
     await expect(page.getByTestId('complaint-evaluation')).toHaveCount(0);
   });
 
+  test('a thread whose attachment list holds odd entries shows, without those entries', async ({
+    page,
+    app,
+  }) => {
+    const errors = collectErrors(page);
+    await page.route('**/api/appeal/detail?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      const first = answer.data.appealText[0];
+      first.image = [null, ...first.image, 12];
+      await route.fulfill({ json: answer });
+    });
+    await startLoggedIn(page, app.url);
+    await openHome(page, app.url);
+    await openRoute(page, '/ComplaintDetailPage', { id: 30571 });
+    const thread = page.getByTestId('complaint-detail-page');
+    await expect(thread.getByRole('heading', { name: '交易糾紛-賣家超過 24 小時未移交' })).toBeVisible();
+    const first = thread.getByTestId('complaint-message').first();
+    await expect(first.locator('img')).toHaveCount(2);
+    await expect(first.getByRole('button', { name: /^附件/ })).toHaveCount(3);
+    await expect(thread.getByRole('button', { name: '評價此回覆' }).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a list whose first load failed offers a retry', async ({ page, app }) => {
     await startLoggedIn(page, app.url);
     await openHome(page, app.url);

@@ -224,6 +224,28 @@ test.describe('goods page', () => {
   });
 });
 
+test.describe('broken goods data', () => {
+  test('an answer without the goods is a load failure with a retry, not a taken-down offer', async ({
+    page,
+    app,
+  }) => {
+    let broken = true;
+    await page.route('**/api/mall/detail?*', async (route) => {
+      if (!broken) return route.continue();
+      await route.fulfill({ json: { code: 200, message: '', data: { mall_info: [] } } });
+    });
+    await startLoggedIn(page, app.url);
+    await start(page, app.url);
+    await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
+    await expect(page.getByText('商品資料載入失敗')).toBeVisible();
+    await expect(page.getByText('商品已下架')).toHaveCount(0);
+    broken = false;
+    await page.getByRole('button', { name: '重新載入' }).click();
+    await dismissHint(page);
+    await expect(page.getByTestId('goods-price')).toHaveText('1,200元');
+  });
+});
+
 test.describe('buying help', () => {
   test('"如何購買?" opens the buying-help sheet; a "有幫助" vote thanks and stays chosen', async ({
     page,

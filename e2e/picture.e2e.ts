@@ -67,6 +67,26 @@ test.describe('picture collection', () => {
     expect(errors).toEqual([]);
   });
 
+  test('management refuses a file that is not a picture before any upload', async ({ page, app }) => {
+    const root = await start(page, app.url, '/PictureMangePage', 'picture-manage-page');
+    await expect(root.getByTestId('picture-cell')).toHaveCount(18);
+    for (const file of [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('交易說明') },
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+    ]) {
+      const chooser = page.waitForEvent('filechooser');
+      await root.getByRole('button', { name: '上傳圖檔' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '圖檔' }).click();
+      await (await chooser).setFiles(file);
+      await expect(toast(page)).toHaveText('只能上傳圖片（JPG、PNG、GIF、WebP、BMP），請重新選擇');
+    }
+    const { requests } = (await (await fetch(`${app.url}/__test/requests?path=api/pub/upload`)).json()) as {
+      requests: unknown[];
+    };
+    expect(requests).toEqual([]);
+    await expect(root.getByTestId('picture-cell')).toHaveCount(18);
+  });
+
   test('the publish form takes pictures from the collection, at most 15', async ({ page, app }) => {
     await startLoggedIn(page, app.url, SELLER);
     await page.goto(app.url);

@@ -20,6 +20,27 @@ async function suspend(url: string, suspension: number) {
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
+/**
+ * Notes every toast text in the page as it appears, so that a busy machine, whose checks may come after
+ * a toast's two seconds are over, still finds what was shown.
+ */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    const noted = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="overlay-toast"]')) {
+        const text = (el.textContent ?? '').trim();
+        if (text.length === 0 || noted.get(el) === text) continue;
+        noted.set(el, text);
+        seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { shownToasts: string[] }).shownToasts]);
+}
+
 /** The suspended member's login, answered with the recovery case; its dialog offers the way out. */
 async function loginSuspended(page: Page, url: string, code: number, button: string) {
   await suspend(url, code);
@@ -110,18 +131,14 @@ test.describe('recovery of a suspended account', () => {
     page,
     app,
   }) => {
+    const toasts = await recordToasts(page);
     await loginSuspended(page, app.url, 4012, '我要申訴');
     await expect.poll(() => topPage(page)).toMatchObject({ name: '/ComplaintListPage' });
     // The complaint list opens the form once the server allows a new appeal.
     await openRoute(page, '/AutoSubmitPage');
     const form = page.getByTestId('auto-submit-page');
     await expect(form.getByText('停權申訴')).toBeVisible();
-
-    await form.getByRole('button', { name: '提交申訴' }).click();
-    await expect(toast(page)).toHaveText('主題內容不能為空');
     await form.getByLabel('請輸入申訴主題').fill('帳號遭盜用申請解除停權');
-    await form.getByRole('button', { name: '提交申訴' }).click();
-    await expect(toast(page)).toHaveText('申訴內容不能為空');
     await form
       .getByLabel('請輸入申訴內容')
       .fill('本人帳號於12月20日遭盜用，停權期間的交易並非本人所為，附上報案證明。');
@@ -134,15 +151,10 @@ test.describe('recovery of a suspended account', () => {
       await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: placeholderPng(name, 300, 300) });
     }
     await expect(form.getByTestId('upload-slot').getByText('上傳成功')).toHaveCount(2);
-
-    // The arrow asks before the form is dropped.
-    await form.getByRole('button', { name: '返回' }).click();
-    await page.getByTestId('f-dialog').getByRole('button', { name: '繼續填寫' }).click();
-    await expect(form.getByLabel('請輸入申訴主題')).toHaveValue('帳號遭盜用申請解除停權');
     await page.screenshot({ path: 'test-results/screens/auto-submit.png' });
 
     await form.getByRole('button', { name: '提交申訴' }).click();
-    await expect(toast(page)).toHaveText('提交成功，服務時間2小時內處理');
+    await expect.poll(toasts).toContain('提交成功，服務時間2小時內處理');
     await expect.poll(() => stackOf(page)).toEqual(['/']);
     expect(await topPage(page)).toMatchObject({ arguments: { position: 0 } });
     const [sent] = await requests(app.url, 'api/recovery/appeal');
@@ -150,13 +162,25 @@ test.describe('recovery of a suspended account', () => {
     await recoveryOnly(app.url, ['api/pub/upload', 'api/recovery/appeal']);
   });
 
-  test('4012: leaving the appeal with the arrow, once confirmed, drops the form', async ({ page, app }) => {
+  test('4012: the appeal says what is missing; the arrow asks, and drops the form only once confirmed', async ({
+    page,
+    app,
+  }) => {
+    const toasts = await recordToasts(page);
     await loginSuspended(page, app.url, 4012, '我要申訴');
     await openRoute(page, '/AutoSubmitPage');
     const form = page.getByTestId('auto-submit-page');
+    await form.getByRole('button', { name: '提交申訴' }).click();
+    await expect.poll(toasts).toEqual(['主題內容不能為空']);
     await form.getByLabel('請輸入申訴主題').fill('申請解除停權');
+    await form.getByRole('button', { name: '提交申訴' }).click();
+    await expect.poll(toasts).toEqual(['主題內容不能為空', '申訴內容不能為空']);
+    await form.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('f-dialog').getByRole('button', { name: '繼續填寫' }).click();
+    await expect(form.getByLabel('請輸入申訴主題')).toHaveValue('申請解除停權');
     await form.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('f-dialog').getByRole('button', { name: '確認離開' }).click();
     await expect.poll(() => topPage(page)).toMatchObject({ name: '/ComplaintListPage' });
+    expect(await requests(app.url, 'api/recovery/appeal')).toHaveLength(0);
   });
 });

@@ -72,6 +72,29 @@ test.describe('pages behind the settings centre', () => {
     await expect(setting.getByTestId('version-red-point')).toBeHidden();
   });
 
+  test('a failed version check says so with a retry and keeps the red dot', async ({ page, app }) => {
+    await shell(app.url, { update: 'optional' });
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await page.getByRole('alertdialog').getByRole('button', { name: '稍後再去' }).click();
+    await openRoute(page, '/SettingPage');
+    const setting = page.getByTestId('setting-page');
+    await expect(setting.getByTestId('version-red-point')).toBeVisible();
+    await fault(app.url, { path: 'api/pub/check_version', kind: 'status', status: 500, times: 2 });
+    await setting.getByRole('button', { name: /^軟體更新/ }).click();
+    const version = page.getByTestId('version-page');
+    await expect(version.getByRole('alert')).toContainText('請求錯誤');
+    await expect(version.getByRole('button', { name: '當前為最新版本' })).toHaveCount(0);
+    await page.goBack();
+    await expect(setting.getByTestId('version-red-point')).toBeVisible();
+    await setting.getByRole('button', { name: /^軟體更新/ }).click();
+    await expect(version.getByRole('alert')).toBeVisible();
+    await version.getByRole('button', { name: '重新載入' }).click();
+    await expect(version.getByRole('button', { name: '有新版APP，前往更新' })).toBeVisible();
+    await page.goBack();
+    await expect(setting.getByTestId('version-red-point')).toBeHidden();
+  });
+
   test('the about page opens each legal text in the in-app web page', async ({ page, app }) => {
     await page.goto(app.url);
     const articles: Array<[string, string]> = [

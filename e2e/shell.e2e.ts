@@ -16,16 +16,35 @@ test.describe('welcome page', () => {
   test('a cold start shows the start image counting down and lands on home', async ({ page, app }) => {
     await shell(app.url, { boot: 'start' });
     await page.clock.install({ time: FIXED_NOW });
+    // The boot answer is held until the clock stands still, so the countdown moves only when the test
+    // moves the clock, however slowly the machine runs.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let asked: () => void = () => undefined;
+    const booting = new Promise<void>((r) => (asked = r));
+    await page.route('**/api/pub/boot_page*', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
     await page.setViewportSize({ width: 375, height: 812 });
     await page.goto(app.url);
+    await booting;
+    // A little ahead of the page's clock, which runs on until it stands still.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 3000));
+    release();
     const skip = page.getByRole('button', { name: '跳過 5S' });
     await expect(skip).toBeVisible();
-    // The advert is the page's own picture: the start frame is no longer over it.
-    await expect(page.locator('#start-frame')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/welcome-375.png' });
     await page.clock.runFor(1000);
     await expect(page.getByRole('button', { name: '跳過 4S' })).toBeVisible();
-    await page.clock.runFor(4000);
+    // The advert is the page's own picture: the start frame, which goes in the next frames, is not over it.
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/welcome-375.png' });
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('button', { name: '跳過 1S' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
     await expect(page.getByTestId('home-page')).toBeVisible();
     const top = await topPage(page);
     expect(top).toEqual({ name: '/', arguments: { start: true, startImgClick: false } });

@@ -190,18 +190,17 @@ export async function replay(
         cell.held = false;
         notes.push(`未完成：${firstLine(failure)}`);
       }
-      const clear = seen.after.find((m) => isClearMessage(m.text));
+      const candidates = seen.after.filter((m) => isClearMessage(m.text));
       const retryShown = await reloadShown(pages);
-      if (!clear && !retryShown) {
-        cell.held = false;
-        notes.push(`沒有提示也沒有重試：${firstLine(failure)}`);
-      }
       if (seen.lost.length > 0) {
         cell.held = false;
         notes.push(
           `輸入遺失：${seen.lost.map((l) => `${l.field}「${l.typed}」→「${l.now ?? '已關閉'}」`).join('，')}`,
         );
       }
+      // The retry runs without the fault: what it shows (a confirm dialog, a success toast) is the step's
+      // own, so only a text the retry does not show was caused by the fault.
+      for (const p of pages) if (!p.isClosed()) await beginStep(p, []);
       let retried = true;
       try {
         await retryStep(step, j);
@@ -210,6 +209,12 @@ export async function replay(
         broken = true;
         cell.held = false;
         notes.push(`重試未完成：${firstLine(e)}`);
+      }
+      const ordinary = new Set((await seenOnPages(pages)).messages.map((m) => m.text));
+      const clear = candidates.find((m) => !ordinary.has(m.text));
+      if (!clear && !retryShown) {
+        cell.held = false;
+        notes.unshift(`沒有提示也沒有重試：${firstLine(failure)}`);
       }
       const shown = clear ? `「${clear.text}」` : retryShown ? '重新載入' : '';
       cell.outcome = [

@@ -53,9 +53,29 @@ const faulty: Journey = {
       },
     },
     { name: 'throws', paths: [PATH], run: ({ page }) => ask(page, 'throw') },
+    {
+      // Its own confirm dialog comes after the spoiled request whether or not that request failed.
+      name: 'confirms anyway',
+      paths: [PATH],
+      async run({ page }) {
+        const ok = await page.evaluate(async (path) => {
+          const good = await fetch(`/${path}`)
+            .then(async (r) => r.ok && ((await r.json()) as { code?: number }).code === 200)
+            .catch(() => false);
+          document.querySelector('[data-testid="f-dialog"]')?.remove();
+          const dialog = document.createElement('div');
+          dialog.dataset.testid = 'f-dialog';
+          dialog.textContent = '確定下架該商品嗎？';
+          document.body.append(dialog);
+          return good;
+        }, PATH);
+        if (!ok) throw new Error('the answer was refused');
+      },
+    },
     { name: 'no request', paths: [], run: async () => undefined },
   ],
   async verify({ page }) {
+    await page.evaluate(() => document.querySelector('[data-testid="f-dialog"]')?.remove());
     await expect(page.getByTestId('login-page')).toBeVisible();
   },
 };
@@ -82,6 +102,10 @@ test.describe('the replay', () => {
       outcome: expect.stringContaining('輸入遺失：請輸入帳號「chen_weilun」→「」'),
     });
     expect(cells.throws).toMatchObject({ held: false, outcome: expect.stringContaining('未捕捉的錯誤') });
+    expect(cells['confirms anyway']).toMatchObject({
+      held: false,
+      outcome: expect.stringContaining('沒有提示也沒有重試'),
+    });
     // Retrying finished every step, so the end state was still checked.
     expect(cells['no request']).toMatchObject({ held: true, outcome: '—' });
     expect(cells[END_STATE]).toMatchObject({ held: true, outcome: '相同' });

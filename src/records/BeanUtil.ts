@@ -80,6 +80,18 @@ export function readTextView(json: JsonObject, key: string): string[] | null {
   return view;
 }
 
+/**
+ * List of text whose elements that are not text read as absent (null), so one odd entry costs only
+ * itself; `toJson` writes the list as it came.
+ */
+export function readTextsOrAbsent(json: JsonObject, key: string): Array<string | null> | null {
+  const list = SafeManager.parseList(json, key);
+  if (list === null) return null;
+  const read = list.map((element) => (typeof element === 'string' ? element : null));
+  VIEWED.set(read, list);
+  return read;
+}
+
 /** List of int: elements are taken as integers through the same conversions as an int field. */
 export function readIntList(json: JsonObject, key: string): number[] | null {
   const list = SafeManager.parseList(json, key);
@@ -267,6 +279,16 @@ export function textView(key: string): FieldKind<string[] | null> {
   return custom(
     key,
     (json) => readTextView(json, key),
+    (out, value) => {
+      out[key] = value === null ? null : (VIEWED.get(value) ?? value);
+    },
+  );
+}
+/** List of text whose odd elements read as null (`readTextsOrAbsent`). */
+export function textsOrAbsent(key: string): FieldKind<Array<string | null> | null> {
+  return custom(
+    key,
+    (json) => readTextsOrAbsent(json, key),
     (out, value) => {
       out[key] = value === null ? null : (VIEWED.get(value) ?? value);
     },

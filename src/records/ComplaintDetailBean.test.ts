@@ -45,21 +45,19 @@ describe('ComplaintDetailBean', () => {
     expect(() => read('{"code":200,"data":{"appealText":["已收到"]}}')).toThrow(RecordFormatError);
   });
 
-  // One odd picture must not blank the whole complaint: only reading that picture fails.
+  // One odd picture must not blank the whole complaint: that picture alone is absent.
   it.each([
     ['null', 'null'],
     ['an object', '{"url":"b.jpg"}'],
     ['a number', '12'],
-  ])('reads a message whose picture is %s, failing only on that picture', (_, odd) => {
+  ])('reads a message whose picture is %s, that picture as absent', (_, odd) => {
     const data = read(
       `{"code":200,"data":{"appealText":[{"content":"已收到","image":["a.jpg",${odd},"c.jpg"]}]}}`,
     ).data!;
     const message = data.appealText![0];
     expect(message.content).toBe('已收到');
     expect(message.image).toHaveLength(3);
-    expect([message.image![0], message.image![2]]).toEqual(['a.jpg', 'c.jpg']);
-    expect(() => message.image![1]).toThrow(RecordFormatError);
-    expect(() => message.image!.map((url) => url.length)).toThrow(RecordFormatError);
+    expect(message.image).toEqual(['a.jpg', null, 'c.jpg']);
   });
 
   it('writes a picture list back as it came, odd elements included', () => {

@@ -1,4 +1,4 @@
-import { bean, ENVELOPE_A, int, list, object, reader, text, textView } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text, textsOrAbsent } from './BeanUtil';
 
 /**
  * Answer of GET "api/appeal/detail" (or "api/recovery/appealDetail" for a suspended account), "id": one
@@ -35,8 +35,8 @@ export class AppealText extends bean({
   from: int('from'),
   content: text('content'),
   postTime: text('postTime'),
-  /** Picture addresses. */
-  image: textView('image'),
+  /** Attachment addresses; an element that is not text is absent (null), the rest of the thread stands. */
+  image: textsOrAbsent('image'),
   isAppraise: int('isAppraise'),
   textId: int('text_id'),
 }) {

@@ -108,7 +108,7 @@ describe('sending the SMS code', () => {
     ['client, sent', CLIENT, false, null, [], null, true],
     ['client, refused', CLIENT, false, refused, ['發送過於頻繁'], null, false],
     ['client, lost on a tap', CLIENT, false, lost, [], LOST, false],
-    ['client, lost on opening', CLIENT, true, lost, [], null, false],
+    ['client, lost on opening', CLIENT, true, lost, [], LOST, false],
   ] as const)('%s', async (_, options, quiet, fault, told, plain, counting) => {
     if (fault) await standIn.fault({ path: 'api/sms/send', ...fault });
     const m = new CodeFormModel();

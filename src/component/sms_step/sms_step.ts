@@ -48,14 +48,15 @@ export class SmsStep<M extends SmsForm> {
 
   /**
    * Sends the code; the caller has taken the guard. The loading indicator, shown by the caller, goes with the
-   * answer; a quiet send (not tapped) shows none and tells nothing of a lost request.
+   * answer; a quiet send (not tapped) shows none. A lost request is told either way: the page says a code
+   * is on its way, so silence would leave the member waiting for one that never comes.
    */
   async send({ path, params }: SmsRequest, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const m = this.host.model;
     const told = this.options.lost === 'toast';
     await HttpRequest.getInstance().post(Config.getBaseUrl(path), {
       params,
-      extra: told ? undefined : new OptionsExtra({ singleShowErrorToast: !quiet }),
+      extra: told ? undefined : OptionsExtra.forMemberTap(),
       commonCallBack: () => {
         // The guard goes with any answer; a sent code takes the control again for its countdown.
         m.sms.end(false);

@@ -21,6 +21,9 @@ import { REPLY_EMPTY, ReSubmitPresenter } from './resubmit/resubmit_presenter';
 import { SubmitModel } from './submit/submit_model';
 import { SubmitPresenter } from './submit/submit_presenter';
 import { asGuest, loginAs } from '../../test/login';
+import { HttpRequest } from '../../data/http/http_request';
+import { HttpError } from '../../data/http/http_types';
+import { UNKNOWN_IF_SENT } from './appeal_util';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -60,6 +63,40 @@ function detailPage(id: number, isAuto = false) {
 }
 
 const names = (nav: Navigator) => nav.live.map((e) => e.name);
+
+/** Requests to `path`, the one a fault spoilt included (the log holds only those that got through). */
+async function checksMade(path: string): Promise<number> {
+  const faults = (await (await fetch(`${standIn.url}/__test/faults`)).json()) as unknown;
+  const pending = JSON.stringify(faults).includes(`"${path}"`) ? 0 : 1;
+  const logged = (await standIn.requests(path)).length;
+  return logged > 0 ? logged : pending;
+}
+
+/** How the answer to a sent message is spoilt on its way back. */
+type Spoilt = 'stored, answer lost' | 'stored, answer cut' | 'not stored' | 'not stored, nor the check read';
+
+/**
+ * Spoils the next answer to `path`. A stored message really reaches the stand-in, but the client sees a
+ * lost or an unreadable answer; the stand-in's faults stop a request before it is stored.
+ */
+async function spoil(path: string, how: Spoilt, checkPath: string) {
+  if (how === 'not stored' || how === 'not stored, nor the check read') {
+    await standIn.fault({ path, kind: 'drop', times: 1 });
+    if (how !== 'not stored') await standIn.fault({ path: checkPath, kind: 'malformed', times: 1 });
+    return;
+  }
+  const http = HttpRequest.getInstance();
+  const real = http.post.bind(http);
+  vi.spyOn(http, 'post').mockImplementationOnce((url, o = {}) =>
+    real(url, {
+      ...o,
+      callBack: () => {
+        if (how === 'stored, answer cut') o.callBack?.('<html>502 Bad Gateway</html>');
+        else o.errorCallBack?.(new HttpError('other', 'connection closed', null), 0);
+      },
+    }),
+  );
+}
 
 beforeEach(() => {
   toasts = [];
@@ -314,6 +351,24 @@ describe('the reply', () => {
     const [sent] = await standIn.requests(path);
     expect(sent.body).toEqual({ appeal_id: id, content: '補充說明', images: 'upload/a.jpg|upload/b.png' });
   });
+
+  it.each([
+    ['stored, answer lost', true, []],
+    ['stored, answer cut', true, []],
+    ['not stored', false, ['網絡不順，請檢查網絡後再重新整理']],
+    ['not stored, nor the check read', false, [UNKNOWN_IF_SENT]],
+  ] as const)('%s: the thread is read before a reply is offered again', async (how, stored, told) => {
+    await member();
+    const { nav, model, presenter } = replyPage(false);
+    model.content = '補充：對方已讀不回';
+    await spoil('api/appeal/reply', how, 'api/appeal/detail');
+    expect(await presenter.submit()).toBe(stored);
+    expect(toasts).toEqual(told);
+    expect(names(nav).at(-1)).toBe(stored ? '/ComplaintDetailPage' : '/ReSubmitPage');
+    expect(await checksMade('api/appeal/detail')).toBe(1);
+    expect(await standIn.requests('api/appeal/reply')).toHaveLength(stored ? 1 : 0);
+    expect(model.content).toBe('補充：對方已讀不回');
+  });
 });
 
 describe('the complaint form', () => {
@@ -362,5 +417,25 @@ describe('the complaint form', () => {
       content: '申訴內容：希望增加夜間客服',
     });
     expect(toasts.at(-1)).toBe('提交成功，服務時間2小時內處理');
+  });
+
+  it.each([
+    ['stored, answer lost', true, ['提交成功']],
+    ['stored, answer cut', true, ['提交成功']],
+    ['not stored', false, ['網絡不順，請檢查網絡後再重新整理']],
+    ['not stored, nor the check read', false, [UNKNOWN_IF_SENT]],
+  ] as const)('%s: the list is read before a complaint is offered again', async (how, stored, told) => {
+    await member();
+    const { model, presenter } = formPage();
+    await presenter.loadData();
+    presenter.chooseCategory(4);
+    model.content = '希望增加夜間客服';
+    const closed = vi.fn();
+    await spoil('api/appeal/add', how, 'api/appeal/list');
+    expect(await presenter.submit(closed)).toBe(stored);
+    expect(toasts).toEqual(told);
+    expect(closed).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(await checksMade('api/appeal/list')).toBe(1);
+    expect(model.content).toBe('希望增加夜間客服');
   });
 });

@@ -4,7 +4,8 @@ import { Config } from '../../services/Config';
 import { Hosts } from '../../services/Hosts';
 import { isReleaseBuild } from '../../services/OwnHosts';
 import { SafeManager as S } from '../../data/json/SafeManager';
-import { HttpRequest } from '../../data/http/http_request';
+import { ERROR_TEXTS, errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError, Params } from '../../data/http/http_types';
 import { OptionsExtra } from '../../data/http/options_extra';
 
 /** The complaint endpoints, with their twins for the recovery of a suspended account. */
@@ -41,6 +42,59 @@ export function checkAppeal(p: Presenter, isAuto: boolean, allowed: () => void):
       allowed();
     },
   });
+}
+
+/** What the member learns of a sent message whose answer could not be read. */
+export type SentOutcome = 'stored' | 'absent' | 'unknown';
+
+/**
+ * An answer that says neither yes nor no: lost on the way, cut, or not the server's envelope. The
+ * message may still have been stored, so it must not simply be offered again.
+ */
+export function isUnreadable(answer: unknown): boolean {
+  return Envelope.code(answer) === null;
+}
+
+/**
+ * After an unreadable answer, reads the list or thread again to learn whether the message was stored;
+ * `stored` judges the fresh answer. The loading indicator stays up meanwhile.
+ */
+export async function learnIfStored(
+  p: Presenter,
+  url: string,
+  params: Params,
+  stored: (answer: unknown) => boolean,
+): Promise<SentOutcome> {
+  let outcome: SentOutcome = 'unknown';
+  p.showLoading('確認中...');
+  await HttpRequest.getInstance().get(url, {
+    params,
+    commonCallBack: () => p.hideLoading(),
+    callBack: (answer) => {
+      if (!Envelope.isCodeOk(answer)) return;
+      try {
+        outcome = stored(answer) ? 'stored' : 'absent';
+      } catch {
+        // A list that cannot be read tells nothing either way.
+      }
+    },
+    errorCallBack: () => undefined,
+  });
+  return outcome;
+}
+
+/** The text after a message whose fate was not learnt: the member looks before sending again. */
+export const UNKNOWN_IF_SENT = '網絡不順，未能確認是否已送出，請稍後查看申訴紀錄再決定是否重新送出';
+
+/** What the member is told when the message was not stored: the client's text for the lost answer. */
+export function absentText(error: HttpError | null): string {
+  return (error && errorText(error)) || ERROR_TEXTS.other;
+}
+
+/** Texts compared as the server keeps them: multipart bodies carry line breaks as CRLF. */
+export function sameText(a: string | null | undefined, b: string | null | undefined): boolean {
+  const norm = (t: string | null | undefined) => (t ?? '').replace(/\r\n/g, '\n');
+  return norm(a) === norm(b);
 }
 
 /** Picture addresses travel as one text joined by "|"; no picture gives "". */

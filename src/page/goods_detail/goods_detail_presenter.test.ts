@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequest } from '../../data/http/http_request';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
 import { SellerBean } from '../../records/SellerBean';
 import { HistoryUtil } from '../../services/HistoryUtil';
@@ -174,5 +175,35 @@ describe('the questions tab', () => {
     expect(model.faqNoMore).toBe(true);
     presenter.onFaqScroll(0);
     expect((await standIn.requests('api/faq/list')).map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['without data', { code: 200 }],
+    ['with data null', { code: 200, data: null }],
+    ['without mall_info', { code: 200, data: {} }],
+    ['with mall_info as text', { code: 200, data: { mall_info: '5502913' } }],
+    ['with an empty mall_info', { code: 200, data: { mall_info: [] } }],
+    [
+      'with a mall_info whose id is not a number',
+      { code: 200, data: { mall_info: { id: 'x', mall_statu: 0 } } },
+    ],
+  ])('an offer answer %s is a load failure to retry, not a taken-down offer', async (_n, broken) => {
+    const http = HttpRequest.getInstance();
+    const real = http.get.bind(http);
+    const get = vi.spyOn(http, 'get').mockImplementationOnce(async (_url, options) => {
+      options?.callBack?.(broken);
+      return true;
+    });
+    const { model, presenter } = page('5502913');
+    presenter.mallDetail();
+    presenter.mallSeller();
+    await vi.waitFor(() => expect(model.sellerBean?.data?.sellUser).toBe(2046518));
+    expect(model.detailFailed).toBe(true);
+    expect(toasts).toEqual([]);
+    get.mockImplementation(real);
+    presenter.retry();
+    await vi.waitFor(() => expect(model.goodsDetailBean?.data?.mallInfo?.id).toBe(5502913));
+    expect(model.detailFailed).toBe(false);
+    get.mockRestore();
   });
 });

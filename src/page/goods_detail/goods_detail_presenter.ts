@@ -55,9 +55,11 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/mall/detail'), {
       params: { mall_id: m.goodsId },
       callBack: (answer) => {
-        const bean = Envelope.isCodeOk(answer) ? read(answer, GoodsDetailBean.fromJson) : null;
-        if (!bean) {
-          this.toast(Envelope.message(answer));
+        const ok = Envelope.isCodeOk(answer);
+        const bean = ok ? read(answer, GoodsDetailBean.fromJson) : null;
+        // An answer without the offer is broken, not a taken-down offer (that one carries its record).
+        if (bean?.data?.mallInfo?.id == null) {
+          if (!ok) this.toast(Envelope.message(answer));
           m.detailFailed = m.goodsDetailBean === null;
           m.notifyWidget();
           return;

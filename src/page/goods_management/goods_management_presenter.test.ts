@@ -11,6 +11,12 @@ import { checkSelect, selectedIds } from './sell_list_view';
 import { listingShareLink } from './share_link';
 import { sellTimeStart } from './sell_time_view';
 
+/** The text a member sees: the presenter's toast or the HTTP client's own. */
+function shownText(): string | undefined {
+  const c = Overlay.current;
+  return c.kind === 'toast' ? c.text : Overlay.plainToast?.text;
+}
+
 const standIn = withStandIn();
 
 asSeller(standIn);
@@ -100,6 +106,34 @@ describe('operations', () => {
     await presenter.operateNetWork(reload, '5502900', 'down');
     expect(reload).not.toHaveBeenCalled();
     expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理');
+  });
+
+  it.each([
+    [
+      'take-down',
+      'api/mallManagement/operate',
+      (p: GoodsManagementPresenter, cb: () => void) => p.operateNetWork(cb, '5502900', 'down'),
+    ],
+    [
+      'cancel',
+      'api/mallManagement/cancelPublish',
+      (p: GoodsManagementPresenter, cb: () => void) => p.cancelPublish(cb, 5510032, 'cancel'),
+    ],
+  ])('a failed %s always says why', async (_n, path, act) => {
+    const faults: Array<[Record<string, unknown>, RegExp]> = [
+      [{ kind: 'status', status: 500 }, /./],
+      [{ kind: 'malformed' }, /網絡不順/],
+      [{ kind: 'drop' }, /網絡不順/],
+      [{ kind: 'refuse', code: 500, message: '系統繁忙' }, /^系統繁忙$/],
+      [{ kind: 'refuse', code: 500, message: '' }, /^操作失敗，請稍後再試$/],
+    ];
+    for (const [fault, text] of faults) {
+      Overlay.reset();
+      const { presenter } = open();
+      await standIn.fault({ path, times: 1, ...fault });
+      await act(presenter, () => undefined);
+      expect(shownText(), JSON.stringify(fault)).toMatch(text);
+    }
   });
 
   it('saving hours writes both settings for a range, only userSet for all day off, nothing on refusal', async () => {

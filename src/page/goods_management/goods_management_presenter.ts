@@ -26,6 +26,8 @@ export type OnAndOffType = 'on' | 'off';
 export type CallBack = (() => void) | null | undefined;
 
 const LOAD_FAILED = '載入失敗';
+/** What a refusal that brings no message of its own says. */
+export const OPERATE_FAILED = '操作失敗，請稍後再試';
 export const EDIT_3C_REFUSED = '手機站臺暫不支援編輯3C類商品，請至電腦端操作';
 const ORDER_WARNING_DOWN = '\n當前商品有進行中的訂單，下架將導致買家無法付款成功！';
 const ORDER_WARNING_DELETE = '\n當前商品有進行中的訂單，删除將導致買家無法付款成功！';
@@ -194,7 +196,9 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        this.toast(Envelope.isCodeOk(answer) ? operateToast(action, ids) : Envelope.message(answer));
+        this.toast(
+          Envelope.isCodeOk(answer) ? operateToast(action, ids) : Envelope.message(answer) || OPERATE_FAILED,
+        );
         callBack?.();
       },
     });
@@ -207,7 +211,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) this.toast(Envelope.message(answer) || OPERATE_FAILED);
         callBack?.();
       },
     });

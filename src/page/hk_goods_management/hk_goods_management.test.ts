@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HkGoodsBean } from '../../records/HkGoodsBean';
+import { Overlay } from '../../controls/toast/Overlay';
 import { withStandIn } from '../../test/stand_in';
 import { asSeller } from '../../test/seller';
 import { HkExclusiveModel, offerStateLabel } from './exclusive/hk_exclusive_model';
@@ -7,6 +8,12 @@ import { HkExclusivePresenter } from './exclusive/hk_exclusive_presenter';
 import { rowGreyed, rowTitle } from './hk_goods_management_model';
 import { HkWaitSellModel } from './wait_sell/hk_wait_sell_model';
 import { HkWaitSellPresenter, PANEL_CLOSE_MS } from './wait_sell/hk_wait_sell_presenter';
+
+/** The text a member sees: the presenter's toast or the HTTP client's own. */
+function shownText(): string | undefined {
+  const c = Overlay.current;
+  return c.kind === 'toast' ? c.text : Overlay.plainToast?.text;
+}
 
 const standIn = withStandIn();
 
@@ -157,5 +164,19 @@ describe('exclusive offers', () => {
       { goods_id: '882001' },
       { goods_id: '1' },
     ]);
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'status', status: 500 }, /./],
+    ['a malformed answer', { kind: 'malformed' }, /網絡不順/],
+    ['a dropped connection', { kind: 'drop' }, /網絡不順/],
+    ['a refusal with its message', { kind: 'refuse', code: 500, message: '系統繁忙' }, /^系統繁忙$/],
+    ['a refusal without a message', { kind: 'refuse', code: 500, message: '' }, /^取消失敗，請稍後再試$/],
+  ])('a cancel failed by %s says why', async (_n, fault, text) => {
+    Overlay.reset();
+    const presenter = new HkExclusivePresenter(new HkExclusiveModel());
+    await standIn.fault({ path: 'api/hk/mall/delete', times: 1, ...fault });
+    await presenter.deleteExclusive(HkGoodsBean.fromJson({ id: 882001 }));
+    expect(shownText()).toMatch(text);
   });
 });

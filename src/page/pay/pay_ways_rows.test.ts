@@ -76,21 +76,31 @@ describe('pay-way rows', () => {
     ['balance below the total', { balance: 200, groups: [[1000]] }, ['Yaxo帳戶', '7-11']],
     ['two seller groups', { balance: 5000, groups: [[100], [200]] }, ['Yaxo帳戶', '7-11']],
     ['balance covering one seller', { balance: 5000, groups: [[1000]] }, ['Yaxo帳戶']],
-  ])('offers a Hong Kong member the 7-11 only when needed: %s', (_, shape, titles) => {
-    const ways = { PAY_YAXO_HIDDEN: { pay_by: 1 }, PAY_711_HIDDEN: { pay_by: 11, code: '' } };
-    const { model } = loadedCheckout({ country: 'HK', payInfo: ways, ...shape });
-    const list = payWayRows(model);
-    expect(list.map((r) => r.title)).toEqual(titles);
-    if (titles.length > 1) expect(list[1].subtitle).toBe('每1000蚊收手續費15元');
-  });
+  ])(
+    'offers a Hong Kong member the 7-11 only when needed, with or without its settings: %s',
+    (_, shape, titles) => {
+      for (const ways of [
+        { PAY_YAXO_HIDDEN: { pay_by: 1 }, PAY_711_HIDDEN: { pay_by: 11, code: '' } },
+        { PAY_YAXO_HIDDEN: { pay_by: 1 } },
+      ]) {
+        const { model } = loadedCheckout({ country: 'HK', payInfo: ways, ...shape });
+        const list = payWayRows(model);
+        expect(list.map((r) => r.title)).toEqual(titles);
+        if (titles.length > 1)
+          expect([list[1].subtitle, list[1].rowState]).toEqual(['每1000蚊收手續費15元', 1]);
+      }
+    },
+  );
 
-  it('does not offer the Hong Kong 7-11 without its settings', () => {
+  it('lets a Hong Kong member choose the 7-11 without its settings', () => {
     const { model } = loadedCheckout({
       country: 'HK',
       balance: 0,
       payInfo: { PAY_YAXO_HIDDEN: { pay_by: 1 } },
     });
-    expect(payWayRows(model).map((r) => r.title)).toEqual(['Yaxo帳戶']);
+    const seven = payWayRows(model).find((r) => r.title === '7-11')!;
+    expect(choosePayWay(model, seven)).toBe('close');
+    expect([model.payWay, model.payWayName]).toEqual([null, '7-11']);
   });
 });
 

@@ -96,10 +96,11 @@ export function payWayRows(m: PayModel): PayWayRow[] {
     });
   };
   if (isHkMember(m)) {
-    // A way the checkout has no settings for cannot be paid with, so it is not offered.
+    // Offered whenever the balance cannot pay alone, settings or not: it is a Hong Kong buyer's only other
+    // way, and without settings the server's check answers for it.
     const seven = info?.pay711Hidden ?? null;
     const needed = balanceOf(m) < totalPrice(m) || (m.wareInfo?.length ?? 0) >= 2;
-    if (seven && needed) {
+    if (needed) {
       wayRow('PAY_711_HIDDEN', seven, SEVEN_WAY, 'ibon', codeValue(seven), 'lenient', '每1000蚊收手續費15元');
     }
     return rows;

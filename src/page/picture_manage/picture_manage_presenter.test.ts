@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
 import { PictureManageModel } from './picture_manage_model';
-import { NONE_CHOSEN, PictureManagePresenter, progressPercent } from './picture_manage_presenter';
+import {
+  NONE_CHOSEN,
+  NOT_A_PICTURE,
+  PictureManagePresenter,
+  progressPercent,
+  UPLOADED,
+} from './picture_manage_presenter';
+import { placeholderPng } from '../../../server/png';
 import { captureToasts } from '../../test/toasts';
 import { openAsSeller } from '../../test/picture_page';
 
@@ -46,5 +53,32 @@ describe('the picture management', () => {
     [100, -1, 0],
   ])('sent %i of %i reads %i %%', (sent, total, percent) => {
     expect(progressPercent(sent, total)).toBe(percent);
+  });
+
+  const bytes = (...b: number[]) => new Uint8Array([...b, ...new Array(32).fill(0)]);
+  const text = (t: string) => new TextEncoder().encode(t);
+  it.each([
+    ['a PNG', 'dragon.png', placeholderPng('dragon', 8, 8), UPLOADED],
+    ['a JPEG named .txt', 'photo.txt', bytes(0xff, 0xd8, 0xff, 0xe0), UPLOADED],
+    ['a GIF', 'a.gif', text('GIF89a....'), UPLOADED],
+    ['a WebP', 'a.webp', text('RIFF\u0010\u0000\u0000\u0000WEBPVP8 '), UPLOADED],
+    ['a BMP', 'a.bmp', text('BM6\u0000\u0000\u0000'), UPLOADED],
+    ['a text file', 'notes.txt', text('交易說明：週末全天可交易'), NOT_A_PICTURE],
+    ['a text file named .png', 'notes.png', text('not a picture at all'), NOT_A_PICTURE],
+    ['a PDF named .jpg', 'scan.jpg', text('%PDF-1.7\n'), NOT_A_PICTURE],
+    ['an empty file', 'empty.png', new Uint8Array(), NOT_A_PICTURE],
+    ['a cut PNG header', 'cut.png', new Uint8Array([0x89, 0x50, 0x4e]), NOT_A_PICTURE],
+  ])('%s: %s', async (_n, path, content, told) => {
+    await login();
+    const model = new PictureManageModel();
+    const presenter = new PictureManagePresenter(model);
+    await presenter.upLoadImage({
+      path,
+      webPath: '',
+      read: async () => new Blob([content as BlobPart]),
+    });
+    expect(toasts).toEqual([told]);
+    expect(await standIn.requests('api/pub/upload')).toHaveLength(told === UPLOADED ? 1 : 0);
+    expect(model.isUploading).toBe(false);
   });
 });

@@ -10,11 +10,13 @@ import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/c
 import { loadCollection } from '../../component/picture_collection/Collection';
 import { errorTextOf } from '../../component/picture_collection/Texts';
 import type { PictureManageModel } from './picture_manage_model';
+import { isPicture } from './picture_content';
 
 export const NONE_CHOSEN = '您暫未選中任何圖檔';
 export const DELETED = '刪除成功';
 export const UPLOADED = '上傳成功';
 export const UPLOAD_FAILED = '圖片上傳失敗';
+export const NOT_A_PICTURE = '只能上傳圖片（JPG、PNG、GIF、WebP、BMP），請重新選擇';
 
 /** Whole percent sent; 0 while the total is unknown. */
 export function progressPercent(sent: number, total: number): number {
@@ -132,10 +134,16 @@ export class PictureManagePresenter extends Presenter<PictureManageModel, Pictur
     if (m.isUploading) return;
     const filename = fileNameOf(file.path);
     let blob: Blob;
+    let picture: boolean;
     try {
       blob = await file.read();
+      picture = await isPicture(blob);
     } catch {
       this.toast(UPLOAD_FAILED);
+      return;
+    }
+    if (!picture) {
+      this.toast(NOT_A_PICTURE);
       return;
     }
     LogUtils.logCommonInfo(`图片名：${filename}`);

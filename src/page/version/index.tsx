@@ -1,5 +1,6 @@
 import { usePage } from '../../page_base/use_page';
 import { Config } from '../../services/Config';
+import { LoadFailView } from '../../component/load';
 import { AppBar } from '../../route/AppBar';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import styles from './index.module.css';
@@ -35,14 +36,18 @@ export default function VersionPage(_props: RoutePageProps<'/VersionPage'>) {
           </>
         )}
       </dl>
-      <button
-        type="button"
-        className={`${styles.bar} ${model.newVersion ? styles.accent : ''}`}
-        aria-disabled={!model.newVersion}
-        onClick={() => presenter.toUpdateVersion()}
-      >
-        {model.newVersion ? '有新版APP，前往更新' : '當前為最新版本'}
-      </button>
+      {model.loadError !== null ? (
+        <LoadFailView message={model.loadError} onRetry={() => presenter.retry()} />
+      ) : (
+        <button
+          type="button"
+          className={`${styles.bar} ${model.newVersion ? styles.accent : ''}`}
+          aria-disabled={!model.newVersion}
+          onClick={() => presenter.toUpdateVersion()}
+        >
+          {model.newVersion ? '有新版APP，前往更新' : '當前為最新版本'}
+        </button>
+      )}
     </div>
   );
 }

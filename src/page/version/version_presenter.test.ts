@@ -34,10 +34,9 @@ describe('the version page', () => {
     const model = new VersionModel();
     const presenter = new VersionPresenter(model);
     const store = vi.spyOn(CommUtil, 'toTwGooglePlay').mockImplementation(() => undefined);
-    presenter.start();
-    expect(VersionUtil.showRedPoint()).toBe(false);
     await presenter.loadData();
     expect(model.newVersion).toBe(true);
+    expect(VersionUtil.showRedPoint()).toBe(false);
     presenter.toUpdateVersion();
     expect(store).toHaveBeenCalledOnce();
   });
@@ -57,5 +56,26 @@ describe('the version page', () => {
     expect(model.newVersion).toBe(false);
     presenter.toUpdateVersion();
     expect(store).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'status', status: 500 }, /./],
+    ['a malformed answer', { kind: 'malformed' }, /./],
+    ['a dropped connection', { kind: 'drop' }, /網絡不順/],
+    ['a refusal', { kind: 'refuse', code: 500, message: '系統維護中' }, /系統維護中/],
+  ])('a check failed by %s says so, keeps the red dot, and a retry recovers', async (_n, fault, text) => {
+    await shell('optional');
+    VersionUtil.bean = VersionBean.fromJson({ code: 200, data: { version_code: '999999' } });
+    await standIn.fault({ path: 'api/pub/check_version', times: 1, ...fault });
+    const model = new VersionModel();
+    const presenter = new VersionPresenter(model);
+    presenter.start();
+    await vi.waitFor(() => expect(model.loadError).toMatch(text));
+    expect(model.newVersion).toBe(false);
+    expect(VersionUtil.showRedPoint()).toBe(true);
+    presenter.retry();
+    expect(model.loadError).toBeNull();
+    await vi.waitFor(() => expect(model.newVersion).toBe(true));
+    expect(VersionUtil.showRedPoint()).toBe(false);
   });
 });

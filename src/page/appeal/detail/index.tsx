@@ -79,14 +79,14 @@ export default function ComplaintDetailPage({ arguments: args }: RoutePageProps<
 
 function MessageItem({ text: t, presenter }: { text: AppealText; presenter: ComplaintDetailPresenter }) {
   const mine = t.from === 1;
-  const images = t.image;
+  const images = t.image?.filter((a): a is string => a !== null) ?? null;
   return (
     <li className={styles.item} data-testid="complaint-message">
       <div className={styles.row}>
         <span className={mine ? styles.me : styles.service}>{mine ? '我' : '客服'}</span>
         <p className={styles.content}>{t.content}</p>
       </div>
-      {images && (
+      {images && images.length > 0 && (
         <div className={styles.tiles}>
           {images.map((address, i) => {
             const url = presenter.isImage(address) ? attachmentUrl(address) : null;

@@ -1,15 +1,23 @@
 import { Presenter } from '../../../page_base/presenter';
 import { AppealTypeBean } from '../../../records/AppealTypeBean';
+import { AppealBean } from '../../../records/AppealBean';
 import { Envelope } from '../../../records/BeanUtil';
 import { Config } from '../../../services/Config';
 import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
 import { SafeManager as S } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
-import type { FormDataMap } from '../../../data/http/http_types';
+import type { FormDataMap, HttpError } from '../../../data/http/http_types';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { joinImages } from '../appeal_util';
+import {
+  absentText,
+  isUnreadable,
+  joinImages,
+  learnIfStored,
+  sameText,
+  UNKNOWN_IF_SENT,
+} from '../appeal_util';
 import {
   CERT_KINDS,
   DEFAULT_HINT,
@@ -19,6 +27,8 @@ import {
   type SubmitModel,
 } from './submit_model';
 
+/** Said when the list shows that a complaint whose answer was lost had been filed. */
+export const FILED = '提交成功';
 export const LEAVE_ASK = '您尚未提交申訴，離開頁面將不保存資料';
 export const CANCEL_DEAL = '取消交易';
 
@@ -390,22 +400,47 @@ export class SubmitPresenter extends Presenter<SubmitModel> {
     }
   }
 
-  /** Checks, sends, shows the server's message and runs `onSuccess` after a 200. */
+  /**
+   * Checks, sends, shows the server's message and runs `onSuccess` after a 200. After an answer that
+   * cannot be read the list is read again first, so a complaint that was stored is not filed twice.
+   */
   async submit(onSuccess: () => void): Promise<boolean> {
     if (!this.checkData()) return false;
+    const fields = this.composeFields();
     let ok = false;
+    let unreadable = false;
+    let lost: HttpError | null = null;
     this.showLoading('加載中...');
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/appeal/add'), {
-      formData: this.composeFields(),
+      formData: fields,
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
+        if (isUnreadable(answer)) {
+          unreadable = true;
+          return;
+        }
         ok = Envelope.isCodeOk(answer);
         this.toast(S.parseString(answer, 'message'));
         if (ok) onSuccess();
       },
+      errorCallBack: (error) => {
+        unreadable = true;
+        lost = error;
+      },
     });
-    return ok;
+    if (!unreadable) return ok;
+    // The list shows the newest complaint first.
+    const outcome = await learnIfStored(this, Config.getBaseUrl('api/appeal/list'), {}, (answer) =>
+      sameText(AppealBean.fromJson(answer).data?.list?.[0]?.content, String(fields.content ?? '')),
+    );
+    if (outcome === 'stored') {
+      this.toast(FILED);
+      onSuccess();
+      return true;
+    }
+    this.toast(outcome === 'absent' ? absentText(lost) : UNKNOWN_IF_SENT);
+    return false;
   }
 
   /** The leave dialog: shown every time, the form is dropped only once confirmed. */

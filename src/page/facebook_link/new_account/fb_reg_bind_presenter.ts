@@ -36,12 +36,15 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
     );
   }
 
-  /** At opening it only learns the location (which number counts); on "下一步" the code check follows. */
+  /**
+   * At opening it only learns the location (which number counts); on "下一步" the code check follows. A lost
+   * answer is told at opening too: the page cannot say which number it takes until it is asked again.
+   */
   async checkIpLocation({ isNext = false }: { isNext?: boolean } = {}): Promise<void> {
     if (isNext) this.showLoading();
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/ip_location'), {
       commonCallBack: isNext ? () => this.hideLoading() : undefined,
-      errorCallBack: isNext ? (error) => this.toast(errorText(error)) : undefined,
+      errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
         const m = this.model;
         if (!Envelope.isCodeOk(answer)) {

@@ -8,6 +8,9 @@ import { HK_PAGE_ROWS } from '../hk_goods_management_model';
 import type { HkExclusiveModel } from './hk_exclusive_model';
 import { HkListPresenter } from '../hk_list_presenter';
 
+/** What a refusal that brings no message of its own says. */
+export const CANCEL_FAILED = '取消失敗，請稍後再試';
+
 export class HkExclusivePresenter extends HkListPresenter<HkExclusiveModel> {
   protected listParams(_m: HkExclusiveModel, page: number) {
     return { page, type: 'exclusive', limit: HK_PAGE_ROWS };
@@ -22,7 +25,7 @@ export class HkExclusivePresenter extends HkListPresenter<HkExclusiveModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.message(answer) || CANCEL_FAILED);
           return;
         }
         this.toast('取消成功');

@@ -182,12 +182,15 @@ describe('lost requests', () => {
   }
   const lostText = () => Overlay.plainToast?.text ?? null;
 
-  it('the tapped send and "完成驗證" show the client error text; the send on opening stays silent', async () => {
+  it('the send on opening, the tapped send and "完成驗證" show the client error text; resending stays open', async () => {
     const { model, presenter } = await verification('sms');
     Overlay.reset();
     await drop('api/sms/send');
     await presenter.sendSms();
-    expect(lostText()).toBeNull();
+    expect(lostText()).toBe('網絡不順，請檢查網絡後再重新整理');
+    expect(model.smsCounting).toBe(false);
+    Overlay.reset();
+    await drop('api/sms/send');
     await presenter.sendSms({ display: true });
     expect(lostText()).toBe('網絡不順，請檢查網絡後再重新整理');
     Overlay.reset();
