@@ -53,6 +53,8 @@ export function PullRefresh({
       ref={box}
       className={styles.scroll}
       data-testid={testId}
+      // Reachable by keyboard, so that a list without links inside still scrolls with the arrow keys.
+      tabIndex={0}
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

@@ -83,12 +83,7 @@ function ComplaintRow({ content: c, onTap }: { content: Content; onTap: () => vo
   const heading = `${c.titleType ?? ''}-${c.title ?? ''}`;
   return (
     <li className={styles.item}>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={onTap}
-        aria-label={`${tag?.text ?? ''}${heading}`}
-      >
+      <button type="button" className={styles.row} onClick={onTap}>
         <span className={styles.first}>
           {tag && <span className={tag.className}>{tag.text}</span>}
           <span className={styles.heading}>{heading}</span>
