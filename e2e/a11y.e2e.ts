@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openRoute, shell, stackOf, startLoggedIn, test } from './fixtures';
+import { serveHarness } from './helpers/harness';
 import { ROUTE_TITLES } from '../src/route/RouteTable';
 import type { RouteName, RouteParams } from '../src/route/RouteParams';
 
@@ -35,53 +36,67 @@ async function audit(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.html).join('\n  ')}`);
 }
 
+/**
+ * Controls whose drawn size the design fixes and that cannot take a larger hit area, each with its reason.
+ */
+const SMALL_ALLOWED: ReadonlyArray<readonly [selector: string, reason: string]> = [
+  // The rows of a picker wheel lie edge to edge at the wheel's row height; the wheel is turned by a drag
+  // or the arrow keys, and a tap on a row only turns it to the middle.
+  ['[data-wheel] > [role="option"]', 'picker wheel rows'],
+];
+
 /** Every visible tappable element keeps a hit area of at least 44 × 44 px. */
 async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = [];
-    const tappable = document.querySelectorAll<HTMLElement>(
-      [
-        'button, a[href], [onclick], input:not([type="hidden"]), textarea, select',
-        ...['button', 'link', 'tab', 'option', 'radio', 'checkbox', 'switch', 'menuitem'].map(
-          (r) => `[role="${r}"]`,
-        ),
-      ].join(', '),
-    );
-    for (let el of tappable) {
-      let r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || el.closest('[hidden], [aria-hidden="true"]')) continue;
-      // An index of many labels shares its column out: each label takes its whole slice, 44 px wide.
-      const shared = el.parentElement?.closest('[data-shared-hit-area]');
-      if (shared) {
-        const slice = shared.getBoundingClientRect().height / shared.children.length;
-        if (r.width < 43.5 || r.height < slice - 1) small.push(`${el.outerHTML.slice(0, 120)} (shared)`);
-        continue;
+  return page.evaluate(
+    (allowed) => {
+      const small: string[] = [];
+      const tappable = document.querySelectorAll<HTMLElement>(
+        [
+          'button, a[href], [onclick], input:not([type="hidden"]), textarea, select',
+          ...['button', 'link', 'tab', 'option', 'radio', 'checkbox', 'switch', 'menuitem'].map(
+            (r) => `[role="${r}"]`,
+          ),
+        ].join(', '),
+      );
+      for (let el of tappable) {
+        let r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || el.closest('[hidden], [aria-hidden="true"]')) continue;
+        if (allowed.some((selector) => el.matches(selector))) continue;
+        // An index of many labels shares its column out: each label takes its whole slice, 44 px wide.
+        const shared = el.parentElement?.closest('[data-shared-hit-area]');
+        if (shared) {
+          const slice = shared.getBoundingClientRect().height / shared.children.length;
+          if (r.width < 43.5 || r.height < slice - 1) small.push(`${el.outerHTML.slice(0, 120)} (shared)`);
+          continue;
+        }
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+        // A link inside a sentence takes the height of its line, as the inline exception of WCAG 2.5.8 allows.
+        const link = el.tagName === 'A' || el.getAttribute('role') === 'link';
+        if (link && style.display === 'inline' && el.parentElement?.closest('p')) continue;
+        // A tap on a label is a tap on its control: the label's box is the control's hit area.
+        const label = el instanceof HTMLInputElement ? el.closest('label') : null;
+        if (label) {
+          el = label;
+          r = label.getBoundingClientRect();
+        }
+        // The hit area may reach past the drawn box through an ::after or ::before of the element.
+        let w = r.width;
+        let h = r.height;
+        for (const pseudo of ['::after', '::before']) {
+          const p = getComputedStyle(el, pseudo);
+          if (p.content === 'none' || p.position !== 'absolute') continue;
+          // The used size of the pseudo box, whether set by its insets or by a width and height.
+          w = Math.max(w, parseFloat(p.width) || 0);
+          h = Math.max(h, parseFloat(p.height) || 0);
+        }
+        if (w < 43.9 || h < 43.9)
+          small.push(`${el.outerHTML.slice(0, 120)} (${Math.round(w)}×${Math.round(h)})`);
       }
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-      // A link inside a sentence takes the height of its line, as the inline exception of WCAG 2.5.8 allows.
-      const link = el.tagName === 'A' || el.getAttribute('role') === 'link';
-      if (link && style.display === 'inline' && el.parentElement?.closest('p')) continue;
-      // A tap on a label is a tap on its control: the label's box is the control's hit area.
-      const label = el instanceof HTMLInputElement ? el.closest('label') : null;
-      if (label) {
-        el = label;
-        r = label.getBoundingClientRect();
-      }
-      // The hit area may reach past the drawn box through an ::after or ::before of the element.
-      let w = r.width;
-      let h = r.height;
-      for (const pseudo of ['::after', '::before']) {
-        const p = getComputedStyle(el, pseudo);
-        if (p.content === 'none' || p.position !== 'absolute') continue;
-        w = Math.max(w, r.width - (parseFloat(p.left) || 0) - (parseFloat(p.right) || 0));
-        h = Math.max(h, r.height - (parseFloat(p.top) || 0) - (parseFloat(p.bottom) || 0));
-      }
-      if (w < 43.9 || h < 43.9)
-        small.push(`${el.outerHTML.slice(0, 120)} (${Math.round(w)}×${Math.round(h)})`);
-    }
-    return small;
-  });
+      return small;
+    },
+    SMALL_ALLOWED.map(([selector]) => selector),
+  );
 }
 
 test.describe('accessibility of the built pages', () => {
@@ -331,4 +346,31 @@ test.describe('accessibility of every route', () => {
       expect({ axe: await audit(page), small: await smallTargets(page) }).toEqual({ axe: [], small: [] });
     });
   }
+});
+
+test.describe('accessibility of the control gallery', () => {
+  const galleryUrl = serveHarness('gallery.html');
+
+  test('every control, and each dialog, sheet and popup it opens', async ({ page }) => {
+    await page.goto(galleryUrl());
+    await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
+    expect({ axe: await audit(page), small: await smallTargets(page) }).toEqual({ axe: [], small: [] });
+
+    const layer = page.locator('[data-dant-mask]:not([hidden]) [aria-modal="true"]');
+    for (const [section, trigger, name] of [
+      ['dialog', '下架商品', '下架商品'],
+      ['dialog', '交易提醒', '安全提醒'],
+      ['sheet', '上傳截圖', '請選擇'],
+      ['popup', '我的訂單', '點這裡可查看訂單進度'],
+    ] as const) {
+      await page.getByTestId(`gallery-${section}`).getByRole('button', { name: trigger }).click();
+      await expect(layer).toHaveAccessibleName(name);
+      expect({ axe: await audit(page), small: await smallTargets(page) }, trigger).toEqual({
+        axe: [],
+        small: [],
+      });
+      await page.keyboard.press('Escape');
+      await expect(layer).toHaveCount(0);
+    }
+  });
 });

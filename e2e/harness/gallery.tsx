@@ -278,7 +278,7 @@ function CheckSection() {
         <div role="radiogroup" aria-label="交易方式" style={rowStyle}>
           <FRadioBox value="face" groupValue={way} onChanged={setWay} text="遊戲內面交" />
           <FRadioBox value="mail" groupValue={way} onChanged={setWay} text="郵寄" />
-          <FRadioBox value="none" groupValue={way} onChanged={setWay} />
+          <FRadioBox value="none" groupValue={way} onChanged={setWay} label="不指定" />
         </div>
         <FRadioBoxView
           value="auto"
@@ -328,6 +328,7 @@ function TextFieldSection() {
           style={TextFieldStyle.border}
           keyboardType="number"
           textAlign="right"
+          label="出價金額"
           defaultValue="1500"
         />
       </div>
@@ -455,6 +456,7 @@ function PopupSection() {
           ref={anchor}
           type="button"
           style={{
+            minHeight: 44,
             padding: `${u(12)} ${u(24)}`,
             border: '1px solid #ff5722',
             background: '#fff',
@@ -491,7 +493,11 @@ function AnimationSection() {
   return (
     <Section id="animation" title="FadeIn / SizeIn 進場動畫">
       <FadeIn child={<div style={{ padding: u(20), background: '#e3f2fd' }}>已為您篩選 128 件商品</div>} />
-      <button type="button" style={{ marginTop: u(16) }} onClick={() => setOpen((o) => !o)}>
+      <button
+        type="button"
+        style={{ marginTop: u(16), minWidth: 44, minHeight: 44 }}
+        onClick={() => setOpen((o) => !o)}
+      >
         {open ? '收起篩選' : '展開篩選'}
       </button>
       {open && (
