@@ -199,6 +199,7 @@ test.describe('accessibility of the built pages', () => {
       // Audited as the member sees it once its answers are in, not while it still loads.
       await page.waitForLoadState('networkidle');
       expect(await audit(page)).toEqual([]);
+      expect(await smallTargets(page), tab).toEqual([]);
     }
     await openRoute(page, '/ScaleImagePage', {
       imageList: [`${app.url}/img/tw/goods/viewer_1_750x500.png`],
@@ -229,6 +230,40 @@ test.describe('accessibility of the built pages', () => {
     await expect(page.getByTestId('im-hk-message-list')).toBeVisible();
     expect(await audit(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
+  });
+});
+
+test.describe('accessibility of the sheets the pages open', () => {
+  test("a seller's listing rows, the trading-hours sheet, the row menu and the share dialog", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedIn(page, app.url, 'wang_chihhao');
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/GoodsManagementPage');
+    const gm = page.getByTestId('goods-management-page');
+    await expect(gm.getByRole('button', { name: '分享給好友' }).first()).toBeVisible();
+    expect({ axe: await audit(page), small: await smallTargets(page) }).toEqual({ axe: [], small: [] });
+
+    await gm.getByRole('button', { name: /方便交易時間/ }).click();
+    await expect(page.getByTestId('sell-time-sheet')).toBeVisible();
+    expect({ axe: await audit(page), small: await smallTargets(page) }).toEqual({ axe: [], small: [] });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('sell-time-sheet')).toHaveCount(0);
+
+    await gm
+      .getByRole('button', { name: /^更多操作/ })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect({ axe: await audit(page), small: await smallTargets(page) }).toEqual({ axe: [], small: [] });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await gm.getByRole('button', { name: '分享給好友' }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect({ axe: await audit(page), small: await smallTargets(page) }).toEqual({ axe: [], small: [] });
   });
 });
 
