@@ -368,6 +368,9 @@ function withOrigin(args: unknown, origin: string): unknown {
 }
 
 test.describe('accessibility of every route', () => {
+  // The narrowest phone the layout is drawn for: design units are smallest here.
+  test.use({ viewport: { width: 375, height: 812 } });
+
   for (const [name] of ROUTE_TITLES) {
     test(name, async ({ page, app }) => {
       const { args, hk } = ROUTES[name];

@@ -83,7 +83,12 @@ function ComplaintRow({ content: c, onTap }: { content: Content; onTap: () => vo
   const heading = `${c.titleType ?? ''}-${c.title ?? ''}`;
   return (
     <li className={styles.item}>
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={onTap}
+        aria-label={`${tag?.text ?? ''}${heading} ${c.content ?? ''} ${c.postTime ?? ''}`}
+      >
         <span className={styles.first}>
           {tag && <span className={tag.className}>{tag.text}</span>}
           <span className={styles.heading}>{heading}</span>
