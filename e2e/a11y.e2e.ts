@@ -400,6 +400,9 @@ test.describe('accessibility of the control gallery', () => {
       ['dialog', '交易提醒', '安全提醒'],
       ['sheet', '上傳截圖', '請選擇'],
       ['popup', '我的訂單', '點這裡可查看訂單進度'],
+      ['calculator', '開啟試算', '計算手續費'],
+      ['datepicker', '選擇生日', '選擇日期'],
+      ['rating', '邀請好評', '給Yaxo五星好評'],
     ] as const) {
       await page.getByTestId(`gallery-${section}`).getByRole('button', { name: trigger }).click();
       await expect(layer).toHaveAccessibleName(name);

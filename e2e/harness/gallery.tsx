@@ -3,7 +3,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FadeIn, SizeIn } from '../../src/controls/animation';
 import { GameBean } from '../../src/records/GameBean';
-import { CalculatorView } from '../../src/component/calculator';
+import { CalculatorView, showCalculatorDialog } from '../../src/component/calculator';
 import {
   CellEditView,
   CellView,
@@ -12,7 +12,7 @@ import {
   ModelTitleView,
 } from '../../src/component/cell';
 import { PayPwdView } from '../../src/component/code_input';
-import { DatePickerView } from '../../src/component/date_picker';
+import { DatePickerView, showDatePicker } from '../../src/component/date_picker';
 import { HistoryView, HotGameView } from '../../src/component/history';
 import { HtmlSimpleView, HtmlTextView } from '../../src/component/html';
 import { AvatarImageView, Base64ToImageView } from '../../src/component/image';
@@ -20,7 +20,7 @@ import { EmptyView, LoadMoreView, LoadView } from '../../src/component/load';
 import { MNumber } from '../../src/component/m_number';
 import { PwdRuleView } from '../../src/component/password_rule';
 import { ProgressView } from '../../src/component/progress';
-import { HighPraiseView, StarView } from '../../src/component/rating';
+import { HighPraiseView, StarView, showHighPraiseDialog } from '../../src/component/rating';
 import { ServiceView } from '../../src/component/service';
 import { TimerView } from '../../src/component/timer';
 import { FBadge, FBadgePosition, FBadgeType } from '../../src/controls/badge';
@@ -661,8 +661,10 @@ function TimerSection() {
 }
 
 function CalculatorSection() {
+  const context = usePageContext();
   return (
     <Section id="calculator" title="CalculatorView 手續費試算">
+      <FButtonV2 text="開啟試算" size={FButtonSize.small} onTap={() => void showCalculatorDialog(context)} />
       <div
         style={{ display: 'flex', justifyContent: 'center', background: '#777777', padding: `${u(20)} 0` }}
       >
@@ -673,9 +675,17 @@ function CalculatorSection() {
 }
 
 function DatePickerSection() {
+  const context = usePageContext();
   const [date, setDate] = useState('');
   return (
     <Section id="datepicker" flush title="DatePickerView 日期（民國）">
+      <div style={{ padding: `0 ${u(30)} ${u(20)}` }}>
+        <FButtonV2
+          text="選擇生日"
+          size={FButtonSize.small}
+          onTap={() => void showDatePicker(context, { onSelected: setDate, now: () => new Date(2025, 5, 1) })}
+        />
+      </div>
       <DatePickerView onSelected={setDate} now={() => new Date(2025, 5, 1)} />
       <Log flush id="date-log" entries={date ? [date] : []} />
     </Section>
@@ -702,6 +712,13 @@ function RatingSection() {
         }}
       >
         <HighPraiseView context={context} onClose={() => undefined} />
+      </div>
+      <div style={{ marginTop: u(20) }}>
+        <FButtonV2
+          text="邀請好評"
+          size={FButtonSize.small}
+          onTap={() => void showHighPraiseDialog(context)}
+        />
       </div>
     </Section>
   );
