@@ -3,7 +3,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FadeIn, SizeIn } from '../../src/controls/animation';
 import { GameBean } from '../../src/records/GameBean';
-import { CalculatorView } from '../../src/component/calculator';
+import { CalculatorView, showCalculatorDialog } from '../../src/component/calculator';
 import {
   CellEditView,
   CellView,
@@ -12,7 +12,7 @@ import {
   ModelTitleView,
 } from '../../src/component/cell';
 import { PayPwdView } from '../../src/component/code_input';
-import { DatePickerView } from '../../src/component/date_picker';
+import { DatePickerView, showDatePicker } from '../../src/component/date_picker';
 import { HistoryView, HotGameView } from '../../src/component/history';
 import { HtmlSimpleView, HtmlTextView } from '../../src/component/html';
 import { AvatarImageView, Base64ToImageView } from '../../src/component/image';
@@ -20,7 +20,7 @@ import { EmptyView, LoadMoreView, LoadView } from '../../src/component/load';
 import { MNumber } from '../../src/component/m_number';
 import { PwdRuleView } from '../../src/component/password_rule';
 import { ProgressView } from '../../src/component/progress';
-import { HighPraiseView, StarView } from '../../src/component/rating';
+import { HighPraiseView, StarView, showHighPraiseDialog } from '../../src/component/rating';
 import { ServiceView } from '../../src/component/service';
 import { TimerView } from '../../src/component/timer';
 import { FBadge, FBadgePosition, FBadgeType } from '../../src/controls/badge';
@@ -278,7 +278,7 @@ function CheckSection() {
         <div role="radiogroup" aria-label="交易方式" style={rowStyle}>
           <FRadioBox value="face" groupValue={way} onChanged={setWay} text="遊戲內面交" />
           <FRadioBox value="mail" groupValue={way} onChanged={setWay} text="郵寄" />
-          <FRadioBox value="none" groupValue={way} onChanged={setWay} />
+          <FRadioBox value="none" groupValue={way} onChanged={setWay} label="不指定" />
         </div>
         <FRadioBoxView
           value="auto"
@@ -328,6 +328,7 @@ function TextFieldSection() {
           style={TextFieldStyle.border}
           keyboardType="number"
           textAlign="right"
+          label="出價金額"
           defaultValue="1500"
         />
       </div>
@@ -455,6 +456,7 @@ function PopupSection() {
           ref={anchor}
           type="button"
           style={{
+            minHeight: 44,
             padding: `${u(12)} ${u(24)}`,
             border: '1px solid #ff5722',
             background: '#fff',
@@ -491,7 +493,11 @@ function AnimationSection() {
   return (
     <Section id="animation" title="FadeIn / SizeIn 進場動畫">
       <FadeIn child={<div style={{ padding: u(20), background: '#e3f2fd' }}>已為您篩選 128 件商品</div>} />
-      <button type="button" style={{ marginTop: u(16) }} onClick={() => setOpen((o) => !o)}>
+      <button
+        type="button"
+        style={{ marginTop: u(16), minWidth: 44, minHeight: 44 }}
+        onClick={() => setOpen((o) => !o)}
+      >
         {open ? '收起篩選' : '展開篩選'}
       </button>
       {open && (
@@ -655,8 +661,10 @@ function TimerSection() {
 }
 
 function CalculatorSection() {
+  const context = usePageContext();
   return (
     <Section id="calculator" title="CalculatorView 手續費試算">
+      <FButtonV2 text="開啟試算" size={FButtonSize.small} onTap={() => void showCalculatorDialog(context)} />
       <div
         style={{ display: 'flex', justifyContent: 'center', background: '#777777', padding: `${u(20)} 0` }}
       >
@@ -667,9 +675,17 @@ function CalculatorSection() {
 }
 
 function DatePickerSection() {
+  const context = usePageContext();
   const [date, setDate] = useState('');
   return (
     <Section id="datepicker" flush title="DatePickerView 日期（民國）">
+      <div style={{ padding: `0 ${u(30)} ${u(20)}` }}>
+        <FButtonV2
+          text="選擇生日"
+          size={FButtonSize.small}
+          onTap={() => void showDatePicker(context, { onSelected: setDate, now: () => new Date(2025, 5, 1) })}
+        />
+      </div>
       <DatePickerView onSelected={setDate} now={() => new Date(2025, 5, 1)} />
       <Log flush id="date-log" entries={date ? [date] : []} />
     </Section>
@@ -696,6 +712,13 @@ function RatingSection() {
         }}
       >
         <HighPraiseView context={context} onClose={() => undefined} />
+      </div>
+      <div style={{ marginTop: u(20) }}>
+        <FButtonV2
+          text="邀請好評"
+          size={FButtonSize.small}
+          onTap={() => void showHighPraiseDialog(context)}
+        />
       </div>
     </Section>
   );

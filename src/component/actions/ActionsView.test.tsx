@@ -59,6 +59,7 @@ describe('ActionsView', () => {
       TwUnReadNotification.getInstance().notifyAll();
     });
     expect(button.textContent).toBe('6');
+    expect(screen.getByRole('button', { name: '更多，6 則未讀' })).toBe(button);
     fireEvent.click(button);
     const rows = screen.getAllByRole('menuitem').map((r) => r.textContent);
     expect(rows).toEqual(['訊息5', '我的提問1', '首頁', '購物車', '會員中心', '客服中心']);

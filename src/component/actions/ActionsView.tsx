@@ -216,7 +216,7 @@ export function ActionsView({ param }: ActionsViewProps) {
       ref={button}
       type="button"
       className={`${styles.button} hit-area`}
-      aria-label="更多"
+      aria-label={total >= 1 ? `更多，${total} 則未讀` : '更多'}
       aria-haspopup="menu"
       onClick={() => void open()}
     >

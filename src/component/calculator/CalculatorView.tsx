@@ -123,6 +123,7 @@ function TipView({ text }: { text: string }) {
 /** Opens the calculator as the whole content of a modal dialog without inner margins. */
 export function showCalculatorDialog(context: PageContext): Promise<void> {
   const layer = DantOverlay.open<void>(context, {
+    label: '計算手續費',
     render: (l) => <CalculatorView onClose={() => l.close()} />,
   });
   return layer.result.then(() => undefined);

@@ -75,6 +75,7 @@ export interface ShowDatePickerOptions {
 export function showDatePicker(context: PageContext, o: ShowDatePickerOptions = {}): Promise<void> {
   const layer = DantOverlay.open<void>(context, {
     position: 'bottom',
+    label: '選擇日期',
     render: (l) => <DatePickerView onSelected={o.onSelected} now={o.now} onClose={() => l.close()} />,
   });
   return layer.result.then(() => undefined);

@@ -76,6 +76,7 @@ export function PickerWheel({ label, items, index, onChange }: PickerWheelProps)
         className={styles.list}
         role="listbox"
         aria-label={label}
+        data-wheel=""
         aria-activedescendant={`${id}-${index}`}
         tabIndex={0}
         onScroll={onScroll}

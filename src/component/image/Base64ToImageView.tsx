@@ -56,7 +56,7 @@ export function Base64ToImageView({ dataText, width, height, onTap, alt = '' }: 
   };
   return (
     <div
-      className={`${styles.box} ${onTap ? styles.tappable : ''}`}
+      className={`${styles.box} ${onTap ? `${styles.tappable} hit-area` : ''}`}
       style={size}
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? alt : undefined}
@@ -65,7 +65,9 @@ export function Base64ToImageView({ dataText, width, height, onTap, alt = '' }: 
       onKeyDown={onTap ? onKeyDown : undefined}
     >
       {/* One element for every picture, so the old one stays on screen while a new one decodes. */}
-      <img className={styles.image} src={src ?? undefined} alt={alt} hidden={src == null} />
+      <span className={styles.clip}>
+        <img className={styles.image} src={src ?? undefined} alt={alt} hidden={src == null} />
+      </span>
     </div>
   );
 }

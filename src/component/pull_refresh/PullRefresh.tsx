@@ -57,7 +57,14 @@ export function PullRefresh({
 
   const height = refreshing ? PULL_TRIGGER_PX : pull;
   return (
-    <div ref={box} className={styles.scroll} data-testid={testId} onScroll={onScroll}>
+    <div
+      ref={box}
+      className={styles.scroll}
+      data-testid={testId}
+      // Reachable by keyboard, so that a list without links inside still scrolls with the arrow keys.
+      tabIndex={0}
+      onScroll={onScroll}
+    >
       <div className={styles.indicator} style={{ height }} aria-hidden={!refreshing}>
         {(refreshing || pull > 0) && <LoadSpinner className={refreshing ? undefined : styles.idle} />}
       </div>

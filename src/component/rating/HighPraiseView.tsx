@@ -53,6 +53,7 @@ export function showHighPraiseDialog(context: PageContext): Promise<void> {
   const layer = DantOverlay.open<void>(context, {
     // A free layer whose own backdrop takes the taps beside the dialog, so that the mask never sees them.
     position: 'free',
+    label: '給Yaxo五星好評',
     render: (l) => (
       <div className={styles.backdrop}>
         <HighPraiseView context={context} onClose={() => l.close()} />

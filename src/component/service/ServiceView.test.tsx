@@ -39,10 +39,13 @@ describe('ServiceView', () => {
     expect(onCheck.mock.calls).toEqual([[!value]]);
   });
 
-  it('reports the new state once when the check box itself is tapped', () => {
+  it.each([
+    ['the check box itself', (box: HTMLElement) => box],
+    ['the hit area around it', (box: HTMLElement) => box.closest('label')!],
+  ])('reports the new state once when %s is tapped', (_, target) => {
     const { onCheck } = setup(false);
     const box = screen.getByRole('checkbox', { name: /我已仔細閱讀並明瞭/ });
-    fireEvent.click(box);
+    fireEvent.click(target(box));
     expect(onCheck.mock.calls).toEqual([[true]]);
   });
 

@@ -35,14 +35,17 @@ export function ServiceView({ value, onCheck }: ServiceViewProps) {
   };
   return (
     <div className={styles.row} onClick={() => onCheck(!value)}>
-      <input
-        type="checkbox"
-        className={styles.check}
-        checked={value}
-        aria-labelledby={sentenceId}
-        onClick={(e) => e.stopPropagation()}
-        onChange={(e) => onCheck(e.target.checked)}
-      />
+      {/* The label lends the small box its finger-sized hit area. */}
+      <label className={`${styles.checkHit} hit-area`} onClick={(e) => e.stopPropagation()}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={value}
+          aria-labelledby={sentenceId}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => onCheck(e.target.checked)}
+        />
+      </label>
       <p id={sentenceId} className={styles.sentence}>
         我已仔細閱讀並明瞭
         {LINKS.map((text, i) => (

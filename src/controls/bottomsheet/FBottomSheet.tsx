@@ -66,9 +66,11 @@ export class FBottomSheet {
     onSelect: ((index: number, text: string) => void) | null | undefined,
     options: readonly string[],
   ): Promise<void> {
-    const result = await FBottomSheet.show<OptionResult>(context, (sheet) => (
-      <FBottomSheetOption options={options} sheet={sheet} />
-    ));
+    const result = await FBottomSheet.show<OptionResult>(
+      context,
+      (sheet) => <FBottomSheetOption options={options} sheet={sheet} />,
+      { label: '請選擇' },
+    );
     if (result && onSelect) onSelect(Math.trunc(Number(result[0])), String(result[result.length - 1]));
   }
 }

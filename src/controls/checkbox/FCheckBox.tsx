@@ -11,12 +11,15 @@ interface MarkProps {
   /** Absent: the control shows its state and ignores taps. */
   onTap?: () => void;
   children?: ReactNode;
+  /** The name for screen readers of a mark shown without a label. */
+  label?: string;
 }
 
 /** Role, state and tap/keyboard wiring: the whole control (mark and label) is one target. */
-function target({ role, checked, onTap }: MarkProps) {
+function target({ role, checked, onTap, label }: MarkProps) {
   return {
     role,
+    'aria-label': label,
     'aria-checked': checked,
     'aria-disabled': onTap ? undefined : true,
     tabIndex: onTap ? 0 : -1,
@@ -112,7 +115,7 @@ export function FCheckBoxTextSpan(p: FCheckBoxTextSpanProps) {
       data-disabled={control['aria-disabled']}
       onClick={onClick}
     >
-      <span className={styles.markOnly} {...control} aria-labelledby={labelId}>
+      <span className={`${styles.markOnly} hit-area`} {...control} aria-labelledby={labelId}>
         <FCheckBoxIcon value={p.value === true} />
       </span>
       <span className={styles.gap} />

@@ -1,3 +1,4 @@
+import { useEffect, useState, type JSX } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -97,5 +98,32 @@ describe('OverlayStack', () => {
     await userEvent.tab();
     await userEvent.tab();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'second ok' }));
+  });
+});
+
+describe('layer names', () => {
+  function open(options: Partial<Parameters<typeof DantOverlay.open>[1]>, body: () => JSX.Element) {
+    const { context } = testPage();
+    render(<DantHost />);
+    act(() => void DantOverlay.open(context, { ...options, render: body }));
+    return screen.getByRole('dialog');
+  }
+
+  it.each([
+    ['the name its caller gives', { label: '選擇伺服器' }, () => <h2>伺服器</h2>, '選擇伺服器'],
+    ['its first heading', {}, () => <h2>方便交易時間</h2>, '方便交易時間'],
+    ['its own text, as a hint bubble', {}, () => <span>點這裡可查看訂單進度</span>, '點這裡可查看訂單進度'],
+  ])('a layer is named by %s', (_, options, body, name) => {
+    expect(open(options, body)).toBe(screen.getByRole('dialog', { name }));
+  });
+
+  it('takes the heading its content draws after it opened', async () => {
+    function Late() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => setShown(true), []);
+      return shown ? <h2>申訴服務時間</h2> : <span>載入中</span>;
+    }
+    open({}, () => <Late />);
+    expect(await screen.findByRole('dialog', { name: '申訴服務時間' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { OverlayLayer } from './DantOverlay';
 import styles from './Overlay.module.css';
 
@@ -9,6 +9,31 @@ const FOCUSABLE =
 export function OverlayLayerView({ layer, hidden }: { layer: OverlayLayer; hidden: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const { position, dismissible, role, labelledBy, label, describedBy } = layer.options;
+  const ownId = useId();
+
+  // A layer opened without a name is named by its first heading, or else by its own text (a hint bubble),
+  // as soon as its content draws them.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box || labelledBy || label) return;
+    const name = () => {
+      const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (heading) {
+        if (!heading.id) heading.id = `${ownId}-title`;
+        box.removeAttribute('aria-label');
+        box.setAttribute('aria-labelledby', heading.id);
+        return;
+      }
+      box.removeAttribute('aria-labelledby');
+      const text = (box.textContent ?? '').trim();
+      if (text) box.setAttribute('aria-label', text.slice(0, 40));
+      else box.removeAttribute('aria-label');
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [labelledBy, label, ownId]);
 
   useEffect(() => {
     const before = document.activeElement;

@@ -17,6 +17,8 @@ function select<T>({ value, onChanged }: RadioProps<T>): (() => void) | undefine
 export interface FRadioBoxProps<T> extends RadioProps<T> {
   /** Label in 0xFF333333 at font 28; absent shows the mark alone. */
   text?: string;
+  /** The name for screen readers of a mark shown alone. */
+  label?: string;
 }
 
 /** A radio box with an optional text label. */
@@ -28,6 +30,7 @@ export function FRadioBox<T>(p: FRadioBoxProps<T>) {
       checked={Object.is(p.value, p.groupValue)}
       onTap={_onChanged}
       markOnly={p.text == null}
+      label={p.text == null ? p.label : undefined}
     >
       {p.text != null && <OwnStyleText text={p.text} />}
     </MarkParagraph>

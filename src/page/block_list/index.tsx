@@ -101,7 +101,6 @@ function TradeTab({ model, presenter }: { model: BlackModel; presenter: BlackPre
             type="button"
             key={e.id ?? e.target}
             className={styles.row}
-            aria-label={`No.${e.target ?? ''} ${e.content ?? ''} 解除黑名單`}
             onClick={() => presenter.showDeleteBlack(e.id, e.target, load)}
           >
             <span className={styles.line}>
@@ -112,6 +111,7 @@ function TradeTab({ model, presenter }: { model: BlackModel; presenter: BlackPre
               </span>
             </span>
             <span className={styles.content}>{e.content ?? ''}</span>
+            <span className="visually-hidden">解除黑名單</span>
           </button>
         ))}
       </div>
@@ -134,7 +134,6 @@ function ChatTab({ model, presenter }: { model: BlackModel; presenter: BlackPres
             type="button"
             key={e.fuid}
             className={styles.row}
-            aria-label={`No.${e.fuid ?? ''} 解除黑名單`}
             onClick={() => presenter.showDeleteImBlack(e.fuid, load)}
           >
             <span className={styles.line}>
@@ -144,6 +143,7 @@ function ChatTab({ model, presenter }: { model: BlackModel; presenter: BlackPres
                 <DeleteIcon />
               </span>
             </span>
+            <span className="visually-hidden">解除黑名單</span>
           </button>
         ))}
       </div>

@@ -28,17 +28,13 @@ export default function ContactPage(_props: RoutePageProps<'/ContactPage'>) {
       <div className={styles.body}>{body}</div>
     </div>
   );
+  // The row takes the tap; the radio holds only its own label, so the nickname field beside it stays a field.
   const nameOption = (value: number, label: string, rest: ReactNode) => (
-    <div
-      role="radio"
-      aria-checked={model.show === value}
-      aria-label={label}
-      tabIndex={0}
-      className={styles.option}
-      onClick={() => presenter.radioChange(value)}
-    >
-      <Radio on={model.show === value} />
-      {label}
+    <div className={styles.option} onClick={() => presenter.radioChange(value)}>
+      <span role="radio" aria-checked={model.show === value} tabIndex={0} className={styles.choice}>
+        <Radio on={model.show === value} />
+        {label}
+      </span>
       {rest}
     </div>
   );

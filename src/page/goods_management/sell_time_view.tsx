@@ -73,6 +73,7 @@ export function SellTimeView({ context, presenter, userSet, lastSet, upView, onC
         <FRadioBox
           value={1}
           groupValue={timeType}
+          label="指定交易時段"
           onChanged={() => setState((s) => ({ ...s, timeType: 1 }))}
         />
         <span className={styles.hours} onClick={(e) => e.stopPropagation()}>

@@ -126,7 +126,9 @@ function TitleBar({ model, presenter }: Parts) {
       <button
         type="button"
         className={`${styles.service} hit-area`}
-        aria-label="客服中心"
+        aria-label={
+          UserUtil.appealNumber >= 1 ? `客服中心，${UserUtil.appealNumber} 筆申訴處理中` : '客服中心'
+        }
         onClick={() => presenter.toFeedBack()}
       >
         {UserUtil.appealNumber >= 1 ? (

@@ -109,7 +109,9 @@ export default function PictureMangePage(_props: RoutePageProps<'/PictureMangePa
         }
       />
       <div className={styles.divider} />
-      <div className={styles.scroll}>{body}</div>
+      <div className={styles.scroll} tabIndex={0}>
+        {body}
+      </div>
       {bar}
     </div>
   );

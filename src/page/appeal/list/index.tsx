@@ -87,7 +87,7 @@ function ComplaintRow({ content: c, onTap }: { content: Content; onTap: () => vo
         type="button"
         className={styles.row}
         onClick={onTap}
-        aria-label={`${tag?.text ?? ''}${heading}`}
+        aria-label={`${tag?.text ?? ''}${heading} ${c.content ?? ''} ${c.postTime ?? ''}`}
       >
         <span className={styles.first}>
           {tag && <span className={tag.className}>{tag.text}</span>}

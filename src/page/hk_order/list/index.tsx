@@ -162,12 +162,8 @@ function HkOrderCell({
         <button type="button" className={styles.title} onClick={() => presenter.toGoodsDetail(r)}>
           {goodsTitle(r)}
         </button>
-        <button
-          type="button"
-          className={styles.info}
-          aria-label={`查看訂單 ${r.orderNo ?? ''}`}
-          onClick={() => presenter.itemOnClick(r)}
-        >
+        <button type="button" className={styles.info} onClick={() => presenter.itemOnClick(r)}>
+          <span className="visually-hidden">查看訂單 {r.orderNo ?? ''}</span>
           <span className={styles.path}>{goodsPath(r)}</span>
           <span className={styles.timeRow}>
             <span>購買時間：{r.paiedAt ?? ''}</span>

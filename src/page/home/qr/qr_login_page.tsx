@@ -26,9 +26,12 @@ export default function QrLoginPage({ arguments: args }: RoutePageProps<'/QrLogi
         <LaptopIcon className={styles.laptop} />
         <p className={styles.text}>{model.content}</p>
         <p className={`${styles.text} ${styles.warning}`}>為保障安全，請勿掃描他人給予的QR碼</p>
-        <div className={styles.button}>
-          <FButtonV2 text={model.button} onTap={() => void presenter.qrLogin(CONFIRM)} />
-        </div>
+        {/* The button's text is the server's; until it has answered there is nothing to confirm. */}
+        {model.button && (
+          <div className={styles.button}>
+            <FButtonV2 text={model.button} onTap={() => void presenter.qrLogin(CONFIRM)} />
+          </div>
+        )}
         <button type="button" className={styles.cancel} onClick={() => void presenter.qrLogin(CANCEL)}>
           取消
         </button>

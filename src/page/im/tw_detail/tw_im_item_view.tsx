@@ -88,12 +88,7 @@ function ExclusiveView({
   return (
     <div className={styles.msgRow}>
       {own && <ReadView unread={unread} />}
-      <button
-        type="button"
-        className={styles.card}
-        aria-label={`專屬商品 ${data.title ?? ''}`}
-        onClick={() => presenter.exlGoodsDetailPage(data)}
-      >
+      <button type="button" className={styles.card} onClick={() => presenter.exlGoodsDetailPage(data)}>
         <span className={msg.cardHead}>您的專屬已開，請點擊購買</span>
         <span className={msg.cardTitle}>{data.title ?? ''}</span>
         <span className={styles.cardPath}>{data.path ?? ''}</span>

@@ -100,8 +100,8 @@ export const OrderItemView = memo(function OrderItemView({ presenter, record }: 
       </div>
       <div className={styles.middle} onClick={() => presenter.buttonClick(record)} data-testid="order-middle">
         {p.goodsLink ? (
-          <button type="button" className={`${styles.title} ${styles.titleButton}`} onClick={onTitle}>
-            {record.wareTitle}
+          <button type="button" className={styles.titleButton} onClick={onTitle}>
+            <span className={styles.title}>{record.wareTitle}</span>
           </button>
         ) : (
           <h3 className={styles.title} onClick={onTitle}>
