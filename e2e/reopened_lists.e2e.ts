@@ -46,6 +46,15 @@ const lists: {
     rowId: 'order-row',
     account: 'lin_yuting88',
   },
+  {
+    name: 'the coupons',
+    path: 'api/coupon/list',
+    route: '/CouponPage',
+    args: null,
+    pageId: 'coupon-page',
+    rowId: 'coupon-card',
+    account: 'lin_yuting88',
+  },
 ];
 
 for (const list of lists) {

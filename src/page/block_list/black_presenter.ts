@@ -28,6 +28,7 @@ export class BlackPresenter extends Presenter<BlackModel> {
 
   loadBlack(done?: Done): Promise<boolean> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/black'), {
+      signal: this.m.pageSignal,
       errorCallBack: () => {
         this.m.blackFailed = this.m.blackList == null;
         this.m.notifyWidget();
@@ -50,6 +51,7 @@ export class BlackPresenter extends Presenter<BlackModel> {
     const token = await twImToken();
     if (!token) return;
     await HttpRequest.getInstance().get(Config.getBaseUrl('Im/getBlack', { hostType: HostType.Im }), {
+      signal: this.m.pageSignal,
       params: { token },
       errorCallBack: () => {
         this.m.imBlackFailed = this.m.imBlackList == null;

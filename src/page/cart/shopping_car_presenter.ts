@@ -44,6 +44,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
       m.notifyWidget();
     };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/cart/index'), {
+      signal: m.pageSignal,
       callBack: (answer) => {
         if (!current()) return;
         if (!Envelope.isCodeOk(answer)) {

@@ -50,6 +50,7 @@ export class MessageRemindPresenter extends Presenter<MessageRemindModel> {
 
   pushShow(): Promise<boolean> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/show_push'), {
+      signal: this.m.pageSignal,
       errorCallBack: () => this.loadFailed(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) return this.loadFailed();

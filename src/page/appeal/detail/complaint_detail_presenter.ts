@@ -33,6 +33,7 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, Co
   loadData(): Promise<boolean> {
     const m = this.m;
     return HttpRequest.getInstance().get(appealUrl('detail', m.isAuto), {
+      signal: m.pageSignal,
       params: { id: m.id },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {

@@ -22,6 +22,7 @@ export class AppealListPresenter extends Presenter<AppealListModel> {
     const m = this.m;
     let empty = false;
     await HttpRequest.getInstance().get(appealUrl('list', m.isAuto), {
+      signal: m.pageSignal,
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
           const message = S.parseString(answer, 'message');

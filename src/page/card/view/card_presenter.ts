@@ -33,6 +33,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
   async loadData(): Promise<void> {
     const m = this.model;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/card/index'), {
+      signal: m.pageSignal,
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
           const text = Envelope.message(answer);

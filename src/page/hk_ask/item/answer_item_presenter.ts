@@ -32,6 +32,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
       if (m.list === null) m.loadError = text || LOAD_FAILED;
     };
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/faq/list'), {
+      signal: m.pageSignal,
       params: { limit: HK_PAGE_ROWS, page: index, state: m.index + 1 },
       commonCallBack: () => {
         m.loading = false;

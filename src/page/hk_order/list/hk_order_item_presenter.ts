@@ -52,6 +52,7 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
       else this.toast(text);
     };
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/hk/order/list'), {
+      signal: m.pageSignal,
       params: { limit: PAGE_SIZE, page: index, state: m.tab.type },
       commonCallBack: () => {
         m.isLoading = false;
