@@ -14,7 +14,7 @@ import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
-import { SocketNotification, type Notifiable } from './SocketNotification';
+import { NoticedNotification, type Notifiable } from './SocketNotification';
 
 /** How many recent messages a Hong Kong conversation shows; there is no older page. */
 export const HK_HISTORY_LIMIT = 20;
@@ -28,17 +28,12 @@ export const HK_MESSAGE_KEYS: MessageKeys<ImHkDetailMessageBean> = {
  * The one open Hong Kong conversation: its 20 most recent messages, newest first. Every request is tagged
  * with the conversation that asked for it; an answer that arrives after that conversation closed is dropped.
  */
-export class HkImDetailNotification extends SocketNotification {
+export class HkImDetailNotification extends NoticedNotification {
   private static _instance: HkImDetailNotification | null = null;
   /** The contact's user id as decimal text. */
   contactId: string | null = null;
-  model: Notifiable | null = null;
   messageDetailLists: ImHkDetailMessageBean[] | null = null;
   busy = false;
-  /** Why the history could not be loaded; the page offers a retry. */
-  loadFailed: string | null = null;
-  /** Why the messages shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
-  stale: string | null = null;
   /** Raised at each open and close; answers of another session are dropped. */
   private session = 0;
 
@@ -67,8 +62,16 @@ export class HkImDetailNotification extends SocketNotification {
     this.busy = false;
   }
 
-  notify(): void {
-    if (this.model && this.contactId) this.model.notifyWidget();
+  protected isShown(): boolean {
+    return this.model !== null && this.contactId !== null;
+  }
+
+  protected hasContent(): boolean {
+    return this.messageDetailLists !== null;
+  }
+
+  override notify(): void {
+    if (this.isShown()) this.model!.notifyWidget();
   }
 
   /**
@@ -79,26 +82,6 @@ export class HkImDetailNotification extends SocketNotification {
     if (!this.model || !this.contactId) return;
     if (this.messageDetailLists === null) this.loadData(this.contactId);
     else this.catchUp();
-  }
-
-  /** The sign-in failed: a conversation never loaded shows why, one on screen says it may be behind. */
-  onSignFailed(text: string): void {
-    if (!this.model || !this.contactId) return;
-    this.behind(text);
-  }
-
-  /** A retry has begun: the page shows the loading view (or its messages) again until it is answered. */
-  retrying(): void {
-    if (this.loadFailed === null && this.stale === null) return;
-    this.loadFailed = null;
-    this.stale = null;
-    this.notify();
-  }
-
-  private behind(text: string): void {
-    if (this.messageDetailLists === null) this.loadFailed = text;
-    else this.stale = text;
-    this.notify();
   }
 
   /**
@@ -116,27 +99,16 @@ export class HkImDetailNotification extends SocketNotification {
     const open = () => session === this.session;
     void HttpRequest.getInstance().get(imUrl('Hkim/getRecentMessages'), {
       params: { contact_id: contactId, token, limit: HK_HISTORY_LIMIT },
-      errorCallBack: (error: HttpError) => {
-        if (open()) this.behind(errorText(error));
-        then?.(null);
-      },
-      callBack: (answer: unknown) => {
-        const page = readPage(answer);
-        if (open()) {
-          if (page === null) {
-            if (isRefusal(answer)) toastImRefusal(answer);
-            this.behind(failureText(answer));
-          } else {
-            this.stale = null;
-            this.loadFailed = null;
-            this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, HK_MESSAGE_KEYS);
-            // The read position moves the counts once more: the launcher badge follows them.
-            this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
-            this.notify();
-          }
-        }
-        then?.(page);
-      },
+      ...this.newestPageCallBacks(
+        open,
+        readPage,
+        (page) => {
+          this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, HK_MESSAGE_KEYS);
+          // The read position moves the counts once more: the launcher badge follows them.
+          this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
+        },
+        then,
+      ),
     });
   }
 

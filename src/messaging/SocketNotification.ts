@@ -1,3 +1,7 @@
+import { errorText } from '../data/http/http_request';
+import type { HttpError } from '../data/http/http_types';
+import { failureText, isRefusal, toastImRefusal } from './ImHttp';
+
 /** Anything a messaging store or counter can redraw: a page model. */
 export interface Notifiable {
   notifyWidget(): void;
@@ -6,14 +10,87 @@ export interface Notifiable {
 /** Base of the messaging stores and counters; it holds no state of its own. */
 export abstract class SocketNotification {}
 
-/** A site's recent contacts: the rows, the list page that shows them, and why a first load failed. */
-export abstract class ContactListNotification<Row> extends SocketNotification {
-  messageLists: Row[] | null = null;
+/** A store whose page says why its first load failed, or why what it shows may be behind. */
+export abstract class NoticedNotification extends SocketNotification {
   model: Notifiable | null = null;
-  /** Why the list could not be loaded, while no rows are shown; the page offers a retry. */
+  /** Why the content could not be loaded, while none is shown; the page offers a retry. */
   loadFailed: string | null = null;
-  /** Why the rows shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
+  /** Why the content shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
   stale: string | null = null;
+
+  /** Whether the store holds content to show (a failure then only marks it as behind). */
+  protected abstract hasContent(): boolean;
+  /** Whether a page shows this store now. */
+  protected abstract isShown(): boolean;
+
+  notify(): void {
+    this.model?.notifyWidget();
+  }
+
+  /** The sign-in failed: content never loaded shows why, content on screen says it may be behind. */
+  onSignFailed(text: string): void {
+    if (this.isShown()) this.behind(text);
+  }
+
+  /** A retry has begun: the page shows the loading view (or its content) again until it is answered. */
+  retrying(): void {
+    if (this.loadFailed === null && this.stale === null) return;
+    this.loadFailed = null;
+    this.stale = null;
+    this.notify();
+  }
+
+  protected behind(text: string): void {
+    if (this.hasContent()) this.stale = text;
+    else this.loadFailed = text;
+    this.notify();
+  }
+
+  /**
+   * The callbacks of a reload of the newest page: a page read is merged while `open` holds; a failure says
+   * the content may be behind. `then` gets the page (null when none could be read) in every case.
+   */
+  protected newestPageCallBacks<M>(
+    open: () => boolean,
+    read: (answer: unknown) => M[] | null,
+    merge: (page: M[]) => void,
+    then?: (page: M[] | null) => void,
+  ): { errorCallBack: (error: HttpError) => void; callBack: (answer: unknown) => void } {
+    return {
+      errorCallBack: (error) => {
+        if (open()) this.behind(errorText(error));
+        then?.(null);
+      },
+      callBack: (answer) => {
+        const page = read(answer);
+        if (open()) {
+          if (page === null) {
+            if (isRefusal(answer)) toastImRefusal(answer);
+            this.behind(failureText(answer));
+          } else {
+            this.stale = null;
+            this.loadFailed = null;
+            merge(page);
+            this.notify();
+          }
+        }
+        then?.(page);
+      },
+    };
+  }
+}
+
+/** A site's recent contacts: the rows, the list page that shows them, and why a first load failed. */
+export abstract class ContactListNotification<Row> extends NoticedNotification {
+  messageLists: Row[] | null = null;
+
+  protected hasContent(): boolean {
+    return this.messageLists !== null;
+  }
+
+  protected isShown(): boolean {
+    return this.model !== null;
+  }
 
   /** Loads the rows; `onLoaded` runs once they and the site's counter are replaced. */
   abstract loadData(onLoaded?: () => void): void;
@@ -31,31 +108,11 @@ export abstract class ContactListNotification<Row> extends SocketNotification {
     this.stale = null;
   }
 
-  notify(): void {
-    this.model?.notifyWidget();
-  }
-
   /**
    * A new socket: the rows and the counts may have missed messages sent while there was none, so they
    * are loaded again (the launcher badge follows), whether or not the list is shown.
    */
   onSignedIn(onLoaded?: () => void): void {
     if (this.model || this.countsPerContact()) this.loadData(onLoaded);
-  }
-
-  /** The sign-in failed: a list never loaded shows why, one already shown says it may be behind. */
-  onSignFailed(text: string): void {
-    if (!this.model) return;
-    if (this.messageLists === null) this.loadFailed = text;
-    else this.stale = text;
-    this.notify();
-  }
-
-  /** A retry has begun: the page shows the loading view (or its rows) again until it is answered. */
-  retrying(): void {
-    if (this.loadFailed === null && this.stale === null) return;
-    this.loadFailed = null;
-    this.stale = null;
-    this.notify();
   }
 }

@@ -13,7 +13,7 @@ import { Overlay } from '../controls/toast/Overlay';
 import { ToastManager } from '../controls/toast/ToastManager';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { appendOlder, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
-import { SocketNotification, type Notifiable } from './SocketNotification';
+import { NoticedNotification, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
 import { ImSites } from './ImSites';
 import { TwUnReadNotification } from './TwUnReadNotification';
@@ -36,10 +36,9 @@ export const TW_MESSAGE_KEYS: MessageKeys<ImTwMessageBean> = {
  * about and the contact's online state. Every request is tagged with the conversation that asked for it;
  * an answer that arrives after that conversation closed is dropped.
  */
-export class TwImDetailNotification extends SocketNotification {
+export class TwImDetailNotification extends NoticedNotification {
   private static _instance: TwImDetailNotification | null = null;
   fuid: string | null = null;
-  model: Notifiable | null = null;
   messageDetailLists: ImTwMessageBean[] | null = null;
   busy = false;
   noMore = false;
@@ -48,10 +47,6 @@ export class TwImDetailNotification extends SocketNotification {
   contactDescBean: ContactDescBean | null = null;
   goods: TwContactGoods | null = null;
   status: string | null = null;
-  /** Why the first page could not be loaded; the page offers a retry. */
-  loadFailed: string | null = null;
-  /** Why the messages shown may be behind (the sign-in or the reload after it failed); the page offers a retry. */
-  stale: string | null = null;
   /** Raised at each open and close; answers of another session are dropped. */
   private session = 0;
 
@@ -84,8 +79,16 @@ export class TwImDetailNotification extends SocketNotification {
     this.showGoods = true;
   }
 
-  notify(): void {
-    if (this.model && this.fuid) this.model.notifyWidget();
+  protected isShown(): boolean {
+    return this.model !== null && this.fuid !== null;
+  }
+
+  protected hasContent(): boolean {
+    return this.messageDetailLists !== null;
+  }
+
+  override notify(): void {
+    if (this.isShown()) this.model!.notifyWidget();
   }
 
   /**
@@ -100,22 +103,6 @@ export class TwImDetailNotification extends SocketNotification {
     } else {
       this.catchUp();
     }
-  }
-
-  /** The sign-in failed: a conversation never loaded shows why, one on screen says it may be behind. */
-  onSignFailed(text: string): void {
-    if (!this.model || !this.fuid) return;
-    if (this.messageDetailLists === null) this.loadFailed = text;
-    else this.stale = text;
-    this.notify();
-  }
-
-  /** A retry has begun: the page shows the loading view (or its messages) again until it is answered. */
-  retrying(): void {
-    if (this.loadFailed === null && this.stale === null) return;
-    this.loadFailed = null;
-    this.stale = null;
-    this.notify();
   }
 
   /**
@@ -133,34 +120,17 @@ export class TwImDetailNotification extends SocketNotification {
     const open = () => session === this.session;
     void HttpRequest.getInstance().get(imUrl('Im/getMessages'), {
       params: { fuid, type: 'history', token, start_id: '' },
-      errorCallBack: (error: HttpError) => {
-        if (open()) this.behind(errorText(error));
-        then?.(null);
-      },
-      callBack: (answer: unknown) => {
-        const page = readPage(answer);
-        if (open()) {
-          if (page === null) {
-            if (isRefusal(answer)) toastImRefusal(answer);
-            this.behind(failureText(answer));
-          } else {
-            this.stale = null;
-            this.loadFailed = null;
-            this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, TW_MESSAGE_KEYS);
-            // The read position moves the counts once more: the launcher badge follows them.
-            this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
-            this.notify();
-          }
-        }
-        then?.(page);
-      },
+      ...this.newestPageCallBacks(
+        open,
+        readPage,
+        (page) => {
+          this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, TW_MESSAGE_KEYS);
+          // The read position moves the counts once more: the launcher badge follows them.
+          this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
+        },
+        then,
+      ),
     });
-  }
-
-  private behind(text: string): void {
-    if (this.messageDetailLists === null) this.loadFailed = text;
-    else this.stale = text;
-    this.notify();
   }
 
   getCheckData(id: string | null | undefined): ImTwMessageBean | null {

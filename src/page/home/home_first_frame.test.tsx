@@ -1,13 +1,10 @@
-import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ParamConfig } from '../../services/ParamConfig';
-import { testPage } from '../../controls/overlay/TestPage';
 import { SpManager } from '../../data/store/sp_manager';
-import { NavigatorView } from '../../route/NavigatorView';
 import { withStandIn } from '../../test/stand_in';
 import { freshStore } from '../../test/store';
 import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
-import HomePage from './index';
+import { homeFirstFrame } from './test_frame';
 
 const standIn = withStandIn();
 const GAME = '巴哈傳說Online';
@@ -16,16 +13,7 @@ afterEach(() => {
   HomePrefetch.take('');
 });
 
-/** The page's first frame: its markup before any effect has run. */
-function firstFrame(): string {
-  const { nav } = testPage();
-  // Drawn and read at once, and gone before the effects it queued come to run.
-  const host = document.createElement('div');
-  render(<NavigatorView nav={nav} build={() => <HomePage />} />, host);
-  const html = host.innerHTML;
-  render(null, host);
-  return html;
-}
+const firstFrame = homeFirstFrame;
 
 describe('the home page’s first frame', () => {
   it('shows the early answer that came while the welcome page waited, and stores it', async () => {

@@ -1,20 +1,16 @@
-import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ParamConfig } from '../../services/ParamConfig';
-import { testPage } from '../../controls/overlay/TestPage';
 import { SpManager } from '../../data/store/sp_manager';
-import { NavigatorView } from '../../route/NavigatorView';
 import { withStandIn } from '../../test/stand_in';
 import { freshStore } from '../../test/store';
-import HomePage from './index';
+import { homeFirstFrame } from './test_frame';
 
 const standIn = withStandIn();
 
 /** The first frame over the stand-in's stored answer (3 banners, 8 hot PC games, 8 hot mobile games). */
 function firstFrame(): HTMLElement {
-  const { nav } = testPage();
   const box = document.createElement('div');
-  box.innerHTML = renderToString(<NavigatorView nav={nav} build={() => <HomePage />} />);
+  box.innerHTML = homeFirstFrame();
   return box;
 }
 

@@ -81,8 +81,8 @@ describe('the shipped runtime', () => {
       return null;
     }
     mount(h(Effect, null));
-    await flush();
-    expect(ran).toHaveBeenCalledTimes(1);
+    // The effects' task and a timer's are not ordered: wait for the effect, with no frame ever coming.
+    await vi.waitFor(() => expect(ran).toHaveBeenCalledTimes(1));
     raf.mockRestore();
   });
 
