@@ -49,6 +49,16 @@ export async function fault(url: string, f: Record<string, unknown>) {
   });
 }
 
+/** Calls one of the stand-in's test controls: a GET without a body, a JSON POST with one. */
+export async function control(url: string, path: string, body?: unknown) {
+  const r = await fetch(`${url}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}
+
 interface TestHooks {
   navigateTo(n: string, a: unknown, o: unknown): void;
   stack(): string[];

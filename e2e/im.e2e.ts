@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { control, expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
 
 const BUYER = 'lin_yuting88';
 const SELLER_ID = '1030517';
 const toast = (page: Page) => page.getByTestId('overlay-toast');
-
-async function control(url: string, path: string, body?: unknown) {
-  const r = await fetch(`${url}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
 
 const frame = (url: string, name: string, set: Record<string, unknown> = {}) =>
   control(url, 'im/frame', { account: BUYER, site: 'tw', name, set });

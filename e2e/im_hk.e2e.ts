@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import { control, expect, fault, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
 
 const SELLER = 'chan_kaming';
 const BUYER_ID = 350021;
 const toast = (page: Page) => page.getByTestId('overlay-toast');
-
-async function control(url: string, path: string, body?: unknown) {
-  const r = await fetch(`${url}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
 
 /** A contact writes to the seller; answers the new message's id. */
 const receive = async (url: string, contactId: number, body: string) =>

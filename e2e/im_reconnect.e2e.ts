@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, startLoggedIn, test } from './fixtures';
+import { control, expect, fault, startLoggedIn, test } from './fixtures';
 
 /**
  * The chat across a lost socket: what a partner writes while there is none shows once the app has a new
@@ -8,15 +8,6 @@ import { expect, fault, startLoggedIn, test } from './fixtures';
 
 const GAP_TEXT = '剛剛斷線時傳的訊息';
 const TYPED = '還沒送出的字';
-
-async function control(url: string, path: string, body?: unknown) {
-  const r = await fetch(`${url}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
 
 const openSockets = async (url: string) =>
   ((await control(url, 'im/pings')) as { open: { tw: number; hk: number } }).open;
