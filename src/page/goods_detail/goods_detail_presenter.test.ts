@@ -12,6 +12,7 @@ import { EMPTY_REPLY, GoodsDetailPresenter } from './goods_detail_presenter';
 import { captureToasts } from '../../test/toasts';
 import { logIn as logInAs, onPage } from '../../test/goods_page';
 import { asMember } from '../../test/login';
+import { loseNextAnswer } from '../../test/lost_answer';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -135,6 +136,53 @@ describe('the seller answers', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['只有賣家可以回覆']));
     expect(q.replyOpen).toBe(true);
     expect(presenter.isAnswering(q)).toBe(false);
+  });
+});
+
+describe('a question or answer whose answer is lost', () => {
+  const LOST = '網絡不順，請檢查網絡後再重新整理';
+  // The buyer asks on the goods page; the seller answers a question there.
+  const cases = [
+    ['a question', 'lin_yuting88', '5502913', 'api/faq/ask'],
+    ['an answer', 'wang_chihhao', '5502931', 'api/faq/answer'],
+  ] as const;
+
+  async function send(who: string, goodsId: string, path: string, text: string) {
+    await logIn(who);
+    const { model, presenter } = page(goodsId);
+    await presenter.faqList();
+    const onSent = vi.fn();
+    if (path === 'api/faq/ask') {
+      presenter.faqAsk(text, onSent);
+      return { model, onSent, question: null };
+    }
+    const question = model.faqs!.find((f) => f.answer === null)!;
+    presenter.toggleReply(question);
+    presenter.setReplyText(question, text);
+    presenter.sendClick(question);
+    return { model, onSent, question };
+  }
+
+  it.each(cases)('%s the server stored counts as sent, and is sent once', async (_n, who, goodsId, path) => {
+    loseNextAnswer(path);
+    const { model, onSent, question } = await send(who, goodsId, path, '今晚可以交易嗎');
+    if (question === null) await vi.waitFor(() => expect(onSent).toHaveBeenCalledOnce());
+    else
+      await vi.waitFor(() =>
+        expect(model.faqs!.find((f) => f.messageId === question.messageId)?.answer?.answer).toBe(
+          '今晚可以交易嗎',
+        ),
+      );
+    expect(toasts).toEqual([]);
+    expect(await standIn.requests(path)).toHaveLength(1);
+  });
+
+  it.each(cases)('%s that never arrived says so and keeps the text', async (_n, who, goodsId, path) => {
+    await standIn.fault({ path, kind: 'drop', times: 1 });
+    const { onSent, question } = await send(who, goodsId, path, '今晚可以交易嗎');
+    await vi.waitFor(() => expect(toasts).toEqual([LOST]));
+    expect(onSent).not.toHaveBeenCalled();
+    if (question !== null) expect(question.replyText).toBe('今晚可以交易嗎');
   });
 });
 

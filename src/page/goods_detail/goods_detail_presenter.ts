@@ -11,6 +11,8 @@ import { HistoryUtil } from '../../services/HistoryUtil';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { errorText, HttpRequest } from '../../data/http/http_request';
+import type { HttpError } from '../../data/http/http_types';
+import { foundInList } from '../../page_base/stored_check';
 import { RouteUtil } from '../../route/RouteUtil';
 import { GOODS_DETAIL_PAGE } from '../../component/goods_bottom_bar';
 import { FAQ_PAGE_SIZE, type GoodsDetailModel } from './goods_detail_model';
@@ -232,10 +234,45 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
         m.notifyWidget();
       },
       errorCallBack: (e) => {
-        if (e.status !== 401) this.toast(errorText(e));
         m.notifyWidget();
+        if (e.status === 401) return;
+        const sent = () => {
+          onSent();
+          OperationUtil.closeKeyboard();
+          void this.faqList();
+        };
+        const own = UserUtil.userId;
+        void this.lookAfterLostAnswer(e, (f) => f.fromUserId === own && f.ask === text, sent);
       },
     });
+  }
+
+  /**
+   * A question or answer whose answer was lost may have been stored all the same, and sending it again would
+   * store it twice: the goods' questions are read first. Found, it counts as sent; otherwise the error shows
+   * and the typed text stays for another try.
+   */
+  private async lookAfterLostAnswer(
+    error: HttpError,
+    matches: (row: Faq) => boolean,
+    stored: () => void,
+  ): Promise<void> {
+    const m = this.model;
+    this.showLoading();
+    const found = await foundInList<Faq>({
+      method: 'get',
+      url: Config.getBaseUrl('api/faq/list'),
+      params: (index) => ({ ware_id: m.goodsId, limit: FAQ_PAGE_SIZE, page: index }),
+      rows: (answer) => FaqBean.fromJson(answer).data?.faq ?? null,
+      pageRows: FAQ_PAGE_SIZE,
+      matches,
+      signal: m.pageSignal,
+    });
+    this.hideLoading();
+    if (m.pageSignal.aborted) return;
+    if (found === true) stored();
+    else this.toast(errorText(error));
+    m.notifyWidget();
   }
 
   /** The questions tab; the view animates to it. */
@@ -320,7 +357,11 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
         else this.toast(Envelope.message(answer));
       },
       errorCallBack: (e) => {
-        if (e.status !== 401) this.toast(errorText(e));
+        if (e.status === 401) return;
+        const matches = (f: Faq) =>
+          f.messageId === question.messageId &&
+          (f.answer?.answer === content || f.answer?.addAnswer === content);
+        void this.lookAfterLostAnswer(e, matches, () => void this.faqList());
       },
     });
   }
