@@ -27,9 +27,10 @@ export interface WindowedRowsProps<T extends object> {
 const OVERSCAN_PX = 900;
 /**
  * Rows this close to the screen that are not drawn yet are drawn in the frame that scrolls to them; the
- * rest of the drawn range follows while the page is idle.
+ * rest of the drawn range follows while the page is idle. A finger flicking a slow phone leaves no idle
+ * time and the screen runs ahead of the script, so the margin is a few fast frames deep.
  */
-const SLACK_PX = 200;
+const SLACK_PX = 600;
 /** Rows that come in (and as many that leave) at each end in one step of the drawn range. */
 const ROWS_A_STEP = 2;
 /**
