@@ -8,13 +8,12 @@ import { Json } from '../data/json/Json';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
-import { ToastManager } from '../controls/toast/ToastManager';
 import { HkImListNotification, idText, readHkMessage } from './HkImListNotification';
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
-import { NoticedNotification, type Notifiable } from './SocketNotification';
+import { ConversationNotification, type Notifiable } from './SocketNotification';
 
 /** How many recent messages a Hong Kong conversation shows; there is no older page. */
 export const HK_HISTORY_LIMIT = 20;
@@ -28,14 +27,10 @@ export const HK_MESSAGE_KEYS: MessageKeys<ImHkDetailMessageBean> = {
  * The one open Hong Kong conversation: its 20 most recent messages, newest first. Every request is tagged
  * with the conversation that asked for it; an answer that arrives after that conversation closed is dropped.
  */
-export class HkImDetailNotification extends NoticedNotification {
+export class HkImDetailNotification extends ConversationNotification<ImHkDetailMessageBean> {
   private static _instance: HkImDetailNotification | null = null;
   /** The contact's user id as decimal text. */
   contactId: string | null = null;
-  messageDetailLists: ImHkDetailMessageBean[] | null = null;
-  busy = false;
-  /** Raised at each open and close; answers of another session are dropped. */
-  private session = 0;
 
   static getInstance(): HkImDetailNotification {
     HkImDetailNotification._instance ??= new HkImDetailNotification();
@@ -64,10 +59,6 @@ export class HkImDetailNotification extends NoticedNotification {
 
   protected isShown(): boolean {
     return this.model !== null && this.contactId !== null;
-  }
-
-  protected hasContent(): boolean {
-    return this.messageDetailLists !== null;
   }
 
   override notify(): void {
@@ -205,28 +196,7 @@ export class HkImDetailNotification extends NoticedNotification {
       if (Overlay.current.kind === 'indicator') Overlay.dismiss();
       if (session === this.session) this.busy = false;
     };
-    /**
-     * No answer could be read, yet the server may have stored the message: the recent messages tell,
-     * before the member may send again, so that a second tap does not store it twice.
-     */
-    const confirm = (failure: string) => {
-      if (session !== this.session) {
-        end();
-        return;
-      }
-      this.catchUp((page) => {
-        end();
-        const own = UserUtil.userId;
-        const stored = page?.some(
-          (m) => own != null && m.senderId === own && m.body === text && !shown.has(m.id),
-        );
-        if (stored) {
-          if (session === this.session) callback();
-        } else {
-          ToastManager.show(failure);
-        }
-      });
-    };
+    const own = UserUtil.userId;
     void HttpRequest.getInstance().post(imUrl('Hkim/send'), {
       params: {
         contact_id: contactId,
@@ -236,43 +206,28 @@ export class HkImDetailNotification extends NoticedNotification {
         type: 'msg:txt',
         body: text,
       },
-      // The member tapped "發送": a send lost on the way says so, and the text stays in the field. A 401
-      // has its own toast from the sign-in that follows it; a refusal by status stored nothing.
-      errorCallBack: (error: HttpError) => {
-        if (error.kind !== 'response') {
-          confirm(errorText(error));
-          return;
-        }
-        end();
-        if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
-      },
-      callBack: (answer: unknown) => {
-        if (isRefusal(answer)) {
+      ...this.checkedSendCallBacks({
+        end,
+        storedIn: (page) =>
+          page.some((m) => own != null && m.senderId === own && m.body === text && !shown.has(m.id)),
+        sent: callback,
+        accept: (answer) => {
+          if (!Envelope.isStatusOk(answer)) return false;
           end();
-          if (session === this.session) toastImRefusal(answer);
-          return;
-        }
-        if (!Envelope.isStatusOk(answer)) {
-          confirm(failureText(answer));
-          return;
-        }
-        end();
-        if (session !== this.session) return;
-        // Accepted: a message that cannot be read is not shown, but the text has gone.
-        const data = Json.isObject(answer) ? answer.data : null;
-        const message = data == null ? null : readHkMessage(data);
-        if (message && this.messageDetailLists !== null && !this.getCheckData(message.id)) {
-          this.messageDetailLists.unshift(this.imMessageBeanToHkMessages(message));
-        }
-        callback();
-        this.readMessage();
-        this.notify();
-      },
+          if (session !== this.session) return true;
+          // Accepted: a message that cannot be read is not shown, but the text has gone.
+          const data = Json.isObject(answer) ? answer.data : null;
+          const message = data == null ? null : readHkMessage(data);
+          if (message && this.messageDetailLists !== null && !this.getCheckData(message.id)) {
+            this.messageDetailLists.unshift(this.imMessageBeanToHkMessages(message));
+          }
+          callback();
+          this.readMessage();
+          this.notify();
+          return true;
+        },
+      }),
     });
-  }
-
-  private isOpen(): boolean {
-    return this.model !== null && this.contactId !== null;
   }
 
   private fromContact(message: ImHkMessageBean): boolean {
@@ -281,7 +236,7 @@ export class HkImDetailNotification extends NoticedNotification {
 
   /** A text or link-card message of the open contact: everything before it counts as read. */
   hkImDetailMessageByTxt(json: unknown): void {
-    if (!this.isOpen()) return;
+    if (!this.isShown()) return;
     const message = readHkMessage(json);
     if (!message || !this.fromContact(message)) return;
     for (const m of this.messageDetailLists ?? []) m.readed = 1;
@@ -298,7 +253,7 @@ export class HkImDetailNotification extends NoticedNotification {
 
   /** The member's own message sent from elsewhere (or the echo of one sent here). */
   hkImDetailMessageBySync(json: unknown): void {
-    if (!this.isOpen()) return;
+    if (!this.isShown()) return;
     const inner = readHkMessage(json);
     if (!inner || idText(inner.to) !== this.contactId || this.getCheckData(inner.id)) return;
     this.messageDetailLists?.unshift(this.imMessageBeanToHkMessages(inner));
@@ -310,7 +265,7 @@ export class HkImDetailNotification extends NoticedNotification {
    * conversation must not mark this one read.
    */
   hkImDetailSetRead(json: unknown): void {
-    if (!this.isOpen()) return;
+    if (!this.isShown()) return;
     const message = readHkMessage(json);
     if (!message) return;
     const concerns =
@@ -324,7 +279,7 @@ export class HkImDetailNotification extends NoticedNotification {
 
   /** A note under one loaded message; a note for a message not loaded is dropped. */
   hkImDetailByAttention(json: unknown): void {
-    if (!this.isOpen()) return;
+    if (!this.isShown()) return;
     const message = readHkMessage(json);
     const body = message?.body;
     if (Json.isObject(body)) {

@@ -1,5 +1,6 @@
 import { errorText } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
+import { ToastManager } from '../controls/toast/ToastManager';
 import { failureText, isRefusal, toastImRefusal } from './ImHttp';
 
 /** Anything a messaging store or counter can redraw: a page model. */
@@ -75,6 +76,70 @@ export abstract class NoticedNotification extends SocketNotification {
           }
         }
         then?.(page);
+      },
+    };
+  }
+}
+
+/** The one open conversation of a site: its messages, the send under way, and the conversation's session. */
+export abstract class ConversationNotification<M> extends NoticedNotification {
+  messageDetailLists: M[] | null = null;
+  busy = false;
+  /** Raised at each open and close; answers of another session are dropped. */
+  protected session = 0;
+
+  protected hasContent(): boolean {
+    return this.messageDetailLists !== null;
+  }
+
+  /** Loads the newest page again and merges it; `then` gets the page (null when none could be read). */
+  abstract catchUp(then?: (page: M[] | null) => void): void;
+
+  /**
+   * The answer handling of a typed message's send. `accept` takes an answer that is not a refusal and says
+   * whether it reads as accepted. An answer that cannot be read, or none, leaves open whether the server
+   * stored the message: the newest page tells before the member may send again, so that a second tap does
+   * not store it twice. `end` closes the send; `sent` runs once the message is known to be stored.
+   */
+  protected checkedSendCallBacks(o: {
+    end: () => void;
+    storedIn: (page: M[]) => boolean;
+    sent: () => void;
+    accept: (answer: unknown) => boolean;
+  }): { errorCallBack: (error: HttpError) => void; callBack: (answer: unknown) => void } {
+    const session = this.session;
+    const confirm = (failure: string) => {
+      if (session !== this.session) {
+        o.end();
+        return;
+      }
+      this.catchUp((page) => {
+        o.end();
+        if (page !== null && o.storedIn(page)) {
+          if (session === this.session) o.sent();
+        } else {
+          ToastManager.show(failure);
+        }
+      });
+    };
+    return {
+      // A send lost on the way says so, and the text stays in the field. A 401 has its own toast from the
+      // sign-in that follows it; a refusal by status stored nothing.
+      errorCallBack: (error) => {
+        if (error.kind !== 'response') {
+          confirm(errorText(error));
+          return;
+        }
+        o.end();
+        if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
+      },
+      callBack: (answer) => {
+        if (isRefusal(answer)) {
+          o.end();
+          if (session === this.session) toastImRefusal(answer);
+          return;
+        }
+        if (!o.accept(answer)) confirm(failureText(answer));
       },
     };
   }

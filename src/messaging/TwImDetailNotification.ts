@@ -10,10 +10,9 @@ import { Json } from '../data/json/Json';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
-import { ToastManager } from '../controls/toast/ToastManager';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { appendOlder, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
-import { NoticedNotification, type Notifiable } from './SocketNotification';
+import { ConversationNotification, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
 import { ImSites } from './ImSites';
 import { TwUnReadNotification } from './TwUnReadNotification';
@@ -36,19 +35,15 @@ export const TW_MESSAGE_KEYS: MessageKeys<ImTwMessageBean> = {
  * about and the contact's online state. Every request is tagged with the conversation that asked for it;
  * an answer that arrives after that conversation closed is dropped.
  */
-export class TwImDetailNotification extends NoticedNotification {
+export class TwImDetailNotification extends ConversationNotification<ImTwMessageBean> {
   private static _instance: TwImDetailNotification | null = null;
   fuid: string | null = null;
-  messageDetailLists: ImTwMessageBean[] | null = null;
-  busy = false;
   noMore = false;
   showGoods = true;
   contactInfoBean: TwContactInfoBean | null = null;
   contactDescBean: ContactDescBean | null = null;
   goods: TwContactGoods | null = null;
   status: string | null = null;
-  /** Raised at each open and close; answers of another session are dropped. */
-  private session = 0;
 
   static getInstance(): TwImDetailNotification {
     TwImDetailNotification._instance ??= new TwImDetailNotification();
@@ -81,10 +76,6 @@ export class TwImDetailNotification extends NoticedNotification {
 
   protected isShown(): boolean {
     return this.model !== null && this.fuid !== null;
-  }
-
-  protected hasContent(): boolean {
-    return this.messageDetailLists !== null;
   }
 
   override notify(): void {
@@ -235,65 +226,35 @@ export class TwImDetailNotification extends NoticedNotification {
       this.busy = false;
       this.notify();
     };
-    /**
-     * No answer could be read, yet the server may have stored the message: the newest page tells, before
-     * the member may send again, so that a second tap does not store it twice.
-     */
-    const confirm = (failure: string) => {
-      if (session !== this.session) {
-        end();
-        return;
-      }
-      this.catchUp((page) => {
-        end();
-        const own = UserUtil.userId == null ? null : String(UserUtil.userId);
-        const stored = page?.some(
-          (m) =>
-            m.from === own && m.body === text && !TW_MESSAGE_KEYS.ids(m).some((id) => id && shown.has(id)),
-        );
-        if (stored) {
-          if (session === this.session) callback();
-        } else {
-          ToastManager.show(failure);
-        }
-      });
-    };
+    const own = UserUtil.userId == null ? null : String(UserUtil.userId);
     void HttpRequest.getInstance().post(imUrl('Im/send'), {
       params: { ...deviceParams(), fuid, token, type: 'msg:txt', body: text },
-      // The member tapped "發送": a send lost on the way says so, and the text stays in the field. A 401
-      // has its own toast from the sign-in that follows it; a refusal by status stored nothing.
-      errorCallBack: (error: HttpError) => {
-        if (error.kind !== 'response') {
-          confirm(errorText(error));
-          return;
-        }
-        end();
-        if (error.status !== 401 && session === this.session) ToastManager.show(errorText(error));
-      },
-      callBack: (answer: unknown) => {
-        if (isRefusal(answer)) {
+      ...this.checkedSendCallBacks({
+        end,
+        storedIn: (page) =>
+          page.some(
+            (m) =>
+              m.from === own && m.body === text && !TW_MESSAGE_KEYS.ids(m).some((id) => id && shown.has(id)),
+          ),
+        sent: callback,
+        accept: (answer) => {
+          let message: ImTwMessageBean | null = null;
+          try {
+            message = Envelope.isStatusOk(answer) ? ImTwMessageBean.fromJson(answerData(answer)) : null;
+          } catch {
+            message = null;
+          }
+          if (!message) return false;
           end();
-          if (session === this.session) toastImRefusal(answer);
-          return;
-        }
-        let message: ImTwMessageBean | null = null;
-        try {
-          message = Envelope.isStatusOk(answer) ? ImTwMessageBean.fromJson(answerData(answer)) : null;
-        } catch {
-          message = null;
-        }
-        if (!message) {
-          confirm(failureText(answer));
-          return;
-        }
-        end();
-        if (session !== this.session) return;
-        this.messageDetailLists ??= [];
-        if (!this.getCheckData(message.id)) this.messageDetailLists.unshift(message);
-        callback();
-        this.readMessage();
-        this.notify();
-      },
+          if (session !== this.session) return true;
+          this.messageDetailLists ??= [];
+          if (!this.getCheckData(message.id)) this.messageDetailLists.unshift(message);
+          callback();
+          this.readMessage();
+          this.notify();
+          return true;
+        },
+      }),
     });
   }
 
