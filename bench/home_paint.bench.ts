@@ -81,7 +81,7 @@ function weightedScore(m: Record<Metric, number>): number {
 
 // Written as page text: the bundler that runs this file would wrap named functions in helpers the page lacks.
 const OBSERVE = `(() => {
-  const m = (window.__paint = { fcp: 0, lcp: 0, largest: '', cls: 0, tasks: [], home: null });
+  const m = (window.__paint = { fcp: 0, lcp: 0, largest: '', cls: 0, tasks: [] });
   const watch = (type, f) => new PerformanceObserver((l) => l.getEntries().forEach(f)).observe({ type, buffered: true });
   watch('paint', (e) => { if (e.name === 'first-contentful-paint') m.fcp = e.startTime; });
   watch('largest-contentful-paint', (e) => {
@@ -99,16 +99,18 @@ const OBSERVE = `(() => {
     m.cls = Math.max(m.cls, burst);
   });
   watch('longtask', (e) => m.tasks.push([e.startTime, e.duration]));
-  m.home = new Promise((resolve) => {
-    const check = () => {
-      const home = document.querySelector('[data-testid="home-page"]');
-      if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) { observer.disconnect(); resolve(); }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-    document.addEventListener('DOMContentLoaded', check);
-  });
 })()`;
+
+/** Page text: settles once the home content is in the page (at once when it already is). */
+const HOME_SHOWN = `new Promise((resolve) => {
+  const shown = () => {
+    const home = document.querySelector('[data-testid="home-page"]');
+    return !!home && home.textContent.includes(${JSON.stringify(HOME_TEXT)});
+  };
+  if (shown()) return resolve();
+  const o = new MutationObserver(() => { if (shown()) { o.disconnect(); resolve(); } });
+  o.observe(document, { childList: true, subtree: true, characterData: true });
+})`;
 
 interface Frame {
   /** Milliseconds after navigation. */
@@ -189,13 +191,15 @@ async function loadOnce(browser: Browser, decoder: Browser, url: string): Promis
     const shots: Array<{ wall: number; jpeg: string }> = [];
     await screencast(cdp, shots);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    await page.evaluate(() => (window as unknown as { __paint: { home: Promise<void> } }).__paint.home);
     await page.waitForLoadState('networkidle');
+    // Looked for only once the network is quiet: an observer of every change while the app draws would
+    // weigh on the app's blocking time and not on the static copy's, which changes nothing.
+    await page.evaluate(HOME_SHOWN);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await cdp.send('Page.stopScreencast');
     const m = (await page.evaluate(() => {
       const p = (window as unknown as { __paint: Record<string, unknown> }).__paint;
-      return { ...p, home: null, origin: performance.timeOrigin };
+      return { ...p, origin: performance.timeOrigin };
     })) as unknown as {
       fcp: number;
       lcp: number;

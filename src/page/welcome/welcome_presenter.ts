@@ -13,6 +13,13 @@ import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 /** Seconds the start image stays. */
 export const START_IMAGE_SECONDS = 5;
 
+/**
+ * How long the start frame waits for the home answer before it hands over to the main page anyway. With the
+ * answer in, the main page's first frame draws the home content, and the first banner has been asked for
+ * before any other picture of it takes the connections.
+ */
+export const HOME_WAIT_MS = 1000;
+
 export class WelcomePresenter extends Presenter<WelcomeModel> {
   private left = false;
 
@@ -20,15 +27,29 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
     await StartLoads.preloadData();
     // The home page comes next in every case: its answer is asked for now and handed on. Asked just
     // before the boot page, it usually comes first, and the home page can draw it in its first frame.
-    void HomePrefetch.start();
+    this.homeAnswer = HomePrefetch.start();
     this.loadData();
+  }
+
+  private homeAnswer: Promise<unknown> | null = null;
+  private homeWait: ReturnType<typeof setTimeout> | null = null;
+
+  /** The main page, once the home answer is in or `HOME_WAIT_MS` has passed, whichever comes first. */
+  private toMainPageWithHome(): void {
+    const answer = this.homeAnswer;
+    if (!answer) {
+      this.toMainPage();
+      return;
+    }
+    this.homeWait = setTimeout(() => this.toMainPage(), HOME_WAIT_MS);
+    void answer.then(() => this.toMainPage());
   }
 
   loadData(): void {
     void HttpRequest.getInstance().get(Config.getBaseUrl('api/pub/boot_page'), {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toMainPage();
+          this.toMainPageWithHome();
           return;
         }
         const bean = StartBean.fromJson(answer);
@@ -36,9 +57,9 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
         Config.goodsAsync = bean.data?.open === '1';
         this.model.notifyWidget();
         if (FloatingUtil.displayStartImage()) this.initTimer();
-        else this.toMainPage();
+        else this.toMainPageWithHome();
       },
-      errorCallBack: () => this.toMainPage(),
+      errorCallBack: () => this.toMainPageWithHome(),
     });
   }
 
@@ -63,6 +84,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
     // One hand-over only: a late answer or tick after the skip must not open the main page twice.
     if (!context?.mounted || this.left) return;
     this.left = true;
+    if (this.homeWait) clearTimeout(this.homeWait);
     void RouteUtil.navigateTo(context, '/', {
       arguments: { start: true, startImgClick: isStartImageClick },
       replace: true,
@@ -85,5 +107,6 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
 
   override dispose(): void {
     this.cancelTimer();
+    if (this.homeWait) clearTimeout(this.homeWait);
   }
 }
