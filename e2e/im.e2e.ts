@@ -109,6 +109,8 @@ test.describe('messaging', () => {
     page,
     app,
   }) => {
+    // The conversation's messages are of March 2026: its stamps leave the year out only within that year.
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
     await start(page, app.url);
     const list = await openMessages(page);
     await list.getByTestId(`im-tw-row-${SELLER_ID}`).click();
