@@ -30,14 +30,14 @@ const OVERSCAN_PX = 900;
  * rest of the drawn range follows while the page is idle. A finger flicking a slow phone leaves no idle
  * time and the screen runs ahead of the script, so the margin is a few fast frames deep.
  */
-const SLACK_PX = 600;
+const SLACK_PX = 700;
 /**
  * A fast scroll draws ahead in its direction as far as the screen moves in this long at its latest speed
  * (when that is further than the margin above): a flick's fling moves a slow phone's screen up to a couple
- * of thousand px between two frames the script gets to draw, and the frame after a slow one has to be
- * covered as well.
+ * of thousand px between two frames the script gets to draw, and a slow frame (four screen frames) has
+ * to be covered as well.
  */
-const LEAD_MS = 50;
+const LEAD_MS = 80;
 /** The most drawn ahead for speed, so that a frame never has to write more than a few dozen rows. */
 const LEAD_MAX_PX = 3000;
 /**
