@@ -271,6 +271,79 @@ describe('WindowedRows', () => {
       expect(far[0].index).toBeGreaterThan(400);
       expect(far.length).toBeLessThan(20);
     });
+
+    /** Whether the drawn rows, one after another, cover the screen at `y` (as far as the list goes). */
+    function covers(container: HTMLElement, y: number): boolean {
+      const now = drawn(container);
+      const contiguous = now.every((r, i) => r.index === now[0].index + i);
+      const from = Math.max(0, Math.min(y, top(rows.length) - SCREEN_PX));
+      return contiguous && now[0].y <= from && top(now.at(-1)!.index + 1) >= from + SCREEN_PX;
+    }
+
+    // A finger or a fling moving the screen `step` px a frame: the frame after the next one (a slow frame
+    // in between) still finds its rows drawn, though the page is never idle.
+    it.each([
+      ['slowly down', 60, 1],
+      ['fast down', 400, 1],
+      ['as fast as a fling down', 1000, 1],
+      ['fast up', 400, -1],
+      ['as fast as a fling up', 1000, -1],
+    ])('scrolled %s, draws ahead of the screen by its speed', (_, step, dir) => {
+      const { container } = render(<List />);
+      // Every row measured on the way, so that each row's place is known.
+      const start = dir > 0 ? top(100) : top(400);
+      for (let y = 0; y < start; y += 300) scrollFrame(container, y);
+      scrollFrame(container, start);
+      scrollFrame(container, start);
+      for (let y = start, n = 0; n < 12; n++, y += dir * step) {
+        scrollFrame(container, y);
+        idlePeriod(0);
+        expect(covers(container, y)).toBe(true);
+        if (n > 0) expect(covers(container, y + 2 * dir * step)).toBe(true);
+        for (const r of drawn(container)) expect(r.y).toBe(top(r.index));
+      }
+      // Ahead by the speed, never the whole list.
+      expect(drawn(container).length).toBeLessThan(100);
+    });
+
+    it('keeps the rows drawn ahead while the scroll goes on their way, whatever its speed', () => {
+      const { container } = render(<List />);
+      let y = top(50);
+      for (let at = 0; at < y; at += 300) scrollFrame(container, at);
+      scrollFrame(container, y);
+      scrollFrame(container, y);
+      let last = drawn(container).at(-1)!.index;
+      for (const step of [900, 900, 80, 40, 600, 20, 20, 1200, 60]) {
+        y += step;
+        scrollFrame(container, y);
+        idlePeriod(0);
+        const now = drawn(container).at(-1)!.index;
+        expect(now).toBeGreaterThanOrEqual(last);
+        last = now;
+      }
+      // No box left the page on the way: a box taken out and put back is laid out afresh.
+      const list = container.querySelector('[data-testid="rows"]')!;
+      const removed: Node[] = [];
+      const watch = new MutationObserver((records) =>
+        records.forEach((r) => removed.push(...r.removedNodes)),
+      );
+      watch.observe(list, { childList: true });
+      for (const step of [1000, 30, 30, 700, 10, 400]) {
+        y += step;
+        scrollFrame(container, y);
+        idlePeriod(0);
+        expect(covers(container, y)).toBe(true);
+      }
+      watch.takeRecords().forEach((r) => removed.push(...r.removedNodes));
+      watch.disconnect();
+      expect(removed).toHaveLength(0);
+
+      // Turned back up: the rows now behind the screen go, those ahead of it (above) are drawn.
+      for (let n = 0; n < 6; n++) scrollFrame(container, (y -= 500));
+      idlePeriod(50);
+      expect(covers(container, y - 1000)).toBe(true);
+      expect(top(drawn(container).at(-1)!.index)).toBeLessThan(y + SCREEN_PX + 1200);
+    });
   });
 
   it('draws every row with a new writer, into elements that writer made', () => {

@@ -30,7 +30,23 @@ const OVERSCAN_PX = 900;
  * rest of the drawn range follows while the page is idle. A finger flicking a slow phone leaves no idle
  * time and the screen runs ahead of the script, so the margin is a few fast frames deep.
  */
-const SLACK_PX = 600;
+const SLACK_PX = 700;
+/**
+ * A fast scroll draws ahead in its direction as far as the screen moves in this long at its latest speed
+ * (when that is further than the margin above): a flick's fling moves a slow phone's screen up to a couple
+ * of thousand px between two frames the script gets to draw, and a slow frame (four screen frames) has
+ * to be covered as well.
+ */
+const LEAD_MS = 80;
+/** The most drawn ahead for speed, so that a frame never has to write more than a few dozen rows. */
+const LEAD_MAX_PX = 3000;
+/**
+ * A move this far from one frame to the next is a jump (to the top, back to a place), not a scroll:
+ * nothing is drawn ahead of it.
+ */
+const JUMP_PX = 4000;
+/** The share of a slowdown taken in a frame. */
+const SPEED_EASE = 0.2;
 /** Rows that come in (and as many that leave) at each end in one step of the drawn range. */
 const ROWS_A_STEP = 2;
 /**
@@ -38,6 +54,11 @@ const ROWS_A_STEP = 2;
  * time left: a new row's layout then never lands in a frame.
  */
 const STEP_IDLE_MS = 6;
+/**
+ * The most of a step's or a batch's last cost that is asked for on top: a step held up once (a collection
+ * of garbage in it) must not keep the range from moving on in a long idle period.
+ */
+const COST_MAX_MS = 20;
 /** Rows measured ahead at once while idle, and the idle time left untouched for the browser. */
 const PROBES = 4;
 const PROBE_SPARE_MS = 4;
@@ -136,6 +157,13 @@ class Windowed<T extends object> {
   private idle = 0;
   /** Rows before this index have been looked at by the idle measuring. */
   private probed = 0;
+  /** The screen's last seen top and when, and its speed then (px/ms, down is positive). */
+  private seenTop = NaN;
+  private seenAt = 0;
+  private speed = 0;
+  /** What the last idle step of the range, and the last batch of measuring, took (ms). */
+  private stepMs = 0;
+  private probeMs = 0;
 
   constructor(
     private readonly list: HTMLDivElement,
@@ -284,6 +312,39 @@ class Windowed<T extends object> {
     return { top, bottom: top + el.clientHeight };
   }
 
+  /** Takes the screen's speed from where it is now and where it was last seen. */
+  private track(top: number): void {
+    const now = performance.now();
+    const moved = top - this.seenTop;
+    const dt = now - this.seenAt;
+    if (Number.isNaN(moved) || Math.abs(moved) >= JUMP_PX) this.speed = 0;
+    else if (dt > 0) {
+      // A faster move counts at once, a slower one only a part at a time: a fling's speed changes
+      // between frames, and a range that shrank with it would draw its rows again a frame later.
+      const v = moved / dt;
+      const same = v * this.speed > 0;
+      this.speed =
+        same && Math.abs(v) < Math.abs(this.speed) ? this.speed + (v - this.speed) * SPEED_EASE : v;
+    }
+    this.seenTop = top;
+    this.seenAt = now;
+  }
+
+  /**
+   * How much further ahead of the screen to draw for its speed, beyond the margin drawn anyway: px below
+   * it (positive) or above it (negative). The margin alone holds a steady read down the list.
+   */
+  private lead(): number {
+    const ahead = Math.min(LEAD_MAX_PX, Math.max(0, Math.abs(this.speed) * LEAD_MS - SLACK_PX));
+    return Math.sign(this.speed) * ahead;
+  }
+
+  /** Rows from `margin` px above the screen to `margin` px below it, and further ahead for its speed. */
+  private around(at: { top: number; bottom: number }, margin: number): Range {
+    const lead = this.lead();
+    return this.span(at.top - margin + Math.min(0, lead), at.bottom + margin + Math.max(0, lead));
+  }
+
   /**
    * After a scroll: rows the screen is about to show are drawn now if they are not drawn yet; the range
    * moves on to the rows beyond in idle time, so that a frame mostly only scrolls.
@@ -291,18 +352,29 @@ class Windowed<T extends object> {
   private readonly update = () => {
     const at = this.screen();
     if (!at) return;
+    this.track(at.top);
     const cur = this.range;
     const drawn = cur.last >= cur.first && cur.last < this.rows.length;
-    const near = this.span(at.top - SLACK_PX, at.bottom + SLACK_PX);
+    const near = this.around(at, SLACK_PX);
     if (drawn && cur.first <= near.first && cur.last >= near.last) return this.moveLater();
     let next = near;
     if (drawn && cur.last >= near.first && cur.first <= near.last) {
-      // The drawn rows reach the screen: they grow to it, and keep no more than the full range would.
-      const full = this.span(at.top - OVERSCAN_PX, at.bottom + OVERSCAN_PX);
+      // The drawn rows reach the screen: they grow to it, and keep no more behind it than the full range
+      // would. Rows drawn ahead stay while the scroll goes their way, however its speed changes: the
+      // screen comes to them soon, and a range that shrank and grew with the speed would draw rows again.
+      const full = this.around(at, OVERSCAN_PX);
+      const lead = this.lead();
+      const most = this.span(at.top - OVERSCAN_PX - LEAD_MAX_PX, at.bottom + OVERSCAN_PX + LEAD_MAX_PX);
       next = {
-        first: Math.max(full.first, Math.min(cur.first, near.first)),
-        last: Math.min(full.last, Math.max(cur.last, near.last)),
+        first: Math.max(lead < 0 ? most.first : full.first, Math.min(cur.first, near.first)),
+        last: Math.min(lead > 0 ? most.last : full.last, Math.max(cur.last, near.last)),
       };
+      // Rows behind leave only as many as come in ahead: the boxes then all stay in the page, as a box
+      // taken out in one frame and put back in a later one is laid out afresh. Idle time trims the rest.
+      const size = cur.last - cur.first + 1;
+      if (lead > 0) next.first = Math.min(next.first, Math.max(cur.first, most.first, next.last - size + 1));
+      else if (lead < 0)
+        next.last = Math.max(next.last, Math.min(cur.last, most.last, next.first + size - 1));
     }
     if (next.first !== cur.first || next.last !== cur.last) this.draw(next);
     this.moveLater();
@@ -332,10 +404,14 @@ class Windowed<T extends object> {
 
   private readonly moveIdle = (deadline: IdleDeadline) => {
     this.moving = 0;
-    while (deadline.timeRemaining() >= STEP_IDLE_MS) {
+    // A slow phone takes longer for a step than the idle time it asked for: a step is taken only when the
+    // time left holds what the last one took as well, so that the next frame does not wait for it.
+    while (deadline.timeRemaining() >= STEP_IDLE_MS + Math.min(this.stepMs, COST_MAX_MS)) {
+      const t0 = performance.now();
       if (!this.step()) return;
       // The new rows are laid out now, in this idle time, rather than in the next frame.
       void this.list.offsetHeight;
+      this.stepMs = performance.now() - t0;
     }
     this.moveLater();
   };
@@ -344,7 +420,7 @@ class Windowed<T extends object> {
   private step(): boolean {
     const at = this.screen();
     if (!at) return false;
-    const full = this.span(at.top - OVERSCAN_PX, at.bottom + OVERSCAN_PX);
+    const full = this.around(at, OVERSCAN_PX);
     const cur = this.range;
     if (cur.first === full.first && cur.last === full.last) return false;
     const toward = (from: number, to: number) =>
@@ -441,7 +517,9 @@ class Windowed<T extends object> {
     const { rows, heights } = this;
     if (!this.writer) return;
     let from = -1;
-    while (deadline.timeRemaining() > PROBE_SPARE_MS) {
+    // As for the steps: a batch only when the time left holds what the last one took.
+    while (deadline.timeRemaining() > PROBE_SPARE_MS + Math.min(this.probeMs, COST_MAX_MS)) {
+      const t0 = performance.now();
       const batch: Array<{ box: Box<T>; row: T }> = [];
       let i = Math.max(this.probed, this.range.last + 1);
       for (; i < rows.length && batch.length < PROBES; i++) {
@@ -460,6 +538,7 @@ class Windowed<T extends object> {
         heights.set(row, h);
         this.counts.set(h, (this.counts.get(h) ?? 0) + 1);
       }
+      this.probeMs = performance.now() - t0;
     }
     for (const box of this.probes) box.slot.remove();
     if (from >= 0) this.settle(from);
