@@ -1,5 +1,18 @@
+import type { Page } from '@playwright/test';
 import { collectErrors, expect, fault, openRoute, shell, startLoggedIn, test, topPage } from './fixtures';
 import { openFromSettings, requests } from './settings_helpers';
+
+/** The settings centre of a member who put off an offered update: its red dot is on. */
+async function settingsWithUpdate(page: Page, url: string) {
+  await shell(url, { update: 'optional' });
+  await startLoggedIn(page, url);
+  await page.goto(url);
+  await page.getByRole('alertdialog').getByRole('button', { name: '稍後再去' }).click();
+  await openRoute(page, '/SettingPage');
+  const setting = page.getByTestId('setting-page');
+  await expect(setting.getByTestId('version-red-point')).toBeVisible();
+  return setting;
+}
 
 test.describe('pages behind the settings centre', () => {
   test('contact display saves and the settings centre reads the new record', async ({ page, app }) => {
@@ -53,13 +66,7 @@ test.describe('pages behind the settings centre', () => {
   });
 
   test('the version page shows the newer version and clears the red dot', async ({ page, app }) => {
-    await shell(app.url, { update: 'optional' });
-    await startLoggedIn(page, app.url);
-    await page.goto(app.url);
-    await page.getByRole('alertdialog').getByRole('button', { name: '稍後再去' }).click();
-    await openRoute(page, '/SettingPage');
-    const setting = page.getByTestId('setting-page');
-    await expect(setting.getByTestId('version-red-point')).toBeVisible();
+    const setting = await settingsWithUpdate(page, app.url);
     await setting.getByRole('button', { name: /^軟體更新/ }).click();
     const version = page.getByTestId('version-page');
     await expect(version.getByText('3.8.2')).toBeVisible();
@@ -73,13 +80,7 @@ test.describe('pages behind the settings centre', () => {
   });
 
   test('a failed version check says so with a retry and keeps the red dot', async ({ page, app }) => {
-    await shell(app.url, { update: 'optional' });
-    await startLoggedIn(page, app.url);
-    await page.goto(app.url);
-    await page.getByRole('alertdialog').getByRole('button', { name: '稍後再去' }).click();
-    await openRoute(page, '/SettingPage');
-    const setting = page.getByTestId('setting-page');
-    await expect(setting.getByTestId('version-red-point')).toBeVisible();
+    const setting = await settingsWithUpdate(page, app.url);
     await fault(app.url, { path: 'api/pub/check_version', kind: 'status', status: 500, times: 2 });
     await setting.getByRole('button', { name: /^軟體更新/ }).click();
     const version = page.getByTestId('version-page');

@@ -7,7 +7,7 @@ import { apiUrl } from '../hosts';
 import { requireUser, type Member } from '../members';
 import { placeholderPng } from '../png';
 import type { StandIn } from '../state';
-import { dealOfRecord, listFacts, orderOfRecord, type DealListFacts, type ListFixture } from '../order_book';
+import { dealOfRecord, listFacts, orderOfRecord, type ListFixture, type MadeDeal } from '../order_book';
 
 type Json = Record<string, unknown>;
 
@@ -44,28 +44,20 @@ export interface BuyerRating {
   post_time: string;
 }
 
-/** A deal as the order module keeps it: the detail's views and what the lists keep beside them. */
-export interface Deal {
-  ware_id: number;
-  buyer_id: number;
-  seller_id: number;
-  /** What both sides see; `buyer` and `seller` add what only that side sees. */
-  data: Json;
-  buyer: Json;
-  seller: Json;
+/**
+ * A deal as the order module keeps it: what a list record makes (the detail's views, `data` for both sides and
+ * `buyer`/`seller` for what only that side sees, the self-cancel count and the views before a pending one, the
+ * account or cards to release, the list facts), and what the module keeps beside it.
+ */
+export interface Deal extends Omit<MadeDeal, 'cancel_requests' | 'before_cancel'> {
   /** Self-cancel requests so far; the site allows two per deal. */
   cancel_requests?: number;
   /** The sides' views before a pending self-cancel, restored when it is withdrawn or refused. */
   before_cancel?: { buyer: Json; seller: Json } | null;
-  /** Account goods: the data the seller handed over, released to the buyer by "api/deal/get_account". */
-  account?: Json;
-  /** Card goods: the cards released to the buyer by "api/deal/save_card_info". */
-  cards?: Json[];
   /** The deal of an order placed while the stand-in runs. */
   placed?: boolean;
   /** The buyer's rating, given with the receipt. */
   rating?: BuyerRating;
-  list: DealListFacts;
   /** When `deal_info.dealTimer` was counted (ms). */
   timer_at: number;
 }

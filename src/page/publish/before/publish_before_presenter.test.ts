@@ -36,6 +36,24 @@ async function step1() {
   return { nav, model, presenter: new PublishBeforePresenter(model) };
 }
 
+/** Binds a view port of mocks to the presenter; the mocks the tests look at are returned. */
+function stubView(
+  presenter: PublishBeforePresenter,
+  restore: () => Promise<boolean> = () => Promise.resolve(false),
+) {
+  const view = {
+    tip1: vi.fn(),
+    tip2: vi.fn(),
+    tip3: vi.fn(),
+    otherTip: vi.fn(),
+    serverTypeSheet: vi.fn(),
+    typesArrived: vi.fn(),
+    replyPermission: vi.fn(restore),
+  };
+  presenter.bindView(view);
+  return view;
+}
+
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -74,16 +92,7 @@ describe('step 1', () => {
 
   it('drops a types answer for a game the seller has left; the kept one redraws the open sheet', async () => {
     const { model, presenter } = await step1();
-    const typesArrived = vi.fn();
-    presenter.bindView({
-      tip1: vi.fn(),
-      tip2: vi.fn(),
-      tip3: vi.fn(),
-      otherTip: vi.fn(),
-      serverTypeSheet: vi.fn(),
-      typesArrived,
-      replyPermission: vi.fn(),
-    });
+    const { typesArrived } = stubView(presenter);
     model.gameId = '1107';
     const late = presenter.getTypes();
     model.gameId = '71';
@@ -103,16 +112,7 @@ describe('step 1', () => {
     ['unreadable', { kind: 'malformed' }, '網絡不順，請檢查網絡後再重新整理'],
   ])('types %s: the column says %j; its retry loads them and keeps the recent type', async (_k, f, text) => {
     const { model, presenter } = await step1();
-    const typesArrived = vi.fn();
-    presenter.bindView({
-      tip1: vi.fn(),
-      tip2: vi.fn(),
-      tip3: vi.fn(),
-      otherTip: vi.fn(),
-      serverTypeSheet: vi.fn(),
-      typesArrived,
-      replyPermission: vi.fn(),
-    });
+    const { typesArrived } = stubView(presenter);
     model.gameId = '1107';
     await standIn.fault({ path: 'api/game/get_types', ...f, times: 1 });
     await presenter.getTypes({ typeId: '8' });
@@ -177,16 +177,7 @@ describe('the publishing-closed dialog', () => {
     void nav.push('/PublishBeforePage');
     model.context = nav.contextOf(nav.top!);
     model.attach(model.context, () => {});
-    const replyPermission = vi.fn(() => Promise.resolve(restored));
-    presenter.bindView({
-      tip1: vi.fn(),
-      tip2: vi.fn(),
-      tip3: vi.fn(),
-      otherTip: vi.fn(),
-      serverTypeSheet: vi.fn(),
-      typesArrived: vi.fn(),
-      replyPermission,
-    });
+    const { replyPermission } = stubView(presenter, () => Promise.resolve(restored));
     await presenter.autoReplyPermission('違規刊登', '2026-03-12');
     expect(replyPermission).toHaveBeenCalledWith('違規刊登', '2026-03-12');
     await vi.waitFor(() => expect(nav.live).toHaveLength(pages));
