@@ -16,11 +16,19 @@ interface Violation {
   nodes: Array<{ target: string[]; html: string }>;
 }
 
+/** Waits until no page is coming in or going out, so what is checked is what the member is left with. */
+async function settled(page: Page) {
+  await expect(
+    page.locator('[data-route][data-phase="entering"], [data-route][data-phase="leaving"]'),
+  ).toHaveCount(0);
+}
+
 /**
  * The serious and critical findings of axe-core on what the page shows now. Evaluated through the
  * debugging protocol, so the app's Content Security Policy does not have to let the audit script in.
  */
 async function audit(page: Page): Promise<string[]> {
+  await settled(page);
   await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
@@ -47,6 +55,7 @@ const SMALL_ALLOWED: ReadonlyArray<readonly [selector: string, reason: string]> 
 
 /** Every visible tappable element keeps a hit area of at least 44 × 44 px. */
 async function smallTargets(page: Page): Promise<string[]> {
+  await settled(page);
   return page.evaluate(
     (allowed) => {
       const small: string[] = [];

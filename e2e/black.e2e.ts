@@ -47,7 +47,8 @@ test.describe('block lists', () => {
     const before = (await requests(app.url, 'api/user/black')).length;
     await black.getByRole('tab', { name: '黑名單', exact: true }).click();
     await expect(black.getByText('No.1093399')).toBeVisible();
-    expect((await requests(app.url, 'api/user/black')).length).toBe(before + 1);
+    // The rows stay drawn from before, so the new request is waited for rather than counted at once.
+    await expect.poll(async () => (await requests(app.url, 'api/user/black')).length).toBe(before + 1);
 
     await black.getByRole('button', { name: '黑名單說明' }).click();
     await expect(page.getByRole('alertdialog').getByText(/即時通訊黑名單：添加後/)).toBeVisible();

@@ -26,11 +26,24 @@ function countJson(file, pick) {
   }
 }
 
-function firstLine(text) {
+/** The colour codes of a terminal, which a log shows as noise. */
+const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/**
+ * The head of a failure's message: its first line, and for a failed comparison the lines that show what
+ * was received, so a log that keeps only its tail still tells why.
+ */
+function headOf(text) {
   if (!text) return '';
-  // eslint-disable-next-line no-control-regex
-  const line = text.replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((l) => l.trim()) ?? '';
-  return line.trim().slice(0, 300);
+  const plain = text.replace(ANSI_COLOUR, '');
+  const kept = plain
+    .split('\n')
+    .filter((l) => l.trim())
+    .slice(0, 16);
+  return kept
+    .map((l) => l.trimEnd().slice(0, 300))
+    .join('\n      ')
+    .trim();
 }
 
 function failedSpecs(suites) {
@@ -40,7 +53,7 @@ function failedSpecs(suites) {
       const bad = (spec.tests ?? []).find((t) => t.status === 'unexpected' || t.status === 'flaky');
       if (!bad) continue;
       const result = bad.results?.find((r) => r.status !== 'passed');
-      out.push({ name: `${spec.file}:${spec.line} › ${spec.title}`, why: firstLine(result?.error?.message) });
+      out.push({ name: `${spec.file}:${spec.line} › ${spec.title}`, why: headOf(result?.error?.message) });
     }
     out.push(...failedSpecs(suite.suites ?? []));
   }
@@ -63,7 +76,7 @@ const unit = countJson('test-results/unit.json', (j) => ({
       .filter((a) => a.status === 'failed')
       .map((a) => ({
         name: `${relative(process.cwd(), file.name)} › ${a.fullName ?? a.title}`,
-        why: firstLine(a.failureMessages?.[0]),
+        why: headOf(a.failureMessages?.[0]),
       })),
   ),
 }));

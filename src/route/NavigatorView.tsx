@@ -25,11 +25,14 @@ function EntryView({
   nav,
   entry,
   hidden,
+  covered,
   build,
 }: {
   nav: Navigator;
   entry: StackEntry;
   hidden: boolean;
+  /** A page coming in is sliding over this one, which is still drawn but no longer the member's. */
+  covered: boolean;
   build: PageBuilder;
 }) {
   const ctx = useMemo(() => nav.contextOf(entry), [nav, entry]);
@@ -50,7 +53,7 @@ function EntryView({
       className={`${styles.page} ${motion}`}
       style={{ animationDuration: `${nav.transitionMs}ms` }}
       hidden={hidden}
-      inert={hidden || entry.phase === 'leaving' ? true : undefined}
+      inert={hidden || covered || entry.phase === 'leaving' ? true : undefined}
       data-route={entry.name}
       data-page={entry.buildAs ?? entry.name}
       data-phase={entry.phase}
@@ -79,7 +82,18 @@ export function NavigatorView({ nav, build }: { nav: Navigator; build: PageBuild
         // Visible: the top, anything above it still leaving, and the page just beneath during a transition.
         const beneath = live.length >= 2 && entry === live[live.length - 2];
         const visible = i >= topIndex || (animating && (beneath || entry.quiet === true));
-        return <EntryView key={entry.key} nav={nav} entry={entry} hidden={!visible} build={build} />;
+        // Focus and the screen reader go to the page coming in from its first frame.
+        const covered = i < topIndex && top?.phase === 'entering';
+        return (
+          <EntryView
+            key={entry.key}
+            nav={nav}
+            entry={entry}
+            hidden={!visible}
+            covered={covered}
+            build={build}
+          />
+        );
       })}
     </div>
   );

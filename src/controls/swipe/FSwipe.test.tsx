@@ -174,6 +174,17 @@ describe('FSwipe building', () => {
     expect(new Set(s.built)).toEqual(new Set([0, 1]));
   });
 
+  it('leaves only the page on the screen within reach of focus and the screen reader', () => {
+    const s = setup({ itemCount: 3, itemBuilder: (i) => <button type="button">item {i}</button> });
+    const reachable = () =>
+      [...s.viewport.querySelectorAll<HTMLElement>('.page')]
+        .filter((p) => !p.hasAttribute('inert') || p.getAttribute('aria-hidden') !== 'true')
+        .map((p) => p.textContent);
+    expect(reachable()).toEqual(['item 0']);
+    swipe(s.viewport, -200);
+    expect(reachable()).toEqual(['item 1']);
+  });
+
   it('hides the dots without showIndicator', () => {
     const { container } = render(
       <FSwipe itemCount={2} itemBuilder={(i) => i} autoplay={false} loop={false} showIndicator={false} />,

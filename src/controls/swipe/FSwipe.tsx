@@ -225,6 +225,8 @@ export function FSwipe(props: FSwipeProps) {
         aria-roledescription="slide"
         aria-label={`${item + 1} / ${config.itemCount}`}
         aria-hidden={p !== page}
+        // A page off the screen is out of reach: no tab stop or screen-reader cursor lands in it.
+        inert={p !== page ? true : undefined}
         data-page={p}
       >
         {itemBuilder(item)}
