@@ -20,8 +20,17 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    await page.goto(server.url);
-    await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+    // Watched from the page's own world, as the cold start is: the driver's locator script would be put
+    // into the page mid-start and show in the profile as the app's.
+    await page.addInitScript(`new MutationObserver((_, o) => {
+      const home = document.querySelector('[data-testid="home-page"]');
+      if (home && home.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
+        o.disconnect();
+        document.documentElement.dataset.homeSeen = '';
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })`);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => 'homeSeen' in document.documentElement.dataset, null, { polling: 100 });
     const { profile } = await cdp.send('Profiler.stop');
     const nodes = new Map<number, ProfileNode>(profile.nodes.map((n: ProfileNode) => [n.id, n]));
     const self = new Map<number, number>();
