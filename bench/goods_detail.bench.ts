@@ -1,7 +1,18 @@
 // Goods page benchmark in Chromium against a production build and the stand-in: the time from a tap on a
-// goods row to the goods page's head card, as a ratio to the time from opening the goods list to its first row.
+// goods row to the goods page's head card, as a ratio to the time from opening the goods list to its first row,
+// both at the benchmark's CPU slowdown: unthrottled, each takes a few milliseconds and the timer's and the
+// collector's jitter alone moved the ratio from 1.5x to 2.3x between runs of one build.
 import type { Page } from '@playwright/test';
-import { buildForStandIn, launchChromium, median, standIn, verdict } from './harness';
+import {
+  buildForStandIn,
+  CPU_SLOWDOWN,
+  launchChromium,
+  median,
+  slowCpu,
+  standIn,
+  verdict,
+  withQuartiles,
+} from './harness';
 
 interface BenchHooks {
   navigateTo(name: string, args: unknown, options: unknown): void;
@@ -9,7 +20,8 @@ interface BenchHooks {
 }
 
 const GAME = '1018';
-const RUNS = 7;
+/** Runs, list and goods page taking turns; the verdict is on the median of the runs' ratios. */
+const RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 21);
 /** Opening a goods page may take at most twice opening the goods list: each is one answer and one page. */
 const GOAL = 2.0;
 
@@ -37,6 +49,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(server.url);
     await page.getByTestId('home-page').waitFor();
+    await slowCpu(page);
     const list: number[] = [];
     const detail: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -72,11 +85,14 @@ async function main(): Promise<void> {
           !document.querySelector('[data-testid="goods-detail-page"], [data-testid="goods-list-page"]'),
       );
     }
-    const l = median(list);
-    const d = median(detail);
+    const ratios = detail.map((d, i) => d / list[i]);
+    const ratio = median(ratios);
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
     console.log(
-      `goods page from a row to its head card: ${(d / l).toFixed(2)}x opening the goods list ` +
-        `(${d.toFixed(1)} ms vs ${l.toFixed(1)} ms, median of ${RUNS}; goal ≤ ${GOAL.toFixed(1)}x) ${verdict(d / l <= GOAL)}`,
+      `goods page from a row to its head card, ${CPU_SLOWDOWN}x CPU: ` +
+        `${withQuartiles(ratios, (r) => `${r.toFixed(2)}x`)} opening the goods list ` +
+        `(goods page ${withQuartiles(detail, ms)}, goods list ${withQuartiles(list, ms)}, ` +
+        `median of ${RUNS} alternating runs; goal ≤ ${GOAL.toFixed(1)}x) ${verdict(ratio <= GOAL)}`,
     );
   } finally {
     await browser.close();
