@@ -1,6 +1,6 @@
 // Where a cold start spends its time: one start at 4x CPU under the DevTools timeline trace, printed as the
 // main thread's longer tasks and the network requests on one time line. Not a benchmark (npm run bench
-// skips it); run it with `npx tsx bench/startup_trace.ts [--returning]` after a stand-in build.
+// skips it); run it with `npx tsx bench/startup_trace.ts [--returning] [--slow4g]` after a stand-in build.
 import type { CDPSession } from '@playwright/test';
 import { CPU_SLOWDOWN, HOME_TEXT, launchChromium, standIn, visitOnce } from './harness';
 
@@ -28,6 +28,8 @@ async function collect(cdp: CDPSession): Promise<TraceEvent[]> {
 
 async function main(): Promise<void> {
   const returning = process.argv.includes('--returning');
+  // Lighthouse's slow 4G as DevTools applies it, as the home paint benchmark loads the page.
+  const slow4g = process.argv.includes('--slow4g');
   const server = await standIn();
   const browser = await launchChromium();
   try {
@@ -36,12 +38,21 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (slow4g) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 562.5,
+        downloadThroughput: (1474.56 * 1024) / 8,
+        uploadThroughput: (675 * 1024) / 8,
+      });
+    }
     await cdp.send('Tracing.start', {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
-    await page.goto(server.url);
-    await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+    await page.goto(server.url, { timeout: 60_000 });
+    await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor({ timeout: 60_000 });
     const homeAt = await page.evaluate(() => performance.now());
     await page.waitForTimeout(300);
     const events = await collect(cdp);
@@ -51,6 +62,7 @@ async function main(): Promise<void> {
     const main = events.find((e) => e.name === 'CrRendererMain' || e.args?.name === 'CrRendererMain');
     const tid = main?.tid;
     const rows: Array<[number, string]> = [];
+    const sent = new Map<string, string>();
     for (const e of events) {
       if (e.ts < start) continue;
       if (e.name === 'RunTask' && e.tid === tid && (e.dur ?? 0) / 1000 >= LONG_MS) {
@@ -97,8 +109,12 @@ async function main(): Promise<void> {
         const url = String(e.args?.data?.url ?? '').replace(server.url, '');
         rows.push([e.ts, `${rel(e.ts)} ms  → ${url}`]);
       }
-      if (e.name === 'ResourceFinish')
-        rows.push([e.ts, `${rel(e.ts)} ms  ✓ ${String(e.args?.data?.requestId ?? '')}`]);
+      if (e.name === 'ResourceSendRequest')
+        sent.set(String(e.args?.data?.requestId), String(e.args?.data?.url));
+      if (e.name === 'ResourceFinish') {
+        const url = (sent.get(String(e.args?.data?.requestId)) ?? '').replace(server.url, '');
+        rows.push([e.ts, `${rel(e.ts)} ms  ✓ ${url}`]);
+      }
       if (
         e.name === 'firstContentfulPaint' ||
         e.name === 'firstPaint' ||
@@ -107,7 +123,7 @@ async function main(): Promise<void> {
         rows.push([e.ts, `${rel(e.ts)} ms  ** ${e.name}`]);
     }
     rows.sort((a, b) => a[0] - b[0]);
-    for (const [, line] of rows) if (!line.includes('✓')) console.log(line);
+    for (const [, line] of rows) console.log(line);
     console.log(
       `home text seen at ~${homeAt.toFixed(0)} ms (${returning ? 'returning member' : 'newcomer'})`,
     );
