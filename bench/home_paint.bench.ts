@@ -236,7 +236,8 @@ async function main(): Promise<void> {
       stat.push(await loadOnce(browser, decoder, staticUrl));
     }
     const score = (runs: Metrics[]) => median(runs.map((r) => weightedScore(r)));
-    const s = (runs: Metrics[]) => Math.round(100 * score(runs));
+    // One decimal and a ratio of three: a score shown rounded could read as the goal while it falls short.
+    const s = (runs: Metrics[]) => (100 * score(runs)).toFixed(1);
     const lcp = (runs: Metrics[]) => median(runs.map((r) => r.lcp));
     const q = (runs: Metrics[], k: Metric) => {
       const v = runs.map((r) => r[k]);
@@ -250,7 +251,7 @@ async function main(): Promise<void> {
     const conditions = `Lighthouse mobile device, slow 4G, ${CPU_SLOWDOWN}x CPU, median of ${RUNS} alternating runs`;
     console.log(
       `home, Lighthouse-weighted mobile score computed in-house (${conditions}): ${s(app)} against ${s(stat)} ` +
-        `for a static copy, ${scoreRatio.toFixed(2)}x (goal ≥ ${SCORE_GOAL.toFixed(2)}x) ${verdict(scoreRatio >= SCORE_GOAL)}`,
+        `for a static copy, ${scoreRatio.toFixed(3)}x (goal ≥ ${SCORE_GOAL.toFixed(2)}x) ${verdict(scoreRatio >= SCORE_GOAL)}`,
     );
     console.log(
       `home largest contentful paint (${conditions}): ${Math.round(lcp(app))} ms against ${Math.round(lcp(stat))} ms ` +
