@@ -12,6 +12,8 @@ export interface CompressSettings {
   autoCorrectionAngle: boolean;
   format: 'jpeg';
   keepExif: boolean;
+  /** Further tries when the compressor fails. */
+  retries: number;
 }
 
 export const UPLOAD_COMPRESS: Readonly<CompressSettings> = Object.freeze({
@@ -22,6 +24,7 @@ export const UPLOAD_COMPRESS: Readonly<CompressSettings> = Object.freeze({
   autoCorrectionAngle: true,
   format: 'jpeg',
   keepExif: false,
+  retries: 5,
 });
 
 /** Compresses a picture; null when it yields nothing. */
@@ -36,28 +39,67 @@ export function compressedLongSide(width: number, height: number, s: CompressSet
   return Math.round(Math.max(width, height) / scale);
 }
 
-async function imageSize(blob: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(blob);
+type Canvas = HTMLCanvasElement | OffscreenCanvas;
+
+/**
+ * The parts of browser-image-compression that make one compression. Its own entry point re-encodes a
+ * picture whose result comes out larger than its source up to ten times, each at a lower quality: a small
+ * picture took ten encodings (on a busy phone about a second each) and was sent at a quality never asked
+ * for. Several of these parts are exported by the library at run time without a type of their own.
+ */
+export interface CompressionParts {
+  drawFileInCanvas(file: File): Promise<[unknown, Canvas]>;
+  handleMaxWidthOrHeight(canvas: Canvas, options: { maxWidthOrHeight: number }): Canvas;
+  isAutoOrientationInBrowser(): Promise<boolean>;
+  getExifOrientation(file: File): Promise<number>;
+  followExifOrientation(canvas: Canvas, orientation: number): Canvas;
+  canvasToFile(
+    canvas: Canvas,
+    type: string,
+    name: string,
+    lastModified: number,
+    quality: number,
+  ): Promise<File>;
+  cleanupCanvasMemory(canvas: Canvas): void;
+}
+
+/**
+ * One pass: the picture drawn at its compressed size, turned upright where the browser does not do so
+ * itself, encoded once as JPEG at the settings' quality, without its EXIF data.
+ */
+export async function compressOnce(
+  parts: CompressionParts,
+  source: Blob,
+  settings: CompressSettings,
+): Promise<Blob> {
+  const file = source instanceof File ? source : new File([source], 'picture', { type: source.type });
+  const [, drawn] = await parts.drawFileInCanvas(file);
+  // The picture's longer side scales to the target, as a turn by 90 degrees keeps it.
+  let canvas = parts.handleMaxWidthOrHeight(drawn, {
+    maxWidthOrHeight: compressedLongSide(drawn.width, drawn.height, settings),
+  });
+  if (settings.autoCorrectionAngle && !(await parts.isAutoOrientationInBrowser())) {
+    const upright = parts.followExifOrientation(canvas, await parts.getExifOrientation(file));
+    parts.cleanupCanvasMemory(canvas);
+    canvas = upright;
+  }
   try {
-    return { width: bitmap.width, height: bitmap.height };
+    return await parts.canvasToFile(
+      canvas,
+      'image/jpeg',
+      file.name,
+      file.lastModified,
+      settings.quality / 100,
+    );
   } finally {
-    bitmap.close();
+    parts.cleanupCanvasMemory(canvas);
   }
 }
 
 /** browser-image-compression, in the web build and in the native web view alike. */
 const browserCompressor: ImageCompressor = async (source, settings) => {
-  const { default: imageCompression } = await import('browser-image-compression');
-  const { width, height } = await imageSize(source);
-  const file = source instanceof File ? source : new File([source], 'picture', { type: source.type });
-  return imageCompression(file, {
-    maxWidthOrHeight: compressedLongSide(width, height, settings),
-    initialQuality: settings.quality / 100,
-    fileType: 'image/jpeg',
-    preserveExif: settings.keepExif,
-    // The worker would fetch the library from a public CDN; compress on the page instead.
-    useWebWorker: false,
-  });
+  const { default: library } = await import('browser-image-compression');
+  return compressOnce(library as unknown as CompressionParts, source, settings);
 };
 
 /** Compresses picked pictures into the temporary directory before upload. */
@@ -72,6 +114,17 @@ export class ImageCompressUtil {
     return `${dir}/${name}.jpg`;
   }
 
+  /** The compressor's result, tried again up to `settings.retries` times while it fails. */
+  private static async compress(source: Blob, settings: CompressSettings): Promise<Blob | null> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await ImageCompressUtil.compressor(source, settings);
+      } catch (e) {
+        if (attempt >= settings.retries) throw e;
+      }
+    }
+  }
+
   /**
    * The compressed copy of a picked picture, written over any earlier copy of the same name; null when
    * the compressor yields nothing. Fails when the source cannot be read or the compressor fails.
@@ -79,7 +132,7 @@ export class ImageCompressUtil {
   static async getImageCompress(file: LocalFile): Promise<LocalFile | null> {
     const target = await ImageCompressUtil.targetPath(file.path);
     const source = file.blob ?? (await fileSystem().readFile(file.path));
-    const result = await ImageCompressUtil.compressor(source, UPLOAD_COMPRESS);
+    const result = await ImageCompressUtil.compress(source, UPLOAD_COMPRESS);
     if (result === null) return null;
     await fileSystem().writeFile(target, result);
     return { path: target, blob: result };
