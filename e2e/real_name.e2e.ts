@@ -33,6 +33,21 @@ async function upload(page: Page, slot: string, file: ReturnType<typeof photo>) 
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
+/** The width and height a JPEG inside `bytes` (a multipart body) declares in its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = bytes.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  if (at < 0) return null;
+  for (at += 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // The frame headers of baseline and progressive JPEG.
+    if (marker === 0xc0 || marker === 0xc2)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
 test.describe('real-name verification', () => {
   test('both card sides fill the form; the bound account, the health card and the terms lead to review', async ({
     page,
@@ -94,6 +109,49 @@ test.describe('real-name verification', () => {
     });
     expect(String(submitted.requests[0].body.image).split(',')).toHaveLength(3);
     expect(errors).toEqual([]);
+  });
+
+  test('a card photo is encoded once, as a JPEG at the upload size, however small it is', async ({
+    page,
+    app,
+  }) => {
+    // Every picture encoding of the page is counted (the browser's check of its own EXIF handling is one).
+    await page.addInitScript(() => {
+      const w = window as unknown as { encodings: number };
+      w.encodings = 0;
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function (...args: Parameters<typeof toBlob>) {
+        w.encodings++;
+        return toBlob.apply(this, args);
+      };
+      const convert = OffscreenCanvas.prototype.convertToBlob;
+      OffscreenCanvas.prototype.convertToBlob = function (...args: Parameters<typeof convert>) {
+        w.encodings++;
+        return convert.apply(this, args);
+      };
+    });
+    await openRealName(page, app.url);
+    const sent: Buffer[] = [];
+    await page.route('**/api/pub/upload/idcard', async (route) => {
+      sent.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
+      await route.continue();
+    });
+    const encodings = () => page.evaluate(() => (window as unknown as { encodings: number }).encodings);
+
+    const large = {
+      name: 'idcard_twin.png',
+      mimeType: 'image/png',
+      buffer: placeholderPng('card', 3200, 2400),
+    };
+    await upload(page, 'real-name-front', large);
+    expect(jpegSize(sent[0])).toEqual({ width: 1920, height: 1440 });
+    const afterLarge = await encodings();
+    expect(afterLarge).toBeLessThanOrEqual(2);
+
+    // Its JPEG comes out larger than the picked file: still one encoding, at the size it has.
+    await upload(page, 'real-name-back', photo('idcard_back.png'));
+    expect(await encodings()).toBe(afterLarge + 1);
+    expect(jpegSize(sent[1])).toEqual({ width: 320, height: 200 });
   });
 
   test('a partly read card is completed by hand and the typed number is checked', async ({ page, app }) => {
