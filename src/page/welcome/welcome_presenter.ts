@@ -8,7 +8,7 @@ import { StartLoads } from '../../services/StartLoads';
 import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
-import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
+import { HomePrefetch, type HomeOutcome } from '../../component/home_prefetch/home_prefetch';
 
 /** Seconds the start image stays. */
 export const START_IMAGE_SECONDS = 5;
@@ -22,6 +22,9 @@ export const HOME_WAIT_MS = 1000;
 
 export class WelcomePresenter extends Presenter<WelcomeModel> {
   private left = false;
+  /** The home answer asked for at the start, which the hand-over waits for (it never fails, it settles). */
+  private homeAnswer: Promise<HomeOutcome> | null = null;
+  private homeWait: ReturnType<typeof setTimeout> | null = null;
 
   async initLoad(): Promise<void> {
     await StartLoads.preloadData();
@@ -30,9 +33,6 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
     this.homeAnswer = HomePrefetch.start();
     this.loadData();
   }
-
-  private homeAnswer: Promise<unknown> | null = null;
-  private homeWait: ReturnType<typeof setTimeout> | null = null;
 
   /** The main page, once the home answer is in or `HOME_WAIT_MS` has passed, whichever comes first. */
   private toMainPageWithHome(): void {
