@@ -10,6 +10,11 @@ async function currentDot(page: import('@playwright/test').Page): Promise<number
   return -1;
 }
 
+/** The viewer has slid in: until then the page beneath is under the pointer. */
+async function settled(page: import('@playwright/test').Page) {
+  await expect(page.locator('[data-route][data-phase="entering"]')).toHaveCount(0);
+}
+
 test.describe('image viewer', () => {
   test('opens on its start picture, swipes, zooms, and a tap closes it', async ({ page, app }) => {
     await page.setViewportSize({ width: 375, height: 812 });
@@ -23,6 +28,7 @@ test.describe('image viewer', () => {
     expect(await currentDot(page)).toBe(2);
     const third = viewer.locator(`img[src="${list[2]}"]`);
     await expect(third).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/scale_image_page.png' });
     // Pinch, wheel and double tap zoom; there are no zoom (or any other) buttons.
     await expect(viewer.getByRole('button')).toHaveCount(0);
@@ -43,9 +49,33 @@ test.describe('image viewer', () => {
     await page.mouse.move(60, 400, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => currentDot(page)).toBe(3);
+    expect(await stackOf(page)).toEqual(['/', '/ScaleImagePage']);
 
     await viewer.click({ position: { x: 30, y: 100 } });
     await expect.poll(() => stackOf(page)).toEqual(['/']);
+  });
+
+  test('dragging a zoomed picture pans it and leaves the viewer open', async ({ page, app }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const list = pictures(app.url);
+    await openRoute(page, '/ScaleImagePage', { imageList: list, startIndex: 0 });
+    const first = page.getByTestId('scale-image-page').locator(`img[src="${list[0]}"]`);
+    await expect(first).toBeVisible();
+    await settled(page);
+    const fitted = (await first.boundingBox())!;
+    await page.mouse.move(fitted.x + fitted.width / 2, fitted.y + fitted.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(async () => (await first.boundingBox())!.width).toBeGreaterThan(fitted.width * 1.2);
+    const zoomed = (await first.boundingBox())!;
+
+    await page.mouse.down();
+    await page.mouse.move(fitted.x + fitted.width / 2 - 80, fitted.y + fitted.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(zoomed.x - 40);
+    expect(await stackOf(page)).toEqual(['/', '/ScaleImagePage']);
+    expect(await currentDot(page)).toBe(0);
   });
 
   test('an empty list is a black screen without dots; a tap closes it', async ({ page, app }) => {

@@ -25,6 +25,8 @@ export default function ScaleImagePage({ arguments: args }: RoutePageProps<'/Sca
   const [imageList] = useState(() => readList(args?.imageList));
   const [startIndex, setStartIndex] = useState(() => readIndex(args?.startIndex, imageList.length));
   const [slides] = useState(() => imageList.map((src) => ({ src })));
+  // Followed on the way down (capture), before the viewer's own handlers: a zoomed picture keeps its pan
+  // and pinch presses to itself, and a drag seen only at its release would read as a tap and close.
   const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
 
   const onPointerDown = (e: PointerEvent) => {
@@ -43,8 +45,8 @@ export default function ScaleImagePage({ arguments: args }: RoutePageProps<'/Sca
     <div
       className={styles.page}
       data-testid="scale-image-page"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
       onClick={onClick}
     >
       {slides.length > 0 && (
