@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openRoute, shell, stackOf, startLoggedIn, test } from './fixtures';
+import { expect, openRoute, settled, shell, stackOf, startLoggedIn, test } from './fixtures';
 import { serveHarness } from './helpers/harness';
 import { ROUTE_TITLES } from '../src/route/RouteTable';
 import type { RouteName, RouteParams } from '../src/route/RouteParams';
@@ -14,13 +14,6 @@ interface Violation {
   impact: string | null;
   help: string;
   nodes: Array<{ target: string[]; html: string }>;
-}
-
-/** Waits until no page is coming in or going out, so what is checked is what the member is left with. */
-async function settled(page: Page) {
-  await expect(
-    page.locator('[data-route][data-phase="entering"], [data-route][data-phase="leaving"]'),
-  ).toHaveCount(0);
 }
 
 /**

@@ -113,6 +113,16 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Waits until no page is sliding in or out. A press at a point of the screen, unlike a click on a locator,
+ * does not wait for its target to stand still: during a slide the page beneath is under it, and inert.
+ */
+export async function settled(page: Page) {
+  await expect(
+    page.locator('[data-route][data-phase="entering"], [data-route][data-phase="leaving"]'),
+  ).toHaveCount(0);
+}
+
 export async function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack());
 }

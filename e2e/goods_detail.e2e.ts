@@ -6,6 +6,7 @@ import {
   openRoute,
   requestsTo,
   restartApp,
+  settled,
   startLoggedIn,
   test,
   topPage,
@@ -23,6 +24,7 @@ const LIST_GOODS = { id: '10180226', title: '聖域 98等 弓箭手 帳號 全�
 async function dismissHint(page: Page) {
   const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
   await expect(hint).toBeVisible();
+  await settled(page);
   await page.mouse.click(10, 300);
   await expect(hint).toBeHidden();
 }

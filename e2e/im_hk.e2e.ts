@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { control, expect, fault, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import {
+  control,
+  expect,
+  fault,
+  openRoute,
+  requestsTo,
+  settled,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 const SELLER = 'chan_kaming';
 const BUYER_ID = 350021;
@@ -97,6 +107,7 @@ test.describe('Hong Kong chat', () => {
     await expect(hkTotal).toHaveText(/^3/);
 
     // A swipe beside the rows moves between the lists, and the highlight follows.
+    await settled(page);
     const box = (await page.getByTestId('im-index-page').boundingBox())!;
     const y = box.y + box.height - 120;
     const drag = async (from: number, to: number) => {

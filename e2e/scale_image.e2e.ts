@@ -1,4 +1,4 @@
-import { expect, openRoute, stackOf, test } from './fixtures';
+import { expect, openRoute, settled, stackOf, test } from './fixtures';
 
 const pictures = (url: string) =>
   [1, 2, 3, 4, 5].map((n) => `${url}/img/tw/goods/viewer_${n}_750x${n % 2 === 0 ? 1000 : 500}.png`);
@@ -8,11 +8,6 @@ async function currentDot(page: import('@playwright/test').Page): Promise<number
   const n = await dots.count();
   for (let i = 0; i < n; i++) if ((await dots.nth(i).getAttribute('data-current')) === 'true') return i;
   return -1;
-}
-
-/** The viewer has slid in: until then the page beneath is under the pointer. */
-async function settled(page: import('@playwright/test').Page) {
-  await expect(page.locator('[data-route][data-phase="entering"]')).toHaveCount(0);
 }
 
 test.describe('image viewer', () => {
