@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startLoggedIn, test, topPage } from './fixtures';
+import { expect, settled, startLoggedIn, test, topPage } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -114,6 +114,8 @@ test.describe('messages home page and contact search', () => {
     await expect(page.getByTestId('im-index-page')).toBeVisible();
     await expect.poll(async () => (await topPage(page))?.name).toBe('/');
     expect(await posted(app.url)).toEqual([]);
+    // The closed web page is gone only once it has slid out; the next one is then the only frame.
+    await settled(page);
 
     await tip.click();
     await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
