@@ -1,22 +1,29 @@
+import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, stackOf, test } from './fixtures';
 
 const pictures = (url: string) =>
   [1, 2, 3, 4, 5].map((n) => `${url}/img/tw/goods/viewer_${n}_750x${n % 2 === 0 ? 1000 : 500}.png`);
 
-async function currentDot(page: import('@playwright/test').Page): Promise<number> {
+async function currentDot(page: Page): Promise<number> {
   const dots = page.getByTestId('page-dot');
   const n = await dots.count();
   for (let i = 0; i < n; i++) if ((await dots.nth(i).getAttribute('data-current')) === 'true') return i;
   return -1;
 }
 
+/** Opens the viewer over home on a phone screen, at the picture `startIndex` of five; their addresses. */
+async function openViewer(page: Page, url: string, startIndex: number): Promise<string[]> {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto(url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const list = pictures(url);
+  await openRoute(page, '/ScaleImagePage', { imageList: list, startIndex });
+  return list;
+}
+
 test.describe('image viewer', () => {
   test('opens on its start picture, swipes, zooms, and a tap closes it', async ({ page, app }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    const list = pictures(app.url);
-    await openRoute(page, '/ScaleImagePage', { imageList: list, startIndex: 2 });
+    const list = await openViewer(page, app.url, 2);
     const viewer = page.getByTestId('scale-image-page');
     await expect(viewer).toBeVisible();
     await expect(page.getByTestId('page-dot')).toHaveCount(5);
@@ -51,11 +58,7 @@ test.describe('image viewer', () => {
   });
 
   test('dragging a zoomed picture pans it and leaves the viewer open', async ({ page, app }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    const list = pictures(app.url);
-    await openRoute(page, '/ScaleImagePage', { imageList: list, startIndex: 0 });
+    const list = await openViewer(page, app.url, 0);
     const first = page.getByTestId('scale-image-page').locator(`img[src="${list[0]}"]`);
     await expect(first).toBeVisible();
     await settled(page);
