@@ -114,11 +114,13 @@ test.describe('registration', () => {
     expect(await topPage(page)).toMatchObject({ name: '/', arguments: { position: 1 } });
 
     // Logged in: the account record was loaded with the new token, and the password works at the login.
+    // Both loads follow the login on their own, so they are waited for.
+    await expect.poll(async () => (await requests(app.url, 'api/user/index')).length).toBeGreaterThan(0);
     const [index] = await requests(app.url, 'api/user/index');
     expect(index.headers.authorization).toMatch(/.{20,}/);
-    expect(JSON.stringify(await requests(app.url, 'api/hk/push/refresh'))).toContain(
-      index.headers.authorization,
-    );
+    await expect
+      .poll(async () => JSON.stringify(await requests(app.url, 'api/hk/push/refresh')))
+      .toContain(index.headers.authorization);
     await openRoute(page, '/LoginPage');
     const again = page.getByTestId('login-page');
     await again.getByLabel('請輸入帳號').fill(NEW.account);

@@ -195,10 +195,16 @@ export const sellerTw: Journey = {
         const wait = code.getByText(/接收簡訊大約需要\d+秒/);
         const resend = code.getByRole('button', { name: '未接收到簡訊，重新發送' });
         await expect(wait.or(resend)).toBeVisible();
-        // A send that failed starts no countdown: the member asks for the SMS again.
-        if ((await smsSent(app.url)) === '' && (await resend.isVisible())) await resend.click();
-        // The SMS reaches the registered phone.
-        await expect.poll(() => smsSent(app.url)).toMatch(/^\d{6}$/);
+        // The SMS reaches the registered phone. The link shows while the send made on opening is on its way
+        // (a tap then changes nothing) and after it failed (no countdown): then the member asks again. The
+        // stand-in holds a code once a send went out, and then the link is not tapped again.
+        await expect
+          .poll(async () => {
+            if (/^\d{6}$/.test(await smsSent(app.url))) return true;
+            if (await resend.isVisible()) await resend.click({ timeout: 1_000 }).catch(() => undefined);
+            return false;
+          })
+          .toBe(true);
       },
     },
     {
