@@ -72,3 +72,34 @@ test('a long goods list scrolls page after page, its rows in order, and a row fa
   await expect.poll(async () => (await topPage(page))?.name).toBe('/GoodsDetailPage');
   expect(String((await topPage(page))!.arguments!.goodsId)).toBe(String(row.id));
 });
+
+test('the next page of a long list comes in below the rows on screen, and the view stays where it was', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app.url);
+  await page.getByTestId('home-page').waitFor();
+  await openRoute(page, '/GoodsListPage', { gameId: '1003' });
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  const scroller = page.getByTestId('pull-scroll');
+  const drawnEnd = () =>
+    page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => +e.dataset.index!)),
+    );
+  // Down to the end of what is loaded, again and again, until only the rows near the screen are drawn.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return drawnEnd();
+    })
+    .toBeGreaterThan(120);
+
+  // At the end once more: the next page is asked for, and comes in below.
+  const before = await scroller.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    return { top: el.scrollTop, height: el.scrollHeight };
+  });
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(before.top, 0);
+});
