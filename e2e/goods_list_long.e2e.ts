@@ -1,4 +1,21 @@
+import type { Page } from '@playwright/test';
 import { expect, openRoute, test, topPage } from './fixtures';
+
+/** The goods list of a game with some two thousand goods, its first page on screen. */
+async function openLongList(page: Page, url: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor();
+  await openRoute(page, '/GoodsListPage', { gameId: '1003' });
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+}
+
+/** The highest row index drawn. */
+function drawnEnd(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(...[...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => +e.dataset.index!)),
+  );
+}
 
 // A long list draws only the rows near the screen, in reused boxes: they must still stand one below the
 // other, in the answer's order, and open their own goods.
@@ -6,11 +23,7 @@ test('a long goods list scrolls page after page, its rows in order, and a row fa
   page,
   app,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.getByTestId('home-page').waitFor();
-  await openRoute(page, '/GoodsListPage', { gameId: '1003' });
-  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  await openLongList(page, app.url);
 
   const scroller = page.getByTestId('pull-scroll');
   // Down by the wheel until well past the point where only part of the list is drawn.
@@ -19,11 +32,7 @@ test('a long goods list scrolls page after page, its rows in order, and a row fa
     .poll(
       async () => {
         await page.mouse.wheel(0, 3000);
-        return page.evaluate(() =>
-          Math.max(
-            ...[...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => +e.dataset.index!),
-          ),
-        );
+        return drawnEnd(page);
       },
       { timeout: 30_000 },
     )
@@ -77,21 +86,13 @@ test('the next page of a long list comes in below the rows on screen, and the vi
   page,
   app,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(app.url);
-  await page.getByTestId('home-page').waitFor();
-  await openRoute(page, '/GoodsListPage', { gameId: '1003' });
-  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  await openLongList(page, app.url);
   const scroller = page.getByTestId('pull-scroll');
-  const drawnEnd = () =>
-    page.evaluate(() =>
-      Math.max(...[...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => +e.dataset.index!)),
-    );
   // Down to the end of what is loaded, again and again, until only the rows near the screen are drawn.
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return drawnEnd();
+      return drawnEnd(page);
     })
     .toBeGreaterThan(120);
 
