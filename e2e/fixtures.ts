@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import type { RouteName, RouteParams } from '../src/route/RouteParams';
 
@@ -121,6 +121,33 @@ export async function settled(page: Page) {
   await expect(
     page.locator('[data-route][data-phase="entering"], [data-route][data-phase="leaving"]'),
   ).toHaveCount(0);
+}
+
+/**
+ * Scrolls a long list (`scroller`, its scroll box) down to its end, again and again, until only the rows near
+ * the screen are drawn; then once more, and checks that the next page comes in below with the view left where
+ * it was.
+ */
+export async function expectNextPageBelow(scroller: Locator) {
+  const drawnEnd = () =>
+    scroller
+      .locator('[data-index]')
+      .evaluateAll((els) => Math.max(-1, ...els.map((e) => Number((e as HTMLElement).dataset.index))));
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return drawnEnd();
+    })
+    .toBeGreaterThan(120);
+  const before = await scroller.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    return { top: el.scrollTop, height: el.scrollHeight };
+  });
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
+  // The footer is away while a page loads, which may move a view at the very end by its own height; the page
+  // that came in is far taller.
+  const moved = (await scroller.evaluate((el) => el.scrollTop)) - before.top;
+  expect(Math.abs(moved)).toBeLessThan(100);
 }
 
 export async function stackOf(page: Page): Promise<string[]> {

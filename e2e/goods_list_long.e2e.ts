@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage } from './fixtures';
+import { expect, expectNextPageBelow, openRoute, test, topPage } from './fixtures';
 
 /** The goods list of a game with some two thousand goods, its first page on screen. */
 async function openLongList(page: Page, url: string) {
@@ -87,23 +87,5 @@ test('the next page of a long list comes in below the rows on screen, and the vi
   app,
 }) => {
   await openLongList(page, app.url);
-  const scroller = page.getByTestId('pull-scroll');
-  // Down to the end of what is loaded, again and again, until only the rows near the screen are drawn.
-  await expect
-    .poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return drawnEnd(page);
-    })
-    .toBeGreaterThan(120);
-
-  // At the end once more: the next page is asked for, and comes in below.
-  const before = await scroller.evaluate((el) => {
-    el.scrollTo(0, el.scrollHeight);
-    return { top: el.scrollTop, height: el.scrollHeight };
-  });
-  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
-  // The footer is away while a page loads, which may move a view at the very end by its own height; the page
-  // that came in is far taller.
-  const moved = (await scroller.evaluate((el) => el.scrollTop)) - before.top;
-  expect(Math.abs(moved)).toBeLessThan(100);
+  await expectNextPageBelow(page.getByTestId('pull-scroll'));
 });

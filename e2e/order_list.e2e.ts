@@ -2,7 +2,16 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import {
+  control,
+  expect,
+  expectNextPageBelow,
+  fault,
+  openRoute,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 type Query = Record<string, unknown>;
 
@@ -336,33 +345,8 @@ test.describe('order list', () => {
     page,
     app,
   }) => {
-    await fetch(`${app.url}/__test/order_list/many`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: '1028834', tab: 1, count: 300 }),
-    });
+    await control(app.url, 'order_list/many', { user_id: '1028834', tab: 1, count: 300 });
     await openList(page, app.url, 'buyer', 1);
-    const scroller = panel(page).getByTestId('pull-scroll');
-    const drawnEnd = () =>
-      panel(page)
-        .locator('[data-index]')
-        .evaluateAll((els) => Math.max(-1, ...els.map((e) => Number((e as HTMLElement).dataset.index))));
-    // Down to the end of what is loaded, again and again, until only the rows near the screen are drawn.
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return drawnEnd();
-      })
-      .toBeGreaterThan(120);
-
-    const before = await scroller.evaluate((el) => {
-      el.scrollTo(0, el.scrollHeight);
-      return { top: el.scrollTop, height: el.scrollHeight };
-    });
-    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
-    // The footer is away while a page loads, which may move a view at the very end by its own height; the page
-    // that came in is far taller.
-    const moved = (await scroller.evaluate((el) => el.scrollTop)) - before.top;
-    expect(Math.abs(moved)).toBeLessThan(100);
+    await expectNextPageBelow(panel(page).getByTestId('pull-scroll'));
   });
 });
