@@ -123,20 +123,23 @@ export async function settled(page: Page) {
   ).toHaveCount(0);
 }
 
+/** The highest row index a long list (`scroller`, its scroll box) draws; -1 before any row. */
+export function drawnEnd(scroller: Locator): Promise<number> {
+  return scroller
+    .locator('[data-index]')
+    .evaluateAll((els) => Math.max(-1, ...els.map((e) => Number((e as HTMLElement).dataset.index))));
+}
+
 /**
  * Scrolls a long list (`scroller`, its scroll box) down to its end, again and again, until only the rows near
  * the screen are drawn; then once more, and checks that the next page comes in below with the view left where
  * it was.
  */
 export async function expectNextPageBelow(scroller: Locator) {
-  const drawnEnd = () =>
-    scroller
-      .locator('[data-index]')
-      .evaluateAll((els) => Math.max(-1, ...els.map((e) => Number((e as HTMLElement).dataset.index))));
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return drawnEnd();
+      return drawnEnd(scroller);
     })
     .toBeGreaterThan(120);
   const before = await scroller.evaluate((el) => {

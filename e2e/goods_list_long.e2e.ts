@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNextPageBelow, openRoute, test, topPage } from './fixtures';
+import { drawnEnd, expect, expectNextPageBelow, openRoute, test, topPage } from './fixtures';
 
 /** The goods list of a game with some two thousand goods, its first page on screen. */
 async function openLongList(page: Page, url: string) {
@@ -8,13 +8,6 @@ async function openLongList(page: Page, url: string) {
   await page.getByTestId('home-page').waitFor();
   await openRoute(page, '/GoodsListPage', { gameId: '1003' });
   await expect(page.getByTestId('goods-row').first()).toBeVisible();
-}
-
-/** The highest row index drawn. */
-function drawnEnd(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) => +e.dataset.index!)),
-  );
 }
 
 // A long list draws only the rows near the screen, in reused boxes: they must still stand one below the
@@ -32,7 +25,7 @@ test('a long goods list scrolls page after page, its rows in order, and a row fa
     .poll(
       async () => {
         await page.mouse.wheel(0, 3000);
-        return drawnEnd(page);
+        return drawnEnd(scroller);
       },
       { timeout: 30_000 },
     )

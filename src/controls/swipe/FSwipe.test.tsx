@@ -178,7 +178,8 @@ describe('FSwipe building', () => {
     const s = setup({ itemCount: 3, itemBuilder: (i) => <button type="button">item {i}</button> });
     const reachable = () =>
       [...s.viewport.querySelectorAll<HTMLElement>('.page')]
-        .filter((p) => !p.hasAttribute('inert') || p.getAttribute('aria-hidden') !== 'true')
+        // Inert is what keeps focus out; aria-hidden alone still lets a tab stop land in the page.
+        .filter((p) => !p.hasAttribute('inert'))
         .map((p) => p.textContent);
     expect(reachable()).toEqual(['item 0']);
     swipe(s.viewport, -200);
