@@ -110,6 +110,8 @@ test.describe('messages home page and contact search', () => {
 
     await tip.click();
     await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
+    // The frame slides in with its page, and a tap on a moving frame makes no click.
+    await settled(page);
     await web.getByRole('link', { name: '取消' }).click();
     await expect(page.getByTestId('im-index-page')).toBeVisible();
     await expect.poll(async () => (await topPage(page))?.name).toBe('/');
@@ -119,6 +121,7 @@ test.describe('messages home page and contact search', () => {
 
     await tip.click();
     await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
+    await settled(page);
     await web.getByRole('link', { name: '同意並連動' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('LINE通知服務開啟');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test } from './fixtures';
+import { collectErrors, expect, openRoute, settled, stackOf, startLoggedIn, test } from './fixtures';
 
 /** Starts the app with a member logged in, the way a stored login from an earlier run does. */
 async function openLoggedIn(page: Page, url: string) {
@@ -9,6 +9,16 @@ async function openLoggedIn(page: Page, url: string) {
 }
 
 const web = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+
+/**
+ * A tap inside the frame waits for the page to stop sliding in. The frame moves as a whole, so the link
+ * stands still in its own document and the tap does not wait for it: pressed and released a frame apart,
+ * the two land on different points of a moving page and make no click.
+ */
+async function tapInFrame(page: Page, name: string) {
+  await settled(page);
+  await web(page).getByRole('link', { name }).click();
+}
 
 test.describe('in-app web page', () => {
   test('a site page opens with the login cookie and shows its title in the app bar', async ({
@@ -39,7 +49,7 @@ test.describe('in-app web page', () => {
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/event/2026spring` });
     await expect(page.getByRole('heading', { name: '新春活動' })).toBeVisible();
     await expect(web(page).getByText('未登入')).toBeVisible();
-    await web(page).getByRole('link', { name: '登入會員' }).click();
+    await tapInFrame(page, '登入會員');
     await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView', '/LoginPage']);
     const login = page.getByTestId('login-page');
     await login.getByPlaceholder('請輸入帳號').fill('lin_yuting88');
@@ -48,6 +58,31 @@ test.describe('in-app web page', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView']);
     await expect(page.getByRole('heading', { name: '新春活動' })).toBeVisible();
     await expect(web(page).getByText('已登入：雨婷的小舖')).toBeVisible();
+  });
+
+  test('leaving the login page without logging in goes back to the page, which stays as it was', async ({
+    page,
+    app,
+  }) => {
+    const loaded: string[] = [];
+    page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/MyWebView', { url: `${app.url}/web/event/2026spring` });
+    await expect(web(page).getByText('未登入')).toBeVisible();
+    await tapInFrame(page, '登入會員');
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView', '/LoginPage']);
+    await settled(page);
+    await expect(web(page).getByText('未登入')).toBeAttached();
+    const before = loaded.length;
+    await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView']);
+    // Going back moves the frame to the site's login page it had left; the page is shown again after it.
+    await expect.poll(() => loaded.slice(before)).toContain('/web/event/2026spring');
+    await settled(page);
+    expect(await stackOf(page)).toEqual(['/', '/MyWebView']);
+    await expect(web(page).getByRole('heading', { name: '新春活動' })).toBeVisible();
+    await expect(web(page).getByRole('link', { name: '登入會員' })).toBeVisible();
   });
 
   test('an intercepted address closes the page without being loaded', async ({ page, app }) => {
@@ -60,7 +95,7 @@ test.describe('in-app web page', () => {
       interception: `${app.url}/web/oauth/callback`,
     });
     await expect(page.getByRole('heading', { name: '第三方登入' })).toBeVisible();
-    await web(page).getByRole('link', { name: '同意授權' }).click();
+    await tapInFrame(page, '同意授權');
     await expect.poll(() => stackOf(page)).toEqual(['/']);
     expect(loaded).not.toContain('/web/oauth/callback');
   });

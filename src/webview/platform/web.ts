@@ -34,6 +34,12 @@ interface FrameView {
   history: string[];
   /** An address the delegate allowed, let through once. */
   allowed: string | null;
+  /**
+   * The tab's history moved the frame. The frame loads in place and adds no entries, but an entry that the
+   * app's pages add while a load of the frame is still on its way keeps the frame's page from before that
+   * load. Going back to the entry takes the frame there, to a page that is no longer this view's.
+   */
+  traversed: boolean;
   lastTitle: string | null;
   titleObserver: MutationObserver | null;
 }
@@ -117,6 +123,7 @@ export class WebViewHostWeb implements WebViewHost {
       ),
       history: [],
       allowed: null,
+      traversed: false,
       lastTitle: null,
       titleObserver: null,
     };
@@ -237,6 +244,16 @@ export class WebViewHostWeb implements WebViewHost {
     view.titleObserver?.disconnect();
     view.titleObserver = null;
     const win = this.sameOriginWindow(view);
+    const shown = view.history.at(-1);
+    if (view.traversed && shown) {
+      // Back to what this view shows, loaded afresh: the page the tab's history brought may be the
+      // site's login page the member has just left, or a copy drawn for an earlier login.
+      view.traversed = false;
+      this.load(view, win, shown);
+      // No page of this document asks about that load.
+      view.allowed = null;
+      return;
+    }
     if (!win) {
       // A page of another origin (also one that a page of ours redirected to) keeps an opaque origin
       // for wherever it goes next.
@@ -293,6 +310,7 @@ export class WebViewHostWeb implements WebViewHost {
 
   private onNavigate(view: FrameView, win: Window, e: NavigateEventLike): void {
     const url = e.destination.url;
+    if (e.navigationType === 'traverse' && !e.hashChange) view.traversed = true;
     if (!e.cancelable || e.hashChange || e.formData || e.navigationType === 'reload') return;
     if (view.allowed === url) {
       view.allowed = null;
