@@ -123,6 +123,19 @@ export async function settled(page: Page) {
   ).toHaveCount(0);
 }
 
+/** The frame of the in-app web page. */
+export const webFrame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+
+/**
+ * Taps a link inside the in-app web page once its page has stopped sliding in. The frame moves as a whole,
+ * so the link stands still in its own document and a click does not wait for it: pressed and released a
+ * frame apart, the two land on different points of a moving page and make no click.
+ */
+export async function tapInFrame(page: Page, name: string) {
+  await settled(page);
+  await webFrame(page).getByRole('link', { name }).click();
+}
+
 /** The highest row index a long list (`scroller`, its scroll box) draws; -1 before any row. */
 export function drawnEnd(scroller: Locator): Promise<number> {
   return scroller

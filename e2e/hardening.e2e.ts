@@ -10,11 +10,11 @@ import {
   stackOf,
   startLoggedIn,
   test,
+  webFrame,
 } from './fixtures';
 
 const OPEN_DEADLINE_MS = 3000;
 const NOT_A_WEB_ADDRESS = '此連結無法開啟，僅支援 http 或 https 網址';
-const web = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
 
 /** Crash reports of the browser build go to the console under "[crash:<reason>]". */
 function crashReports(page: Page): string[] {
@@ -76,7 +76,7 @@ test.describe('the login cookie', () => {
     await page.goto(app.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/help/safe` });
-    await expect(web(page).getByText('已登入：雨婷的小舖')).toBeVisible();
+    await expect(webFrame(page).getByText('已登入：雨婷的小舖')).toBeVisible();
     expect(await loginCookies(page)).not.toEqual([]);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/']);
@@ -89,7 +89,7 @@ test.describe('the login cookie', () => {
     await expect(page.getByTestId('home-page')).toBeAttached();
     await expect.poll(() => loginCookies(page)).toEqual([]);
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/help/safe` });
-    await expect(web(page).getByText('未登入')).toBeVisible();
+    await expect(webFrame(page).getByText('未登入')).toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, startLoggedIn, test, topPage } from './fixtures';
+import { expect, settled, startLoggedIn, tapInFrame, test, topPage } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -106,13 +106,10 @@ test.describe('messages home page and contact search', () => {
   }) => {
     const home = await openMessages(page, app.url, 'lin_yuting88');
     const tip = home.getByRole('button', { name: 'LINE訊息通知說明' });
-    const web = page.frameLocator('[data-testid="webview-frame"]');
 
     await tip.click();
     await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
-    // The frame slides in with its page, and a tap on a moving frame makes no click.
-    await settled(page);
-    await web.getByRole('link', { name: '取消' }).click();
+    await tapInFrame(page, '取消');
     await expect(page.getByTestId('im-index-page')).toBeVisible();
     await expect.poll(async () => (await topPage(page))?.name).toBe('/');
     expect(await posted(app.url)).toEqual([]);
@@ -121,8 +118,7 @@ test.describe('messages home page and contact search', () => {
 
     await tip.click();
     await page.getByRole('alertdialog').getByRole('button', { name: '綁定LINE' }).click();
-    await settled(page);
-    await web.getByRole('link', { name: '同意並連動' }).click();
+    await tapInFrame(page, '同意並連動');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('LINE通知服務開啟');
     await alert.getByRole('button', { name: '我知道了' }).click();

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, settled, stackOf, startLoggedIn, test } from './fixtures';
+import {
+  collectErrors,
+  expect,
+  openRoute,
+  settled,
+  stackOf,
+  startLoggedIn,
+  tapInFrame,
+  test,
+  webFrame,
+} from './fixtures';
 
 /** Starts the app with a member logged in, the way a stored login from an earlier run does. */
 async function openLoggedIn(page: Page, url: string) {
@@ -8,16 +18,15 @@ async function openLoggedIn(page: Page, url: string) {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-const web = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
-
-/**
- * A tap inside the frame waits for the page to stop sliding in. The frame moves as a whole, so the link
- * stands still in its own document and the tap does not wait for it: pressed and released a frame apart,
- * the two land on different points of a moving page and make no click.
- */
-async function tapInFrame(page: Page, name: string) {
-  await settled(page);
-  await web(page).getByRole('link', { name }).click();
+/** The site's event page, opened logged out, and its login link tapped: the app's login page opens. */
+async function openSiteLogin(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/MyWebView', { url: `${url}/web/event/2026spring` });
+  await expect(page.getByRole('heading', { name: '新春活動' })).toBeVisible();
+  await expect(webFrame(page).getByText('未登入')).toBeVisible();
+  await tapInFrame(page, '登入會員');
+  await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView', '/LoginPage']);
 }
 
 test.describe('in-app web page', () => {
@@ -30,7 +39,7 @@ test.describe('in-app web page', () => {
     await openLoggedIn(page, app.url);
     await openRoute(page, '/MyWebView', { url: `${app.url}/web/help/safe` });
     await expect(page.getByRole('heading', { name: '交易安全須知' })).toBeVisible();
-    await expect(web(page).getByText('已登入：雨婷的小舖')).toBeVisible();
+    await expect(webFrame(page).getByText('已登入：雨婷的小舖')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/my_web_view.png' });
     // The token is in the cookie only, never in the user agent that every host would see.
     const ua = await page.getByTestId('webview-frame').getAttribute('data-user-agent');
@@ -44,20 +53,14 @@ test.describe('in-app web page', () => {
     page,
     app,
   }) => {
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await openRoute(page, '/MyWebView', { url: `${app.url}/web/event/2026spring` });
-    await expect(page.getByRole('heading', { name: '新春活動' })).toBeVisible();
-    await expect(web(page).getByText('未登入')).toBeVisible();
-    await tapInFrame(page, '登入會員');
-    await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView', '/LoginPage']);
+    await openSiteLogin(page, app.url);
     const login = page.getByTestId('login-page');
     await login.getByPlaceholder('請輸入帳號').fill('lin_yuting88');
     await login.getByPlaceholder('請輸入密碼').fill('Buyer#2024');
     await login.getByRole('button', { name: '登入', exact: true }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView']);
     await expect(page.getByRole('heading', { name: '新春活動' })).toBeVisible();
-    await expect(web(page).getByText('已登入：雨婷的小舖')).toBeVisible();
+    await expect(webFrame(page).getByText('已登入：雨婷的小舖')).toBeVisible();
   });
 
   test('leaving the login page without logging in goes back to the page, which stays as it was', async ({
@@ -66,14 +69,9 @@ test.describe('in-app web page', () => {
   }) => {
     const loaded: string[] = [];
     page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
-    await page.goto(app.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await openRoute(page, '/MyWebView', { url: `${app.url}/web/event/2026spring` });
-    await expect(web(page).getByText('未登入')).toBeVisible();
-    await tapInFrame(page, '登入會員');
-    await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView', '/LoginPage']);
+    await openSiteLogin(page, app.url);
     await settled(page);
-    await expect(web(page).getByText('未登入')).toBeAttached();
+    await expect(webFrame(page).getByText('未登入')).toBeAttached();
     const before = loaded.length;
     await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/', '/MyWebView']);
@@ -81,8 +79,8 @@ test.describe('in-app web page', () => {
     await expect.poll(() => loaded.slice(before)).toContain('/web/event/2026spring');
     await settled(page);
     expect(await stackOf(page)).toEqual(['/', '/MyWebView']);
-    await expect(web(page).getByRole('heading', { name: '新春活動' })).toBeVisible();
-    await expect(web(page).getByRole('link', { name: '登入會員' })).toBeVisible();
+    await expect(webFrame(page).getByRole('heading', { name: '新春活動' })).toBeVisible();
+    await expect(webFrame(page).getByRole('link', { name: '登入會員' })).toBeVisible();
   });
 
   test('an intercepted address closes the page without being loaded', async ({ page, app }) => {

@@ -264,8 +264,7 @@ export class WebViewHostWeb implements WebViewHost {
     const url = win.location.href;
     if (url === 'about:blank') return;
     view.notice.style.display = 'none';
-    const expected = view.history.at(-1);
-    if (expected !== url) {
+    if (shown !== url) {
       // The server moved the page on (a redirect): the browser gave us no chance to decide before.
       view.history.push(url);
       if (view.hasNavigationDelegate) {
