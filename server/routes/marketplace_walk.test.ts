@@ -344,6 +344,10 @@ describe("the seller's own listings", () => {
           mallInfo: { id: row.id, sell_user: 1030517, ware_type: row.ware_type, ware_title: row.ware_title },
         },
       });
+      // game currency cannot be sent without its advert text
+      if (row.ware_type === 0) {
+        expect((form.data.mallInfo as Json).title2, `listing ${row.id}`).toMatch(/\S/);
+      }
     }
     const first = listed[0];
     const edit = {

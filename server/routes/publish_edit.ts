@@ -40,7 +40,11 @@ interface EditAnswer {
   };
 }
 
-/** The edit form of a listing in the seller's own list: its type's form with the listing's own values. */
+/**
+ * The edit form of a listing in the seller's own list: its type's form with the listing's own values. The
+ * advert text stays the form's own: the game-currency form requires one, and a listing that came without
+ * it could not be edited or offered to a buyer without the seller typing one first.
+ */
 function formOfOwn(standIn: StandIn, userId: number, row: Listing): EditAnswer {
   const type = Number(row.ware_type);
   const answer = standIn.fixture<EditAnswer>(FORM_OF_TYPE[type] ?? OTHER_TYPES_FORM);
@@ -54,7 +58,6 @@ function formOfOwn(standIn: StandIn, userId: number, row: Listing): EditAnswer {
     sell_user: userId,
     ware_type: type,
     autotitle: title,
-    title2: '',
   });
   const names = { game_name: game, type_name: TYPE_NAMES[type] ?? answer.data.warePath.type_name };
   Object.assign(answer.data.warePath, names);
