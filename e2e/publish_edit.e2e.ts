@@ -102,6 +102,54 @@ test.describe('listing edit', () => {
     expect(change.body.images).toHaveLength(4);
   });
 
+  test('a file that is no picture is refused unsent; a picture that hangs is taken back and the edit goes without it', async ({
+    page,
+    app,
+  }) => {
+    const form = await openEdit(page, app.url, { id: '5517720', type: 'edit' });
+    const images = form.getByTestId('edit-images');
+    const slots = images.getByTestId('upload-slot');
+    await expect(slots).toHaveCount(4);
+    const pickFile = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await images.getByRole('button', { name: '新增圖片' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '圖檔', exact: true }).click();
+      await (await chooser).setFiles(file);
+    };
+    for (const file of [
+      { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('交易說明：週末全天可交易') },
+      {
+        name: 'logo.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><rect width="9" height="9"/></svg>'),
+      },
+    ]) {
+      await pickFile(file);
+      await expect(toast(page)).toHaveText('只能上傳圖片（JPG、PNG、GIF、WebP、BMP），請重新選擇');
+      await expect(slots.nth(3)).toContainText('上傳失敗');
+      await slots.nth(3).getByRole('button', { name: '刪除圖片' }).click();
+      await expect(slots).toHaveCount(4);
+    }
+    const sent = await fetch(`${app.url}/__test/requests?path=api/pub/upload`);
+    expect(((await sent.json()) as { requests: unknown[] }).requests).toEqual([]);
+
+    await fetch(`${app.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/pub/upload', kind: 'timeout', times: 1 }),
+    });
+    await pickFile({ name: 'new.png', mimeType: 'image/png', buffer: PNG });
+    const hanging = images.locator('[data-testid="upload-slot"][data-state="UPING"]');
+    await expect(hanging).toHaveCount(1);
+    await hanging.getByRole('button', { name: '刪除圖片' }).click();
+    await expect(hanging).toHaveCount(0);
+    await expect(images.getByRole('button', { name: '新增圖片' })).toBeVisible();
+    await form.getByRole('button', { name: '確認修改' }).click();
+    await expect(page.getByTestId('publish-success-page')).toBeVisible();
+    const [change] = await edits(app.url);
+    expect(change.body.images).toHaveLength(3);
+  });
+
   test('an exclusive offer shows one piece, the read-only description and asks for the buyer', async ({
     page,
     app,

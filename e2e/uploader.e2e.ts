@@ -50,7 +50,9 @@ test('uploads a picture, shows it stored, deletes it, and fails a refused file',
   expect(stored.headers()['content-type']).toBe('image/png');
   await page.screenshot({ path: 'test-results/screens/uploader-success.png' });
 
-  await pickFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  // a GIF is a picture, but not one this server stores
+  const GIF = Buffer.from('R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==', 'base64');
+  await pickFile(page, { name: 'spark.gif', mimeType: 'image/gif', buffer: GIF });
   const second = page.getByTestId('upload-slot').nth(1);
   await expect(second).toContainText('上傳失敗');
   await expect(page.getByTestId('overlay-toast')).toHaveText('圖檔支持JPG、JPEG、PNG格式');

@@ -9,6 +9,9 @@ const SIGNATURES: ReadonlyArray<ReadonlyArray<number | null>> = [
 
 const LONGEST = Math.max(...SIGNATURES.map((s) => s.length));
 
+/** Said when a picked file is refused before it is sent. */
+export const NOT_A_PICTURE = '只能上傳圖片（JPG、PNG、GIF、WebP、BMP），請重新選擇';
+
 /**
  * Whether the file holds a picture, judged by its first bytes: a name's ending or a type the picker
  * reports says nothing of what a file holds.

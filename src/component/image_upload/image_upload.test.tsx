@@ -22,6 +22,7 @@ import { ImageUploadView, type ImageUploadOptions } from './index';
 interface SentUpload {
   url: string;
   formData: FormDataMap;
+  signal: AbortSignal | undefined;
   progress(sent: number, total: number): void;
   answer(body: unknown): void;
   fail(): void;
@@ -31,8 +32,10 @@ let sent: SentUpload[];
 let picks: Array<PickedImage | null>;
 let picker: ImagePickerPlugin & { pickImage: ReturnType<typeof vi.fn> };
 
-function picture(name: string): PickedImage {
-  return pickedFromFile(new Blob(['raw-bytes'], { type: 'image/jpeg' }), name);
+const JPEG_HEAD = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+
+function picture(name: string, bytes: BlobPart = JPEG_HEAD): PickedImage {
+  return pickedFromFile(new Blob([bytes], { type: 'image/jpeg' }), name);
 }
 
 beforeEach(() => {
@@ -43,11 +46,14 @@ beforeEach(() => {
   Overlay.reset();
   DantOverlay.reset();
   vi.spyOn(HttpRequest.getInstance(), 'postUpload').mockImplementation(
-    (url, callBack, errorCallBack, formData, progressCallBack) =>
+    (url, callBack, errorCallBack, formData, progressCallBack, signal) =>
       new Promise<boolean>((resolve) => {
+        // as the client does: an ended request tells nobody
+        signal?.addEventListener('abort', () => resolve(false));
         sent.push({
           url,
           formData,
+          signal,
           progress: (s, t) => act(() => progressCallBack?.(s, t)),
           answer: (body) =>
             act(() => {
@@ -98,8 +104,12 @@ const slots = () => screen.getAllByTestId('upload-slot');
 const states = () => slots().map((s) => s.dataset.state);
 const toastText = () => (Overlay.current.kind === 'toast' ? Overlay.current.text : null);
 
-async function pickFromGallery(user: ReturnType<typeof userEvent.setup>, name = 'IMG_0001.jpg') {
-  picks.push(picture(name));
+async function pickFromGallery(
+  user: ReturnType<typeof userEvent.setup>,
+  name = 'IMG_0001.jpg',
+  bytes?: BlobPart,
+) {
+  picks.push(picture(name, bytes));
   const empty = slots().find((s) => s.dataset.state === 'INIT')!;
   await user.click(within(empty).getByRole('button', { name: '新增圖片' }));
   await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '圖檔' }));
@@ -294,18 +304,84 @@ describe('slots given at start and removed', () => {
     expect(states()).toEqual(['INITDATA', 'INITDATA', 'INITDATA']);
   });
 
-  it('an uploading slot has no delete mark, and a deletion meanwhile leaves a single empty slot', async () => {
+  it('a deletion while another picture is sent leaves a single empty slot', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     mount({ maxCount: 3, initData: ['a.jpg'], onChanged });
     await pickFromGallery(user);
     expect(states()).toEqual(['INITDATA', 'UPING']);
-    expect(within(slots()[1]).queryByRole('button', { name: '刪除圖片' })).toBeNull();
     await user.click(within(slots()[0]).getByRole('button', { name: '刪除圖片' }));
     expect(states()).toEqual(['UPING', 'INIT']);
     sent[0].answer({ code: 200, data: { uri: 'upload/new.jpg' } });
     await vi.waitFor(() => expect(states()).toEqual(['SUCCESS', 'INIT']));
     expect(onChanged).toHaveBeenLastCalledWith(['upload/new.jpg']);
+  });
+});
+
+describe('taking back a picture that is still being sent', () => {
+  it('ends its request at once and frees the form, and a late answer changes nothing', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const onUploading = vi.fn();
+    mount({ maxCount: 3, initData: ['a.jpg'], onChanged, onUploading });
+    await pickFromGallery(user);
+    sent[0].progress(200, 1000);
+    expect(onUploading).toHaveBeenLastCalledWith(1);
+
+    await user.click(within(slots()[1]).getByRole('button', { name: '刪除圖片' }));
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(states()).toEqual(['INITDATA', 'INIT']);
+    expect(onUploading).toHaveBeenLastCalledWith(0);
+    expect(onChanged).toHaveBeenLastCalledWith(['a.jpg']);
+
+    sent[0].answer({ code: 200, data: { uri: 'upload/late.jpg' } });
+    sent[0].fail();
+    expect(states()).toEqual(['INITDATA', 'INIT']);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBeNull();
+  });
+
+  it('while it is being compressed: nothing is sent', async () => {
+    const user = userEvent.setup();
+    let compressed!: (copy: { path: string; blob: Blob }) => void;
+    vi.spyOn(ImageCompressUtil, 'getImageCompress').mockReturnValue(
+      new Promise((resolve) => (compressed = resolve)),
+    );
+    mount({ maxCount: 1, isCompression: true, uploadParam: {} });
+    await pickFromGallery(user);
+    await vi.waitFor(() => expect(compressed).toBeTypeOf('function'));
+    await user.click(screen.getByRole('button', { name: '刪除圖片' }));
+    await act(async () => compressed({ path: 'IMG_0001.jpg', blob: new Blob([JPEG_HEAD]) }));
+    expect(sent).toHaveLength(0);
+    expect(states()).toEqual(['INIT']);
+  });
+});
+
+describe('what a picked file holds', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+  it.each([
+    ['a text file named .jpg', 'notes.jpg', '交易說明：週末全天可交易'],
+    ['a drawing named .jpg', 'logo.jpg', svg],
+    ['an empty file', 'empty.png', ''],
+  ])('%s is refused before it is sent', async (_name, file, bytes) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 2, onChanged });
+    await pickFromGallery(user, file, bytes);
+    await vi.waitFor(() => expect(states()).toEqual(['FAIL', 'INIT']));
+    expect(sent).toHaveLength(0);
+    expect(toastText()).toBe('只能上傳圖片（JPG、PNG、GIF、WebP、BMP），請重新選擇');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a PNG named .jpg is sent as it is', async () => {
+    const user = userEvent.setup();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+    mount({ maxCount: 2 });
+    await pickFromGallery(user, 'IMG_0003.jpg', png);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const part = sent[0].formData.image as UploadPart;
+    expect(new Uint8Array(await part.blob.arrayBuffer())).toEqual(png);
   });
 });
 

@@ -57,6 +57,8 @@ export class ImageUploadModel extends Model {
   options: string[] = [...SOURCE_OPTIONS];
   /** The slots in display order. */
   list: ImageUploadBean[] = [];
+  /** Ends the sending of each picture still on its way, by its slot. */
+  readonly sending = new Map<ImageUploadBean, AbortController>();
 
   constructor(o: ImageUploadOptions, picker: ImagePickerPlugin = imagePicker()) {
     super();

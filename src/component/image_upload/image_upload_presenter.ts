@@ -4,6 +4,7 @@ import { ImageUploadBean, UpImageType, UpLoadType } from '../../records/ImageUpl
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { ImageCompressUtil } from '../../services/ImageCompressUtil';
+import { isPicture, NOT_A_PICTURE } from '../../services/PictureContent';
 import { LogUtils } from '../../services/LogUtils';
 import { OperationUtil } from '../../services/OperationUtil';
 import { FBottomSheet } from '../../controls/bottomsheet';
@@ -145,42 +146,67 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
     }
     // The compressed copy is sent under the picked file's name.
     const filename = fileNameOf(picked.path);
+    const sending = new AbortController();
+    m.sending.set(slot, sending);
     let blob: Blob;
     try {
       blob = await picked.read();
+      // The server stores what it is sent under the picture's name: a text or a drawing named .jpg would
+      // show as stored and then as a broken picture on the listing.
+      if (!(await isPicture(blob))) {
+        m.sending.delete(slot);
+        if (!sending.signal.aborted) this.failed(slot, NOT_A_PICTURE);
+        return;
+      }
       if (m.isCompression) {
         const copy = await ImageCompressUtil.getImageCompress({ path: picked.path, blob });
         if (!copy?.blob) throw new Error('the compressor made no file');
         blob = copy.blob;
       }
     } catch (e) {
+      m.sending.delete(slot);
+      if (sending.signal.aborted) return;
       LogUtils.logCommonInfo(`picture not readable: ${e instanceof Error ? e.message : String(e)}`);
       this.failed(slot, UPLOAD_FAILED_TEXT);
       return;
     }
+    // taken back while it was being read or compressed
+    if (sending.signal.aborted) return;
     formData.image = { blob, filename };
     LogUtils.logCommonInfo(`图片名：${filename}`);
 
-    await HttpRequest.getInstance().postUpload(
-      url,
-      (answer) => this.onAnswer(slot, answer),
-      () => this.failed(slot, UPLOAD_FAILED_TEXT),
-      formData,
-      (sent, total) => {
-        if (total <= 0) return;
-        slot.upLoadType = UpLoadType.UPING;
-        slot.progress = Math.min(100, Math.max(0, Math.floor((sent * 100) / total)));
-        m.notifyWidget();
-      },
-    );
+    try {
+      await HttpRequest.getInstance().postUpload(
+        url,
+        (answer) => this.onAnswer(slot, answer),
+        () => this.failed(slot, UPLOAD_FAILED_TEXT),
+        formData,
+        (sent, total) => {
+          if (total <= 0 || sending.signal.aborted) return;
+          slot.upLoadType = UpLoadType.UPING;
+          slot.progress = Math.min(100, Math.max(0, Math.floor((sent * 100) / total)));
+          m.notifyWidget();
+        },
+        sending.signal,
+      );
+    } finally {
+      if (m.sending.get(slot) === sending) m.sending.delete(slot);
+    }
   }
 
+  /**
+   * Removes a slot. A picture still being sent can be removed too: its request is ended, so that a
+   * server that does not answer holds neither the slot nor the form waiting for it.
+   */
   onCloseTap(slot: ImageUploadBean): void {
     const m = this.m;
-    if (slot.upLoadType === UpLoadType.UPING || slot.upLoadType === UpLoadType.INIT) return;
+    if (slot.upLoadType === UpLoadType.INIT) return;
+    m.sending.get(slot)?.abort();
+    m.sending.delete(slot);
     m.list = m.list.filter((b) => b.key !== slot.key);
     this.addMoreBean();
     this.onChanged();
+    this.onUploading();
     m.notifyWidget();
   }
 
@@ -203,6 +229,8 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
 
   private onAnswer(slot: ImageUploadBean, answer: unknown): void {
     const m = this.m;
+    // an answer that crossed the member's removal of the picture
+    if (!m.list.includes(slot)) return;
     if (Json.isObject(answer)) m.onResult?.(answer);
     const uri = uploadedUri(answer);
     if (uri === null) {
@@ -223,6 +251,7 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
   }
 
   private failed(slot: ImageUploadBean, toast: string | null): void {
+    if (!this.m.list.includes(slot)) return;
     slot.upLoadType = UpLoadType.FAIL;
     slot.uri = null;
     this.onUploading();

@@ -12,7 +12,7 @@ export interface UploadViewProps {
   onCloseTap: (slot: ImageUploadBean) => void;
 }
 
-const DELETABLE = new Set([UpLoadType.SUCCESS, UpLoadType.FAIL, UpLoadType.INITDATA]);
+const DELETABLE = new Set([UpLoadType.SUCCESS, UpLoadType.FAIL, UpLoadType.INITDATA, UpLoadType.UPING]);
 
 function CameraIcon() {
   return (

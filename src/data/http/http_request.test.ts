@@ -299,6 +299,25 @@ describe('HttpRequest against the stand-in', () => {
       expect(arrived).toBe(abortFirst ? 0 : 1);
     });
 
+    it('an upload taken back while it hangs ends at once and tells nobody', async () => {
+      const patient = await client(60);
+      const closing = new AbortController();
+      const told: string[] = [];
+      const sending = patient.postUpload(
+        hangUrl,
+        () => told.push('answer'),
+        (e) => told.push(`error ${e.kind}`),
+        { type: 'ware', image: { blob: new Blob(['x']), filename: 'a.jpg' } },
+        undefined,
+        closing.signal,
+      );
+      await expect.poll(() => arrived).toBe(1);
+      closing.abort();
+      expect(await sending).toBe(false);
+      expect(told).toEqual([]);
+      expect(Overlay.plainToast).toBeNull();
+    });
+
     it('a signal that never aborts leaves the answer as it is', async () => {
       let answer: unknown;
       const ok = await http.get(`${standIn.url}/api/pub/boot_page`, {

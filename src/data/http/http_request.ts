@@ -230,6 +230,8 @@ export class HttpRequest {
     errorCallBack: ErrorCallBack | undefined,
     formData: FormDataMap,
     progressCallBack?: ProgressCallBack,
+    /** Ends the upload when it aborts, telling nobody: the picture was taken back. */
+    signal?: AbortSignal,
   ): Promise<boolean> {
     return this._request(
       url,
@@ -241,6 +243,7 @@ export class HttpRequest {
       formData,
       undefined,
       progressCallBack,
+      signal,
     );
   }
 

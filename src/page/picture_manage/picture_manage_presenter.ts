@@ -3,6 +3,7 @@ import { Envelope } from '../../records/BeanUtil';
 import type { PicList } from '../../records/PictureBean';
 import { Config } from '../../services/Config';
 import { LogUtils } from '../../services/LogUtils';
+import { isPicture, NOT_A_PICTURE } from '../../services/PictureContent';
 import { postTap } from '../../component/PostTap';
 import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
@@ -10,13 +11,12 @@ import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/c
 import { loadCollection } from '../../component/picture_collection/Collection';
 import { errorTextOf } from '../../component/picture_collection/Texts';
 import type { PictureManageModel } from './picture_manage_model';
-import { isPicture } from './picture_content';
 
 export const NONE_CHOSEN = '您暫未選中任何圖檔';
 export const DELETED = '刪除成功';
 export const UPLOADED = '上傳成功';
 export const UPLOAD_FAILED = '圖片上傳失敗';
-export const NOT_A_PICTURE = '只能上傳圖片（JPG、PNG、GIF、WebP、BMP），請重新選擇';
+export { NOT_A_PICTURE };
 
 /** Whole percent sent; 0 while the total is unknown. */
 export function progressPercent(sent: number, total: number): number {
