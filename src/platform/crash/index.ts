@@ -12,9 +12,14 @@ class CrashNative implements CrashReporter {
     await FirebaseCrashlytics.setEnabled({ enabled });
   }
 
+  /**
+   * A report that fails is dropped. The reporter also hears every promise left rejected, and a failed
+   * report is one: reported in turn, it would fail again without end (a phone whose build carries no
+   * Firebase project refuses every call).
+   */
   async recordError(error: unknown, reason: string): Promise<void> {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    await FirebaseCrashlytics.recordException({ message: `[${reason}] ${message}` });
+    await FirebaseCrashlytics.recordException({ message: `[${reason}] ${message}` }).catch(() => undefined);
   }
 }
 
