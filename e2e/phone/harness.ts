@@ -1,0 +1,443 @@
+// `ws` ships without types; the stand-in's declaration of it is outside this project's file list.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
+/// <reference path="../../server/types/ws.d.ts" />
+import type { Page, Route, WebSocketRoute } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { WebSocket } from 'ws';
+import { HOST_DEFAULTS, STAND_IN_HTTP, STAND_IN_WS } from '../../src/services/HostDefaults';
+import { expect, test as base } from '../fixtures';
+import { cameraState, type PickedPhoto } from './native/camera';
+import { nativeFetch } from './native/capacitor_http';
+import { standIns } from './native/index';
+import { NativeError, type NativeCall, type NativeContext, type PluginStandIn } from './native/types';
+import { pluginHeaders, type PluginHeader } from './plugin_headers';
+
+/** The origin the Android shell serves the app from. */
+export const APP_ORIGIN = 'https://localhost';
+const root = join(import.meta.dirname, '..', '..');
+const BRIDGE = readFileSync(
+  join(root, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  'utf8',
+);
+const HEADERS = pluginHeaders();
+/**
+ * Each host of the native build, online and debug, and where the stand-in marketplace answers its role:
+ * the online hosts are placeholders that no phone reaches, the debug ones name the stand-in's usual port.
+ */
+const HOST_MAP: [string, string][] = Object.entries(HOST_DEFAULTS).flatMap(([name, value]) => {
+  if (!name.startsWith('VITE_ONLINE_')) return [];
+  const debug = (HOST_DEFAULTS as Record<string, string>)[name.replace('VITE_ONLINE_', 'VITE_DEBUG_')];
+  return debug ? [[value, debug] as [string, string]] : [];
+});
+const MAPPED_ORIGINS = new Set([
+  ...HOST_MAP.map(([online]) => new URL(online).origin.replace(/^ws/, 'http')),
+  new URL(STAND_IN_HTTP).origin,
+]);
+/** Whether an address is one of the marketplace's hosts as the native build names them. */
+export const isMarketplaceHost = (u: URL) => MAPPED_ORIGINS.has(u.origin.replace(/^ws/, 'http'));
+
+/** Methods the shell answers itself for every plugin, as Capacitor's `Plugin` class does. */
+const LISTENER_METHODS = new Set(['addListener', 'removeListener', 'removeAllListeners']);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * What the Android shell puts into the web view before the app's first script, in its order: the
+ * global, the server address, Capacitor's own bridge script, the plugin headers. The shell's Java
+ * objects (`androidBridge` and the HTTP and cookie switches) are the test process's bindings here.
+ * Beside them, each registered plugin is watched for calls that Capacitor refuses in the page itself
+ * ("... is not implemented on android"): no native side would ever see those.
+ */
+function shellScript(headers: PluginHeader[], httpEnabled: boolean, cookiesEnabled: boolean): string {
+  return `(() => {
+  if (window.top !== window || location.origin !== ${JSON.stringify(APP_ORIGIN)}) return;
+  window.androidBridge = { postMessage: (message) => window.__phonePost(message) };
+  window.CapacitorHttpAndroidInterface = { isEnabled: () => ${httpEnabled} };
+  window.CapacitorCookiesAndroidInterface = {
+    isEnabled: () => ${cookiesEnabled},
+    setCookie: (domain, action) => window.__phoneCookie(domain, action),
+  };
+  window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+  window.WEBVIEW_SERVER_URL = ${JSON.stringify(APP_ORIGIN)};
+  ${BRIDGE}
+  window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};
+  const cap = window.Capacitor;
+  const watch = (name, plugin) => new Proxy(plugin, {
+    get(target, prop) {
+      const value = target[prop];
+      if (typeof value !== 'function' || typeof prop !== 'string' || prop === 'addListener') return value;
+      return (...args) => {
+        const p = value(...args);
+        if (!(p instanceof Promise)) return p;
+        return p.then(undefined, (e) => {
+          if (/is not implemented on android/.test(String(e && e.message))) window.__phoneUnanswered(name + '.' + prop + '(): ' + e.message);
+          throw e;
+        });
+      };
+    },
+  });
+  let register;
+  Object.defineProperty(cap, 'registerPlugin', {
+    configurable: true,
+    get: () => register,
+    set: (fn) => { register = (name, impls) => watch(name, fn(name, impls)); },
+  });
+})();`;
+}
+
+interface Listener {
+  pluginId: string;
+  eventName: string;
+}
+
+/** One plugin call as the test reads it afterwards. */
+export interface LoggedCall {
+  pluginId: string;
+  methodName: string;
+  options: Record<string, unknown>;
+}
+
+/**
+ * The Android side of the app in the test process: the plugins' stand-ins, their listeners, the files
+ * and cookies of the sandbox. It outlives a restart of the app (a reload), as a phone's storage does.
+ */
+export class NativeSide implements NativeContext {
+  readonly files = new Map<string, Buffer>();
+  readonly cookies = new Map<string, Map<string, string>>();
+  readonly failures: string[] = [];
+  readonly calls: LoggedCall[] = [];
+  readonly plugins = new Map<string, PluginStandIn>();
+  private readonly listeners = new Map<string, Listener>();
+  private readonly retained: { pluginId: string; eventName: string; data: unknown }[] = [];
+  private page: Page | null = null;
+
+  constructor(readonly standInUrl: string) {
+    const known = new Map(HEADERS.map((h) => [h.name, new Set(h.methods.map((m) => m.name))]));
+    for (const make of standIns) {
+      const plugin = make();
+      const methods = known.get(plugin.name);
+      if (!methods) throw new Error(`stand-in for ${plugin.name}, which the Android project does not hold`);
+      for (const m of Object.keys(plugin.methods))
+        if (!methods.has(m))
+          throw new Error(`stand-in for ${plugin.name}.${m}, which its Android side lacks`);
+      this.plugins.set(plugin.name, plugin);
+    }
+  }
+
+  attach(page: Page) {
+    this.page = page;
+  }
+
+  toStandIn(url: string): string {
+    const role = HOST_MAP.find(([online]) => url.startsWith(online));
+    const debug = role ? role[1] + url.slice(role[0].length) : url;
+    if (debug.startsWith(STAND_IN_HTTP)) return this.standInUrl + debug.slice(STAND_IN_HTTP.length);
+    if (debug.startsWith(STAND_IN_WS))
+      return this.standInUrl.replace(/^http/, 'ws') + debug.slice(STAND_IN_WS.length);
+    return url;
+  }
+
+  fail(message: string) {
+    this.failures.push(message);
+  }
+
+  /** The calls made to one plugin (and method), oldest first. */
+  callsTo(pluginId: string, methodName?: string): LoggedCall[] {
+    return this.calls.filter((c) => c.pluginId === pluginId && (!methodName || c.methodName === methodName));
+  }
+
+  /** A plugin's stand-in, to read or set its state. */
+  plugin(name: string): PluginStandIn {
+    const p = this.plugins.get(name);
+    if (!p) throw new Error(`no stand-in for ${name}`);
+    return p;
+  }
+
+  notify(pluginId: string, eventName: string, data: unknown, retain = false) {
+    const ids = [...this.listeners].filter(([, l]) => l.pluginId === pluginId && l.eventName === eventName);
+    if (ids.length === 0) {
+      if (retain) this.retained.push({ pluginId, eventName, data });
+      return;
+    }
+    for (const [callbackId] of ids)
+      this.send({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+  }
+
+  /** Whether the app listens to a plugin's event (its listener reached the native side). */
+  listens(pluginId: string, eventName: string): boolean {
+    return [...this.listeners.values()].some((l) => l.pluginId === pluginId && l.eventName === eventName);
+  }
+
+  /** A new start of the web view: the listeners of the last one are gone with its page. */
+  restarted() {
+    this.listeners.clear();
+  }
+
+  private send(result: Record<string, unknown>) {
+    const page = this.page;
+    if (!page) return;
+    // A result for a page that went away (a restart) is lost, as it is in a web view that reloaded.
+    void page
+      .evaluate(
+        (r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r),
+        result,
+      )
+      .catch(() => undefined);
+  }
+
+  async receive(message: string) {
+    const call = JSON.parse(message) as NativeCall & { type?: string };
+    if (call.type) return;
+    const { callbackId, pluginId, methodName } = call;
+    const options = call.options ?? {};
+    this.calls.push({ pluginId, methodName, options });
+    const plugin = this.plugins.get(pluginId);
+    const reply = (r: { success: boolean; data?: unknown; error?: unknown }) =>
+      callbackId !== '-1' && this.send({ callbackId, pluginId, methodName, save: false, ...r });
+    if (LISTENER_METHODS.has(methodName)) {
+      if (!plugin) this.fail(`${pluginId}.${methodName}: the phone has no stand-in for ${pluginId}`);
+      this.listen(pluginId, methodName, callbackId, options);
+      if (methodName === 'removeAllListeners') reply({ success: true });
+      return;
+    }
+    const method = plugin?.methods[methodName];
+    if (!method) {
+      this.fail(
+        `${pluginId}.${methodName}(${JSON.stringify(options).slice(0, 200)}): no stand-in answers it`,
+      );
+      reply({
+        success: false,
+        error: { message: `"${pluginId}.${methodName}()" is not answered`, code: 'UNIMPLEMENTED' },
+      });
+      return;
+    }
+    try {
+      const data = await method(options, this);
+      reply({ success: true, data: data ?? undefined });
+    } catch (e) {
+      const error =
+        e instanceof NativeError
+          ? { message: e.message, code: e.code, data: e.data }
+          : { message: e instanceof Error ? e.message : String(e) };
+      reply({ success: false, error });
+    }
+  }
+
+  private listen(pluginId: string, methodName: string, callbackId: string, options: Record<string, unknown>) {
+    const eventName = String(options.eventName ?? '');
+    if (methodName === 'addListener') {
+      this.listeners.set(callbackId, { pluginId, eventName });
+      // Events kept for a listener still to come go to the first one, as `retainUntilConsumed` does.
+      for (let i = 0; i < this.retained.length;) {
+        const r = this.retained[i];
+        if (r.pluginId === pluginId && r.eventName === eventName) {
+          this.retained.splice(i, 1);
+          this.send({ callbackId, pluginId, methodName, success: true, data: r.data, save: true });
+        } else i++;
+      }
+    } else if (methodName === 'removeListener') {
+      this.listeners.delete(String(options.callbackId));
+    } else {
+      for (const [id, l] of this.listeners) if (l.pluginId === pluginId) this.listeners.delete(id);
+    }
+  }
+}
+
+/**
+ * The app built as `npm run native:sync` builds it, with no host setting: a release build, whose online
+ * hosts the native side maps onto the stand-in. Each worker builds its own copy; Vite's lock against a
+ * second build of the project is meant for builds into one directory.
+ */
+function buildNative(): string {
+  const out = mkdtempSync(join(tmpdir(), 'yaxo-phone-'));
+  const env = { ...process.env };
+  delete env.VITE_HOSTS_SAME_ORIGIN;
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    },
+  );
+  if (r.status !== 0) throw new Error(`native build failed:\n${r.stdout}\n${r.stderr}`);
+  return out;
+}
+
+async function serveApp(route: Route, dir: string, native: NativeSide) {
+  const request = route.request();
+  const url = new URL(request.url());
+  if (url.pathname === '/_capacitor_http_interceptor_') {
+    // The shell's own door for GETs the bridge leaves to the web view: it makes them natively.
+    const target = url.searchParams.get('u') ?? '';
+    try {
+      const answer = await nativeFetch(native, {
+        url: target,
+        method: request.method(),
+        headers: await request.allHeaders(),
+      });
+      await route.fulfill({ status: answer.status, headers: answer.headers, body: answer.body });
+    } catch {
+      await route.abort('connectionfailed');
+    }
+    return;
+  }
+  if (url.pathname.startsWith('/_capacitor_file_/')) {
+    const file = native.files.get(
+      `file://${decodeURIComponent(url.pathname.slice('/_capacitor_file_'.length))}`,
+    );
+    if (!file) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({
+      status: 200,
+      contentType: TYPES[extname(url.pathname)] ?? 'application/octet-stream',
+      body: file,
+    });
+  }
+  const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(dir, path);
+  if (!file.startsWith(dir) || !existsSync(file) || path === '/') file = join(dir, 'index.html');
+  await route.fulfill({
+    status: 200,
+    contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+    body: readFileSync(file),
+  });
+}
+
+/** The web view's own requests to the marketplace's hosts (pictures, sockets): the stand-in answers them. */
+async function reachStandIn(route: Route, native: NativeSide) {
+  const request = route.request();
+  const response = await route.fetch({ url: native.toStandIn(request.url()) }).catch(() => null);
+  if (!response) return route.abort('connectionfailed').catch(() => undefined);
+  await route.fulfill({ response }).catch(() => undefined);
+}
+
+function relaySocket(ws: WebSocketRoute, native: NativeSide) {
+  const target = native.toStandIn(ws.url());
+  const server = new WebSocket(target);
+  const early: (string | Buffer)[] = [];
+  server.on('open', () => early.splice(0).forEach((m) => server.send(m)));
+  // The stand-in's sockets speak text frames.
+  server.on('message', (data: Buffer) => ws.send(data.toString()));
+  server.on(
+    'close',
+    (code: number, reason: Buffer) =>
+      void ws
+        .close({ code: code === 1005 ? undefined : code, reason: reason.toString() })
+        .catch(() => undefined),
+  );
+  server.on('error', () => void ws.close({ code: 1006 }).catch(() => undefined));
+  ws.onMessage((m) => (server.readyState === WebSocket.OPEN ? server.send(m) : early.push(m)));
+  ws.onClose(() => server.close());
+}
+
+/** The app on a phone: its page in the web view and the native side behind it. */
+export class Phone {
+  constructor(
+    readonly page: Page,
+    readonly native: NativeSide,
+  ) {}
+
+  /** Opens the app, as tapping its icon does. */
+  async launch() {
+    await this.page.goto(`${APP_ORIGIN}/`);
+  }
+
+  /** Closes and opens the app again: the web view starts afresh, the phone's storage stays. */
+  async restart() {
+    this.native.restarted();
+    await this.page.reload();
+  }
+
+  /** The next picture the camera or the gallery gives. */
+  willPick(photo: PickedPhoto) {
+    const state = cameraState.get(this.native.plugin('Camera'));
+    if (!state) throw new Error('camera stand-in without state');
+    state.next = photo;
+  }
+
+  /** The system's back button, once the app listens to it. */
+  async pressBack() {
+    await expect.poll(() => this.native.listens('App', 'backButton')).toBe(true);
+    this.native.notify('App', 'backButton', { canGoBack: false });
+  }
+
+  /** The member taps a push notification in the system tray. */
+  tapNotification(data: Record<string, string>, title = '', body = '') {
+    this.native.notify(
+      'FirebaseMessaging',
+      'notificationActionPerformed',
+      { actionId: 'tap', notification: { id: String(Date.now()), title, body, data } },
+      true,
+    );
+  }
+
+  /** The app going to the background and coming back. */
+  pause() {
+    this.native.notify('App', 'appStateChange', { isActive: false });
+    this.native.notify('App', 'pause', {});
+  }
+
+  resume() {
+    this.native.notify('App', 'appStateChange', { isActive: true });
+    this.native.notify('App', 'resume', {});
+  }
+}
+
+/**
+ * `phone`: the app built for phones, in a page set up as Capacitor's Android shell sets up its web
+ * view, with the worker's stand-in marketplace behind the native side. A plugin call that no stand-in
+ * answers, or that Capacitor refuses in the page, fails the test.
+ */
+export const test = base.extend<{ phone: Phone }, { phoneBuild: string }>({
+  phoneBuild: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dir = buildNative();
+      await use(dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  phone: async ({ app, context, page, phoneBuild }, use) => {
+    const native = new NativeSide(app.url);
+    native.attach(page);
+    await page.exposeBinding('__phonePost', (_source, message: string) => void native.receive(message));
+    await page.exposeBinding('__phoneUnanswered', (_source, what: string) => native.fail(what));
+    await page.exposeBinding('__phoneCookie', (_source, domain: string, action: string) => {
+      const [pair] = action.split(';');
+      const at = pair.indexOf('=');
+      const host = domain.replace(/^\./, '') || 'localhost';
+      const jar = native.cookies.get(host) ?? new Map<string, string>();
+      jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+      native.cookies.set(host, jar);
+    });
+    // capacitor.config.ts: CapacitorHttp on, CapacitorCookies left off.
+    await page.addInitScript({ content: shellScript(HEADERS, true, false) });
+    await context.route(
+      (u) => u.origin === APP_ORIGIN,
+      (r) => serveApp(r, phoneBuild, native),
+    );
+    await context.route(isMarketplaceHost, (r) => reachStandIn(r, native));
+    await context.routeWebSocket(isMarketplaceHost, (ws) => relaySocket(ws, native));
+    await use(new Phone(page, native));
+    expect(native.failures, 'plugin calls a phone would not answer').toEqual([]);
+  },
+});
+
+export { expect };
