@@ -24,6 +24,28 @@ test.describe('start frame and serving', () => {
     await page.screenshot({ path: 'test-results/screens/start-home.png' });
   });
 
+  test('home’s first banner is the start’s largest paint, painted where the member sees it', async ({
+    page,
+    app,
+  }) => {
+    await shell(app.url, { boot: 'nostart', update: 'none' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { yaxoLargest: string[] };
+      w.yaxoLargest = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { element: Element | null }>) {
+          w.yaxoLargest.push(e.element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-banner').locator('img').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { yaxoLargest: string[] }).yaxoLargest.at(-1)))
+      .toBe('home-banner');
+  });
+
   test('the key database opens once, before the app’s code, and a restart reads the same store', async ({
     page,
     app,

@@ -34,6 +34,25 @@ describe('releaseStartFrame', () => {
     expect(frame()).toBeNull();
   });
 
+  it('stays while the main page slides in over the welcome page, with nothing beneath it painted, and goes once it stands', async () => {
+    releaseStartFrame(root);
+    root.innerHTML = '<div data-route="/"><div data-testid="welcome-page" data-start-look=""></div></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(root.style.visibility).toBe('hidden');
+    // The hand-over: the main page comes in over the welcome page, which leaves.
+    root.innerHTML =
+      '<div data-route="/" data-phase="leaving"><div data-testid="welcome-page" data-start-look=""></div></div>' +
+      '<div data-route="/" data-phase="entering"><div data-testid="home-page"></div></div>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).not.toBeNull();
+    expect(root.style.visibility).toBe('hidden');
+    root.querySelector('[data-phase="leaving"]')!.remove();
+    root.querySelector('[data-route]')!.setAttribute('data-phase', 'shown');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).toBeNull();
+    expect(root.style.visibility).toBe('');
+  });
+
   it('drops the frame at the latest after a few seconds', async () => {
     releaseStartFrame(root);
     await vi.advanceTimersByTimeAsync(7000);
