@@ -12,7 +12,7 @@ export const FRAME_BUDGET_MS = 1000 / 60;
 /** A text of the home page's answer: home content has appeared once it is in the page. */
 export const HOME_TEXT = '巴哈傳說Online';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   return (
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim()
@@ -54,6 +54,17 @@ export function buildForStandIn(dist = DIST): void {
   });
   if (r.status !== 0) throw new Error('build failed');
 }
+
+/** Lighthouse's mobile device: a mid-range Android phone. */
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/120.0.0.0 Mobile Safari/537.36',
+};
 
 /** A JSON POST to the stand-in (its test controls among them); the parsed answer. */
 export async function post(url: string, body: unknown): Promise<unknown> {
@@ -123,30 +134,94 @@ export async function startOnce(browser: Browser, url: string, returning: boolea
   }
 }
 
+/** The stand-in's buyer, whom the pages for members are opened as. */
+export const MEMBER = 'lin_yuting88';
+
+/** The login answer the app keeps for `MEMBER` after a login on the stand-in at `url`, as the app stores it. */
+export async function memberLogin(url: string): Promise<string> {
+  const login = (await post(`${url}/__test/login`, { account: MEMBER })) as {
+    token: string;
+    user_id: number;
+  };
+  return JSON.stringify({
+    code: 200,
+    message: '登入成功',
+    data: { user_id: login.user_id, access_token: login.token },
+  });
+}
+
+/** A page of the app as a benchmark opens it: home, or a route opened over it, for a member or not. */
+export interface RouteOpening {
+  name: string;
+  route?: string;
+  arguments?: Record<string, unknown>;
+  /** Opened as `MEMBER`. */
+  member?: boolean;
+  /** In the document once the page's content is. */
+  ready: string;
+}
+
 /**
- * Writes `${dist}/${file}`: the home page's document as the app drew it in a page of `options` (same DOM,
- * style sheets and pictures, their loading hints included), without a single script.
+ * Writes `${dist}/${file}`: the page's document as the app drew it in a page of `options` (same DOM, style
+ * sheets and pictures, their loading hints included), without a single script and without the pages hidden
+ * beneath it.
  */
-export async function writeStaticHome(
+export async function writeStaticCopy(
+  browser: Browser,
+  url: string,
+  file: string,
+  opening: RouteOpening,
+  options: Parameters<Browser['newContext']>[0] = {},
+  login: string | null = null,
+  dist = DIST,
+): Promise<string> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  if (opening.member && login) {
+    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.login_token', text), login);
+  }
+  await page.goto(url);
+  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
+  if (opening.route) {
+    await page.evaluate(
+      ([route, args]) =>
+        (
+          window as unknown as { yaxoTest: { navigateTo(n: string, a: unknown, o: unknown): void } }
+        ).yaxoTest.navigateTo(route as string, args, { type: 'inFromNull' }),
+      [opening.route, opening.arguments ?? null] as const,
+    );
+  }
+  await page.locator(opening.ready).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc
+      .querySelectorAll('script, link[rel="modulepreload"], #start-frame, [data-route][hidden]')
+      .forEach((e) => e.remove());
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  writeFileSync(`${dist}/${file}`, html);
+  await context.close();
+  return `${url}/${file}`;
+}
+
+/** The home page's static copy (see `writeStaticCopy`). */
+export function writeStaticHome(
   browser: Browser,
   url: string,
   file: string,
   options: Parameters<Browser['newContext']>[0] = {},
   dist = DIST,
 ): Promise<string> {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('home-page').getByText(HOME_TEXT).first().waitFor();
-  await page.waitForLoadState('networkidle');
-  const html = await page.evaluate(() => {
-    const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    doc.querySelectorAll('script, link[rel="modulepreload"], #start-frame').forEach((e) => e.remove());
-    return `<!doctype html>\n${doc.outerHTML}`;
-  });
-  writeFileSync(`${dist}/${file}`, html);
-  await context.close();
-  return `${url}/${file}`;
+  return writeStaticCopy(
+    browser,
+    url,
+    file,
+    { name: 'home', ready: '[data-testid="home-page"]' },
+    options,
+    null,
+    dist,
+  );
 }
 
 /** How often a touch screen reports a moving finger (60 times a second). */

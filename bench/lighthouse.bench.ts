@@ -1,0 +1,205 @@
+// Lighthouse itself on the web build, each route beside a static copy of the same page: its performance score
+// with its default mobile settings (the figure the field reports), and home's largest paint with the throttling
+// applied to the load rather than simulated from an unthrottled one (the simulation does not see that the
+// banner's address comes from the home answer). The app and its copy take turns run by run.
+import lighthouse, { type Flags } from 'lighthouse';
+import puppeteer, { type Browser as LhBrowser } from 'puppeteer-core';
+import {
+  buildForStandIn,
+  chromiumPath,
+  launchChromium,
+  median,
+  memberLogin,
+  PHONE,
+  standIn,
+  verdict,
+  withQuartiles,
+  writeStaticCopy,
+  type RouteOpening,
+} from './harness';
+
+const RUNS = Number(process.env.BENCH_LH_RUNS ?? 5);
+const SCORE_GOAL = 0.95;
+const LCP_GOAL = 1.8;
+
+/** The audits the performance score weighs: the others take time and change no figure printed here. */
+const SCORED = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+];
+
+const ROUTES: RouteOpening[] = [
+  { name: 'home', ready: '[data-testid="home-banner"] img' },
+  {
+    name: 'goods list',
+    route: '/GoodsListPage',
+    arguments: { gameId: '1018' },
+    ready: '[data-testid="goods-row"]',
+  },
+  {
+    name: 'goods page',
+    route: '/GoodsDetailPage',
+    arguments: { goodsId: '5502913' },
+    ready: '[data-testid="goods-head-card"]',
+  },
+  {
+    name: 'checkout',
+    route: '/PayPage',
+    arguments: { wareIds: [9300101] },
+    member: true,
+    ready: '[data-testid="pay-way-content"]',
+  },
+];
+
+interface Run {
+  score: number;
+  lcp: number;
+  largest: string;
+}
+
+/**
+ * Page text run before the app: the member's login when the route needs one, and the route opened at once
+ * without a slide as soon as the main page comes in, as a link into the app would show it.
+ */
+function opener(r: RouteOpening, login: string | null): string {
+  return `(() => {
+    try {
+      ${login ? `localStorage.setItem('CapacitorStorage.login_token', ${JSON.stringify(login)});` : ''}
+    } catch (e) {}
+    ${
+      r.route
+        ? `const open = () => {
+        if (!window.yaxoTest || !document.querySelector('[data-page="/"]')) return false;
+        window.yaxoTest.navigateTo(${JSON.stringify(r.route)}, ${JSON.stringify(r.arguments ?? null)}, { type: 'inFromNull' });
+        return true;
+      };
+      const o = new MutationObserver(() => { if (open()) o.disconnect(); });
+      o.observe(document, { childList: true, subtree: true });`
+        : ''
+    }
+  })()`;
+}
+
+async function lighthouseOnce(
+  browser: LhBrowser,
+  url: string,
+  before: string | null,
+  flags: Flags = {},
+): Promise<Run> {
+  const page = await browser.newPage();
+  try {
+    if (before) await page.evaluateOnNewDocument(before);
+    const result = await lighthouse(
+      url,
+      { logLevel: 'error', output: 'json', onlyCategories: ['performance'], onlyAudits: SCORED, ...flags },
+      undefined,
+      page,
+    );
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} for ${url}`);
+    const lcp = lhr.audits['largest-contentful-paint'];
+    if (lcp.numericValue === undefined)
+      throw new Error(`Lighthouse: ${lcp.errorMessage ?? 'no LCP'} for ${url}`);
+    const score = lhr.categories.performance.score;
+    if (score === null) throw new Error(`Lighthouse could not score ${url}`);
+    const element = lhr.audits['largest-contentful-paint-element']?.details as
+      { items?: Array<{ items?: Array<{ node?: { selector?: string } }> }> } | undefined;
+    return { score, lcp: lcp.numericValue, largest: element?.items?.[0]?.items?.[0]?.node?.selector ?? '' };
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  buildForStandIn();
+  const server = await standIn();
+  const maker = await launchChromium();
+  const copies: string[] = [];
+  const login = await memberLogin(server.url);
+  try {
+    for (const r of ROUTES) {
+      copies.push(
+        await writeStaticCopy(maker, server.url, `bench-static-lh-${copies.length}.html`, r, PHONE, login),
+      );
+    }
+  } finally {
+    await maker.close();
+  }
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-sandbox'],
+  });
+  try {
+    const x = (v: number) => `${v.toFixed(3)}x`;
+    const sc = (v: number) => (100 * v).toFixed(1);
+    for (const [i, r] of ROUTES.entries()) {
+      const before = opener(r, r.member ? login : null);
+      const app: Run[] = [];
+      const stat: Run[] = [];
+      for (let n = 0; n < RUNS; n++) {
+        app.push(await lighthouseOnce(browser, server.url, before));
+        stat.push(await lighthouseOnce(browser, copies[i], null));
+      }
+      const ratios = app.map((a, n) => a.score / stat[n].score);
+      console.log(
+        `${r.name}, Lighthouse performance score (its default mobile settings, median of ${RUNS} alternating runs): ` +
+          `${withQuartiles(
+            app.map((a) => a.score),
+            sc,
+          )} against ${withQuartiles(
+            stat.map((s) => s.score),
+            sc,
+          )} ` +
+          `for a static copy, ${withQuartiles(ratios, x)} (goal ≥ ${SCORE_GOAL.toFixed(2)}x) ` +
+          verdict(median(ratios) >= SCORE_GOAL),
+      );
+      const ms = (v: number) => `${Math.round(v)} ms`;
+      console.log(
+        `  largest paint, simulated: app ${withQuartiles(
+          app.map((a) => a.lcp),
+          ms,
+        )} (${app.at(-1)?.largest}), ` +
+          `static copy ${withQuartiles(
+            stat.map((s) => s.lcp),
+            ms,
+          )}`,
+      );
+    }
+    // Home's largest paint with the slow network and the slower CPU applied to the load itself.
+    const home = ROUTES[0];
+    const app: Run[] = [];
+    const stat: Run[] = [];
+    for (let n = 0; n < RUNS; n++) {
+      app.push(
+        await lighthouseOnce(browser, server.url, opener(home, null), { throttlingMethod: 'devtools' }),
+      );
+      stat.push(await lighthouseOnce(browser, copies[0], null, { throttlingMethod: 'devtools' }));
+    }
+    const ratios = app.map((a, n) => a.lcp / stat[n].lcp);
+    const ms = (v: number) => `${Math.round(v)} ms`;
+    console.log(
+      `home largest contentful paint, Lighthouse with its throttling applied (devtools), median of ${RUNS} ` +
+        `alternating runs: ${withQuartiles(
+          app.map((a) => a.lcp),
+          ms,
+        )} against ` +
+        `${withQuartiles(
+          stat.map((s) => s.lcp),
+          ms,
+        )} for a static copy, ` +
+        `${withQuartiles(ratios, (v) => `${v.toFixed(2)}x`)} (goal ≤ ${LCP_GOAL.toFixed(2)}x) ` +
+        verdict(median(ratios) <= LCP_GOAL),
+    );
+    console.log(`  largest: app ${app.at(-1)?.largest}; static copy ${stat.at(-1)?.largest}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => console.error('bench failed:', e));
