@@ -18,10 +18,20 @@ import {
 const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
 const ROWS_SCROLLER = `document.querySelector('[data-testid="goods-rows"]').parentElement`;
-// The machine is shared and a run's share swings widely: the median of several runs, and their spread.
-const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
-/** Finger speeds: a steady read down the list, and a fast flick-like sweep (about 48 and 150 px a frame). */
-const SPEEDS = [2880, 9000];
+/** First pages drawn, the app and the static rows taking turns: each takes a few tens of milliseconds. */
+const FIRST_PAGE_RUNS = Number(process.env.BENCH_FIRST_PAGE_RUNS ?? 15);
+/**
+ * Finger speeds: a steady read down the list, and a fast flick-like sweep (about 48 and 150 px a frame), each
+ * scrolled this many times, taking turns with the plain list. The machine is shared and a run's share swings
+ * widely: the fast sweep sits near its goal and went from 3.9 % to 5.3 % between runs of one build over 5
+ * scrolls; the steady read, at a fiftieth of its goal in every run so far, takes most of a minute a scroll.
+ */
+const SPEEDS = [
+  { speed: 2880, runs: Number(process.env.BENCH_SCROLL_RUNS ?? 3) },
+  { speed: 9000, runs: Number(process.env.BENCH_FAST_SCROLL_RUNS ?? 11) },
+];
+/** Rows of the plain list scrolled beside the goods list. */
+const PLAIN_ROWS = 200;
 const SCROLL_GOAL = 5;
 const FIRST_PAGE_GOAL = 2.0;
 
@@ -66,12 +76,12 @@ const PAINTED = (selector: string) => `(() => {
  * The goods list's first page of rows, from the list answer's last byte to the rows painted, against a static
  * page of the same rows: the list page's markup as the app drew it, put into the same document as HTML text
  * (its style sheets already in, as the app's are), from the text in hand to the same paint. Both at the
- * benchmark's CPU slowdown, RUNS times, taking turns.
+ * benchmark's CPU slowdown, FIRST_PAGE_RUNS times, taking turns.
  */
 async function firstPageRender(browser: Browser, url: string): Promise<{ app: number[]; stat: number[] }> {
   const app: number[] = [];
   const stat: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < FIRST_PAGE_RUNS; i++) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openHome(page, url);
     await slowCpu(page);
@@ -135,38 +145,40 @@ async function main(): Promise<void> {
       `goods list first page, from the answer to its rows painted, ${CPU_SLOWDOWN}x CPU: ` +
         `${withQuartiles(ratios, (v) => `${v.toFixed(2)}x`)} the same rows' markup painted as a static page ` +
         `(app ${withQuartiles(render.app, ms)}, static ${withQuartiles(render.stat, ms)}, median of ` +
-        `${RUNS} alternating runs; goal ≤ ${FIRST_PAGE_GOAL.toFixed(1)}x) ${verdict(median(ratios) <= FIRST_PAGE_GOAL)}`,
+        `${FIRST_PAGE_RUNS} alternating runs; goal ≤ ${FIRST_PAGE_GOAL.toFixed(1)}x) ${verdict(median(ratios) <= FIRST_PAGE_GOAL)}`,
     );
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await openHome(page, server.url);
     await openList(page);
     const rows = await loadAll(page);
     await slowCpu(page);
-    for (const speed of SPEEDS) {
+    const pct = (v: number) => `${v.toFixed(1)} %`;
+    for (const { speed, runs } of SPEEDS) {
       const shares: number[] = [];
+      const plain: number[] = [];
       let frames = 0;
       let blank = 0;
       let ends = 0;
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < runs; i++) {
         const r = await touchScroll(page, ROWS_SCROLLER, '[data-testid="goods-row"]', speed);
         shares.push((100 * r.slow) / Math.max(1, r.frames));
         frames = Math.max(frames, r.frames);
         blank += r.blank;
         if (r.atEnd) ends++;
+        const floor = await plainListScroll(browser, PLAIN_ROWS, speed);
+        plain.push((100 * floor.slow) / Math.max(1, floor.frames));
       }
       const share = median(shares);
-      const spread = `${Math.min(...shares).toFixed(1)}–${Math.max(...shares).toFixed(1)} %`;
       console.log(
         `goods list scrolled by touch to its end over ${rows} rows at ${speed} px/s (${Math.round(speed / 60)} px a ` +
-          `frame), ${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ${frames} frames over 16.7 ms (median of ${RUNS}, ` +
-          `runs ${spread}), ${blank} frames with a blank row, end reached in ${ends} of ${RUNS} ` +
-          `(goal < ${SCROLL_GOAL} %, no blank row, the end reached) ` +
-          verdict(share < SCROLL_GOAL && blank === 0 && ends === RUNS),
+          `frame), ${CPU_SLOWDOWN}x CPU: ${withQuartiles(shares, pct)} of ${frames} frames over 16.7 ms (median of ` +
+          `${runs}, runs ${pct(Math.min(...shares))}–${pct(Math.max(...shares))}), ${blank} frames with a blank row, ` +
+          `end reached in ${ends} of ${runs} (goal < ${SCROLL_GOAL} %, no blank row, the end reached) ` +
+          verdict(share < SCROLL_GOAL && blank === 0 && ends === runs),
       );
-      const floor = await plainListScroll(browser, 500, speed);
       console.log(
-        `  a plain static list of 500 text rows scrolled the same way, on this machine now: ` +
-          `${((100 * floor.slow) / Math.max(1, floor.frames)).toFixed(1)}% of ${floor.frames} frames over 16.7 ms`,
+        `  a plain static list of ${PLAIN_ROWS} text rows scrolled the same way, taking turns with it: ` +
+          `${withQuartiles(plain, pct)} of its frames over 16.7 ms`,
       );
     }
   } finally {

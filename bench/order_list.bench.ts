@@ -13,6 +13,7 @@ import {
   standIn,
   touchScroll,
   verdict,
+  withQuartiles,
 } from './harness';
 
 const WANTED_ROWS = 500;
@@ -21,6 +22,8 @@ const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 /** A steady read down the list, about 48 px a frame. */
 const SPEED = 2880;
 const SCROLL_GOAL = 5;
+/** Rows of the plain list scrolled beside the order list. */
+const PLAIN_ROWS = 200;
 
 /** The buyer logged in the way an earlier installation leaves it, on the "待移交" tab. */
 async function openList(page: Page, url: string): Promise<void> {
@@ -68,6 +71,7 @@ async function main(): Promise<void> {
     const rows = await loadAll(page);
     await slowCpu(page);
     const shares: number[] = [];
+    const plain: number[] = [];
     let frames = 0;
     let blank = 0;
     let ends = 0;
@@ -82,19 +86,21 @@ async function main(): Promise<void> {
       frames = Math.max(frames, r.frames);
       blank += r.blank;
       if (r.atEnd) ends++;
+      const floor = await plainListScroll(browser, PLAIN_ROWS, SPEED);
+      plain.push((100 * floor.slow) / Math.max(1, floor.frames));
     }
     const share = median(shares);
+    const pct = (v: number) => `${v.toFixed(1)} %`;
     console.log(
       `order list with countdowns scrolled by touch to its end over ${rows} rows at ${SPEED} px/s, ` +
-        `${CPU_SLOWDOWN}x CPU: ${share.toFixed(1)}% of ${frames} frames over 16.7 ms (median of ${RUNS}, runs ` +
-        `${Math.min(...shares).toFixed(1)}–${Math.max(...shares).toFixed(1)} %), ${blank} frames with a blank row, ` +
+        `${CPU_SLOWDOWN}x CPU: ${withQuartiles(shares, pct)} of ${frames} frames over 16.7 ms (median of ${RUNS}, ` +
+        `runs ${pct(Math.min(...shares))}–${pct(Math.max(...shares))}), ${blank} frames with a blank row, ` +
         `end reached in ${ends} of ${RUNS} (goal < ${SCROLL_GOAL} %, no blank row, the end reached) ` +
         verdict(share < SCROLL_GOAL && blank === 0 && ends === RUNS),
     );
-    const floor = await plainListScroll(browser, 500, SPEED);
     console.log(
-      `  a plain static list of 500 text rows scrolled the same way, on this machine now: ` +
-        `${((100 * floor.slow) / Math.max(1, floor.frames)).toFixed(1)}% of ${floor.frames} frames over 16.7 ms`,
+      `  a plain static list of ${PLAIN_ROWS} text rows scrolled the same way, taking turns with it: ` +
+        `${withQuartiles(plain, pct)} of its frames over 16.7 ms`,
     );
   } finally {
     await browser.close();

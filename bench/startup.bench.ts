@@ -16,10 +16,11 @@ import {
 } from './harness';
 
 /**
- * Cold starts per figure, the app and the static page taking turns; the machine's noise is large, and with
- * this many runs one busy minute moves the median little.
+ * Cold starts per figure, the app and the static page taking turns. A run's ratio swings by a third either way
+ * with the machine's noise: over 15 runs the median moved from 1.85x to 2.30x between two runs of one build,
+ * and twice as many keep a busy minute to a few of them.
  */
-const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 31);
 /** The cold start's goal: at most this many times the static page's. */
 const START_GOAL = 2.0;
 const PAGES_TO_CYCLE = 30;
