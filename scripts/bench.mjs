@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
+const started = Date.now();
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
@@ -34,5 +35,6 @@ for (const f of files) {
 }
 console.log(
   `\nbench: ${met + missed.length} figures, ${met} met, ${missed.length} NOT MET` +
-    (broken.length > 0 ? `; no figures or a failure from ${broken.join(', ')}` : ''),
+    (broken.length > 0 ? `; no figures or a failure from ${broken.join(', ')}` : '') +
+    ` (${((Date.now() - started) / 60000).toFixed(1)} min)`,
 );
