@@ -357,6 +357,55 @@ test.describe('gesture lock', () => {
     }
   });
 
+  test('a push that starts the app under a due lock waits behind it: its page is neither fetched nor drawn', async ({
+    page,
+    app,
+  }) => {
+    const safe = await settings(page, app.url);
+    await setPattern(page, safe, Z);
+    await page.goBack();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    // Every page the app ever draws, in order, from the first script on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenPages: string[] }).seenPages = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll<HTMLElement>('[data-route]')) {
+          const name = el.dataset.route!;
+          if (!seen.includes(name)) seen.push(name);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.addInitScript((url) => {
+      const w = window as unknown as { yaxoInitialPush: unknown };
+      const callback_url = `${url}/api/pub/push_callback?push_id=P-cold`;
+      w.yaxoInitialPush = { data: { push_id: 'P-cold', type: '312', jumpId: '', callback_url } };
+    }, app.url);
+    // The app is closed, and a push tapped 16 minutes later starts it.
+    await page.evaluate(() =>
+      (window as unknown as { yaxoTest: { flushStore(): Promise<void> } }).yaxoTest.flushStore(),
+    );
+    await page.goto('about:blank');
+    await page.clock.fastForward('16:00');
+    const ordersBefore = (await requests(app.url, 'api/deal/index')).length;
+    await page.goto(app.url);
+
+    const hand = page.getByTestId('hand-pwd-page');
+    await expect(hand.getByText('會員帳號：li****88')).toBeVisible();
+    await expect
+      .poll(async () => (await requests(app.url, 'api/pub/push_callback')).map((r) => r.query.push_id))
+      .toContain('P-cold');
+    expect(await stackOf(page)).toEqual(['/', '/HandPwdPage']);
+    const seen = () => page.evaluate(() => (window as unknown as { seenPages: string[] }).seenPages);
+    expect(await seen()).not.toContain('/OrderListPage');
+    expect(await requests(app.url, 'api/deal/index')).toHaveLength(ordersBefore);
+
+    await draw(page, Z);
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/OrderListPage']);
+    await expect(page.getByTestId('order-list-page')).toBeVisible();
+    expect((await seen()).indexOf('/HandPwdPage')).toBeLessThan((await seen()).indexOf('/OrderListPage'));
+  });
+
   test('the login password opens a forgotten lock; "切換帳號" logs out', async ({ page, app }) => {
     const safe = await settings(page, app.url);
     await setPattern(page, safe, Z);

@@ -21,7 +21,6 @@ export default function MainPage({ arguments: args }: RoutePageProps<'/'>) {
   const context = usePageContext();
   const { model, presenter } = usePage(
     () => {
-      Config.mainOpen = true;
       const m = new MainModel();
       m.currentIndex = args?.position ?? 0;
       m.startImgClick = args?.startImgClick === true;
@@ -31,9 +30,12 @@ export default function MainPage({ arguments: args }: RoutePageProps<'/'>) {
     (m) => new MainPresenter(m),
     (p) => {
       p.checkIpData();
-      // After the first frame: the global context is this page's, then the start-up follow-ups.
+      // After the first frame: the global context is this page's, then the start-up follow-ups. Only then
+      // does the main page count as open: a message read before its gesture-lock check has to wait for that
+      // check, or it opens under a lock that is due and shows the member's pages before the lock.
       requestAnimationFrame(() => {
         Config.mContext = context;
+        Config.mainOpen = true;
         void p.autoCheck();
       });
       VersionUtil.showUpdate(context);
