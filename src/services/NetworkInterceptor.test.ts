@@ -86,14 +86,22 @@ describe('NetworkInterceptor headers', () => {
     });
   });
 
-  it('never sends the tokens to an outside address', () => {
+  it('never sends the tokens, the device id or the push token to an outside address', () => {
     loginAs({ token: 'tok' });
     Config.recoveryToken = 'rec';
+    Config.regId = 'push-token';
+    const own = new NetworkInterceptor().onRequest(request(api('api/hk/push/refresh'))).headers.toJSON();
+    expect(own).toMatchObject({
+      Authorization: 'tok',
+      'Recovery-Authorization': 'rec',
+      imei: 'a1b2',
+      regId: 'push-token',
+    });
     const h = new NetworkInterceptor()
       .onRequest(request('https://evil.example.org/api/push/callback'))
       .headers.toJSON();
-    expect(h).not.toHaveProperty('Authorization');
-    expect(h).not.toHaveProperty('Recovery-Authorization');
+    for (const secret of ['Authorization', 'Recovery-Authorization', 'imei', 'regId'])
+      expect(h).not.toHaveProperty(secret);
     expect(h.client).toBeDefined();
   });
 

@@ -49,11 +49,13 @@ export class NetworkInterceptor implements Interceptor {
 
   onRequest(config: RequestConfig): RequestConfig {
     const headers = this.getHeaders();
-    // The login tokens and the device id go to the marketplace's own hosts only, never to an outside address.
+    // The login tokens, the device id and the push token go to the marketplace's own hosts only, never to an
+    // outside address: with the push token anyone could send the member's phone messages.
     if (!mayCarryToken(config.url ?? '')) {
       delete headers.Authorization;
       delete headers['Recovery-Authorization'];
       delete headers.imei;
+      delete headers.regId;
     }
     config.headers.clear();
     for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);
