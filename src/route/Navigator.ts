@@ -202,7 +202,17 @@ export class Navigator {
     const live = this.live;
     const at = live.findIndex((e) => e.key === key);
     if (at < 0 || at === live.length - 1) return false;
-    const removed = live.slice(at + 1);
+    return this.remove(live.slice(at + 1).map((e) => e.key));
+  }
+
+  /**
+   * Removes these pages at once, wherever they stand, the way a cleared stack removes them: each settles
+   * with null and none runs a closing transition. The first page stays. Returns whether any was removed.
+   */
+  remove(keys: readonly string[]): boolean {
+    const live = this.live;
+    const removed = live.slice(1).filter((e) => keys.includes(e.key));
+    if (removed.length === 0) return false;
     for (const r of removed) {
       this.dropEntry(r);
       this.notifyObservers('didRemove', r, null);

@@ -3,6 +3,7 @@ import type { HttpError, Interceptor } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
 import { RouteUtil } from '../route/RouteUtil';
 import { Config } from './Config';
+import { ExpiredLogin } from './ExpiredLogin';
 import { LogUtils } from './LogUtils';
 import { isOwnApiHost, mayCarryToken } from './OwnHosts';
 import { UserUtil } from './UserUtil';
@@ -89,9 +90,13 @@ export class NetworkInterceptor implements Interceptor {
       NetworkInterceptor.signInAgain?.('hk');
       Overlay.showToast('加載失敗請重試', 'center');
     } else {
-      UserUtil.clearLocalToken();
       const context = Config.mContext;
-      if (context && !Config.errorOpen) {
+      const opensLogin = context !== null && !Config.errorOpen;
+      // The member's pages wait under the login page with what was typed, for the same member to come back.
+      const memberId = UserUtil.isLogin() ? UserUtil.userId : null;
+      if (opensLogin && memberId !== null) ExpiredLogin.hold(memberId, context.navigator, context.entryKey);
+      UserUtil.clearLocalToken();
+      if (opensLogin) {
         Config.errorOpen = true;
         void RouteUtil.navigateTo(context, '/LoginPage', { arguments: { canBack: false } });
       }

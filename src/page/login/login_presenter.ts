@@ -7,6 +7,7 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { LogUtils } from '../../services/LogUtils';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
+import { ExpiredLogin } from '../../services/ExpiredLogin';
 import { FDialog } from '../../controls/dialog';
 import { SafeManager } from '../../data/json/SafeManager';
 import { Json, type JsonObject } from '../../data/json/Json';
@@ -126,6 +127,8 @@ export class LoginPresenter extends Presenter<LoginModel> {
     const m = this.model;
     if (!Json.isObject(answer)) return;
     UserUtil.completeLogin(answer, m.account);
+    // The member whose login the server refused goes back to the page they were on, as they left it.
+    if (ExpiredLogin.returnToPage()) return;
     const context = m.context;
     if (!context) return;
     // A login page that is the only page has nothing to go back to: it opens the main page instead.

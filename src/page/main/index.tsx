@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { usePage } from '../../page_base/use_page';
 import { Config } from '../../services/Config';
 import { useEventBus } from '../../services/EventBus';
+import { ExpiredLogin } from '../../services/ExpiredLogin';
 import { HandPwdUtil } from '../../services/HandPwdUtil';
 import { LogUtils } from '../../services/LogUtils';
 import { MainTabEvent } from '../../services/MainTabEvent';
@@ -54,6 +55,8 @@ export default function MainPage({ arguments: args }: RoutePageProps<'/'>) {
     const offLogout = UserUtil.onLogout(() => {
       if (!member) return;
       member = false;
+      // A login the server refused keeps them under the login page until it is decided who logs in.
+      if (ExpiredLogin.isHolding()) return;
       context.navigator.removeAbove(context.entryKey);
     });
     return () => {

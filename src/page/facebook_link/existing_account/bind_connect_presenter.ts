@@ -6,6 +6,7 @@ import { Eventbus } from '../../../services/EventBus';
 import { MainTabEvent } from '../../../services/MainTabEvent';
 import { OperationUtil } from '../../../services/OperationUtil';
 import { UserUtil } from '../../../services/UserUtil';
+import { ExpiredLogin } from '../../../services/ExpiredLogin';
 import { FDialog } from '../../../controls/dialog';
 import { SafeManager } from '../../../data/json/SafeManager';
 import { Json } from '../../../data/json/Json';
@@ -104,6 +105,8 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
   private complete(answer: Record<string, unknown>): void {
     const m = this.model;
     UserUtil.completeLogin(answer, m.account);
+    // The member whose login the server refused goes back to the page they were on, as they left it.
+    if (ExpiredLogin.returnToPage()) return;
     Eventbus.eventBus.fire(new MainTabEvent(MINE_TAB, 0));
     const context = m.context;
     if (!context) return;

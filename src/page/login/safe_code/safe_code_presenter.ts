@@ -4,6 +4,7 @@ import { Envelope } from '../../../records/BeanUtil';
 import { Config } from '../../../services/Config';
 import { OperationUtil } from '../../../services/OperationUtil';
 import { UserUtil } from '../../../services/UserUtil';
+import { ExpiredLogin } from '../../../services/ExpiredLogin';
 import { SafeManager } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
@@ -98,6 +99,8 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
           { data: { user_id: m.userId, access_token: UserUtil.token ?? m.accessToken } },
           m.accountValue.length > 0 ? m.accountValue : null,
         );
+        // The member whose login the server refused goes back to the page they were on, as they left it.
+        if (ExpiredLogin.returnToPage()) return;
         const context = m.context;
         if (context)
           void RouteUtil.navigateTo(context, '/', { arguments: { position: 4 }, clearStack: true });
