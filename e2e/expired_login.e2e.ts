@@ -114,6 +114,44 @@ const FORMS: Form[] = [
     send: (form) => form.getByRole('button', { name: '開設香港專屬' }).click(),
     sent: (page) => page.getByTestId('hk-publish-success-page'),
   },
+  {
+    name: 'the Taiwan chat',
+    member: 'lin_yuting88',
+    async fill(page, url) {
+      await open(page, url, this.member);
+      await openRoute(page, '/ImTwDetailPage', { fuid: '1030517', status: '1' });
+      await expect(page.getByText('點擊查看更多聯絡訊息')).toBeVisible();
+      await page.getByTestId('f-popup-mask').click();
+      const chat = page.getByTestId('im-tw-detail-page');
+      await chat.getByRole('textbox', { name: '訊息內容' }).fill('今晚 9 點天魁 3 線見');
+      return chat;
+    },
+    async expectFilled(chat) {
+      await expect(chat.getByRole('textbox', { name: '訊息內容' })).toHaveValue('今晚 9 點天魁 3 線見');
+      // The conversation came back with the login, not only the text.
+      await expect(chat.getByTestId('im-message').first()).toContainText('您好，金幣已備好');
+    },
+    sendPath: 'api/im/status',
+    send: (chat) => chat.getByRole('button', { name: '發送' }).click(),
+    sent: (page) => page.getByTestId('im-message').filter({ hasText: '今晚 9 點天魁 3 線見' }),
+  },
+  {
+    name: 'the feedback page',
+    member: 'lin_yuting88',
+    async fill(page, url) {
+      await open(page, url, this.member);
+      await openRoute(page, '/FeedBackPage');
+      const feedback = page.getByTestId('feedback-page');
+      await feedback.getByLabel('請詳細告訴我您的建議').fill('商品搜尋結果載入很慢');
+      return feedback;
+    },
+    async expectFilled(feedback) {
+      await expect(feedback.getByLabel('請詳細告訴我您的建議')).toHaveValue('商品搜尋結果載入很慢');
+    },
+    sendPath: 'api/feedback/store',
+    send: (feedback) => feedback.getByRole('button', { name: '提交' }).click(),
+    sent: (page) => page.getByTestId('overlay-toast').filter({ hasText: '感謝您的建議，我們會盡快查看的' }),
+  },
 ];
 
 test.describe('a login the server refuses during a send', () => {

@@ -70,7 +70,10 @@ describe('a login refused by the server', () => {
   });
 
   it('keeps them while the login goes on on a page that replaced the login page, and drops them when it is left', () => {
-    void RouteUtil.navigateTo(nav.contextOf(nav.top!), '/LoginLockPage', { replace: true });
+    void RouteUtil.navigateTo(nav.contextOf(nav.top!), '/LoginLockPage', {
+      arguments: { mobile: '0912345678' },
+      replace: true,
+    });
     expect(pages()).toEqual(['/', '/PublishBeforePage', '/PublishPage', '/LoginLockPage']);
     nav.pop();
     expect(pages()).toEqual(['/']);

@@ -1,5 +1,6 @@
 import type { Model } from '../../page_base/model';
 import { Presenter } from '../../page_base/presenter';
+import { UserUtil } from '../../services/UserUtil';
 
 /** Delay before the emoji panel opens, so the keyboard has gone first. */
 export const EMOJI_DELAY_MS = 300;
@@ -28,6 +29,7 @@ export abstract class ChatPresenter<
   V extends ChatViewPort = ChatViewPort,
 > extends Presenter<M, V> {
   abstract get store(): ChatStore;
+  private offLogin: (() => void) | null = null;
   /** The emoji panel's open flag, as the page's model names it. */
   protected abstract emojiShown(model: M): boolean;
   protected abstract setEmojiShown(model: M, shown: boolean): void;
@@ -60,7 +62,18 @@ export abstract class ChatPresenter<
     });
   }
 
+  /**
+   * A login the server refused keeps the conversation open under the login page, and the logout empties the
+   * site's store. When the member logs in again with the page still open, `register` takes the store back;
+   * the sign-in that follows the login loads the messages.
+   */
+  protected followLogin(register: () => void): void {
+    this.offLogin?.();
+    this.offLogin = UserUtil.onLogin(register);
+  }
+
   override dispose(): void {
+    this.offLogin?.();
     const m = this.model;
     // A conversation opened on top owns the store now; closing this one must not empty it.
     if (m && this.store.model === m) this.store.unRegisteredNotify();

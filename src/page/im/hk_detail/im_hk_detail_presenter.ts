@@ -38,6 +38,7 @@ export class ImHkDetailPresenter extends ChatPresenter<ImHkDetailModel> {
     this.loadContactInfo(m.contactId);
     CommUtil.recordHkImOpenTime(m.contactId);
     this.store.registeredNotify(m.contactId, m);
+    this.followLogin(() => this.store.registeredNotify(m.contactId, m));
     this.store.loadData(m.contactId);
     // Coming to a conversation signs in again when the last sign-in failed or the socket is gone.
     HkImService.getInstance().ensureConnected();

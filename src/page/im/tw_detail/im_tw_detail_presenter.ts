@@ -51,10 +51,14 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
     const status = args?.status ?? '0';
     const goods = args?.goods;
     const s = this.store;
-    s.registeredNotify(m.fuid, m, isGoods(goods) ? goods : null, String(status));
+    const register = () => {
+      s.registeredNotify(m.fuid, m, isGoods(goods) ? goods : null, String(status));
+      s.userDeal(m.fuid);
+    };
+    register();
+    this.followLogin(register);
     s.loadData();
     s.getContactInfo(m.fuid);
-    s.userDeal(m.fuid);
     s.sendGoodsInfoMsg(m.fuid);
     s.triggerBeaddedMessage(m.fuid);
     this.showGuide();
