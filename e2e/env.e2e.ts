@@ -16,6 +16,9 @@ test('the developer page flips its raw keys and asks for a restart', async ({ pa
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
 
+  // The built app prints no network requests: its request-log row says so beside the switch.
+  await expect(env.getByText('此版本不打印网络请求，请求日志始终关闭')).toBeVisible();
+
   await env.getByRole('switch', { name: '普通日志' }).click();
   await expect(env.getByRole('switch', { name: '普通日志' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('alertdialog').getByText(RESTART)).toBeVisible();
