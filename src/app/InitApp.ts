@@ -10,12 +10,14 @@ import { devicePlugin } from '../platform/device';
 import { PlatformStore } from '../platform/kv_store/platform_store';
 import { Config } from '../services/Config';
 import { FirebaseUtil } from '../services/FirebaseUtil';
+import { LoginKeeping } from '../services/LoginKeeping';
 import { NetworkInterceptor } from '../services/NetworkInterceptor';
 import { reportStartFailure as report } from '../services/StartLoads';
 
 /** The start-up steps, in their fixed order: a later step relies on what an earlier one set. */
 export class InitApp {
   private static disconnectMessaging: (() => void) | null = null;
+  private static disconnectKeeping: (() => void) | null = null;
 
   static async init(): Promise<void> {
     InitApp.initMessaging();
@@ -76,6 +78,7 @@ export class InitApp {
 
   static async initSpManager(): Promise<void> {
     await SpManager.init(Config.isDebug);
+    InitApp.disconnectKeeping ??= LoginKeeping.connect();
   }
 
   static initAppInformation(): void {

@@ -74,12 +74,22 @@ export class SpManager {
     SpManager._store?.remove(SpManager.realName(key));
   }
 
-  /** Test hook: back to the closed state. */
+  /** Whether what is written now will be there at the next start; false before the store is open. */
+  static get keepsWrites(): boolean {
+    return SpManager._store?.keepsWrites ?? false;
+  }
+
+  /** Called once, when the opened store's writes stop reaching the device. */
+  static onWritesLost(listener: () => void): () => void {
+    return SpManager._store?.onWritesLost(listener) ?? (() => undefined);
+  }
+
   /** Completes when every write made so far has reached the device. */
   static flush(): Promise<void> {
     return SpManager._store?.flush() ?? Promise.resolve();
   }
 
+  /** Test hook: back to the closed state. */
   static resetForTests(): void {
     SpManager._store = null;
     SpManager._isDebug = false;

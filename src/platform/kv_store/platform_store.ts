@@ -95,6 +95,8 @@ export class PlatformStore {
 
   private readonly memory = new Map<string, StoredEntry | UnparsedEntry>();
   private pending: Promise<void> = Promise.resolve();
+  private lost = false;
+  private readonly lostListeners = new Set<() => void>();
 
   private constructor(
     private readonly backend: KvBackend,
@@ -106,6 +108,27 @@ export class PlatformStore {
 
   /** True for the store in memory that stands in when the device's store did not open. */
   readonly inMemory: boolean;
+
+  /**
+   * Whether what is written is kept on the device for the next start: not by the store in memory, nor once
+   * a write has failed (a full storage, refused writes, no key).
+   */
+  get keepsWrites(): boolean {
+    return !this.inMemory && !this.lost;
+  }
+
+  /** Called once, when writes stop reaching the device; the returned function removes the listener. */
+  onWritesLost(listener: () => void): () => void {
+    this.lostListeners.add(listener);
+    return () => void this.lostListeners.delete(listener);
+  }
+
+  private writesLost(error: unknown, reason: string): void {
+    if (this.lost) return;
+    this.lost = true;
+    report(error, reason);
+    for (const l of [...this.lostListeners]) l();
+  }
 
   /** Opens the store once; later calls give the same store. Never fails, never waits past the deadline. */
   static open(): Promise<PlatformStore> {
@@ -230,7 +253,7 @@ export class PlatformStore {
         timer = setTimeout(() => reject(new Error(`key not ready after ${deadlineMs} ms`)), deadlineMs);
     });
     Promise.race([this.keys.key(), late])
-      .catch((e) => report(e, 'opening'))
+      .catch((e) => this.writesLost(e, 'opening'))
       .finally(() => clearTimeout(timer));
   }
 
@@ -347,7 +370,8 @@ export class PlatformStore {
   }
 
   private enqueue(task: () => Promise<void>): void {
-    // A failing background write is not reported to the caller; later writes still run.
-    this.pending = this.pending.then(task).catch(() => undefined);
+    // A failing background write is not reported to the caller, who has its value in memory for this run;
+    // it is told once that the device no longer keeps them. Later writes still run.
+    this.pending = this.pending.then(task).catch((e: unknown) => this.writesLost(e, 'write'));
   }
 }
