@@ -107,7 +107,10 @@ test.describe('after a logout', () => {
     await expect(page.getByTestId('order-list-page')).toHaveCount(0);
   });
 
-  test('a refused token leaves only the login page over the main page', async ({ page, app }) => {
+  test('a refused token keeps the pages under the login page; leaving it leaves only the main page', async ({
+    page,
+    app,
+  }) => {
     await startLoggedIn(page, app.url);
     await page.goto(app.url);
     await expect(page.locator('[data-page="/"]')).toBeVisible();
@@ -117,7 +120,10 @@ test.describe('after a logout', () => {
     for (const path of ['api/order/list', 'api/deal/index'])
       await fault(app.url, { path, kind: '401', times: 1 });
     await openRoute(page, '/OrderListPage', { role: 'buyer', position: 0 });
-    await expect.poll(() => stackOf(page)).toEqual(['/', '/LoginPage']);
+    // They wait for the member to log in again; nobody else sees them.
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/SettingPage', '/OrderListPage', '/LoginPage']);
+    await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
     await expect(page.getByTestId('setting-page')).toHaveCount(0);
   });
 });
