@@ -30,6 +30,11 @@ const SCORED = [
   'total-blocking-time',
   'cumulative-layout-shift',
 ];
+/** Which element the largest paint was, printed beside the figures. */
+const LARGEST = 'largest-contentful-paint-element';
+
+/** Lighthouse's throttling applied to the load, for the largest paint alone (the score is the simulated one). */
+const APPLIED: Flags = { throttlingMethod: 'devtools', onlyAudits: ['largest-contentful-paint', LARGEST] };
 
 const ROUTES: RouteOpening[] = [
   { name: 'home', ready: '[data-testid="home-banner"] img' },
@@ -94,7 +99,15 @@ async function lighthouseOnce(
     if (before) await page.evaluateOnNewDocument(before);
     const result = await lighthouse(
       url,
-      { logLevel: 'error', output: 'json', onlyCategories: ['performance'], onlyAudits: SCORED, ...flags },
+      {
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance'],
+        onlyAudits: [...SCORED, LARGEST],
+        // Taken after the trace, for the report's pictures only: a quarter of a run's time, no figure.
+        disableFullPageScreenshot: true,
+        ...flags,
+      },
       undefined,
       page,
     );
@@ -105,10 +118,19 @@ async function lighthouseOnce(
     if (lcp.numericValue === undefined)
       throw new Error(`Lighthouse: ${lcp.errorMessage ?? 'no LCP'} for ${url}`);
     const score = lhr.categories.performance.score;
-    if (score === null) throw new Error(`Lighthouse could not score ${url}`);
-    const element = lhr.audits['largest-contentful-paint-element']?.details as
+    if (score === null && flags.throttlingMethod !== 'devtools') {
+      const failed = SCORED.filter((a) => lhr.audits[a]?.score === null).map(
+        (a) => `${a}: ${lhr.audits[a]?.errorMessage ?? 'no score'}`,
+      );
+      throw new Error(`Lighthouse could not score ${url} (${failed.join('; ')})`);
+    }
+    const element = lhr.audits[LARGEST]?.details as
       { items?: Array<{ items?: Array<{ node?: { selector?: string } }> }> } | undefined;
-    return { score, lcp: lcp.numericValue, largest: element?.items?.[0]?.items?.[0]?.node?.selector ?? '' };
+    return {
+      score: score ?? 0,
+      lcp: lcp.numericValue,
+      largest: element?.items?.[0]?.items?.[0]?.node?.selector ?? '',
+    };
   } finally {
     await page.close();
   }
@@ -175,10 +197,8 @@ async function main(): Promise<void> {
     const app: Run[] = [];
     const stat: Run[] = [];
     for (let n = 0; n < RUNS; n++) {
-      app.push(
-        await lighthouseOnce(browser, server.url, opener(home, null), { throttlingMethod: 'devtools' }),
-      );
-      stat.push(await lighthouseOnce(browser, copies[0], null, { throttlingMethod: 'devtools' }));
+      app.push(await lighthouseOnce(browser, server.url, opener(home, null), APPLIED));
+      stat.push(await lighthouseOnce(browser, copies[0], null, APPLIED));
     }
     const ratios = app.map((a, n) => a.lcp / stat[n].lcp);
     const ms = (v: number) => `${Math.round(v)} ms`;
