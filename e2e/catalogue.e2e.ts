@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stackOf, test, topPage } from './fixtures';
+import { expect, fault, stackOf, test, topPage } from './fixtures';
 
 const HISTORY = [
   {
@@ -115,4 +115,42 @@ test.describe('game search', () => {
     await search.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/']);
   });
+});
+
+test('a first start whose game list does not come says so in the catalogue and the search, and a retry brings the games', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await fault(app.url, { path: 'javascript/config/newGameList.json', kind: 'drop' });
+  await page.goto(app.url);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '遊戲' }).click();
+  const catalogue = page.getByTestId('game-page');
+  const rank = catalogue.getByTestId('game-recommend').getByTestId('load-fail');
+  await expect(rank).toContainText('網絡不順');
+  await expect(catalogue.getByRole('region', { name: '熱門遊戲' })).toHaveCount(0);
+
+  await catalogue.getByRole('tab', { name: '線上遊戲' }).click();
+  const typeTab = catalogue.getByTestId('load-fail');
+  await expect(typeTab).toContainText('網絡不順');
+  await expect(catalogue.getByText('很抱歉，無法找到相關數據')).toHaveCount(0);
+
+  await catalogue.getByRole('button', { name: /遊戲名稱/ }).click();
+  const search = page.getByTestId('search-page');
+  await expect(search.getByTestId('load-fail')).toContainText('網絡不順');
+  await search.getByRole('textbox', { name: '請輸入遊戲名稱' }).fill('方舟');
+  const results = search.getByTestId('load-fail');
+  await expect(results).toContainText('網絡不順');
+  await expect(search.getByText('找不到遊戲')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/SearchPage-list-failed.png' });
+
+  await fetch(`${app.url}/__test/fault/clear`, { method: 'POST' });
+  await results.getByRole('button', { name: '重新載入' }).click();
+  await expect(search.getByRole('listitem')).toHaveText(['諾亞方舟Online']);
+  await search.getByRole('button', { name: '取消' }).click();
+
+  await typeTab.getByRole('button', { name: '重新載入' }).click();
+  await expect(catalogue.getByTestId('game-type-game').getByRole('heading').first()).toHaveText(
+    '熱門線上遊戲',
+  );
 });

@@ -81,8 +81,28 @@ describe('GameUtil.getLocalGameData', () => {
       body: JSON.stringify(fault),
     });
     expect(await GameUtil.getLocalGameData()).toBeNull();
+    expect(GameUtil.missingListText()).toMatch(/\S/);
     expect(await GameUtil.getGameData('game')).toEqual([]);
     expect(await GameUtil.getLocalGameData()).toHaveLength(FILE.length);
+    expect(GameUtil.missingListText()).toBeNull();
+  });
+
+  it.each([
+    [
+      'lost on the way',
+      () =>
+        fetch(`${standIn.url}/__test/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: GAME_LIST_PATH, kind: 'drop', times: 1 }),
+        }),
+      '網絡不順，請檢查網絡後再重新整理',
+    ],
+    ['answered with no list', () => answerWith({ code: 200 }), '遊戲列表載入失敗'],
+  ])('a first request %s says so where the games would be', async (_case, fail, text) => {
+    await fail();
+    expect(await GameUtil.getLocalGameData()).toBeNull();
+    expect(GameUtil.missingListText()).toBe(text);
   });
 
   it.each([

@@ -2,13 +2,15 @@ import { GameBean } from '../records/GameBean';
 import { LocalGameBean } from '../records/LocalGameBean';
 import { SpManager } from '../data/store/sp_manager';
 import { Json } from '../data/json/Json';
-import { HttpRequest } from '../data/http/http_request';
+import { errorText, HttpRequest } from '../data/http/http_request';
 import { OptionsExtra } from '../data/http/options_extra';
 import { Config, HostType } from './Config';
 import { LogUtils } from './LogUtils';
 import { ParamConfig } from './ParamConfig';
 
 export const GAME_LIST_PATH = 'javascript/config/newGameList.json';
+/** Said where the games should be when the list could not be had. */
+export const GAME_LIST_FAILED = '遊戲列表載入失敗';
 
 /** The catalogue groups and the "game_type" each one holds. */
 export type GameGroup = 'game' | 'mobileGame' | 'steam' | 'webGame';
@@ -85,6 +87,20 @@ export class GameUtil {
   static steam: GameBean[] | null = null;
   /** Web games (type "4", "網頁遊戲"). */
   static webGame: GameBean[] | null = null;
+  /**
+   * Why the last fetch of the file brought no list: the client's error text of a lost request, or null
+   * for an answer that held none. Read only while `allGame` is null.
+   */
+  static loadError: string | null = null;
+
+  /**
+   * Null while a list is held; otherwise what a page says in place of the games: without a list no game
+   * can be found, and showing none would tell the member that his game does not exist.
+   */
+  static missingListText(): string | null {
+    if (GameUtil.allGame !== null) return null;
+    return GameUtil.loadError ?? GAME_LIST_FAILED;
+  }
 
   /**
    * The whole list. From memory when it holds a game; else from the cache at once with a refresh in the
@@ -149,9 +165,13 @@ export class GameUtil {
   static requestGameList(): Promise<boolean> {
     return HttpRequest.getInstance().get(Config.getBaseUrl(GAME_LIST_PATH, { hostType: HostType.Game }), {
       extra: new OptionsExtra({ singleResponseBodyShowLog: false }),
+      errorCallBack: (error) => {
+        GameUtil.loadError = errorText(error);
+      },
       callBack: (body) => {
         // Decoded first and swapped in only when whole, so a bad body never empties the catalogue.
         const games = readGameList(body);
+        GameUtil.loadError = null;
         if (games === null) return;
         GameUtil.allGame = games;
         const text = Json.encode(new LocalGameBean(games).toJson());
@@ -213,6 +233,7 @@ export class GameUtil {
     firstFetch = null;
     homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
     GameUtil.allGame = null;
+    GameUtil.loadError = null;
     for (const group of GROUPS) GameUtil[group] = null;
   }
 }

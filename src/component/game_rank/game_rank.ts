@@ -11,6 +11,8 @@ import { gamesOfIds } from './game_display';
 /** A page that shows the hot games. */
 export interface RankModel extends Model {
   rankList: GameBean[];
+  /** Shown in place of the hot games when the game list they are taken from could not be had. */
+  rankError: string | null;
 }
 
 /**
@@ -29,8 +31,10 @@ export function loadRankGames(p: Presenter<RankModel>): Promise<boolean> {
       if (raw === undefined || raw === null) return;
       const ids = Array.isArray(raw) ? raw : [];
       m.rankList = [];
+      m.rankError = null;
       void GameUtil.getLocalGameData().then((games) => {
         m.rankList = gamesOfIds(games ?? [], ids, (g) => g);
+        m.rankError = games === null ? GameUtil.missingListText() : null;
         m.notifyWidget();
       });
       m.notifyWidget();

@@ -26,6 +26,8 @@ export class GameModel extends Model {
   fromPublish = false;
   /** The hot games of the recommendation tab. */
   rankList: GameBean[] = [];
+  /** Why the hot games cannot be shown: the game list they come from could not be had. */
+  rankError: string | null = null;
   /** Each type's recommended games, as hot copies. */
   hotLists = perGroup();
   /** Each type's games as first loaded; tab pages come and go, the list stays. */

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { GameBean } from '../../records/GameBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { GameUtil, type GameGroup } from '../../services/GameUtil';
-import { EmptyView, LoadView } from '../../component/load';
+import { EmptyView, LoadFailView, LoadView } from '../../component/load';
 import { u } from '../../styles/units';
 import {
   addIndexLabels,
@@ -35,11 +35,20 @@ export function HotGamePage({ arguments: { presenter, type } }: HotGamePageProps
     labels: [],
   });
   const list = useRef<HTMLDivElement>(null);
+  // Without the game list the tab has nothing to show but that it could not be had.
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
+    // Both loads end after the game list was asked for, so by then it is known whether there is one.
     const compose = () => {
       if (!shown) return;
+      const error = model.caches[type].length === 0 ? GameUtil.missingListText() : null;
+      if (error !== null) {
+        setFailed(error);
+        return;
+      }
       const next = composeDisplay(model.hotLists[type], games.current);
       setShown((s) => ({ display: next, labels: addIndexLabels([...s.labels], next) }));
     };
@@ -53,8 +62,20 @@ export function HotGamePage({ arguments: { presenter, type } }: HotGamePageProps
     return () => {
       shown = false;
     };
-  }, [model, presenter, type]);
+  }, [model, presenter, type, attempt]);
 
+  if (failed !== null) {
+    return (
+      <LoadFailView
+        fill
+        message={failed}
+        onRetry={() => {
+          setFailed(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   if (display === null) return <LoadView />;
   if (display.length === 0) {
     return <EmptyView imagePath="assets/comm/empty.png" title="很抱歉，無法找到相關數據" color="#ffffff" />;

@@ -3,6 +3,7 @@ import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { HistoryUtil } from '../../services/HistoryUtil';
 import { HistoryView, HotGameView } from '../../component/history';
+import { LoadFailView } from '../../component/load';
 import { GAME_PAGE, type GamePresenter } from './game_presenter';
 import styles from './index.module.css';
 
@@ -36,13 +37,17 @@ export function RecommendPage({ arguments: { presenter } }: RecommendPageProps) 
           }}
         />
       )}
-      <HotGameView
-        games={model.rankList}
-        onTap={(game) => {
-          EventAnalytics.onEvent(GAME_PAGE, { model: '为您推荐', event: '热门游戏' });
-          presenter.toGoodsListPage(game.id ?? '');
-        }}
-      />
+      {model.rankError !== null ? (
+        <LoadFailView message={model.rankError} onRetry={() => void presenter.rankData()} />
+      ) : (
+        <HotGameView
+          games={model.rankList}
+          onTap={(game) => {
+            EventAnalytics.onEvent(GAME_PAGE, { model: '为您推荐', event: '热门游戏' });
+            presenter.toGoodsListPage(game.id ?? '');
+          }}
+        />
+      )}
       <button type="button" className={styles.searchMore} onClick={() => void presenter.toSearchPage()}>
         找不到遊戲？搜尋一下試一下
       </button>

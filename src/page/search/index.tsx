@@ -2,6 +2,7 @@ import { usePage } from '../../page_base/use_page';
 import type { SearchHistoryBean } from '../../records/SearchHistoryBean';
 import { HistoryUtil } from '../../services/HistoryUtil';
 import { HistoryView, HotGameView } from '../../component/history';
+import { LoadFailView } from '../../component/load';
 import { FTextField, TextFieldStyle } from '../../controls/textfield';
 import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
@@ -55,13 +56,19 @@ export default function SearchPage({ arguments: args }: RoutePageProps<'/SearchP
             data={HistoryUtil.searchHistoryData.map(historyLabel)}
             onTap={(i) => presenter.historyItemOnTap(i)}
           />
-          <HotGameView games={model.rankList} onTap={(g) => presenter.hotGameItemOnTap(g)} />
+          {model.rankError !== null ? (
+            <LoadFailView message={model.rankError} onRetry={() => void presenter.rankData()} />
+          ) : (
+            <HotGameView games={model.rankList} onTap={(g) => presenter.hotGameItemOnTap(g)} />
+          )}
         </div>
       ) : (
         <div className={styles.results}>
           <h2 className={styles.heading}>遊戲搜索結果</h2>
           {model.results === null ? (
             <p className={styles.note}>正在搜索遊戲...</p>
+          ) : model.searchError !== null ? (
+            <LoadFailView message={model.searchError} onRetry={() => void presenter.checkGameData()} />
           ) : model.results.length === 0 ? (
             <p className={styles.note}>找不到遊戲</p>
           ) : (

@@ -8,6 +8,10 @@ export class SearchModel extends Model {
   searchText: string | null = null;
   /** The ranked hot games. */
   rankList: GameBean[] = [];
+  /** Why the hot games cannot be shown: the game list they come from could not be had. */
+  rankError: string | null = null;
   /** Games matching the search text; null while a search runs and before the first. */
   results: GameBean[] | null = null;
+  /** Why the last search found nothing to search in: the game list could not be had. */
+  searchError: string | null = null;
 }

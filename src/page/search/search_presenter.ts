@@ -45,9 +45,11 @@ export class SearchPresenter extends Presenter<SearchModel> {
   async checkGameData(): Promise<void> {
     const m = this.model;
     m.results = null;
+    m.searchError = null;
     m.notifyWidget();
     const games = await GameUtil.getLocalGameData();
     m.results = matchGames(games ?? [], m.searchText ?? '');
+    m.searchError = games === null ? GameUtil.missingListText() : null;
     m.notifyWidget();
   }
 
