@@ -176,6 +176,24 @@ test.describe('real-name verification', () => {
     await expect(toast(page)).toHaveText('請上傳身分證反面圖檔');
   });
 
+  test('issue places that did not load are said on their picker, and a tap there asks again', async ({
+    page,
+    app,
+  }) => {
+    await fault(app.url, { path: 'api/auth/issue_site', kind: 'status', status: 503, times: 2 });
+    const root = await openRealName(page, app.url);
+    const form = root.getByTestId('real-name-form');
+    await upload(page, 'real-name-front', photo('idcard_blur.png'));
+    const picker = form.getByRole('button', { name: /發證地點/ });
+    await expect(picker).toContainText('地點載入失敗，點擊重試');
+    await picker.click();
+    await expect(toast(page)).toHaveText('請求錯誤: Service Unavailable');
+    await expect(picker).toContainText('地點載入失敗，點擊重試');
+    await picker.click();
+    await page.getByRole('dialog').getByRole('button', { name: '桃市' }).click();
+    await expect(picker).toContainText('桃市');
+  });
+
   test('a number under watch asks for the captcha before it is checked', async ({ page, app }) => {
     const root = await openRealName(page, app.url);
     const form = root.getByTestId('real-name-form');

@@ -35,6 +35,8 @@ export class RealNameModel extends Model {
   repeatPassed = true;
   issueDate: string | null = null;
   siteList: IssueSiteBean[] = [];
+  /** The issue places could not be loaded: the picker says so, and a tap on it asks again. */
+  siteListFailed = false;
   issuePlace: string | null = null;
   type: number | null = null;
   canApply = true;

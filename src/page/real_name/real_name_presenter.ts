@@ -69,19 +69,32 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
     return UserUtil.userAccountBean?.data?.captcha ?? null;
   }
 
-  loadData(): Promise<boolean> {
+  /** Loads the issue places; `tapped` when the member asked for them, so a lost request says why. */
+  loadData(tapped = false): Promise<boolean> {
+    const m = this.m;
+    const failed = () => {
+      m.siteListFailed = m.siteList.length === 0;
+      this.redraw();
+    };
     return HttpRequest.getInstance().get(Config.getBaseUrl('api/auth/issue_site'), {
+      errorCallBack: (error) => {
+        failed();
+        if (tapped) this.tapFailed(error);
+      },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
           this.toast(S.parseString(answer, 'message'));
+          failed();
           return;
         }
         try {
-          this.m.siteList = IssueSiteBean.listFromData(S.parseObject(answer, 'data'));
+          m.siteList = IssueSiteBean.listFromData(S.parseObject(answer, 'data'));
         } catch (e) {
           if (!(e instanceof RecordFormatError)) throw e;
+          failed();
           return;
         }
+        m.siteListFailed = false;
         this.redraw();
       },
     });
@@ -336,9 +349,11 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
     const m = this.m;
     OperationUtil.closeKeyboard(m.context);
     if (!m.context) return;
-    // The places did not load: the tap asks for them again.
+    // The places did not load: the tap asks for them again, and offers them once they are in.
     if (m.siteList.length === 0) {
-      void this.loadData();
+      void this.loadData(true).then(() => {
+        if (m.siteList.length > 0 && m.context?.mounted) this.addressSelect();
+      });
       return;
     }
     void FBottomSheet.fBottomSheetOption(

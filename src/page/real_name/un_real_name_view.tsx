@@ -221,7 +221,11 @@ function MiddleView({ model, presenter }: Props) {
       <ErrorRow text={model.issueDateError} tone="red" />
       <Row title="發證地點" onTap={() => presenter.addressSelect()}>
         <span className={(model.issuePlace ?? '').length > 0 ? undefined : styles.placeholder}>
-          {(model.issuePlace ?? '').length > 0 ? model.issuePlace : '請選擇地點'}
+          {(model.issuePlace ?? '').length > 0
+            ? model.issuePlace
+            : model.siteListFailed
+              ? '地點載入失敗，點擊重試'
+              : '請選擇地點'}
         </span>
       </Row>
       <ErrorRow text={model.issuePlaceError} tone="red" />
