@@ -97,6 +97,33 @@ describe('on-sale list and filters', () => {
     ]);
   });
 
+  it.each([
+    ['lost', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+    ['refused', { kind: 'refuse', code: 500, message: '系統繁忙' }, '系統繁忙'],
+  ])(
+    'a choice whose list is %s puts the bar back to the filters of the rows shown',
+    async (_how, f, text) => {
+      const { model, presenter } = onSale();
+      await presenter.loadData();
+      presenter.gamesInfoItemClick(model.games![2]);
+      await vi.waitFor(() => expect(model.loading).toBe(false));
+      const game = model.selectedGame;
+      await standIn.fault({ path: 'api/hk/mall/list', times: 1, ...f });
+      presenter.serversInfoItemClick(model.servers!.find((s) => s.id === '4410')!);
+      await vi.waitFor(() => expect(model.loading).toBe(false));
+      expect(shownText()).toBe(text);
+      expect(model).toMatchObject({
+        gameTitle: '龍域傳說M',
+        serverTitle: '全部伺服器',
+        selectedServer: null,
+      });
+      expect(model.selectedGame).toBe(game);
+      expect(model.items?.every((g) => g.gameId === 205)).toBe(true);
+      await presenter.loadData();
+      expect((await filtersSent()).at(-1)).toEqual({ gameId: '205' });
+    },
+  );
+
   it('opens, switches and closes the panel; a tap while it folds opens the tapped filter', () => {
     vi.useFakeTimers();
     const { model, presenter } = onSale();

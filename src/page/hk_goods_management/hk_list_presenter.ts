@@ -29,6 +29,9 @@ export abstract class HkListPresenter<M extends HkListModel> extends Presenter<M
   /** Runs when a first page arrives, before its rows are added. */
   protected onFirstPage(_m: M, _data: HkListData | null): void {}
 
+  /** Runs when a first page asked for over rows already shown brings none; those rows stay. */
+  protected onFirstPageLost(_m: M): void {}
+
   /**
    * Page 1 (a start, a pull-down, a choice) or a further page. A further page asked for while a request
    * runs is dropped (the scroll asks again); a page-1 load is kept and runs when the request ends, so the
@@ -42,8 +45,13 @@ export abstract class HkListPresenter<M extends HkListModel> extends Presenter<M
     }
     m.loading = true;
     const failed = (text: string) => {
-      if (m.items === null) m.loadError = text;
-      else this.toast(text);
+      if (m.items === null) {
+        m.loadError = text;
+        return;
+      }
+      // A load asked for meanwhile brings the rows of what the tab shows by then.
+      if (!isMore && !m.reloadPending) this.onFirstPageLost(m);
+      this.toast(text);
     };
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/hk/mall/list'), {
       params: this.listParams(m, index),

@@ -15,11 +15,26 @@ function withAll<T extends TextPair>(list: T[] | null | undefined, make: () => T
   return [make(), ...(list ?? [])];
 }
 
+/** The three filters as the bar shows them. */
+type Filters = Pick<
+  HkWaitSellModel,
+  'selectedGame' | 'selectedServer' | 'selectedType' | 'gameTitle' | 'serverTitle' | 'typeTitle'
+>;
+
+function filtersOf(m: Filters): Filters {
+  const { selectedGame, selectedServer, selectedType, gameTitle, serverTitle, typeTitle } = m;
+  return { selectedGame, selectedServer, selectedType, gameTitle, serverTitle, typeTitle };
+}
+
 export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private closeDone: (() => void) | null = null;
+  /** The filters of the first page under way, and those the rows shown were listed by. */
+  private asked: Filters | null = null;
+  private shown: Filters | null = null;
 
   protected listParams(m: HkWaitSellModel, page: number) {
+    if (page === 1) this.asked = filtersOf(m);
     const params: Record<string, string | number> = { page, type: 'sale', limit: HK_PAGE_ROWS };
     if (m.selectedGame?.id != null) params.gameId = m.selectedGame.id;
     if (m.selectedServer?.id != null) params.serverId = m.selectedServer.id;
@@ -29,9 +44,18 @@ export class HkWaitSellPresenter extends HkListPresenter<HkWaitSellModel> {
 
   /** A first page also brings the filter choices, each list led by its "all" entry. */
   protected override onFirstPage(m: HkWaitSellModel, data: HkListData | null) {
+    this.shown = this.asked;
     m.games = withAll(data?.gamesInfo, () => new GamesInfo(null, ALL_GAMES));
     m.servers = withAll(data?.serversInfo, () => new ServersInfo(null, ALL_SERVERS));
     m.goodsTypes = withAll(data?.goodsTypesInfo, () => new GoodsTypesInfo(null, ALL_TYPES));
+  }
+
+  /**
+   * A choice whose list did not come: the bar goes back to the filters of the rows still shown, so that
+   * it never names a game or server the rows are not of.
+   */
+  protected override onFirstPageLost(m: HkWaitSellModel) {
+    if (this.shown) Object.assign(m, this.shown);
   }
 
   publishEditPage(goods: HkGoodsBean): void {
