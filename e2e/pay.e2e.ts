@@ -154,31 +154,46 @@ test.describe('checkout', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/']);
   });
 
-  test('a Hong Kong member with a balance gets the synchronisation notice and pays on', async ({
-    page,
-    app,
-  }) => {
-    await fetch(`${app.url}/__test/pay/account`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'chan_kaming', balance: 300 }),
+  for (const { settings, wayPayBy } of [
+    { settings: 'with the 7-11 settings', wayPayBy: { pay_by: 11 } },
+    // The checkout offers the 7-11 also when its answer carries no settings for it; the order then names
+    // no pay method, as the balance's would have it paid from the balance.
+    { settings: 'without the 7-11 settings', wayPayBy: {} },
+  ]) {
+    test(`a Hong Kong member with a balance gets the synchronisation notice and pays on, ${settings}`, async ({
+      page,
+      app,
+    }) => {
+      await control(app.url, 'account', {
+        account: 'chan_kaming',
+        balance: 300,
+        ...('pay_by' in wayPayBy ? {} : { pay_info: { PAY_711_HIDDEN: null } }),
+      });
+      await openCheckout(page, app.url, [9300104], 'chan_kaming');
+      await expect(page.getByTestId('hk-async-tip')).toBeVisible();
+      await page.getByTestId('hk-async-tip').getByRole('button', { name: '關閉' }).click();
+      const pay = page.getByTestId('pay-page');
+      // NT$ 2,400 at 4 NT$ per HK$.
+      await expect(pay.getByTestId('pay-total-value')).toHaveText('2,400元(600.0蚊)');
+      await closeHint(page);
+      await pay.getByTestId('pay-ways-row').click();
+      await page.getByTestId('pay-ways-sheet').getByRole('radio', { name: '7-11' }).click();
+      await expect(pay.getByTestId('pay-way-content')).toHaveText('Yaxo帳戶（餘額300元)\n\n7-11', {
+        useInnerText: true,
+      });
+      // The 7-11 part: 2,100 NT$ is 525 HK$, with the 11.5 range fee and the 3.5 step fee.
+      await expect(pay.getByTestId('pay-way-line')).toHaveText('7-11支付：2,100元(540.0蚊)');
+      await expect(pay.getByText('含手續費+通路費')).toBeVisible();
+      await pay.getByRole('button', { name: '立即支付' }).click();
+      await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
+      const check = await sent(app.url, 'api/order/check_store');
+      expect(check.map((r) => r.body)).toEqual([
+        { ware_ids: [9300104], is_pre: true, pay_by: 1, ...wayPayBy },
+      ]);
+      const store = (await sent(app.url, 'api/order/store')).map((r) => r.body);
+      expect(store).toEqual([{ ware_ids: [9300104], pay_pwd: '***', is_pre: true, ...wayPayBy }]);
+      await expect.poll(async () => (await topPage(page))?.name, { timeout: 5000 }).toBe('/OrderDetailPage');
+      expect((await topPage(page))?.arguments).toMatchObject({ status: 0, role: 'buyer' });
     });
-    await openCheckout(page, app.url, [9300104], 'chan_kaming');
-    await expect(page.getByTestId('hk-async-tip')).toBeVisible();
-    await page.getByTestId('hk-async-tip').getByRole('button', { name: '關閉' }).click();
-    const pay = page.getByTestId('pay-page');
-    // NT$ 2,400 at 4 NT$ per HK$.
-    await expect(pay.getByTestId('pay-total-value')).toHaveText('2,400元(600.0蚊)');
-    await closeHint(page);
-    await pay.getByTestId('pay-ways-row').click();
-    await page.getByTestId('pay-ways-sheet').getByRole('radio', { name: '7-11' }).click();
-    await expect(pay.getByTestId('pay-way-content')).toHaveText('Yaxo帳戶（餘額300元)\n\n7-11', {
-      useInnerText: true,
-    });
-    // The 7-11 part: 2,100 NT$ is 525 HK$, with the 11.5 range fee and the 3.5 step fee.
-    await expect(pay.getByTestId('pay-way-line')).toHaveText('7-11支付：2,100元(540.0蚊)');
-    await expect(pay.getByText('含手續費+通路費')).toBeVisible();
-    await pay.getByRole('button', { name: '立即支付' }).click();
-    await expect(page.getByText('下單成功，請儘快完成付款')).toBeVisible();
-  });
+  }
 });

@@ -134,6 +134,11 @@ interface PayFixture {
 interface Account extends AccountFixture {
   country: 'TW' | 'HK';
   payWays: PayWays;
+  /**
+   * The Hong Kong site's 7-11, which it takes from a Hong Kong member also when the checkout's answer
+   * carried no settings for it (`payWays` then lacks it).
+   */
+  hkSeven: PayHiddenFixture | null;
   used: Set<string>;
   /** The current attempt's confirmations; a store check starts a new attempt. */
   smsVerified: boolean;
@@ -220,6 +225,7 @@ function initialState(standIn: StandIn): PayState {
       ...a,
       country: hk ? 'HK' : 'TW',
       payWays: structuredClone(hk ? f.pay_ways.hk : f.pay_ways.tw),
+      hkSeven: hk ? (f.pay_ways.hk.PAY_711_HIDDEN ?? null) : null,
       used: new Set(),
       smsVerified: false,
       sms: new Map(),
@@ -307,6 +313,7 @@ function accountOf(state: PayState, member: Member): Account {
     country: member.site === 'hk' ? 'HK' : 'TW',
     // A new member pays through the ways of their site like anyone else.
     payWays: structuredClone(member.site === 'hk' ? state.siteWays.hk : state.siteWays.tw),
+    hkSeven: member.site === 'hk' ? (state.siteWays.hk.PAY_711_HIDDEN ?? null) : null,
     used: new Set(),
     smsVerified: false,
     sms: new Map(),
@@ -380,7 +387,8 @@ function wayOf(a: Account, payBy: number): { key: string; way: PayHiddenFixture 
   const balance = a.payWays.PAY_YAXO_HIDDEN?.pay_by ?? 1;
   if (payBy === balance) return null;
   const found = Object.entries(a.payWays).find(([k, w]) => k !== 'PAY_YAXO_HIDDEN' && w.pay_by === payBy);
-  return found ? { key: found[0], way: found[1] } : undefined;
+  if (found) return { key: found[0], way: found[1] };
+  return a.hkSeven?.pay_by === payBy ? { key: 'PAY_711_HIDDEN', way: a.hkSeven } : undefined;
 }
 
 /** Refuses a way that cannot take this amount (NT$); Hong Kong 7-11 amounts are judged in HK$ with fees. */
@@ -571,7 +579,9 @@ function placing(req: FastifyRequest, s: PayState) {
   const member = requireUser(req);
   const b = body(req);
   const ids = wareIdsOf(s, b);
-  const payBy = int(b.pay_by);
+  // A Hong Kong order that names no pay way was chosen at the 7-11 without its settings.
+  const seven = b.pay_by === undefined ? accountOf(s, member).hkSeven : null;
+  const payBy = seven ? seven.pay_by : int(b.pay_by);
   const isPre = bool(b.is_pre);
   if (payBy === null || isPre === null) throw badRequest();
   if (member.suspended) throw refuse(4000, PAY_MSG.suspended);

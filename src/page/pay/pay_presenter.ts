@@ -190,7 +190,8 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
     }
     const t = this.totalPrice();
     const b = amounts.balanceOf(m);
-    const wayChosen = m.payWayName.length > 0 && m.payWay !== null;
+    // A way may be chosen without its settings: the Hong Kong 7-11 is offered whether or not they came.
+    const wayChosen = m.payWayName.length > 0;
     if (!wayChosen && !(m.useBalance && b >= t)) {
       this.toast(PAY_TEXTS.chooseWay);
       return;
@@ -214,9 +215,15 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
     return m.payInfo?.payYaxoHidden?.payBy ?? PAY_BY_BALANCE;
   }
 
+  /** A way was chosen whose settings the checkout did not carry, so its pay method is not known. */
+  private wayWithoutSettings(): boolean {
+    const m = this.model;
+    return m.payWay === null && m.payWayName.length > 0;
+  }
+
   async checkStore(): Promise<void> {
     const m = this.model;
-    const payBy = this.payBy();
+    const payBy = this.wayWithoutSettings() ? PAY_BY_BALANCE : this.payBy();
     this.busy = true;
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/order/check_store'), {
@@ -275,6 +282,9 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       is_pre: this.isPre,
       pay_by: this.payBy(),
     };
+    // The balance's method would have the order paid from the balance: without the way's own method the
+    // order names none, and the site takes it at the way the member chose.
+    if (this.wayWithoutSettings()) delete params.pay_by;
     if (m.voucher) params.voucher_id = m.voucher.id;
     if (m.coupon) params.coupon_id = m.coupon.id;
     const pre = this.isPre;
