@@ -21,6 +21,20 @@ async function openSheet(page: Page, shop: ReturnType<Page['getByTestId']>, tab:
   return sheet;
 }
 
+/** How many lines the first text of the sheet holding `text` is laid out on. */
+function linesOf(sheet: ReturnType<Page['getByTestId']>, text: string) {
+  return sheet.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.textContent?.includes(wanted)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, text);
+}
+
 test.describe('point-card shop', () => {
   test('shows the region tabs, the discount of each face value and at most 10 cards', async ({
     page,
@@ -110,5 +124,19 @@ test.describe('point-card shop', () => {
     await expect.poll(() => topPage(page)).toEqual({ name: '/LoginPage', arguments: null });
     await page.goBack();
     await expect(sheet).toBeVisible();
+  });
+
+  test('on a narrow phone the price label stays on one line for every face value', async ({ page, app }) => {
+    const shop = await openShop(page, app.url);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
+    const faces = sheet.getByRole('radio');
+    await expect(faces).toHaveCount(3);
+    for (const face of await faces.all()) {
+      await face.click();
+      await expect(face).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(() => linesOf(sheet, '現價:')).toBe(1);
+    }
+    await page.screenshot({ path: 'test-results/screens/card-sheet-320.png' });
   });
 });

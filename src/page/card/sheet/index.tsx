@@ -64,7 +64,8 @@ export function CardSheetView({ presenter: shop, bean, onClose }: CardSheetViewP
                   原價: <s>${formatNum(model.price)}</s>
                 </p>
                 <p className={styles.nowRow}>
-                  現價:<span className={styles.salePrice}> ${formatNum(model.salePrice)}</span>
+                  <span className={styles.nowLabel}>現價:</span>
+                  <span className={styles.salePrice}> ${formatNum(model.salePrice)}</span>
                   {showsDiscount(model.discount) && (
                     <LabelView
                       title={`${model.discount}折`}
