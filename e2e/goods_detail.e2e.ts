@@ -12,6 +12,7 @@ import {
   topPage,
 } from './fixtures';
 import type { RouteName } from '../src/route/RouteParams';
+import { pauseClock } from './pay_helpers';
 
 type Sent = { method: string; query: Record<string, string>; body: Record<string, unknown> };
 
@@ -190,6 +191,42 @@ test.describe('goods page', () => {
     await openRoute(page, '/GoodsDetailPage', { goodsId: '5502913' });
     await expect(bar(page).getByRole('button', { name: '聯絡賣家' })).toBeVisible();
     await expect(page.getByText('找不到商品？多問問賣家就有了啦~')).toBeHidden();
+  });
+
+  test('the chat hint stands above "聯絡賣家" also when the goods come in while the page slides in', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await startLoggedIn(page, app.url);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.url);
+    await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
+    await page
+      .getByTestId('game-type-game')
+      .getByRole('button', { name: '巴哈傳說Online', exact: true })
+      .last()
+      .click();
+    await expect(page.getByTestId('goods-row').first()).toBeVisible();
+    // The slide is slowed and the page's clock held, so the goods are drawn while the page is still in
+    // mid-slide, as on a phone that loads them sooner than the slide takes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await pauseClock(page);
+    await page.getByTestId('goods-row').first().click();
+    const chat = bar(page).getByRole('button', { name: '聯絡賣家' });
+    await expect(chat).toBeAttached();
+    await page.clock.runFor(50);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.clock.runFor(500);
+    await settled(page);
+    const bubble = page.getByTestId('f-popup-bubble');
+    await expect(bubble).toHaveText('找不到商品？多問問賣家就有了啦~');
+    const [hint, anchor] = await Promise.all([bubble.boundingBox(), chat.boundingBox()]);
+    expect(Math.abs(hint!.x + hint!.width / 2 - (anchor!.x + anchor!.width / 2))).toBeLessThan(2);
+    expect(hint!.y + hint!.height).toBeLessThanOrEqual(anchor!.y);
+    await page.screenshot({ path: 'test-results/screens/GoodsDetailPage-chat-hint.png' });
   });
 
   test('seller mark-up is sanitised and its link goes through the link jump', async ({ page, app }) => {

@@ -76,6 +76,22 @@ function resolveAnchor(anchor: FPopupAnchor): HTMLElement | null {
   return el?.isConnected ? el : null;
 }
 
+/**
+ * The finite animations that still move the anchor: its own and its ancestors' (the page it is on
+ * sliding in). Looping ones are left out, as they never end.
+ */
+function movingAnimations(el: HTMLElement): Animation[] {
+  const moving: Animation[] = [];
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if (typeof node.getAnimations !== 'function') break;
+    for (const a of node.getAnimations()) {
+      const end = a.effect?.getComputedTiming().endTime;
+      if (a.playState === 'running' && typeof end === 'number' && Number.isFinite(end)) moving.push(a);
+    }
+  }
+  return moving;
+}
+
 /** One-time hints that point at a view on the screen. */
 export class FPopup {
   /**
@@ -90,6 +106,14 @@ export class FPopup {
   ): Promise<void> {
     const el = resolveAnchor(anchor);
     if (!el) return Promise.resolve();
+    // The bubble is placed once, where the anchor is: over a page still sliding in, it would stand
+    // where the anchor was in mid-slide, pointing at another view.
+    const moving = movingAnimations(el);
+    if (moving.length > 0) {
+      return Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(() =>
+        context.mounted ? FPopup.show(context, content, el, { position }) : undefined,
+      );
+    }
     const layer = DantOverlay.open<void>(context, {
       position: 'free',
       render: (l) => (
