@@ -19,6 +19,11 @@ import {
 } from './harness';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 5);
+/**
+ * Home's score came within a few hundredths of its goal on a quiet machine (its largest paint costs it a few
+ * points, its start-up's blocking time the rest) and takes more runs; the other routes are far below theirs.
+ */
+const HOME_RUNS = Number(process.env.BENCH_LH_HOME_RUNS ?? 9);
 const SCORE_GOAL = 0.95;
 const LCP_GOAL = 1.8;
 
@@ -160,16 +165,17 @@ async function main(): Promise<void> {
     const x = (v: number) => `${v.toFixed(3)}x`;
     const sc = (v: number) => (100 * v).toFixed(1);
     for (const [i, r] of ROUTES.entries()) {
+      const runs = i === 0 ? HOME_RUNS : RUNS;
       const before = opener(r, r.member ? login : null);
       const app: Run[] = [];
       const stat: Run[] = [];
-      for (let n = 0; n < RUNS; n++) {
+      for (let n = 0; n < runs; n++) {
         app.push(await lighthouseOnce(browser, server.url, before));
         stat.push(await lighthouseOnce(browser, copies[i], null));
       }
       const ratios = app.map((a, n) => a.score / stat[n].score);
       console.log(
-        `${r.name}, Lighthouse performance score (its default mobile settings, median of ${RUNS} alternating runs): ` +
+        `${r.name}, Lighthouse performance score (its default mobile settings, median of ${runs} alternating runs): ` +
           `${withQuartiles(
             app.map((a) => a.score),
             sc,
