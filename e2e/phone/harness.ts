@@ -124,7 +124,7 @@ export class NativeSide implements NativeContext {
   readonly plugins = new Map<string, PluginStandIn>();
   private readonly listeners = new Map<string, Listener>();
   private readonly retained: { pluginId: string; eventName: string; data: unknown }[] = [];
-  private page: Page | null = null;
+  page: Page | null = null;
 
   constructor(readonly standInUrl: string) {
     const known = new Map(HEADERS.map((h) => [h.name, new Set(h.methods.map((m) => m.name))]));

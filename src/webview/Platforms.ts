@@ -12,6 +12,8 @@ export interface BuildOptions {
   gestureRecognizers?: ReadonlySet<string>;
   onWebViewPlatformCreated: ((controller: MethodChannelWebViewPlatform) => void) | null;
   handler: WebViewPlatformCallbacksHandler;
+  /** The native side closed the view itself (the system's back key on phones). */
+  onClosed?: () => void;
 }
 
 /** The embedding of one operating system's web view. */
@@ -43,6 +45,7 @@ abstract class HostEmbedding implements WebViewPlatform {
       composition: this.composition,
       layoutDirection: this.layoutDirection,
       container: o.container,
+      onClosed: o.onClosed,
     });
     this.onPlatformViewCreated(viewId);
     const controller = new MethodChannelWebViewPlatform(VIEW_TYPE, viewId, o.handler, host);

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PageContext } from '../route/Navigator';
+import { usePageContext } from '../route/NavigatorView';
 import { WebViewPlatforms } from './Platforms';
 import {
   creationParamsFromWidget,
@@ -33,6 +35,7 @@ export function WebView(props: WebViewProps) {
     };
   });
   const latest = useRef(props);
+  const page = usePageOrNull();
 
   useEffect(() => {
     const el = container.current;
@@ -46,6 +49,8 @@ export function WebView(props: WebViewProps) {
         creationParams: creationParamsFromWidget(first),
         gestureRecognizers: first.gestureRecognizers,
         handler: state.handler,
+        // As the app's own back key: a back handler of the page, when it has one, decides.
+        onClosed: () => page?.navigator.handleBack(),
         onWebViewPlatformCreated: (pc) => {
           const controller = new WebViewController(first, pc, state.handler);
           state.resolve(controller);
@@ -80,4 +85,13 @@ export function WebView(props: WebViewProps) {
   });
 
   return <div ref={container} style={{ width: '100%', height: '100%', position: 'relative' }} />;
+}
+
+/** The page the view stands in; none when it is drawn outside the page stack (its own tests). */
+function usePageOrNull(): PageContext | null {
+  try {
+    return usePageContext();
+  } catch {
+    return null;
+  }
 }

@@ -5,6 +5,7 @@ import { capacitorCookies, capacitorHttp } from './capacitor_http';
 import { device } from './device';
 import { filesystem } from './filesystem';
 import { firebaseAnalytics, firebaseCrashlytics, firebaseMessaging } from './firebase';
+import { inAppBrowser } from './inappbrowser';
 import { localNotifications } from './local_notifications';
 import { preferences } from './preferences';
 import { secureStorage } from './secure_storage';
@@ -31,4 +32,5 @@ export const standIns: PluginFactory[] = [
   share,
   clipboard,
   badge,
+  inAppBrowser,
 ];

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 /** One call of the app to a plugin, as the bridge posts it to the Android side. */
 export interface NativeCall {
   callbackId: string;
@@ -31,6 +33,8 @@ export interface NativeContext {
   readonly cookies: Map<string, Map<string, string>>;
   /** Fails the running test: the app asked something a phone would not answer. */
   fail(message: string): void;
+  /** The app's web view, beside which a plugin may open a native window of its own. */
+  readonly page: Page | null;
 }
 
 /** A plugin method's Android side: resolves with the call's data, or throws a `NativeError`. */

@@ -25,6 +25,11 @@ export interface CreateViewOptions {
   layoutDirection: 'ltr' | 'rtl';
   /** Where the view appears; the native side places its view over this box, the browser inside it. */
   container: HTMLElement;
+  /**
+   * The native side closed the view itself: on phones the view's window has the focus, and the system's
+   * back key closes it, so the member meant to leave the page.
+   */
+  onClosed?: () => void;
 }
 
 /**

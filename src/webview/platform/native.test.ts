@@ -81,7 +81,7 @@ function rect(x: number, y: number, width: number, height: number) {
   box.getBoundingClientRect = () => ({ left: x, top: y, width, height }) as DOMRect;
 }
 
-async function open(params: Record<string, unknown> = {}) {
+async function open(params: Record<string, unknown> = {}, onClosed?: () => void) {
   const id = await host.create({
     viewType: 'com.yaxo.tw/webview',
     creationParams: {
@@ -95,6 +95,7 @@ async function open(params: Record<string, unknown> = {}) {
     composition: 'surface',
     layoutDirection: 'rtl',
     container: box,
+    onClosed,
   });
   listen();
   return id;
@@ -391,19 +392,26 @@ describe('a web view on a phone', () => {
     });
   });
 
-  it('goes back in the app when the system’s back key closes the view, but not when the app closed it', async () => {
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    const id = await open();
+  it('tells the page when the system’s back key closed the view, but not when the page closed it', async () => {
+    const closed = vi.fn();
+    const id = await open({}, closed);
     plugin.fire('closeEvent', { url: SITE });
     await settle();
-    expect(back).toHaveBeenCalledOnce();
+    expect(closed).toHaveBeenCalledOnce();
 
+    await host.dispose(id);
+    // The window is gone already: the page does not close it a second time.
+    expect(plugin.named('close')).toEqual([]);
+  });
+
+  it('does not tell the page of the close that follows its own', async () => {
+    const closed = vi.fn();
+    const id = await open({}, closed);
     await host.dispose(id);
     plugin.fire('closeEvent', { url: SITE });
     await settle();
-    expect(back).toHaveBeenCalledOnce();
-    // The view is gone already: the app does not close it a second time.
-    expect(plugin.named('close')).toEqual([]);
+    expect(closed).not.toHaveBeenCalled();
+    expect(plugin.named('close')).toEqual([{ id: 'wv-1' }]);
   });
 
   describe('the script put into each page', () => {

@@ -84,6 +84,7 @@ interface NativeView {
   /** The layer closed it; the close event that follows is its own. */
   closing: boolean;
   stopFollowing: () => void;
+  onClosed: (() => void) | undefined;
 }
 
 interface Pending {
@@ -191,6 +192,7 @@ export class WebViewHostNative implements WebViewHost {
       place: first,
       closing: false,
       stopFollowing,
+      onClosed: o.onClosed,
     };
     this.views.set(viewId, view);
     box.view = view;
@@ -441,15 +443,12 @@ export class WebViewHostNative implements WebViewHost {
     }
   }
 
-  /**
-   * The plugin's window takes the system's back key while it is shown and closes on it: the member meant
-   * to leave the page, so the app goes back as its own back key would.
-   */
+  /** The plugin closed its window (on the system's back key, which its window has while shown). */
   private async onClosed(pluginId: unknown): Promise<void> {
     const view = await this.viewOf(pluginId);
     if (!view || view.closing) return;
     view.closing = true;
-    window.history.back();
+    view.onClosed?.();
   }
 }
 
