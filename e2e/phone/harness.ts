@@ -4,10 +4,14 @@
 import type { Page, Route, WebSocketRoute } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { WebSocket } from 'ws';
 import { HOST_DEFAULTS, STAND_IN_HTTP, STAND_IN_WS } from '../../src/services/HostDefaults';
+import config from '../../playwright.config';
 import { expect, test as base } from '../fixtures';
 import { cameraState, type PickedPhoto } from './native/camera';
 import { nativeFetch } from './native/capacitor_http';
@@ -150,6 +154,27 @@ export class NativeSide implements NativeContext {
     if (debug.startsWith(STAND_IN_WS))
       return this.standInUrl.replace(/^http/, 'ws') + debug.slice(STAND_IN_WS.length);
     return url;
+  }
+
+  private readonly hung: RegExp[] = [];
+
+  /** From now on no answer comes to requests whose address matches, on either road to the hosts. */
+  hang(address: RegExp) {
+    this.hung.push(address);
+  }
+
+  hangs(url: string): boolean {
+    return this.hung.some((r) => r.test(url));
+  }
+
+  fromStandIn(text: string): string {
+    let out = text;
+    // Longest prefixes first: the API host's prefix, "/", is every other role's too.
+    const roles = HOST_MAP.filter(([, debug]) => debug.startsWith(STAND_IN_HTTP))
+      .map(([online, debug]) => [this.standInUrl + debug.slice(STAND_IN_HTTP.length), online] as const)
+      .sort((a, b) => b[0].length - a[0].length);
+    for (const [own, online] of roles) out = out.split(own).join(online);
+    return out;
   }
 
   fail(message: string) {
@@ -319,12 +344,78 @@ async function serveApp(route: Route, dir: string, native: NativeSide) {
   });
 }
 
-/** The web view's own requests to the marketplace's hosts (pictures, sockets): the stand-in answers them. */
-async function reachStandIn(route: Route, native: NativeSide) {
-  const request = route.request();
-  const response = await route.fetch({ url: native.toStandIn(request.url()) }).catch(() => null);
-  if (!response) return route.abort('connectionfailed').catch(() => undefined);
-  await route.fulfill({ response }).catch(() => undefined);
+/** The native side of the test running in this worker, which the worker's door asks about hung hosts. */
+let running: NativeSide | null = null;
+
+/**
+ * The marketplace's hosts as the web view reaches them itself, over the network: an https server in the
+ * test process (a certificate made for the run) that hands each request on to the stand-in as it streams
+ * in. A request fulfilled by the test instead would never send its body, and an upload would show no
+ * progress where a phone shows it.
+ */
+async function openDoor(standInUrl: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'yaxo-phone-tls-'));
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '2',
+      '-subj',
+      '/CN=localhost',
+    ],
+    { encoding: 'utf8' },
+  );
+  if (made.status !== 0) throw new Error(`openssl could not make the door's certificate: ${made.stderr}`);
+  const target = new URL(standInUrl);
+  const server = createServer({ key: readFileSync(key), cert: readFileSync(cert) }, (req, res) => {
+    // A host that does not answer still takes what it is sent.
+    if (running?.hangs(req.url ?? '')) return void req.resume();
+    const headers = { ...req.headers, host: target.host };
+    // Plain answers, so that a text's addresses can be written as the hosts'.
+    delete headers['accept-encoding'];
+    const out = httpRequest(new URL(req.url ?? '/', target), { method: req.method, headers }, (answer) => {
+      if (!/json|text|html/.test(answer.headers['content-type'] ?? '')) {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      answer.on('data', (c: Buffer) => chunks.push(c));
+      answer.on('end', () => {
+        const text = Buffer.from(running?.fromStandIn(Buffer.concat(chunks).toString('utf8')) ?? '', 'utf8');
+        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, 'content-length': String(text.length) });
+        res.end(text);
+      });
+    });
+    out.on('error', () => res.destroy());
+    req.pipe(out);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    url,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The web view's own requests to the marketplace's hosts (pictures, uploads) go on to the door. */
+async function reachStandIn(route: Route, native: NativeSide, door: string) {
+  const mapped = new URL(native.toStandIn(route.request().url()));
+  await route.continue({ url: `${door}${mapped.pathname}${mapped.search}` }).catch(() => undefined);
 }
 
 function relaySocket(ws: WebSocketRoute, native: NativeSide) {
@@ -404,7 +495,27 @@ export class Phone {
  * view, with the worker's stand-in marketplace behind the native side. A plugin call that no stand-in
  * answers, or that Capacitor refuses in the page, fails the test.
  */
-export const test = base.extend<{ phone: Phone }, { phoneBuild: string }>({
+export const test = base.extend<{ phone: Phone }, { phoneBuild: string; phoneDoor: string }>({
+  // The door's certificate is its own, made for the run.
+  ignoreHTTPSErrors: true,
+  // The app's page is the test's, at no address of the network, and the door is on this machine: the
+  // browser would take every request from the one to the other for a public page reaching into the
+  // machine's own network, which a phone's web view, its page served from the device, never does.
+  launchOptions: [
+    {
+      ...config.use?.launchOptions,
+      args: [...(config.use?.launchOptions?.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
+    },
+    { scope: 'worker' },
+  ],
+  phoneDoor: [
+    async ({ standIn }, use) => {
+      const door = await openDoor(standIn.url);
+      await use(door.url);
+      await door.close();
+    },
+    { scope: 'worker' },
+  ],
   phoneBuild: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -414,8 +525,9 @@ export const test = base.extend<{ phone: Phone }, { phoneBuild: string }>({
     },
     { scope: 'worker' },
   ],
-  phone: async ({ app, context, page, phoneBuild }, use) => {
+  phone: async ({ app, context, page, phoneBuild, phoneDoor }, use) => {
     const native = new NativeSide(app.url);
+    running = native;
     native.attach(page);
     await page.exposeBinding('__phonePost', (_source, message: string) => void native.receive(message));
     await page.exposeBinding('__phoneUnanswered', (_source, what: string) => native.fail(what));
@@ -433,9 +545,10 @@ export const test = base.extend<{ phone: Phone }, { phoneBuild: string }>({
       (u) => u.origin === APP_ORIGIN,
       (r) => serveApp(r, phoneBuild, native),
     );
-    await context.route(isMarketplaceHost, (r) => reachStandIn(r, native));
+    await context.route(isMarketplaceHost, (r) => reachStandIn(r, native, phoneDoor));
     await context.routeWebSocket(isMarketplaceHost, (ws) => relaySocket(ws, native));
     await use(new Phone(page, native));
+    running = null;
     expect(native.failures, 'plugin calls a phone would not answer').toEqual([]);
   },
 });

@@ -41,6 +41,7 @@ export async function nativeFetch(
   const cookie = cookieHeader(ctx, url);
   if (cookie && !headers.has('cookie')) headers.set('Cookie', cookie);
   const method = request.method.toUpperCase();
+  if (ctx.hangs(url.toString())) await new Promise<never>(() => undefined);
   let response: Response;
   try {
     response = await fetch(ctx.toStandIn(url.toString()), {
@@ -59,17 +60,16 @@ export async function nativeFetch(
   }
   keepCookies(ctx, url, response.headers.getSetCookie());
   const out: Record<string, string> = {};
+  // The body is handed on decoded, and as text with the hosts' addresses in place of the stand-in's.
   response.headers.forEach((value, name) => {
-    if (name !== 'set-cookie') out[name] = value;
+    if (!['set-cookie', 'content-encoding', 'content-length'].includes(name)) out[name] = value;
   });
   const setCookie = response.headers.getSetCookie();
   if (setCookie.length > 0) out['set-cookie'] = setCookie.join(', ');
-  return {
-    status: response.status,
-    headers: out,
-    body: Buffer.from(await response.arrayBuffer()),
-    url: url.toString(),
-  };
+  let body = Buffer.from(await response.arrayBuffer());
+  if (/json|text|html|javascript/.test(out['content-type'] ?? ''))
+    body = Buffer.from(ctx.fromStandIn(body.toString('utf8')), 'utf8');
+  return { status: response.status, headers: out, body, url: url.toString() };
 }
 
 function headerOf(headers: Record<string, string>, name: string): string | undefined {

@@ -25,12 +25,16 @@ export interface NativeContext {
   readonly standInUrl: string;
   /** An address of the native build's hosts, as reached from the test process. */
   toStandIn(url: string): string;
+  /** A text of the stand-in's with its own addresses written as the hosts of the native build. */
+  fromStandIn(text: string): string;
   /** Sends a plugin event to the app's listeners; kept until a listener comes when `retain` is set. */
   notify(pluginId: string, eventName: string, data: unknown, retain?: boolean): void;
   /** Files of the app's sandbox, shared by the camera, the file system and the HTTP stack. */
   readonly files: Map<string, Buffer>;
   /** Cookies of the native cookie manager, by host. */
   readonly cookies: Map<string, Map<string, string>>;
+  /** Whether the test holds the answers to this address back for good: a host that does not answer. */
+  hangs(url: string): boolean;
   /** Fails the running test: the app asked something a phone would not answer. */
   fail(message: string): void;
   /** The app's web view, beside which a plugin may open a native window of its own. */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { buildUrl, RequestHeaders } from './http_engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildUrl, RequestHeaders, sendRequest } from './http_engine';
 
 describe('buildUrl: query parameters as the servers read them', () => {
   it.each([
@@ -35,5 +35,64 @@ describe('RequestHeaders', () => {
     h.delete('authorization');
     expect(h.has('Authorization')).toBe(false);
     expect(h.clear().toJSON()).toEqual({});
+  });
+});
+
+describe('the request object on phones', () => {
+  /** A request object that answers at once and tells which road it went by. */
+  function fakeXhr(road: string) {
+    return class {
+      status = 200;
+      statusText = 'OK';
+      responseText = road;
+      upload = {};
+      onload: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      getAllResponseHeaders() {
+        return '';
+      }
+      send() {
+        queueMicrotask(() => this.onload?.());
+      }
+      abort() {}
+    };
+  }
+  // The page's request object (on a phone the bridge's, which hands requests to the native HTTP stack) and
+  // the web view's own, which the bridge keeps aside with its methods.
+  const bridge = fakeXhr("the page's request object");
+  const own = fakeXhr("the web view's own");
+  const kept = {
+    constructor: own,
+    ...Object.fromEntries(
+      ['open', 'send', 'setRequestHeader', 'abort', 'getAllResponseHeaders', 'getResponseHeader'].map((m) => [
+        m,
+        own.prototype[m as keyof typeof own.prototype],
+      ]),
+    ),
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.CapacitorWebXMLHttpRequest;
+  });
+
+  it.each([
+    ['an upload on a phone', "the web view's own", true, true],
+    ['any other request on a phone', "the page's request object", true, false],
+    ['an upload in a browser', "the page's request object", false, true],
+  ])('%s goes through %s', async (_name, expected, onPhone, upload) => {
+    vi.stubGlobal('XMLHttpRequest', bridge);
+    if (onPhone)
+      window.CapacitorWebXMLHttpRequest = kept as unknown as typeof window.CapacitorWebXMLHttpRequest;
+    const answer = await sendRequest(
+      { url: 'https://api.example/up', method: 'post', headers: new RequestHeaders() },
+      '',
+      {
+        upload,
+        onUploadProgress: () => undefined,
+      },
+    );
+    expect(answer.data).toBe(expected);
   });
 });

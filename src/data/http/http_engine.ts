@@ -89,6 +89,8 @@ export class EngineError extends Error {
 
 export interface SendHooks {
   signal?: AbortSignal;
+  /** An upload whose progress the member follows (see `newRequest`). */
+  upload?: boolean;
   onUploadProgress?: (loaded: number, total: number | undefined) => void;
   onDownloadProgress?: () => void;
 }
@@ -152,8 +154,52 @@ function parseHeaders(raw: string): Record<string, string> {
 }
 
 /**
+ * The web view's own XMLHttpRequest, which Capacitor's bridge keeps aside on phones when it puts its native
+ * HTTP in place of the browser's. The bridge also writes its own methods onto the prototype the two share,
+ * so the kept methods are taken from here.
+ */
+interface KeptXhr {
+  constructor: new () => XMLHttpRequest;
+  open: XMLHttpRequest['open'];
+  send: XMLHttpRequest['send'];
+  setRequestHeader: XMLHttpRequest['setRequestHeader'];
+  abort: XMLHttpRequest['abort'];
+  getAllResponseHeaders: XMLHttpRequest['getAllResponseHeaders'];
+  getResponseHeader: XMLHttpRequest['getResponseHeader'];
+}
+
+declare global {
+  interface Window {
+    CapacitorWebXMLHttpRequest?: KeptXhr;
+  }
+}
+
+/**
+ * The request object of one request. On phones the bridge's XMLHttpRequest hands a request to the native
+ * HTTP stack whole: the marketplace need grant no CORS and every answer header stays readable, but an
+ * upload reports no progress (a picture's slot stays at 0 % to the end, and the deadlines that progress
+ * restarts cannot tell a slow upload from a hung one) and `abort()` leaves the native request running.
+ * An upload therefore goes through the web view's own XMLHttpRequest, which the upload host allows from
+ * the app's origin; every other request keeps the native stack.
+ */
+function newRequest(upload: boolean): XMLHttpRequest {
+  const kept = upload && typeof window !== 'undefined' ? window.CapacitorWebXMLHttpRequest : undefined;
+  if (!kept) return new XMLHttpRequest();
+  const xhr = new kept.constructor();
+  Object.assign(xhr, {
+    open: kept.open,
+    send: kept.send,
+    setRequestHeader: kept.setRequestHeader,
+    abort: kept.abort,
+    getAllResponseHeaders: kept.getAllResponseHeaders,
+    getResponseHeader: kept.getResponseHeader,
+  });
+  return xhr;
+}
+
+/**
  * The browser's XMLHttpRequest behind the client: the answer arrives as text, and the transport's own
- * progress events feed the client's deadlines. On the native shell Capacitor routes it natively.
+ * progress events feed the client's deadlines. On phones Capacitor routes it natively, uploads aside.
  */
 export function sendRequest(config: RequestConfig, baseUrl: string | undefined, hooks: SendHooks = {}) {
   return new Promise<HttpResponse<string>>((resolve, reject) => {
@@ -162,7 +208,7 @@ export function sendRequest(config: RequestConfig, baseUrl: string | undefined, 
       reject(new EngineError('canceled', 'canceled', config));
       return;
     }
-    const xhr = new XMLHttpRequest();
+    const xhr = newRequest(hooks.upload === true);
     const method = (config.method ?? 'get').toUpperCase();
     xhr.open(method, buildUrl(joinBase(baseUrl, config.url ?? ''), config.params), true);
     const body = config.data;

@@ -175,6 +175,7 @@ export class HttpRequest {
     for (const i of this.interceptors) if (i.onRequest) c = i.onRequest(c);
     const response: HttpResponse = await sendRequest(c, setting.baseUrl || undefined, {
       signal: deadline.signal,
+      upload: progressCallBack !== undefined,
       onUploadProgress: (loaded, total) => {
         if (total != null && loaded >= total) state.bodySent = true;
         deadline.heard();
