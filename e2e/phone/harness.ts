@@ -525,7 +525,10 @@ export const test = base.extend<{ phone: Phone }, { phoneBuild: string; phoneDoo
     },
     { scope: 'worker' },
   ],
-  phone: async ({ app, context, page, phoneBuild, phoneDoor }, use) => {
+  phone: async ({ app, context, page, phoneBuild, phoneDoor }, use, testInfo) => {
+    // A start goes through many more round trips here than in a browser test (each plugin call crosses
+    // to the test process and back): a whole road takes a while longer on a busy machine.
+    testInfo.setTimeout(testInfo.timeout + 60_000);
     const native = new NativeSide(app.url);
     running = native;
     native.attach(page);
