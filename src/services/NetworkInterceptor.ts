@@ -51,7 +51,7 @@ export class NetworkInterceptor implements Interceptor {
   onRequest(config: RequestConfig): RequestConfig {
     const headers = this.getHeaders();
     // The login tokens, the device id and the push token go to the marketplace's own hosts only, never to an
-    // outside address: with the push token anyone could send the member's phone messages.
+    // outside address: the push token names the member's phone as surely as the device id does.
     if (!mayCarryToken(config.url ?? '')) {
       delete headers.Authorization;
       delete headers['Recovery-Authorization'];

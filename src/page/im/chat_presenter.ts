@@ -65,11 +65,14 @@ export abstract class ChatPresenter<
   /**
    * A login the server refused keeps the conversation open under the login page, and the logout empties the
    * site's store. When the member logs in again with the page still open, `register` takes the store back;
-   * the sign-in that follows the login loads the messages.
+   * the sign-in that follows the login loads the messages. A page on its way out (another member logged in)
+   * takes nothing.
    */
   protected followLogin(register: () => void): void {
     this.offLogin?.();
-    this.offLogin = UserUtil.onLogin(register);
+    this.offLogin = UserUtil.onLogin(() => {
+      if (this.model.context?.mounted) register();
+    });
   }
 
   override dispose(): void {
