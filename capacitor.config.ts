@@ -4,6 +4,7 @@ interface CapacitorConfig {
   appId: string;
   appName: string;
   webDir: string;
+  loggingBehavior?: 'none' | 'debug' | 'production';
   plugins?: Record<string, Record<string, unknown>>;
 }
 
@@ -11,6 +12,9 @@ const config: CapacitorConfig = {
   appId: 'com.yaxo.tw',
   appName: 'Yaxo寶物交易',
   webDir: 'dist',
+  // The bridge would print every plugin call whole, the request headers with the login token among them;
+  // the app's own request log masks them, so the bridge prints nothing.
+  loggingBehavior: 'none',
   plugins: {
     // Requests go through the native HTTP stack: the marketplace need grant no CORS, and every answer
     // header (the renewed "Authorization" token) stays readable.

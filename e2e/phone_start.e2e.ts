@@ -6,9 +6,18 @@ test.describe('the app on an Android phone', () => {
     phone,
   }) => {
     const { page } = phone;
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
     await launch(phone);
     await logIn(phone, 'lin_yuting88');
     await expect(page.getByTestId('mine-nick')).toHaveText('雨婷的小舖');
+    // Every request after the login carries the token; the device's log (the web view's console) never shows it.
+    const tokens = phone.native
+      .callsTo('CapacitorHttp', 'request')
+      .map((c) => (c.options.headers as Record<string, string> | undefined)?.Authorization)
+      .filter((t): t is string => !!t && t.length > 8);
+    expect(tokens.length).toBeGreaterThan(0);
+    expect(printed.filter((line) => tokens.some((t) => line.includes(t)))).toEqual([]);
     // The store's key lives in the secure store, the entries in the preferences: both on the device.
     await loginStored(phone);
     expect(phone.native.callsTo('SecureStorage', 'internalSetItem')).toHaveLength(1);

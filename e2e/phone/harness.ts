@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { WebSocket } from 'ws';
 import { HOST_DEFAULTS, STAND_IN_HTTP, STAND_IN_WS } from '../../src/services/HostDefaults';
+import capacitorConfig from '../../capacitor.config';
 import config from '../../playwright.config';
 import { expect, test as base } from '../fixtures';
 import { cameraState, type PickedPhoto } from './native/camera';
@@ -67,7 +68,12 @@ const TYPES: Record<string, string> = {
  * Beside them, each registered plugin is watched for calls that Capacitor refuses in the page itself
  * ("... is not implemented on android"): no native side would ever see those.
  */
-function shellScript(headers: PluginHeader[], httpEnabled: boolean, cookiesEnabled: boolean): string {
+function shellScript(
+  headers: PluginHeader[],
+  httpEnabled: boolean,
+  cookiesEnabled: boolean,
+  loggingEnabled: boolean,
+): string {
   return `(() => {
   if (window.top !== window || location.origin !== ${JSON.stringify(APP_ORIGIN)}) return;
   window.androidBridge = { postMessage: (message) => window.__phonePost(message) };
@@ -76,7 +82,7 @@ function shellScript(headers: PluginHeader[], httpEnabled: boolean, cookiesEnabl
     isEnabled: () => ${cookiesEnabled},
     setCookie: (domain, action) => window.__phoneCookie(domain, action),
   };
-  window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+  window.Capacitor = { DEBUG: false, isLoggingEnabled: ${loggingEnabled}, Plugins: {} };
   window.WEBVIEW_SERVER_URL = ${JSON.stringify(APP_ORIGIN)};
   ${BRIDGE}
   window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};
@@ -543,7 +549,9 @@ export const test = base.extend<{ phone: Phone }, { phoneBuild: string; phoneDoo
       native.cookies.set(host, jar);
     });
     // capacitor.config.ts: CapacitorHttp on, CapacitorCookies left off.
-    await page.addInitScript({ content: shellScript(HEADERS, true, false) });
+    // A debug build's shell turns the bridge's own log on unless the config says none.
+    const logging = (capacitorConfig.loggingBehavior ?? 'debug') !== 'none';
+    await page.addInitScript({ content: shellScript(HEADERS, true, false, logging) });
     await context.route(
       (u) => u.origin === APP_ORIGIN,
       (r) => serveApp(r, phoneBuild, native),
