@@ -57,10 +57,15 @@ export function WebView(props: WebViewProps) {
           first.onWebViewCreated?.(controller);
         },
       })
-      .then((d) => {
-        if (gone) d();
-        else dispose = d;
-      });
+      .then(
+        (d) => {
+          if (gone) d();
+          else dispose = d;
+        },
+        (e: unknown) => {
+          if (!gone) latest.current.onWebViewFailed?.(e);
+        },
+      );
     return () => {
       gone = true;
       dispose?.();

@@ -15,6 +15,8 @@ import {
 /** The values of one embeddable web view; a page that wants other values gives a new one. */
 export interface WebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
+  /** The system could not make the native view (its web view missing, disabled or refused). */
+  onWebViewFailed?: (error: unknown) => void;
   /** Gestures the native view takes part in; passed to the embedding unchanged. */
   gestureRecognizers?: ReadonlySet<string>;
   initialUrl?: string | null;

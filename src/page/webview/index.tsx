@@ -13,6 +13,7 @@ import {
 import styles from './index.module.css';
 import { MyWebViewModel, NO_INTERCEPTION } from './my_web_view_model';
 import { MyWebViewPresenter } from './my_web_view_presenter';
+import { LoadFailView } from '../../component/load';
 import { isWebAddress, NOT_A_WEB_ADDRESS } from '../../component/site/site';
 
 function selectEmbedding(): void {
@@ -44,9 +45,13 @@ export default function MyWebView({ arguments: args }: RoutePageProps<'/MyWebVie
           <p className={styles.refused} role="alert" data-testid="web-view-refused">
             {NOT_A_WEB_ADDRESS}
           </p>
+        ) : model.openFailed ? (
+          <LoadFailView message="網頁無法開啟" onRetry={() => presenter.retryOpen()} fill />
         ) : (
           <WebView
+            key={model.opened}
             onWebViewCreated={(c) => (model.controller = c)}
+            onWebViewFailed={() => presenter.onWebViewFailed()}
             initialUrl={model.url}
             javascriptMode={JavascriptMode.unrestricted}
             navigationDelegate={(r) => presenter.navigationDelegate(r)}

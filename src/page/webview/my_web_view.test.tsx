@@ -292,3 +292,21 @@ describe('title', () => {
     expect(after).toBeGreaterThan(before);
   });
 });
+
+describe('a view the system cannot open', () => {
+  it('says so with a retry instead of an empty box, and the retry opens a new view', async () => {
+    let refusals = 1;
+    const create = host.create.bind(host);
+    host.create = async (o) => {
+      if (refusals-- > 0) throw new Error('WebView unavailable');
+      return create(o);
+    };
+    await open({ url: `${SITE}/help` });
+    const fail = await screen.findByTestId('load-fail');
+    expect(fail.textContent).toContain('網頁無法開啟');
+    await act(async () => screen.getByRole('button', { name: '重新載入' }).click());
+    expect(screen.queryByTestId('load-fail')).toBeNull();
+    expect(host.created).toHaveLength(1);
+    expect(host.params.userAgent).toMatch(/Authorization/);
+  });
+});

@@ -16,4 +16,8 @@ export class MyWebViewModel extends Model {
   loginJump = false;
   /** The page shown again after a login jump is on its way; a late site-login load then is stale. */
   afterLogin = false;
+  /** The native view could not be opened; a retry opens a new one. */
+  openFailed = false;
+  /** Counts the views opened, so that a retry draws a new one. */
+  opened = 0;
 }

@@ -106,6 +106,19 @@ export class MyWebViewPresenter extends Presenter<MyWebViewModel> {
     }
   }
 
+  onWebViewFailed(): void {
+    const m = this.model;
+    m.openFailed = true;
+    m.notifyWidget();
+  }
+
+  retryOpen(): void {
+    const m = this.model;
+    m.openFailed = false;
+    m.opened += 1;
+    m.notifyWidget();
+  }
+
   onPageChangeTitle(title: string): void {
     const m = this.model;
     if (m.title === title) return;
