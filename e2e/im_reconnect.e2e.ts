@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { control, expect, fault, startLoggedIn, test } from './fixtures';
 
 /**
@@ -37,6 +37,15 @@ async function start(page: Page, url: string, account: string) {
 
 const lastBadge = (page: Page) =>
   page.evaluate(() => (window as unknown as { badges: number[] }).badges.at(-1));
+/** The rows' texts without their time stamps, which come and go with the neighbouring messages. */
+const messageTexts = (rows: Locator) =>
+  rows.evaluateAll((els) =>
+    els.map((el) => {
+      const copy = el.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('[data-testid$="stamp"]').forEach((s) => s.remove());
+      return copy.textContent ?? '';
+    }),
+  );
 const mainMenu = (page: Page) => page.getByRole('navigation', { name: '主選單' });
 
 /** The sign-in after the drop is slow, as on a phone in a weak network, and the partner writes meanwhile. */
@@ -114,6 +123,87 @@ test.describe('chat across a lost socket', () => {
     await expect(chat.getByTestId('im-hk-message').filter({ hasText: GAP_TEXT })).toHaveCount(1);
     await expect(chat.getByTestId('im-hk-message').first()).toContainText(GAP_TEXT);
     await expect(chat.getByRole('textbox', { name: '訊息內容' })).toHaveValue(TYPED);
+  });
+
+  for (const site of [
+    {
+      name: 'Taiwan',
+      account: 'lin_yuting88',
+      open: (page: Page) => page.getByTestId('im-tw-row-1030517').click(),
+      chat: 'im-tw-detail-page',
+      row: 'im-message',
+      receive: { path: 'im/receive', body: { account: 'lin_yuting88', from: '1030517' } },
+    },
+    {
+      name: 'Hong Kong',
+      account: 'chan_kaming',
+      open: async (page: Page) => {
+        await page
+          .getByTestId('im-index-page')
+          .getByRole('tab', { name: /香港站/ })
+          .click();
+        await page.getByTestId('im-hk-row-350021').click();
+      },
+      chat: 'im-hk-detail-page',
+      row: 'im-hk-message',
+      receive: { path: 'hkim/receive', body: { account: 'chan_kaming', contact_id: 350021 } },
+    },
+  ]) {
+    test(`${site.name}: 25 messages written while the socket was down all show, in order, above the older ones`, async ({
+      page,
+      app,
+    }) => {
+      await start(page, app.url, site.account);
+      await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
+      await site.open(page);
+      const chat = page.getByTestId(site.chat);
+      const rows = chat.getByTestId(site.row);
+      await expect(rows.first()).toBeVisible();
+      const before = await messageTexts(rows);
+      const texts = Array.from({ length: 25 }, (_, i) => `斷線時的第 ${i + 1} 則`);
+      const sent = await control(app.url, site.receive.path, {
+        ...site.receive.body,
+        bodies: texts,
+        gap: true,
+      });
+      expect(sent.sockets).toBe(0);
+      await expect(rows.first()).toContainText(texts[24]);
+      const shown = await messageTexts(rows);
+      // The list runs bottom-up: the newest first, then the rest of the gap, then the older ones.
+      expect(shown.slice(0, 25).map((t) => texts.findIndex((g) => t.includes(g)))).toEqual(
+        texts.map((_, i) => 24 - i),
+      );
+      expect(shown.slice(25, 25 + before.length)).toEqual(before);
+    });
+  }
+
+  test('Taiwan: after a gap longer than a page, scrolling up reaches the start with nothing missing', async ({
+    page,
+    app,
+  }) => {
+    await start(page, app.url, 'lin_yuting88');
+    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
+    await page.getByTestId('im-tw-row-1030517').click();
+    const chat = page.getByTestId('im-tw-detail-page');
+    const rows = chat.getByTestId('im-message');
+    await page.getByTestId('f-popup-mask').click();
+    const texts = Array.from({ length: 25 }, (_, i) => `斷線時的第 ${i + 1} 則`);
+    await control(app.url, 'im/receive', {
+      account: 'lin_yuting88',
+      from: '1030517',
+      bodies: texts,
+      gap: true,
+    });
+    await expect(rows.first()).toContainText(texts[24]);
+    // The 29 messages of the fixtures (and one warning) and the 25 of the gap, each once.
+    await chat.getByTestId('im-message-list').hover();
+    for (let i = 0; i < 20 && !(await chat.getByText('沒有更多數據了').isVisible()); i++) {
+      await page.mouse.wheel(0, -3000);
+    }
+    await expect(chat.getByText('沒有更多數據了')).toBeVisible();
+    await expect(rows).toHaveCount(29 + 25);
+    const shown = await messageTexts(rows);
+    expect(texts.map((t) => shown.filter((s) => s.endsWith(t)).length)).toEqual(texts.map(() => 1));
   });
 
   test('a sign-in that fails says so with "重新載入", which signs in; coming back to the tab signs in too', async ({

@@ -52,6 +52,15 @@ const OLDER_TEXTS = [
   '冇問題，有咩再搵我。',
 ];
 
+/** The texts of a scripted message: "body", or the non-empty list "bodies"; null when neither is usable. */
+export function textsOf(body: Record<string, unknown>): string[] | null {
+  if (Array.isArray(body.bodies)) {
+    const texts = body.bodies.filter((t): t is string => typeof t === 'string' && t !== '');
+    return texts.length > 0 && texts.length === body.bodies.length && texts.length <= 500 ? texts : null;
+  }
+  return typeof body.body === 'string' && body.body !== '' ? [body.body] : null;
+}
+
 /** A chat host's time: "YYYY-MM-DD HH:mm:ss" in local time. */
 export function stamp(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -290,21 +299,28 @@ export default function hkimRoutes(app: FastifyInstance, standIn: StandIn): void
   const controlBody = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
 
   /**
-   * The contact writes to the member: a text ("body") or link cards ("links"). With "gap", the member's
-   * sockets are closed first, so the message is stored while no socket can deliver it.
+   * The contact writes to the member: a text ("body"), several texts in a row ("bodies") or link cards
+   * ("links"). With "gap", the member's sockets are closed first, so the messages are stored while no
+   * socket can deliver them.
    */
   app.post(`${PREFIX.test}hkim/receive`, async (req) => {
     const b = controlBody(req);
     const me = memberOf(b);
     const contactId = Number(b.contact_id);
     const row = requireRow(me, contactId);
-    if (b.gap === true) closeSockets(standIn, me, 'hk');
     const links = Array.isArray(b.links) ? b.links : null;
-    const m = links
-      ? newMessage(me, contactId, contactId, me, 'msg:exlink', links)
-      : newMessage(me, contactId, contactId, me, 'msg:txt', String(b.body ?? ''));
-    touch(row, m, true);
-    return { ok: true, id: m.id, sockets: push(me, { content: live(m) }) };
+    const texts = Array.isArray(b.bodies) ? textsOf(b) : [String(b.body ?? '')];
+    if (texts === null) throw badRequest();
+    if (b.gap === true) closeSockets(standIn, me, 'hk');
+    const made = links
+      ? [newMessage(me, contactId, contactId, me, 'msg:exlink', links)]
+      : texts.map((t) => newMessage(me, contactId, contactId, me, 'msg:txt', t));
+    let sockets = 0;
+    for (const m of made) {
+      touch(row, m, true);
+      sockets = push(me, { content: live(m) });
+    }
+    return { ok: true, id: made.at(-1)!.id, sockets };
   });
 
   /** The contact reads the conversation. */

@@ -3,7 +3,7 @@ import { badRequest, okA, okI, refuseA, refuseI, Refusal } from '../envelope';
 import { apiUrl, chatUrl, PREFIX } from '../hosts';
 import { requireUser, type Site } from '../members';
 import type { SocketSession, StandIn } from '../state';
-import { closeSockets, hkUnreadTotal, paramOf, pushFrame, stamp } from './hkim';
+import { closeSockets, hkUnreadTotal, paramOf, pushFrame, stamp, textsOf } from './hkim';
 import { isChatBlocked } from './settings';
 
 /** One Taiwan chat message as the chat host stores and sends it. */
@@ -291,22 +291,29 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
   });
 
   /**
-   * Another member ("from", a member id) writes to the member as Im/send would store it. With "gap", the
-   * member's Taiwan sockets are closed first, so the message is stored while no socket can deliver it.
+   * Another member ("from", a member id) writes to the member as Im/send would store it: one text
+   * ("body") or several in a row ("bodies"). With "gap", the member's Taiwan sockets are closed first, so
+   * the messages are stored while no socket can deliver them.
    */
   app.post(`${PREFIX.test}im/receive`, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const me = String(memberOf(body).user_id);
     const from = String(body.from ?? '');
-    const text = typeof body.body === 'string' ? body.body : '';
-    if (!/^\d+$/.test(from) || from === me || text === '') throw badRequest();
+    const texts = textsOf(body);
+    if (!/^\d+$/.test(from) || from === me || texts === null) throw badRequest();
     if (body.gap === true) closeSockets(standIn, me, 'tw');
     const s = state.value;
-    const m: TwMessage = { ...frameBase(me, from, ++s.nextId), type: 'msg:txt', body: text };
-    (s.conversations[pairKey(me, from)] ??= []).push(m);
-    touchRow(from, me, m, false);
-    touchRow(me, from, m, true);
-    return { ok: true, id: m.id, sockets: push(me, 'tw', m) };
+    let last: TwMessage | null = null;
+    let sockets = 0;
+    for (const text of texts) {
+      const m: TwMessage = { ...frameBase(me, from, ++s.nextId), type: 'msg:txt', body: text };
+      (s.conversations[pairKey(me, from)] ??= []).push(m);
+      touchRow(from, me, m, false);
+      touchRow(me, from, m, true);
+      sockets = push(me, 'tw', m);
+      last = m;
+    }
+    return { ok: true, id: last!.id, sockets };
   });
 
   app.get(`${PREFIX.test}im/pings`, async () => {

@@ -12,11 +12,16 @@ import { HkImListNotification, idText, readHkMessage } from './HkImListNotificat
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
-import { mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
+import { rankOfId, type MessageKeys } from './ImMerge';
 import { ConversationNotification, type Notifiable } from './SocketNotification';
 
 /** How many recent messages a Hong Kong conversation shows; there is no older page. */
 export const HK_HISTORY_LIMIT = 20;
+/**
+ * The most recent messages a catch-up asks for when the last 20 do not reach back to those shown before
+ * a gap: the most the chat host hands out at once.
+ */
+export const HK_CATCH_UP_LIMIT = 50;
 
 export const HK_MESSAGE_KEYS: MessageKeys<ImHkDetailMessageBean> = {
   ids: (m) => [m.id],
@@ -76,8 +81,9 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
   }
 
   /**
-   * Loads the recent messages again and merges them into those shown. `then` gets them (null when none
-   * could be read), also when the conversation has closed meanwhile.
+   * Loads the recent messages again, as many as reach the messages shown before the gap, and merges
+   * them. `then` gets every message read (null when none could be read), also when the conversation has
+   * closed meanwhile.
    */
   catchUp(then?: (page: ImHkDetailMessageBean[] | null) => void): void {
     const token = ImSites.hk.token;
@@ -86,21 +92,25 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
       then?.(null);
       return;
     }
-    const session = this.session;
-    const open = () => session === this.session;
-    void HttpRequest.getInstance().get(imUrl('Hkim/getRecentMessages'), {
-      params: { contact_id: contactId, token, limit: HK_HISTORY_LIMIT },
-      ...this.newestPageCallBacks(
-        open,
-        readPage,
-        (page) => {
-          this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, HK_MESSAGE_KEYS);
-          // The read position moves the counts once more: the launcher badge follows them.
-          this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
-        },
-        then,
-      ),
-    });
+    const limits = [HK_HISTORY_LIMIT, HK_CATCH_UP_LIMIT];
+    this.runCatchUp(
+      {
+        keys: HK_MESSAGE_KEYS,
+        read: readPage,
+        batches: limits.length,
+        size: (step) => limits[step],
+        // A wider batch holds the narrower one.
+        add: (_sofar, batch) => batch,
+        ask: (step, _sofar, callBacks) =>
+          void HttpRequest.getInstance().get(imUrl('Hkim/getRecentMessages'), {
+            params: { contact_id: contactId, token, limit: limits[step] },
+            ...callBacks,
+          }),
+        // The read position moves the counts once more: the launcher badge follows them.
+        merged: () => this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber()),
+      },
+      then,
+    );
   }
 
   getCheckData(messageId: string | null | undefined): ImHkDetailMessageBean | null {

@@ -5,7 +5,7 @@ import { ERROR_TEXTS, HttpRequest, type PostOptions } from '../data/http/http_re
 import { HttpError } from '../data/http/http_types';
 import { withStandIn } from '../test/stand_in';
 import { hkFrameHandler } from './HkFrameHandler';
-import { HK_HISTORY_LIMIT, HkImDetailNotification } from './HkImDetailNotification';
+import { HK_CATCH_UP_LIMIT, HK_HISTORY_LIMIT, HkImDetailNotification } from './HkImDetailNotification';
 import { HK_EXCLUSIVE_OPENED, HkImListNotification } from './HkImListNotification';
 import { HkImService } from './HkImService';
 import { HkUnReadNotification } from './HkUnReadNotification';
@@ -275,6 +275,30 @@ describe('Hong Kong conversation store', () => {
     await vi.waitFor(() => expect(detail().messageDetailLists![0].body).toBe('斷線時的訊息'));
     expect(detail().messageDetailLists!.filter((m) => m.body === '斷線時的訊息')).toHaveLength(1);
   });
+
+  it.each([
+    // The 50 most recent reach the messages shown: all 25 show above them (and 5 older below them).
+    [25, 25 + HK_HISTORY_LIMIT, HK_CATCH_UP_LIMIT],
+    // Not even those reach them: the conversation is the 50 most recent, without a hole.
+    [HK_CATCH_UP_LIMIT + 10, HK_CATCH_UP_LIMIT, HK_CATCH_UP_LIMIT],
+  ])(
+    'a gap of %i messages: the catch-up shows them all above the messages shown, or no hole',
+    async (gap, inOrder, shown) => {
+      await openConversation();
+      const before = detail().messageDetailLists!.map((m) => m.body);
+      const texts = Array.from({ length: gap }, (_, i) => `斷線 ${i + 1}`);
+      await fetch(`${standIn.url}/__test/hkim/receive`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: 'chan_kaming', contact_id: BUYER, bodies: texts }),
+      });
+      FakeSocket.opened.at(-1)!.end();
+      await vi.waitFor(() => expect(detail().messageDetailLists![0].body).toBe(texts.at(-1)));
+      const bodies = detail().messageDetailLists!.map((m) => m.body);
+      expect(bodies.slice(0, inOrder)).toEqual([...[...texts].reverse(), ...before].slice(0, inOrder));
+      expect(bodies).toHaveLength(shown);
+    },
+  );
 
   it('notes go under their message, one per note; a note for a message not loaded is dropped', async () => {
     await openConversation();

@@ -45,3 +45,33 @@ export function appendOlder<T>(shown: readonly T[], page: readonly T[], keys: Me
   const known = new Set(shown.flatMap((m) => keys.ids(m)).filter(Boolean));
   return [...shown, ...page.filter((m) => !keys.ids(m).some((id) => id && known.has(id)))];
 }
+
+/** Whether any message of `batch` is one of those `known` by id. */
+export function meetsKnown<T>(
+  batch: readonly T[],
+  known: ReadonlySet<string>,
+  keys: MessageKeys<T>,
+): boolean {
+  return batch.some((m) => keys.ids(m).some((id) => id != null && known.has(id)));
+}
+
+/**
+ * The list after a catch-up that never reached the messages shown before the gap: those (and anything
+ * older) go, since the messages between them and what was read are not known, and the list starts afresh
+ * from what was read; messages that came live meanwhile, newer than all of it, stay.
+ */
+export function restartAfterGap<T>(
+  shown: readonly T[],
+  read: readonly T[],
+  before: ReadonlySet<string>,
+  keys: MessageKeys<T>,
+): T[] {
+  const ranks = read.map(keys.rank).filter((r): r is number => r !== null);
+  const oldest = ranks.length > 0 ? Math.min(...ranks) : null;
+  const kept = shown.filter((m) => {
+    if (keys.ids(m).some((id) => id != null && before.has(id))) return false;
+    const rank = keys.rank(m);
+    return rank === null || oldest === null || rank > oldest;
+  });
+  return mergeNewest(kept, read, keys);
+}

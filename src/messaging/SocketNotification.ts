@@ -2,6 +2,7 @@ import { errorText } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 import { ToastManager } from '../controls/toast/ToastManager';
 import { failureText, isRefusal, toastImRefusal } from './ImHttp';
+import { meetsKnown, mergeNewest, restartAfterGap, type MessageKeys } from './ImMerge';
 
 /** Anything a messaging store or counter can redraw: a page model. */
 export interface Notifiable {
@@ -46,39 +47,28 @@ export abstract class NoticedNotification extends SocketNotification {
     else this.loadFailed = text;
     this.notify();
   }
+}
 
-  /**
-   * The callbacks of a reload of the newest page: a page read is merged while `open` holds; a failure says
-   * the content may be behind. `then` gets the page (null when none could be read) in every case.
-   */
-  protected newestPageCallBacks<M>(
-    open: () => boolean,
-    read: (answer: unknown) => M[] | null,
-    merge: (page: M[]) => void,
-    then?: (page: M[] | null) => void,
-  ): { errorCallBack: (error: HttpError) => void; callBack: (answer: unknown) => void } {
-    return {
-      errorCallBack: (error) => {
-        if (open()) this.behind(errorText(error));
-        then?.(null);
-      },
-      callBack: (answer) => {
-        const page = read(answer);
-        if (open()) {
-          if (page === null) {
-            if (isRefusal(answer)) toastImRefusal(answer);
-            this.behind(failureText(answer));
-          } else {
-            this.stale = null;
-            this.loadFailed = null;
-            merge(page);
-            this.notify();
-          }
-        }
-        then?.(page);
-      },
-    };
-  }
+export interface PageCallBacks {
+  errorCallBack: (error: HttpError) => void;
+  callBack: (answer: unknown) => void;
+}
+
+/** How one site's conversation asks for the newest messages after a gap. */
+export interface CatchUpPlan<M> {
+  keys: MessageKeys<M>;
+  /** A batch's messages, newest first; null when the answer cannot be read. */
+  read(answer: unknown): M[] | null;
+  /** The most batches asked for. */
+  batches: number;
+  /** Asks for batch `step` (0: the newest), given every message read so far (newest first). */
+  ask(step: number, sofar: M[], callBacks: PageCallBacks): void;
+  /** How many messages batch `step` holds when the conversation goes on beyond it. */
+  size(step: number): number;
+  /** Every message read, with a new batch. */
+  add(sofar: M[], batch: M[]): M[];
+  /** After the merge (`whole`: nothing is missing below what was read): the read position and counts. */
+  merged(whole: boolean): void;
 }
 
 /** The one open conversation of a site: its messages, the send under way, and the conversation's session. */
@@ -92,8 +82,63 @@ export abstract class ConversationNotification<M> extends NoticedNotification {
     return this.messageDetailLists !== null;
   }
 
-  /** Loads the newest page again and merges it; `then` gets the page (null when none could be read). */
+  /** Loads the newest messages again and merges them; `then` gets them (null when none could be read). */
   abstract catchUp(then?: (page: M[] | null) => void): void;
+
+  /**
+   * Brings the messages shown up to date after a gap in the socket: batches of the newest messages are
+   * read until one meets a message that was shown before, so that everything written in the gap shows
+   * and nothing between it and the older messages is missing. When the start of the conversation is
+   * reached first, what was read is all there is; when the plan's last batch still meets nothing, the
+   * list starts afresh from what was read (the older messages come again as the member scrolls up).
+   * `then` gets every message read (null when a batch could not be read), also once the conversation
+   * has closed.
+   */
+  protected runCatchUp(plan: CatchUpPlan<M>, then?: (read: M[] | null) => void): void {
+    const session = this.session;
+    const open = () => session === this.session;
+    const before = new Set(
+      (this.messageDetailLists ?? []).flatMap(plan.keys.ids).filter((id): id is string => id != null),
+    );
+    const ask = (step: number, sofar: M[]) =>
+      plan.ask(step, sofar, {
+        errorCallBack: (error) => {
+          if (open()) this.behind(errorText(error));
+          then?.(null);
+        },
+        callBack: (answer) => {
+          const batch = plan.read(answer);
+          if (batch === null) {
+            if (open()) {
+              if (isRefusal(answer)) toastImRefusal(answer);
+              this.behind(failureText(answer));
+            }
+            then?.(null);
+            return;
+          }
+          const read = plan.add(sofar, batch);
+          const met = meetsKnown(batch, before, plan.keys);
+          const atStart = batch.length < plan.size(step);
+          if (!met && !atStart && step + 1 < plan.batches && open()) {
+            ask(step + 1, read);
+            return;
+          }
+          if (open()) {
+            this.stale = null;
+            this.loadFailed = null;
+            const shown = this.messageDetailLists ?? [];
+            const whole = met || atStart;
+            this.messageDetailLists = whole
+              ? mergeNewest(shown, read, plan.keys)
+              : restartAfterGap(shown, read, before, plan.keys);
+            plan.merged(whole);
+            this.notify();
+          }
+          then?.(read);
+        },
+      });
+    ask(0, []);
+  }
 
   /**
    * The answer handling of a typed message's send. `accept` takes an answer that is not a refusal and says

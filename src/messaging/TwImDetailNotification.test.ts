@@ -6,7 +6,7 @@ import { ERROR_TEXTS, HttpRequest, type PostOptions } from '../data/http/http_re
 import { HttpError } from '../data/http/http_types';
 import { withStandIn } from '../test/stand_in';
 import { FakeSocket } from './TestSocket';
-import { TW_HISTORY_PAGE, TwImDetailNotification } from './TwImDetailNotification';
+import { TW_CATCH_UP_PAGES, TW_HISTORY_PAGE, TwImDetailNotification } from './TwImDetailNotification';
 import { TwImService } from './TwImService';
 import { TwUnReadNotification } from './TwUnReadNotification';
 import { logInAs } from '../test/login';
@@ -241,6 +241,37 @@ describe('Taiwan conversation store', () => {
     store().twImDetailMessageByTxt(list[0]);
     expect(store().messageDetailLists).toHaveLength(TW_HISTORY_PAGE + 1);
   });
+
+  it.each([
+    // Two pages reach the messages shown: all 25 show above them, nothing missing.
+    [25, 25 + TW_HISTORY_PAGE, 0],
+    // Beyond the pages a catch-up reads the list starts afresh; scrolling up then meets the rest.
+    [TW_CATCH_UP_PAGES * TW_HISTORY_PAGE + 10, TW_CATCH_UP_PAGES * TW_HISTORY_PAGE, 10],
+  ])(
+    'a gap of %i messages: the catch-up leaves no hole, also as older pages load',
+    async (gap, caughtUp, missingBelow) => {
+      open();
+      await firstPage();
+      const before = store().messageDetailLists!.map((m) => m.body);
+      const texts = Array.from({ length: gap }, (_, i) => `斷線 ${i + 1}`);
+      await fetch(`${standIn.url}/__test/im/receive`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: 'lin_yuting88', from: SELLER, bodies: texts }),
+      });
+      FakeSocket.opened.at(-1)!.end();
+      await vi.waitFor(() => expect(store().messageDetailLists![0].body).toBe(texts.at(-1)));
+      const newestFirst = [...texts].reverse();
+      const bodies = () => store().messageDetailLists!.map((m) => m.body);
+      expect(bodies()).toEqual([...newestFirst, ...before].slice(0, caughtUp));
+      expect(store().noMore).toBe(false);
+      if (missingBelow === 0) return;
+      store().busy = true;
+      store().loadData({ startId: store().messageDetailLists!.at(-1)!.id! });
+      await vi.waitFor(() => expect(store().busy).toBe(false));
+      expect(bodies()).toEqual([...newestFirst, ...before].slice(0, caughtUp + TW_HISTORY_PAGE));
+    },
+  );
 
   it.each([
     ['a status that is no number (1e999)', { status: Number.POSITIVE_INFINITY, info: '成功', data: [] }],

@@ -19,6 +19,11 @@ import { TwUnReadNotification } from './TwUnReadNotification';
 
 /** A full page of history; a shorter older page means the start has been reached. */
 export const TW_HISTORY_PAGE = 20;
+/**
+ * Pages a catch-up reads at most looking for the messages shown before a gap; a longer gap starts the
+ * list afresh from the newest of them.
+ */
+export const TW_CATCH_UP_PAGES = 10;
 
 /** The id a message is stored under: a synchronised entry stands for its inner message. */
 function storedId(m: ImTwMessageBean): string | null {
@@ -97,8 +102,9 @@ export class TwImDetailNotification extends ConversationNotification<ImTwMessage
   }
 
   /**
-   * Loads the newest page again and merges it into the messages shown. `then` gets the page (null when
-   * none could be read), also when the conversation has closed meanwhile.
+   * Loads the newest pages again, down to the messages shown before the gap, and merges them. `then`
+   * gets every message read (null when a page could not be read), also when the conversation has closed
+   * meanwhile.
    */
   catchUp(then?: (page: ImTwMessageBean[] | null) => void): void {
     const token = ImSites.tw.token;
@@ -107,21 +113,27 @@ export class TwImDetailNotification extends ConversationNotification<ImTwMessage
       then?.(null);
       return;
     }
-    const session = this.session;
-    const open = () => session === this.session;
-    void HttpRequest.getInstance().get(imUrl('Im/getMessages'), {
-      params: { fuid, type: 'history', token, start_id: '' },
-      ...this.newestPageCallBacks(
-        open,
-        readPage,
-        (page) => {
-          this.messageDetailLists = mergeNewest(this.messageDetailLists ?? [], page, TW_MESSAGE_KEYS);
+    this.runCatchUp(
+      {
+        keys: TW_MESSAGE_KEYS,
+        read: readPage,
+        batches: TW_CATCH_UP_PAGES,
+        size: () => TW_HISTORY_PAGE,
+        add: (sofar, page) => [...sofar, ...page],
+        ask: (_step, sofar, callBacks) =>
+          void HttpRequest.getInstance().get(imUrl('Im/getMessages'), {
+            params: { fuid, type: 'history', token, start_id: sofar.at(-1)?.id ?? '' },
+            ...callBacks,
+          }),
+        merged: (whole) => {
+          // Started afresh: older pages are there again below what was read.
+          if (!whole) this.noMore = false;
           // The read position moves the counts once more: the launcher badge follows them.
           this.readMessage(() => void BadgeNumberUtil.upDateBadgeNumber());
         },
-        then,
-      ),
-    });
+      },
+      then,
+    );
   }
 
   getCheckData(id: string | null | undefined): ImTwMessageBean | null {

@@ -102,7 +102,9 @@ function TimeView({ time }: { time: string | null }) {
   const text = TimeUtil.diffTime(time) || (time ?? '');
   return (
     <div className={msg.timeRow}>
-      <span className={msg.time}>{text}</span>
+      <span className={msg.time} data-testid="im-stamp">
+        {text}
+      </span>
     </div>
   );
 }
