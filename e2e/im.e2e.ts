@@ -254,8 +254,29 @@ test.describe('messaging', () => {
     await fault(app.url, { path: 'Im/getMessages', kind: 'status', status: 500, times: 1 });
     await list.getByTestId(`im-tw-row-${SELLER_ID}`).click();
     const chat = page.getByTestId('im-tw-detail-page');
-    await closeHint(page);
+    // The one-time hint waits for the conversation, so the first tap reaches "重新載入".
     await chat.getByRole('button', { name: '重新載入' }).click();
     await expect(chat.getByTestId('im-message').first()).toContainText('您好，金幣已備好');
+    await closeHint(page);
+  });
+
+  test('a sign-in error in a conversation is not covered by the hint: the first tap on "重新載入" signs in', async ({
+    page,
+    app,
+  }) => {
+    await fault(app.url, { path: 'api/im/sign', kind: 'status', status: 500 });
+    await startLoggedIn(page, app.url, BUYER);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.url);
+    await openRoute(page, '/ImTwDetailPage', { fuid: SELLER_ID });
+    const chat = page.getByTestId('im-tw-detail-page');
+    await expect(chat.getByTestId('load-fail')).toContainText('請求錯誤: Internal Server Error');
+    await expect(page.getByTestId('f-popup-mask')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/im-chat-sign-failed-390.png' });
+    // The marketplace answers again: a new fault on the path replaces the failing one.
+    await fault(app.url, { path: 'api/im/sign', kind: 'delay', ms: 1, times: 1 });
+    await chat.getByRole('button', { name: '重新載入' }).click();
+    await expect(chat.getByTestId('im-message').first()).toContainText('您好，金幣已備好');
+    await closeHint(page);
   });
 });

@@ -55,15 +55,21 @@ export function ImTwDetailPage({ arguments: args }: Props) {
   );
   useViewPort(presenter, port);
 
-  // The one-time hint under the title.
+  const store = model.twImDetailNotification;
+  // The one-time hint under the title waits for the conversation: over a failure its mask would take the
+  // first tap meant for "重新載入", and until then there are no contact details to point at.
+  const conversationShown =
+    store.messageDetailLists !== null && store.loadFailed === null && store.stale === null;
+  const hinted = useRef(false);
   useEffect(() => {
+    if (!conversationShown || hinted.current) return;
+    hinted.current = true;
     if (!presenter.showMask()) return;
     void FPopup.show(context, <span className={styles.hint}>點擊查看更多聯絡訊息</span>, titleRef).then(() =>
       presenter.hideMask(),
     );
-  }, [context, presenter]);
+  }, [context, presenter, conversationShown]);
 
-  const store = model.twImDetailNotification;
   const info = store.contactInfoBean?.data;
   const nickname = info?.nickname;
   const title = nickname != null && nickname.length > 0 ? nickname : model.fuid;
