@@ -173,6 +173,55 @@ test.describe('messaging', () => {
     await expect(input).toHaveValue('請問還有貨嗎');
   });
 
+  test('a flood of 2,000 messages at 1,000 a second: the page stays small, typing shows, older ones draw on the way up', async ({
+    page,
+    app,
+  }) => {
+    await start(page, app.url);
+    const list = await openMessages(page);
+    await list.getByTestId(`im-tw-row-${SELLER_ID}`).click();
+    const chat = page.getByTestId('im-tw-detail-page');
+    await closeHint(page);
+    const rows = chat.getByTestId('im-message');
+    const elements = () => page.evaluate(() => document.querySelectorAll('*').length);
+    const input = chat.getByRole('textbox', { name: '訊息內容' });
+    await input.click();
+    const text = '好的，我已經在天魁 3 線等您了';
+    const stream = control(app.url, 'im/frame', {
+      account: BUYER,
+      site: 'tw',
+      name: 'msg_txt',
+      count: 2000,
+      distinct: true,
+      perSecond: 1000,
+    });
+    // Typed while the messages pour in: it shows as typed.
+    await expect(rows.first()).toContainText(new RegExp(`${text} \\d+$`));
+    await input.pressSequentially('還在嗎？');
+    await expect(input).toHaveValue('還在嗎？');
+    await stream;
+    await expect(rows.first()).toHaveText(new RegExp(`${text} 2000$`));
+    await expect(rows.first()).toBeInViewport();
+    // Only the messages near the screen are drawn: the page does not grow with the conversation.
+    await expect.poll(elements).toBeLessThan(1000);
+    await page.screenshot({ path: 'test-results/screens/im-flood-390.png' });
+
+    // Further up, the older messages are drawn as they come into view.
+    await chat.getByTestId('im-message-list').hover();
+    await page.mouse.wheel(0, -4000);
+    // The message in the middle of the screen is one of the older ones, drawn.
+    const inMiddle = () =>
+      chat.getByTestId('im-message-list').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit?.closest('[data-testid="im-message"]')?.textContent ?? '';
+      });
+    await expect.poll(inMiddle).toMatch(new RegExp(`${text} 19\\d\\d$`));
+    await expect(rows.filter({ hasText: new RegExp(`${text} 2000$`) })).toHaveCount(0);
+    expect(await elements()).toBeLessThan(1000);
+    await expect(input).toHaveValue('還在嗎？');
+  });
+
   test('opened from a goods page: the goods go to the partner and show as the banner', async ({
     page,
     app,

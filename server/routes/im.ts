@@ -276,9 +276,33 @@ export default function imRoutes(app: FastifyInstance, standIn: StandIn): void {
       throw badRequest();
     }
     const merged = { ...frame, ...((body.set as Record<string, unknown>) ?? {}) };
+    const total = Math.max(1, Math.min(count, 5000));
+    const userId = String(member.user_id);
+    // "distinct": each frame its own message, numbered on from the frame's id, its text numbered too.
+    const nth = (i: number) => {
+      if (body.distinct !== true) return merged;
+      const base = /^\d+$/.test(String(merged.id)) ? Number(merged.id) : 900000;
+      return { ...merged, id: String(base + i), body: `${String(merged.body ?? '')} ${i + 1}` };
+    };
+    const rate = Number(body.perSecond ?? 0);
     let sent = 0;
-    for (let i = 0; i < Math.max(1, Math.min(count, 5000)); i++)
-      sent = push(String(member.user_id), site, merged);
+    if (!(rate > 0)) {
+      for (let i = 0; i < total; i++) sent = push(userId, site, nth(i));
+      return { ok: true, sockets: sent };
+    }
+    // "perSecond": a steady stream, a few frames every 10 ms; answered once the last one is out.
+    const tick = 10;
+    const each = Math.max(1, Math.round((rate * tick) / 1000));
+    await new Promise<void>((done) => {
+      let i = 0;
+      const timer = setInterval(() => {
+        for (let k = 0; k < each && i < total; k++, i++) sent = push(userId, site, nth(i));
+        if (i >= total) {
+          clearInterval(timer);
+          done();
+        }
+      }, tick);
+    });
     return { ok: true, sockets: sent };
   });
 

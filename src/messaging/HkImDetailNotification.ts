@@ -13,7 +13,7 @@ import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { rankOfId, type MessageKeys } from './ImMerge';
-import { ConversationNotification, type Notifiable } from './SocketNotification';
+import { ConversationNotification, FrameRedraws, type Notifiable } from './SocketNotification';
 
 /** How many recent messages a Hong Kong conversation shows; there is no older page. */
 export const HK_HISTORY_LIMIT = 20;
@@ -36,6 +36,8 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
   private static _instance: HkImDetailNotification | null = null;
   /** The contact's user id as decimal text. */
   contactId: string | null = null;
+  /** The read position on its way (of which session), and what asked again meanwhile. */
+  private reading: { session: number; again: (() => void)[] } = { session: -1, again: [] };
 
   static getInstance(): HkImDetailNotification {
     HkImDetailNotification._instance ??= new HkImDetailNotification();
@@ -67,7 +69,7 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
   }
 
   override notify(): void {
-    if (this.isShown()) this.model!.notifyWidget();
+    if (this.isShown()) FrameRedraws.redraw(this.model!);
   }
 
   /**
@@ -173,8 +175,11 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
     });
   }
 
-  /** Posts the newest message of the contact as read. */
-  /** `onRead` runs once the server has taken the read position and the counts follow it. */
+  /**
+   * Posts the newest message of the contact as read; `onRead` runs once the server has taken it and the
+   * counts follow it. One position is posted at a time: asked again meanwhile (a burst of messages), the
+   * newest is posted once it has ended.
+   */
   readMessage(onRead?: () => void): void {
     const token = ImSites.hk.token;
     const contactId = this.contactId;
@@ -182,8 +187,20 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
     const own = UserUtil.userId == null ? null : UserUtil.userId;
     const newest = this.messageDetailLists?.find((m) => m.senderId !== own);
     if (!newest) return;
+    if (this.reading.session === this.session) {
+      this.reading.again.push(onRead ?? (() => undefined));
+      return;
+    }
+    this.reading = { session: this.session, again: [] };
+    const session = this.session;
     void HttpRequest.getInstance().post(imUrl('Hkim/setContactReadedPosition'), {
       params: { position: newest.id ?? '', contact_id: contactId, token },
+      commonCallBack: () => {
+        if (this.reading.session !== session) return;
+        const again = this.reading.again;
+        this.reading = { session: -1, again: [] };
+        if (again.length > 0) this.readMessage(() => again.forEach((f) => f()));
+      },
       callBack: this.guard((answer: unknown) => {
         if (!Envelope.isCodeOk(answer)) return;
         HkUnReadNotification.getInstance().updateDataByBean(contactId);

@@ -4,6 +4,7 @@ import { LogUtils } from '../services/LogUtils';
 import { UserUtil } from '../services/UserUtil';
 import { Overlay } from '../controls/toast/Overlay';
 import { ERROR_TEXTS, errorText, HttpRequest } from '../data/http/http_request';
+import { FrameRedraws } from './SocketNotification';
 import type { UnReadNotification } from './TwUnReadNotification';
 
 /** The part of a browser WebSocket the services use. */
@@ -160,7 +161,7 @@ export abstract class ImService {
     if (!socket || this.detachers.has(socket)) return;
     const tag = this.site.tag;
     const onMessage = (e: { data: unknown }) => {
-      if (socket === this.channel) this.site.onFrame(e.data);
+      if (socket === this.channel) FrameRedraws.during(() => this.site.onFrame(e.data));
     };
     const onError = (e: unknown) => {
       LogUtils.logCommonInfo(`${tag} channel on error=${describeError(e)}`);

@@ -9,6 +9,57 @@ export interface Notifiable {
   notifyWidget(): void;
 }
 
+type Redrawable = Notifiable | (() => void);
+
+/**
+ * Redraws asked for while socket frames are handled wait for the next animation frame, and each page (or
+ * listener) is redrawn once there: a burst of a thousand messages a second then costs a redraw a frame,
+ * not one a message. The stores' data change at once; only the drawing is put together.
+ */
+export class FrameRedraws {
+  private static depth = 0;
+  private static readonly pending = new Set<Redrawable>();
+  private static scheduled = false;
+
+  /** Handles a frame: the redraws it asks for are drawn with the others of this animation frame. */
+  static during(handle: () => void): void {
+    FrameRedraws.depth++;
+    try {
+      handle();
+    } finally {
+      FrameRedraws.depth--;
+    }
+  }
+
+  /** Redraws at once outside a frame's handling, with the next animation frame within it. */
+  static redraw(target: Redrawable): void {
+    if (FrameRedraws.depth === 0) {
+      draw(target);
+      return;
+    }
+    FrameRedraws.pending.add(target);
+    if (FrameRedraws.scheduled) return;
+    FrameRedraws.scheduled = true;
+    const next =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (run: () => void) => setTimeout(run, 0);
+    next(() => FrameRedraws.flush());
+  }
+
+  private static flush(): void {
+    FrameRedraws.scheduled = false;
+    const all = [...FrameRedraws.pending];
+    FrameRedraws.pending.clear();
+    all.forEach(draw);
+  }
+}
+
+function draw(target: Redrawable): void {
+  if (typeof target === 'function') target();
+  else target.notifyWidget();
+}
+
 /** Base of the messaging stores and counters; it holds no state of its own. */
 export abstract class SocketNotification {}
 
@@ -26,7 +77,7 @@ export abstract class NoticedNotification extends SocketNotification {
   protected abstract isShown(): boolean;
 
   notify(): void {
-    this.model?.notifyWidget();
+    if (this.model) FrameRedraws.redraw(this.model);
   }
 
   /** The sign-in failed: content never loaded shows why, content on screen says it may be behind. */

@@ -6,6 +6,7 @@ import { onTwSysNotify } from './MineUnReadNotification';
 import { TwImDetailNotification } from './TwImDetailNotification';
 import { TwImListNotification } from './TwImListNotification';
 import { ImSites } from './ImSites';
+import { FrameRedraws } from './SocketNotification';
 import { TwUnReadNotification } from './TwUnReadNotification';
 
 function readFrame(message: unknown): ImTwMessageBean | null {
@@ -67,7 +68,12 @@ export function twFrameHandler(message: unknown): void {
       return;
   }
   // The launcher's number follows every change of the counts.
-  if (COUNTED.has(frame.type ?? '')) void BadgeNumberUtil.upDateBadgeNumber().catch(() => undefined);
+  if (COUNTED.has(frame.type ?? '')) FrameRedraws.redraw(updateBadge);
+}
+
+/** One launcher update for all the frames of an animation frame. */
+function updateBadge(): void {
+  void BadgeNumberUtil.upDateBadgeNumber().catch(() => undefined);
 }
 
 const COUNTED: ReadonlySet<string> = new Set(['msg:txt', 'msg:exclusive', 'cmd:setreaded', 'sys:notify']);

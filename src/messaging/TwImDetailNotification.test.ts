@@ -145,6 +145,20 @@ describe('Taiwan conversation store', () => {
     expect(Overlay.current).toMatchObject({ kind: 'toast', text: '加載失敗請重試' });
   });
 
+  it('a burst of messages posts one read position at a time, the newest last', async () => {
+    open();
+    await firstPage();
+    // The first page's read position has been answered.
+    await vi.waitFor(() =>
+      expect(TwUnReadNotification.getInstance().entries).toContainEqual({ contactId: SELLER, count: 0 }),
+    );
+    const ids = ['90001', '90002', '90003', '90004', '90005'];
+    for (const id of ids) store().twImDetailMessageByTxt(msg({ id }));
+    const posted = async () =>
+      (await standIn.requests('Im/setReadPosition')).map((r) => (r.body as Record<string, unknown>).msg_id);
+    await vi.waitFor(async () => expect(await posted()).toEqual(['88231', '90001', '90005']));
+  });
+
   it('frames apply only to the open contact; "cmd:setreaded" marks inner messages too', () => {
     open();
     store().messageDetailLists = [

@@ -12,7 +12,7 @@ import type { HttpError } from '../data/http/http_types';
 import { Overlay } from '../controls/toast/Overlay';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
 import { appendOlder, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
-import { ConversationNotification, type Notifiable } from './SocketNotification';
+import { ConversationNotification, FrameRedraws, type Notifiable } from './SocketNotification';
 import { TwImListNotification } from './TwImListNotification';
 import { ImSites } from './ImSites';
 import { TwUnReadNotification } from './TwUnReadNotification';
@@ -49,6 +49,8 @@ export class TwImDetailNotification extends ConversationNotification<ImTwMessage
   contactDescBean: ContactDescBean | null = null;
   goods: TwContactGoods | null = null;
   status: string | null = null;
+  /** The read position on its way (of which session), and what asked again meanwhile. */
+  private reading: { session: number; again: (() => void)[] } = { session: -1, again: [] };
 
   static getInstance(): TwImDetailNotification {
     TwImDetailNotification._instance ??= new TwImDetailNotification();
@@ -84,7 +86,7 @@ export class TwImDetailNotification extends ConversationNotification<ImTwMessage
   }
 
   override notify(): void {
-    if (this.isShown()) this.model!.notifyWidget();
+    if (this.isShown()) FrameRedraws.redraw(this.model!);
   }
 
   /**
@@ -204,15 +206,30 @@ export class TwImDetailNotification extends ConversationNotification<ImTwMessage
     this.notify();
   }
 
-  /** `onRead` runs once the server has taken the read position and the counts follow it. */
+  /**
+   * `onRead` runs once the server has taken the read position and the counts follow it. One position is
+   * posted at a time: asked again meanwhile (a burst of messages), the newest is posted once it has ended.
+   */
   readMessage(onRead?: () => void): void {
     const token = ImSites.tw.token;
     if (!token) return;
     const own = UserUtil.userId == null ? null : String(UserUtil.userId);
     const newest = this.messageDetailLists?.find((m) => m.from !== own);
     if (!newest) return;
+    if (this.reading.session === this.session) {
+      this.reading.again.push(onRead ?? (() => undefined));
+      return;
+    }
+    this.reading = { session: this.session, again: [] };
+    const session = this.session;
     void HttpRequest.getInstance().post(imUrl('Im/setReadPosition'), {
       params: { msg_id: newest.id ?? '', fuid: newest.from ?? '', token },
+      commonCallBack: () => {
+        if (this.reading.session !== session) return;
+        const again = this.reading.again;
+        this.reading = { session: -1, again: [] };
+        if (again.length > 0) this.readMessage(() => again.forEach((f) => f()));
+      },
       callBack: this.guard((answer: unknown) => {
         if (!Envelope.isStatusOk(answer) || !this.fuid) return;
         TwUnReadNotification.getInstance().updateDataByBean(this.fuid);

@@ -1,5 +1,5 @@
 import { ImUnReadBean } from './ImUnReadBean';
-import { SocketNotification, type Notifiable } from './SocketNotification';
+import { FrameRedraws, SocketNotification, type Notifiable } from './SocketNotification';
 
 type Listener = () => void;
 
@@ -102,7 +102,7 @@ export class UnReadNotification extends SocketNotification {
   }
 
   notifyAll(): void {
-    for (const l of [...this.listeners]) l();
+    for (const l of [...this.listeners]) FrameRedraws.redraw(l);
   }
 }
 

@@ -1,4 +1,5 @@
-import type { ReactNode, Ref, UIEvent } from 'react';
+import { Fragment, useRef, type ReactNode, type Ref, type RefObject, type UIEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { BackButton } from '../../route/BackButton';
 import { LoadFailView, LoadView } from '../../component/load';
 import { ImLabelView } from './im_label';
@@ -104,30 +105,104 @@ export function GoodsView(p: GoodsProps) {
 }
 
 interface MessagesProps {
-  isEmpty: boolean;
+  /** How many messages there are; 0 shows "暫無記錄". */
+  count: number;
+  /** A message's key, the same while it is shown (also when newer ones come in below it). */
+  rowKey: (index: number) => string;
+  /** The message at `index` (0 is the newest, at the bottom). */
+  row: (index: number) => ReactNode;
+  /** What stands above the oldest message (the older-page footer). */
+  footer?: ReactNode;
   testId: string;
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   /** A touch on the messages lets the keyboard go. */
   onPointerDown: () => void;
-  children: ReactNode;
 }
+
+/**
+ * From this many messages on, only those near the screen are drawn: a flood of messages would otherwise
+ * grow the page by thousands of elements, and every key press would lay them all out again.
+ */
+export const VIRTUAL_FROM_MESSAGES = 100;
+/** A message's height until it has been drawn once (a one-line bubble with its margins). */
+const MESSAGE_ESTIMATE_PX = 72;
+/** Messages drawn beyond each edge of the screen, so that a scroll does not show a gap. */
+const OVERSCAN = 6;
 
 /** The messages, newest at the bottom, or "暫無記錄". */
 export function MessagesView(p: MessagesProps) {
+  const scroll = useRef<HTMLDivElement>(null);
+  if (p.count === 0) {
+    return (
+      <div className={styles.listArea}>
+        <p className={styles.none}>暫無記錄</p>
+      </div>
+    );
+  }
+  const virtual = p.count >= VIRTUAL_FROM_MESSAGES;
   return (
     <div className={styles.listArea}>
-      {p.isEmpty ? (
-        <p className={styles.none}>暫無記錄</p>
-      ) : (
+      <div
+        ref={scroll}
+        className={styles.list}
+        data-testid={p.testId}
+        onScroll={p.onScroll}
+        onPointerDown={p.onPointerDown}
+      >
+        {virtual ? (
+          <VirtualMessages {...p} scroll={scroll} />
+        ) : (
+          Array.from({ length: p.count }, (_, i) => <Fragment key={p.rowKey(i)}>{p.row(i)}</Fragment>)
+        )}
+        {p.footer}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The list runs bottom-up (scrollTop is 0 at the newest message and negative towards the oldest), so the
+ * offset the virtualizer works with is the distance from the bottom, and a message stands that far above
+ * the bottom of the drawn area.
+ */
+function VirtualMessages(p: MessagesProps & { scroll: RefObject<HTMLDivElement | null> }) {
+  const virtualizer = useVirtualizer({
+    count: p.count,
+    getScrollElement: () => p.scroll.current,
+    estimateSize: () => MESSAGE_ESTIMATE_PX,
+    getItemKey: p.rowKey,
+    overscan: OVERSCAN,
+    observeElementOffset: (instance, onOffset) => {
+      const el = instance.scrollElement;
+      if (!el) return;
+      const offset = () => Math.max(0, -el.scrollTop);
+      const scrolled = () => onOffset(offset(), true);
+      const settled = () => onOffset(offset(), false);
+      el.addEventListener('scroll', scrolled, { passive: true });
+      el.addEventListener('scrollend', settled, { passive: true });
+      settled();
+      return () => {
+        el.removeEventListener('scroll', scrolled);
+        el.removeEventListener('scrollend', settled);
+      };
+    },
+    // Keeps what is on the screen in place when a message below it is measured at another height.
+    scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
+      instance.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior }),
+  });
+  return (
+    <div className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
         <div
-          className={styles.list}
-          data-testid={p.testId}
-          onScroll={p.onScroll}
-          onPointerDown={p.onPointerDown}
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={styles.virtualRow}
+          style={{ transform: `translateY(${-item.start}px)` }}
         >
-          {p.children}
+          {p.row(item.index)}
         </div>
-      )}
+      ))}
     </div>
   );
 }

@@ -60,14 +60,12 @@ export function ImHkDetailPage({ arguments: args }: Props) {
           />
         )}
         <Chat.MessagesView
-          isEmpty={list?.length === 0}
+          count={list?.length ?? 0}
+          rowKey={(i) => `${list![i].id ?? ''}_${list!.length - i}`}
+          row={(i) => <ImListView index={i} presenter={presenter} />}
           testId="im-hk-message-list"
           onPointerDown={() => inputRef.current?.blur()}
-        >
-          {list?.map((m, i) => (
-            <ImListView key={`${m.id ?? ''}_${list.length - i}`} index={i} presenter={presenter} />
-          ))}
-        </Chat.MessagesView>
+        />
         <ChatInputBar
           inputRef={inputRef}
           model={model}

@@ -126,22 +126,23 @@ export function ImTwDetailPage({ arguments: args }: Props) {
           </Chat.GoodsView>
         )}
         <Chat.MessagesView
-          isEmpty={list?.length === 0}
+          count={list?.length ?? 0}
+          rowKey={(i) => `${list![i].id ?? ''}_${list!.length - i}`}
+          row={(i) => <TwImItemView index={i} presenter={presenter} />}
+          footer={
+            list &&
+            !store.busy && (
+              <LoadMoreView
+                isLoading={list.length >= TW_HISTORY_PAGE && !store.noMore}
+                loadingText="加載中..."
+                noMore="沒有更多數據了"
+              />
+            )
+          }
           testId="im-message-list"
           onScroll={onScroll}
           onPointerDown={() => inputRef.current?.blur()}
-        >
-          {list?.map((m, i) => (
-            <TwImItemView key={`${m.id ?? ''}_${list.length - i}`} index={i} presenter={presenter} />
-          ))}
-          {list && !store.busy && (
-            <LoadMoreView
-              isLoading={list.length >= TW_HISTORY_PAGE && !store.noMore}
-              loadingText="加載中..."
-              noMore="沒有更多數據了"
-            />
-          )}
-        </Chat.MessagesView>
+        />
         <ChatInputBar
           inputRef={inputRef}
           model={model}
