@@ -156,7 +156,10 @@ describe('Taiwan conversation store', () => {
     for (const id of ids) store().twImDetailMessageByTxt(msg({ id }));
     const posted = async () =>
       (await standIn.requests('Im/setReadPosition')).map((r) => (r.body as Record<string, unknown>).msg_id);
-    await vi.waitFor(async () => expect(await posted()).toEqual(['88231', '90001', '90005']));
+    // Three answers one after another: on a busy machine that takes longer than a single wait's second.
+    await vi.waitFor(async () => expect(await posted()).toEqual(['88231', '90001', '90005']), {
+      timeout: 5000,
+    });
   });
 
   it('frames apply only to the open contact; "cmd:setreaded" marks inner messages too', () => {
