@@ -29,7 +29,9 @@ export function InvoiceSheetFrame({
     <div className={classes.sheet} data-testid={testId}>
       <div className={classes.header}>
         <span />
-        <div className={classes.title}>選擇發票處理方式</div>
+        <div className={classes.title} role="heading" aria-level={2}>
+          選擇發票處理方式
+        </div>
         <button type="button" className={classes.close} aria-label="關閉" onClick={onClose}>
           ×
         </button>

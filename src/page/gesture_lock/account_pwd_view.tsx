@@ -50,7 +50,9 @@ export function AccountPwdView({ args, sheet }: { args: AccountPwdArgs; sheet: O
   };
   return (
     <div className={styles.box} data-testid="account-pwd-view">
-      <p className={styles.title}>驗證會員密碼</p>
+      <p className={styles.title} role="heading" aria-level={2}>
+        驗證會員密碼
+      </p>
       <div className={styles.field}>
         <FTextField style={TextFieldStyle.border} hintText={ENTER_PASSWORD} showPwd onChanged={setText} />
       </div>

@@ -41,7 +41,9 @@ export function AddRoleView({ presenter, close, fun }: PaySheetProps & { fun?: (
         <button type="button" className={styles.titleSide} onClick={close}>
           取消
         </button>
-        <span className={styles.titleText}>添加領取商品的角色</span>
+        <span className={styles.titleText} role="heading" aria-level={2}>
+          添加領取商品的角色
+        </span>
         <button type="button" className={styles.titleSide} onClick={submit}>
           保存
         </button>

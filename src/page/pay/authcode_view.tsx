@@ -51,7 +51,9 @@ export function AuthCodeView({ presenter, close }: PaySheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="auth-code-sheet">
-      <div className={styles.titleBar}>支付驗證</div>
+      <div className={styles.titleBar} role="heading" aria-level={2}>
+        支付驗證
+      </div>
       <div className={styles.body}>
         <p className={styles.line}>為了保證您的支付安全，本次支付需要進行手機簡訊驗證</p>
         <div className={styles.codeBox}>

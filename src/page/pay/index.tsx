@@ -25,7 +25,7 @@ import {
 } from './pay_amounts';
 import { PayModel, SEVEN_WAY } from './pay_model';
 import { PayPresenter, type PayViewPort } from './pay_presenter';
-import { PAY_SHEETS } from './pay_sheets';
+import { PAY_SHEET_LABELS, PAY_SHEETS } from './pay_sheets';
 import styles from './index.module.css';
 
 // Shown to few members; its code loads when it first opens.
@@ -100,7 +100,9 @@ function payViewPort(
 ): PayViewPort {
   return {
     openSheet: (name) =>
-      FBottomSheet.show(context, (sheet) => PAY_SHEETS[name]({ presenter, close: () => sheet.close() })),
+      FBottomSheet.show(context, (sheet) => PAY_SHEETS[name]({ presenter, close: () => sheet.close() }), {
+        label: PAY_SHEET_LABELS[name],
+      }),
     showHkPayTip: () => CommUtil.showHkPayTip(context, (close) => <HkPayTipView close={close} />),
     showHkAsyncTip: (bindHkDeal, goodsId, pre) =>
       CommUtil.showHkAsyncTip(context, (close) => (

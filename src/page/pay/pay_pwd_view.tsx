@@ -88,7 +88,9 @@ export function PayPwdView({ presenter, close }: PaySheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="pay-pwd-sheet">
-      <div className={styles.titleBar}>輸入支付密碼</div>
+      <div className={styles.titleBar} role="heading" aria-level={2}>
+        輸入支付密碼
+      </div>
       <div className={styles.body}>
         {esun && (
           <>

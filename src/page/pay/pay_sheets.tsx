@@ -17,3 +17,12 @@ export const PAY_SHEETS: Record<PaySheetName, (p: PaySheetProps) => ReactNode> =
   role: (p) => <RoleView {...p} />,
   roleStore: (p) => <RoleStoreView {...p} />,
 };
+
+/**
+ * Names of the sheets that draw no title of their own: the voucher sheet opens straight on its tabs, the
+ * discount sheet on its count.
+ */
+export const PAY_SHEET_LABELS: Partial<Record<PaySheetName, string>> = {
+  voucher: '折價券',
+  coupon: '折扣機會',
+};

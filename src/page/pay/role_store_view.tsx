@@ -71,7 +71,9 @@ export function RoleStoreView({ presenter, close }: PaySheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="role-store-sheet">
-      <div className={styles.titleBar}>選擇領取商品的角色</div>
+      <div className={styles.titleBar} role="heading" aria-level={2}>
+        選擇領取商品的角色
+      </div>
       <div className={styles.body}>
         <FormRow f={roleNameField} maxLength={20} onPick={selectWay} />
         {[levelField, ...storeForm, noteField].map((f, i) => (

@@ -48,7 +48,9 @@ export function RoleView({ presenter, close }: PaySheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="role-sheet">
-      <div className={styles.titleBar}>選擇領取商品的角色</div>
+      <div className={styles.titleBar} role="heading" aria-level={2}>
+        選擇領取商品的角色
+      </div>
       <div className={`${styles.body} ${role.list}`}>
         <p className={styles.line}>請選擇或添加遊戲中領取此筆商品的角色訊息</p>
         <div role="radiogroup" aria-label="遊戲角色">

@@ -43,7 +43,9 @@ export function ComplaintEvaluationView({ presenter, bean, sheet }: ComplaintEva
   return (
     <div className={styles.sheet} data-testid="complaint-evaluation">
       <div className={styles.title}>
-        <span className={styles.titleText}>評價此回覆</span>
+        <span className={styles.titleText} role="heading" aria-level={2}>
+          評價此回覆
+        </span>
         <button
           type="button"
           className={`${styles.close} hit-area`}

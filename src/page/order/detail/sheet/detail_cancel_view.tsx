@@ -61,7 +61,9 @@ export function DetailCancelView({ presenter, sheet }: SheetProps) {
   };
   return (
     <div className={styles.sheet} data-testid="self-cancel-sheet">
-      <div className={styles.title}>自助取消交易</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        自助取消交易
+      </div>
       <div className={styles.body}>
         <div className={styles.label}>請選擇取消原因：</div>
         <div role="radiogroup" aria-label="請選擇取消原因">
@@ -125,7 +127,9 @@ export function DetailResponseCancelView({ presenter, sheet }: SheetProps) {
     sc?.reasonTitle != null ? `${sc.reasonTitle}\n原因：${sc.reason ?? ''}` : `原因：${sc?.reason ?? ''}`;
   return (
     <div className={styles.sheet} data-testid="response-cancel-sheet">
-      <div className={styles.title}>響應自助取消</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        響應自助取消
+      </div>
       <div className={styles.body}>
         <div className={`${styles.label} ${styles.prewrap}`}>{request}</div>
         {askSeller && (
@@ -155,7 +159,9 @@ export function DetailExpiredCancelView({ presenter, sheet }: SheetProps) {
     });
   return (
     <div className={styles.sheet} data-testid="overtime-cancel-sheet">
-      <div className={styles.title}>超時消交易</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        超時消交易
+      </div>
       <div className={styles.body}>
         <div className={`${styles.label} ${styles.prewrap} ${styles.center}`}>
           {'賣家超時未移交，是否直接取消此筆交易（互不評價）？\n取消後支付的金額將退回餘額帳戶'}

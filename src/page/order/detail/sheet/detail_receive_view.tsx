@@ -82,19 +82,21 @@ export function DetailReceiveView({ presenter, sheet }: SheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="receive-sheet">
-      <div className={styles.title}>領收商品</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        領收商品
+      </div>
       <div className={styles.body}>
         <Row label="評價賣家">{`No.${start.user?.userId ?? ''}(${start.user?.nickName ?? ''})`}</Row>
         {start.isAccount && (
           <>
             <Row label="遊戲帳密資料">
-              <div role="radiogroup" aria-label="遊戲帳密資料">
+              <div role="radiogroup" aria-label="遊戲帳密資料" className={styles.stacked}>
                 <FRadioBox value={1} groupValue={edit} onChanged={setEdit} text="是，我已修改" />
                 <FRadioBox value={2} groupValue={edit} onChanged={setEdit} text="否，我還沒空改" />
               </div>
             </Row>
             <Row label="切結書">
-              <div role="radiogroup" aria-label="切結書">
+              <div role="radiogroup" aria-label="切結書" className={styles.stacked}>
                 {DECLARATIONS.map((t, i) => (
                   <FRadioBox
                     key={t}

@@ -19,7 +19,9 @@ export function DetailRefundView({ presenter, sheet }: SheetProps) {
     <div className={styles.sheet} data-testid="refund-sheet">
       <div className={styles.header}>
         <span />
-        <div className={styles.title}>自助退款申請</div>
+        <div className={styles.title} role="heading" aria-level={2}>
+          自助退款申請
+        </div>
         <button type="button" className={styles.close} aria-label="關閉" onClick={() => sheet.close()}>
           ×
         </button>

@@ -38,7 +38,9 @@ export function WaitPayAddRoleView({ presenter, sheet, loadData }: AddRoleProps)
         <button type="button" className={styles.headerCancel} onClick={() => sheet.close()}>
           取消
         </button>
-        <div className={styles.title}>添加领取商品的角色</div>
+        <div className={styles.title} role="heading" aria-level={2}>
+          添加领取商品的角色
+        </div>
         <span />
       </div>
       <div className={styles.body}>

@@ -96,7 +96,9 @@ export function WaitPayFinishPayStorageView({ presenter, sheet, checkBean }: Sto
 
   return (
     <div className={styles.sheet} data-testid="store-form-sheet">
-      <div className={styles.title}>選擇領取商品的角色</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        選擇領取商品的角色
+      </div>
       <div className={styles.body}>
         {row(fixed.role.form, fixed.role.maxLength, 'role')}
         {row(fixed.level.form, fixed.level.maxLength, 'level')}

@@ -40,7 +40,9 @@ export function WaitPayFinishPayView({ presenter, sheet }: SheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="role-sheet">
-      <div className={styles.title}>選擇領取商品的角色</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        選擇領取商品的角色
+      </div>
       <div className={styles.body}>
         {roles === null ? (
           <LoadView />

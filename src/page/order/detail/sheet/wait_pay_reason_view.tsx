@@ -45,7 +45,9 @@ function ReasonSheet(p: ReasonSheetProps) {
   };
   return (
     <div className={styles.sheet} data-testid="reason-sheet">
-      <div className={styles.title}>{p.title}</div>
+      <div className={styles.title} role="heading" aria-level={2}>
+        {p.title}
+      </div>
       <div className={styles.body} role="radiogroup" aria-label="請選擇原因">
         <div className={styles.label}>請選擇原因：</div>
         {p.reasons.map((r, i) => (
