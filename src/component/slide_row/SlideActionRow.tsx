@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './SlideActionRow.module.css';
 
 export interface SlideActionRowProps {
@@ -18,7 +18,9 @@ const SLOP_PX = 8;
 
 /**
  * A list row that slides towards the start to show one action behind it. A tap on the open row closes
- * it; focusing the action (keyboard, screen reader) opens it, so the action never needs a gesture.
+ * it. While the row covers the action, the action is out of reach (inert): no tap, tab stop or
+ * screen-reader cursor lands on a button nobody sees. Keyboard focus coming into the row opens it, so
+ * the action is the next tab stop and never needs a gesture; focus leaving the row closes it again.
  */
 export function SlideActionRow({
   children,
@@ -28,6 +30,7 @@ export function SlideActionRow({
   onAction,
 }: SlideActionRowProps) {
   const action = useRef<HTMLButtonElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean; id: number } | null>(null);
   const suppressClick = useRef(false);
   const [offset, setOffset] = useState(0);
@@ -66,16 +69,34 @@ export function SlideActionRow({
     }
   };
 
+  // Listened to on the row itself: focus events do not bubble to a handler prop here.
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const onIn = (e: FocusEvent) => {
+      if (e.target instanceof Element && e.target.matches(':focus-visible')) settle(true);
+    };
+    const onOut = (e: FocusEvent) => {
+      if (!(e.relatedTarget instanceof Node && el.contains(e.relatedTarget))) settle(false);
+    };
+    el.addEventListener('focusin', onIn);
+    el.addEventListener('focusout', onOut);
+    return () => {
+      el.removeEventListener('focusin', onIn);
+      el.removeEventListener('focusout', onOut);
+    };
+  });
+
   const open = offset !== 0;
   return (
-    <div className={styles.row}>
+    <div ref={row} className={styles.row}>
       <button
         ref={action}
         type="button"
         className={styles.action}
         aria-label={actionName ?? actionLabel}
         tabIndex={open ? 0 : -1}
-        onFocus={() => settle(true)}
+        inert={open ? undefined : true}
         onClick={() => {
           settle(false);
           onAction();
@@ -96,8 +117,9 @@ export function SlideActionRow({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={(e) => {
-          // The click that ends a slide, or any tap on the open row, only closes it.
-          if (!suppressClick.current && !open) return;
+          // The click that ends a slide, or any tap on the open row, only closes it. A key press (a click
+          // without a pointer, detail 0) on a row that keyboard focus opened goes through.
+          if (!suppressClick.current && (!open || e.detail === 0)) return;
           e.preventDefault();
           e.stopPropagation();
           if (suppressClick.current) suppressClick.current = false;
