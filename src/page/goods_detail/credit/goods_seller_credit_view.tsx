@@ -68,7 +68,15 @@ function CreditTab({ goodsId }: { goodsId: string }) {
       {list.length === 0 ? (
         <Empty />
       ) : (
-        <div className={styles.list} onScroll={onScroll} data-testid="credit-list">
+        // A scroll area of text alone: a tab stop of its own lets a keyboard scroll it.
+        <div
+          className={styles.list}
+          onScroll={onScroll}
+          data-testid="credit-list"
+          role="region"
+          aria-label="評價列表"
+          tabIndex={0}
+        >
           {list.map((c, i) => (
             <div key={i} className={styles.row} data-testid="credit-row">
               {c.credit != null && CREDIT_IMAGES[c.credit] ? (

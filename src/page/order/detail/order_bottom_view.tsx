@@ -23,15 +23,18 @@ export function OrderBottomView({ model, presenter }: BarProps) {
     <div className={styles.bar} data-testid="order-bar">
       {buttons.map((b) => {
         const onTap = b.action === 'none' ? undefined : () => runAction(b.action, model, presenter);
-        const grey = b.hollow ? '#999999' : undefined;
+        // An entry without an action is announced as unavailable: it is drawn greyed like one, not as a
+        // live button.
+        const hollow = b.hollow || !onTap;
+        const grey = hollow ? '#999999' : undefined;
         const button = (
           <FButtonV2
             key={b.text}
             text={b.text}
             size={FButtonSize.mini}
-            hollow={b.hollow}
+            hollow={hollow}
             borderColor={grey}
-            textStyle={b.hollow ? { color: grey, fontSize: 'calc(24 * var(--u))' } : undefined}
+            textStyle={hollow ? { color: grey, fontSize: 'calc(24 * var(--u))' } : undefined}
             icon={b.action === 'chat' ? <FaceIcon online={user?.userStatus === 1} /> : undefined}
             onTap={onTap}
           />

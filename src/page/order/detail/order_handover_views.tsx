@@ -44,17 +44,20 @@ export function OrderInvoiceView({ model, presenter }: ViewProps) {
 
 function FieldControl({ f, model, presenter }: { f: FixedFormBean } & ViewProps) {
   const name = f.name ?? '';
-  if (f.type === 'date')
+  if (f.type === 'date') {
+    const shown = f.value == null ? `請填寫${name}` : f.value;
+    // The name carries what the field shows, so a member who speaks what they see reaches it.
     return (
       <button
         type="button"
         className={`${styles.dateValue} ${f.value ? '' : styles.grayText}`}
-        aria-label={`${name}：${f.value || '請選擇'}`}
+        aria-label={`${name}：${shown}`}
         onClick={() => presenter.optionMethod(f)}
       >
-        {f.value == null ? `請填寫${name}` : f.value}
+        {shown}
       </button>
     );
+  }
   const isAccount = f.field === 'game_account_name';
   return (
     <input
