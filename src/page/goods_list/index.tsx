@@ -92,7 +92,8 @@ export default function GoodsListPage({ arguments: args }: RoutePageProps<'/Good
       <ScreeningBar model={model} presenter={presenter} />
       <div className={styles.content}>
         <SortBar model={model} presenter={presenter} />
-        <div className={styles.listArea}>
+        {/* Beneath an open panel's mask the list is out of reach: a tap there only closes the panel. */}
+        <div className={styles.listArea} inert={model.maskShown || undefined}>
           <ListView model={model} presenter={presenter} />
         </div>
         {model.maskShown && (
@@ -157,7 +158,7 @@ function SortBar({ model, presenter }: Parts) {
     </button>
   );
   return (
-    <div className={styles.sortBar}>
+    <div className={styles.sortBar} inert={model.maskShown || undefined}>
       {chip('價格排序', model.priceSort === null, () => presenter.sortClick(0), sortArrow(model.priceSort))}
       {model.showRatioSort &&
         chip(
