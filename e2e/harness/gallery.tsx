@@ -92,6 +92,12 @@ const countdown = (s: number) => {
 
 const rowStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: u(24) };
 
+/**
+ * A column of controls drawn smaller than a finger stands them far enough apart that each keeps its own
+ * 44 px tap area, as the pages that use them do.
+ */
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: `max(${u(24)}, 22px)` };
+
 /** `flush`: the views are as wide as the screen, as they stand on their pages. */
 function Section({
   id,
@@ -222,7 +228,7 @@ function ButtonSection() {
   const tap = () => setTaps((n) => n + 1);
   return (
     <Section id="button" title="FButtonV2 按鈕">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: u(20) }}>
+      <div style={columnStyle}>
         <FButtonV2 text="立即購買" onTap={tap} />
         <FButtonV2 text="加入購物車" hollow onTap={tap} />
         <div style={rowStyle}>
@@ -248,7 +254,7 @@ function CheckSection() {
   const [way, setWay] = useState<string>('face');
   return (
     <Section id="check" title="FCheckBox / FRadioBox 勾選與單選">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: u(24) }}>
+      <div style={columnStyle}>
         <FCheckBox text="記住帳號" value={remember} onChanged={setRemember} />
         <FCheckBoxTextSpan
           value={agree}
@@ -437,7 +443,7 @@ function NumberSection() {
       </div>
       <div
         data-testid="gallery-mnumber"
-        style={{ ...rowStyle, justifyContent: 'space-between', marginTop: u(24) }}
+        style={{ ...rowStyle, justifyContent: 'space-between', marginTop: `max(${u(24)}, 22px)` }}
       >
         <span>購物車數量（1-99）</span>
         <MNumber value={cart} min={1} max={99} onBackData={setCart} />
