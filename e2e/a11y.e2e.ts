@@ -295,6 +295,8 @@ for (const screen of SCREENS) {
     const galleryUrl = serveHarness('gallery.html');
 
     test('every control, and each dialog, sheet and popup it opens', async ({ page }) => {
+      // Every control of the library on one page, probed point by point, and seven layers over it.
+      test.slow();
       await page.goto(galleryUrl());
       await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
       await expectAccessible(page);

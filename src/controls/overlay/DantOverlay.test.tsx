@@ -127,3 +127,20 @@ describe('layer names', () => {
     expect(await screen.findByRole('dialog', { name: '申訴服務時間' })).toBeTruthy();
   });
 });
+
+describe('a layer drawn outside a test step', () => {
+  it('is named in the task that draws it, before anything else can see it unnamed', async () => {
+    const { context } = testPage();
+    render(<DantHost />);
+    const seen: Array<string | null> = [];
+    const watch = new MutationObserver(() => {
+      const box = document.querySelector('[role="dialog"]');
+      if (box && seen.length === 0) seen.push(box.getAttribute('aria-label'));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    DantOverlay.open(context, { render: () => <span>點擊查看更多聯絡訊息</span> });
+    await screen.findByRole('dialog', { name: '點擊查看更多聯絡訊息' });
+    watch.disconnect();
+    expect(seen).toEqual(['點擊查看更多聯絡訊息']);
+  });
+});

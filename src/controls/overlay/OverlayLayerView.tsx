@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { OverlayLayer } from './DantOverlay';
 import styles from './Overlay.module.css';
 
@@ -12,8 +12,9 @@ export function OverlayLayerView({ layer, hidden }: { layer: OverlayLayer; hidde
   const ownId = useId();
 
   // A layer opened without a name is named by its first heading, or else by its own text (a hint bubble),
-  // as soon as its content draws them.
-  useEffect(() => {
+  // as soon as its content draws them: in the same task as it is drawn, so that it is never exposed
+  // without a name.
+  useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || labelledBy || label) return;
     const name = () => {
