@@ -276,16 +276,17 @@ test.describe('messaging', () => {
   test('rows are deleted without a question; an empty list leads to the games', async ({ page, app }) => {
     await start(page, app.url);
     const list = await openMessages(page);
+    await expect(list.getByRole('button', { name: /^刪除與/ })).toHaveCount(3);
     // Covered by their rows, the actions are out of reach until a row opens.
-    await expect(list.getByRole('button', { name: /^刪除與/, includeHidden: true })).toHaveCount(3);
-    await expect(list.getByRole('button', { name: /^刪除與/ })).toHaveCount(0);
+    await expect(list.locator('button[aria-label^="刪除與"][inert]')).toHaveCount(3);
     for (const name of ['1041206', 'Yaxo寶物交易客服', '志豪寶物店']) {
       const action = list.getByRole('button', { name: `刪除與 ${name} 的對話` });
       // Keyboard focus coming into a row opens it; its action is the next tab stop.
       const row = list.locator('li').filter({ has: page.locator(`[aria-label="刪除與 ${name} 的對話"]`) });
-      await row.getByRole('button').first().focus();
-      await page.keyboard.press('Shift+Tab');
+      // Out of the row and back by the keyboard, then on to the action.
+      await row.locator('[data-open] button').first().focus();
       await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Tab');
       await expect(action).toBeFocused();
       await page.keyboard.press('Enter');

@@ -90,23 +90,6 @@ export function SlideActionRow({
   const open = offset !== 0;
   return (
     <div ref={row} className={styles.row}>
-      <button
-        ref={action}
-        type="button"
-        className={styles.action}
-        aria-label={actionName ?? actionLabel}
-        tabIndex={open ? 0 : -1}
-        inert={open ? undefined : true}
-        onClick={() => {
-          settle(false);
-          onAction();
-        }}
-      >
-        {actionIcon}
-        <span className={styles.caption} aria-hidden="true">
-          {actionLabel}
-        </span>
-      </button>
       <div
         className={styles.content}
         data-dragging={dragging ? 'yes' : 'no'}
@@ -128,6 +111,24 @@ export function SlideActionRow({
       >
         {children}
       </div>
+      {/* After the row in the document, so that it is the next tab stop once the row opens. */}
+      <button
+        ref={action}
+        type="button"
+        className={styles.action}
+        aria-label={actionName ?? actionLabel}
+        tabIndex={open ? 0 : -1}
+        inert={open ? undefined : true}
+        onClick={() => {
+          settle(false);
+          onAction();
+        }}
+      >
+        {actionIcon}
+        <span className={styles.caption} aria-hidden="true">
+          {actionLabel}
+        </span>
+      </button>
     </div>
   );
 }
