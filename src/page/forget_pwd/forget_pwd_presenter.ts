@@ -64,7 +64,10 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
     if (this.typeNextDisable()) void this.forgetPwd();
   }
 
-  /** True when the chosen way's inputs are complete (the name is the Part's own). */
+  /**
+   * True when the chosen way's inputs are complete; the first one missing is toasted. Despite its name it
+   * answers whether the step may go on.
+   */
   typeNextDisable(): boolean {
     const m = this.model;
     switch (m.method) {
