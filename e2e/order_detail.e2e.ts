@@ -109,7 +109,7 @@ test.describe('unpaid order', () => {
     await expect(detail.getByTestId('order-status')).toContainText('待賣家移交');
     await expect(sheet).toHaveCount(0);
     expect(await bodies(app.url, 'api/role/check_role')).toEqual([
-      { gameId: 7, roleName: '月影', serverId: 12, wareId: '5610233' },
+      { gameId: 7, roleName: '月影', serverId: 12, wareId: '202612260003' },
     ]);
     expect(await bodies(app.url, 'api/deal/complete_pay')).toEqual([
       { used: '月影', level: '60', note: '弓手、女', order_id: '202612260003', ware_id: '5610233' },

@@ -424,7 +424,8 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     return okA(merge({ ...deal.data, user_info: userInfo }, own));
   });
 
-  // The checkout owns the role paths; a ware it does not know is an ordered one, answered here.
+  // The checkout owns the role paths; a ware it does not know is an ordered one, answered here (the
+  // character check names the order itself).
   const roleIndex = async (req: FastifyRequest) => {
     const member = requireUser(req);
     orderOfWare(member, textOf(paramOf(req, 'ware_id')));
@@ -454,9 +455,13 @@ export default function orderRoutes(app: FastifyInstance, standIn: StandIn): voi
     return okA(null, '新增成功');
   };
 
+  // The order detail names the unpaid order by its id, under "wareId".
   const roleCheck = async (req: FastifyRequest) => {
     const member = requireUser(req);
-    orderOfWare(member, textOf(paramOf(req, 'wareId')));
+    const id = textOf(paramOf(req, 'wareId'));
+    if (id === null) throw badRequest();
+    const order = state().orders.find((o) => o.order_id === id && !o.removed);
+    if (!order || order.buyer_id !== member.user_id) throw refuse(400, '訂單不存在');
     const name = textOf(paramOf(req, 'roleName'));
     if (name === null || intOf(paramOf(req, 'gameId')) === null || intOf(paramOf(req, 'serverId')) === null)
       throw badRequest();

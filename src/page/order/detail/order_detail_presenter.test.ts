@@ -123,7 +123,7 @@ describe('completing the payment', () => {
     presenter.dispose();
   });
 
-  it('the character check names the ware; a refusal toasts and keeps the member logged in', async () => {
+  it('the character check names the order by its id; a refusal toasts and keeps the member logged in', async () => {
     const { presenter } = unpaid('202612260003');
     await presenter.loadData();
     const role = RoleData.fromJson({ name: '封鎖角色', gameId: 7, serverId: 12 });
@@ -131,7 +131,7 @@ describe('completing the payment', () => {
     const ok = vi.fn();
     await presenter.checkChatRole(role, refused, ok);
     expect((await standIn.requests('api/role/check_role')).map((r) => r.body)).toEqual([
-      { gameId: 7, roleName: '封鎖角色', serverId: 12, wareId: '5610233' },
+      { gameId: 7, roleName: '封鎖角色', serverId: 12, wareId: '202612260003' },
     ]);
     expect(Overlay.current).toMatchObject({ kind: 'toast', text: '此角色無法領取商品，請選擇其他角色' });
     expect(refused).toHaveBeenCalledOnce();

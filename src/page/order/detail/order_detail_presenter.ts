@@ -301,8 +301,9 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
   }
 
   /**
-   * Asks whether the character may receive this order's goods. A refusal shows the server's reason and runs
-   * `onRefuse`; the member stays logged in, as nothing about the login was wrong.
+   * Asks whether the character may receive this order's goods; the marketplace knows the order by its id,
+   * sent as text under "wareId". A refusal shows the server's reason and runs `onRefuse`; the member stays
+   * logged in, as nothing about the login was wrong.
    */
   async checkChatRole(
     role: RoleData,
@@ -312,7 +313,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
     const m = this.model;
     this.showLoading();
     await this.http.post(Config.getBaseUrl('api/role/check_role'), {
-      params: { gameId: role.gameId, roleName: role.name, serverId: role.serverId, wareId: m.orderWareId },
+      params: { gameId: role.gameId, roleName: role.name, serverId: role.serverId, wareId: m.orderId },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) {
