@@ -141,11 +141,18 @@ test.describe('Hong Kong order detail', () => {
     await expect(d.getByRole('heading', { name: '待移交' })).toBeVisible();
   });
 
-  test('shows the lock text and the bar of a locked order', async ({ page, app }) => {
+  test('shows the lock text, the hand-over form and the bar of a locked order of other goods', async ({
+    page,
+    app,
+  }) => {
     await openOrder(page, app.url, 'HK20260308190021009', '查看訂單');
     const d = detail(page);
     await expect(d.getByRole('heading', { name: '交易鎖定' })).toBeVisible();
     await expect(d.getByText('該筆交易涉嫌違規，已被客服操作鎖定，請盡快聯絡客服處理')).toBeVisible();
+    // Waiting for the hand-over, the form stands whatever the goods.
+    const form = d.getByRole('region', { name: '填寫資料' });
+    await expect(form.getByLabel('交易角色名稱')).toBeVisible();
+    await expect(form.getByRole('radio', { name: '交易所寄售' })).toBeVisible();
     await expect(d.getByRole('navigation', { name: '訂單操作' }).getByRole('button')).toHaveText([
       '我要申訴',
       '自助取消',

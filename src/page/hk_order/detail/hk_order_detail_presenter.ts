@@ -198,7 +198,8 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
     const info = m.orderInfo;
     if (!m || !info) return;
     const account = OrderUtil.isAcc(info);
-    // Other goods show no form, so nothing of it is checked or sent.
+    // Only account goods hand over what the form holds; for other goods the hand-over confirms the invoice
+    // choice alone, so their form is neither checked nor sent.
     if (account && !this.handoverCheck()) return;
     const attributes = account ? this.handoverAttributes() : '';
     const tag = m.invoiceTag;

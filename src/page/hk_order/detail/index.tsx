@@ -64,8 +64,7 @@ export default function HkOrderDetailPage({ arguments: args }: RoutePageProps<'/
           {state >= 2 && (info.attrInfo?.length ?? 0) > 0 && (
             <HkOrderRoleView model={model} title={ROLE_TITLE} />
           )}
-          {/* Other goods send nothing of the form, so it is not shown for them. */}
-          {state === 2 && (info.attributes?.length ?? 0) > 0 && OrderUtil.isAcc(info) && (
+          {state === 2 && (info.attributes?.length ?? 0) > 0 && (
             <HkOrderFillInfoView model={model} />
           )}
           {state === 2 && <HkOrderInvoiceView model={model} presenter={presenter} />}
