@@ -44,9 +44,12 @@ test.describe('Hong Kong order list', () => {
     await expect(cell(page, 'HK20260309201344004')).toContainText('取消確認中');
     await expect(cell(page, 'HK20260309201344004')).toContainText('待領收');
     await expect(cell(page, 'HK20260309150012006').getByRole('button', { name: '評價買家' })).toBeVisible();
-    await expect(
-      cell(page, 'HK20260308210330008').getByRole('button', { name: /^(移交商品|查看訂單|評價買家)$/ }),
-    ).toHaveCount(0);
+    // A cancelled and a rated order: nothing in their rows opens anything, so nothing there is a control.
+    for (const no of ['HK20260308210330008', 'HK20260309120045007']) {
+      await expect(cell(page, no)).toContainText('購買時間');
+      await expect(cell(page, no).getByRole('button')).toHaveCount(0);
+    }
+    await expect(running.getByRole('button', { name: /^查看訂單 HK20260310090112001/ })).toBeVisible();
 
     await cells.last().scrollIntoViewIfNeeded();
     await page.locator('[data-testid="hk-order-list-page"] [class*="rows"]').evaluate((el) => {

@@ -231,6 +231,8 @@ test.describe('Hong Kong chat', () => {
     const note = detail.getByTestId('im-hk-note');
     await expect(note).toContainText('注意：請勿私下交易');
     await expect(note.locator('script, img, [onclick], [onerror]')).toHaveCount(0);
+    // The foreign picture leaves no empty frame behind.
+    await expect(note.getByTestId('html-image')).toHaveCount(0);
     await note.getByRole('link', { name: '點此掃碼登入' }).click();
     await note.getByText('領取獎勵').click();
     expect((await topPage(page))?.name).toBe('/ImHkDetailPage');

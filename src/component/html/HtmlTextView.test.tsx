@@ -47,7 +47,11 @@ describe('HtmlTextView', () => {
   });
 
   it('shows the alternative text until the picture has loaded, and keeps it when it fails', () => {
-    render(<HtmlTextView text={`<img src="${PNG}" alt="圖一"><img alt="圖二">`} />);
+    render(
+      <HtmlTextView
+        text={`<img src="${PNG}" alt="圖一"><img src="https://img.yaxo.example/b.jpg" alt="圖二">`}
+      />,
+    );
     const [first, second] = screen.getAllByTestId('html-image');
     expect(first.textContent).toBe('圖一');
     const img = first.querySelector('img')!;
@@ -55,8 +59,29 @@ describe('HtmlTextView', () => {
     fireEvent.load(img);
     expect(first.textContent).toBe('');
     expect(img.hidden).toBe(false);
+    fireEvent.error(second.querySelector('img')!);
     expect(second.textContent).toBe('圖二');
-    expect(second.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['no source', '<img alt="圖二">'],
+    ['a foreign host', '<img src="https://tracker.example.net/p.png" alt="圖二">'],
+    ['a script address', '<img src="javascript:alert(1)" alt="圖二">'],
+    [
+      'a linked picture from a foreign host',
+      '<a href="https://www.yaxo.example/"><img src="http://x.test/a.png" alt="圖二"></a>',
+    ],
+  ])('a picture with %s draws no frame, only its alternative text', (_name, html) => {
+    render(<HtmlTextView text={`<p>前</p>${html}<p>後</p>`} />);
+    expect(screen.queryByTestId('html-image')).toBeNull();
+    expect(screen.getByTestId('html-text').textContent).toBe('前圖二後');
+  });
+
+  it('a picture without a source or alternative text draws nothing', () => {
+    render(<HtmlTextView text={'<p>注意</p><img src="https://tracker.example.net/p.png">'} />);
+    const view = screen.getByTestId('html-text');
+    expect(view.children).toHaveLength(1);
+    expect(view.textContent).toBe('注意');
   });
 
   it('follows a text link through the link tap and never a linked picture', async () => {

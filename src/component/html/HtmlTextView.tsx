@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { HTML_TEXT_COLOR } from './HtmlParser';
 import styles from './HtmlView.module.css';
-import { ImageContentElement } from './ImageContentElement';
+import { imageAddress, ImageContentElement } from './ImageContentElement';
 import { sanitizeToBody } from './Sanitize';
 import { useLinkTap } from './LinkTap';
 
@@ -66,14 +66,15 @@ const TABLE_PARTS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr']);
 type Follow = (url: string) => void;
 
 function picture(img: Element, key: number): ReactNode {
+  const src = img.getAttribute('src');
+  const alt = img.getAttribute('alt') ?? '';
+  // A picture without a source (none given, or one the sanitiser removed) has nothing to fill a frame
+  // with: only its alternative text stands, if it has one.
+  if (src === null || imageAddress(src) === null) return alt.length > 0 ? <span key={key}>{alt}</span> : null;
   return (
     // A picture is never followed, not even inside a link.
     <span key={key} className={styles.tapArea} onClick={(e: MouseEvent) => e.preventDefault()}>
-      <ImageContentElement
-        src={img.getAttribute('src') ?? ''}
-        alt={img.getAttribute('alt') ?? ''}
-        ratio={pictureRatio(img)}
-      />
+      <ImageContentElement src={src} alt={alt} ratio={pictureRatio(img)} />
     </span>
   );
 }

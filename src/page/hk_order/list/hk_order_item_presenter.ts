@@ -98,6 +98,11 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
     return null;
   }
 
+  /** Whether the row's goods title opens the Taiwan listing: only while the row offers an action. */
+  static opensGoods(r: HkOrderInfoBean): boolean {
+    return HkOrderItemPresenter.btnValue(r) !== null;
+  }
+
   itemOnClick(r: HkOrderInfoBean): void {
     if (HkOrderItemPresenter.showOrderDetail(r.statusKey)) this.toHkOrderDetailPage(r);
   }
@@ -112,7 +117,7 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
 
   toGoodsDetail(r: HkOrderInfoBean): void {
     const c = this.model.context;
-    if (!c || HkOrderItemPresenter.btnValue(r) === null) return;
+    if (!c || !HkOrderItemPresenter.opensGoods(r)) return;
     void RouteUtil.navigateTo(c, '/GoodsDetailPage', {
       arguments: { goodsId: String(r.orderGoods?.attributes?.twAssociatedId ?? '') },
     });

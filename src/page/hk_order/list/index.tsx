@@ -139,6 +139,21 @@ function HkOrderCell({
     (r.paiedAtUnixtime ?? 0) + (r.orderGoods?.handoverAt ?? 0) >= (r.currentUnixtime ?? 0);
   const button = HkOrderItemPresenter.btnValue(r);
   const count = r.messagesCount ?? 0;
+  // Deleted, cancelled and completed orders open nothing from their row, and rated or cancelled ones not
+  // their goods either: those parts are plain text, not controls that do nothing.
+  const opens = HkOrderItemPresenter.showOrderDetail(r.statusKey);
+  const goodsOpens = HkOrderItemPresenter.opensGoods(r);
+  const info = (
+    <>
+      <span className={styles.path}>{goodsPath(r)}</span>
+      <span className={styles.timeRow}>
+        <span>購買時間：{r.paiedAt ?? ''}</span>
+        <span>
+          <span className={styles.money}>{amount(r)}</span>元
+        </span>
+      </span>
+    </>
+  );
   return (
     <article
       className={styles.cell}
@@ -159,26 +174,31 @@ function HkOrderCell({
         )}
       </div>
       <div className={styles.goods}>
-        <button type="button" className={styles.title} onClick={() => presenter.toGoodsDetail(r)}>
-          {goodsTitle(r)}
-        </button>
-        <button type="button" className={styles.info} onClick={() => presenter.itemOnClick(r)}>
-          <span className="visually-hidden">查看訂單 {r.orderNo ?? ''}</span>
-          <span className={styles.path}>{goodsPath(r)}</span>
-          <span className={styles.timeRow}>
-            <span>購買時間：{r.paiedAt ?? ''}</span>
-            <span>
-              <span className={styles.money}>{amount(r)}</span>元
-            </span>
-          </span>
-        </button>
+        {goodsOpens ? (
+          <button type="button" className={styles.title} onClick={() => presenter.toGoodsDetail(r)}>
+            {goodsTitle(r)}
+          </button>
+        ) : (
+          <div className={styles.title}>{goodsTitle(r)}</div>
+        )}
+        {opens ? (
+          <button type="button" className={styles.info} onClick={() => presenter.itemOnClick(r)}>
+            <span className="visually-hidden">查看訂單 {r.orderNo ?? ''}</span>
+            {info}
+          </button>
+        ) : (
+          <div className={styles.info}>{info}</div>
+        )}
       </div>
       <div className={styles.bottom}>
-        {count > 0 && (
-          <button type="button" className={styles.messages} onClick={() => presenter.itemOnClick(r)}>
-            新留言({count})
-          </button>
-        )}
+        {count > 0 &&
+          (opens ? (
+            <button type="button" className={styles.messages} onClick={() => presenter.itemOnClick(r)}>
+              新留言({count})
+            </button>
+          ) : (
+            <span className={styles.messages}>新留言({count})</span>
+          ))}
         {button && (
           <FButtonV2 text={button} size={FButtonSize.mini} onTap={() => presenter.toHkOrderDetailPage(r)} />
         )}
