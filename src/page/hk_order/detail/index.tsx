@@ -64,9 +64,7 @@ export default function HkOrderDetailPage({ arguments: args }: RoutePageProps<'/
           {state >= 2 && (info.attrInfo?.length ?? 0) > 0 && (
             <HkOrderRoleView model={model} title={ROLE_TITLE} />
           )}
-          {state === 2 && (info.attributes?.length ?? 0) > 0 && (
-            <HkOrderFillInfoView model={model} />
-          )}
+          {state === 2 && (info.attributes?.length ?? 0) > 0 && <HkOrderFillInfoView model={model} />}
           {state === 2 && <HkOrderInvoiceView model={model} presenter={presenter} />}
           {OrderUtil.showUserInfo(info) && <HkOrderUserView orderInfo={info} />}
           {OrderUtil.showMessage(info) && <HkOrderMessageView model={model} presenter={presenter} />}
