@@ -323,6 +323,23 @@ test.describe('order list', () => {
     await expect(rows(page)).toHaveCount(6);
   });
 
+  // A refusal tells its reason; an answer whose code comes as text tells nothing, least of all its "成功".
+  for (const [name, f, text] of [
+    ['a refusal', { kind: 'refuse', code: 4000, message: '查詢過於頻繁' }, '查詢過於頻繁'],
+    ['a code as text', { kind: 'textcode' }, '載入失敗，請稍後再試'],
+  ] as const) {
+    test(`a first load answered with ${name} says "${text}" above the retry`, async ({ page, app }) => {
+      await fault(app.url, { path: 'api/deal/index', ...f, times: 1 });
+      await openList(page, app.url, 'buyer', 2);
+      const retry = panel(page).getByRole('button', { name: '重新載入' });
+      await expect(retry).toBeVisible();
+      await expect(panel(page)).toContainText(text);
+      await expect(panel(page)).not.toContainText('成功');
+      await retry.click();
+      await expect(rows(page)).toHaveCount(6);
+    });
+  }
+
   test('the list, its cells and both sheets pass the accessibility audit', async ({ page, app }) => {
     await openList(page, app.url, 'seller', 0, 'wang_chihhao');
     await expect(rows(page).first()).toBeVisible();

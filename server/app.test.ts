@@ -302,6 +302,14 @@ describe('faults', () => {
     await expect(res.json()).rejects.toThrow(SyntaxError);
   });
 
+  it('carries a request out and sends its codes as text', async () => {
+    await fault({ path: 'api/feedback/store', kind: 'textcode', times: 1 });
+    const sent = await call('/api/feedback/store', postJson({ content: '建議', mobile: '' }));
+    expect(sent.json.code).toBe('200');
+    const again = await call('/api/feedback/store', postJson({ content: '建議', mobile: '' }));
+    expect(again.json.code).toBe(200);
+  });
+
   it('drops the connection', async () => {
     await fault({ path: GAME_LIST, kind: 'drop' });
     await expect(fetch(`${server.url}/static/${GAME_LIST}`)).rejects.toThrow();

@@ -99,7 +99,26 @@ function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
+/** Sends a JSON answer's "code" and "status" as text ("200"): the request itself is carried out. */
+function codesAsText(payload: unknown): unknown {
+  if (typeof payload !== 'string') return payload;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return payload;
+  const out = { ...(answer as Record<string, unknown>) };
+  for (const key of ['code', 'status']) if (typeof out[key] === 'number') out[key] = String(out[key]);
+  return JSON.stringify(out);
+}
+
 function installFaults(app: FastifyInstance, standIn: StandIn): void {
+  const textCodes = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (req, _reply, payload) =>
+    textCodes.has(req) ? codesAsText(payload) : payload,
+  );
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const { role, path: relPath } = hostPath(req.url);
@@ -117,6 +136,9 @@ function installFaults(app: FastifyInstance, standIn: StandIn): void {
       }
       case 'refuse':
         return reply.code(200).send(refusalFor(relPath, fault.code ?? 500, fault.message ?? ''));
+      case 'textcode':
+        textCodes.add(req);
+        return;
       case '401':
         return reply.code(401).send(refusalFor(relPath, 401, MSG.login));
       case 'malformed':

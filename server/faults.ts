@@ -10,6 +10,7 @@ export const FAULT_KINDS = [
   'drop',
   'renew',
   'refuse',
+  'textcode',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -1,6 +1,5 @@
 import type { Presenter } from '../page_base/presenter';
 import { Envelope } from '../records/BeanUtil';
-import { SafeManager } from '../data/json/SafeManager';
 import { errorText, HttpRequest } from '../data/http/http_request';
 import type { Params } from '../data/http/http_types';
 
@@ -34,7 +33,7 @@ export function postTap(p: Presenter, url: string, r: TapPost): Promise<boolean>
         p.toast(r.done);
         r.then();
       } else {
-        p.toast(SafeManager.parseString(answer, 'message'));
+        p.toast(Envelope.failure(answer));
       }
     },
   });

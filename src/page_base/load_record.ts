@@ -13,7 +13,7 @@ export interface RecordPageModel<B> extends Model {
 
 /**
  * Loads the one record a page shows. An answer that is refused, unreadable or lacks what the page needs
- * (`usable`) leaves the page failed, with the server's message as a toast; a lost request fails quietly,
+ * (`usable`) leaves the page failed, with the server's reason for a refusal as a toast; a lost request fails quietly,
  * the page's failure view says it.
  */
 export function loadRecord<B, M extends RecordPageModel<B>>(
@@ -39,7 +39,8 @@ export function loadRecord<B, M extends RecordPageModel<B>>(
         }
       }
       if (bean === null || !usable(bean)) {
-        host.toast(Envelope.message(answer));
+        // Only a refusal has a reason to toast; otherwise the message is the success text.
+        host.toast(Envelope.refusal(answer));
         m.failed = true;
       } else {
         m.bean = bean;

@@ -18,6 +18,7 @@ import {
   text,
   texts,
   textView,
+  UNREAD_ANSWER,
   unwritten,
   whenPresent,
   writtenAs,
@@ -229,6 +230,25 @@ describe('Envelope.code', () => {
     ['[]', null],
   ])('of %s is %j', (json, expected) => {
     expect(Envelope.code(Json.decode(json))).toBe(expected);
+  });
+});
+
+describe('what a failed answer tells the member', () => {
+  // A reason only comes with a refusal whose code can be read; otherwise the message is the success text.
+  it.each([
+    ['{"code":4000,"message":"庫存不足"}', false, '庫存不足'],
+    ['{"code":"4000","message":"庫存不足"}', true, UNREAD_ANSWER],
+    ['{"code":"200","message":"成功"}', true, UNREAD_ANSWER],
+    ['{"code":"200","message":12}', true, UNREAD_ANSWER],
+    ['{"message":"成功"}', true, UNREAD_ANSWER],
+    // 200 that lacks what was asked for
+    ['{"code":200,"message":"成功"}', false, UNREAD_ANSWER],
+    ['{"code":500}', false, UNREAD_ANSWER],
+  ])('%s: outcome unknown %j, shows %j', (json, unread, text) => {
+    const answer = Json.decode(json);
+    expect(Envelope.isUnread(answer)).toBe(unread);
+    expect(Envelope.failure(answer)).toBe(text);
+    expect(Envelope.failure(answer, '載入失敗')).toBe(text === UNREAD_ANSWER ? '載入失敗' : text);
   });
 });
 

@@ -45,6 +45,12 @@ export function readListNullAsEmpty<T>(json: JsonObject, key: string, fromJson: 
   return list === null ? null : readList({ [key]: list.map((e) => e ?? {}) }, key, fromJson);
 }
 
+/** List of records whose null elements are absent: they are left out, and the rest keep their order. */
+export function readListNullAsAbsent<T>(json: JsonObject, key: string, fromJson: FromJson<T>): T[] | null {
+  const list = SafeManager.parseList(json, key);
+  return list === null ? null : readList({ [key]: list.filter((e) => e !== null) }, key, fromJson);
+}
+
 /** List of text: elements are taken as text through the same conversions as a text field. */
 export function readTextList(json: JsonObject, key: string): string[] | null {
   const list = SafeManager.parseList(json, key);
@@ -394,6 +400,19 @@ export class TextPair {
   ) {}
 }
 
+/** List of records whose null elements are left out (`readListNullAsAbsent`). */
+export function listNullAsAbsent<T extends Writable>(
+  key: string,
+  of: () => RecordClass<T>,
+): FieldKind<T[] | null> {
+  const fromJson = lazyFromJson(of);
+  return custom(
+    key,
+    (json) => readListNullAsAbsent(json, key, fromJson),
+    (out, value) => putList(out, key, value),
+  );
+}
+
 /** Key-value pairs of text (`readTextPairs`), written back as the list held. */
 export function pairs<T>(
   key: string,
@@ -419,6 +438,12 @@ export const ENVELOPE_H = {
 export const ENVELOPE_I = { status: int('status'), info: text('info') };
 
 /**
+ * Shown for a failed answer that gives no reason of its own: its code cannot be read, or it says 200 but
+ * lacks what was asked for.
+ */
+export const UNREAD_ANSWER = '伺服器回覆無法辨識，請稍後再試';
+
+/**
  * The three answer envelopes and their success tests. The test key is read straight from the decoded
  * answer as an integer; a missing key, or one of another kind (the text "200"), is no success.
  */
@@ -442,6 +467,35 @@ export class Envelope {
   /** Envelope I (Taiwan messaging) and envelope H on the Hong Kong messaging paths: "status" is 1. */
   static isStatusOk(answer: unknown): boolean {
     return Envelope.testInt(answer, 'status') === 1;
+  }
+
+  /**
+   * Whether the answer leaves its outcome unknown: its "code" is missing or of another kind than an
+   * integer. It is no success, yet no refusal either: a request that stores something may have been stored.
+   */
+  static isUnread(answer: unknown): boolean {
+    return Envelope.code(answer) === null;
+  }
+
+  /**
+   * What a failed answer may tell the member: the server's "message", but only for a refusal it can read
+   * (an integer "code" other than 200). With a code of 200, or one it cannot read, the message is the
+   * success text (the servers send "成功" there) and says nothing about the failure: null, and the caller
+   * shows its own failure text.
+   */
+  static refusal(answer: unknown): string | null {
+    const code = Envelope.code(answer);
+    return code === null || code === 200 ? null : Envelope.message(answer);
+  }
+
+  /** The text a failed answer shows: the server's reason when it gave one, else `fallback`. */
+  static failure(answer: unknown, fallback: string = UNREAD_ANSWER): string {
+    return Envelope.refusal(answer) || fallback;
+  }
+
+  /** The text shown after any answer: the server's message of a success, else the failure's text. */
+  static outcome(answer: unknown): string | null {
+    return Envelope.isCodeOk(answer) ? Envelope.message(answer) : Envelope.failure(answer);
   }
 
   /** The server's text of a refused answer: "message" (envelopes A and H) or "info" (envelope I). */

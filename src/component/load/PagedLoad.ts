@@ -51,7 +51,7 @@ export function pageCallBacks<K extends string, Row>(
     },
     callBack: (answer) => {
       if (!Envelope.isCodeOk(answer)) {
-        page.failed(Envelope.message(answer) || page.loadFailed);
+        page.failed(Envelope.failure(answer, page.loadFailed));
         return;
       }
       const rows = read(answer);

@@ -2,7 +2,6 @@ import type { Model } from '../../page_base/model';
 import type { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
-import { SafeManager } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import type { ErrorCallBack, Params } from '../../data/http/http_types';
 
@@ -24,7 +23,7 @@ export function postStep(
     errorCallBack: failed,
     callBack: (answer) => {
       if (!Envelope.isCodeOk(answer)) {
-        host.toast(SafeManager.parseString(answer, 'message'));
+        host.toast(Envelope.failure(answer));
         return;
       }
       passed(answer);

@@ -3,7 +3,6 @@ import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { Hosts } from '../../services/Hosts';
 import { isReleaseBuild } from '../../services/OwnHosts';
-import { SafeManager as S } from '../../data/json/SafeManager';
 import { ERROR_TEXTS, errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError, Params } from '../../data/http/http_types';
 import { OptionsExtra } from '../../data/http/options_extra';
@@ -36,7 +35,7 @@ export function checkAppeal(p: Presenter, isAuto: boolean, allowed: () => void):
     commonCallBack: () => p.hideLoading(),
     callBack: (answer) => {
       if (!Envelope.isCodeOk(answer)) {
-        p.toast(S.parseString(answer, 'message'));
+        p.toast(Envelope.failure(answer));
         return;
       }
       allowed();
@@ -46,14 +45,6 @@ export function checkAppeal(p: Presenter, isAuto: boolean, allowed: () => void):
 
 /** What the member learns of a sent message whose answer could not be read. */
 export type SentOutcome = 'stored' | 'absent' | 'unknown';
-
-/**
- * An answer that says neither yes nor no: lost on the way, cut, or not the server's envelope. The
- * message may still have been stored, so it must not simply be offered again.
- */
-export function isUnreadable(answer: unknown): boolean {
-  return Envelope.code(answer) === null;
-}
 
 /**
  * After an unreadable answer, reads the list or thread again to learn whether the message was stored;

@@ -110,7 +110,7 @@ describe('answered list', () => {
   });
 });
 
-describe('a send whose answer is lost', () => {
+describe('a send whose answer is lost or unreadable', () => {
   const LOST = '網絡不順，請檢查網絡後再重新整理';
   const cases = [
     ['a seller answer', 'wang_chihhao', 'seller', 'unanswered', '可以，晚上都在線。', null],
@@ -118,15 +118,18 @@ describe('a send whose answer is lost', () => {
     ['a further question', 'lin_yuting88', 'buyer', 'answered', '還能再便宜一點嗎？', ASKED_AGAIN],
   ] as const;
 
-  it.each(cases)(
-    '%s the server stored counts as sent: no retry offered',
-    async (_n, who, role, kind, text, done) => {
+  it.each(cases.flatMap((c) => (['lost', 'code as text'] as const).map((how) => [how, ...c] as const)))(
+    'answer %s: %s the server stored counts as sent, no retry offered',
+    async (how, _n, who, role, kind, text, done) => {
       await logIn(who);
       const { model, presenter } = open(kind, role);
       await presenter.loadData();
       const row = model.askList!.find((r) => r.addAnswer === null)!;
       presenter.setContent(row, text);
-      loseNextAnswer(role === 'buyer' ? 'api/faq/ask' : 'api/faq/answer');
+      const path = role === 'buyer' ? 'api/faq/ask' : 'api/faq/answer';
+      if (how === 'lost') loseNextAnswer(path);
+      // An answer whose code comes as text ("200") tells as little as a lost one.
+      else await standIn.fault({ path, kind: 'textcode', times: 1 });
       await presenter.sendClick(row);
       expect(Overlay.current).toEqual(
         done ? { kind: 'toast', text: done, position: 'bottom' } : { kind: 'none' },

@@ -1,6 +1,6 @@
 import { Presenter } from '../../page_base/presenter';
 import { AskBean, type AskData } from '../../records/AskBean';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, UNREAD_ANSWER } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/PagedLoad';
 import { errorText, HttpRequest } from '../../data/http/http_request';
@@ -95,22 +95,21 @@ export class AskListPresenter extends Presenter<AskListModel> {
       if (m.loading) m.reloadPending = true;
       else void this.loadData();
     };
-    const lost: { error: HttpError | null } = { error: null };
+    // Set when the answer is lost, or comes with a code that cannot be read: the text shown if not stored.
+    const lost: { text: string | null } = { text: null };
     this.page.showLoading();
     await HttpRequest.getInstance().post(url, {
       params,
       commonCallBack: () => this.page.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.page.toast(Envelope.message(answer));
-          return;
-        }
-        stored();
+        if (Envelope.isUnread(answer)) lost.text = UNREAD_ANSWER;
+        else if (!Envelope.isCodeOk(answer)) this.page.toast(Envelope.failure(answer));
+        else stored();
       },
-      errorCallBack: (error: HttpError) => (lost.error = error),
+      errorCallBack: (error: HttpError) => (lost.text = errorText(error)),
     });
-    if (lost.error === null) return;
-    const error = lost.error;
+    if (lost.text === null) return;
+    const failText = lost.text;
     // The server may have stored it though its answer was lost: look before the member sends it again.
     this.page.showLoading();
     const found = await foundInList<AskData>({
@@ -127,7 +126,7 @@ export class AskListPresenter extends Presenter<AskListModel> {
     this.page.hideLoading();
     if (m.pageSignal.aborted) return;
     if (found === true) stored();
-    else this.page.toast(errorText(error));
+    else this.page.toast(failText);
   }
 
   /** "開設專屬": an exclusive offer of the goods for the asker. */

@@ -48,7 +48,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
       callBack: (answer) => {
         if (!current()) return;
         if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
+          failed(Envelope.failure(answer, LOAD_FAILED));
           return;
         }
         const bean = CarBean.fromJson(answer);
@@ -156,7 +156,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
           this.dropPending(line);
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         if (type === 'del') {
@@ -228,10 +228,10 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
       params: { ware_ids: wareIds },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        const code = SafeManager.parseInt(answer, 'code');
+        const code = Envelope.code(answer);
         if (code === 200) this.toPay(wareIds);
-        else if (isFraudLimitCode(code)) this.showFraudLimit(Envelope.message(answer), wareIds);
-        else this.toast(Envelope.message(answer));
+        else if (isFraudLimitCode(code)) this.showFraudLimit(Envelope.failure(answer), wareIds);
+        else this.toast(Envelope.failure(answer));
       },
       errorCallBack: (error: HttpError) => this.toast(errorText(error)),
     });
@@ -256,7 +256,7 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
       params: { ware_ids: wareIds },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        this.toast(Envelope.isCodeOk(answer) ? FRAUD_LIMIT_APPLIED : Envelope.message(answer));
+        this.toast(Envelope.isCodeOk(answer) ? FRAUD_LIMIT_APPLIED : Envelope.failure(answer));
       },
       errorCallBack: (error: HttpError) => this.toast(errorText(error)),
     });

@@ -38,7 +38,7 @@ export class ContactPresenter extends Presenter<ContactModel> {
           }
         }
         if (!bean?.data) {
-          m.loadError = Envelope.message(answer) || LOAD_FAILED;
+          m.loadError = Envelope.failure(answer, LOAD_FAILED);
         } else {
           UserUtil.userAccountBean = bean;
           m.fill(bean);

@@ -7,6 +7,7 @@ import { FeedBackPresenter, NO_SUGGEST, THANKS } from './feedback_presenter';
 import { loseNextAnswer } from '../../test/lost_answer';
 import { captureToasts } from '../../test/toasts';
 import { loginAs } from '../../test/login';
+import { UNREAD_ANSWER } from '../../records/BeanUtil';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -66,7 +67,7 @@ describe('feedback', () => {
   });
 });
 
-describe('a send whose answer is lost', () => {
+describe('a send whose answer is lost or unreadable', () => {
   it('keeps the page and what was typed, and warns that the feedback may already be held', async () => {
     const { nav, model, presenter } = feedbackPage();
     model.suggest = '搜尋結果載入很慢';
@@ -81,5 +82,19 @@ describe('a send whose answer is lost', () => {
     await standIn.fault({ path: 'api/feedback/store', kind: 'refuse', message: '請稍後再試', times: 1 });
     await presenter.submitClick();
     expect(model.mayBeStored).toBe(false);
+  });
+
+  it('whose code comes as text warns the same, without the success text', async () => {
+    const { nav, model, presenter } = feedbackPage();
+    model.suggest = '搜尋結果載入很慢';
+    await standIn.fault({ path: 'api/feedback/store', kind: 'textcode', times: 1 });
+    await presenter.submitClick();
+    expect(await standIn.requests('api/feedback/store')).toHaveLength(1);
+    expect(toasts).toEqual([UNREAD_ANSWER]);
+    expect([model.mayBeStored, model.suggest, nav.top?.name]).toEqual([
+      true,
+      '搜尋結果載入很慢',
+      '/FeedBackPage',
+    ]);
   });
 });

@@ -42,10 +42,11 @@ export class FeedBackPresenter extends Presenter<FeedBackModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          // A refusal is an answer: nothing was stored.
-          m.mayBeStored = false;
+          // A refusal is an answer: nothing was stored. An answer whose code cannot be read tells as little
+          // as a lost one: the server may have stored the feedback.
+          m.mayBeStored = Envelope.isUnread(answer);
           m.notifyWidget();
-          return this.toast(Envelope.message(answer));
+          return this.toast(Envelope.failure(answer));
         }
         this.toast(THANKS);
         m.context?.navigator.popEntry(m.context.entryKey);

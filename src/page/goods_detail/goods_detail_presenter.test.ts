@@ -139,7 +139,7 @@ describe('the seller answers', () => {
   });
 });
 
-describe('a question or answer whose answer is lost', () => {
+describe('a question or answer whose answer is lost or unreadable', () => {
   const LOST = '網絡不順，請檢查網絡後再重新整理';
   // The buyer asks on the goods page; the seller answers a question there.
   const cases = [
@@ -163,19 +163,31 @@ describe('a question or answer whose answer is lost', () => {
     return { model, onSent, question };
   }
 
-  it.each(cases)('%s the server stored counts as sent, and is sent once', async (_n, who, goodsId, path) => {
-    loseNextAnswer(path);
-    const { model, onSent, question } = await send(who, goodsId, path, '今晚可以交易嗎');
-    if (question === null) await vi.waitFor(() => expect(onSent).toHaveBeenCalledOnce());
-    else
-      await vi.waitFor(() =>
-        expect(model.faqs!.find((f) => f.messageId === question.messageId)?.answer?.answer).toBe(
-          '今晚可以交易嗎',
-        ),
-      );
-    expect(toasts).toEqual([]);
-    expect(await standIn.requests(path)).toHaveLength(1);
-  });
+  // The answer is lost on its way back, or arrives with its code as text ("200"): either tells nothing.
+  const unread = [
+    ['lost', (path: string) => Promise.resolve(loseNextAnswer(path))],
+    ['with a text code', (path: string) => standIn.fault({ path, kind: 'textcode', times: 1 })],
+  ] as const;
+  const storedCases = cases.flatMap((c) =>
+    unread.map(([how, spoil]) => [c[0], how, c[1], c[2], c[3], spoil] as const),
+  );
+
+  it.each(storedCases)(
+    '%s the server stored, answered %s, counts as sent and is sent once',
+    async (_n, _how, who, goodsId, path, spoil) => {
+      await spoil(path);
+      const { model, onSent, question } = await send(who, goodsId, path, '今晚可以交易嗎');
+      if (question === null) await vi.waitFor(() => expect(onSent).toHaveBeenCalledOnce());
+      else
+        await vi.waitFor(() =>
+          expect(model.faqs!.find((f) => f.messageId === question.messageId)?.answer?.answer).toBe(
+            '今晚可以交易嗎',
+          ),
+        );
+      expect(toasts).toEqual([]);
+      expect(await standIn.requests(path)).toHaveLength(1);
+    },
+  );
 
   it.each(cases)('%s that never arrived says so and keeps the text', async (_n, who, goodsId, path) => {
     await standIn.fault({ path, kind: 'drop', times: 1 });

@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, UNREAD_ANSWER } from '../../records/BeanUtil';
 import { FaqBean, type Faq } from '../../records/FaqBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
 import { SearchHistoryBean } from '../../records/SearchHistoryBean';
@@ -11,7 +11,6 @@ import { HistoryUtil } from '../../services/HistoryUtil';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { errorText, HttpRequest } from '../../data/http/http_request';
-import type { HttpError } from '../../data/http/http_types';
 import { foundInList } from '../../page_base/stored_check';
 import { RouteUtil } from '../../route/RouteUtil';
 import { GOODS_DETAIL_PAGE } from '../../component/goods_bottom_bar';
@@ -217,6 +216,13 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
     m.faqLoading = true;
     this.hideLoading();
     this.showLoading();
+    const sent = () => {
+      onSent();
+      OperationUtil.closeKeyboard();
+      void this.faqList();
+    };
+    const own = UserUtil.userId;
+    const mine = (f: Faq) => f.fromUserId === own && f.ask === text;
     void HttpRequest.getInstance().post(Config.getBaseUrl('api/faq/ask'), {
       params: { content: text, ware_id: m.goodsId },
       commonCallBack: () => {
@@ -224,36 +230,26 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
         this.hideLoading();
       },
       callBack: (answer) => {
-        if (Envelope.isCodeOk(answer)) {
-          onSent();
-          OperationUtil.closeKeyboard();
-          void this.faqList();
-        } else {
-          this.toast(Envelope.message(answer));
-        }
+        if (Envelope.isCodeOk(answer)) sent();
+        else if (Envelope.isUnread(answer)) void this.lookAfterLostAnswer(UNREAD_ANSWER, mine, sent);
+        else this.toast(Envelope.failure(answer));
         m.notifyWidget();
       },
       errorCallBack: (e) => {
         m.notifyWidget();
         if (e.status === 401) return;
-        const sent = () => {
-          onSent();
-          OperationUtil.closeKeyboard();
-          void this.faqList();
-        };
-        const own = UserUtil.userId;
-        void this.lookAfterLostAnswer(e, (f) => f.fromUserId === own && f.ask === text, sent);
+        void this.lookAfterLostAnswer(errorText(e), mine, sent);
       },
     });
   }
 
   /**
-   * A question or answer whose answer was lost may have been stored all the same, and sending it again would
-   * store it twice: the goods' questions are read first. Found, it counts as sent; otherwise the error shows
-   * and the typed text stays for another try.
+   * A question or answer whose answer was lost, or came with a code that cannot be read, may have been
+   * stored all the same, and sending it again would store it twice: the goods' questions are read first.
+   * Found, it counts as sent; otherwise `failText` shows and the typed text stays for another try.
    */
   private async lookAfterLostAnswer(
-    error: HttpError,
+    failText: string,
     matches: (row: Faq) => boolean,
     stored: () => void,
   ): Promise<void> {
@@ -271,7 +267,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
     this.hideLoading();
     if (m.pageSignal.aborted) return;
     if (found === true) stored();
-    else this.toast(errorText(error));
+    else this.toast(failText);
     m.notifyWidget();
   }
 
@@ -340,6 +336,9 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
     this.answering.add(question);
     this.showLoading();
     m.notifyWidget();
+    const matches = (f: Faq) =>
+      f.messageId === question.messageId && (f.answer?.answer === content || f.answer?.addAnswer === content);
+    const reload = () => void this.faqList();
     void HttpRequest.getInstance().post(Config.getBaseUrl('api/faq/answer'), {
       params: {
         message_id: question.messageId,
@@ -354,14 +353,12 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
       },
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) void this.faqList();
-        else this.toast(Envelope.message(answer));
+        else if (Envelope.isUnread(answer)) void this.lookAfterLostAnswer(UNREAD_ANSWER, matches, reload);
+        else this.toast(Envelope.failure(answer));
       },
       errorCallBack: (e) => {
         if (e.status === 401) return;
-        const matches = (f: Faq) =>
-          f.messageId === question.messageId &&
-          (f.answer?.answer === content || f.answer?.addAnswer === content);
-        void this.lookAfterLostAnswer(e, matches, () => void this.faqList());
+        void this.lookAfterLostAnswer(errorText(e), matches, reload);
       },
     });
   }

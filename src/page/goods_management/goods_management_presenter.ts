@@ -137,7 +137,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
+          failed(Envelope.failure(answer, LOAD_FAILED));
           return;
         }
         const { rows, userSet, lastSet } = read(answer);
@@ -197,7 +197,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         this.toast(
-          Envelope.isCodeOk(answer) ? operateToast(action, ids) : Envelope.message(answer) || OPERATE_FAILED,
+          Envelope.isCodeOk(answer) ? operateToast(action, ids) : Envelope.failure(answer, OPERATE_FAILED),
         );
         callBack?.();
       },
@@ -211,7 +211,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) this.toast(Envelope.message(answer) || OPERATE_FAILED);
+        if (!Envelope.isCodeOk(answer)) this.toast(Envelope.failure(answer, OPERATE_FAILED));
         callBack?.();
       },
     });

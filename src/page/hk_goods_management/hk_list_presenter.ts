@@ -62,7 +62,7 @@ export abstract class HkListPresenter<M extends HkListModel> extends Presenter<M
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
+          failed(Envelope.failure(answer, LOAD_FAILED));
           return;
         }
         const data = HkWaitSellBean.fromJson(answer).data ?? null;

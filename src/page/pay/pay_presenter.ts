@@ -53,8 +53,6 @@ export interface PaySheetProps {
 /** Order extras a step adds before the common keys. */
 export type OrderExtras = Params;
 
-const codeOf = (answer: unknown): number | null => SafeManager.parseInt(answer, 'code');
-
 /** The analytics model of the order-source event, by where the purchase came from. */
 const ORDER_SOURCES: Record<string, string> = {
   im: '讯息专属通知卡片',
@@ -114,9 +112,8 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       params: { ware_ids: m.wareIds },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          const message = Envelope.message(answer);
-          this.toast(message);
-          m.loadError = message || PAY_TEXTS.loadFailed;
+          this.toast(Envelope.refusal(answer));
+          m.loadError = Envelope.failure(answer, PAY_TEXTS.loadFailed);
           m.notifyWidget();
           return;
         }
@@ -234,8 +231,8 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
-          if (codeOf(answer) === 4007) this.toCartTab();
+          this.toast(Envelope.failure(answer));
+          if (Envelope.code(answer) === 4007) this.toCartTab();
           return;
         }
         if (payBy === PAY_BY_DIRECT_PWD) {
@@ -300,8 +297,8 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
         m.payPwd = null;
       },
       callBack: (answer) => {
-        this.toast(Envelope.message(answer));
-        const code = codeOf(answer);
+        const code = Envelope.code(answer);
+        this.toast(Envelope.outcome(answer));
         if (code === 200) {
           const data = SafeManager.parseObject(answer, 'data');
           const paidByBalance = useBalance && !pre;
@@ -339,7 +336,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) fun?.();
-        else this.toast(Envelope.message(answer));
+        else this.toast(Envelope.failure(answer));
       },
       errorCallBack: (error) => this.transportFailed(error),
     });
@@ -351,7 +348,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       params: { code },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        this.toast(Envelope.message(answer));
+        this.toast(Envelope.outcome(answer));
         if (Envelope.isCodeOk(answer)) fun?.();
       },
       errorCallBack: (error) => this.transportFailed(error),
@@ -369,7 +366,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
           this.toast(PAY_TEXTS.smsSent);
           fun?.();
         } else {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
         }
       },
       errorCallBack: (error) => this.transportFailed(error),
@@ -395,7 +392,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       params: { ...params, ware_id: m.wareIds[0] },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        this.toast(Envelope.message(answer));
+        this.toast(Envelope.outcome(answer));
         if (Envelope.isCodeOk(answer)) fun?.();
       },
       errorCallBack: (error) => this.transportFailed(error),
@@ -417,8 +414,8 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
           onSuccess?.();
           return;
         }
-        this.toast(Envelope.message(answer));
-        if (codeOf(answer) === 401) {
+        this.toast(Envelope.failure(answer));
+        if (Envelope.code(answer) === 401) {
           onFail?.();
           this.logout();
         }

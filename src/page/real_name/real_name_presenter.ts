@@ -164,7 +164,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
 
   uploadLoadFrontResult(answer: Record<string, unknown>): void {
     const m = this.m;
-    const code = S.parseInt(answer, 'code');
+    const code = Envelope.code(answer);
     if (code === 200) {
       m.ocrTip = OCR_TIP_READ;
       this.updateCardData(answer);
@@ -174,7 +174,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
       m.ocrTip = OCR_TIP_CHECK;
       this.updateCardData(answer);
     } else {
-      m.ocrTip = S.parseString(answer, 'message');
+      m.ocrTip = Envelope.failure(answer);
     }
     this.redraw();
   }
@@ -275,7 +275,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
       callBack: (answer) => {
         if (m.idNumber !== sentId) return;
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
+          this.toast(Envelope.failure(answer));
           return;
         }
         let bean: IdCardRepeatBean;
@@ -310,7 +310,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
+          this.toast(Envelope.failure(answer));
           return;
         }
         const data = S.parseObject(answer, 'data');
@@ -401,7 +401,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
 
   uploadAdultHealthResult(answer: Record<string, unknown>): void {
     const m = this.m;
-    const code = S.parseInt(answer, 'code');
+    const code = Envelope.code(answer);
     if (code === 200) {
       m.healthTip = OCR_TIP_READ;
       this.updateAdultHealthData(answer);
@@ -410,7 +410,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
       m.healthError = S.parseString(answer, 'message');
       this.updateAdultHealthData(answer);
     } else {
-      m.healthTip = S.parseString(answer, 'message');
+      m.healthTip = Envelope.failure(answer);
       m.hasHealthData = false;
     }
     this.redraw();
@@ -506,7 +506,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: this.tapFailed,
       callBack: (answer) => {
-        this.toast(S.parseString(answer, 'message'));
+        this.toast(Envelope.outcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         void UserUtil.loadUserInfo().then(() => this.redraw());
       },

@@ -29,7 +29,7 @@ export class VersionPresenter extends Presenter<VersionModel> {
       commonCallBack: () => undefined,
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          m.loadError = Envelope.message(answer) || '檢查版本失敗';
+          m.loadError = Envelope.failure(answer, '檢查版本失敗');
           m.notifyWidget();
           return;
         }

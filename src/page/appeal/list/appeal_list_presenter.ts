@@ -2,7 +2,6 @@ import { Presenter } from '../../../page_base/presenter';
 import { AppealBean, type Content } from '../../../records/AppealBean';
 import { Envelope } from '../../../records/BeanUtil';
 import { FDialog } from '../../../controls/dialog';
-import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { appealUrl, checkAppeal } from '../appeal_util';
@@ -25,9 +24,8 @@ export class AppealListPresenter extends Presenter<AppealListModel> {
       signal: m.pageSignal,
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          const message = S.parseString(answer, 'message');
-          this.toast(message);
-          if (m.appealList === null) m.loadError = message || '載入失敗';
+          this.toast(Envelope.refusal(answer));
+          if (m.appealList === null) m.loadError = Envelope.failure(answer, '載入失敗');
           m.notifyWidget();
           return;
         }

@@ -1,19 +1,10 @@
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
-import { SafeManager as S } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { ComplaintDetailBean } from '../../../records/ComplaintDetailBean';
 import type { HttpError } from '../../../data/http/http_types';
-import {
-  absentText,
-  appealUrl,
-  isUnreadable,
-  joinImages,
-  learnIfStored,
-  sameText,
-  UNKNOWN_IF_SENT,
-} from '../appeal_util';
+import { absentText, appealUrl, joinImages, learnIfStored, sameText, UNKNOWN_IF_SENT } from '../appeal_util';
 import type { ReSubmitModel } from './resubmit_model';
 
 export const REPLY_EMPTY = '請完整描述您的訴求';
@@ -44,12 +35,12 @@ export class ReSubmitPresenter extends Presenter<ReSubmitModel> {
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (isUnreadable(answer)) {
+        if (Envelope.isUnread(answer)) {
           unreadable = true;
           return;
         }
         ok = Envelope.isCodeOk(answer);
-        if (!ok) this.toast(S.parseString(answer, 'message'));
+        if (!ok) this.toast(Envelope.failure(answer));
       },
       errorCallBack: (error) => {
         unreadable = true;

@@ -5,19 +5,11 @@ import { Envelope } from '../../../records/BeanUtil';
 import { Config } from '../../../services/Config';
 import { FBottomSheet } from '../../../controls/bottomsheet';
 import { FDialog } from '../../../controls/dialog';
-import { SafeManager as S } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
 import type { FormDataMap, HttpError } from '../../../data/http/http_types';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
-import {
-  absentText,
-  isUnreadable,
-  joinImages,
-  learnIfStored,
-  sameText,
-  UNKNOWN_IF_SENT,
-} from '../appeal_util';
+import { absentText, joinImages, learnIfStored, sameText, UNKNOWN_IF_SENT } from '../appeal_util';
 import {
   CERT_KINDS,
   DEFAULT_HINT,
@@ -50,7 +42,7 @@ export class SubmitPresenter extends Presenter<SubmitModel> {
     return HttpRequest.getInstance().get(Config.getBaseUrl('api/appeal/type'), {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
+          this.toast(Envelope.refusal(answer));
           m.loadFailed = true;
           return;
         }
@@ -416,12 +408,12 @@ export class SubmitPresenter extends Presenter<SubmitModel> {
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (isUnreadable(answer)) {
+        if (Envelope.isUnread(answer)) {
           unreadable = true;
           return;
         }
         ok = Envelope.isCodeOk(answer);
-        this.toast(S.parseString(answer, 'message'));
+        this.toast(Envelope.outcome(answer));
         if (ok) onSuccess();
       },
       errorCallBack: (error) => {

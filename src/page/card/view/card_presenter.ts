@@ -36,9 +36,8 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
       signal: m.pageSignal,
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          const text = Envelope.message(answer);
-          this.toast(text);
-          m.loadError = text || LOAD_FAILED;
+          this.toast(Envelope.refusal(answer));
+          m.loadError = Envelope.failure(answer, LOAD_FAILED);
           m.notifyWidget();
           return;
         }
@@ -138,7 +137,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
       params: { card_price_id: cardPriceId, card_type_id: cardTypeId, number, type: 2 },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        const code = SafeManager.parseInt(answer, 'code');
+        const code = Envelope.code(answer);
         const wareId = SafeManager.parseInt(SafeManager.parseObject(answer, 'data'), 'ware_id');
         if (code === 200) {
           this.toast('操作成功');
@@ -147,9 +146,9 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
           const context = this.model.context;
           const ids = wareId !== null ? [wareId] : [];
           if (context)
-            showFraudLimitDialog(context, Envelope.message(answer), () => void this.cardApply(ids));
+            showFraudLimitDialog(context, Envelope.failure(answer), () => void this.cardApply(ids));
         } else {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
         }
       },
       errorCallBack: (error: HttpError) => this.toast(errorText(error)),
@@ -172,7 +171,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
           this.toast('加入成功');
           callBack?.();
         } else {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
         }
       },
       errorCallBack: (error: HttpError) => this.toast(errorText(error)),
@@ -185,7 +184,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
       params: { ware_ids: wareIds },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) =>
-        this.toast(Envelope.isCodeOk(answer) ? FRAUD_LIMIT_APPLIED : Envelope.message(answer)),
+        this.toast(Envelope.isCodeOk(answer) ? FRAUD_LIMIT_APPLIED : Envelope.failure(answer)),
       errorCallBack: (error: HttpError) => this.toast(errorText(error)),
     });
   }

@@ -1,4 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
 import { CaptchaStep, loginParams } from '../../../component/sms_step';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
@@ -58,8 +59,8 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
 
   onAnswer(answer: unknown): void {
     const m = this.model;
-    const code = SafeManager.parseInt(answer, 'code');
-    const message = SafeManager.parseString(answer, 'message');
+    const code = Envelope.code(answer);
+    const message = Envelope.refusal(answer);
     const data = SafeManager.parseObject(answer, 'data');
     const context = m.context;
     switch (code) {
@@ -97,7 +98,7 @@ export class BindConnectPresenter extends Presenter<BindConnectModel> {
         }
         return;
       default:
-        onLoginRefused(this, message);
+        onLoginRefused(this, Envelope.failure(answer));
     }
   }
 

@@ -25,7 +25,7 @@ export class HkExclusivePresenter extends HkListPresenter<HkExclusiveModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer) || CANCEL_FAILED);
+          this.toast(Envelope.failure(answer, CANCEL_FAILED));
           return;
         }
         this.toast('取消成功');

@@ -44,7 +44,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { orderNo: m.orderNo },
       callBack: (answer) => {
         if (seq !== this.loadSeq) return;
-        if (!Envelope.isCodeOk(answer)) return failed(Envelope.message(answer) || LOAD_FAILED);
+        if (!Envelope.isCodeOk(answer)) return failed(Envelope.failure(answer, LOAD_FAILED));
         let bean: HkOrderDetailBean;
         try {
           bean = HkOrderDetailBean.fromJson(answer);

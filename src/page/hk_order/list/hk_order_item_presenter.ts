@@ -59,7 +59,7 @@ export class HkOrderItemPresenter extends Presenter<HkOrderItemModel> {
         m.notifyWidget();
       },
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return failed(Envelope.message(answer) || LOAD_FAILED);
+        if (!Envelope.isCodeOk(answer)) return failed(Envelope.failure(answer, LOAD_FAILED));
         const rows = HkOrderListBean.fromJson(answer).data?.list ?? [];
         m.page = index;
         m.loadFailText = null;

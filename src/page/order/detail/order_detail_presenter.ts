@@ -118,7 +118,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
       params: unpaid ? { order_id: m.orderId } : { ware_id: m.orderId },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          failed(Envelope.message(answer) || LOAD_FAILED);
+          failed(Envelope.failure(answer, LOAD_FAILED));
           return;
         }
         m.loadError = null;

@@ -93,7 +93,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
       signal: m.pageSignal,
       commonCallBack: () => this.requestDone(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.failed(isMore, Envelope.message(answer) || LOAD_FAILED);
+        if (!Envelope.isCodeOk(answer)) return this.failed(isMore, Envelope.failure(answer, LOAD_FAILED));
         try {
           this.takeIn(answer, index, isMore);
         } catch {
@@ -122,7 +122,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
           bean = null;
         }
         // The older records always follow the rows already shown.
-        if (bean === null) return this.failed(true, Envelope.message(answer) || LOAD_FAILED);
+        if (bean === null) return this.failed(true, Envelope.failure(answer, LOAD_FAILED));
         m.page = index;
         const rows = bean.data?.list ?? [];
         this.stamp(rows);
@@ -279,7 +279,7 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
           onSuccess?.();
           void this.loadData();
         } else {
-          this.toast(Envelope.message(answer) || LOAD_FAILED);
+          this.toast(Envelope.failure(answer, LOAD_FAILED));
         }
       },
     });

@@ -33,7 +33,7 @@ export type PreCheckResult = 'tel' | 'pass' | 'types' | 'deposit' | 'none' | 'ru
 
 /** The pre-check's decision table: the first matching row decides. */
 export function preCheckResult(answer: unknown): PreCheckResult {
-  const code = S.parseInt(answer, 'code');
+  const code = Envelope.code(answer);
   const data = S.parseObject(answer, 'data') ?? {};
   if (code === 200) {
     if (S.parseInt(data, 'canPublish') === 1) return S.parseInt(data, 'showTelNotice') === 1 ? 'tel' : 'pass';
@@ -142,7 +142,7 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
         // An answer for a game the seller has since left would offer that game's types for this one.
         if (m.gameId !== forGame) return;
         if (!Envelope.isCodeOk(answer)) {
-          const message = S.parseString(answer, 'message');
+          const message = Envelope.refusal(answer);
           this.toast(message);
           failed(message);
           return;
@@ -268,7 +268,7 @@ export class PublishBeforePresenter extends PublishStepPresenter<PublishBeforeMo
             this.view?.otherTip(S.parseString(answer, 'message') ?? '');
             return;
           case 'toast':
-            this.toast(S.parseString(answer, 'message'));
+            this.toast(Envelope.failure(answer));
             return;
           default:
             return;

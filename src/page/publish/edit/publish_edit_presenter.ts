@@ -1,3 +1,4 @@
+import { Envelope } from '../../../records/BeanUtil';
 import { PropItem } from '../../../records/ProInfoBean';
 import { PublishEditBean } from '../../../records/PublishEditBean';
 import { CommUtil } from '../../../services/CommUtil';
@@ -256,8 +257,8 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
       },
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        const code = S.parseInt(answer, 'code');
-        const message = S.parseString(answer, 'message') ?? '';
+        const code = Envelope.code(answer);
+        const message = Envelope.failure(answer);
         if (code === 200) {
           const id = S.parseInt(S.parseObject(answer, 'data'), 'id');
           const context = m.context;
@@ -271,7 +272,8 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
             });
           return;
         }
-        if (code === 400 || code === 2020 || code === 4000) {
+        // An answer that cannot be read is no refusal: no dialog of rules for it.
+        if (code === null || code === 400 || code === 2020 || code === 4000) {
           this.toast(message);
           return;
         }

@@ -1,3 +1,4 @@
+import { Envelope } from '../../../records/BeanUtil';
 import { ProInfoBean, PropItem, type AccountTypeList } from '../../../records/ProInfoBean';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
@@ -280,8 +281,7 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
 
   private onSubmitted(answer: unknown, params: Record<string, ParamValue>): void {
     const m = this.m;
-    const code = S.parseInt(answer, 'code');
-    const message = S.parseString(answer, 'message');
+    const code = Envelope.code(answer);
     if (code === 200 || code === 2019) {
       if (empty(m.buyUser)) {
         const images = params.images;
@@ -299,21 +299,23 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
         args.mallId = id === null ? '' : String(id);
         if (S.parseInt(data, 'is_specify') === 1) args.type = 'exclusive';
       }
-      this.toast(message);
+      this.toast(Envelope.message(answer));
       const context = m.context;
       if (context)
         void RouteUtil.navigateTo(context, '/PublishSuccessPage', { arguments: args, replace: true });
       return;
     }
-    if (code === 400 || code === 2020 || code === 4000) {
+    const message = Envelope.failure(answer);
+    // An answer that cannot be read is no refusal: no dialog of rules for it.
+    if (code === null || code === 400 || code === 2020 || code === 4000) {
       this.toast(message);
       return;
     }
     if (code === 2011) {
-      this.view?.refusal(message ?? '', '去認證', () => this.open('/RealNamePage'));
+      this.view?.refusal(message, '去認證', () => this.open('/RealNamePage'));
       return;
     }
-    this.view?.refusal(message ?? '', '查看刊登規則', () =>
+    this.view?.refusal(message, '查看刊登規則', () =>
       this.open('/MyWebView', { arguments: { url: helpArticle(ARTICLE_RULES) } }),
     );
   }
