@@ -217,6 +217,54 @@ test.describe('complaints', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a thread with a null message shows the others', async ({ page, app }) => {
+    const errors = collectErrors(page);
+    await page.route('**/api/appeal/detail?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.appealText.splice(1, 0, null);
+      await route.fulfill({ json: answer });
+    });
+    await startLoggedIn(page, app.url);
+    await openHome(page, app.url);
+    await openRoute(page, '/ComplaintDetailPage', { id: 30571 });
+    const thread = page.getByTestId('complaint-detail-page');
+    await expect(thread.getByRole('heading', { name: '交易糾紛-賣家超過 24 小時未移交' })).toBeVisible();
+    await expect(thread.getByTestId('complaint-message')).toHaveCount(3);
+    await expect(thread.getByRole('button', { name: '重新載入' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  // A first answer without a thread is a failed load, with a retry and no success text.
+  for (const [name, spoil] of [
+    ['without data', 'data'],
+    ['with its code as text', 'code'],
+  ] as const) {
+    test(`a first thread answered ${name} offers a retry`, async ({ page, app }) => {
+      const errors = collectErrors(page);
+      let spoilt = false;
+      await page.route('**/api/appeal/detail?*', async (route) => {
+        const answer = await (await route.fetch()).json();
+        if (!spoilt) {
+          spoilt = true;
+          if (spoil === 'data') answer.data = null;
+          else answer.code = String(answer.code);
+        }
+        await route.fulfill({ json: answer });
+      });
+      await startLoggedIn(page, app.url);
+      await openHome(page, app.url);
+      await openRoute(page, '/ComplaintDetailPage', { id: 30571 });
+      const thread = page.getByTestId('complaint-detail-page');
+      const retry = thread.getByRole('button', { name: '重新載入' });
+      await expect(retry).toBeVisible();
+      await expect(thread).toContainText('載入失敗');
+      await expect(thread).not.toContainText('成功');
+      await retry.click();
+      await expect(thread.getByTestId('complaint-message')).toHaveCount(3);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('a list whose first load failed offers a retry', async ({ page, app }) => {
     await startLoggedIn(page, app.url);
     await openHome(page, app.url);

@@ -45,6 +45,13 @@ describe('ComplaintDetailBean', () => {
     expect(() => read('{"code":200,"data":{"appealText":["已收到"]}}')).toThrow(RecordFormatError);
   });
 
+  it('reads a null message as absent; the rest of the thread keeps its order', () => {
+    const data = read(
+      '{"code":200,"data":{"appealText":[null,{"content":"一"},null,{"content":"二"}]}}',
+    ).data!;
+    expect(data.appealText!.map((t) => t.content)).toEqual(['一', '二']);
+  });
+
   // One odd picture must not blank the whole complaint: that picture alone is absent.
   it.each([
     ['null', 'null'],

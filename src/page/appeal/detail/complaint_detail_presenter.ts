@@ -1,7 +1,6 @@
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { ComplaintDetailBean, type AppealText } from '../../../records/ComplaintDetailBean';
-import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
@@ -11,6 +10,8 @@ import type { ComplaintDetailModel } from './complaint_detail_model';
 export const APPRAISE_EXPIRED = '抱歉，超出評價期限，請選擇48小時內的回覆進行評價。';
 export const NO_SOLVE = '請選擇問題是否解決';
 export const NO_SATISFIED = '請選擇滿意度';
+/** A thread that could not be loaded, when the server gave no reason. */
+export const LOAD_FAILED = '載入失敗';
 
 /** What the rating sheet sends for one service reply. */
 export interface Appraisal {
@@ -36,14 +37,27 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, Co
       signal: m.pageSignal,
       params: { id: m.id },
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          const message = S.parseString(answer, 'message');
-          this.toast(message);
-          if (m.detailBean === null) m.loadError = message || '載入失敗';
+        let bean: ComplaintDetailBean | null = null;
+        if (Envelope.isCodeOk(answer)) {
+          try {
+            bean = ComplaintDetailBean.fromJson(answer);
+          } catch {
+            bean = null;
+          }
+        }
+        // An answer without a thread is a failed load like a refusal, whatever its code: the page offers
+        // a retry rather than an empty thread.
+        if (bean?.data == null) {
+          const reason = Envelope.refusal(answer);
+          // Before the first thread the failure view says why; a thread already shown stays.
+          if (m.detailBean === null) {
+            this.toast(reason);
+            m.loadError = Envelope.failure(answer, LOAD_FAILED);
+          } else this.toast(Envelope.failure(answer, LOAD_FAILED));
           m.notifyWidget();
           return;
         }
-        m.detailBean = ComplaintDetailBean.fromJson(answer);
+        m.detailBean = bean;
         m.loadError = null;
         m.notifyWidget();
       },
@@ -111,7 +125,7 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, Co
       callBack: (answer) => {
         ok = Envelope.isCodeOk(answer);
         if (ok) void this.loadData();
-        this.toast(S.parseString(answer, 'message'));
+        this.toast(ok ? Envelope.message(answer) : Envelope.failure(answer));
       },
     });
     return ok;
