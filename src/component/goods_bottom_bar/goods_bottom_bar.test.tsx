@@ -12,6 +12,7 @@ import { NavigatorView } from '../../route/NavigatorView';
 import { freshStore } from '../../test/store';
 import { BottomView } from './bottom_view';
 import { DetailType } from './detail_type';
+import { ADD_CART_OK } from './goods_bottom_bar_presenter';
 import {
   CHAT_HINT,
   GoodsBottomBar,
@@ -20,6 +21,10 @@ import {
   type GoodsBottomBarProps,
 } from './goods_bottom_bar';
 import { asMember } from '../../test/login';
+import { HttpRequest, type GetOptions, type PostOptions } from '../../data/http/http_request';
+import { Overlay } from '../../controls/toast/Overlay';
+import { Config } from '../../services/Config';
+import { UNREAD_ANSWER } from '../../records/BeanUtil';
 
 const goods = (info: Record<string, unknown> = {}) =>
   GoodsDetailBean.fromJson({
@@ -72,11 +77,44 @@ describe('GoodsBottomBar by detail type', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('the named buyer of an exclusive offer gets its two buy actions', async () => {
+  // The offer is its own ware: both actions send its id at once, with no quantity sheet.
+  it.each([
+    ['加入購物車', 'post', 'api/cart/add_ware', '/GoodsDetailPage', ADD_CART_OK],
+    ['立即購買', 'get', 'api/mall/exclusiveBuy', '/PayPage', null],
+  ] as const)('the named buyer of an exclusive offer taps "%s"', async (name, method, path, top, toast) => {
     asMember(1028834);
-    show({ bean: exclusive, type: DetailType.exclusive_buyer });
-    expect(await screen.findByRole('button', { name: '加入購物車' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '立即購買' })).toBeTruthy();
+    const sent: Array<[string, unknown]> = [];
+    vi.spyOn(HttpRequest.prototype, method).mockImplementation(
+      (url: string, o: GetOptions | PostOptions = {}) => {
+        sent.push([url, o.params]);
+        o.commonCallBack?.();
+        o.callBack?.({ code: 200, message: '成功', data: null });
+        return Promise.resolve(true);
+      },
+    );
+    const toasts = vi.spyOn(Overlay, 'showToast');
+    const nav = show({ bean: exclusive, type: DetailType.exclusive_buyer });
+    fireEvent.click(await screen.findByRole('button', { name }));
+    expect(sent).toEqual([[Config.getBaseUrl(path), { ware_id: 7, type: 1 }]]);
+    await vi.waitFor(() => expect(nav.top!.name).toBe(top));
+    if (top === '/PayPage') expect(nav.top!.arguments).toMatchObject({ wareIds: [7] });
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
+    expect(screen.queryByRole('button', { name: '確定' })).toBeNull();
+  });
+
+  it('a purchase answered without its ware stays on the page and does not say "成功"', async () => {
+    SpManager.setString(ParamConfig.loginInfo, '{"code":200}');
+    vi.spyOn(HttpRequest.prototype, 'get').mockImplementation((_url: string, o: GetOptions = {}) => {
+      o.commonCallBack?.();
+      o.callBack?.({ code: 200, message: '成功', data: null });
+      return Promise.resolve(true);
+    });
+    const toasts = vi.spyOn(Overlay, 'showToast');
+    const nav = show({ bean: goods({ ware_number: 3, ware_price: 100 }), type: null });
+    fireEvent.click(await screen.findByRole('button', { name: '立即購買' }));
+    fireEvent.click(await screen.findByRole('button', { name: '確定' }));
+    await vi.waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual([UNREAD_ANSWER]));
+    expect(nav.top!.name).toBe('/GoodsDetailPage');
   });
 
   it('an offer on sale shows the four actions and the chat hint once; dismissing it is stored', async () => {

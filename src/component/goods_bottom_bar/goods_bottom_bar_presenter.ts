@@ -103,7 +103,7 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
     void HttpRequest.getInstance().post(Config.getBaseUrl(request[0]), {
       params: request[1],
       commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? ADD_CART_OK : Envelope.message(answer)),
+      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? ADD_CART_OK : Envelope.failure(answer)),
       errorCallBack: (e) => this.transportFailed(e),
     });
   }
@@ -190,12 +190,12 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         const wareId = wareIdOf(answer);
-        // A success without a ware id cannot be checked out.
-        if (wareId == null) this.toast(Envelope.message(answer));
+        // A success without a ware id cannot be checked out; its message would only say "成功".
+        if (wareId == null) this.toast(Envelope.failure(answer));
         else this.toPay([wareId]);
       },
       errorCallBack: (e) => this.transportFailed(e),

@@ -53,18 +53,20 @@ describe('GoodsSellerView', () => {
     expect(screen.queryByText(/保證金/)).toBeNull();
   });
 
-  it('"暫無評價" without marks, four and a half stars for 9 over 2, and no failure without the records', () => {
-    const { unmount } = render(
-      <GoodsSellerView bean={seller({ trade_speed: { totalMarks: 0, totalVip: 9 } })} />,
-    );
-    expect(screen.getByText('暫無評價')).toBeTruthy();
-    unmount();
-    render(
-      <GoodsSellerView bean={seller({ trade_speed: { totalMarks: 9, totalVip: 2, average: '4.5' } })} />,
-    );
-    expect(screen.getByRole('img', { name: '4.5顆星' })).toBeTruthy();
-    render(<GoodsSellerView bean={seller({ trade_speed: { totalMarks: 3, totalVip: 0 } })} />);
-    expect(screen.getByRole('img', { name: '0顆星' })).toBeTruthy();
-    render(<GoodsSellerView bean={SellerData.fromJson({})} />);
+  // The speed line: "暫無評價" while there are no marks, also when the seller has no records at all.
+  it.each([
+    ['no marks', null, { trade_speed: { totalMarks: 0, totalVip: 9 } }],
+    ['9 marks over 2 ratings', '4.5顆星', { trade_speed: { totalMarks: 9, totalVip: 2, average: '4.5' } }],
+    ['marks without ratings', '0顆星', { trade_speed: { totalMarks: 3, totalVip: 0 } }],
+    ['no records at all', null, null],
+  ])('%s: %s', (_name, stars, json) => {
+    render(<GoodsSellerView bean={json === null ? SellerData.fromJson({}) : seller(json)} />);
+    if (stars === null) {
+      expect(screen.getByText('暫無評價')).toBeTruthy();
+      expect(screen.queryByRole('img', { name: /顆星$/ })).toBeNull();
+    } else {
+      expect(screen.getByRole('img', { name: stars })).toBeTruthy();
+      expect(screen.queryByText('暫無評價')).toBeNull();
+    }
   });
 });
