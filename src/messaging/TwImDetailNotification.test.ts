@@ -10,8 +10,10 @@ import { TW_CATCH_UP_PAGES, TW_HISTORY_PAGE, TwImDetailNotification } from './Tw
 import { TwImService } from './TwImService';
 import { TwUnReadNotification } from './TwUnReadNotification';
 import { logInAs } from '../test/login';
+import { settleRequestsAfterEach } from '../test/requests_in_flight';
 
 const standIn = withStandIn();
+settleRequestsAfterEach();
 const store = () => TwImDetailNotification.getInstance();
 const SELLER = '1030517';
 

@@ -199,7 +199,7 @@ describe('the complaint list', () => {
     const { model, presenter } = listPage();
     await presenter.loadData();
     expect(model.appealList).toBeNull();
-    expect(model.loadError).not.toBeNull();
+    expect(model.loadError).toBe('請求錯誤: Internal Server Error');
     await presenter.loadData();
     expect(model.appealList).toHaveLength(3);
     await standIn.fault({

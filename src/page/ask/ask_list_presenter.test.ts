@@ -90,7 +90,7 @@ describe('unanswered list of a seller', () => {
     const { model, presenter } = open('unanswered');
     await presenter.loadData();
     expect(model.askList).toBeNull();
-    expect(model.loadError).toBeTruthy();
+    expect(model.loadError).toBe('請求錯誤: Internal Server Error');
     await presenter.retry();
     expect(model.askList).toHaveLength(10);
     expect(model.loadError).toBeNull();

@@ -110,7 +110,7 @@ describe('loading', () => {
     const presenter = new ShoppingCarPresenter(model);
     await presenter.loadData();
     expect(model.sellerList).toBeNull();
-    expect(model.loadError).toBeTruthy();
+    expect(model.loadError).toBe('請求錯誤: Internal Server Error');
     presenter.retry();
     await vi.waitFor(() => expect(model.sellerList).toHaveLength(3));
   });

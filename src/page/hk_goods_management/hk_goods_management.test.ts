@@ -148,7 +148,7 @@ describe('on-sale list and filters', () => {
     await standIn.fault({ path: 'api/hk/mall/list', kind: 'status', status: 500, times: 1 });
     await presenter.loadData();
     expect(model.items).toBeNull();
-    expect(model.loadError).toBeTruthy();
+    expect(model.loadError).toBe('請求錯誤: Internal Server Error');
     presenter.retry();
     await vi.waitFor(() => expect(model.items).toHaveLength(10));
     expect(model.loadError).toBeNull();

@@ -101,7 +101,7 @@ describe('member centre loads', () => {
     const { model, presenter } = open();
     await standIn.fault({ path: 'api/user/my', kind: 'status', status: 500, times: 1 });
     await presenter.loadTwMineData();
-    expect(model.loadError).not.toBeNull();
+    expect(model.loadError).toBe('請求錯誤: Internal Server Error');
     presenter.retry();
     await vi.waitFor(() => expect(UserUtil.twMineBean?.data?.userId).toBe(1028834));
     expect(model.loadError).toBeNull();

@@ -57,12 +57,11 @@ describe('checkout amounts', () => {
     expect(loadedCheckout({ groups, balance }).model.useBalance).toBe(on);
   });
 
-  it('keeps the load-time total in `money` while the choices change the shown total', () => {
+  it('the total follows the choices made after the load', () => {
     const { model } = loadedCheckout({ groups: [[1200]], vouchers: [{ id: 'V1', moeny: 100, valiable: 1 }] });
-    expect(model.money).toBe(1100);
+    expect(totalPrice(model)).toBe(1100);
     model.voucher = null;
     expect(totalPrice(model)).toBe(1200);
-    expect(model.money).toBe(1100);
   });
 
   it('never shows a total below 0 when the reductions exceed the goods', () => {

@@ -72,7 +72,7 @@ describe('loading the checkout', () => {
     expect(model.voucher?.id).toBe('V26030101');
     expect(model.voucherCount).toBe(1);
     expect(model.coupon?.id).toBe('C26120001');
-    expect(model.money).toBe(1040);
+    expect(presenter.totalPrice()).toBe(1040);
     expect(model.useBalance).toBe(true);
     expect(model.payWayName).toBe('');
   });
@@ -267,7 +267,6 @@ describe('step requests', () => {
     expect((await standIn.requests('api/sms/send')).map((r) => r.body)).toEqual([
       { type: 'payment', money: 1140 },
     ]);
-    expect(model.money).toBe(1040);
   });
 
   it('keeps the role sheet open on a refused character, and ends the session only on a refused login', async () => {
