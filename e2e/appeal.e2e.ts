@@ -26,6 +26,26 @@ async function openHome(page: Page, url: string) {
   await expect(page.locator('[data-page="/"]')).toBeVisible();
 }
 
+/**
+ * The buyer's complaint thread as the server sends it after `alter` changed its messages (the answer's
+ * "appealText" list, entries as JSON).
+ */
+async function openThreadAltered(
+  page: Page,
+  url: string,
+  alter: (text: Array<{ image: unknown[] } | null>) => void,
+) {
+  await page.route('**/api/appeal/detail?*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    alter(answer.data.appealText);
+    await route.fulfill({ json: answer });
+  });
+  await startLoggedIn(page, url);
+  await openHome(page, url);
+  await openRoute(page, '/ComplaintDetailPage', { id: 30571 });
+  return page.getByTestId('complaint-detail-page');
+}
+
 async function addPictures(page: Page, scope: ReturnType<Page['getByTestId']>, names: string[]) {
   for (const name of names) {
     const chooser = page.waitForEvent('filechooser');
@@ -199,16 +219,9 @@ test.describe('complaints', () => {
     app,
   }) => {
     const errors = collectErrors(page);
-    await page.route('**/api/appeal/detail?*', async (route) => {
-      const answer = await (await route.fetch()).json();
-      const first = answer.data.appealText[0];
-      first.image = [null, ...first.image, 12];
-      await route.fulfill({ json: answer });
+    const thread = await openThreadAltered(page, app.url, ([first]) => {
+      first!.image = [null, ...first!.image, 12];
     });
-    await startLoggedIn(page, app.url);
-    await openHome(page, app.url);
-    await openRoute(page, '/ComplaintDetailPage', { id: 30571 });
-    const thread = page.getByTestId('complaint-detail-page');
     await expect(thread.getByRole('heading', { name: '交易糾紛-賣家超過 24 小時未移交' })).toBeVisible();
     const first = thread.getByTestId('complaint-message').first();
     await expect(first.locator('img')).toHaveCount(2);
@@ -219,15 +232,7 @@ test.describe('complaints', () => {
 
   test('a thread with a null message shows the others', async ({ page, app }) => {
     const errors = collectErrors(page);
-    await page.route('**/api/appeal/detail?*', async (route) => {
-      const answer = await (await route.fetch()).json();
-      answer.data.appealText.splice(1, 0, null);
-      await route.fulfill({ json: answer });
-    });
-    await startLoggedIn(page, app.url);
-    await openHome(page, app.url);
-    await openRoute(page, '/ComplaintDetailPage', { id: 30571 });
-    const thread = page.getByTestId('complaint-detail-page');
+    const thread = await openThreadAltered(page, app.url, (text) => text.splice(1, 0, null));
     await expect(thread.getByRole('heading', { name: '交易糾紛-賣家超過 24 小時未移交' })).toBeVisible();
     await expect(thread.getByTestId('complaint-message')).toHaveCount(3);
     await expect(thread.getByRole('button', { name: '重新載入' })).toHaveCount(0);

@@ -58,6 +58,17 @@ async function openGoods(page: Page, url: string, account: string | null = 'lin_
 }
 
 /** The shared loading indicator (not a list's own loading footer). */
+/** From home, through the catalogue, to the goods list of the game the fixtures sell most of. */
+async function openGameGoods(page: Page) {
+  await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
+  await page
+    .getByTestId('game-type-game')
+    .getByRole('button', { name: '巴哈傳說Online', exact: true })
+    .last()
+    .click();
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+}
+
 function indicator(page: Page) {
   return page.locator('[role="status"][aria-live="polite"]', { hasText: '加載中...' });
 }
@@ -74,13 +85,7 @@ test.describe('goods page', () => {
     const errors = collectErrors(page);
     await startLoggedIn(page, app.url);
     await page.goto(app.url);
-    await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
-    await page
-      .getByTestId('game-type-game')
-      .getByRole('button', { name: '巴哈傳說Online', exact: true })
-      .last()
-      .click();
-    await expect(page.getByTestId('goods-row').first()).toBeVisible();
+    await openGameGoods(page);
     const row = page.getByTestId('goods-row').filter({ hasText: LIST_GOODS.title });
     await page.getByTestId('pull-scroll').evaluate((el) => el.scrollTo(0, 700));
     await row.click();
@@ -201,13 +206,7 @@ test.describe('goods page', () => {
     await startLoggedIn(page, app.url);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.url);
-    await page.getByTestId('home-page').getByRole('button', { name: '線上遊戲' }).click();
-    await page
-      .getByTestId('game-type-game')
-      .getByRole('button', { name: '巴哈傳說Online', exact: true })
-      .last()
-      .click();
-    await expect(page.getByTestId('goods-row').first()).toBeVisible();
+    await openGameGoods(page);
     // The slide is slowed and the page's clock held, so the goods are drawn while the page is still in
     // mid-slide, as on a phone that loads them sooner than the slide takes.
     const cdp = await page.context().newCDPSession(page);

@@ -10,6 +10,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { draw } from './helpers/gesture';
 
 interface Logged {
   path: string;
@@ -177,28 +178,6 @@ test.describe('password change', () => {
     expect(await topPage(page)).toMatchObject({ name: '/SettingPage' });
   });
 });
-
-/** Draws a pattern on the pad through the points given (0 to 8, row by row). */
-async function draw(page: Page, pattern: number[]) {
-  // A page that is leaving still shows its pad for a moment: draw on the one that stays.
-  await expect(page.getByTestId('gesture-pad')).toHaveCount(1);
-  const pad = page.getByTestId('gesture-pad');
-  // A page still sliding in moves its pad under the finger: draw once it stands.
-  await expect(pad.locator('xpath=ancestor::*[@data-phase][1]')).toHaveAttribute('data-phase', 'shown');
-  const box = (await pad.boundingBox())!;
-  const at = (i: number) => ({
-    x: box.x + ((2 * (i % 3) + 1) * box.width) / 6,
-    y: box.y + ((2 * Math.floor(i / 3) + 1) * box.height) / 6,
-  });
-  const start = at(pattern[0]);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (const i of pattern.slice(1)) {
-    const p = at(i);
-    await page.mouse.move(p.x, p.y, { steps: 4 });
-  }
-  await page.mouse.up();
-}
 
 async function visibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {

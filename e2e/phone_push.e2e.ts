@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
 import { requestsTo } from './fixtures';
+import { draw } from './helpers/gesture';
 import { expect, test } from './phone/harness';
 import { launch, logIn } from './phone/steps';
 
 /** A pattern through the pad's dots, numbered 0-8 row by row. */
 const Z = [0, 1, 2, 4, 6, 7, 8];
-
-async function draw(page: Page, pattern: number[]) {
-  // A page that is leaving still shows its pad for a moment: draw on the one that stays, once it stands.
-  await expect(page.getByTestId('gesture-pad')).toHaveCount(1);
-  const pad = page.getByTestId('gesture-pad');
-  await expect(pad.locator('xpath=ancestor::*[@data-phase][1]')).toHaveAttribute('data-phase', 'shown');
-  const box = (await pad.boundingBox())!;
-  const at = (i: number) => ({
-    x: box.x + ((2 * (i % 3) + 1) * box.width) / 6,
-    y: box.y + ((2 * Math.floor(i / 3) + 1) * box.height) / 6,
-  });
-  await page.mouse.move(at(pattern[0]).x, at(pattern[0]).y);
-  await page.mouse.down();
-  for (const i of pattern.slice(1)) await page.mouse.move(at(i).x, at(i).y, { steps: 4 });
-  await page.mouse.up();
-}
 
 const stack = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));

@@ -379,17 +379,26 @@ export function list<T extends Writable>(key: string, of: () => RecordClass<T>):
   );
 }
 
+/** A list of records read by `read`, written back as a plain list. */
+function listReadBy<T extends Writable>(
+  key: string,
+  of: () => RecordClass<T>,
+  read: (json: JsonObject, key: string, fromJson: FromJson<T>) => T[] | null,
+): FieldKind<T[] | null> {
+  const fromJson = lazyFromJson(of);
+  return custom(
+    key,
+    (json) => read(json, key, fromJson),
+    (out, value) => putList(out, key, value),
+  );
+}
+
 /** List of records whose null elements stand for records with every field null. */
 export function listNullAsEmpty<T extends Writable>(
   key: string,
   of: () => RecordClass<T>,
 ): FieldKind<T[] | null> {
-  const fromJson = lazyFromJson(of);
-  return custom(
-    key,
-    (json) => readListNullAsEmpty(json, key, fromJson),
-    (out, value) => putList(out, key, value),
-  );
+  return listReadBy(key, of, readListNullAsEmpty);
 }
 
 /** One entry of a text map read as a pair: its key and its text. */
@@ -405,12 +414,7 @@ export function listNullAsAbsent<T extends Writable>(
   key: string,
   of: () => RecordClass<T>,
 ): FieldKind<T[] | null> {
-  const fromJson = lazyFromJson(of);
-  return custom(
-    key,
-    (json) => readListNullAsAbsent(json, key, fromJson),
-    (out, value) => putList(out, key, value),
-  );
+  return listReadBy(key, of, readListNullAsAbsent);
 }
 
 /** Key-value pairs of text (`readTextPairs`), written back as the list held. */
