@@ -55,24 +55,17 @@ const SMALL_ALLOWED: ReadonlyArray<readonly [selector: string, reason: string]> 
 ];
 
 /**
- * Controls that the check still finds at fault, by the key it reports them with (tag, style name, the
- * start of their name), each with what takes its taps. They are to be mended; listed so that the check
- * keeps failing on any other control.
- */
-const NOT_YET_MENDED: ReadonlyArray<readonly [key: string, fault: string]> = [];
-
-/**
  * Every visible tappable element takes the taps of a 44 px span across and down through its centre, each
  * holding its drawn box (centred, or pushed to one side where the box is smaller): whatever receives a tap
  * (`elementFromPoint`) at the control's centre and at both ends of each span is the element itself or
  * lies inside it. A neighbour whose hit area reaches over it, a bar lying on it or a
- * drawn box smaller than the square all fail. Each control is first scrolled to the middle of its scroll
+ * drawn box too small to take the span all fail. Each control is first scrolled to the middle of its scroll
  * boxes, as a member would scroll to it; the scroll positions are put back afterwards.
  */
 export async function tapTargets(page: Page): Promise<string[]> {
   await settled(page);
   return page.evaluate(
-    ([allowed, known]) => {
+    ([allowed]) => {
       // A pixel inside the square's edges: a tap point is rounded to the whole pixel.
       const HALF = 21;
       // The screen less any scroll bar: a tap lands only within it.
@@ -110,7 +103,6 @@ export async function tapTargets(page: Page): Promise<string[]> {
           if (el.getBoundingClientRect().width === 0 || el.getBoundingClientRect().height === 0) continue;
           if (el.closest('[hidden], [aria-hidden="true"], [inert]')) continue;
           if (allowed.some((selector) => el.matches(selector))) continue;
-          if (known.some((key) => describe(el).startsWith(key))) continue;
           const style = getComputedStyle(el);
           if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
           // A link inside a sentence takes the height of its line, as the inline exception of WCAG 2.5.8
@@ -174,7 +166,7 @@ export async function tapTargets(page: Page): Promise<string[]> {
       }
       return small;
     },
-    [SMALL_ALLOWED.map(([selector]) => selector), NOT_YET_MENDED.map(([key]) => key)] as const,
+    [SMALL_ALLOWED.map(([selector]) => selector)] as const,
   );
 }
 

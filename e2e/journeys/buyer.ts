@@ -245,13 +245,15 @@ const steps: JourneyStep[] = [
     name: '提問',
     paths: ['api/faq/ask', 'api/faq/list'],
     async run({ page }) {
-      await page.getByRole('tab', { name: '問與答' }).click();
+      // The chat hint places itself once the page has stopped sliding in, which may be after the goods
+      // step looked for it.
+      await tapPastHints(page, page.getByRole('tab', { name: '問與答' }));
       const faq = page.getByRole('tabpanel', { name: '問與答' });
       const input = faq.getByRole('textbox', { name: '請輸入您的提問' });
       // A question the server took is listed; only an unsent one is sent (again).
       if ((await faq.getByTestId('faq-item').filter({ hasText: QUESTION }).count()) === 0) {
         if ((await input.inputValue()) !== QUESTION) await input.fill(QUESTION);
-        await faq.getByRole('button', { name: '發送' }).click();
+        await tapPastHints(page, faq.getByRole('button', { name: '發送' }));
       }
       await expect(faq.getByTestId('faq-item').first()).toContainText(QUESTION);
     },
