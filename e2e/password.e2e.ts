@@ -208,6 +208,13 @@ test.describe('gesture lock', () => {
     return safe;
   }
 
+  /** A member with the pattern Z set, back on the main page. */
+  async function lockedHome(page: Page, url: string) {
+    await setPattern(page, await settings(page, url), Z);
+    await page.goBack();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+  }
+
   async function setPattern(page: Page, safe: Locator, pattern: number[]) {
     await safe.getByRole('switch', { name: '手勢密碼' }).click();
     await page.getByRole('button', { name: '我知道了' }).click();
@@ -261,10 +268,7 @@ test.describe('gesture lock', () => {
     page,
     app,
   }) => {
-    const safe = await settings(page, app.url);
-    await setPattern(page, safe, Z);
-    await page.goBack();
-    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await lockedHome(page, app.url);
 
     // Fifteen minutes are not yet enough.
     await awayFor(page, '14:50');
@@ -340,10 +344,7 @@ test.describe('gesture lock', () => {
     page,
     app,
   }) => {
-    const safe = await settings(page, app.url);
-    await setPattern(page, safe, Z);
-    await page.goBack();
-    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await lockedHome(page, app.url);
     // Every page the app ever draws, in order, from the first script on.
     await page.addInitScript(() => {
       const seen: string[] = [];
