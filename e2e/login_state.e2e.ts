@@ -41,9 +41,12 @@ test.describe('login state at start', () => {
     await expect.poll(async () => (await requests(app.url, 'api/hk/member/info')).length).toBe(1);
     const bind = await requests(app.url, 'api/pub/app_bind');
     const my = await requests(app.url, 'api/user/my');
+    // The home request goes before the first frame is built: it carries the member's headers too, once.
+    const home = await requests(app.url, 'api/');
     expect(bind).toHaveLength(1);
     expect(my).toHaveLength(1);
-    for (const r of [bind[0], my[0], (await requests(app.url, 'api/hk/member/info'))[0]]) {
+    expect(home).toHaveLength(1);
+    for (const r of [home[0], bind[0], my[0], (await requests(app.url, 'api/hk/member/info'))[0]]) {
       expect(commonHeaders(r.headers)).toEqual([...HEADER_ORDER].sort());
       expect(r.headers.authorization).toBe(login.token);
       expect(r.headers.accept).toBe('application/json');

@@ -56,6 +56,21 @@ describe('HomePrefetch', () => {
     expect(HomePrefetch.take(HomePrefetch.homeUrl())).toBeNull();
   });
 
+  it('asks once when the start and the welcome page both ask, and hands the one answer to both', async () => {
+    const sent = async () =>
+      ((await (await fetch(`${standIn.url}/__test/requests?path=api/`)).json()) as { requests: unknown[] })
+        .requests.length;
+    const before = await sent();
+    const first = HomePrefetch.start();
+    const second = HomePrefetch.start();
+    expect(second).toBe(first);
+    await first;
+    expect((await sent()) - before).toBe(1);
+    expect(HomePrefetch.takeArrived(HomePrefetch.homeUrl())).not.toBeNull();
+    // Once taken, a later start asks anew.
+    expect(HomePrefetch.start()).not.toBe(first);
+  });
+
   it('starts loading the first banner, ahead of other pictures, as soon as the answer is in', async () => {
     const outcome = await HomePrefetch.start();
     const first = (outcome as { answer: { data: { banner: Array<{ img_url: string }> } } }).answer.data

@@ -44,9 +44,14 @@ export const HomePrefetch = {
     return Config.getBaseUrl('api/');
   },
 
-  /** Asks now; the outcome is also handed on to the home page by `take` / `takeArrived`. */
+  /**
+   * Asks now, unless a fresh request for the same address is already on its way (the start asks before the
+   * welcome page does): then that one's outcome. It is also handed on to the home page by `take` /
+   * `takeArrived`.
+   */
   start(): Promise<HomeOutcome> {
     const url = HomePrefetch.homeUrl();
+    if (pending && pending.url === url && Date.now() - pending.at <= FRESH_MS) return pending.outcome;
     const entry: NonNullable<typeof pending> = {
       url,
       at: Date.now(),
