@@ -150,6 +150,21 @@ export async function memberLogin(url: string): Promise<string> {
   });
 }
 
+/**
+ * A fresh stand-in (reset, no start advert, no update) with `MEMBER` logged in: the login answer as the app
+ * stores it, and the Taiwan messaging token a plain page opens the same socket with.
+ */
+export async function memberWithMessaging(url: string): Promise<{ answer: string; imToken: string }> {
+  await post(`${url}/__test/reset`, {});
+  await post(`${url}/__test/shell`, { boot: 'nostart', update: 'none' });
+  const answer = await memberLogin(url);
+  const token = (JSON.parse(answer) as { data: { access_token: string } }).data.access_token;
+  const sign = (await (await fetch(`${url}/api/im/sign`, { headers: { Authorization: token } })).json()) as {
+    data: { token: string };
+  };
+  return { answer, imToken: sign.data.token };
+}
+
 /** A page of the app as a benchmark opens it: home, or a route opened over it, for a member or not. */
 export interface RouteOpening {
   name: string;

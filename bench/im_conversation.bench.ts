@@ -10,6 +10,8 @@ import {
   DIST,
   launchChromium,
   median,
+  MEMBER,
+  memberWithMessaging,
   post,
   quantile,
   standIn,
@@ -26,7 +28,6 @@ const RATIO_GOAL = 2.0;
 const ECHO_GOAL_MS = 100;
 /** A key every this long while the stream runs. */
 const KEY_EVERY_MS = 80;
-const BUYER = 'lin_yuting88';
 const SELLER_ID = '1030517';
 /** The text of the frame fixture; the stand-in numbers each message's text. */
 const TEXT = '好的，我已經在天魁 3 線等您了';
@@ -86,7 +87,7 @@ async function flood(page: Page, server: Server): Promise<Sample> {
   const field = page.getByLabel('訊息內容');
   await field.focus();
   const stream = post(`${server.url}/__test/im/frame`, {
-    account: BUYER,
+    account: MEMBER,
     site: 'tw',
     name: 'msg_txt',
     count: MESSAGES,
@@ -110,24 +111,8 @@ async function flood(page: Page, server: Server): Promise<Sample> {
   return { drawnMs: seen.drawn - seen.first, echoes: seen.echoes };
 }
 
-async function loggedIn(server: Server): Promise<{ answer: string; imToken: string }> {
-  await post(`${server.url}/__test/reset`, {});
-  await post(`${server.url}/__test/shell`, { boot: 'nostart', update: 'none' });
-  const login = (await post(`${server.url}/__test/login`, { account: BUYER })) as {
-    token: string;
-    user_id: number;
-  };
-  const sign = (await (
-    await fetch(`${server.url}/api/im/sign`, { headers: { Authorization: login.token } })
-  ).json()) as { data: { token: string } };
-  return {
-    answer: JSON.stringify({ code: 200, data: { user_id: login.user_id, access_token: login.token } }),
-    imToken: sign.data.token,
-  };
-}
-
 async function appRun(browser: Browser, server: Server): Promise<Sample> {
-  const { answer } = await loggedIn(server);
+  const { answer } = await memberWithMessaging(server.url);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.login_token', text), answer);
@@ -178,7 +163,7 @@ window.socketOpen = new Promise((r) => socket.addEventListener('open', r));
 const STATIC_FILE = 'bench-static-chat.html';
 
 async function staticRun(browser: Browser, server: Server): Promise<Sample> {
-  const { imToken } = await loggedIn(server);
+  const { imToken } = await memberWithMessaging(server.url);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript({ content: probe(LAST, '#list > .row:first-child') });
