@@ -18,6 +18,10 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Above the waits for a state (src/test/setup.ts): a test that waits its longest ends as a failed wait,
+    // with what it waited for, and not as a bare timeout.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Libraries that import React go through the aliases too, or they would render with react-dom.
     server: {

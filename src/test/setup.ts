@@ -1,6 +1,17 @@
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { installShippedRuntimeFixes } from '../platform/runtime/shipped_runtime';
+
+// A state a test waits for can take more than the libraries' one second on a shared, busy machine. The
+// ceiling only ends a test that never gets there; it measures nothing, so it is generous.
+const STATE_WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: STATE_WAIT_MS });
+const waitForState = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForState(
+    callback,
+    typeof options === 'number' ? options : { timeout: STATE_WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // Tests render as the app does: with the shipped runtime and what the start puts back into it.
 if (typeof document !== 'undefined') installShippedRuntimeFixes();
