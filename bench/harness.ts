@@ -165,6 +165,52 @@ export async function memberWithMessaging(url: string): Promise<{ answer: string
   return { answer, imToken: sign.data.token };
 }
 
+/**
+ * `runs` turns of `a` and `b`, alternating which goes first so that a drift of the machine weighs on both;
+ * their samples in run order.
+ */
+export async function inTurns<T>(
+  runs: number,
+  a: () => Promise<T>,
+  b: () => Promise<T>,
+): Promise<[T[], T[]]> {
+  const as: T[] = [];
+  const bs: T[] = [];
+  for (let run = 0; run < runs; run++) {
+    if (run % 2 === 0) {
+      as.push(await a());
+      bs.push(await b());
+    } else {
+      bs.push(await b());
+      as.push(await a());
+    }
+  }
+  return [as, bs];
+}
+
+/**
+ * A plain page of the stand-in that opens `MEMBER`'s Taiwan messaging socket (its token after "#"), with
+ * `init` run before its script; `measure` runs once the socket is open, and the page is closed after.
+ */
+export async function onPlainSocketPage<T>(
+  browser: Browser,
+  url: string,
+  file: string,
+  init: string,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const { imToken } = await memberWithMessaging(url);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.addInitScript({ content: init });
+    await page.goto(`${url}/${file}#${encodeURIComponent(imToken)}`);
+    await page.evaluate(() => (window as unknown as { socketOpen: Promise<void> }).socketOpen);
+    return await measure(page);
+  } finally {
+    await page.close();
+  }
+}
+
 /** A page of the app as a benchmark opens it: home, or a route opened over it, for a member or not. */
 export interface RouteOpening {
   name: string;

@@ -9,9 +9,11 @@ import {
   buildForStandIn,
   DIST,
   launchChromium,
+  inTurns,
   median,
   MEMBER,
   memberWithMessaging,
+  onPlainSocketPage,
   post,
   quantile,
   standIn,
@@ -162,17 +164,14 @@ window.socketOpen = new Promise((r) => socket.addEventListener('open', r));
 </script>`;
 const STATIC_FILE = 'bench-static-chat.html';
 
-async function staticRun(browser: Browser, server: Server): Promise<Sample> {
-  const { imToken } = await memberWithMessaging(server.url);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  try {
-    await page.addInitScript({ content: probe(LAST, '#list > .row:first-child') });
-    await page.goto(`${server.url}/${STATIC_FILE}#${encodeURIComponent(imToken)}`);
-    await page.evaluate(() => (window as unknown as { socketOpen: Promise<void> }).socketOpen);
-    return await flood(page, server);
-  } finally {
-    await page.close();
-  }
+function staticRun(browser: Browser, server: Server): Promise<Sample> {
+  return onPlainSocketPage(
+    browser,
+    server.url,
+    STATIC_FILE,
+    probe(LAST, '#list > .row:first-child'),
+    (page) => flood(page, server),
+  );
 }
 
 async function main() {
@@ -180,22 +179,17 @@ async function main() {
   writeFileSync(`${DIST}/${STATIC_FILE}`, STATIC_LIST);
   const server = await standIn();
   const browser = await launchChromium();
-  const app: Sample[] = [];
-  const plain: Sample[] = [];
+  let app: Sample[];
+  let plain: Sample[];
   try {
     // A first pair warms the build, the stand-in and the browser; it is not counted.
     await appRun(browser, server);
     await staticRun(browser, server);
-    for (let run = 0; run < RUNS; run++) {
-      // Turns alternate which side goes first, so that a drift of the machine weighs on both.
-      if (run % 2 === 0) {
-        app.push(await appRun(browser, server));
-        plain.push(await staticRun(browser, server));
-      } else {
-        plain.push(await staticRun(browser, server));
-        app.push(await appRun(browser, server));
-      }
-    }
+    [app, plain] = await inTurns(
+      RUNS,
+      () => appRun(browser, server),
+      () => staticRun(browser, server),
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -9,9 +9,11 @@ import {
   buildForStandIn,
   DIST,
   launchChromium,
+  inTurns,
   median,
   MEMBER,
   memberWithMessaging,
+  onPlainSocketPage,
   post,
   standIn,
   verdict,
@@ -94,17 +96,10 @@ window.socketOpen = new Promise((r) => socket.addEventListener('open', r));
 </script>`;
 const PLAIN_FILE = 'bench-plain-counter.html';
 
-async function plainRun(browser: Browser, server: Server): Promise<Sample> {
-  const { imToken } = await memberWithMessaging(server.url);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  try {
-    await page.addInitScript({ content: LONG_TASKS });
-    await page.goto(`${server.url}/${PLAIN_FILE}#${encodeURIComponent(imToken)}`);
-    await page.evaluate(() => (window as unknown as { socketOpen: Promise<void> }).socketOpen);
-    return await burst(page, server, '#count');
-  } finally {
-    await page.close();
-  }
+function plainRun(browser: Browser, server: Server): Promise<Sample> {
+  return onPlainSocketPage(browser, server.url, PLAIN_FILE, LONG_TASKS, (page) =>
+    burst(page, server, '#count'),
+  );
 }
 
 async function main() {
@@ -112,19 +107,14 @@ async function main() {
   writeFileSync(`${DIST}/${PLAIN_FILE}`, PLAIN_COUNTER);
   const server = await standIn();
   const browser = await launchChromium();
-  const app: Sample[] = [];
-  const plain: Sample[] = [];
+  let app: Sample[];
+  let plain: Sample[];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      // Turns alternate which side goes first, so that a drift of the machine weighs on both.
-      if (run % 2 === 0) {
-        app.push(await appRun(browser, server));
-        plain.push(await plainRun(browser, server));
-      } else {
-        plain.push(await plainRun(browser, server));
-        app.push(await appRun(browser, server));
-      }
-    }
+    [app, plain] = await inTurns(
+      RUNS,
+      () => appRun(browser, server),
+      () => plainRun(browser, server),
+    );
   } finally {
     await browser.close();
     await server.close();
