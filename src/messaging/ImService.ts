@@ -132,9 +132,9 @@ export abstract class ImService {
   private onSignAnswer(answer: unknown): string | null {
     const result = Envelope.isCodeOk(answer) ? this.site.readSign(answer) : null;
     if (!result?.ok) {
-      const message = result?.message ?? Envelope.message(answer);
+      const message = result?.message ?? Envelope.failure(answer);
       if (this.site.toastRefusal && message) Overlay.showToast(message);
-      return message ?? '';
+      return message;
     }
     this.token = result.token;
     this.site.counter().updateDataByNumber(result.unreadCount);

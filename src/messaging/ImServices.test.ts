@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNREAD_ANSWER } from '../records/BeanUtil';
 import { TwMineBean } from '../records/MineBean';
 import { Config } from '../services/Config';
 import { LogUtils } from '../services/LogUtils';
@@ -214,6 +215,17 @@ describe('a sign-in that fails', () => {
     expect(tw().signFailed).toBeNull();
     tw().ensureConnected();
     expect(await signIns('api/im/sign')).toBe(1);
+  });
+
+  it('an answer whose code is text says it could not be read, not its success message', async () => {
+    await logIn();
+    const list = TwImListNotification.getInstance();
+    list.registeredNotify({ notifyWidget: () => undefined });
+    await standIn.fault({ path: 'api/im/sign', kind: 'textcode', times: 1 });
+    await tw().registeredIm();
+    await vi.waitFor(() => expect(list.loadFailed).toBe(UNREAD_ANSWER));
+    expect(toast()).toBe(UNREAD_ANSWER);
+    expect(tw().token).toBeNull();
   });
 
   it('a list already shown stays and says it may be behind; a new socket brings it and the counts up to date', async () => {

@@ -113,15 +113,16 @@ export class CommUtil {
 
   /**
    * Refreshes `UserUtil.appealNumber` (complaints with status 1) and then calls back; only while logged
-   * in. A refusal shows its message; a transport failure shows nothing and changes nothing.
+   * in. A refusal shows its message; an answer it cannot read and a transport failure show nothing and
+   * change nothing.
    */
   static async getAppealList(callBack?: () => void): Promise<void> {
     if (!UserUtil.isLogin()) return;
     await HttpRequest.getInstance().get(Config.getBaseUrl('api/appeal/list'), {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          const message = Envelope.message(answer);
-          if (message) Overlay.showToast(message);
+          const reason = Envelope.refusal(answer);
+          if (reason) Overlay.showToast(reason);
           return;
         }
         let bean: AppealBean;

@@ -135,7 +135,7 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
         commonCallBack: () => this.hideLoading(),
         callBack: (answer) => {
           if (!Envelope.isCodeOk(answer)) {
-            this.toast(Envelope.message(answer));
+            this.toast(Envelope.failure(answer));
             return;
           }
           info.traceStroe = followed ? 0 : 1;

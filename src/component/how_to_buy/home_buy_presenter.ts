@@ -93,7 +93,7 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/feedback/store'), {
       formData: { content, mobile: sender },
       commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => this.toast(Envelope.message(answer)),
+      callBack: (answer) => this.toast(Envelope.outcome(answer)),
       errorCallBack: (error: HttpError) => this.toast(errorText(error)),
     });
   }

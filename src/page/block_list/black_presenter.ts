@@ -35,7 +35,7 @@ export class BlackPresenter extends Presenter<BlackModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           this.m.blackFailed = this.m.blackList == null;
           this.m.notifyWidget();
           return;
@@ -81,7 +81,7 @@ export class BlackPresenter extends Presenter<BlackModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: this.tapFailed,
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast(ADDED);
         done();
       },
@@ -113,7 +113,7 @@ export class BlackPresenter extends Presenter<BlackModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: this.tapFailed,
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast(DELETED);
         fun();
       },

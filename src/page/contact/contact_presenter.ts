@@ -82,7 +82,7 @@ export class ContactPresenter extends Presenter<ContactModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         const data = UserUtil.userAccountBean?.data;
         if (data) {
           data.nickName = sent.nickname;

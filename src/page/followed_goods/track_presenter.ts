@@ -46,7 +46,7 @@ export class TrackPresenter extends Presenter<TrackModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         this.toast(CANCEL_DONE);

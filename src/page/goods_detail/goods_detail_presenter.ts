@@ -60,7 +60,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
         const bean = ok ? read(answer, GoodsDetailBean.fromJson) : null;
         // An answer without the offer is broken, not a taken-down offer (that one carries its record).
         if (bean?.data?.mallInfo?.id == null) {
-          if (!ok) this.toast(Envelope.message(answer));
+          if (!ok) this.toast(Envelope.failure(answer));
           m.detailFailed = m.goodsDetailBean === null;
           m.notifyWidget();
           return;

@@ -118,10 +118,7 @@ export class GoodsListPresenter extends Presenter<GoodsListModel> {
         m.moreFailed = true;
       } else {
         // A busy server is not an empty catalogue: its message, with a retry.
-        this.firstPageFailed(
-          (Envelope.isCodeOk(answer) ? null : Envelope.message(answer)) || LOAD_FAILED,
-          true,
-        );
+        this.firstPageFailed(Envelope.failure(answer, LOAD_FAILED), true);
       }
       m.notifyWidget();
       return;

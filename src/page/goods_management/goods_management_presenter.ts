@@ -228,7 +228,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer, OPERATE_FAILED));
           return;
         }
         if (m) {

@@ -83,7 +83,7 @@ export class HomePresenter extends Presenter<HomeModel> {
       }
     }
     if (!bean?.data?.game) {
-      this.failed(Envelope.isCodeOk(answer) ? null : Envelope.message(answer));
+      this.failed(Envelope.refusal(answer));
       return;
     }
     this.apply(bean);

@@ -42,7 +42,7 @@ export class LeaveMessagePresenter extends Presenter<LeaveMessageModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        this.toast(Envelope.message(answer));
+        this.toast(Envelope.outcome(answer));
         if (Envelope.isCodeOk(answer)) m.context?.navigator.popEntry(m.context.entryKey);
       },
     });

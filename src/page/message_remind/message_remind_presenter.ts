@@ -95,7 +95,7 @@ export class MessageRemindPresenter extends Presenter<MessageRemindModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         const key = rows.find((r) => r.type === type)?.key;
         const data = this.m.pushShowBean?.data;
         if (key && data) (data as unknown as Record<string, string>)[key] = on ? '1' : '0';

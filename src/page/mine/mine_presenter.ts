@@ -135,7 +135,7 @@ export class MinePresenter extends Presenter<MineModel, MineViewPort> {
       callBack: (answer) => {
         const m = this.model;
         if (!Envelope.isCodeOk(answer)) {
-          this.failedTw(Envelope.message(answer));
+          this.failedTw(Envelope.refusal(answer));
           return;
         }
         UserUtil.twMineBean = TwMineBean.fromJson(answer);

@@ -94,7 +94,7 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) onOk();
-        else this.toast(Envelope.message(answer));
+        else this.toast(Envelope.failure(answer));
       },
       errorCallBack: (e: HttpError) => {
         if (e.status !== 401) this.toast(errorText(e));

@@ -40,8 +40,9 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
-          failed(Envelope.message(answer));
+          const text = Envelope.failure(answer, LOAD_FAILED);
+          this.toast(text);
+          failed(text);
           return;
         }
         const bean = HkAnswerBean.fromJson(answer);
@@ -125,7 +126,7 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         stored();

@@ -105,7 +105,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { orderNo: m.orderNo },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast(success);
         void this.loadData();
       },
@@ -134,7 +134,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
         this.hideLoading();
         void this.loadData();
       },
-      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? '操作成功' : Envelope.message(answer)),
+      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? '操作成功' : Envelope.failure(answer)),
       errorCallBack: this.failTap,
     });
   }
@@ -150,7 +150,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       formData: { orderNo: m.orderNo },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast('申請自助取消成功，請等待對方同意');
         void this.loadData();
       },
@@ -220,7 +220,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { attributes, orderNo: m.orderNo, inv_data: JSON.stringify(inv.toJson()) },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast('移交成功，請等待買家領收');
         void this.loadData();
       },
@@ -280,7 +280,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params,
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         onDone?.();
         this.toast('評價買家成功');
         void this.loadData();
@@ -299,7 +299,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { orderId: m.orderInfo?.id ?? 0, content },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.message(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         m.msgText = '';
         m.notifyWidget();
         void this.loadData();

@@ -66,7 +66,7 @@ export class QrPresenter extends Presenter<QrModel> {
   private failure(answer: unknown): void {
     const context = this.model.context;
     if (!context) return;
-    FDialog.showAlert(context, '重新掃描', Envelope.message(answer) ?? '', {
+    FDialog.showAlert(context, '重新掃描', Envelope.failure(answer), {
       onConfirmPress: () => void RouteUtil.navigateTo(context, '/QrPage', { replace: true }),
     });
   }

@@ -89,7 +89,7 @@ export class ImListPresenter extends Presenter<ImListModel, ImListViewPort> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) this.showBindSuccessDialog();
-        else this.toast(Envelope.message(answer));
+        else this.toast(Envelope.failure(answer));
       },
     });
   }

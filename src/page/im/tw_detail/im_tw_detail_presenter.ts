@@ -104,7 +104,7 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         const data = SafeManager.parseObject(answer, 'data');

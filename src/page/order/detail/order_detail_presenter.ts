@@ -320,7 +320,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
           onOk?.();
           return;
         }
-        this.toast(Envelope.message(answer));
+        this.toast(Envelope.failure(answer));
         onRefuse?.();
       },
       errorCallBack: this.failTap,
@@ -391,7 +391,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
         const code = codeOf(answer);
         if (code === 200) action(PayCheckBean.fromJson(answer));
         if (code === 4000) this.showCancelOffer(Envelope.message(answer), () => this.closePage());
-        else this.toast(Envelope.message(answer));
+        else this.toast(Envelope.outcome(answer));
       },
       errorCallBack: this.failTap,
     });
@@ -422,7 +422,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
           done('submit', unpaidId);
         } else if (code === 4009) {
           this.showCancelOffer(Envelope.message(answer), () => done('cancel', unpaidId));
-        } else this.toast(Envelope.message(answer));
+        } else this.toast(Envelope.failure(answer));
       },
       errorCallBack: this.failTap,
     });
@@ -495,7 +495,7 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         ok(answer);

@@ -1,0 +1,210 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HomeBuyModel } from '../component/how_to_buy/home_buy_model';
+import { HomeBuyPresenter } from '../component/how_to_buy/home_buy_presenter';
+import { FDialog } from '../controls/dialog';
+import { HttpRequest, type GetOptions, type PostOptions } from '../data/http/http_request';
+import { UNREAD_ANSWER } from '../records/BeanUtil';
+import { Navigator } from '../route/Navigator';
+import { CommUtil } from '../services/CommUtil';
+import { JumpUtil } from '../services/JumpUtil';
+import { UserUtil } from '../services/UserUtil';
+import { captureToasts } from '../test/toasts';
+import { BlackModel } from './block_list/black_model';
+import { BlackPresenter } from './block_list/black_presenter';
+import { GoodsListModel } from './goods_list/goods_list_model';
+import { GoodsListPresenter } from './goods_list/goods_list_presenter';
+import { AnswerItemModel } from './hk_ask/item/answer_item_model';
+import { AnswerItemPresenter } from './hk_ask/item/answer_item_presenter';
+import { HkOrderDetailModel } from './hk_order/detail/hk_order_detail_model';
+import { HkOrderDetailPresenter } from './hk_order/detail/hk_order_detail_presenter';
+import { HomeModel } from './home/home_model';
+import { HomePresenter } from './home/home_presenter';
+import { QrModel } from './home/qr/qr_model';
+import { QrPresenter } from './home/qr/qr_presenter';
+import { LeaveMessageModel } from './leave_message/leave_message_model';
+import { LeaveMessagePresenter } from './leave_message/leave_message_presenter';
+import { MessageRemindModel } from './message_remind/message_remind_model';
+import { MessageRemindPresenter } from './message_remind/message_remind_presenter';
+import { OrderDetailModel } from './order/detail/order_detail_model';
+import { OrderDetailPresenter } from './order/detail/order_detail_presenter';
+
+const toasts = captureToasts();
+
+/** Every request gets `answer`, as if the server had sent it. */
+function answerEverything(answer: unknown): void {
+  const reply = (_url: string, o: GetOptions | PostOptions = {}) => {
+    o.commonCallBack?.();
+    o.callBack?.(structuredClone(answer));
+    return Promise.resolve(true);
+  };
+  vi.spyOn(HttpRequest.prototype, 'post').mockImplementation(reply);
+  vi.spyOn(HttpRequest.prototype, 'get').mockImplementation(reply);
+}
+
+function context(route: '/LeaveMessagePage' | '/QrLoginPage') {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push('/');
+  void nav.push(route);
+  return nav.contextOf(nav.top!);
+}
+
+/** What the member read after one answer: the toasts, and the failure text a page shows in place of content. */
+type Shown = unknown[];
+
+/** Home and the goods list say this of a first load that failed without a reason. */
+const LIST_FAILED = '載入失敗，請稍後再試';
+
+/**
+ * Taps and loads, each with what it shows for a failure without a reason (null: nothing, for a count
+ * refreshed in the background).
+ */
+const ROWS: Array<[string, () => Promise<Shown>, string | null]> = [
+  [
+    'a guest message',
+    async () => {
+      const model = new LeaveMessageModel();
+      model.context = context('/LeaveMessagePage');
+      Object.assign(model, { content: '想詢問點卡', phone: '0912345678', rule: true });
+      await new LeaveMessagePresenter(model).submit();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'feedback from the buying help',
+    async () => {
+      await new HomeBuyPresenter(new HomeBuyModel()).feedbackStore('找不到付款方式', '0912345678');
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    "the check before an unpaid order's payment",
+    async () => {
+      await new OrderDetailPresenter(new OrderDetailModel({ wareId: '202612260001' })).completePayCheck(
+        () => undefined,
+      );
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a payment receipt',
+    async () => {
+      const model = new OrderDetailModel({ wareId: '202612260001' });
+      model.credentialsUrl = 'https://img.example/receipt.jpg';
+      await new OrderDetailPresenter(model).submitCredentials();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a Hong Kong order message',
+    async () => {
+      const model = new HkOrderDetailModel();
+      model.msgText = '請盡快移交';
+      await new HkOrderDetailPresenter(model).leaveMsg();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'adding to the block list',
+    async () => {
+      await new BlackPresenter(new BlackModel()).addBlack('1093399', '騷擾', () => undefined);
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a reminder switch',
+    async () => {
+      await new MessageRemindPresenter(new MessageRemindModel()).changePushShow('1', true);
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a computer login by code',
+    async () => {
+      vi.spyOn(JumpUtil, 'isOwnSiteLink').mockReturnValue(true);
+      const alert = vi.spyOn(FDialog, 'showAlert').mockImplementation(() => undefined as never);
+      const model = new QrModel();
+      model.url = 'https://www.example/login.qr?code=1';
+      model.context = context('/QrLoginPage');
+      await new QrPresenter(model).loadData();
+      return [...toasts, ...alert.mock.calls.map((c) => c[2])];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'the first page of the goods list',
+    async () => {
+      const model = new GoodsListModel();
+      model.gameId = '1018';
+      await new GoodsListPresenter(model).loadData();
+      return [...toasts, model.loadFailText];
+    },
+    LIST_FAILED,
+  ],
+  [
+    'the first home load',
+    async () => {
+      const model = new HomeModel();
+      new HomePresenter(model).loadData();
+      await Promise.resolve();
+      return [...toasts, model.loadFailText];
+    },
+    LIST_FAILED,
+  ],
+  [
+    'the Hong Kong questions',
+    async () => {
+      const model = new AnswerItemModel(0);
+      await new AnswerItemPresenter(model).loadData();
+      return [...toasts, model.loadError];
+    },
+    '載入失敗',
+  ],
+  [
+    'the count of open complaints',
+    async () => {
+      vi.spyOn(UserUtil, 'isLogin').mockReturnValue(true);
+      await CommUtil.getAppealList(() => undefined);
+      return [...toasts];
+    },
+    null,
+  ],
+];
+
+const WITHOUT_REASON = [
+  ['its code as text', { code: '200', message: '成功' }],
+  ['no code', { message: '成功' }],
+  ['a refusal without a message', { code: 4001 }],
+] as const;
+
+describe('a failed answer', () => {
+  it.each(
+    ROWS.flatMap(([name, act, text]) => WITHOUT_REASON.map(([how, a]) => [name, how, a, act, text] as const)),
+  )('%s, answered with %s, says it failed and never "成功"', async (_name, _how, answer, act, text) => {
+    answerEverything(answer);
+    const shown = (await act()).filter((t) => t !== null);
+    expect(shown).not.toContain('成功');
+    if (text === null) expect(shown).toEqual([]);
+    else expect(shown).toContain(text);
+  });
+
+  it.each(ROWS)('%s shows the reason of a refusal', async (_name, act) => {
+    answerEverything({ code: 4001, message: '系統維護中' });
+    expect(await act()).toContain('系統維護中');
+  });
+});
+
+describe('an answer shown whatever it says', () => {
+  // These toast the server's own text of a success; only a failure's text is replaced.
+  it.each(ROWS.slice(0, 3))('%s keeps the success text', async (_name, act) => {
+    answerEverything({ code: 200, message: '成功', data: {} });
+    expect(await act()).toContain('成功');
+  });
+});
