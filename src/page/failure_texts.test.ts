@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomeBuyModel } from '../component/how_to_buy/home_buy_model';
 import { HomeBuyPresenter } from '../component/how_to_buy/home_buy_presenter';
+import { LoginModel } from '../component/login_frame/login_model';
+import { errorTextOf } from '../component/picture_collection';
 import { FDialog } from '../controls/dialog';
 import { HttpRequest, type GetOptions, type PostOptions } from '../data/http/http_request';
 import { UNREAD_ANSWER } from '../records/BeanUtil';
@@ -23,8 +25,13 @@ import { QrModel } from './home/qr/qr_model';
 import { QrPresenter } from './home/qr/qr_presenter';
 import { LeaveMessageModel } from './leave_message/leave_message_model';
 import { LeaveMessagePresenter } from './leave_message/leave_message_presenter';
+import { LoginPresenter } from './login/login_presenter';
 import { MessageRemindModel } from './message_remind/message_remind_model';
 import { MessageRemindPresenter } from './message_remind/message_remind_presenter';
+import { PasswordModel } from './password/password_model';
+import { PasswordPresenter } from './password/password_presenter';
+import { PictureModel } from './picture/picture_model';
+import { PicturePresenter } from './picture/picture_presenter';
 import { OrderDetailModel } from './order/detail/order_detail_model';
 import { OrderDetailPresenter } from './order/detail/order_detail_presenter';
 
@@ -59,7 +66,7 @@ const LIST_FAILED = '載入失敗，請稍後再試';
  * Taps and loads, each with what it shows for a failure without a reason (null: nothing, for a count
  * refreshed in the background).
  */
-const ROWS: Array<[string, () => Promise<Shown>, string | null]> = [
+const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> = [
   [
     'a guest message',
     async () => {
@@ -105,6 +112,24 @@ const ROWS: Array<[string, () => Promise<Shown>, string | null]> = [
       const model = new HkOrderDetailModel();
       model.msgText = '請盡快移交';
       await new HkOrderDetailPresenter(model).leaveMsg();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a password change',
+    async () => {
+      const model = new PasswordModel();
+      Object.assign(model, { oldPwd: 'Old-pass-77', newPwd: 'New-pass-88' });
+      await new PasswordPresenter(model).updatePwd();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a login',
+    async (answer) => {
+      new LoginPresenter(new LoginModel()).onLoginAnswer(answer);
       return [...toasts];
     },
     UNREAD_ANSWER,
@@ -159,6 +184,15 @@ const ROWS: Array<[string, () => Promise<Shown>, string | null]> = [
     LIST_FAILED,
   ],
   [
+    'the picture collection',
+    async () => {
+      const model = new PictureModel();
+      await new PicturePresenter(model).loadData();
+      return [...toasts, model.loadError];
+    },
+    errorTextOf(null),
+  ],
+  [
     'the Hong Kong questions',
     async () => {
       const model = new AnswerItemModel(0);
@@ -189,22 +223,24 @@ describe('a failed answer', () => {
     ROWS.flatMap(([name, act, text]) => WITHOUT_REASON.map(([how, a]) => [name, how, a, act, text] as const)),
   )('%s, answered with %s, says it failed and never "成功"', async (_name, _how, answer, act, text) => {
     answerEverything(answer);
-    const shown = (await act()).filter((t) => t !== null);
+    const shown = (await act(answer)).filter((t) => t !== null);
     expect(shown).not.toContain('成功');
     if (text === null) expect(shown).toEqual([]);
     else expect(shown).toContain(text);
   });
 
   it.each(ROWS)('%s shows the reason of a refusal', async (_name, act) => {
-    answerEverything({ code: 4001, message: '系統維護中' });
-    expect(await act()).toContain('系統維護中');
+    const answer = { code: 4001, message: '系統維護中' };
+    answerEverything(answer);
+    expect(await act(answer)).toContain('系統維護中');
   });
 });
 
 describe('an answer shown whatever it says', () => {
   // These toast the server's own text of a success; only a failure's text is replaced.
   it.each(ROWS.slice(0, 3))('%s keeps the success text', async (_name, act) => {
-    answerEverything({ code: 200, message: '成功', data: {} });
-    expect(await act()).toContain('成功');
+    const answer = { code: 200, message: '成功', data: {} };
+    answerEverything(answer);
+    expect(await act(answer)).toContain('成功');
   });
 });

@@ -25,7 +25,7 @@ export class LoginCaptcha {
     return HttpRequest.getInstance().get(Config.getBaseUrl('api/captcha/login'), {
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          h.onRefused(SafeManager.parseString(answer, 'message'));
+          h.onRefused(Envelope.failure(answer));
           return;
         }
         const data = SafeManager.parseObject(answer, 'data');

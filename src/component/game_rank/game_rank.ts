@@ -24,7 +24,7 @@ export function loadRankGames(p: Presenter<RankModel>): Promise<boolean> {
     callBack: (answer) => {
       const m = p.model;
       if (!Envelope.isCodeOk(answer)) {
-        p.toast(SafeManager.parseString(answer, 'message'));
+        p.toast(Envelope.failure(answer));
         return;
       }
       const raw = SafeManager.parseObject(answer, 'data')?.rank;

@@ -238,7 +238,7 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
       // leaves nothing to attach; the server's own message would read like a success then.
       const code = SafeManager.parseInt(answer, 'code');
       const unusable = !Json.isObject(answer) || (code !== null && UPLOAD_SUCCESS_CODES.has(code));
-      this.failed(slot, unusable ? UPLOAD_FAILED_TEXT : SafeManager.parseString(answer, 'message'));
+      this.failed(slot, unusable ? UPLOAD_FAILED_TEXT : Envelope.failure(answer, UPLOAD_FAILED_TEXT));
       return;
     }
     slot.upLoadType = UpLoadType.SUCCESS;

@@ -1,7 +1,6 @@
 import { Envelope } from '../../records/BeanUtil';
 import { PictureBean, type PicList } from '../../records/PictureBean';
 import { Config } from '../../services/Config';
-import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 
 export const NO_PICTURE = 'assets/home/no-game-img.png';
@@ -20,7 +19,7 @@ export function loadCollection(
     errorCallBack: onFailure ? () => onFailure() : undefined,
     callBack: (answer) => {
       if (!Envelope.isCodeOk(answer)) {
-        onRefusal(S.parseString(answer, 'message'));
+        onRefusal(Envelope.refusal(answer));
         return;
       }
       let bean: PictureBean;

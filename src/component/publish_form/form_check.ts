@@ -1,7 +1,6 @@
 import type { Model } from '../../page_base/model';
 import type { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
-import { SafeManager as S } from '../../data/json/SafeManager';
 
 /** Shows the form check's failure as its toast; true when there is none and the form may be sent. */
 export function passesCheck(host: Presenter, failure: string | null): boolean {
@@ -36,7 +35,7 @@ export function readFormAnswer<B>(
 ): B | null {
   const m = host.model!;
   if (!Envelope.isCodeOk(answer)) {
-    const message = S.parseString(answer, 'message');
+    const message = Envelope.refusal(answer);
     host.toast(message);
     m.loadError = message ?? '載入失敗';
     m.notifyWidget();

@@ -2,7 +2,6 @@ import { Model } from '../../page_base/model';
 import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
-import { SafeManager } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { OptionsExtra } from '../../data/http/options_extra';
 import type { PageContext } from '../../route/Navigator';
@@ -45,7 +44,7 @@ export abstract class AgreeDialogPresenter<M extends AgreeModel> extends Present
           this.toast(done);
           this.close();
         } else {
-          this.toast(SafeManager.parseString(answer, 'message'));
+          this.toast(Envelope.failure(answer));
         }
       },
     });

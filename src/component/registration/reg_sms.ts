@@ -124,7 +124,7 @@ export class RegistrationSms<M extends RegSmsModel> {
         }
         m.sms.end(false);
         this.host.hideLoading();
-        this.host.toast(message(answer));
+        this.host.toast(Envelope.failure(answer));
       },
     });
   }

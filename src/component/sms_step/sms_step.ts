@@ -1,7 +1,6 @@
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import type { SmsCountdown } from '../../services/SmsCountdown';
-import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { Params } from '../../data/http/http_types';
 import { OptionsExtra } from '../../data/http/options_extra';
@@ -33,8 +32,6 @@ export interface SmsRequest {
   params: Params;
 }
 
-const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
-
 /**
  * The SMS code of a form: one send per countdown, the answer told, and the typed code checked before it
  * goes anywhere. The caller takes the countdown's guard (`sms.begin()`) before the first request of a send
@@ -65,7 +62,7 @@ export class SmsStep<M extends SmsForm> {
       errorCallBack: told ? (error) => this.host.toast(errorText(error)) : undefined,
       callBack: (answer) => {
         const sent = Envelope.isCodeOk(answer);
-        this.host.toast(sent ? this.options.sentText : message(answer));
+        this.host.toast(sent ? this.options.sentText : Envelope.failure(answer));
         if (sent) m.sms.end(true);
       },
     });

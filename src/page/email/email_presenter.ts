@@ -4,7 +4,6 @@ import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
-import { SafeManager as S } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { EmailModel } from './email_model';
 
@@ -45,7 +44,7 @@ export class EmailPresenter extends Presenter<EmailModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        this.toast(S.parseString(answer, 'message'));
+        this.toast(Envelope.outcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         const data = UserUtil.userAccountBean?.data;
         if (data) data.email = email;

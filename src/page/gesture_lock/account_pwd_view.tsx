@@ -5,7 +5,6 @@ import { OperationUtil } from '../../services/OperationUtil';
 import { FBottomSheet } from '../../controls/bottomsheet';
 import type { OverlayLayer } from '../../controls/overlay';
 import { FTextField, TextFieldStyle } from '../../controls/textfield';
-import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import { Overlay } from '../../controls/toast/Overlay';
 import { ToastManager } from '../../controls/toast/ToastManager';
@@ -30,7 +29,7 @@ export async function checkLoginPassword(password: string): Promise<boolean> {
     errorCallBack: (error) => ToastManager.show(errorText(error)),
     callBack: (answer) => {
       accepted = Envelope.isCodeOk(answer);
-      if (!accepted) ToastManager.show(SafeManager.parseString(answer, 'message') ?? '');
+      if (!accepted) ToastManager.show(Envelope.failure(answer));
     },
   });
   return accepted;

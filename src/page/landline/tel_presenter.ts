@@ -4,7 +4,6 @@ import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
-import { SafeManager as S } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { TelModel } from './tel_model';
 
@@ -95,7 +94,7 @@ export class TelPresenter extends Presenter<TelModel> {
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
+          this.toast(Envelope.failure(answer));
           return;
         }
         const data = UserUtil.userAccountBean?.data;

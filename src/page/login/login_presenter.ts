@@ -91,7 +91,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
         return;
       default:
         if (this.dispatchShared(code, message, data, answer)) return;
-        onLoginRefused(this, message);
+        onLoginRefused(this, Envelope.failure(answer));
     }
   }
 

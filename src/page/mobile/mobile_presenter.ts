@@ -4,7 +4,6 @@ import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
-import { SafeManager as S } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { RESEND_SECONDS, type MobileModel } from './mobile_model';
@@ -89,7 +88,7 @@ export class MobilePresenter extends Presenter<MobileModel> {
       },
       errorCallBack: this.tapFailed,
       callBack: (answer) => {
-        this.toast(S.parseString(answer, 'message'));
+        this.toast(Envelope.outcome(answer));
         if (Envelope.isCodeOk(answer)) this.countDownTime();
       },
     });
@@ -123,7 +122,7 @@ export class MobilePresenter extends Presenter<MobileModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: this.tapFailed,
       callBack: (answer) => {
-        this.toast(S.parseString(answer, 'message'));
+        this.toast(Envelope.outcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         if (!m.isAuto) {
           const data = UserUtil.userAccountBean?.data;

@@ -2,7 +2,6 @@ import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
-import { SafeManager } from '../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { PasswordModel } from './password_model';
@@ -29,7 +28,7 @@ export class PasswordPresenter extends Presenter<PasswordModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => this.toast(errorText(error)),
       callBack: (answer) => {
-        this.toast(SafeManager.parseString(answer, 'message'));
+        this.toast(Envelope.outcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         const context = m.context;
         if (!context) return;

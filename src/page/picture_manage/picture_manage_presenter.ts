@@ -5,7 +5,6 @@ import { Config } from '../../services/Config';
 import { LogUtils } from '../../services/LogUtils';
 import { isPicture, NOT_A_PICTURE } from '../../services/PictureContent';
 import { postTap } from '../../component/PostTap';
-import { SafeManager as S } from '../../data/json/SafeManager';
 import { HttpRequest } from '../../data/http/http_request';
 import { fileNameOf, type ImageSource, type PickedImage } from '../../platform/camera';
 import { loadCollection } from '../../component/picture_collection/Collection';
@@ -159,7 +158,7 @@ export class PictureManagePresenter extends Presenter<PictureManageModel, Pictur
         if (Envelope.isCodeOk(answer)) {
           this.toast(UPLOADED);
           void this.loadData();
-        } else this.toast(S.parseString(answer, 'message'));
+        } else this.toast(Envelope.failure(answer));
         m.notifyWidget();
       },
       () => {

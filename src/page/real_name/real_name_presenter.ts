@@ -83,7 +83,7 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message'));
+          this.toast(Envelope.failure(answer));
           failed();
           return;
         }

@@ -25,7 +25,6 @@ export const REGISTER_TOAST = {
   agreed: '請勾選條款已同意',
 } as const;
 
-const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
 const length = (text: string | null) => (text == null ? 0 : [...text].length);
 
 export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
@@ -72,7 +71,7 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
         const m = this.model;
         if (!Envelope.isCodeOk(answer)) {
           this.hideLoading();
-          this.toast(message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         m.isoCode = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code') ?? '';

@@ -34,7 +34,7 @@ export class BindPresenter extends Presenter<BindModel> {
         const context = this.model.context;
         if (!context) return;
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(SafeManager.parseString(answer, 'message'));
+          this.toast(Envelope.failure(answer));
           return;
         }
         const iso = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code');

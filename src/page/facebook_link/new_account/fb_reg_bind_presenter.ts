@@ -24,7 +24,6 @@ export const FB_REG_TOAST = {
   agreed: ' 請勾選條款已同意',
 } as const;
 
-const message = (answer: unknown) => SafeManager.parseString(answer, 'message');
 const length = (text: string | null) => (text == null ? 0 : [...text].length);
 
 export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
@@ -48,7 +47,7 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
       callBack: (answer) => {
         const m = this.model;
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         m.isoCode = SafeManager.parseString(SafeManager.parseObject(answer, 'data'), 'iso_code') ?? '';

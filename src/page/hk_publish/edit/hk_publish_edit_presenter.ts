@@ -50,7 +50,7 @@ export class HkPublishEditPresenter extends Presenter<HkPublishEditModel, HkPubl
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          const message = S.parseString(answer, 'message');
+          const message = Envelope.refusal(answer);
           this.toast(message);
           m.loadError = empty(message) ? '載入失敗' : message;
           m.notifyWidget();
@@ -276,7 +276,7 @@ export class HkPublishEditPresenter extends Presenter<HkPublishEditModel, HkPubl
       },
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(S.parseString(answer, 'message') ?? '刊登失敗');
+          this.toast(Envelope.failure(answer, '刊登失敗'));
           return;
         }
         const id = S.parseInt(S.parseObject(answer, 'data'), 'goods_id');

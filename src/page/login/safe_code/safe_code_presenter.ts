@@ -5,17 +5,12 @@ import { Config } from '../../../services/Config';
 import { OperationUtil } from '../../../services/OperationUtil';
 import { UserUtil } from '../../../services/UserUtil';
 import { ExpiredLogin } from '../../../services/ExpiredLogin';
-import { SafeManager } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { SafeCodeModel } from './safe_code_model';
 
 export const SENDING = '發送中...';
-
-function message(answer: unknown): string | null {
-  return SafeManager.parseString(answer, 'message');
-}
 
 export class SafeCodePresenter extends Presenter<SafeCodeModel> {
   private readonly smsStep = new SmsStep(this, { codeText: FILL_CODE, lost: 'client' });
@@ -54,7 +49,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) void this.bindAndLogin();
-        else this.toast(message(answer));
+        else this.toast(Envelope.failure(answer));
       },
     });
   }
@@ -66,7 +61,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) void this.bindAndLogin();
-        else this.toast(message(answer));
+        else this.toast(Envelope.failure(answer));
       },
     });
   }
@@ -91,7 +86,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
       callBack: (answer) => {
         const m = this.model;
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(message(answer));
+          this.toast(Envelope.failure(answer));
           return;
         }
         // An answer on the way here may have renewed the token the page was opened with: the held one is current.
