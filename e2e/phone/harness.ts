@@ -14,8 +14,11 @@ import { HOST_DEFAULTS, STAND_IN_HTTP, STAND_IN_WS } from '../../src/services/Ho
 import capacitorConfig from '../../capacitor.config';
 import config from '../../playwright.config';
 import { expect, test as base } from '../fixtures';
+import { launcherState, type LauncherState } from './native/app_launcher';
+import { readCode, scannerState, type ScannerState } from './native/barcode_scanner';
 import { cameraState, type PickedPhoto } from './native/camera';
 import { nativeFetch } from './native/capacitor_http';
+import { facebookState, type FacebookState } from './native/facebook';
 import { standIns } from './native/index';
 import { NativeError, type NativeCall, type NativeContext, type PluginStandIn } from './native/types';
 import { pluginHeaders, type PluginHeader } from './plugin_headers';
@@ -41,6 +44,8 @@ const MAPPED_ORIGINS = new Set([
   ...HOST_MAP.map(([online]) => new URL(online).origin.replace(/^ws/, 'http')),
   new URL(STAND_IN_HTTP).origin,
 ]);
+/** Where the desktop website's QR login codes point: the Taiwan site's host, which a scan hands the app. */
+export const SITE_QR = 'https://www.yaxo.example/api/qr/';
 /** Whether an address is one of the marketplace's hosts as the native build names them. */
 export const isMarketplaceHost = (u: URL) => MAPPED_ORIGINS.has(u.origin.replace(/^ws/, 'http'));
 
@@ -154,6 +159,8 @@ export class NativeSide implements NativeContext {
   }
 
   toStandIn(url: string): string {
+    // The desktop website's login codes name its own host; the stand-in answers them at its root.
+    if (url.startsWith(SITE_QR)) return `${this.standInUrl}/${url.slice(SITE_QR.length - 'api/qr/'.length)}`;
     const role = HOST_MAP.find(([online]) => url.startsWith(online));
     const debug = role ? role[1] + url.slice(role[0].length) : url;
     if (debug.startsWith(STAND_IN_HTTP)) return this.standInUrl + debug.slice(STAND_IN_HTTP.length);
@@ -466,6 +473,35 @@ export class Phone {
     const state = cameraState.get(this.native.plugin('Camera'));
     if (!state) throw new Error('camera stand-in without state');
     state.next = photo;
+  }
+
+  private stateOf<T>(states: WeakMap<object, T>, name: string): T {
+    const state = states.get(this.native.plugin(name));
+    if (!state) throw new Error(`${name} stand-in without state`);
+    return state;
+  }
+
+  /** The camera as the scanner plugin sees it: its permission, whether a scan runs. */
+  get scanner(): ScannerState {
+    return this.stateOf(scannerState, 'BarcodeScanner');
+  }
+
+  /** The phone's other applications: the schemes they take and the addresses handed to them. */
+  get launcher(): LauncherState {
+    return this.stateOf(launcherState, 'AppLauncher');
+  }
+
+  /** Facebook's own login screen: how the next login ends, and the logins asked for. */
+  get facebook(): FacebookState {
+    return this.stateOf(facebookState, 'FacebookLogin');
+  }
+
+  /** The member holds a QR code before the camera, once a scan runs and the app listens for codes. */
+  async showCode(text: string) {
+    await expect
+      .poll(() => this.scanner.scanning && this.native.listens('BarcodeScanner', 'barcodesScanned'))
+      .toBe(true);
+    readCode(this.native, this.scanner, text);
   }
 
   /** The system's back button, once the app listens to it. */

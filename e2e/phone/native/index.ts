@@ -1,8 +1,11 @@
 import { app } from './app';
+import { appLauncher } from './app_launcher';
 import { badge } from './badge';
+import { barcodeScanner } from './barcode_scanner';
 import { camera } from './camera';
 import { capacitorCookies, capacitorHttp } from './capacitor_http';
 import { device } from './device';
+import { facebookLogin } from './facebook';
 import { filesystem } from './filesystem';
 import { firebaseAnalytics, firebaseCrashlytics, firebaseMessaging } from './firebase';
 import { inAppBrowser } from './inappbrowser';
@@ -33,4 +36,7 @@ export const standIns: PluginFactory[] = [
   clipboard,
   badge,
   inAppBrowser,
+  appLauncher,
+  barcodeScanner,
+  facebookLogin,
 ];
