@@ -56,4 +56,35 @@ test.describe('a buyer on a phone', () => {
     await expect(messages.first()).toContainText('好的，9 點見');
     await expect(toast(page)).toHaveCount(0);
   });
+
+  for (const [name, dialler] of [
+    ['dials it', true],
+    ['on a phone that cannot dial does nothing, and reports no fault', false],
+  ] as const) {
+    test(`the seller's mobile number in a chat ${name}`, async ({ phone }) => {
+      const { page, native } = phone;
+      if (!dialler) phone.launcher.handles.delete('tel:');
+      await launch(phone);
+      await logIn(phone, 'lin_yuting88');
+      await tabs(page).getByRole('button', { name: /訊息/ }).click();
+      await page.getByTestId('im-tw-list').getByTestId('im-tw-row-1030517').click();
+      const chat = page.getByTestId('im-tw-detail-page');
+      await expect(page.getByText('點擊查看更多聯絡訊息')).toBeVisible();
+      await page.getByTestId('f-popup-mask').click();
+      await chat.getByRole('button', { name: /聯絡資料/ }).click();
+      await page.getByTestId('im-contact-panel').getByRole('button', { name: '撥打 0912-345-678' }).click();
+      await expect
+        .poll(() => native.callsTo('AppLauncher', 'canOpenUrl').map((c) => c.options.url))
+        .toEqual(['tel:0912-345-678']);
+      if (dialler) await expect.poll(() => phone.launcher.opened).toEqual(['tel:0912-345-678']);
+      // A failed call left unhandled would be reported at once, ahead of the next tap's question to the phone.
+      await page.getByTestId('im-contact-panel').getByRole('button', { name: '撥打 0912-345-678' }).click();
+      await expect.poll(() => native.callsTo('AppLauncher', 'canOpenUrl')).toHaveLength(2);
+      const reports = native
+        .callsTo('FirebaseCrashlytics', 'recordException')
+        .map((c) => String(c.options.message));
+      expect(reports.filter((m) => m.includes('tel:'))).toEqual([]);
+      expect(phone.launcher.opened).toHaveLength(dialler ? 2 : 0);
+    });
+  }
 });

@@ -172,8 +172,9 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
     });
   }
 
+  /** A phone that cannot dial does nothing; the failed call is no fault of the app's. */
   callPhone(mobile: string): void {
-    void OperationUtil.callPhone(mobile);
+    void OperationUtil.callPhone(mobile).catch(() => undefined);
     EventAnalytics.onEvent(IM_PAGE, { model: '拨号' });
   }
 
