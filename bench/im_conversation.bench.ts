@@ -23,7 +23,7 @@ import {
 
 const MESSAGES = 2000;
 const PER_SECOND = 1000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_FLOOD_RUNS ?? 7);
 /** The conversation may take twice the static list's time to show the last message. */
 const RATIO_GOAL = 2.0;
 /** A key press shows within 100 ms: the member sees the text follow the fingers. */
