@@ -23,11 +23,11 @@ const FIRST_PAGE_RUNS = Number(process.env.BENCH_FIRST_PAGE_RUNS ?? 15);
 /**
  * Finger speeds: a steady read down the list, and a fast flick-like sweep (about 48 and 150 px a frame), each
  * scrolled this many times, taking turns with the plain list. The machine is shared and a run's share swings
- * widely: the fast sweep sits near its goal and went from 3.9 % to 5.3 % between runs of one build over 5
- * scrolls; the steady read, at a fiftieth of its goal in every run so far, takes most of a minute a scroll.
+ * widely: the fast sweep went from 3.9 % to 5.3 % between runs of one build over 5 scrolls, and on a machine
+ * half as fast the steady read (most of a minute a scroll) went from 3.4 % to 5.8 % over 3.
  */
 const SPEEDS = [
-  { speed: 2880, runs: Number(process.env.BENCH_SCROLL_RUNS ?? 3) },
+  { speed: 2880, runs: Number(process.env.BENCH_SCROLL_RUNS ?? 11) },
   { speed: 9000, runs: Number(process.env.BENCH_FAST_SCROLL_RUNS ?? 11) },
 ];
 /** Rows of the plain list scrolled beside the goods list. */
