@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerEverything } from '../test/lost_answer';
 import editText from '../../server/fixtures/api/publish/edit_goods.json?raw';
-import { HttpRequest, type GetOptions, type PostOptions } from '../data/http/http_request';
 import { UNREAD_ANSWER } from '../records/BeanUtil';
 import { PublishEditBean } from '../records/PublishEditBean';
 import { PublishInfoBean } from '../records/PublishHistoryBean';
@@ -24,17 +24,6 @@ import { RealNameModel } from './real_name/real_name_model';
 import { RealNamePresenter } from './real_name/real_name_presenter';
 
 const toasts = captureToasts();
-
-/** Every request the presenter sends gets `answer`, as if the server had sent it. */
-function answerEverything(answer: unknown): void {
-  const reply = (_url: string, o: GetOptions | PostOptions = {}) => {
-    o.commonCallBack?.();
-    o.callBack?.(structuredClone(answer));
-    return Promise.resolve(true);
-  };
-  vi.spyOn(HttpRequest.prototype, 'post').mockImplementation(reply);
-  vi.spyOn(HttpRequest.prototype, 'get').mockImplementation(reply);
-}
 
 /** A page above the home page, so that a success would lead somewhere. */
 function page(

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerEverything } from '../test/lost_answer';
 import { HomeBuyModel } from '../component/how_to_buy/home_buy_model';
 import { HomeBuyPresenter } from '../component/how_to_buy/home_buy_presenter';
 import { LoginModel } from '../component/login_frame/login_model';
 import { errorTextOf } from '../component/picture_collection';
 import { FDialog } from '../controls/dialog';
-import { HttpRequest, type GetOptions, type PostOptions } from '../data/http/http_request';
 import { UNREAD_ANSWER } from '../records/BeanUtil';
 import { Navigator } from '../route/Navigator';
 import { CommUtil } from '../services/CommUtil';
@@ -36,17 +36,6 @@ import { OrderDetailModel } from './order/detail/order_detail_model';
 import { OrderDetailPresenter } from './order/detail/order_detail_presenter';
 
 const toasts = captureToasts();
-
-/** Every request gets `answer`, as if the server had sent it. */
-function answerEverything(answer: unknown): void {
-  const reply = (_url: string, o: GetOptions | PostOptions = {}) => {
-    o.commonCallBack?.();
-    o.callBack?.(structuredClone(answer));
-    return Promise.resolve(true);
-  };
-  vi.spyOn(HttpRequest.prototype, 'post').mockImplementation(reply);
-  vi.spyOn(HttpRequest.prototype, 'get').mockImplementation(reply);
-}
 
 function context(route: '/LeaveMessagePage' | '/QrLoginPage') {
   const nav = new Navigator();

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { HttpRequest, type PostOptions } from '../data/http/http_request';
+import { HttpRequest, type GetOptions, type PostOptions } from '../data/http/http_request';
 import { HttpError } from '../data/http/http_types';
 
 /**
@@ -18,4 +18,15 @@ export function loseNextAnswer(path: string): void {
       return false;
     });
   });
+}
+
+/** Every request gets `answer`, as if the server had sent it, without reaching any server. */
+export function answerEverything(answer: unknown): void {
+  const reply = (_url: string, o: GetOptions | PostOptions = {}) => {
+    o.commonCallBack?.();
+    o.callBack?.(structuredClone(answer));
+    return Promise.resolve(true);
+  };
+  vi.spyOn(HttpRequest.prototype, 'post').mockImplementation(reply);
+  vi.spyOn(HttpRequest.prototype, 'get').mockImplementation(reply);
 }
