@@ -2,7 +2,7 @@
 // rounds long integers and reals and reorders number-like keys). The figure that counts is taken in
 // Chromium, where the app decodes its answers; the same measurement in Node is printed beside it.
 import { build } from 'esbuild';
-import { launchChromium } from './harness';
+import { launchChromium, quantile } from './harness';
 import { timeDecoding, type DecodingTiming } from './json_timing';
 
 const RUNS = 21;
@@ -56,7 +56,11 @@ async function inChromium(texts: string[]): Promise<DecodingTiming[]> {
 }
 
 function figure(t: DecodingTiming): string {
-  return `${t.ratio.toFixed(2)}x JSON.parse (${t.own.toFixed(0)} ms vs ${t.native.toFixed(0)} ms)`;
+  const x = (v: number) => `${v.toFixed(2)}x`;
+  return (
+    `${x(t.ratio)} JSON.parse (quartiles ${x(quantile(t.ratios, 0.25))}–${x(quantile(t.ratios, 0.75))}) ` +
+    `(${t.own.toFixed(0)} ms vs ${t.native.toFixed(0)} ms, median of ${t.ratios.length} alternating runs)`
+  );
 }
 
 const cases = [

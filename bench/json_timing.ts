@@ -9,6 +9,8 @@ export interface DecodingTiming {
   native: number;
   /** The engine and the app's decoder take turns, so a busy machine slows both alike. */
   ratio: number;
+  /** Every run's ratio, for the spread printed beside the median. */
+  ratios: number[];
   /** The decoder's value is the reference parser's (a fast figure for a wrong answer counts for nothing). */
   exact: boolean;
 }
@@ -42,7 +44,7 @@ export function timeDecoding(text: string, runs: number): DecodingTiming {
     own.push(o);
     ratios.push(o / n);
   }
-  return { own: median(own), native: median(native), ratio: median(ratios), exact };
+  return { own: median(own), native: median(native), ratio: median(ratios), ratios, exact };
 }
 
 (globalThis as { timeDecoding?: typeof timeDecoding }).timeDecoding = timeDecoding;

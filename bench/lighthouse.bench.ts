@@ -25,6 +25,8 @@ const RUNS = Number(process.env.BENCH_LH_RUNS ?? 5);
  */
 const HOME_RUNS = Number(process.env.BENCH_LH_HOME_RUNS ?? 9);
 const SCORE_GOAL = 0.95;
+/** Below this benchmark index Lighthouse warns that the host's CPU is slower than its settings expect. */
+const SLOW_HOST_INDEX = 1000;
 const LCP_GOAL = 1.8;
 
 /** The audits the performance score weighs: the others take time and change no figure printed here. */
@@ -67,6 +69,10 @@ const ROUTES: RouteOpening[] = [
 interface Run {
   score: number;
   lcp: number;
+  /** The simulated total blocking time (ms), what the app's scripts cost the score. */
+  tbt: number;
+  /** Lighthouse's own reading of the machine's speed, taken at the run's start. */
+  benchmarkIndex: number;
   largest: string;
 }
 
@@ -134,6 +140,8 @@ async function lighthouseOnce(
     return {
       score: score ?? 0,
       lcp: lcp.numericValue,
+      tbt: lhr.audits['total-blocking-time']?.numericValue ?? 0,
+      benchmarkIndex: lhr.environment.benchmarkIndex,
       largest: element?.items?.[0]?.items?.[0]?.node?.selector ?? '',
     };
   } finally {
@@ -196,6 +204,19 @@ async function main(): Promise<void> {
             stat.map((s) => s.lcp),
             ms,
           )}`,
+      );
+      // Lighthouse scales the tasks it saw by its CPU slowdown: on a slow machine the same script blocks longer.
+      console.log(
+        `  blocking time, simulated: app ${withQuartiles(
+          app.map((a) => a.tbt),
+          ms,
+        )}, static copy ${withQuartiles(
+          stat.map((s) => s.tbt),
+          ms,
+        )}; this machine's benchmark index ${withQuartiles(
+          [...app, ...stat].map((a) => a.benchmarkIndex),
+          (v) => v.toFixed(0),
+        )} (Lighthouse warns of a slower CPU than it expects under ${SLOW_HOST_INDEX})`,
       );
     }
     // Home's largest paint with the slow network and the slower CPU applied to the load itself.
