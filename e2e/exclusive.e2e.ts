@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
 import type { RouteName } from '../src/route/RouteParams';
 
 type Sent = { query: Record<string, string>; body: Record<string, unknown> };
@@ -66,6 +66,30 @@ test.describe('exclusive offers', () => {
 
     await openRoute(page, '/ExclusiveDetailPage', { goodsId: '5508410', complete: true });
     await expect(page.getByText('交易已完成')).toBeVisible();
+  });
+
+  test('an offer whose picture list holds a null and a number shows its other pictures', async ({
+    page,
+    app,
+  }) => {
+    const errors = collectErrors(page);
+    let pictures: string[] = [];
+    await page.route('**/api/mall/wareDetail?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      pictures = [...answer.data.mall_info.imgForApp];
+      answer.data.mall_info.imgForApp.splice(1, 0, null, 7);
+      await route.fulfill({ json: answer });
+    });
+    await openAs(page, app.url, '/ExclusiveDetailPage', { goodsId: '5510032' });
+    const card = page.getByTestId('exclusive-detail-page').getByTestId('goods-head-card');
+    await expect(card.getByTestId('goods-price')).toHaveText('5600元');
+    expect(pictures).toHaveLength(2);
+    const shown = await card.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect([...new Set(shown)]).toEqual(pictures);
+    await expect(
+      page.getByTestId('exclusive-detail-page').getByRole('button', { name: '立即購買' }),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('the seller sees its buyer; a visitor gets a message and no buy action', async ({ page, app }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
 import { closeHint, control, expectOrderDetail, openCheckout, pauseClock, sent } from './pay_helpers';
 
 async function smsCode(url: string, type: string): Promise<string> {
@@ -78,6 +78,36 @@ test.describe('checkout sheets', () => {
     await page.clock.runFor(500);
     await page.clock.resume();
     await expectOrderDetail(page, '9300101', 1);
+  });
+
+  test('a store-form choice list with entries that are not text offers the others, and the order goes through', async ({
+    page,
+    app,
+  }) => {
+    const errors = collectErrors(page);
+    await control(app.url, 'steps', { need_sms_code: 0, need_pay_pwd: 0, need_role: 2 });
+    await page.route('**/api/order/check_store', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.store_form[2].field_label = ['聖騎士', null, 7, '刺客'];
+      await route.fulfill({ json: answer });
+    });
+    await checkoutPastHint(page, app.url, [9300101]);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const form = page.getByTestId('role-store-sheet');
+    await form.getByLabel('角色名').fill('雨婷的小號');
+    await form.getByLabel('等級').fill('88');
+    await form.getByRole('button', { name: '角色所在頻道' }).click();
+    await page.getByRole('button', { name: '頻道 2' }).click();
+    await form.getByRole('button', { name: '角色職業' }).click();
+    // The choice sheet opens over the form's own sheet.
+    const choices = page.getByTestId('f-bottom-sheet').last();
+    await expect(choices.getByRole('button')).toHaveText(['聖騎士', '刺客', '取消']);
+    await choices.getByRole('button', { name: '刺客' }).click();
+    await form.getByRole('button', { name: '確認提交' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    const [order] = (await sent(app.url, 'api/order/store')).map((r) => r.body);
+    expect(order).toMatchObject({ store_payform_content: ['頻道 2', null, '刺客'] });
+    expect(errors).toEqual([]);
   });
 
   test('a stored game character receives the goods; a new one can be added, an unknown one is refused', async ({

@@ -17,7 +17,7 @@ import {
   RecordFormatError,
   text,
   texts,
-  textView,
+  textsOrAbsent,
   UNREAD_ANSWER,
   unwritten,
   whenPresent,
@@ -45,7 +45,7 @@ class Sample extends bean({
   looseTags: listNullAsEmpty('loose_tags', () => Tag),
   words: texts('words'),
   ids: ints('ids'),
-  pictures: textView('pictures'),
+  pictures: textsOrAbsent('pictures'),
   extra: map('extra'),
   body: raw('body'),
   choices: pairs('choices', (id, value) => new Pair(id, value)),
@@ -205,14 +205,11 @@ describe('departures a declaration states', () => {
   });
 });
 
-describe('a list of text viewed element by element', () => {
-  it('keeps the list as it came and fails only where an odd element is read', () => {
-    const s = read('{"pictures":["a.jpg",null,3]}');
-    expect(s.pictures).toHaveLength(3);
-    expect(s.pictures![0]).toBe('a.jpg');
-    expect(() => s.pictures![1]).toThrow(RecordFormatError);
-    expect(() => s.pictures![2]).toThrow(RecordFormatError);
-    expect(Json.encode(s.toJson().pictures)).toBe('["a.jpg",null,3]');
+describe('a list of text whose odd elements are absent', () => {
+  it('reads every element that is not text as null, keeps the places, and writes the list as it came', () => {
+    const s = read('{"pictures":["a.jpg",null,3,{"u":"b.jpg"},["c.jpg"],"d.jpg"]}');
+    expect(s.pictures).toEqual(['a.jpg', null, null, null, null, 'd.jpg']);
+    expect(Json.encode(s.toJson().pictures)).toBe('["a.jpg",null,3,{"u":"b.jpg"},["c.jpg"],"d.jpg"]');
   });
 
   it('reads null as null and a list as text the same as the list', () => {

@@ -23,6 +23,16 @@ export function asObject(json: unknown, record: string): JsonObject {
   return json;
 }
 
+/** The record that `fromJson` reads from an answer, or null when the answer cannot be read as one. */
+export function readOrNull<T>(fromJson: FromJson<T>, json: unknown): T | null {
+  try {
+    return fromJson(json);
+  } catch (e) {
+    if (e instanceof RecordFormatError) return null;
+    throw e;
+  }
+}
+
 /** Object field: read only when the value is a JSON object, from a copy of it. */
 export function readObject<T>(json: JsonObject, key: string, fromJson: FromJson<T>): T | null {
   const copy = SafeManager.parseObject(json, key);
@@ -45,10 +55,13 @@ export function readListNullAsEmpty<T>(json: JsonObject, key: string, fromJson: 
   return list === null ? null : readList({ [key]: list.map((e) => e ?? {}) }, key, fromJson);
 }
 
-/** List of records whose null elements are absent: they are left out, and the rest keep their order. */
-export function readListNullAsAbsent<T>(json: JsonObject, key: string, fromJson: FromJson<T>): T[] | null {
+/**
+ * List of records whose elements that are not objects (null, text, a number, a list) are absent: they are
+ * left out, and the rest keep their order.
+ */
+export function readListOddAsAbsent<T>(json: JsonObject, key: string, fromJson: FromJson<T>): T[] | null {
   const list = SafeManager.parseList(json, key);
-  return list === null ? null : readList({ [key]: list.filter((e) => e !== null) }, key, fromJson);
+  return list === null ? null : list.filter((e) => Json.isObject(e)).map((e) => fromJson(e));
 }
 
 /** List of text: elements are taken as text through the same conversions as a text field. */
@@ -62,29 +75,8 @@ export function readTextList(json: JsonObject, key: string): string[] | null {
   });
 }
 
+/** The lists as they came, of the lists read from them, so that `toJson` writes what was read. */
 const VIEWED = new WeakMap<object, unknown[]>();
-
-/**
- * List of text viewed element by element, without copying: reading the record never fails on an element,
- * reading an element that is not text does (`RecordFormatError`), so one null picture or label fails only
- * where it is read. `toJson` writes the list as it came.
- */
-export function readTextView(json: JsonObject, key: string): string[] | null {
-  const list = SafeManager.parseList(json, key);
-  if (list === null) return null;
-  const view = new Proxy(list, {
-    get(target, prop, receiver) {
-      if (typeof prop === 'string' && /^\d+$/.test(prop) && Number(prop) < target.length) {
-        const element = target[Number(prop)];
-        if (typeof element !== 'string') throw new RecordFormatError(`"${key}"[${prop}] is not text`);
-        return element;
-      }
-      return Reflect.get(target, prop, receiver);
-    },
-  }) as string[];
-  VIEWED.set(view, list);
-  return view;
-}
 
 /**
  * List of text whose elements that are not text read as absent (null), so one odd entry costs only
@@ -280,16 +272,6 @@ export const int = scalar(SafeManager.parseInt);
 export const bool = scalar(SafeManager.parseBoolean);
 /** List of text, every element converted as a text field; an element that is not text fails the reading. */
 export const texts = scalar(readTextList);
-/** List of text viewed element by element (`readTextView`): an odd element fails only where it is read. */
-export function textView(key: string): FieldKind<string[] | null> {
-  return custom(
-    key,
-    (json) => readTextView(json, key),
-    (out, value) => {
-      out[key] = value === null ? null : (VIEWED.get(value) ?? value);
-    },
-  );
-}
 /** List of text whose odd elements read as null (`readTextsOrAbsent`). */
 export function textsOrAbsent(key: string): FieldKind<Array<string | null> | null> {
   return custom(
@@ -409,12 +391,12 @@ export class TextPair {
   ) {}
 }
 
-/** List of records whose null elements are left out (`readListNullAsAbsent`). */
-export function listNullAsAbsent<T extends Writable>(
+/** List of records whose elements that are not objects are left out (`readListOddAsAbsent`). */
+export function listOddAsAbsent<T extends Writable>(
   key: string,
   of: () => RecordClass<T>,
 ): FieldKind<T[] | null> {
-  return listReadBy(key, of, readListNullAsAbsent);
+  return listReadBy(key, of, readListOddAsAbsent);
 }
 
 /** Key-value pairs of text (`readTextPairs`), written back as the list held. */

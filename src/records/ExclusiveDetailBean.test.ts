@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import text from '../../server/fixtures/api/mall/wareDetail.json?raw';
 import { Json } from '../data/json/Json';
-import { RecordFormatError } from './BeanUtil';
 import { ExclusiveDetailBean } from './ExclusiveDetailBean';
 
 const read = (json: string) => ExclusiveDetailBean.fromJson(Json.decode(json));
@@ -27,11 +26,15 @@ describe('ExclusiveDetailBean', () => {
     expect(mallOf(`{"imgForApp":${value}}`)?.imgForApp).toEqual(expected);
   });
 
-  it('reads an offer with a null picture, failing only where that picture is read', () => {
-    const mall = mallOf('{"description":"天堂W 鑽石","imgForApp":["a.jpg",null]}');
+  // One odd picture must not break the head card: that picture alone is absent.
+  it.each([
+    ['null', 'null'],
+    ['a number', '7'],
+    ['an object', '{"url":"b.jpg"}'],
+  ])('reads an offer whose picture is %s, that picture as absent', (_, odd) => {
+    const mall = mallOf(`{"description":"天堂W 鑽石","imgForApp":["a.jpg",${odd},"c.jpg"]}`);
     expect(mall?.description).toBe('天堂W 鑽石');
-    expect(mall?.imgForApp?.[0]).toBe('a.jpg');
-    expect(() => mall?.imgForApp?.[1]).toThrow(RecordFormatError);
+    expect(mall?.imgForApp).toEqual(['a.jpg', null, 'c.jpg']);
   });
 
   it.each([

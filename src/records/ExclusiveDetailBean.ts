@@ -1,4 +1,4 @@
-import { bean, bool, ENVELOPE_A, int, object, reader, text, textView } from './BeanUtil';
+import { bean, bool, ENVELOPE_A, int, object, reader, text, textsOrAbsent } from './BeanUtil';
 
 /** Answer of GET "api/mall/wareDetail" ("id"): one exclusive goods with its seller. */
 export class ExclusiveDetailBean extends bean({
@@ -31,8 +31,8 @@ export class ExcMallInfo extends bean({
   description: text('description'),
   /** The buyer the offer is for. */
   buyUser: int('buyUser'),
-  /** Picture addresses. */
-  imgForApp: textView('imgForApp'),
+  /** Picture addresses; an element that is not text is absent (null), the other pictures stand. */
+  imgForApp: textsOrAbsent('imgForApp'),
 }) {
   static fromJson = reader(ExcMallInfo);
 }

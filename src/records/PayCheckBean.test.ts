@@ -24,14 +24,17 @@ describe('PayCheckBean', () => {
     expect(forms[2].fieldLabel).toEqual(['聖騎士', '法師', '弓箭手', '刺客']);
   });
 
-  it('reads a checkout whose choice list holds a null label, failing only where it is read', () => {
+  // One odd choice must not lock the field: that choice alone is absent.
+  it.each([
+    ['null', 'null'],
+    ['a number', '7'],
+    ['a list', '["刺客"]'],
+  ])('reads a checkout whose choice list holds %s, that choice as absent', (_, odd) => {
     const data = read(
-      '{"code":200,"data":{"need_role":1,"store_form":[{"field_name":"角色職業","field_label":["法師",null]}]}}',
+      `{"code":200,"data":{"need_role":1,"store_form":[{"field_name":"角色職業","field_label":["法師",${odd},"刺客"]}]}}`,
     ).data!;
     expect(data.needRole).toBe(1);
-    const labels = data.storeForm![0].fieldLabel!;
-    expect([labels.length, labels[0]]).toEqual([2, '法師']);
-    expect(() => labels[1]).toThrow(RecordFormatError);
+    expect(data.storeForm![0].fieldLabel).toEqual(['法師', null, '刺客']);
   });
 
   it('never reads nor writes the buyer input', () => {

@@ -1,4 +1,4 @@
-import { bean, ENVELOPE_A, int, list, object, reader, text, textView } from './BeanUtil';
+import { bean, ENVELOPE_A, int, list, object, reader, text, textsOrAbsent } from './BeanUtil';
 
 /**
  * Answer of POST "api/order/check_store" ("ware_ids", "pay_by", "is_pre") and of POST
@@ -28,11 +28,16 @@ export class StoreForm extends bean({
   isRequired: int('is_required'),
   /** The label. */
   fieldName: text('field_name'),
-  /** Choices offered in a bottom sheet. */
-  fieldLabel: textView('field_label'),
+  /** Choices offered in a bottom sheet; an element that is not text is absent (null), no choice. */
+  fieldLabel: textsOrAbsent('field_label'),
 }) {
   static fromJson = reader(StoreForm);
 
   /** The buyer's input, trimmed, or the picked choice; never read from or written to the answer. */
   value: string | null = null;
+
+  /** The choices a page offers for this field, in their order: the labels that are text. */
+  choices(): string[] {
+    return (this.fieldLabel ?? []).filter((label): label is string => label !== null);
+  }
 }

@@ -39,7 +39,7 @@ function cardOf(bean: MallInfo | ExcMallInfo): Card {
     };
   }
   return {
-    pictures: bean.imgForApp ?? [],
+    pictures: (bean.imgForApp ?? []).filter((p): p is string => p !== null),
     title: bean.title ?? '',
     second: bean.gameType ?? '',
     third: bean.time ?? '',

@@ -33,7 +33,7 @@ export function RoleStoreView({ presenter, close }: PaySheetProps) {
         f.value = text;
         redraw();
       },
-      f.fieldLabel ?? [],
+      f.choices(),
     );
   };
 
@@ -105,7 +105,7 @@ function FormRow({
 }) {
   const id = useId();
   const name = f.fieldName ?? '';
-  const options = f.fieldLabel;
+  const options = f.choices();
   return (
     <div className={role.row}>
       <label className={role.mark} htmlFor={id}>
@@ -114,7 +114,7 @@ function FormRow({
         </span>
         {name}
       </label>
-      {options && options.length > 0 ? (
+      {options.length > 0 ? (
         <button
           id={id}
           type="button"

@@ -50,7 +50,7 @@ export function WaitPayFinishPayStorageView({ presenter, sheet, checkBean }: Sto
 
   const row = (f: StoreForm, maxLength: number | undefined, key: string) => {
     const name = f.fieldName ?? '';
-    const choices = f.fieldLabel;
+    const choices = f.fieldLabel ? f.choices() : null;
     return (
       <div key={key} className={styles.formRow}>
         <span className={styles.must} data-required={f.isRequired === 1 ? 'yes' : 'no'}>
