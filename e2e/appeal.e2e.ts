@@ -230,19 +230,29 @@ test.describe('complaints', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a thread with a null message shows the others', async ({ page, app }) => {
-    const errors = collectErrors(page);
-    const thread = await openThreadAltered(page, app.url, (text) => text.splice(1, 0, null));
-    await expect(thread.getByRole('heading', { name: '交易糾紛-賣家超過 24 小時未移交' })).toBeVisible();
-    await expect(thread.getByTestId('complaint-message')).toHaveCount(3);
-    await expect(thread.getByRole('button', { name: '重新載入' })).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
+  // A message that is no object costs only itself.
+  for (const [name, odd] of [
+    ['null', null],
+    ['a text', '已收到'],
+    ['a number', 7],
+    ['a list', ['已收到']],
+  ] as const) {
+    test(`a thread with a message that is ${name} shows the others`, async ({ page, app }) => {
+      const errors = collectErrors(page);
+      const thread = await openThreadAltered(page, app.url, (text) => (text as unknown[]).splice(1, 0, odd));
+      await expect(thread.getByRole('heading', { name: '交易糾紛-賣家超過 24 小時未移交' })).toBeVisible();
+      await expect(thread.getByTestId('complaint-message')).toHaveCount(3);
+      await expect(thread.getByRole('button', { name: '重新載入' })).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   // A first answer without a thread is a failed load, with a retry and no success text.
   for (const [name, spoil] of [
     ['without data', 'data'],
     ['with its code as text', 'code'],
+    ['with its messages as an object', 'thread'],
+    ['with its messages as a text that is no list', 'text'],
   ] as const) {
     test(`a first thread answered ${name} offers a retry`, async ({ page, app }) => {
       const errors = collectErrors(page);
@@ -252,6 +262,8 @@ test.describe('complaints', () => {
         if (!spoilt) {
           spoilt = true;
           if (spoil === 'data') answer.data = null;
+          else if (spoil === 'thread') answer.data.appealText = { ...answer.data.appealText };
+          else if (spoil === 'text') answer.data.appealText = '申訴處理中';
           else answer.code = String(answer.code);
         }
         await route.fulfill({ json: answer });

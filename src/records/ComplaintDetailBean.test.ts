@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import text from '../../server/fixtures/api/appeal/detail.json?raw';
 import recoveryText from '../../server/fixtures/api/recovery/appealDetail.json?raw';
 import { Json } from '../data/json/Json';
-import { RecordFormatError } from './BeanUtil';
 import { AppealText, ComplaintDetailBean } from './ComplaintDetailBean';
 
 const read = (json: string) => ComplaintDetailBean.fromJson(Json.decode(json));
@@ -41,13 +40,15 @@ describe('ComplaintDetailBean', () => {
     expect(ComplaintDetailBean.fromJson(Json.decode(Json.encode(rec.toJson())))).toEqual(rec);
   });
 
-  it('cannot be read when a message is not an object', () => {
-    expect(() => read('{"code":200,"data":{"appealText":["已收到"]}}')).toThrow(RecordFormatError);
-  });
-
-  it('reads a null message as absent; the rest of the thread keeps its order', () => {
+  // One odd entry must not blank the whole thread: that entry alone is absent.
+  it.each([
+    ['null', 'null'],
+    ['a text', '"已收到"'],
+    ['a number', '7'],
+    ['a list', '[{"content":"三"}]'],
+  ])('reads a message that is %s as absent; the rest of the thread keeps its order', (_, odd) => {
     const data = read(
-      '{"code":200,"data":{"appealText":[null,{"content":"一"},null,{"content":"二"}]}}',
+      `{"code":200,"data":{"appealText":[${odd},{"content":"一"},${odd},{"content":"二"}]}}`,
     ).data!;
     expect(data.appealText!.map((t) => t.content)).toEqual(['一', '二']);
   });

@@ -1,4 +1,4 @@
-import { bean, ENVELOPE_A, int, listNullAsAbsent, object, reader, text, textsOrAbsent } from './BeanUtil';
+import { bean, ENVELOPE_A, int, listOddAsAbsent, object, reader, text, textsOrAbsent } from './BeanUtil';
 
 /**
  * Answer of GET "api/appeal/detail" (or "api/recovery/appealDetail" for a suspended account), "id": one
@@ -13,8 +13,8 @@ export class ComplaintDetailBean extends bean({
 
 export class Data extends bean({
   appealTitle: object('appealTitle', () => AppealTitle),
-  /** Oldest first; a null entry is no message, and the rest of the thread stands. */
-  appealText: listNullAsAbsent('appealText', () => AppealText),
+  /** Oldest first; an entry that is not an object (null, text) is no message, and the rest of the thread stands. */
+  appealText: listOddAsAbsent('appealText', () => AppealText),
   isDenyType: int('isDenyType'),
 }) {
   static fromJson = reader(Data);

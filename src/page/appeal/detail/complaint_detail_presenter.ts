@@ -1,6 +1,7 @@
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { ComplaintDetailBean, type AppealText } from '../../../records/ComplaintDetailBean';
+import { SafeManager } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
@@ -25,6 +26,15 @@ export interface ComplaintDetailViewPort {
   openEvaluationSheet(reply: AppealText): void;
 }
 
+/**
+ * Whether the answer sent its messages in a shape that is no list: none of them can be shown, and an empty
+ * thread would say there are none. A thread left out (or null) is simply empty.
+ */
+function threadUnreadable(answer: unknown, bean: ComplaintDetailBean): boolean {
+  const sent = SafeManager.parseObject(answer, 'data')?.appealText;
+  return sent !== undefined && sent !== null && bean.data?.appealText == null;
+}
+
 /** One complaint's thread: loading, the reply check, pictures and the rating of service replies. */
 export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, ComplaintDetailViewPort> {
   private get m(): ComplaintDetailModel {
@@ -46,8 +56,8 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, Co
           }
         }
         // An answer without a thread is a failed load like a refusal, whatever its code: the page offers
-        // a retry rather than an empty thread.
-        if (bean?.data == null) {
+        // a retry rather than an empty thread. So is a thread sent as something that is no list.
+        if (bean?.data == null || threadUnreadable(answer, bean)) {
           const reason = Envelope.refusal(answer);
           // Before the first thread the failure view says why; a thread already shown stays.
           if (m.detailBean === null) {
