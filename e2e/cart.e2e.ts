@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, startLoggedIn, test } from './fixtures';
+import { collectErrors, expect, fault, startLoggedIn, test } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -153,15 +153,43 @@ test.describe('cart tab', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a cart that cannot load says so and loads again on retry', async ({ page, app }) => {
-    await fault(app.url, { path: 'api/cart/index', kind: 'status', status: 500, times: 1 });
-    await startLoggedIn(page, app.url);
-    await page.goto(app.url);
-    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '購物車' }).click();
-    const cart = page.getByTestId('cart-page');
-    await cart.getByRole('button', { name: '重新載入' }).click();
-    await expect(cart.getByTestId('cart-seller')).toHaveCount(3);
-  });
+  for (const { name, spoil } of [
+    {
+      name: 'fails',
+      spoil: (_: Page, url: string) =>
+        fault(url, { path: 'api/cart/index', kind: 'status', status: 500, times: 1 }),
+    },
+    {
+      // One seller entry that is no object: nothing of the answer can be shown.
+      name: 'says 200 but cannot be read',
+      spoil: async (page: Page) => {
+        let spoilt = false;
+        await page.route('**/api/cart/index', async (route) => {
+          const answer = await (await route.fetch()).json();
+          if (!spoilt) {
+            spoilt = true;
+            answer.data.splice(1, 0, 'No.2051933');
+          }
+          await route.fulfill({ json: answer });
+        });
+      },
+    },
+  ]) {
+    test(`a cart whose first load ${name} says so and loads again on retry`, async ({ page, app }) => {
+      const errors = collectErrors(page);
+      await spoil(page, app.url);
+      await startLoggedIn(page, app.url);
+      await page.goto(app.url);
+      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '購物車' }).click();
+      const cart = page.getByTestId('cart-page');
+      const retry = cart.getByRole('button', { name: '重新載入' });
+      await expect(retry).toBeVisible();
+      await expect(cart).not.toContainText('成功');
+      await retry.click();
+      await expect(cart.getByTestId('cart-seller')).toHaveCount(3);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('an empty cart shows the empty view and a grey checkout that does nothing', async ({ page, app }) => {
     await startLoggedIn(page, app.url, 'wang_chihhao');

@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, readOrNull, UNREAD_ANSWER } from '../../records/BeanUtil';
 import { CarBean, type CarData, type CarList, type Seller } from '../../records/CarBean';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
@@ -51,7 +51,12 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
           failed(Envelope.failure(answer, LOAD_FAILED));
           return;
         }
-        const bean = CarBean.fromJson(answer);
+        // A code-200 answer that cannot be read (an entry that is no object) is a failed load.
+        const bean = readOrNull(CarBean.fromJson, answer);
+        if (bean === null) {
+          failed(UNREAD_ANSWER);
+          return;
+        }
         m.carBean = bean;
         m.sellerList = bean.data && bean.data.length > 0 ? bean.data : [];
         m.loadError = null;

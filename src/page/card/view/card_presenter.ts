@@ -1,5 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
-import { Envelope } from '../../../records/BeanUtil';
+import { Envelope, readOrNull, UNREAD_ANSWER } from '../../../records/BeanUtil';
 import { CardBean, type CardList } from '../../../records/CardBean';
 import { Config } from '../../../services/Config';
 import { FRAUD_LIMIT_APPLIED, isFraudLimitCode, showFraudLimitDialog } from '../../../component/fraud_limit';
@@ -41,7 +41,13 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
           m.notifyWidget();
           return;
         }
-        const bean = CardBean.fromJson(answer);
+        // A code-200 answer that cannot be read (an entry that is no object) is a failed load.
+        const bean = readOrNull(CardBean.fromJson, answer);
+        if (bean === null) {
+          m.loadError = UNREAD_ANSWER;
+          m.notifyWidget();
+          return;
+        }
         m.cardBean = bean;
         m.loadError = null;
         m.recentList = bean.data?.lastPurchase ?? null;
