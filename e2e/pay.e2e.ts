@@ -154,6 +154,24 @@ test.describe('checkout', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/']);
   });
 
+  test('a Hong Kong member paying more than HK$ 5,000 from the balance alone is held to the 7-11 limit', async ({
+    page,
+    app,
+  }) => {
+    await control(app.url, 'account', { account: 'chan_kaming', balance: 30000 });
+    await openCheckout(page, app.url, [9300105], 'chan_kaming');
+    await page.getByTestId('hk-async-tip').getByRole('button', { name: '關閉' }).click();
+    const pay = page.getByTestId('pay-page');
+    // NT$ 24,000 at 4 NT$ per HK$.
+    await expect(pay.getByTestId('pay-total-value')).toHaveText('24,000元(6,000.0蚊)');
+    await expect(pay.getByTestId('pay-way-content')).toHaveText('Yaxo帳戶（餘額30,000元)');
+    await closeHint(page);
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('抱歉，超過7-11最高限額[5000]蚊')).toBeVisible();
+    expect(await sent(app.url, 'api/order/check_store')).toEqual([]);
+    expect((await topPage(page))?.name).toBe('/PayPage');
+  });
+
   for (const { settings, wayPayBy } of [
     { settings: 'with the 7-11 settings', wayPayBy: { pay_by: 11 } },
     // The checkout offers the 7-11 also when its answer carries no settings for it; the order then names

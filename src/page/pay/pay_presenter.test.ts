@@ -116,27 +116,29 @@ describe('the pay button', () => {
     expect(await standIn.requests('api/order/check_store')).toEqual([]);
   });
 
-  it("holds the Hong Kong 7-11 to its limit on the 7-11's part only", async () => {
-    await logIn();
-    const seven = Object.assign(new PayHidden(), { payBy: 11 });
-    const over = loadedAt(checkout([9300101]), { groups: [[19720]], country: 'HK', balance: 0 });
-    over.model.payWayName = '7-11';
-    over.model.payWay = seven;
-    over.presenter.readyGoPay();
-    expect(toast()).toBe('抱歉，超過7-11最高限額[5000]蚊');
-
-    // The balance pays 1,000 of it: the 7-11 is left 18,720 (HK$ 4,755), within its limit.
-    const split = loadedAt(checkout([9300101]), { groups: [[19720]], country: 'HK', balance: 1000 });
-    split.model.useBalance = true;
-    split.model.payWayName = '7-11';
-    split.model.payWay = seven;
-    // The balance alone pays far more than HK$ 5,000 worth without the 7-11 limit.
-    const alone = loadedAt(checkout([9300105]), { groups: [[24000]], country: 'HK', balance: 30000 });
-    const stores = [split, alone].map((c) => vi.spyOn(c.presenter, 'checkStore').mockResolvedValue());
-    split.presenter.readyGoPay();
-    alone.presenter.readyGoPay();
-    for (const s of stores) expect(s).toHaveBeenCalledOnce();
-  });
+  // HK$ at 4 NT$ each: 19,720 is 4,930, and with the 7-11 its range fee (68) and step fee (7) make 5,005.
+  it.each([
+    ['the 7-11 alone, 5,005 with its fees', 'HK', 19720, 0, true, true],
+    ['the balance paying 1,000 of it and the 7-11 the rest', 'HK', 19720, 1000, true, true],
+    ['the balance alone, 6,000', 'HK', 24000, 30000, false, true],
+    ['the balance alone, 4,930 without 7-11 fees', 'HK', 19720, 30000, false, false],
+    ['a Taiwan member, the balance alone', 'TW', 24000, 30000, false, false],
+  ] as const)(
+    'holds a Hong Kong payment to the 7-11 limit on its whole total: %s',
+    async (_, country, total, balance, seven, refused) => {
+      await logIn();
+      const c = loadedAt(checkout([9300105]), { groups: [[total]], country, balance });
+      c.model.useBalance = balance > 0;
+      if (seven) {
+        c.model.payWayName = '7-11';
+        c.model.payWay = Object.assign(new PayHidden(), { payBy: 11 });
+      }
+      const store = vi.spyOn(c.presenter, 'checkStore').mockResolvedValue();
+      c.presenter.readyGoPay();
+      expect(toast()).toBe(refused ? '抱歉，超過7-11最高限額[5000]蚊' : null);
+      expect(store).toHaveBeenCalledTimes(refused ? 0 : 1);
+    },
+  );
 });
 
 describe('from the store check to the order', () => {

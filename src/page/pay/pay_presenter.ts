@@ -23,7 +23,6 @@ import {
   MASK_POLL_MS,
   PAY_BY_BALANCE,
   PAY_BY_DIRECT_PWD,
-  SEVEN_WAY,
   STEP_DELAY_MS,
   type PayModel,
 } from './pay_model';
@@ -193,12 +192,9 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       this.toast(PAY_TEXTS.chooseWay);
       return;
     }
-    // The 7-11 limit bounds what the 7-11 collects, fees included; the balance's share is not part of it.
-    if (
-      amounts.isHkMember(m) &&
-      m.payWayName === SEVEN_WAY &&
-      this.hkSevenFee(this.moneyTotal()) > HK_SEVEN_LIMIT
-    ) {
+    // A Hong Kong payment is held to the 7-11 limit on its whole total, whichever way pays it; with the
+    // 7-11 chosen the total's value includes the 7-11 fees.
+    if (amounts.isHkMember(m) && this.hkSevenFee(t) > HK_SEVEN_LIMIT) {
       this.toast(PAY_TEXTS.hkLimit);
       return;
     }
