@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, startLoggedIn, test, topPage } from './fixtures';
+import { collectErrors, expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import { closeHint, expectOrderDetail } from './pay_helpers';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -102,6 +103,72 @@ test.describe('point-card shop', () => {
     await expect(pay.getByRole('button', { name: /^(立即支付|提交訂單)$/ })).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/card-checkout-390.png' });
+  });
+
+  test('cards added to the cart are checked out from the cart tab and paid from the balance', async ({
+    page,
+    app,
+  }) => {
+    const shop = await openShop(page, app.url);
+    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
+    await sheet.getByRole('radio', { name: '300點' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await expect(sheet).toContainText('$540');
+    await sheet.getByRole('button', { name: '加入購物車' }).click();
+    await expect(toast(page)).toHaveText('加入成功');
+    await expect(sheet).toHaveCount(0);
+    expect((await requestsTo(app.url, 'api/cart/add_ware')).map((r) => r.body)).toEqual([
+      { card_price_id: '3102', card_type_id: '31', number: 2, type: 2 },
+    ]);
+
+    await page.goBack();
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '購物車' }).click();
+    const cart = page.getByTestId('cart-page');
+    const cards = cart.getByTestId('cart-line').filter({ hasText: 'MyCard 點數卡 300點' });
+    await expect(cards.getByTestId('cart-line-price')).toHaveText('540元');
+    await cards.getByRole('checkbox').click();
+    await expect(cart.getByTestId('cart-total')).toHaveText('合計：540元');
+    await cart.getByRole('button', { name: '結算' }).click();
+
+    const pay = page.getByTestId('pay-page');
+    await expect(pay.getByTestId('pay-goods-line')).toContainText('MyCard 點數卡 300點');
+    // Two cards of 270 less the buyer's discount chance, which the checkout picks by itself.
+    await expect(pay.getByTestId('pay-order-total')).toHaveText('共1件，共計:  513元');
+    await closeHint(page);
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    const [order] = (await requestsTo(app.url, 'api/order/store')).map((r) => r.body);
+    await expectOrderDetail(page, String((order.ware_ids as number[])[0]), 1);
+    const orders = (await (await fetch(`${app.url}/__test/pay/orders`)).json()) as {
+      data: Array<{ total: number; status: number }>;
+    };
+    expect(orders.data).toMatchObject([{ total: 513, status: 1 }]);
+  });
+
+  test('a first catalogue that says 200 but cannot be read offers a retry, which loads it', async ({
+    page,
+    app,
+  }) => {
+    const errors = collectErrors(page);
+    let spoilt = false;
+    await page.route('**/api/card/index', async (route) => {
+      const answer = await (await route.fetch()).json();
+      if (!spoilt) {
+        spoilt = true;
+        answer.data.cardList.splice(1, 0, 'MyCard');
+      }
+      await route.fulfill({ json: answer });
+    });
+    await startLoggedIn(page, app.url);
+    await page.goto(app.url);
+    await openRoute(page, '/CardPage');
+    const shop = page.getByTestId('card-page');
+    const retry = shop.getByRole('button', { name: '重新載入' });
+    await expect(retry).toBeVisible();
+    await expect(shop).not.toContainText('成功');
+    await retry.click();
+    await expect(shop.getByRole('tab')).toHaveText(['最近購買', '台灣點卡', '日本點卡', '大陸點卡']);
+    expect(errors).toEqual([]);
   });
 
   test('a held card purchase shows the anti-fraud dialog above the sheet', async ({ page, app }) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, okA, refuse, refuseA } from '../envelope';
 import { apiUrl } from '../hosts';
 import { currentUser, requireUser } from '../members';
@@ -43,6 +43,36 @@ const MAX_CARDS = 10;
 /** The marketplace's own card shop, which sells every point card. */
 export const CARD_SHOP_SELLER = 1000001;
 
+/** A card and face value put in a cart, as the cart keeps it. */
+export interface CartCard {
+  /** The card and face value together, the same for every request of that choice. */
+  key: string;
+  title: string;
+  /** The sale price of one card. */
+  unitPrice: number;
+  number: number;
+  /** Most cards of this face value one line may hold: the stock, and never more than one purchase. */
+  limit: number;
+}
+
+type CardForCart = (req: FastifyRequest, inCart: (key: string) => number) => CartCard;
+
+const cartCards = new WeakMap<StandIn, CardForCart>();
+
+/**
+ * The card choice of an "api/cart/add_ware" request of type 2 ({card_price_id, card_type_id, number}), refused
+ * like a purchase of it would be; `inCart` tells how many of that choice the member's cart holds already.
+ */
+export function cardForCart(
+  standIn: StandIn,
+  req: FastifyRequest,
+  inCart: (key: string) => number,
+): CartCard {
+  const read = cartCards.get(standIn);
+  if (!read) throw new Error('card routes not registered');
+  return read(req, inCart);
+}
+
 function textOf(v: unknown): string | null {
   if (typeof v === 'number' && Number.isInteger(v)) return String(v);
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
@@ -82,6 +112,25 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
     if (n > MAX_CARDS) throw refuse(400, CARD_MSG.overLimit);
     return n;
   };
+
+  cartCards.set(standIn, (req, inCart) => {
+    const { card, face, typeId, typeName } = choice(
+      paramOf(req, 'card_type_id'),
+      paramOf(req, 'card_price_id'),
+    );
+    const key = `${card.card_id}:${typeId}`;
+    const number = amountOf(paramOf(req, 'number'));
+    const total = inCart(key) + number;
+    if (total > MAX_CARDS) throw refuse(400, CARD_MSG.overLimit);
+    if (total > face.stock) throw refuse(400, CARD_MSG.noStock);
+    return {
+      key,
+      title: `${card.card_name ?? '點數卡'} ${typeName}`,
+      unitPrice: face.sale_price,
+      number,
+      limit: Math.min(face.stock, MAX_CARDS),
+    };
+  });
 
   // Visitors see the shop too; only a member has recent purchases.
   app.get(apiUrl('api/card/index'), async (req) => {

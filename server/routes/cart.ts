@@ -4,7 +4,8 @@ import { intOf } from '../request';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
-import { cartOf as addedOnGoodsPages } from './goods_detail';
+import { cardForCart, CARD_SHOP_SELLER } from './card';
+import { cartOf as addedOnGoodsPages, takeCardsToCart } from './goods_detail';
 import { payStore, registerWare } from './pay';
 
 interface CartSeller {
@@ -32,6 +33,8 @@ interface CartLine {
   sell_serve: string | null;
   buy_status_desc: string;
   ware_type: number;
+  /** A point card's choice of card and face value (`CartCard.key`); not sent. */
+  card?: string;
 }
 
 interface CartGroup {
@@ -77,7 +80,7 @@ function wareIdsOf(req: FastifyRequest): number[] {
 
 /** A line as the client reads it: the amount is the unit price times the quantity. */
 function lineOut(l: CartLine) {
-  const { unit_price, ...rest } = l;
+  const { unit_price, card: _card, ...rest } = l;
   return { ...rest, ware_price: unit_price * l.buy_number };
 }
 
@@ -97,6 +100,25 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
   let nextCartId = 900001;
   let nextWareId = 9600001;
 
+  const groupOf = (groups: CartGroup[], sellerId: number): CartGroup => {
+    let group = groups.find((g) => g.seller.id === sellerId);
+    if (!group) {
+      group = {
+        seller: {
+          id: sellerId,
+          trade_time: '00:00-24:00',
+          no_login: 0,
+          online: 1,
+          black_list: 0,
+          no_deal_time: 0,
+        },
+        list: [],
+      };
+      groups.push(group);
+    }
+    return group;
+  };
+
   /** Lines the goods pages added (cart/add, add_ware) join the member's cart, grouped by their seller. */
   function takeAdded(userId: number, groups: CartGroup[]): void {
     const added = addedOnGoodsPages(standIn, userId);
@@ -108,22 +130,7 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
         same.buy_number = Math.min(MAX_NUMBER, same.buy_number + a.number);
         continue;
       }
-      let group = groups.find((g) => g.seller.id === a.sellerId);
-      if (!group) {
-        group = {
-          seller: {
-            id: a.sellerId,
-            trade_time: '00:00-24:00',
-            no_login: 0,
-            online: 1,
-            black_list: 0,
-            no_deal_time: 0,
-          },
-          list: [],
-        };
-        groups.push(group);
-      }
-      group.list.push({
+      groupOf(groups, a.sellerId).list.push({
         cart_id: nextCartId++,
         buy_number: a.number,
         unit_price: a.price,
@@ -146,6 +153,35 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
     takeAdded(userId, groups);
     return groups;
   };
+
+  // Point cards join the card shop's group; the same card and face value add up on one line.
+  takeCardsToCart(standIn, (req, member) => {
+    const groups = cartOf(member.user_id);
+    const lineOf = (key: string) => groups.flatMap((g) => g.list).find((l) => l.card === key);
+    const c = cardForCart(standIn, req, (key) => lineOf(key)?.buy_number ?? 0);
+    const same = lineOf(c.key);
+    if (same) same.buy_number += c.number;
+    else {
+      groupOf(groups, CARD_SHOP_SELLER).list.push({
+        cart_id: nextCartId++,
+        buy_number: c.number,
+        unit_price: c.unitPrice,
+        ware_id: nextWareId++,
+        // No goods page stands behind a card, and a line of type 3 opens none.
+        mall_id: 0,
+        mall: 1,
+        ware_path: null,
+        buy_status: 0,
+        ware_title: c.title,
+        ware_number: c.limit,
+        sell_serve: null,
+        buy_status_desc: '',
+        ware_type: 3,
+        card: c.key,
+      });
+    }
+    return okA(null, '加入成功');
+  });
 
   const findLine = (groups: CartGroup[], pick: (l: CartLine) => boolean) => {
     for (const group of groups) {

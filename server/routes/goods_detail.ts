@@ -152,6 +152,15 @@ export function cartOf(standIn: StandIn, userId: number): CartLine[] {
   return lines;
 }
 
+type CardToCart = (req: FastifyRequest, member: Member) => unknown;
+
+const cardsToCart = new WeakMap<StandIn, CardToCart>();
+
+/** Lets the cart take the point cards that "api/cart/add_ware" adds with type 2; `add` answers the request. */
+export function takeCardsToCart(standIn: StandIn, add: CardToCart): void {
+  cardsToCart.set(standIn, add);
+}
+
 /** Hands a ware made by a purchase to the checkout, which prices it when the buyer opens it. */
 function offerToCheckout(standIn: StandIn, ware: Ware, info: Json): void {
   const gi = (info.game_info ?? {}) as {
@@ -742,8 +751,12 @@ export default function goodsDetailRoutes(app: FastifyInstance, standIn: StandIn
   app.post(apiUrl('api/cart/add_ware'), async (req) => {
     const s = state();
     const member = requireUser(req);
+    const type = intParam(req, 'type');
+    // Type 2 is a point card of the card shop, which the cart takes itself.
+    const addCard = cardsToCart.get(standIn);
+    if (type === 2 && addCard) return addCard(req, member);
+    if (type !== 1) throw badRequest();
     const id = intParam(req, 'ware_id');
-    if (intParam(req, 'type') !== 1) throw badRequest();
     const e = checkExclusive(standIn, s, id, member);
     const lines = cartOf(standIn, member.user_id);
     if (lines.some((x) => x.exclusive && x.id === id)) throw refuse(4006, '此商品已在購物車中');

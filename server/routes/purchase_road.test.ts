@@ -54,4 +54,39 @@ describe('one purchase carries from the goods page through the cart to the check
     expect(pay.code).toBe(200);
     expect(pricedLines(pay)).toEqual([expect.objectContaining({ id: added[0].ware_id, buy_number: 7 })]);
   });
+
+  it('point cards added to the cart add up on one line of the card shop, within the stock and the limit of 10', async () => {
+    const add = (card_price_id: string, number: number) =>
+      call('POST', 'api/cart/add_ware', { card_price_id, card_type_id: '31', number, type: 2 });
+    expect((await add('3102', 2)).code).toBe(200);
+    expect((await add('3102', 3)).code).toBe(200);
+    // 1000點 has 3 in stock; no line may pass 10 cards.
+    expect(await add('3103', 4)).toMatchObject({ code: 400, message: '此面額庫存不足' });
+    expect(await add('3102', 6)).toMatchObject({ code: 400, message: '購買數量不能大於10件' });
+    expect((await add('9999', 1)).code).toBe(400);
+    const cart = (await call('GET', 'api/cart/index')).data as unknown as {
+      seller: { id: number };
+      list: {
+        ware_id: number;
+        ware_title: string;
+        buy_number: number;
+        ware_price: number;
+        ware_type: number;
+      }[];
+    }[];
+    const shop = cart.filter((g) => g.seller.id === 1000001);
+    expect(shop).toHaveLength(1);
+    expect(shop[0].list).toEqual([
+      expect.objectContaining({
+        ware_title: 'MyCard 點數卡 300點',
+        buy_number: 5,
+        ware_price: 1350,
+        ware_type: 3,
+      }),
+    ]);
+    const wareId = shop[0].list[0].ware_id;
+    expect((await call('POST', 'api/cart/check', { ware_ids: [wareId] })).code).toBe(200);
+    const pay = await call('POST', 'api/order/payment', { ware_ids: [wareId] });
+    expect(pricedLines(pay)).toEqual([expect.objectContaining({ id: wareId, buy_number: 5, price: 1350 })]);
+  });
 });
