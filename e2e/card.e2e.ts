@@ -128,6 +128,7 @@ test.describe('point-card shop', () => {
     await expect(cards.getByTestId('cart-line-price')).toHaveText('540元');
     await cards.getByRole('checkbox').click();
     await expect(cart.getByTestId('cart-total')).toHaveText('合計：540元');
+    await page.screenshot({ path: 'test-results/screens/cart-card-390.png' });
     await cart.getByRole('button', { name: '結算' }).click();
 
     const pay = page.getByTestId('pay-page');
@@ -166,6 +167,7 @@ test.describe('point-card shop', () => {
     const retry = shop.getByRole('button', { name: '重新載入' });
     await expect(retry).toBeVisible();
     await expect(shop).not.toContainText('成功');
+    await page.screenshot({ path: 'test-results/screens/card-unread-390.png' });
     await retry.click();
     await expect(shop.getByRole('tab')).toHaveText(['最近購買', '台灣點卡', '日本點卡', '大陸點卡']);
     expect(errors).toEqual([]);

@@ -48,6 +48,7 @@ export interface CartCard {
   /** The card and face value together, the same for every request of that choice. */
   key: string;
   title: string;
+  path: string;
   /** The sale price of one card. */
   unitPrice: number;
   number: number;
@@ -126,6 +127,7 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
     return {
       key,
       title: `${card.card_name ?? '點數卡'} ${typeName}`,
+      path: `${card.card_name ?? '點數卡'} > ${typeName}`,
       unitPrice: face.sale_price,
       number,
       limit: Math.min(face.stock, MAX_CARDS),

@@ -170,7 +170,7 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
         // No goods page stands behind a card, and a line of type 3 opens none.
         mall_id: 0,
         mall: 1,
-        ware_path: null,
+        ware_path: c.path,
         buy_status: 0,
         ware_title: c.title,
         ware_number: c.limit,
