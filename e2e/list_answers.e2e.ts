@@ -56,7 +56,10 @@ const LISTS: Array<{
 
 test.describe('a first list load whose code comes as the text "200"', () => {
   for (const list of LISTS) {
-    test(`${list.name}: shows no rows from it and offers the retry, which loads them`, async ({ page, app }) => {
+    test(`${list.name}: shows no rows from it and offers the retry, which loads them`, async ({
+      page,
+      app,
+    }) => {
       await fault(app.url, { path: list.path, kind: 'textcode', times: 1 });
       const panel = await list.open(page, app.url);
       await expect(panel.getByText(list.failure)).toBeVisible();
