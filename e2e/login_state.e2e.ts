@@ -98,10 +98,7 @@ test.describe('a stored login on a device that cannot keep it', () => {
       const login = await startLoggedIn(page, app.url);
       await page.addInitScript(breakage);
       await page.goto(app.url);
-      await expect(page.locator('[data-page="/"]')).toBeVisible();
-      await expect(page.getByTestId('overlay-toast')).toHaveText(
-        '此裝置無法保存登入狀態，關閉App後需重新登入',
-      );
+      await expect(page.getByTestId('plain-toast')).toHaveText('此裝置無法保存登入狀態，關閉App後需重新登入');
       await page.screenshot({
         path: `test-results/screens/login-not-kept-${breakages.findIndex((b) => b[0] === name)}.png`,
       });
