@@ -87,6 +87,8 @@ test('feedback refused with the login says, once logged in again, that it was no
   await login.getByLabel('請輸入帳號').fill('lin_yuting88');
   await login.getByLabel('請輸入密碼').fill('Buyer#2024');
   await login.getByRole('button', { name: '登入', exact: true }).click();
+  await expect(login).toBeHidden();
+  await expect(feedback.getByRole('status')).toBeVisible();
   await expect(feedback.getByRole('status')).toHaveText('上次提交未被受理，反饋未送達，請再次提交');
   await expect(feedback.getByLabel('請詳細告訴我您的建議')).toHaveValue('商品搜尋結果載入很慢');
   await page.setViewportSize({ width: 390, height: 844 });
