@@ -1,4 +1,4 @@
-import { collectErrors, expect, fault, openRoute, test } from './fixtures';
+import { collectErrors, control, expect, fault, openRoute, test } from './fixtures';
 import { openFromSettings, requests } from './settings_helpers';
 
 test('feedback from the settings centre validates, posts and closes', async ({ page, app }) => {
@@ -71,4 +71,30 @@ test('a visitor leaves a message for the customer service', async ({ page, app }
     mobile: '0912345678',
   });
   expect(errors).toEqual([]);
+});
+
+test('feedback refused with the login says, once logged in again, that it was not delivered', async ({
+  page,
+  app,
+}) => {
+  await control(app.url, 'login/state', { account: 'lin_yuting88', guard: 'none' });
+  await openFromSettings(page, app.url, /^意見反饋/);
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByLabel('請詳細告訴我您的建議').fill('商品搜尋結果載入很慢');
+  await fault(app.url, { path: 'api/feedback/store', kind: '401', times: 1 });
+  await feedback.getByRole('button', { name: '提交' }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('請輸入帳號').fill('lin_yuting88');
+  await login.getByLabel('請輸入密碼').fill('Buyer#2024');
+  await login.getByRole('button', { name: '登入', exact: true }).click();
+  await expect(login).toBeHidden();
+  await expect(feedback.getByRole('status')).toBeVisible();
+  await expect(feedback.getByRole('status')).toHaveText('上次提交未被受理，反饋未送達，請再次提交');
+  await expect(feedback.getByLabel('請詳細告訴我您的建議')).toHaveValue('商品搜尋結果載入很慢');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/feedback-refused.png' });
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await expect(feedback).toBeHidden();
+  const [sent] = await requests(app.url, 'api/feedback/store');
+  expect(sent.body).toMatchObject({ content: '商品搜尋結果載入很慢' });
 });

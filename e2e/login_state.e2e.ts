@@ -70,3 +70,45 @@ test.describe('login state at start', () => {
     expect(await requests(app.url, 'api/user/my')).toHaveLength(0);
   });
 });
+
+test.describe('a stored login on a device that cannot keep it', () => {
+  const breakages: Array<[string, () => void]> = [
+    [
+      'the key store does not open',
+      () => {
+        indexedDB.open = () => {
+          throw new DOMException('The database is not available.', 'InvalidStateError');
+        };
+      },
+    ],
+    [
+      'the storage refuses the writes that carry it over',
+      () => {
+        const set = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key.startsWith('CapacitorStorage.')) throw new DOMException('full', 'QuotaExceededError');
+          set.call(this, key, value);
+        };
+      },
+    ],
+  ];
+  for (const [name, breakage] of breakages) {
+    test(`when ${name}, the member stays logged in for the run and is told once`, async ({ page, app }) => {
+      // The login an earlier installation stored in the clear, as the first start of this one finds it.
+      const login = await startLoggedIn(page, app.url);
+      await page.addInitScript(breakage);
+      await page.goto(app.url);
+      await expect(page.getByTestId('plain-toast')).toHaveText('此裝置無法保存登入狀態，關閉App後需重新登入');
+      await page.screenshot({
+        path: `test-results/screens/login-not-kept-${breakages.findIndex((b) => b[0] === name)}.png`,
+      });
+      await expect.poll(async () => (await requests(app.url, 'api/user/my')).length).toBe(1);
+      expect((await requests(app.url, 'api/user/my'))[0].headers.authorization).toBe(login.token);
+      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '我的' }).click();
+      await expect(page.getByTestId('mine-page')).toBeVisible();
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      // Said once: the member centre's own loads do not bring it back.
+      await expect(page.getByText('此裝置無法保存登入狀態，關閉App後需重新登入')).toHaveCount(0);
+    });
+  }
+});

@@ -14,6 +14,7 @@ import { draw } from './helpers/gesture';
 
 interface Logged {
   path: string;
+  method: string;
   query: Record<string, unknown>;
   body: Record<string, unknown>;
 }
@@ -85,8 +86,8 @@ test.describe('forgotten password', () => {
       await expect(step1.getByRole('button', { name: '59s' })).toBeVisible();
       const sends = await requests(app.url, 'api/user/sendForgetPwdSms');
       expect(sends).toHaveLength(1);
-      // The recovery token went in the body, never in an address.
-      expect(sends[0].query).toEqual({});
+      // The GET the marketplace serves, the recovery token in its query.
+      expect(sends[0]).toMatchObject({ method: 'GET', query: { token: expect.any(String) } });
       const { code } = (await (
         await fetch(`${app.url}/__test/login/sms?type=forget_pwd&mobile=0912345678`)
       ).json()) as { code: string };

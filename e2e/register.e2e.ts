@@ -3,6 +3,7 @@ import { collectErrors, expect, openRoute, requestsTo, shell, stackOf, test, top
 
 interface Logged {
   path: string;
+  method: string;
   headers: Record<string, string>;
   query: Record<string, unknown>;
   body: Record<string, unknown>;
@@ -90,9 +91,12 @@ test.describe('registration', () => {
     await phone.getByRole('button', { name: '下一步' }).click();
     const name = reg.getByTestId('register-step-2');
     await expect(name).toBeVisible();
-    // The SMS code went in the body, never in an address.
+    // The code check is the GET the marketplace serves, the number and the code in its query.
     const [checked] = await requests(app.url, 'api/register/check_captcha');
-    expect(checked.query).toEqual({});
+    expect(checked).toMatchObject({
+      method: 'GET',
+      query: { mobile: NEW.mobile, code: expect.stringMatching(/^\d{6}$/) },
+    });
     await name.getByLabel('真實姓名').fill(NEW.name);
     await name.getByRole('button', { name: '完成註冊' }).click();
     await expect(toast(page)).toHaveText('請勾選條款已同意');
@@ -292,6 +296,9 @@ test.describe('first Facebook login', () => {
     await page.screenshot({ path: 'test-results/screens/fb-reg-phone.png' });
     await fb.getByRole('button', { name: '下一步' }).click();
     const step = fb.getByTestId('fb-reg-step-1');
+    await expect(step).toBeVisible();
+    const [checked] = await requests(app.url, 'api/register/check_captcha');
+    expect(checked).toMatchObject({ method: 'GET', query: { mobile: NEW.mobile } });
     await step.getByLabel('真實姓名').fill(NEW.name);
     await step.getByLabel('會員密碼').fill(NEW.password);
     await step.getByRole('checkbox').check();

@@ -1,8 +1,11 @@
-// npm start: builds the app for the stand-in, then serves both from one printed address.
-// `npm start -- --no-build` serves the app as last built.
+// npm start: installs the packages when they are missing or older than the lock file, builds the app for
+// the stand-in, then serves both from one printed address. `npm start -- --no-build` serves the app as
+// last built.
 import { spawnSync, spawn } from 'node:child_process';
+import { ensurePackages } from './setup.mjs';
 
 const port = process.env.PORT ?? '4010';
+if (!ensurePackages()) process.exit(1);
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',

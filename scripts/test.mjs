@@ -1,7 +1,9 @@
 // npm test: type check, lint, unit tests, build, end-to-end tests, native sync; ends with one summary line.
+// It first does the set-up a fresh clone needs: the packages from the lock file and the system packages.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
+import { ensurePackages, ensureSystemPackages } from './setup.mjs';
 
 const steps = [];
 // The failed tests are repeated above the summary: a log's tail is often all that is kept of a run.
@@ -58,6 +60,12 @@ function failedSpecs(suites) {
     out.push(...failedSpecs(suite.suites ?? []));
   }
   return out;
+}
+
+// Without its set-up nothing can run: the run ends at once, with the summary line still last.
+if (!ensurePackages() || (process.env.SKIP_E2E !== '1' && !ensureSystemPackages())) {
+  console.log('tests: 0 passed, 1 failed');
+  process.exit(1);
 }
 
 rmSync('test-results', { recursive: true, force: true });

@@ -40,7 +40,7 @@ describe('forgotten password', { timeout: 20_000 }, () => {
       (await call('/api/user/savePassword', { body: { id: '1028834', password: 'Fresh#2025', token } }))
         .message,
     ).toBe(PASSWORD_MSG.notVerified);
-    expect((await call('/api/user/sendForgetPwdSms', { body: { token } })).code).toBe(200);
+    expect((await call('/api/user/sendForgetPwdSms', { query: { token } })).code).toBe(200);
     const { code } = (await call('/__test/login/sms', {
       query: { type: SMS_TYPE, mobile: '0912345678' },
     })) as {
@@ -54,7 +54,7 @@ describe('forgotten password', { timeout: 20_000 }, () => {
     expect((await login('lin_yuting88', 'Buyer#2024')).code).toBe(4000);
     expect((await login('lin_yuting88', 'Fresh#2025')).code).toBe(200);
     // The token is spent.
-    expect((await call('/api/user/sendForgetPwdSms', { body: { token } })).code).toBe(4005);
+    expect((await call('/api/user/sendForgetPwdSms', { query: { token } })).code).toBe(4005);
   });
 
   it.each([

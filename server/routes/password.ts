@@ -153,8 +153,8 @@ export default function passwordRoutes(app: FastifyInstance, standIn: StandIn): 
     return okA({ hideMobile: maskMobile(member.mobile), token, id: member.user_id }, PASSWORD_MSG.found);
   });
 
-  // A POST, so the recovery token never stands in an address.
-  app.post(apiUrl('api/user/sendForgetPwdSms'), async (req) => {
+  // A GET with the recovery token in the query, as the marketplace serves it.
+  app.get(apiUrl('api/user/sendForgetPwdSms'), async (req) => {
     const { member } = recovery(text(params(req).token));
     const refused = sms.send(SMS_TYPE, member.mobile);
     if (refused) throw refuse(4000, refused);

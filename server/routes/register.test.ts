@@ -62,7 +62,7 @@ describe('registration checks', () => {
   it('check_captcha looks at the code without spending it; a wrong one counts', async () => {
     const code = await sendCode(NEW.mobile);
     const check = (c: string) =>
-      call('/api/register/check_captcha', { body: { mobile: NEW.mobile, code: c } });
+      call('/api/register/check_captcha', { query: { mobile: NEW.mobile, code: c } });
     expect(await check('000000' === code ? '111111' : '000000')).toMatchObject({ message: SMS_MSG.wrong });
     expect((await check(code)).code).toBe(200);
     expect((await check(code)).code).toBe(200);

@@ -160,9 +160,9 @@ export default function registerRoutes(app: FastifyInstance, standIn: StandIn): 
   app.post(apiUrl('api/register/check_mobile'), checkMobileRoute);
   app.get(apiUrl('api/register/check_mobile'), checkMobileRoute);
 
-  // Looks at the code without spending it: the registration itself checks it once more. A POST, so the
-  // code never stands in an address.
-  app.post(apiUrl('api/register/check_captcha'), async (req) => {
+  // Looks at the code without spending it: the registration itself checks it once more. A GET with the
+  // number and the code in the query, as the marketplace serves it.
+  app.get(apiUrl('api/register/check_captcha'), async (req) => {
     const p = params(req);
     checkCode(text(p.mobile), text(p.code), false);
     return okA(null, REGISTER_MSG.codeOk);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpManager } from '../data/store/sp_manager';
 import { Overlay } from '../controls/toast/Overlay';
 import { setCrashReporter } from '../platform/crash';
-import type { KvBackend } from '../platform/kv_store/definitions';
+import type { KeyProvider, KvBackend } from '../platform/kv_store/definitions';
 import { MemoryBackend, MemoryKeyProvider } from '../platform/kv_store/backends';
 import { PlatformStore } from '../platform/kv_store/platform_store';
 import { LOGIN_NOT_KEPT, LoginKeeping } from './LoginKeeping';
@@ -23,12 +23,17 @@ const refusedOpening: KvBackend = {
 };
 
 const LOGIN = { code: 200, data: { user_id: 1028834, access_token: 'T-1' } };
+
+function withPlainLogin<B extends MemoryBackend>(backend: B): B {
+  backend.entries.set('login_token', JSON.stringify(LOGIN));
+  return backend;
+}
 let disconnect: () => void = () => undefined;
 
 /** The start on this storage: the store opened (or stood in for), the warning connected. */
-async function startOn(backend: KvBackend): Promise<string[]> {
+async function startOn(backend: KvBackend, keys: KeyProvider = new MemoryKeyProvider()): Promise<string[]> {
   setCrashReporter({ setEnabled: async () => undefined, recordError: async () => undefined });
-  PlatformStore.installForTests(backend, new MemoryKeyProvider());
+  PlatformStore.installForTests(backend, keys);
   SpManager.resetForTests();
   await SpManager.init(false);
   disconnect = LoginKeeping.connect();
@@ -61,6 +66,23 @@ describe('a login on a store that does not keep it', () => {
     expect(toasts).toEqual([LOGIN_NOT_KEPT]);
     UserUtil.clearLocalToken();
     await logIn();
+    expect(toasts).toEqual([LOGIN_NOT_KEPT]);
+  });
+
+  // The login an earlier installation stored in the clear, as the first start of this one finds it.
+  it.each<[string, () => [KvBackend, KeyProvider?]]>([
+    [
+      'whose key store fails',
+      () => [withPlainLogin(new MemoryBackend()), { key: () => Promise.reject(new Error('locked')) }],
+    ],
+    ['that refuses the writes carrying it over', () => [withPlainLogin(new FullBackend())]],
+  ])('a stored login on a store %s is kept for the run, and the member told once', async (_, make) => {
+    const toasts = await startOn(...make());
+    UserUtil.getLocalToken();
+    UserUtil.resumeLogin();
+    expect([UserUtil.isLogin(), UserUtil.token, UserUtil.userId]).toEqual([true, 'T-1', 1028834]);
+    expect(toasts).toEqual([LOGIN_NOT_KEPT]);
+    UserUtil.resumeLogin();
     expect(toasts).toEqual([LOGIN_NOT_KEPT]);
   });
 

@@ -17,7 +17,32 @@ export function postStep(
   failed: ErrorCallBack,
   passed: (answer: unknown) => void,
 ): Promise<boolean> {
-  return HttpRequest.getInstance().post(Config.getBaseUrl(path), {
+  return askStep('post', host, path, params, failed, passed);
+}
+
+/**
+ * As `postStep`, for a step the marketplace serves as a GET: its parameters go in the query, where the
+ * request printer masks a code or a token as it does in a body.
+ */
+export function getStep(
+  host: Presenter<Model>,
+  path: string,
+  params: Params,
+  failed: ErrorCallBack,
+  passed: (answer: unknown) => void,
+): Promise<boolean> {
+  return askStep('get', host, path, params, failed, passed);
+}
+
+function askStep(
+  method: 'get' | 'post',
+  host: Presenter<Model>,
+  path: string,
+  params: Params,
+  failed: ErrorCallBack,
+  passed: (answer: unknown) => void,
+): Promise<boolean> {
+  return HttpRequest.getInstance()[method](Config.getBaseUrl(path), {
     params,
     commonCallBack: () => host.hideLoading(),
     errorCallBack: failed,

@@ -10,7 +10,7 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { Json } from '../../data/json/Json';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { ErrorCallBack, Params } from '../../data/http/http_types';
-import { postStep } from './post_step';
+import { getStep, postStep } from './post_step';
 import {
   CODE_LENGTH,
   finishRegistration,
@@ -153,11 +153,13 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
     return Promise.resolve(go());
   }
 
-  /** The number and its SMS code go for checking; `passed` runs once the marketplace accepts them. */
-  protected async postCodeCheck(failed: ErrorCallBack, passed: () => void): Promise<void> {
+  /**
+   * The number and its SMS code go for checking, as the GET the marketplace serves; `passed` runs once the
+   * marketplace accepts them. The code stands in the query there, which the request printer masks.
+   */
+  protected async sendCodeCheck(failed: ErrorCallBack, passed: () => void): Promise<void> {
     const m = this.model;
-    // Posted, so the SMS code never stands in an address.
-    await postStep(this, 'api/register/check_captcha', { mobile: m.mobile, code: m.code }, failed, passed);
+    await getStep(this, 'api/register/check_captcha', { mobile: m.mobile, code: m.code }, failed, passed);
   }
 
   /** The registration itself: an accepted one is a login, and the result step starts its countdown. */

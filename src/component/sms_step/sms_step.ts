@@ -30,6 +30,8 @@ export interface SmsStepOptions {
 export interface SmsRequest {
   path: string;
   params: Params;
+  /** How the marketplace serves the path; a GET's parameters go in the query, masked in the request log. */
+  method?: 'get' | 'post';
 }
 
 /**
@@ -48,10 +50,13 @@ export class SmsStep<M extends SmsForm> {
    * answer; a quiet send (not tapped) shows none. A lost request is told either way: the page says a code
    * is on its way, so silence would leave the member waiting for one that never comes.
    */
-  async send({ path, params }: SmsRequest, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+  async send(
+    { path, params, method = 'post' }: SmsRequest,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<void> {
     const m = this.host.model;
     const told = this.options.lost === 'toast';
-    await HttpRequest.getInstance().post(Config.getBaseUrl(path), {
+    await HttpRequest.getInstance()[method](Config.getBaseUrl(path), {
       params,
       extra: told ? undefined : OptionsExtra.forMemberTap(),
       commonCallBack: () => {

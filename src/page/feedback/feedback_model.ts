@@ -15,6 +15,8 @@ export class FeedBackModel extends Model {
    * in, so the page says so before the member sends it again.
    */
   mayBeStored = false;
+  /** The last send was refused with the login (401): nothing was stored, and the page says so. */
+  refused = false;
 
   constructor(readonly fromType: string) {
     super();

@@ -97,4 +97,16 @@ describe('a send whose answer is lost or unreadable', () => {
       '/FeedBackPage',
     ]);
   });
+
+  it('refused with the login (401) was not stored: the page says so instead of the warning', async () => {
+    const { nav, model, presenter } = feedbackPage();
+    model.suggest = '搜尋結果載入很慢';
+    loseNextAnswer('api/feedback/store');
+    await presenter.submitClick();
+    expect(model.mayBeStored).toBe(true);
+    await standIn.fault({ path: 'api/feedback/store', kind: '401', times: 1 });
+    await presenter.submitClick();
+    expect([model.mayBeStored, model.refused, model.suggest]).toEqual([false, true, '搜尋結果載入很慢']);
+    expect(nav.live.map((e) => e.name)).toContain('/FeedBackPage');
+  });
 });

@@ -9,6 +9,7 @@ import type { FeedBackModel } from './feedback_model';
 export const NO_SUGGEST = '請填寫您的建議';
 export const THANKS = '感謝您的建議，我們會盡快查看的';
 export const MAY_BE_STORED = '上次提交未收到回覆，反饋可能已送達，再次提交可能重複';
+export const REFUSED = '上次提交未被受理，反饋未送達，請再次提交';
 
 export class FeedBackPresenter extends Presenter<FeedBackModel> {
   private get m(): FeedBackModel {
@@ -37,7 +38,10 @@ export class FeedBackPresenter extends Presenter<FeedBackModel> {
       commonCallBack: () => this.hideLoading(),
       errorCallBack: (error) => {
         this.toast(errorText(error));
-        m.mayBeStored = true;
+        // A refused login (401) is a definite answer: the server stored nothing, and the page says so when
+        // the member is back on it after logging in again. Any other failure may have been stored.
+        m.refused = error.status === 401;
+        m.mayBeStored = !m.refused;
         m.notifyWidget();
       },
       callBack: (answer) => {
@@ -45,6 +49,7 @@ export class FeedBackPresenter extends Presenter<FeedBackModel> {
           // A refusal is an answer: nothing was stored. An answer whose code cannot be read tells as little
           // as a lost one: the server may have stored the feedback.
           m.mayBeStored = Envelope.isUnread(answer);
+          m.refused = false;
           m.notifyWidget();
           return this.toast(Envelope.failure(answer));
         }

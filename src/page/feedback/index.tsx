@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../../route/RouteUtil';
 import { u } from '../../styles/units';
 import { ImageUploadView } from '../../component/image_upload';
 import { FeedBackModel, PRESETS } from './feedback_model';
-import { FeedBackPresenter, MAY_BE_STORED } from './feedback_presenter';
+import { FeedBackPresenter, MAY_BE_STORED, REFUSED } from './feedback_presenter';
 import styles from './index.module.css';
 
 const MAX = 200;
@@ -57,9 +57,9 @@ export default function FeedBackPage({ arguments: args }: RoutePageProps<'/FeedB
           />
         </div>
         <p className={styles.hint}>圖片能幫助我們理解您的建議哦</p>
-        {model.mayBeStored && (
+        {(model.mayBeStored || model.refused) && (
           <p className={styles.notice} role="status">
-            {MAY_BE_STORED}
+            {model.mayBeStored ? MAY_BE_STORED : REFUSED}
           </p>
         )}
         <div className={styles.button}>

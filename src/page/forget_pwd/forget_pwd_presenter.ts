@@ -122,8 +122,8 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
     const m = this.model;
     if (!m.sms.begin()) return;
     this.showLoading();
-    // Posted, so the recovery token never stands in an address.
-    void this.smsStep.send({ path: 'api/user/sendForgetPwdSms', params: { token: m.token } });
+    // A GET, as the marketplace serves it: the recovery token stands in the query, masked in the request log.
+    void this.smsStep.send({ path: 'api/user/sendForgetPwdSms', params: { token: m.token }, method: 'get' });
   }
 
   nextClick(): void {

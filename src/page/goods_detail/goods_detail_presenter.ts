@@ -158,9 +158,11 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
         if (queued) queueMicrotask(() => this.sendAsk(queued.text, queued.onSent));
       },
       callBack: (answer) => {
-        const bean = read(answer, FaqBean.fromJson);
+        // The envelope's own test: the record's code, read leniently, would take "200" and 200.5 for 200.
+        // An answer whose code cannot be read gives no record, so the summary keeps what it showed.
+        const bean = Envelope.isUnread(answer) ? null : read(answer, FaqBean.fromJson);
         if (bean) m.faqBean = bean;
-        if (!bean || bean.code !== 200) {
+        if (!bean || !Envelope.isCodeOk(answer)) {
           if (m.faqs === null) m.faqFailed = true;
           return;
         }

@@ -110,7 +110,7 @@ export class RegisterPresenter extends RegistrationPresenter<RegisterModel> {
       { page: PAGE, model: '注册页2', event: '下一步' },
       async () => {
         this.showLoading();
-        await this.postCodeCheck(this.failed, () => {
+        await this.sendCodeCheck(this.failed, () => {
           const m = this.model;
           m.step = 2;
           EventAnalytics.onEvent(PAGE, { model: '注册页3' });

@@ -46,6 +46,15 @@ class HeldKeys implements KeyProvider {
   }
 }
 
+/** A device whose every write is refused (a full or read-only storage); reads still work. */
+class RefusingBackend extends MemoryBackend {
+  override async set(): Promise<void> {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }
+}
+
+const LOGIN_TEXT = '{"code":200,"data":{"user_id":1028834,"access_token":"T-1"}}';
+
 function deviceWith(entries: Record<string, string>): MemoryBackend {
   const device = new MemoryBackend();
   for (const [k, v] of Object.entries(entries)) device.entries.set(k, v);
@@ -120,6 +129,32 @@ describe('opening the store', () => {
     expect(device.entries.size).toBe(0);
     expect(reports).toEqual([{ reason: 'key-value store: opening', message: 'key not ready after 3000 ms' }]);
   });
+
+  // A plain entry of an earlier installation needs no key: a member's stored login stays for the run.
+  it.each<[string, () => { backend: MemoryBackend; keys: KeyProvider }]>([
+    ['its key store fails', () => ({ backend: new MemoryBackend(), keys: new FailingKeys() })],
+    ['its key does not come in time', () => ({ backend: new MemoryBackend(), keys: new HeldKeys() })],
+    [
+      'the device refuses the writes that carry it over',
+      () => ({ backend: new RefusingBackend(), keys: new MemoryKeyProvider() }),
+    ],
+  ])(
+    'a stored plain login is kept in memory for the run when %s, and stays on the device',
+    async (_n, make) => {
+      vi.useFakeTimers();
+      const { backend, keys } = make();
+      backend.entries.set('login_token', LOGIN_TEXT);
+      backend.entries.set('un_display_notice', '5');
+      PlatformStore.installForTests(backend, keys, OPEN_DEADLINE_MS);
+      const opening = PlatformStore.open();
+      await vi.advanceTimersByTimeAsync(OPEN_DEADLINE_MS);
+      const store = await opening;
+      expect([store.inMemory, store.keepsWrites]).toEqual([true, false]);
+      expect([store.getString('login_token'), store.getInt('un_display_notice')]).toEqual([LOGIN_TEXT, 5]);
+      expect(backend.entries.get('login_token')).toBe(LOGIN_TEXT);
+      expect(reports.map((r) => r.reason)).toEqual(['key-value store: opening']);
+    },
+  );
 
   it('the next start tries the device store again', async () => {
     vi.useFakeTimers();

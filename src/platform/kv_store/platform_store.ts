@@ -79,7 +79,8 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * earlier installation are carried into the encrypted form at the first opening and removed.
  *
  * Opening never holds the app back: a store that fails, or has not opened within `OPEN_DEADLINE_MS`, is
- * reported and replaced for this run by one in memory; the next start tries the device's store again.
+ * reported and replaced for this run by one in memory, which holds what could be read (a stored login of
+ * an earlier installation needs no key); the next start tries the device's store again.
  * An entry that does not decrypt is reported and reads as missing, but stays on the device, so that it
  * reads again once its key is back.
  */
@@ -94,6 +95,8 @@ export class PlatformStore {
   });
 
   private readonly memory = new Map<string, StoredEntry | UnparsedEntry>();
+  /** The plain entries of an earlier installation, read before the key is asked for. */
+  private readonly carried = new Map<string, StoredEntry>();
   private pending: Promise<void> = Promise.resolve();
   private lost = false;
   private readonly lostListeners = new Set<() => void>();
@@ -138,9 +141,13 @@ export class PlatformStore {
   }
 
   private static async openWithin(ms: number): Promise<PlatformStore> {
+    // The device store being opened: should it fail or come late, the store in memory starts with what it
+    // could read, so that a stored login is not dropped with the rest.
+    let opening: PlatformStore | null = null;
     const device = PlatformStore.lock.runExclusive(async () => {
       const { backend, keys } = PlatformStore.factory();
       const store = new PlatformStore(backend, keys);
+      opening = store;
       await store.load(ms);
       return store;
     });
@@ -154,11 +161,11 @@ export class PlatformStore {
       if (opened) store = opened;
       else {
         report(new Error(`not open after ${ms} ms`), 'opening');
-        store = PlatformStore.inMemoryStore();
+        store = PlatformStore.inMemoryStore(opening);
       }
     } catch (e) {
       report(e, 'opening');
-      store = PlatformStore.inMemoryStore();
+      store = PlatformStore.inMemoryStore(opening);
     } finally {
       clearTimeout(timer);
     }
@@ -168,8 +175,21 @@ export class PlatformStore {
     return store;
   }
 
-  private static inMemoryStore(): PlatformStore {
-    return new PlatformStore(new MemoryBackend(), new MemoryKeyProvider(), true);
+  /** The store in memory for this run, holding what `from` could read of the device's entries. */
+  private static inMemoryStore(from: PlatformStore | null): PlatformStore {
+    const store = new PlatformStore(new MemoryBackend(), new MemoryKeyProvider(), true);
+    if (from) for (const [name, entry] of from.readable()) store.memory.set(name, entry);
+    return store;
+  }
+
+  /**
+   * What this store read of the device's entries, also when its opening stopped half way: the entries
+   * decrypted and, where none was, the plain entries of an earlier installation, which need no key.
+   */
+  private readable(): Map<string, StoredEntry | UnparsedEntry> {
+    const out = new Map(this.memory);
+    for (const [name, entry] of this.carried) if (!out.has(name)) out.set(name, entry);
+    return out;
   }
 
   /** The opened store, or null before the first opening completed. */
@@ -202,10 +222,15 @@ export class PlatformStore {
       this.awaitKey(deadlineMs);
       return;
     }
-    const [key, raws] = await Promise.all([
-      this.keys.key(),
-      Promise.all(names.map((name) => this.backend.get(name))),
-    ]);
+    // The key is asked for while the entries are read; a key store that fails is seen once they are.
+    const keyRead = this.keys.key();
+    keyRead.catch(() => undefined);
+    const raws = await Promise.all(names.map((name) => this.backend.get(name)));
+    for (const [i, name] of names.entries()) {
+      const raw = raws[i];
+      if (raw != null && !name.startsWith(ENC_PREFIX)) this.carried.set(name, { t: 'p', v: raw });
+    }
+    const key = await keyRead;
     // Every entry decrypts at once: one after another, each would wait for its own turn of the event loop.
     const decrypted = await Promise.all(
       names.map((name, i) => {
@@ -216,7 +241,7 @@ export class PlatformStore {
       }),
     );
     const unreadable: string[] = [];
-    // Names whose plain entry was just written over their encrypted one: the device now holds that value.
+    // Names whose plain entry is to be written over their encrypted one: the device will hold that value.
     const migrated = new Set<string>();
     for (const [i, name] of names.entries()) {
       const raw = raws[i];
@@ -226,16 +251,19 @@ export class PlatformStore {
         const entry = decrypted[i];
         if (entry) this.memory.set(name.slice(ENC_PREFIX.length), entry);
         else unreadable.push(name.slice(ENC_PREFIX.length));
-      } else {
-        // A plain entry of an earlier installation: keep its value, store it encrypted, drop the plain copy.
-        const entry: StoredEntry = { t: 'p', v: raw };
-        if (!this.memory.has(name)) {
-          this.memory.set(name, entry);
-          migrated.add(name);
-          await this.backend.set(ENC_PREFIX + name, await this.encrypt(key, name, entry));
-        }
-        await this.backend.remove(name);
+      } else if (!this.memory.has(name)) {
+        // A plain entry of an earlier installation: its value is kept.
+        this.memory.set(name, this.carried.get(name)!);
+        migrated.add(name);
       }
+    }
+    // Every value is in memory before the device is written: a refused write leaves them all to the store
+    // in memory that then stands in. Each plain copy goes only once its encrypted form is on the device.
+    for (const name of names) {
+      if (name.startsWith(ENC_PREFIX) || !this.carried.has(name)) continue;
+      if (migrated.has(name))
+        await this.backend.set(ENC_PREFIX + name, await this.encrypt(key, name, this.carried.get(name)!));
+      await this.backend.remove(name);
     }
     // Only the names: they say which settings fall back to their defaults, and hold no member data.
     if (unreadable.length > 0)

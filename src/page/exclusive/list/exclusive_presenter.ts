@@ -25,13 +25,14 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
         m.notifyWidget();
       },
       callBack: (answer) => {
+        // The envelope's own test: the record's code, read leniently, would take "200" and 200.5 for 200.
         let bean: ExclusiveBean | null = null;
         try {
-          bean = ExclusiveBean.fromJson(answer);
+          bean = Envelope.isCodeOk(answer) ? ExclusiveBean.fromJson(answer) : null;
         } catch {
           bean = null;
         }
-        if (!bean || bean.code !== 200) {
+        if (!bean) {
           if (m.list === null) m.failed = true;
           return;
         }

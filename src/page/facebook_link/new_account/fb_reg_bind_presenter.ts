@@ -61,7 +61,7 @@ export class FbRegBindPresenter extends RegistrationPresenter<FbRegBindModel> {
   protected readonly phone = new RegistrationSms(this, FB_REG_TOAST, 'get');
 
   async checkCaptcha(): Promise<void> {
-    await this.postCodeCheck(
+    await this.sendCodeCheck(
       (error) => this.toast(errorText(error)),
       () => {
         const m = this.model;

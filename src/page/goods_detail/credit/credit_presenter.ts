@@ -1,4 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
+import { Envelope } from '../../../records/BeanUtil';
 import { SellerCreditBean } from '../../../records/SellerCreditBean';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
@@ -32,13 +33,14 @@ export class CreditPresenter extends Presenter<CreditModel> {
       },
       callBack: (answer) => {
         if (!current()) return;
+        // The envelope's own test: the record's code, read leniently, would take "200" and 200.5 for 200.
         let bean: SellerCreditBean | null = null;
         try {
-          bean = SellerCreditBean.fromJson(answer);
+          bean = Envelope.isCodeOk(answer) ? SellerCreditBean.fromJson(answer) : null;
         } catch {
           bean = null;
         }
-        if (!bean || bean.code !== 200 || !bean.data) {
+        if (!bean?.data) {
           if (m.creditList === null) m.failed = true;
           return;
         }
