@@ -246,6 +246,33 @@ test.describe('chat across a lost socket', () => {
     expect(texts.map((t) => shown.filter((s) => s.endsWith(t)).length)).toEqual(texts.map(() => 1));
   });
 
+  test('Taiwan: a sign-in that fails under the first-time tip takes the tip away, and one tap on "重新載入" signs in', async ({
+    page,
+    app,
+  }) => {
+    await start(page, app.url, 'lin_yuting88');
+    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
+    await page.getByTestId('im-tw-row-1030517').click();
+    const chat = page.getByTestId('im-tw-detail-page');
+    const tip = page.getByTestId('f-popup');
+    await expect(tip.getByTestId('f-popup-bubble')).toHaveText('點擊查看更多聯絡訊息');
+
+    await fault(app.url, { path: 'api/im/sign', kind: 'status', status: 500, times: 1 });
+    await control(app.url, 'im/close', { account: 'lin_yuting88', site: 'tw' });
+    const stale = chat.getByTestId('im-stale');
+    await expect(stale).toContainText('請求錯誤: Internal Server Error');
+    await expect(tip).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/im-tw-stale-after-tip-390.png' });
+    await stale.getByRole('button', { name: '重新載入' }).click();
+    await expect(stale).toHaveCount(0);
+    await expect.poll(() => openSockets(app.url)).toEqual({ tw: 1, hk: 1 });
+
+    // The member never closed it: the tip comes again at the next opening.
+    await page.goBack();
+    await page.getByTestId('im-tw-row-1030517').click();
+    await expect(tip.getByTestId('f-popup-bubble')).toHaveText('點擊查看更多聯絡訊息');
+  });
+
   test('a sign-in that fails says so with "重新載入", which signs in; coming back to the tab signs in too', async ({
     page,
     app,

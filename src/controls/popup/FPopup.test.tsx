@@ -137,6 +137,26 @@ describe('FPopup.show', () => {
     expect(nav.live).toHaveLength(1);
   });
 
+  it('closes when its signal aborts, and does not open once it has', async () => {
+    const { context } = testPage();
+    render(
+      <>
+        <button type="button">錨點</button>
+        <OverlayStack />
+      </>,
+    );
+    const anchor = screen.getByRole('button', { name: '錨點' });
+    const shown = new AbortController();
+    const settled = vi.fn();
+    act(() => void FPopup.show(context, <span>提示</span>, anchor, { signal: shown.signal }).then(settled));
+    expect(screen.getByTestId('f-popup')).toBeTruthy();
+    act(() => shown.abort());
+    expect(screen.queryByTestId('f-popup')).toBeNull();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
+    await FPopup.show(context, <span>提示</span>, anchor, { signal: shown.signal });
+    expect(DantOverlay.all).toHaveLength(0);
+  });
+
   it('does not open for an anchor that is not on the screen', async () => {
     const { context } = testPage();
     render(<OverlayStack />);
