@@ -150,7 +150,7 @@ describe('QR login page', () => {
       if (fault) await post('/__test/fault', { path: 'api/qr/login.qr', times: 1, ...fault });
       else {
         vi.spyOn(HttpRequest.getInstance(), 'get').mockImplementationOnce(async (_u, o = {}) => {
-          o.callBack?.({ code: 200, message: '成功', data: { title: '掃碼登入', content: '雨婷' } }, 200);
+          o.callBack?.({ code: 200, message: '成功', data: { title: '掃碼登入', content: '雨婷' } });
           return true;
         });
       }
