@@ -117,11 +117,6 @@ export async function tapTargets(page: Page): Promise<string[]> {
           const cx = r.left + r.width / 2;
           const cy = r.top + r.height / 2;
           if (cx < 0 || cy < 0 || cx >= width || cy >= height) continue;
-          // An index of many labels shares its column out: each label takes its whole slice, 44 px wide.
-          const shared = el.parentElement?.closest('[data-shared-hit-area]');
-          const halfHeight = shared
-            ? shared.getBoundingClientRect().height / shared.children.length / 2 - 1
-            : HALF;
           // A tap on a label is a tap on its control.
           const labels =
             el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.labels : null;
@@ -148,9 +143,9 @@ export async function tapTargets(page: Page): Promise<string[]> {
               miss('left', cx + s - HALF, cy),
               miss('right', cx + s + HALF, cy),
             ]),
-            ...axis(r.height, halfHeight, (s) => [
-              miss('top', cx, cy + s - halfHeight),
-              miss('bottom', cx, cy + s + halfHeight),
+            ...axis(r.height, HALF, (s) => [
+              miss('top', cx, cy + s - HALF),
+              miss('bottom', cx, cy + s + HALF),
             ]),
           ].filter((m): m is string => m !== null);
           const owned = misses.length === 0;
