@@ -41,14 +41,37 @@ test.describe('game catalogue', () => {
     await page.screenshot({ path: 'test-results/screens/GamePage.png' });
 
     const list = tab.getByTestId('game-list');
-    await tab.getByRole('button', { name: 'ㄍg' }).click();
-    const target = headers.filter({ hasText: 'ㄍg' });
-    await expect
-      .poll(async () => {
-        const [box, head] = await Promise.all([list.boundingBox(), target.boundingBox()]);
-        return Math.round((head?.y ?? 0) - (box?.y ?? -100));
-      })
-      .toBe(0);
+    const index = tab.getByRole('slider', { name: '索引' });
+    /** The group of `label` has been jumped to: its header stands at the top of the list. */
+    const atTop = (label: string) =>
+      expect
+        .poll(async () => {
+          const head = headers.filter({ hasText: label });
+          const [box, top] = await Promise.all([list.boundingBox(), head.boundingBox()]);
+          return Math.round((top?.y ?? 0) - (box?.y ?? -100));
+        })
+        .toBe(0);
+    await index.getByText('ㄍg', { exact: true }).click();
+    await atTop('ㄍg');
+
+    // A finger drawn down the column follows the labels; the arrow keys step through them.
+    const labels = await index.locator('span').allTextContents();
+    const centre = async (label: string) => {
+      const b = (await index.getByText(label, { exact: true }).boundingBox())!;
+      return [b.x + b.width / 2, b.y + b.height / 2] as const;
+    };
+    const [fromX, fromY] = await centre(labels[0]);
+    const [toX, toY] = await centre(labels[2]);
+    await page.mouse.move(fromX, fromY);
+    await page.mouse.down();
+    await page.mouse.move(toX, toY, { steps: 4 });
+    await page.mouse.up();
+    await atTop(labels[2]);
+    await expect(index).toHaveAttribute('aria-valuetext', labels[2]);
+    await index.focus();
+    await page.keyboard.press('ArrowDown');
+    await atTop(labels[3]);
+    await expect(index).toHaveAttribute('aria-valuetext', labels[3]);
 
     await catalogue.getByRole('tab', { name: '線上遊戲' }).click();
     await expect(page.getByTestId('game-type-game').getByRole('heading').first()).toHaveText('熱門線上遊戲');

@@ -177,6 +177,46 @@ test.describe('chat across a lost socket', () => {
     });
   }
 
+  test('Hong Kong: after a gap longer than a catch-up, what was shown stays below the newest, the hole marked', async ({
+    page,
+    app,
+  }) => {
+    await start(page, app.url, 'chan_kaming');
+    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
+    await page
+      .getByTestId('im-index-page')
+      .getByRole('tab', { name: /香港站/ })
+      .click();
+    await page.getByTestId('im-hk-row-350021').click();
+    const chat = page.getByTestId('im-hk-detail-page');
+    const rows = chat.getByTestId('im-hk-message');
+    await expect(rows.first()).toBeVisible();
+    const before = await messageTexts(rows);
+    const texts = Array.from({ length: 60 }, (_, i) => `斷線時的第 ${i + 1} 則`);
+    const sent = await control(app.url, 'hkim/receive', {
+      account: 'chan_kaming',
+      contact_id: 350021,
+      bodies: texts,
+      gap: true,
+    });
+    expect(sent.sockets).toBe(0);
+    await expect(rows.first()).toContainText(texts[59]);
+    const shown = await messageTexts(rows);
+    // Bottom-up: the 50 newest of the gap, then every message shown before it; the first ten are missing.
+    const newest = texts.slice(10).reverse();
+    expect(shown.slice(0, 50).map((t) => newest.findIndex((g) => t.includes(g)))).toEqual(
+      newest.map((_, i) => i),
+    );
+    expect(shown.slice(50).map((t) => t.replace('部分訊息未能載入', ''))).toEqual(before);
+    // The hole is said once, under the newest message shown before the gap.
+    const hole = chat.getByTestId('im-hk-hole');
+    await expect(hole).toHaveCount(1);
+    await expect(hole).toHaveText('部分訊息未能載入');
+    await expect(rows.nth(50).getByTestId('im-hk-hole')).toHaveCount(1);
+    await hole.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/im-hk-hole-390.png' });
+  });
+
   test('Taiwan: after a gap longer than a page, scrolling up reaches the start with nothing missing', async ({
     page,
     app,
@@ -204,6 +244,33 @@ test.describe('chat across a lost socket', () => {
     await expect(rows).toHaveCount(29 + 25);
     const shown = await messageTexts(rows);
     expect(texts.map((t) => shown.filter((s) => s.endsWith(t)).length)).toEqual(texts.map(() => 1));
+  });
+
+  test('Taiwan: a sign-in that fails under the first-time tip takes the tip away, and one tap on "重新載入" signs in', async ({
+    page,
+    app,
+  }) => {
+    await start(page, app.url, 'lin_yuting88');
+    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
+    await page.getByTestId('im-tw-row-1030517').click();
+    const chat = page.getByTestId('im-tw-detail-page');
+    const tip = page.getByTestId('f-popup');
+    await expect(tip.getByTestId('f-popup-bubble')).toHaveText('點擊查看更多聯絡訊息');
+
+    await fault(app.url, { path: 'api/im/sign', kind: 'status', status: 500, times: 1 });
+    await control(app.url, 'im/close', { account: 'lin_yuting88', site: 'tw' });
+    const stale = chat.getByTestId('im-stale');
+    await expect(stale).toContainText('請求錯誤: Internal Server Error');
+    await expect(tip).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/im-tw-stale-after-tip-390.png' });
+    await stale.getByRole('button', { name: '重新載入' }).click();
+    await expect(stale).toHaveCount(0);
+    await expect.poll(() => openSockets(app.url)).toEqual({ tw: 1, hk: 1 });
+
+    // The member never closed it: the tip comes again at the next opening.
+    await page.goBack();
+    await page.getByTestId('im-tw-row-1030517').click();
+    await expect(tip.getByTestId('f-popup-bubble')).toHaveText('點擊查看更多聯絡訊息');
   });
 
   test('a sign-in that fails says so with "重新載入", which signs in; coming back to the tab signs in too', async ({

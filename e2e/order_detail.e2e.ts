@@ -1,5 +1,15 @@
-import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, restartApp, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  control,
+  expect,
+  fault,
+  openRoute,
+  restartApp,
+  stackOf,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
 
@@ -238,6 +248,45 @@ test.describe('unpaid order', () => {
     await detail.getByRole('button', { name: '提交繳款收據' }).click();
     await expect(toast(page)).toHaveText('請先上傳繳款收據');
     expect(await bodies(app.url, 'api/order/submit')).toEqual([]);
+  });
+
+  test('a receipt under review: its entry is drawn greyed, unlike a live one, and a tap on it does nothing', async ({
+    page,
+    app,
+  }) => {
+    await hintsSeen(page);
+    /** What the member sees of a bar entry: its fill, its border and its label's colour. */
+    const look = (bar: Locator, name: string) =>
+      bar.getByRole('button', { name }).evaluate((b) => {
+        const label = getComputedStyle(b.querySelector('span') ?? b);
+        const box = getComputedStyle(b);
+        return { fill: box.backgroundColor, border: box.borderTopColor, label: label.color };
+      });
+    let detail = await openOrder(page, app.url, unpaid('202612260007'));
+    let bar = detail.getByTestId('order-bar');
+    expect(await look(bar, '提交繳款收據')).toEqual({
+      fill: 'rgb(255, 87, 34)',
+      border: 'rgb(255, 255, 255)',
+      label: 'rgb(255, 255, 255)',
+    });
+    await openRoute(page, '/OrderDetailPage', unpaid('202612260008'));
+    detail = page.getByTestId('order-detail-page').last();
+    bar = detail.getByTestId('order-bar');
+    await expect(bar.getByRole('button')).toHaveText(['繳款審核中']);
+    expect(await look(bar, '繳款審核中')).toEqual({
+      fill: 'rgb(255, 255, 255)',
+      border: 'rgb(153, 153, 153)',
+      label: 'rgb(153, 153, 153)',
+    });
+    const orderAsks = async () =>
+      ((await control(app.url, 'requests')).requests as { path: string }[]).filter((r) =>
+        /^api\/(order|deal)\//.test(r.path),
+      ).length;
+    const asked = await orderAsks();
+    // A finger lands on it whether or not it is announced as unavailable.
+    await bar.getByRole('button', { name: '繳款審核中' }).click({ force: true });
+    await expect(page.locator('[data-dant-mask]:not([hidden])')).toHaveCount(0);
+    expect(await orderAsks()).toBe(asked);
   });
 
   test('a first load that fails offers a retry', async ({ page, app }) => {

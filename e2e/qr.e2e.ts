@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { collectErrors, expect, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import { collectErrors, expect, fault, openRoute, stackOf, startLoggedIn, test, topPage } from './fixtures';
+import { expectAccessible } from './helpers/a11y';
 
 async function post<T>(url: string, path: string, body: unknown = {}): Promise<T> {
   const r = await fetch(`${url}${path}`, {
@@ -29,7 +30,7 @@ test.describe('QR scan', () => {
     app,
   }) => {
     const code = 'https://www.yaxo.example/api/qr/login.qr?code=5f2c9a0e7b1d4c3a8e6f0b2d';
-    // The real site is not reachable from here; the page then keeps its empty texts.
+    // The real site is not reachable from here; the page then says its load failed.
     await page.route('https://www.yaxo.example/**', (r) => r.abort());
     await startLoggedIn(page, app.url);
     await showCode(page, code);
@@ -39,7 +40,7 @@ test.describe('QR scan', () => {
     await expect(page.getByTestId('qr-page')).toHaveAttribute('data-phase', /scanning|captured/);
     await expect.poll(() => topPage(page)).toEqual({ name: '/QrLoginPage', arguments: { url: code } });
     expect(await stackOf(page)).toEqual(['/', '/QrLoginPage']);
-    await expect(page.getByText('為保障安全，請勿掃描他人給予的QR碼')).toBeVisible();
+    await expect(page.getByTestId('load-fail')).toContainText('網絡不順，請檢查網絡後再重新整理');
   });
 
   test('an outside code opens in the browser and leaves the scanner paused', async ({
@@ -84,6 +85,29 @@ test.describe('QR login', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a first load that fails says why with "重新載入" and no nameless button; the retry leads to the login', async ({
+    page,
+    app,
+  }) => {
+    const { url, code } = await desktopCode(app.url);
+    await startLoggedIn(page, app.url);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.goto(app.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await fault(app.url, { path: 'api/qr/login.qr', kind: 'status', status: 500, times: 1 });
+    await openRoute(page, '/QrLoginPage', { url });
+    const failed = page.getByTestId('load-fail');
+    await expect(failed).toContainText('請求錯誤: Internal Server Error');
+    await expect(page.getByTestId('qr-login-page').getByRole('button')).toHaveText(['', '重新載入']);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/qr_login_failed-375.png' });
+    await failed.getByRole('button', { name: '重新載入' }).click();
+    await page.getByRole('button', { name: '確認登入' }).click();
+    await expect(page.getByText('您的帳號已在電腦版登入')).toBeVisible();
+    const state = await (await fetch(`${app.url}/api/pub/qr/state?code=${code}`)).json();
+    expect(state.data.state).toBe('confirmed');
+  });
+
   test('the safety lock leads to the IP-lock page with the service number', async ({ page, app }) => {
     const { url } = await desktopCode(app.url, true);
     await startLoggedIn(page, app.url);
@@ -108,9 +132,10 @@ test.describe('QR login', () => {
     await page.goto(app.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openRoute(page, '/QrLoginPage', { url: 'https://evil.example/api/qr/login.qr?code=1' });
-    await expect(page.getByText('此QR碼不是本站的登入碼')).toBeVisible();
-    await page.getByRole('button', { name: '取消' }).click();
-    await expect(page.getByText('此QR碼不是本站的登入碼')).toBeVisible();
+    const failed = page.getByTestId('load-fail');
+    await expect(failed).toContainText('此QR碼不是本站的登入碼');
+    await failed.getByRole('button', { name: '重新載入' }).click();
+    await expect(page.getByTestId('overlay-toast')).toHaveText('此QR碼不是本站的登入碼');
     expect(asked).toEqual([]);
   });
 
@@ -126,7 +151,8 @@ test.describe('QR login', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/']);
     await openRoute(page, '/QrLoginPage', { url });
-    await expect(page.getByText('QR碼已使用，請重新掃描')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toContainText('QR碼已使用，請重新掃描');
+    await expect(page.getByTestId('load-fail')).toContainText('QR碼已使用，請重新掃描');
     await page.getByRole('button', { name: '重新掃描' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['/', '/QrPage']);
   });

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, settled } from '../fixtures';
 
 const require = createRequire(import.meta.url);
@@ -117,11 +117,6 @@ export async function tapTargets(page: Page): Promise<string[]> {
           const cx = r.left + r.width / 2;
           const cy = r.top + r.height / 2;
           if (cx < 0 || cy < 0 || cx >= width || cy >= height) continue;
-          // An index of many labels shares its column out: each label takes its whole slice, 44 px wide.
-          const shared = el.parentElement?.closest('[data-shared-hit-area]');
-          const halfHeight = shared
-            ? shared.getBoundingClientRect().height / shared.children.length / 2 - 1
-            : HALF;
           // A tap on a label is a tap on its control.
           const labels =
             el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.labels : null;
@@ -148,9 +143,9 @@ export async function tapTargets(page: Page): Promise<string[]> {
               miss('left', cx + s - HALF, cy),
               miss('right', cx + s + HALF, cy),
             ]),
-            ...axis(r.height, halfHeight, (s) => [
-              miss('top', cx, cy + s - halfHeight),
-              miss('bottom', cx, cy + s + halfHeight),
+            ...axis(r.height, HALF, (s) => [
+              miss('top', cx, cy + s - HALF),
+              miss('bottom', cx, cy + s + HALF),
             ]),
           ].filter((m): m is string => m !== null);
           const owned = misses.length === 0;
@@ -200,4 +195,45 @@ export async function expectAccessible(page: Page, what = '') {
     { axe: await audit(page), taps: await tapTargets(page), layers: await layerNames(page) },
     what,
   ).toEqual({ axe: [], taps: [], layers: [] });
+}
+
+/**
+ * What a finger meets of one control: its drawn size, and how many whole-pixel tap points through its
+ * centre, across and down, land on it (on `owner` when given: a label drawn inside a control that takes
+ * its taps; a tap on a field's label counts as a tap on the field). The control is scrolled to the middle
+ * of its scroll boxes first, as a member would scroll to it.
+ */
+export async function hitBox(
+  target: Locator,
+  owner?: Locator,
+): Promise<{ drawn: [number, number]; hit: [number, number] }> {
+  await settled(target.page());
+  const own = owner ? await owner.elementHandle() : null;
+  return target.evaluate((el, ownerEl) => {
+    const taker = (ownerEl as Element | null) ?? el;
+    el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    const labels =
+      taker instanceof HTMLInputElement || taker instanceof HTMLTextAreaElement
+        ? [...(taker.labels ?? [])]
+        : [];
+    const r = el.getBoundingClientRect();
+    const cx = Math.round(r.left + r.width / 2);
+    const cy = Math.round(r.top + r.height / 2);
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const lands = (x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= width || y >= height) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (taker.contains(hit) || labels.some((l) => l.contains(hit)));
+    };
+    const run = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 400 && lands(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return n;
+    };
+    const centre = lands(cx, cy) ? 1 : 0;
+    const across = centre && centre + run(-1, 0) + run(1, 0);
+    const down = centre && centre + run(0, -1) + run(0, 1);
+    return { drawn: [r.width, r.height] as [number, number], hit: [across, down] as [number, number] };
+  }, own);
 }

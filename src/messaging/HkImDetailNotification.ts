@@ -12,14 +12,14 @@ import { HkImListNotification, idText, readHkMessage } from './HkImListNotificat
 import { ImSites } from './ImSites';
 import { HkUnReadNotification } from './HkUnReadNotification';
 import { failureText, hasListData, imUrl, isRefusal, toastImRefusal } from './ImHttp';
-import { rankOfId, type MessageKeys } from './ImMerge';
+import { keepAcrossGap, rankOfId, type MessageKeys } from './ImMerge';
 import { ConversationNotification, FrameRedraws, type Notifiable } from './SocketNotification';
 
 /** How many recent messages a Hong Kong conversation shows; there is no older page. */
 export const HK_HISTORY_LIMIT = 20;
 /**
  * The most recent messages a catch-up asks for when the last 20 do not reach back to those shown before
- * a gap: the most the chat host hands out at once.
+ * a gap: the most the chat host hands out at once. A longer gap leaves a hole in the list, marked there.
  */
 export const HK_CATCH_UP_LIMIT = 50;
 
@@ -36,6 +36,11 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
   private static _instance: HkImDetailNotification | null = null;
   /** The contact's user id as decimal text. */
   contactId: string | null = null;
+  /**
+   * Shown messages followed by a hole: the messages written just after each one were more than a
+   * catch-up could read, and the chat host has no older pages to fill it from.
+   */
+  holesAfter = new Set<ImHkDetailMessageBean>();
   /** The read position on its way (of which session), and what asked again meanwhile. */
   private reading: { session: number; again: (() => void)[] } = { session: -1, again: [] };
 
@@ -49,6 +54,7 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
     this.contactId = contactId;
     this.model = model;
     this.messageDetailLists = null;
+    this.holesAfter = new Set();
     this.loadFailed = null;
     this.stale = null;
     this.busy = false;
@@ -59,6 +65,7 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
     this.contactId = null;
     this.model = null;
     this.messageDetailLists = null;
+    this.holesAfter = new Set();
     this.loadFailed = null;
     this.stale = null;
     this.busy = false;
@@ -103,6 +110,12 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
         size: (step) => limits[step],
         // A wider batch holds the narrower one.
         add: (_sofar, batch) => batch,
+        // What was shown stays: without older pages it could not be had again. The hole is marked.
+        afterGap: (shown, read, before) => {
+          const { list, belowHole } = keepAcrossGap(shown, read, before, HK_MESSAGE_KEYS);
+          if (belowHole) this.holesAfter.add(belowHole);
+          return list;
+        },
         ask: (step, _sofar, callBacks) =>
           void HttpRequest.getInstance().get(imUrl('Hkim/getRecentMessages'), {
             params: { contact_id: contactId, token, limit: limits[step] },
@@ -169,6 +182,7 @@ export class HkImDetailNotification extends ConversationNotification<ImHkDetailM
         }
         this.loadFailed = null;
         this.messageDetailLists = page;
+        this.holesAfter = new Set();
         this.readMessage();
         this.notify();
       }),

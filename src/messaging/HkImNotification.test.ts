@@ -278,12 +278,12 @@ describe('Hong Kong conversation store', () => {
 
   it.each([
     // The 50 most recent reach the messages shown: all 25 show above them (and 5 older below them).
-    [25, 25 + HK_HISTORY_LIMIT, HK_CATCH_UP_LIMIT],
-    // Not even those reach them: the conversation is the 50 most recent, without a hole.
-    [HK_CATCH_UP_LIMIT + 10, HK_CATCH_UP_LIMIT, HK_CATCH_UP_LIMIT],
+    [25, 25, HK_CATCH_UP_LIMIT, false],
+    // They do not: the 50 most recent go above the messages shown, which all stay, with the hole between.
+    [HK_CATCH_UP_LIMIT + 10, HK_CATCH_UP_LIMIT, HK_CATCH_UP_LIMIT + HK_HISTORY_LIMIT, true],
   ])(
-    'a gap of %i messages: the catch-up shows them all above the messages shown, or no hole',
-    async (gap, inOrder, shown) => {
+    'a gap of %i messages: the %i newest show above the messages shown, which all stay',
+    async (gap, newest, shown, hole) => {
       await openConversation();
       const before = detail().messageDetailLists!.map((m) => m.body);
       const texts = Array.from({ length: gap }, (_, i) => `斷線 ${i + 1}`);
@@ -295,8 +295,13 @@ describe('Hong Kong conversation store', () => {
       FakeSocket.opened.at(-1)!.end();
       await vi.waitFor(() => expect(detail().messageDetailLists![0].body).toBe(texts.at(-1)));
       const bodies = detail().messageDetailLists!.map((m) => m.body);
-      expect(bodies.slice(0, inOrder)).toEqual([...[...texts].reverse(), ...before].slice(0, inOrder));
+      expect(bodies.slice(0, newest + before.length)).toEqual([
+        ...[...texts].reverse().slice(0, newest),
+        ...before,
+      ]);
       expect(bodies).toHaveLength(shown);
+      // The hole lies under the newest message shown before the gap, and only when there is one.
+      expect([...detail().holesAfter].map((m) => m.body)).toEqual(hole ? [before[0]] : []);
     },
   );
 

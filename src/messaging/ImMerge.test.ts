@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendOlder, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
+import { appendOlder, keepAcrossGap, mergeNewest, rankOfId, type MessageKeys } from './ImMerge';
 
 type M = { id: string; inner?: string };
 const keys: MessageKeys<M> = { ids: (m) => [m.id, m.inner], rank: (m) => rankOfId(m.inner ?? m.id) };
@@ -38,5 +38,29 @@ describe('merging a conversation page into the messages shown (newest first)', (
       '20',
       '19',
     ]);
+  });
+});
+
+describe('keeping the messages shown across a gap that could not be read whole', () => {
+  it.each([
+    [
+      'the newest go on top, what was shown stays, the hole lies under its newest',
+      of('3', '2'),
+      of('9', '8'),
+      ['9', '8', '3', '2'],
+      '3',
+    ],
+    [
+      'a message that came live meanwhile stays above what was read',
+      of('12', '3', '2'),
+      of('9', '8'),
+      ['12', '9', '8', '3', '2'],
+      '3',
+    ],
+    ['nothing shown before: no hole', of(), of('9', '8'), ['9', '8'], null],
+  ])('%s', (_, shown, read, expected, belowHole) => {
+    const before = new Set(shown.filter((m) => m.id !== '12').map((m) => m.id));
+    const kept = keepAcrossGap(shown, read, before, keys);
+    expect([ids(kept.list), kept.belowHole?.id ?? null]).toEqual([expected, belowHole]);
   });
 });

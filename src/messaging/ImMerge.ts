@@ -75,3 +75,20 @@ export function restartAfterGap<T>(
   });
   return mergeNewest(kept, read, keys);
 }
+
+/**
+ * The list after a catch-up that never reached the messages shown before the gap, where the conversation
+ * has no older pages to fill it from: everything shown stays, what was read goes on top, and the newest of
+ * the messages shown before is returned too, since the messages just after it are the ones not known (null
+ * when nothing was shown before).
+ */
+export function keepAcrossGap<T>(
+  shown: readonly T[],
+  read: readonly T[],
+  before: ReadonlySet<string>,
+  keys: MessageKeys<T>,
+): { list: T[]; belowHole: T | null } {
+  const list = mergeNewest(shown, read, keys);
+  const belowHole = list.find((m) => keys.ids(m).some((id) => id != null && before.has(id))) ?? null;
+  return { list, belowHole };
+}

@@ -118,6 +118,11 @@ export interface CatchUpPlan<M> {
   size(step: number): number;
   /** Every message read, with a new batch. */
   add(sofar: M[], batch: M[]): M[];
+  /**
+   * The list when the last batch still met none of the messages shown before (`before`, their ids); by
+   * default it starts afresh from what was read, for a conversation whose older pages bring the rest back.
+   */
+  afterGap?(shown: M[], read: M[], before: ReadonlySet<string>): M[];
   /** After the merge (`whole`: nothing is missing below what was read): the read position and counts. */
   merged(whole: boolean): void;
 }
@@ -141,7 +146,8 @@ export abstract class ConversationNotification<M> extends NoticedNotification {
    * read until one meets a message that was shown before, so that everything written in the gap shows
    * and nothing between it and the older messages is missing. When the start of the conversation is
    * reached first, what was read is all there is; when the plan's last batch still meets nothing, the
-   * list starts afresh from what was read (the older messages come again as the member scrolls up).
+   * plan's `afterGap` makes the list (by default it starts afresh from what was read, and the older
+   * messages come again as the member scrolls up).
    * `then` gets every message read (null when a batch could not be read), also once the conversation
    * has closed.
    */
@@ -179,9 +185,12 @@ export abstract class ConversationNotification<M> extends NoticedNotification {
             this.loadFailed = null;
             const shown = this.messageDetailLists ?? [];
             const whole = met || atStart;
+            const afterGap =
+              plan.afterGap ??
+              ((s: M[], r: M[], b: ReadonlySet<string>) => restartAfterGap(s, r, b, plan.keys));
             this.messageDetailLists = whole
               ? mergeNewest(shown, read, plan.keys)
-              : restartAfterGap(shown, read, before, plan.keys);
+              : afterGap(shown, read, before);
             plan.merged(whole);
             this.notify();
           }

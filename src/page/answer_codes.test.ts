@@ -13,6 +13,8 @@ import { CardModel } from './card/view/card_model';
 import { CardPresenter } from './card/view/card_presenter';
 import { BindConnectModel } from './facebook_link/existing_account/bind_connect_model';
 import { BindConnectPresenter } from './facebook_link/existing_account/bind_connect_presenter';
+import { HkPublishEditModel } from './hk_publish/edit/hk_publish_edit_model';
+import { HkPublishEditPresenter } from './hk_publish/edit/hk_publish_edit_presenter';
 import { PayModel } from './pay/pay_model';
 import { PayPresenter } from './pay/pay_presenter';
 import { preCheckResult } from './publish/before/publish_before_presenter';
@@ -27,7 +29,13 @@ const toasts = captureToasts();
 
 /** A page above the home page, so that a success would lead somewhere. */
 function page(
-  route: '/PayPage' | '/ShoppingCarPage' | '/PublishPage' | '/EditGoodsPage' | '/BindConnectPage',
+  route:
+    | '/PayPage'
+    | '/ShoppingCarPage'
+    | '/PublishPage'
+    | '/EditGoodsPage'
+    | '/BindConnectPage'
+    | '/HkPublishEditPage',
 ) {
   const nav = new Navigator();
   nav.transitionMs = 0;
@@ -36,8 +44,11 @@ function page(
   return { nav, context: nav.contextOf(nav.top!) };
 }
 
-/** What came of one answer: whether the presenter took it as a success, and what the member read. */
-type Outcome = { succeeded: boolean; shown: unknown[] };
+/**
+ * What came of one answer: whether the presenter took it as a success, and what the member read (null
+ * for a decision that shows nothing itself).
+ */
+type Outcome = { succeeded: boolean; shown: unknown[] | null };
 
 const ROWS: Array<[string, (answer: unknown) => Promise<Outcome>]> = [
   [
@@ -91,7 +102,10 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Outcome>]> = [
       return { succeeded: model.hasHealthData, shown: [model.healthTip, model.healthError] };
     },
   ],
-  ["publishing's pre-check", async (answer) => ({ succeeded: preCheckResult(answer) === 'pass', shown: [] })],
+  [
+    "publishing's pre-check",
+    async (answer) => ({ succeeded: preCheckResult(answer) === 'pass', shown: null }),
+  ],
   [
     'publishing a listing',
     async (answer) => {
@@ -132,6 +146,18 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Outcome>]> = [
     },
   ],
   [
+    'a Hong Kong exclusive offer',
+    async () => {
+      const { nav, context } = page('/HkPublishEditPage');
+      const model = new HkPublishEditModel();
+      model.context = context;
+      model.goodsId = '881001';
+      model.buyerId = '352417';
+      await new HkPublishEditPresenter(model).publishNetWord();
+      return { succeeded: nav.top?.name === '/HkPublishSuccessPage', shown: [...toasts] };
+    },
+  ],
+  [
     'binding an existing account',
     async (answer) => {
       const { context } = page('/BindConnectPage');
@@ -147,6 +173,7 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Outcome>]> = [
 /** An answer every row takes for a success when its code is the integer 200. */
 const data = {
   ware_id: 5502913,
+  goods_id: 882002,
   id: 9,
   access_token: 'token-of-the-answer',
   user_id: 2041177,
@@ -155,12 +182,18 @@ const data = {
   showTelNotice: 0,
 };
 
+/** What a member is told of an answer that is no success: that it failed, or could not be read or confirmed. */
+const TOLD_FAILED = /失敗|無法/;
+
 describe('an answer whose code is the text "200"', () => {
-  it.each(ROWS)('%s is no success, and says so without the success text', async (_name, act) => {
+  it.each(ROWS)('%s is no success, and says once that it failed or could not be read', async (_name, act) => {
     answerEverything({ code: '200', message: '成功', data });
     const { succeeded, shown } = await act({ code: '200', message: '成功', data });
     expect(succeeded).toBe(false);
-    expect(shown).not.toContain('成功');
+    if (shown === null) return;
+    const told = shown.filter((t) => t !== '' && t != null);
+    expect(told).toEqual([expect.stringMatching(TOLD_FAILED)]);
+    expect(told).not.toContain('成功');
   });
 
   // The rows above would pass on a presenter that took nothing for a success.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExclusiveDetailBean } from '../../records/ExclusiveDetailBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
@@ -46,6 +46,12 @@ function show(props: GoodsBottomBarProps) {
     </>,
   );
   return nav;
+}
+
+/** The hint waits for the frame after the bar is drawn. */
+async function nextFrame() {
+  await new Promise((r) => requestAnimationFrame(() => r(null)));
+  await act(async () => {});
 }
 
 beforeEach(async () => {
@@ -119,17 +125,28 @@ describe('GoodsBottomBar by detail type', () => {
 
   it('an offer on sale shows the four actions and the chat hint once; dismissing it is stored', async () => {
     show({ bean: goods({ trace_stroe: 1 }), type: null });
-    expect(await screen.findByText(CHAT_HINT)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '追蹤' }).getAttribute('aria-pressed')).toBe('true');
+    const bar = await screen.findByTestId('goods-bottom-bar');
+    const actions = within(bar).getAllByRole('button');
+    expect(actions.map((b) => b.textContent)).toEqual(['加購物車', '追蹤', '聯絡賣家', '立即購買']);
+    expect(within(bar).getByRole('button', { name: '追蹤' }).getAttribute('aria-pressed')).toBe('true');
+    await screen.findByText(CHAT_HINT);
+    await nextFrame();
+    expect(screen.getAllByText(CHAT_HINT)).toHaveLength(1);
     act(() => DantOverlay.dismissTop());
     await act(async () => {});
     expect(SpManager.getBool(ParamConfig.goodsDetailImShowMask, true)).toBe(false);
+
+    // Once per installation: the next offer's bar shows its actions without it.
+    cleanup();
+    show({ bean: goods(), type: null });
+    expect(within(await screen.findByTestId('goods-bottom-bar')).getAllByRole('button')).toHaveLength(4);
+    await nextFrame();
+    expect(screen.queryByText(CHAT_HINT)).toBeNull();
   });
 
   it.each([DetailType.up, DetailType.mine])('no chat hint for %s', async (type) => {
     show({ bean: goods(), type });
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    await act(async () => {});
+    await nextFrame();
     expect(screen.queryByText(CHAT_HINT)).toBeNull();
   });
 });

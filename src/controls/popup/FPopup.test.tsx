@@ -5,7 +5,7 @@ import { DantOverlay, OverlayStack } from '../overlay';
 import { testPage } from '../overlay/TestPage';
 import { FTrianglePosition } from '../triangle';
 import { FPopup } from './FPopup';
-import { calculateChild, calculateTriangle, FPopupPosition, type Box } from './PopupPlace';
+import { calculateChild, calculateTriangle, FPopupPosition, SCREEN_MARGIN, type Box } from './PopupPlace';
 
 const SCREEN = { w: 360, h: 640 };
 
@@ -28,18 +28,18 @@ describe('placement', () => {
 
   it.each([
     [
-      'an anchor in the right half, wide bubble below: its right edge meets the screen',
+      'an anchor in the right half, wide bubble below: its right edge stops short of the screen',
       FPopupPosition.bottom,
       { x: 300, y: 100, w: 40, h: 20 },
       { w: 200, h: 30 },
-      { top: 128, left: 160 },
+      { top: 128, left: 360 - SCREEN_MARGIN - 200 },
     ],
     [
-      'an anchor at the left edge, wide bubble above: it starts at 0',
+      'an anchor at the left edge, wide bubble above: it starts short of the edge',
       FPopupPosition.top,
       { x: 0, y: 300, w: 40, h: 20 },
       { w: 200, h: 30 },
-      { top: 262, left: 0 },
+      { top: 262, left: SCREEN_MARGIN },
     ],
     [
       'a bubble wider than the screen keeps its centred place',
@@ -49,25 +49,25 @@ describe('placement', () => {
       { top: 128, left: 120 },
     ],
     [
-      'a bubble nearly as wide as the screen under a right-half anchor is pulled in whole',
+      'a bubble nearly as wide as the screen under a right-half anchor is pulled in whole, to the middle',
       FPopupPosition.bottom,
       { x: 190, y: 100, w: 20, h: 20 },
       { w: 350, h: 30 },
-      { top: 128, left: 10 },
+      { top: 128, left: 5 },
     ],
     [
       'a bubble left of an anchor low on the screen is held above the bottom',
       FPopupPosition.left,
       { x: 200, y: 620, w: 40, h: 20 },
       { w: 60, h: 100 },
-      { top: 540, left: 132 },
+      { top: 640 - SCREEN_MARGIN - 100, left: 132 },
     ],
     [
-      'a bubble right of an anchor high on the screen starts at the top',
+      'a bubble right of an anchor high on the screen starts short of the top',
       FPopupPosition.right,
       { x: 200, y: 0, w: 40, h: 20 },
       { w: 60, h: 100 },
-      { top: 0, left: 248 },
+      { top: SCREEN_MARGIN, left: 248 },
     ],
   ])('%s', (_, position, anchor, bubble, child) => {
     const p = place(position, anchor, bubble);
@@ -111,7 +111,7 @@ describe('FPopup.show', () => {
   it('places the bubble on the screen below the anchor with the triangle under it', () => {
     open();
     const bubble = screen.getByTestId('f-popup-bubble');
-    expect([bubble.style.top, bubble.style.left]).toEqual(['128px', '160px']);
+    expect([bubble.style.top, bubble.style.left]).toEqual(['128px', '152px']);
     const triangle = screen.getByTestId('f-popup').querySelector('svg')!;
     expect(triangle.dataset.position).toBe(FTrianglePosition.top);
     expect([triangle.parentElement!.style.top, triangle.parentElement!.style.left]).toEqual([
@@ -135,6 +135,26 @@ describe('FPopup.show', () => {
     expect(screen.queryByTestId('f-popup')).toBeNull();
     await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
     expect(nav.live).toHaveLength(1);
+  });
+
+  it('closes when its signal aborts, and does not open once it has', async () => {
+    const { context } = testPage();
+    render(
+      <>
+        <button type="button">錨點</button>
+        <OverlayStack />
+      </>,
+    );
+    const anchor = screen.getByRole('button', { name: '錨點' });
+    const shown = new AbortController();
+    const settled = vi.fn();
+    act(() => void FPopup.show(context, <span>提示</span>, anchor, { signal: shown.signal }).then(settled));
+    expect(screen.getByTestId('f-popup')).toBeTruthy();
+    act(() => shown.abort());
+    expect(screen.queryByTestId('f-popup')).toBeNull();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
+    await FPopup.show(context, <span>提示</span>, anchor, { signal: shown.signal });
+    expect(DantOverlay.all).toHaveLength(0);
   });
 
   it('does not open for an anchor that is not on the screen', async () => {

@@ -96,22 +96,23 @@ function movingAnimations(el: HTMLElement): Animation[] {
 export class FPopup {
   /**
    * Shows `content` in a dark bubble beside the anchor, over the page of `context`; a tap outside the
-   * bubble or the back key closes it. Settles when it closes, at once when the anchor is not on the screen.
+   * bubble or the back key closes it, and so does `signal` (the page has something more pressing to show
+   * than a hint). Settles when it closes, at once when the anchor is not on the screen.
    */
   static show(
     context: PageContext,
     content: ReactNode,
     anchor: FPopupAnchor,
-    { position = FPopupPosition.bottom }: { position?: FPopupPosition } = {},
+    { position = FPopupPosition.bottom, signal }: { position?: FPopupPosition; signal?: AbortSignal } = {},
   ): Promise<void> {
     const el = resolveAnchor(anchor);
-    if (!el) return Promise.resolve();
+    if (!el || signal?.aborted) return Promise.resolve();
     // The bubble is placed once, where the anchor is: over a page still sliding in, it would stand
     // where the anchor was in mid-slide, pointing at another view.
     const moving = movingAnimations(el);
     if (moving.length > 0) {
       return Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(() =>
-        context.mounted ? FPopup.show(context, content, el, { position }) : undefined,
+        context.mounted ? FPopup.show(context, content, el, { position, signal }) : undefined,
       );
     }
     const layer = DantOverlay.open<void>(context, {
@@ -120,6 +121,7 @@ export class FPopup {
         <FPopupView anchor={el} content={content} position={position} onClose={() => l.close()} />
       ),
     });
+    signal?.addEventListener('abort', () => layer.close(), { once: true });
     return layer.result.then(() => undefined);
   }
 }

@@ -11,6 +11,9 @@ export enum FPopupPosition {
 /** Side of the square box of the bubble's triangle, and the gap between anchor and bubble (logical px). */
 export const TRIANGLE_SIZE = 8;
 
+/** The room a bubble keeps from the screen's edges when it is pushed back onto the screen (logical px). */
+export const SCREEN_MARGIN = 8;
+
 export interface Box {
   x: number;
   y: number;
@@ -48,8 +51,9 @@ export function calculateTriangle(position: FPopupPosition, tag: Box): TriangleP
 
 /**
  * The bubble's top-left corner: beyond the triangle, centred on the anchor, then pushed back onto the
- * screen along its centring axis only on the side the anchor leans to (a bubble longer than the screen
- * keeps its centred place).
+ * screen along its centring axis only on the side the anchor leans to, keeping `SCREEN_MARGIN` from the
+ * edge (less when the bubble is nearly as long as the screen, which then stands in its middle; a bubble
+ * longer than the screen keeps its centred place).
  */
 export function calculateChild(
   position: FPopupPosition,
@@ -72,10 +76,11 @@ export function calculateChild(
   const extent = across ? screen.w : screen.h;
   const centre = (across ? triangle.left : triangle.top) + t / 2;
   if (length >= extent) return place;
+  const margin = Math.min(SCREEN_MARGIN, (extent - length) / 2);
   if (centre > extent / 2) {
-    if (place[key] + length > extent) place[key] = extent - length;
-  } else if (place[key] < 0) {
-    place[key] = 0;
+    if (place[key] + length > extent - margin) place[key] = extent - margin - length;
+  } else if (place[key] < margin) {
+    place[key] = margin;
   }
   return place;
 }

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { GameBean } from '../../records/GameBean';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { GameUtil, type GameGroup } from '../../services/GameUtil';
@@ -115,13 +115,75 @@ export function HotGamePage({ arguments: { presenter, type } }: HotGamePageProps
           </Fragment>
         ))}
       </div>
-      <div className={styles.indexColumn} aria-label="索引" data-shared-hit-area="">
-        {labels.map((label) => (
-          <button key={label} type="button" className={styles.indexLabel} onClick={() => jump(label)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <IndexColumn labels={labels} onJump={jump} />
+    </div>
+  );
+}
+
+/**
+ * The jump column: one control as tall as the column, so that a finger has more than a label's height to
+ * land on. A tap jumps to the label under it, a finger drawn along it follows the labels, and the arrow
+ * keys step through them; to assistive technology it is one adjustable index named by its label.
+ */
+function IndexColumn({ labels, onJump }: { labels: readonly string[]; onJump: (label: string) => void }) {
+  const [at, setAt] = useState(0);
+  const pressed = useRef(false);
+  const current = Math.min(at, labels.length - 1);
+  const go = (index: number, again = true) => {
+    const i = Math.max(0, Math.min(labels.length - 1, index));
+    if (i < 0 || (!again && i === current)) return;
+    setAt(i);
+    onJump(labels[i]);
+  };
+  // The labels share the column evenly: the slice under the finger is its label. A tap jumps even to the
+  // label it is at (the list may have been scrolled since); a drawn finger only when it reaches another.
+  const pick = (e: PointerEvent<HTMLDivElement>, again: boolean) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    if (box.height > 0) go(Math.floor(((e.clientY - box.top) / box.height) * labels.length), again);
+  };
+  const keys: Record<string, () => number> = {
+    ArrowDown: () => current + 1,
+    ArrowRight: () => current + 1,
+    ArrowUp: () => current - 1,
+    ArrowLeft: () => current - 1,
+    Home: () => 0,
+    End: () => labels.length - 1,
+  };
+  if (labels.length === 0) return null;
+  return (
+    <div
+      className={styles.indexColumn}
+      role="slider"
+      aria-label="索引"
+      aria-orientation="vertical"
+      aria-valuemin={1}
+      aria-valuemax={labels.length}
+      aria-valuenow={current + 1}
+      aria-valuetext={labels[current]}
+      tabIndex={0}
+      data-testid="game-index"
+      onPointerDown={(e) => {
+        pressed.current = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        pick(e, true);
+      }}
+      onPointerMove={(e) => {
+        if (pressed.current) pick(e, false);
+      }}
+      onPointerUp={() => (pressed.current = false)}
+      onPointerCancel={() => (pressed.current = false)}
+      onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => {
+        const next = keys[e.key];
+        if (!next) return;
+        e.preventDefault();
+        go(next());
+      }}
+    >
+      {labels.map((label) => (
+        <span key={label} className={styles.indexLabel} aria-hidden="true">
+          {label}
+        </span>
+      ))}
     </div>
   );
 }

@@ -10,6 +10,8 @@ import { DantHost } from '../../../controls/host';
 import { FDialog } from '../../../controls/dialog';
 import { SpManager } from '../../../data/store/sp_manager';
 import { Overlay } from '../../../controls/toast/Overlay';
+import { HttpRequest } from '../../../data/http/http_request';
+import { UNREAD_ANSWER } from '../../../records/BeanUtil';
 import { setUrlLauncher } from '../../../platform/launcher';
 import { setQrScannerFactory, type QrScanner } from '../../../platform/qr_scanner';
 import { Navigator } from '../../../route/Navigator';
@@ -137,10 +139,41 @@ describe('QR login page', () => {
     expect(launched).toEqual(['tel:(02)-2700-1234']);
   });
 
+  it.each([
+    ['lost on the way', { kind: 'drop' }, '網絡不順，請檢查網絡後再重新整理'],
+    ['an HTTP error', { kind: 'status', status: 500 }, '請求錯誤: Internal Server Error'],
+    ['texts without the button label', null, UNREAD_ANSWER],
+  ])(
+    'a first load %s says why with "重新載入" and draws no button to confirm; the retry brings the texts',
+    async (_, fault, told) => {
+      const { url } = await post('/__test/qr');
+      if (fault) await post('/__test/fault', { path: 'api/qr/login.qr', times: 1, ...fault });
+      else {
+        vi.spyOn(HttpRequest.getInstance(), 'get').mockImplementationOnce(async (_u, o = {}) => {
+          o.callBack?.({ code: 200, message: '成功', data: { title: '掃碼登入', content: '雨婷' } });
+          return true;
+        });
+      }
+      mount('/QrLoginPage', { url });
+      const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
+      expect(failed.textContent).toContain(told);
+      // Only the way back and the retry: nothing to confirm or cancel before the texts have come.
+      const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+      expect(names.filter((n) => n !== '返回')).toEqual(['重新載入']);
+      await userEvent.click(screen.getByRole('button', { name: '重新載入' }));
+      await userEvent.click(await screen.findByRole('button', { name: '確認登入' }, { timeout: 5000 }));
+      await waitFor(() => expect(toast()).toBe('您的帳號已在電腦版登入'));
+    },
+  );
+
   it('a refusal shows its message; "重新掃描" opens a new scanner in its place', async () => {
     setQrScannerFactory(() => ({ start: () => new Promise(() => undefined), pause: async () => undefined }));
     mount('/QrLoginPage', { url: `${standIn.url}/api/qr/login.qr?code=ffff` });
-    await screen.findByText('QR碼無效，請重新掃描');
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert.textContent).toContain('QR碼無效，請重新掃描');
+    // Below the alert the page says it too, with a retry, in place of a button to confirm.
+    expect(screen.getByTestId('load-fail').textContent).toContain('QR碼無效，請重新掃描');
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新掃描' }));
     await waitFor(() =>
       expect(stack()).toEqual([
@@ -158,7 +191,10 @@ describe('QR login page', () => {
   ])('refuses %s with a toast and asks nothing', async (url) => {
     mount('/QrLoginPage', { url });
     await waitFor(() => expect(toast()).toBe(REFUSED_ADDRESS));
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByRole('alert').textContent).toContain(REFUSED_ADDRESS);
+    Overlay.dismiss();
+    await userEvent.click(screen.getByRole('button', { name: '重新載入' }));
+    await waitFor(() => expect(toast()).toBe(REFUSED_ADDRESS));
     expect(await requestsTo('api/qr/login.qr')).toEqual([]);
     expect(stack()).toHaveLength(2);
   });

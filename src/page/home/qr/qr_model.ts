@@ -6,4 +6,8 @@ export class QrModel extends Model {
   title = '';
   content = '';
   button = '';
+  /** The texts have come; until then there is nothing to confirm. */
+  loaded = false;
+  /** Why the texts could not be had; the page offers a retry. */
+  loadError: string | null = null;
 }

@@ -1,9 +1,9 @@
 import { Presenter } from '../../../page_base/presenter';
-import { Envelope } from '../../../records/BeanUtil';
+import { Envelope, UNREAD_ANSWER } from '../../../records/BeanUtil';
 import { FDialog } from '../../../controls/dialog';
 import { SafeManager } from '../../../data/json/SafeManager';
 import { Json } from '../../../data/json/Json';
-import { HttpRequest } from '../../../data/http/http_request';
+import { errorText, HttpRequest } from '../../../data/http/http_request';
 import { OptionsExtra } from '../../../data/http/options_extra';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { isMarketplaceQrAddress, withStatus } from './qr_address';
@@ -22,19 +22,46 @@ export class QrPresenter extends Presenter<QrModel> {
     return false;
   }
 
+  /**
+   * Asks the code's address for the texts. Whatever stops them (a foreign address, a failed request, a
+   * refusal, texts without the button's label) ends in `loadError`, so the page says why and offers a
+   * retry instead of a button without a name.
+   */
   async loadData(): Promise<void> {
     const m = this.model;
-    if (!this.checked()) return;
+    if (!this.checked()) return this.loadFailed(REFUSED_ADDRESS);
     await HttpRequest.getInstance().get(m.url, {
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.failure(answer);
+        if (!Envelope.isCodeOk(answer)) {
+          this.loadFailed(Envelope.failure(answer));
+          return this.failure(answer);
+        }
         const data = Json.isObject(answer) ? SafeManager.parseObject(answer, 'data') : null;
+        const button = SafeManager.parseString(data, 'button') ?? '';
+        if (button.length === 0) return this.loadFailed(UNREAD_ANSWER);
         m.title = SafeManager.parseString(data, 'title') ?? '';
         m.content = SafeManager.parseString(data, 'content') ?? '';
-        m.button = SafeManager.parseString(data, 'button') ?? '';
+        m.button = button;
+        m.loaded = true;
+        m.loadError = null;
         m.notifyWidget();
       },
+      errorCallBack: (error) => this.loadFailed(errorText(error)),
     });
+  }
+
+  /** "重新載入": the spinner again, and the texts asked for once more. */
+  retry(): void {
+    this.model.loadError = null;
+    this.model.notifyWidget();
+    void this.loadData();
+  }
+
+  private loadFailed(reason: string): void {
+    const m = this.model;
+    if (m.loaded) return;
+    m.loadError = reason;
+    m.notifyWidget();
   }
 
   async qrLogin(status: number): Promise<void> {

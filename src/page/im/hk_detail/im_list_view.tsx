@@ -25,6 +25,12 @@ export function ImListView({ index, presenter }: ImListViewProps) {
   if (!message) return null;
   const contactSide = presenter.isNotMe(message.senderId);
   const type = message.type ?? '';
+  // The messages written just after this one could not all be read: the list says where they are missing.
+  const hole = presenter.store.holesAfter.has(message) && (
+    <p className={styles.hole} role="note" data-testid="im-hk-hole">
+      部分訊息未能載入
+    </p>
+  );
   if (!SHOWN_KINDS.has(type)) {
     return (
       <div
@@ -36,6 +42,7 @@ export function ImListView({ index, presenter }: ImListViewProps) {
         <ContentRow presenter={presenter} contactSide={contactSide}>
           <ImHkIgnoreView onTap={() => presenter.toStorePage()} />
         </ContentRow>
+        {hole}
       </div>
     );
   }
@@ -66,6 +73,7 @@ export function ImListView({ index, presenter }: ImListViewProps) {
           <HtmlTextView text={note.message} onLinkTap={(url) => presenter.openChatAddress(url)} />
         </div>
       ))}
+      {hole}
     </div>
   );
 }

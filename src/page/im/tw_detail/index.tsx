@@ -56,18 +56,29 @@ export function ImTwDetailPage({ arguments: args }: Props) {
   useViewPort(presenter, port);
 
   const store = model.twImDetailNotification;
-  // The one-time hint under the title waits for the conversation: over a failure its mask would take the
-  // first tap meant for "重新載入", and until then there are no contact details to point at.
+  // The one-time hint under the title waits for the conversation, and goes when a failure comes after it:
+  // over a failure its mask would take the first tap meant for "重新載入", and until the conversation is
+  // there, there are no contact details to point at.
   const conversationShown =
     store.messageDetailLists !== null && store.loadFailed === null && store.stale === null;
   const hinted = useRef(false);
+  const hint = useRef<AbortController | null>(null);
   useEffect(() => {
-    if (!conversationShown || hinted.current) return;
+    if (!conversationShown) {
+      hint.current?.abort();
+      return;
+    }
+    if (hinted.current) return;
     hinted.current = true;
     if (!presenter.showMask()) return;
-    void FPopup.show(context, <span className={styles.hint}>點擊查看更多聯絡訊息</span>, titleRef).then(() =>
-      presenter.hideMask(),
-    );
+    const shown = new AbortController();
+    hint.current = shown;
+    void FPopup.show(context, <span className={styles.hint}>點擊查看更多聯絡訊息</span>, titleRef, {
+      signal: shown.signal,
+    }).then(() => {
+      // Taken away by a failure, it was not closed by the member: it comes again at the next opening.
+      if (!shown.signal.aborted) presenter.hideMask();
+    });
   }, [context, presenter, conversationShown]);
 
   const info = store.contactInfoBean?.data;

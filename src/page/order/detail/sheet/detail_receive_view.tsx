@@ -124,7 +124,7 @@ export function DetailReceiveView({ presenter, sheet }: SheetProps) {
         </Row>
         <Row label="評語">
           <input
-            className={styles.formInput}
+            className={`${styles.formInput} ${styles.comment}`}
             aria-label="評語"
             placeholder="隨便寫點對賣家的評價吧~~"
             value={content}
