@@ -500,9 +500,51 @@ async function proxyNatively(native: NativeSide, req: IncomingMessage, res: Serv
 }
 
 /** The web view's own requests to the marketplace's hosts (pictures, uploads) go on to the door. */
+/** Request headers a page may send to another origin without asking first. */
+const SAFELISTED = new Set(['accept', 'accept-language', 'content-language', 'content-type', 'range']);
+
+/**
+ * Whether the host grants a request of the page's that needs the browser to ask first (a preflight).
+ * The browser asks before the body goes out; intercepted here, it would read the whole body first and
+ * report it sent, so the asking is done here, as the web view would do it, before the request goes on
+ * (straight to the stand-in, which the door would hand it to).
+ */
+async function preflightGranted(route: Route, standIn: string, path: string): Promise<boolean> {
+  const request = route.request();
+  const headers = await request.allHeaders();
+  const origin = headers.origin;
+  const method = request.method();
+  const custom = Object.keys(headers).filter(
+    (h) =>
+      !SAFELISTED.has(h) && !h.startsWith(':') && !['origin', 'referer', 'user-agent', 'cookie'].includes(h),
+  );
+  const simple =
+    ['GET', 'HEAD', 'POST'].includes(method) &&
+    custom.length === 0 &&
+    /^(multipart\/form-data|text\/plain|application\/x-www-form-urlencoded)\b/.test(
+      headers['content-type'] ?? 'text/plain',
+    );
+  if (!origin || origin === new URL(request.url()).origin || simple || method === 'OPTIONS') return true;
+  const answer = await fetch(`${standIn}${path}`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': method,
+      'Access-Control-Request-Headers': custom.sort().join(','),
+    },
+  }).catch(() => null);
+  const grant = answer?.headers.get('access-control-allow-origin');
+  return grant === origin || grant === '*';
+}
+
 async function reachStandIn(route: Route, native: NativeSide, door: string) {
   const mapped = new URL(native.toStandIn(route.request().url()));
-  await route.continue({ url: `${door}${mapped.pathname}${mapped.search}` }).catch(() => undefined);
+  const path = `${mapped.pathname}${mapped.search}`;
+  if (!(await preflightGranted(route, native.standInUrl, path))) {
+    await route.abort('accessdenied').catch(() => undefined);
+    return;
+  }
+  await route.continue({ url: `${door}${path}` }).catch(() => undefined);
 }
 
 function relaySocket(ws: WebSocketRoute, native: NativeSide) {
