@@ -208,6 +208,18 @@ export class NativeSide implements NativeContext {
     };
   }
 
+  private readonly spellings: { address: RegExp; name: string }[] = [];
+
+  /** From now on the hosts spell an answer header of these addresses so (say "Content-type"). */
+  spell(address: RegExp, name: string) {
+    this.spellings.push({ address, name });
+  }
+
+  spelling(url: string, name: string): string | undefined {
+    return this.spellings.find((s) => s.address.test(url) && s.name.toLowerCase() === name.toLowerCase())
+      ?.name;
+  }
+
   async held(url: string): Promise<void> {
     for (const h of this.holds.filter((one) => one.address.test(url))) await h.gate;
   }

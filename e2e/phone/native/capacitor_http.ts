@@ -156,6 +156,13 @@ export async function nativeStream(
   }
   keepCookies(ctx, url.hostname, answer.headers['set-cookie'] ?? []);
   const out = connectionHeaders(answer, sentAt);
+  for (const name of Object.keys(out)) {
+    const spelt = ctx.spelling(url.toString(), name);
+    if (spelt !== undefined && spelt !== name) {
+      out[spelt] = out[name];
+      delete out[name];
+    }
+  }
   const text = isText(answer.headers['content-type']);
   if (text) {
     const length = Object.keys(out).find((k) => k.toLowerCase() === 'content-length');

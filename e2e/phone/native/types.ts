@@ -40,6 +40,8 @@ export interface NativeContext {
   hangs(url: string): boolean;
   /** Resolves when the test lets the answer to this address go on; at once when it holds none back. */
   held(url: string): Promise<void>;
+  /** The spelling a server gives an answer header for this address, when the test set one. */
+  spelling(url: string, name: string): string | undefined;
   /** Fails the running test: the app asked something a phone would not answer. */
   fail(message: string): void;
   /** The app's web view, beside which a plugin may open a native window of its own. */
