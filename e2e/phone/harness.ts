@@ -528,7 +528,9 @@ async function preflightGranted(route: Route, standIn: string, path: string): Pr
   const method = request.method();
   const custom = Object.keys(headers).filter(
     (h) =>
-      !SAFELISTED.has(h) && !h.startsWith(':') && !['origin', 'referer', 'user-agent', 'cookie'].includes(h),
+      !SAFELISTED.has(h) &&
+      !/^(:|sec-)/.test(h) &&
+      !['origin', 'referer', 'user-agent', 'cookie', 'content-length'].includes(h),
   );
   const simple =
     ['GET', 'HEAD', 'POST'].includes(method) &&
