@@ -21,29 +21,41 @@ test.describe('answers as an Android phone hands them to the app', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a login whose answer is not JSON ends in a failure that says so, with the account and password kept', async ({
-    phone,
-    app,
-  }) => {
-    const { page } = phone;
-    const errors = collectErrors(page);
-    await control(app.url, 'login/state', { account: 'lin_yuting88', guard: 'none' });
-    await fault(app.url, { path: 'api/login/authenticate', kind: 'malformed', times: 1 });
-    await launch(phone);
-    await tabs(page).getByRole('button', { name: '我的' }).click();
-    const login = page.getByTestId('login-page');
-    await login.getByLabel('請輸入帳號').fill('lin_yuting88');
-    await login.getByLabel('請輸入密碼').fill(PASSWORDS.lin_yuting88);
-    await login.getByRole('button', { name: '登入', exact: true }).click();
-    await expect(toast(page)).toBeVisible();
-    await expect(toast(page)).not.toContainText('成功');
-    await expect(login).toBeVisible();
-    await expect(login.getByLabel('請輸入帳號')).toHaveValue('lin_yuting88');
-    await expect(login.getByLabel('請輸入密碼')).toHaveValue(PASSWORDS.lin_yuting88);
-    const sent = phone.native.callsTo('CapacitorHttp', 'request');
-    expect(sent.filter((c) => String(c.options.url).includes('api/login/authenticate'))).toHaveLength(1);
-    expect(errors).toEqual([]);
-  });
+  for (const [what, kind, rejection] of [
+    ['is not JSON', 'malformed', undefined],
+    // Android's connection reports the server closing on it by its exception's class name.
+    ['loses its connection', 'drop', { code: 'IOException' }],
+  ] as const) {
+    test(`a login whose answer ${what} ends in a failure that says so, with the account and password kept`, async ({
+      phone,
+      app,
+    }) => {
+      const { page } = phone;
+      const errors = collectErrors(page);
+      await control(app.url, 'login/state', { account: 'lin_yuting88', guard: 'none' });
+      await fault(app.url, { path: 'api/login/authenticate', kind, times: 1 });
+      await launch(phone);
+      await tabs(page).getByRole('button', { name: '我的' }).click();
+      const login = page.getByTestId('login-page');
+      await login.getByLabel('請輸入帳號').fill('lin_yuting88');
+      await login.getByLabel('請輸入密碼').fill(PASSWORDS.lin_yuting88);
+      await login.getByRole('button', { name: '登入', exact: true }).click();
+      // A page's own toast, or the client's plain one for a request lost in transport.
+      const told = toast(page).or(page.getByTestId('plain-toast'));
+      await expect(told).toBeVisible();
+      await expect(told).not.toContainText('成功');
+      await expect(login).toBeVisible();
+      await expect(login.getByLabel('請輸入帳號')).toHaveValue('lin_yuting88');
+      await expect(login.getByLabel('請輸入密碼')).toHaveValue(PASSWORDS.lin_yuting88);
+      const sent = phone.native
+        .callsTo('CapacitorHttp', 'request')
+        .filter((c) => String(c.options.url).includes('api/login/authenticate'));
+      expect(sent).toHaveLength(1);
+      if (rejection) expect(sent[0].error).toMatchObject(rejection);
+      else expect(sent[0].error).toBeUndefined();
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('a publish whose answer is not JSON ends in a failure that says so, never in the success page, with the form as it was typed', async ({
     phone,

@@ -134,6 +134,8 @@ export interface LoggedCall {
   options: Record<string, unknown>;
   /** Set once the Android side's answer reached the page (or the page that asked was gone). */
   answered: boolean;
+  /** The rejection the Android side answered with, if it did: its message and code. */
+  error?: unknown;
 }
 
 /**
@@ -296,6 +298,7 @@ export class NativeSide implements NativeContext {
     this.calls.push(logged);
     const plugin = this.plugins.get(pluginId);
     const reply = (r: { success: boolean; data?: unknown; error?: unknown }) => {
+      if (!r.success) logged.error = r.error;
       if (callbackId === '-1') return void (logged.answered = true);
       void this.send({ callbackId, pluginId, methodName, save: false, ...r }).then(
         () => void (logged.answered = true),
