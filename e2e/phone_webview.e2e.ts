@@ -84,6 +84,31 @@ test.describe('the in-app web page on an Android phone', () => {
     await expect.poll(() => view.closed).toBe(true);
   });
 
+  test('the login cookie the web page is given lives as long as the app runs: after a restart the page is given it again', async ({
+    phone,
+  }) => {
+    const { page, native } = phone;
+    await launch(phone);
+    await logIn(phone, 'lin_yuting88');
+    await openEventFromPush(phone);
+    let view = await openedWindow(phone);
+    await expect(view.page.getByText('已登入：雨婷的小舖')).toBeVisible();
+    const siteCookies = () => [...(native.cookies.get('www.yaxo.example')?.keys() ?? [])];
+    expect(siteCookies()).toContain('access_token');
+    await page.getByTestId('my-web-view').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => view.closed).toBe(true);
+
+    // A new start of the app: the cookie manager drops the cookies set without a date.
+    await phone.restart();
+    expect(siteCookies()).not.toContain('access_token');
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await openEventFromPush(phone);
+    await expect.poll(() => windows(phone).length).toBe(2);
+    view = windows(phone).at(-1)!;
+    await expect(view.page.getByText('已登入：雨婷的小舖')).toBeVisible();
+    expect(view.served.at(-1)!.cookie).toMatch(/^access_token=/);
+  });
+
   test('binding LINE: the authorise page shows, and the address it sends back to is refused in the view and ends the page with the code', async ({
     phone,
   }) => {

@@ -494,6 +494,29 @@ describe('CORS', () => {
     const res = await fetch(`${server.url}/api/user/my`, { headers: { Origin: 'http://localhost:5173' } });
     expect(res.headers.get('access-control-expose-headers')).toBe('Authorization');
   });
+
+  it('switched to refuse other origins, grants a page of another origin nothing until the reset, its own origin still everything', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/api/pub/upload`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+    const grant = async (origin: string) =>
+      (await preflight(origin)).headers.get('access-control-allow-origin');
+    await call('/__test/cross-origin', postJson({ refused: true }));
+    expect(await grant('https://localhost')).toBeNull();
+    const answer = await fetch(`${server.url}/api/pub/check_version`, {
+      headers: { Origin: 'https://localhost' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await grant(server.url)).toBe(server.url);
+    await call('/__test/reset', { method: 'POST' });
+    expect(await grant('https://localhost')).toBe('https://localhost');
+  });
 });
 
 describe('upload', () => {

@@ -234,6 +234,14 @@ export async function loadRouteModules(
   return names;
 }
 
+function hostOf(origin: string): string | null {
+  try {
+    return new URL(origin).host;
+  } catch {
+    return null;
+  }
+}
+
 export async function buildApp(standIn: StandIn, opts: StartOptions = {}): Promise<FastifyInstance> {
   const quiet = opts.quiet ?? false;
   const app = Fastify({
@@ -243,13 +251,21 @@ export async function buildApp(standIn: StandIn, opts: StartOptions = {}): Promi
   });
   app.decorate('standIn', standIn);
 
-  await app.register(cors, {
-    origin: true,
+  const corsOptions = {
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: CLIENT_HEADERS,
     exposedHeaders: ['Authorization'],
     maxAge: 600,
+  };
+  await app.register(cors, {
+    // Every origin is granted, unless a test makes the hosts refuse pages of other origins: the preflight
+    // and the answers then carry no grant, and the browser keeps the request or its answer from the page.
+    delegator: (req, done) => {
+      const origin = req.headers.origin;
+      const foreign = origin !== undefined && origin !== 'null' && hostOf(origin) !== req.headers.host;
+      done(null, { ...corsOptions, origin: !(standIn.crossOriginRefused && foreign) });
+    },
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 100 } });
   await app.register(websocket);

@@ -85,6 +85,11 @@ export class StandIn {
    * the captchas and installs the real check; other forms that show the login captcha ask through this.
    */
   checkCaptcha: (key: string, typed: string) => boolean = () => false;
+  /**
+   * Whether the hosts refuse requests from a page of another origin (no CORS grant): what a release build
+   * meets when its upload host does not know the app's origin. Allowed until a test switches it.
+   */
+  crossOriginRefused = false;
   private readonly slots: { init: () => unknown; slot: Resettable<unknown> }[] = [];
   private readonly socketHandlers: ((session: SocketSession) => void)[] = [];
 
@@ -111,6 +116,7 @@ export class StandIn {
     this.members = parseMembers(this.fixture('members.json'));
     for (const { init, slot } of this.slots) slot.value = init();
     this.faults.clear();
+    this.crossOriginRefused = false;
     for (const [token, info] of this.tokens) if (!info.test) this.tokens.delete(token);
     this.messagingTokens.clear();
     this.recoveryTokens.clear();

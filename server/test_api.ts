@@ -39,6 +39,12 @@ export function registerTestApi(app: FastifyInstance, standIn: StandIn): void {
     return { ok: true };
   });
 
+  /** `POST /__test/cross-origin {refused}`: the hosts refuse (or grant again) pages of other origins. */
+  app.post(url('cross-origin'), async (req) => {
+    standIn.crossOriginRefused = field(req.body, 'refused') === true;
+    return { ok: true, refused: standIn.crossOriginRefused };
+  });
+
   app.get(url('faults'), async () => ({ faults: standIn.faults.list() }));
 
   app.get(url('requests'), async (req) => {

@@ -4,7 +4,7 @@
 import type { Page, Route, WebSocketRoute } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,10 +17,17 @@ import { expect, test as base } from '../fixtures';
 import { launcherState, type LauncherState } from './native/app_launcher';
 import { readCode, scannerState, type ScannerState } from './native/barcode_scanner';
 import { cameraState, type PickedPhoto } from './native/camera';
-import { nativeFetch } from './native/capacitor_http';
+import { hostsRewriter, nativeStream } from './native/capacitor_http';
 import { facebookState, type FacebookState } from './native/facebook';
 import { standIns } from './native/index';
-import { NativeError, type NativeCall, type NativeContext, type PluginStandIn } from './native/types';
+import {
+  isSessionCookie,
+  keepCookies,
+  NativeError,
+  type NativeCall,
+  type NativeContext,
+  type PluginStandIn,
+} from './native/types';
 import { pluginHeaders, type PluginHeader } from './plugin_headers';
 
 /** The origin the Android shell serves the app from. */
@@ -125,6 +132,10 @@ export interface LoggedCall {
   pluginId: string;
   methodName: string;
   options: Record<string, unknown>;
+  /** Set once the Android side's answer reached the page (or the page that asked was gone). */
+  answered: boolean;
+  /** The rejection the Android side answered with, if it did: its message and code. */
+  error?: unknown;
 }
 
 /**
@@ -180,6 +191,41 @@ export class NativeSide implements NativeContext {
     return this.hung.some((r) => r.test(url));
   }
 
+  private readonly holds: { address: RegExp; gate: Promise<void> }[] = [];
+
+  /**
+   * From now on the answers to requests whose address matches wait on the native side until the returned
+   * function is called: a host that answers late.
+   */
+  hold(address: RegExp): () => void {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.holds.push({ address, gate });
+    return () => {
+      this.holds.splice(
+        this.holds.findIndex((h) => h.gate === gate),
+        1,
+      );
+      release();
+    };
+  }
+
+  private readonly spellings: { address: RegExp; name: string }[] = [];
+
+  /** From now on the hosts spell an answer header of these addresses so (say "Content-type"). */
+  spell(address: RegExp, name: string) {
+    this.spellings.push({ address, name });
+  }
+
+  spelling(url: string, name: string): string | undefined {
+    return this.spellings.find((s) => s.address.test(url) && s.name.toLowerCase() === name.toLowerCase())
+      ?.name;
+  }
+
+  async held(url: string): Promise<void> {
+    for (const h of this.holds.filter((one) => one.address.test(url))) await h.gate;
+  }
+
   fromStandIn(text: string): string {
     let out = text;
     // Longest prefixes first: the API host's prefix, "/", is every other role's too.
@@ -221,16 +267,21 @@ export class NativeSide implements NativeContext {
     return [...this.listeners.values()].some((l) => l.pluginId === pluginId && l.eventName === eventName);
   }
 
-  /** A new start of the web view: the listeners of the last one are gone with its page. */
-  restarted() {
+  /**
+   * A new start of the app: the listeners of the last web view are gone with its page, and the cookie
+   * manager drops the session cookies as it loads (`CapacitorCookies.load`).
+   */
+  started() {
     this.listeners.clear();
+    for (const jar of this.cookies.values())
+      for (const [name, value] of jar) if (isSessionCookie(value)) jar.delete(name);
   }
 
-  private send(result: Record<string, unknown>) {
+  private send(result: Record<string, unknown>): Promise<void> {
     const page = this.page;
-    if (!page) return;
+    if (!page) return Promise.resolve();
     // A result for a page that went away (a restart) is lost, as it is in a web view that reloaded.
-    void page
+    return page
       .evaluate(
         (r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r),
         result,
@@ -243,10 +294,16 @@ export class NativeSide implements NativeContext {
     if (call.type) return;
     const { callbackId, pluginId, methodName } = call;
     const options = call.options ?? {};
-    this.calls.push({ pluginId, methodName, options });
+    const logged: LoggedCall = { pluginId, methodName, options, answered: false };
+    this.calls.push(logged);
     const plugin = this.plugins.get(pluginId);
-    const reply = (r: { success: boolean; data?: unknown; error?: unknown }) =>
-      callbackId !== '-1' && this.send({ callbackId, pluginId, methodName, save: false, ...r });
+    const reply = (r: { success: boolean; data?: unknown; error?: unknown }) => {
+      if (!r.success) logged.error = r.error;
+      if (callbackId === '-1') return void (logged.answered = true);
+      void this.send({ callbackId, pluginId, methodName, save: false, ...r }).then(
+        () => void (logged.answered = true),
+      );
+    };
     if (LISTENER_METHODS.has(methodName)) {
       if (!plugin) this.fail(`${pluginId}.${methodName}: the phone has no stand-in for ${pluginId}`);
       this.listen(pluginId, methodName, callbackId, options);
@@ -318,22 +375,13 @@ function buildNative(): string {
   return out;
 }
 
-async function serveApp(route: Route, dir: string, native: NativeSide) {
+async function serveApp(route: Route, dir: string, native: NativeSide, door: string) {
   const request = route.request();
   const url = new URL(request.url());
   if (url.pathname === '/_capacitor_http_interceptor_') {
-    // The shell's own door for GETs the bridge leaves to the web view: it makes them natively.
-    const target = url.searchParams.get('u') ?? '';
-    try {
-      const answer = await nativeFetch(native, {
-        url: target,
-        method: request.method(),
-        headers: await request.allHeaders(),
-      });
-      await route.fulfill({ status: answer.status, headers: answer.headers, body: answer.body });
-    } catch {
-      await route.abort('connectionfailed');
-    }
+    // The local server's own door for the GETs the bridge leaves to the web view: it makes them natively
+    // and hands the answer on as it streams in (the door below plays that part).
+    await route.continue({ url: `${door}${url.pathname}${url.search}` }).catch(() => undefined);
     return;
   }
   if (url.pathname.startsWith('/_capacitor_file_/')) {
@@ -349,7 +397,11 @@ async function serveApp(route: Route, dir: string, native: NativeSide) {
   }
   const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(dir, path);
-  if (!file.startsWith(dir) || !existsSync(file) || path === '/') file = join(dir, 'index.html');
+  const found = file.startsWith(dir) && existsSync(file) && path !== '/';
+  // A missing file with an extension is missing; any other address is one of the app's pages.
+  if (!found && path !== '/' && path.split('/').at(-1)?.includes('.'))
+    return route.fulfill({ status: 404, contentType: TYPES[extname(path)], body: '' });
+  if (!found) file = join(dir, 'index.html');
   await route.fulfill({
     status: 200,
     contentType: TYPES[extname(file)] ?? 'application/octet-stream',
@@ -391,24 +443,23 @@ async function openDoor(standInUrl: string) {
   if (made.status !== 0) throw new Error(`openssl could not make the door's certificate: ${made.stderr}`);
   const target = new URL(standInUrl);
   const server = createServer({ key: readFileSync(key), cert: readFileSync(cert) }, (req, res) => {
+    if (req.url?.startsWith('/_capacitor_http_interceptor_') && running)
+      return void proxyNatively(running, req, res);
     // A host that does not answer still takes what it is sent.
     if (running?.hangs(req.url ?? '')) return void req.resume();
     const headers = { ...req.headers, host: target.host };
     // Plain answers, so that a text's addresses can be written as the hosts'.
     delete headers['accept-encoding'];
     const out = httpRequest(new URL(req.url ?? '/', target), { method: req.method, headers }, (answer) => {
-      if (!/json|text|html/.test(answer.headers['content-type'] ?? '')) {
+      if (!/json|text|html/.test(answer.headers['content-type'] ?? '') || !running) {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);
         return;
       }
-      const chunks: Buffer[] = [];
-      answer.on('data', (c: Buffer) => chunks.push(c));
-      answer.on('end', () => {
-        const text = Buffer.from(running?.fromStandIn(Buffer.concat(chunks).toString('utf8')) ?? '', 'utf8');
-        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, 'content-length': String(text.length) });
-        res.end(text);
-      });
+      const headers = { ...answer.headers };
+      delete headers['content-length'];
+      res.writeHead(answer.statusCode ?? 502, headers);
+      answer.pipe(hostsRewriter(running)).pipe(res);
     });
     out.on('error', () => res.destroy());
     req.pipe(out);
@@ -425,10 +476,92 @@ async function openDoor(standInUrl: string) {
   };
 }
 
+/**
+ * `WebViewLocalServer.handleCapacitorHttpRequest`: a GET of the page's to another host, made by the
+ * native connection with the web view's request headers, answered as it streams in with the server's
+ * headers, its content type taken apart into type and charset, and a sandbox policy. When the connection
+ * fails the local server gives up and the web view's own load of the address fails.
+ */
+async function proxyNatively(native: NativeSide, req: IncomingMessage, res: ServerResponse) {
+  const target = new URL(req.url ?? '/', APP_ORIGIN).searchParams.get('u') ?? '';
+  const headers: Record<string, string> = {};
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) {
+    // The web view's cookies are its own; the connection sends the cookie manager's.
+    if (['cookie', 'host'].includes(req.rawHeaders[i].toLowerCase())) continue;
+    headers[req.rawHeaders[i]] = req.rawHeaders[i + 1];
+  }
+  let answer;
+  try {
+    answer = await nativeStream(native, { url: target, method: req.method ?? 'GET', headers });
+  } catch {
+    res.destroy();
+    return;
+  }
+  const out: Record<string, string> = {};
+  let type = 'application/octet-stream';
+  for (const [name, value] of Object.entries(answer.headers)) {
+    if (name.toLowerCase() !== 'content-type') out[name] = value;
+    else {
+      const [mime, charset] = value.split(';');
+      const encoding = charset?.split('=')[1]?.trim();
+      type = encoding ? `${mime.trim()}; charset=${encoding}` : mime.trim();
+    }
+  }
+  out['Content-Type'] = type;
+  out['Content-Security-Policy'] = "sandbox; frame-ancestors 'none'";
+  res.writeHead(answer.status, out);
+  answer.body.on('error', () => res.destroy());
+  answer.body.pipe(res);
+}
+
 /** The web view's own requests to the marketplace's hosts (pictures, uploads) go on to the door. */
+/** Request headers a page may send to another origin without asking first. */
+const SAFELISTED = new Set(['accept', 'accept-language', 'content-language', 'content-type', 'range']);
+
+/**
+ * Whether the host grants a request of the page's that needs the browser to ask first (a preflight).
+ * The browser asks before the body goes out; intercepted here, it would read the whole body first and
+ * report it sent, so the asking is done here, as the web view would do it, before the request goes on
+ * (straight to the stand-in, which the door would hand it to).
+ */
+async function preflightGranted(route: Route, standIn: string, path: string): Promise<boolean> {
+  const request = route.request();
+  const headers = await request.allHeaders();
+  const origin = headers.origin;
+  const method = request.method();
+  const custom = Object.keys(headers).filter(
+    (h) =>
+      !SAFELISTED.has(h) &&
+      !/^(:|sec-)/.test(h) &&
+      !['origin', 'referer', 'user-agent', 'cookie', 'content-length'].includes(h),
+  );
+  const simple =
+    ['GET', 'HEAD', 'POST'].includes(method) &&
+    custom.length === 0 &&
+    /^(multipart\/form-data|text\/plain|application\/x-www-form-urlencoded)\b/.test(
+      headers['content-type'] ?? 'text/plain',
+    );
+  if (!origin || origin === new URL(request.url()).origin || simple || method === 'OPTIONS') return true;
+  const answer = await fetch(`${standIn}${path}`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': method,
+      'Access-Control-Request-Headers': custom.sort().join(','),
+    },
+  }).catch(() => null);
+  const grant = answer?.headers.get('access-control-allow-origin');
+  return grant === origin || grant === '*';
+}
+
 async function reachStandIn(route: Route, native: NativeSide, door: string) {
   const mapped = new URL(native.toStandIn(route.request().url()));
-  await route.continue({ url: `${door}${mapped.pathname}${mapped.search}` }).catch(() => undefined);
+  const path = `${mapped.pathname}${mapped.search}`;
+  if (!(await preflightGranted(route, native.standInUrl, path))) {
+    await route.abort('accessdenied').catch(() => undefined);
+    return;
+  }
+  await route.continue({ url: `${door}${path}` }).catch(() => undefined);
 }
 
 function relaySocket(ws: WebSocketRoute, native: NativeSide) {
@@ -459,13 +592,17 @@ export class Phone {
 
   /** Opens the app, as tapping its icon does. */
   async launch() {
+    this.native.started();
     await this.page.goto(`${APP_ORIGIN}/`);
   }
 
-  /** Closes and opens the app again: the web view starts afresh, the phone's storage stays. */
+  /**
+   * Closes and opens the app again: the web view starts afresh at the app's first address, whatever page
+   * it showed; the phone's storage stays.
+   */
   async restart() {
-    this.native.restarted();
-    await this.page.reload();
+    this.native.started();
+    await this.page.goto(`${APP_ORIGIN}/`);
   }
 
   /** The next picture the camera or the gallery gives. */
@@ -507,7 +644,11 @@ export class Phone {
   /** The system's back button, once the app listens to it. */
   async pressBack() {
     await expect.poll(() => this.native.listens('App', 'backButton')).toBe(true);
-    this.native.notify('App', 'backButton', { canGoBack: false });
+    // The App plugin asks the web view whether its own history can go back.
+    const canGoBack = await this.page.evaluate(
+      () => (window as unknown as { navigation?: { canGoBack: boolean } }).navigation?.canGoBack ?? false,
+    );
+    this.native.notify('App', 'backButton', { canGoBack });
   }
 
   /** The member taps a push notification in the system tray. */
@@ -577,12 +718,7 @@ export const test = base.extend<{ phone: Phone }, { phoneBuild: string; phoneDoo
     await page.exposeBinding('__phonePost', (_source, message: string) => void native.receive(message));
     await page.exposeBinding('__phoneUnanswered', (_source, what: string) => native.fail(what));
     await page.exposeBinding('__phoneCookie', (_source, domain: string, action: string) => {
-      const [pair] = action.split(';');
-      const at = pair.indexOf('=');
-      const host = domain.replace(/^\./, '') || 'localhost';
-      const jar = native.cookies.get(host) ?? new Map<string, string>();
-      jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
-      native.cookies.set(host, jar);
+      keepCookies(native, domain.replace(/^\./, '') || 'localhost', [action]);
     });
     // capacitor.config.ts: CapacitorHttp on, CapacitorCookies left off.
     // A debug build's shell turns the bridge's own log on unless the config says none.
@@ -590,7 +726,7 @@ export const test = base.extend<{ phone: Phone }, { phoneBuild: string; phoneDoo
     await page.addInitScript({ content: shellScript(HEADERS, true, false, logging) });
     await context.route(
       (u) => u.origin === APP_ORIGIN,
-      (r) => serveApp(r, phoneBuild, native),
+      (r) => serveApp(r, phoneBuild, native, phoneDoor),
     );
     await context.route(isMarketplaceHost, (r) => reachStandIn(r, native, phoneDoor));
     await context.routeWebSocket(isMarketplaceHost, (ws) => relaySocket(ws, native));

@@ -29,7 +29,7 @@ export class ImageUploadBean {
   imageType: UpImageType | null = null;
   /** The picked local file (FILE) or the picture's address on the image host (NETWORK); null when empty. */
   image: unknown = null;
-  /** Whole percent sent. */
+  /** Whole percent sent; null while uploading by a road that counts no bytes. */
   progress: number | null = null;
   /** Caption an empty slot shows. */
   describe: ReactNode = null;

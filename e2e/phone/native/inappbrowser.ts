@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { NativeError, str, type NativeContext, type PluginFactory } from './types';
+import { cookieHeader, keepCookies, NativeError, str, type NativeContext, type PluginFactory } from './types';
 
 /** The marketplace's web sites as a phone build names them; the stand-in serves their pages under "/web/". */
 const SITE_HOSTS = new Set(['www.yaxo.example', 'm.yaxo.example']);
@@ -47,24 +47,6 @@ export interface WebViewWindow {
 export const webViews = new WeakMap<object, WebViewWindow[]>();
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-
-/** What the cookie manager sends to a host: each cookie's name and value, without the flags it was set with. */
-function cookieHeader(ctx: NativeContext, host: string): string | null {
-  const jar = ctx.cookies.get(host);
-  if (!jar || jar.size === 0) return null;
-  return [...jar].map(([k, v]) => `${k}=${v.split(';')[0].trim()}`).join('; ');
-}
-
-function keepCookies(ctx: NativeContext, host: string, lines: string[]) {
-  for (const line of lines) {
-    const [pair] = line.split(';');
-    const at = pair.indexOf('=');
-    if (at <= 0) continue;
-    const jar = ctx.cookies.get(host) ?? new Map<string, string>();
-    jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
-    ctx.cookies.set(host, jar);
-  }
-}
 
 /** A site page's address as the stand-in serves it. */
 function siteAddress(ctx: NativeContext, url: URL): string {
@@ -234,7 +216,9 @@ export const inAppBrowser: PluginFactory = () => {
       }
       ctx.notify(PLUGIN, 'messageFromWebview', { ...event, id: view.id });
     });
+    // The plugin puts its bridge into the window's own document as each page starts, not into frames.
     await page.addInitScript(() => {
+      if (window.top !== window) return;
       const post = (window as unknown as { __inAppPost(m: string): void }).__inAppPost;
       (window as unknown as { mobileApp: unknown }).mobileApp = {
         postMessage: (m: unknown) => post(typeof m === 'string' ? m : JSON.stringify(m)),
@@ -299,11 +283,12 @@ export const inAppBrowser: PluginFactory = () => {
         view.reloading = true;
         void view.page.reload().catch(() => undefined);
       },
-      // The system's web view runs it as the app's, whatever the page's own script policy says.
-      executeScript: async (o: Record<string, unknown>) => {
+      // The system's web view runs it as the app's, whatever the page's own script policy says; the call
+      // is answered as soon as the script is handed over, not when it has run.
+      executeScript: (o: Record<string, unknown>) => {
         const code = str(o.code);
         if (!code.trim()) throw new NativeError('Script is required');
-        await windowOf(o)
+        void windowOf(o)
           .page.evaluate(code)
           .catch(() => undefined);
       },

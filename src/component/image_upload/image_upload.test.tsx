@@ -24,6 +24,8 @@ interface SentUpload {
   formData: FormDataMap;
   signal: AbortSignal | undefined;
   progress(sent: number, total: number): void;
+  /** The client says the upload goes by a road that counts no bytes. */
+  uncounted(): void;
   answer(body: unknown): void;
   fail(): void;
 }
@@ -46,7 +48,7 @@ beforeEach(() => {
   Overlay.reset();
   DantOverlay.reset();
   vi.spyOn(HttpRequest.getInstance(), 'postUpload').mockImplementation(
-    (url, callBack, errorCallBack, formData, progressCallBack, signal) =>
+    (url, callBack, errorCallBack, formData, progressCallBack, signal, uncountedCallBack) =>
       new Promise<boolean>((resolve) => {
         // as the client does: an ended request tells nobody
         signal?.addEventListener('abort', () => resolve(false));
@@ -55,6 +57,7 @@ beforeEach(() => {
           formData,
           signal,
           progress: (s, t) => act(() => progressCallBack?.(s, t)),
+          uncounted: () => act(() => uncountedCallBack?.()),
           answer: (body) =>
             act(() => {
               callBack?.(body);
@@ -339,6 +342,24 @@ describe('taking back a picture that is still being sent', () => {
     expect(states()).toEqual(['INITDATA', 'INIT']);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(toastText()).toBeNull();
+  });
+
+  it('sent by a road that counts no bytes, it says only "上傳中", and taking it back still ends it at once', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    mount({ maxCount: 3, onChanged });
+    await pickFromGallery(user);
+    expect(slots()[0].textContent).toContain('0 %');
+    sent[0].uncounted();
+    await vi.waitFor(() => expect(slots()[0].textContent).toContain('上傳中'));
+    expect(slots()[0].textContent).not.toMatch(/%/);
+
+    await user.click(within(slots()[0]).getByRole('button', { name: '刪除圖片' }));
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(states()).toEqual(['INIT']);
+    sent[0].answer({ code: 200, data: { uri: 'upload/late.jpg' } });
+    expect(states()).toEqual(['INIT']);
+    expect(onChanged.mock.calls).toEqual([[[]]]);
   });
 
   it('while it is being compressed: nothing is sent', async () => {

@@ -188,6 +188,12 @@ export class ImageUploadPresenter extends Presenter<ImageUploadModel> {
           m.notifyWidget();
         },
         sending.signal,
+        // No percentage to show: the slot says only that the picture is being sent.
+        () => {
+          if (sending.signal.aborted || slot.upLoadType !== UpLoadType.UPING) return;
+          slot.progress = null;
+          m.notifyWidget();
+        },
       );
     } finally {
       if (m.sending.get(slot) === sending) m.sending.delete(slot);

@@ -43,8 +43,9 @@ function imageView(slot: ImageUploadBean) {
 function uploadProgress(slot: ImageUploadBean) {
   switch (slot.upLoadType) {
     case UpLoadType.UPING: {
-      const p = slot.progress ?? 0;
-      return <span className={styles.uping}>{p >= 100 ? '上傳中' : `${p} %`}</span>;
+      // No percentage (null) when the road the picture goes by counts no bytes.
+      const p = slot.progress;
+      return <span className={styles.uping}>{p === null || p >= 100 ? '上傳中' : `${p} %`}</span>;
     }
     case UpLoadType.SUCCESS:
       return <span className={styles.success}>上傳成功</span>;

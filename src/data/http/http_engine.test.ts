@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildUrl, RequestHeaders, sendRequest } from './http_engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildUrl, RequestHeaders, resetUploadRoad, sendRequest } from './http_engine';
 
 describe('buildUrl: query parameters as the servers read them', () => {
   it.each([
@@ -94,5 +94,114 @@ describe('the request object on phones', () => {
       },
     );
     expect(answer.data).toBe(expected);
+  });
+});
+
+describe('an upload whose host refuses the app’s origin on a phone', () => {
+  type Behaviour = 'answers' | 'refused' | 'lost after sending';
+  const roads: string[] = [];
+  /** A request object of one road that ends as `behaviour()` says at the time it is sent. */
+  function scripted(road: string, behaviour: () => Behaviour) {
+    return class {
+      status = 0;
+      statusText = '';
+      responseText = '';
+      upload: {
+        onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
+      } = { onprogress: null };
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      getAllResponseHeaders() {
+        return 'content-type: application/json\r\n';
+      }
+      send() {
+        roads.push(road);
+        const how = behaviour();
+        queueMicrotask(() => {
+          if (how === 'answers') {
+            this.status = 200;
+            this.responseText = road;
+            this.onload?.();
+            return;
+          }
+          if (how === 'lost after sending')
+            this.upload.onprogress?.({ loaded: 10, total: 10, lengthComputable: true });
+          this.onerror?.();
+        });
+      }
+      abort() {}
+    };
+  }
+  let web: Behaviour;
+  let native: Behaviour;
+  const own = scripted('web view', () => web);
+  const kept = {
+    constructor: own,
+    ...Object.fromEntries(
+      ['open', 'send', 'setRequestHeader', 'abort', 'getAllResponseHeaders', 'getResponseHeader'].map((m) => [
+        m,
+        own.prototype[m as keyof typeof own.prototype],
+      ]),
+    ),
+  };
+  const upload = async () => {
+    const uncounted = vi.fn();
+    const outcome = await sendRequest(
+      {
+        url: 'https://api.example/api/pub/upload',
+        method: 'post',
+        headers: new RequestHeaders(),
+        data: new FormData(),
+      },
+      '',
+      { upload: true, onUploadProgress: () => undefined, onUploadUncounted: uncounted },
+    ).then(
+      (a) => a.data,
+      (e: Error) => e.message,
+    );
+    return { outcome, uncounted: uncounted.mock.calls.length };
+  };
+
+  beforeEach(() => {
+    roads.length = 0;
+    resetUploadRoad();
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      scripted('native', () => native),
+    );
+    window.CapacitorWebXMLHttpRequest = kept as unknown as typeof window.CapacitorWebXMLHttpRequest;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.CapacitorWebXMLHttpRequest;
+  });
+
+  it.each<[string, Behaviour, Behaviour, string, string[], number, string[]]>([
+    // refused before a byte left: sent natively, and the next picture goes there directly
+    ['refused, then sent natively', 'refused', 'answers', 'native', ['web view', 'native'], 1, ['native']],
+    // every byte went out: it may have been stored, so it is not sent twice
+    ['lost once sent', 'lost after sending', 'answers', 'Network Error', ['web view'], 0, ['web view']],
+    // the native road does not reach the host either: nothing is learnt about the origin
+    [
+      'refused and lost natively too',
+      'refused',
+      'refused',
+      'Network Error',
+      ['web view', 'native'],
+      1,
+      ['web view'],
+    ],
+  ])('%s', async (_name, webEnds, nativeEnds, outcome, first, uncounted, next) => {
+    web = webEnds;
+    native = nativeEnds;
+    expect(await upload()).toEqual({ outcome, uncounted });
+    expect(roads).toEqual(first);
+    roads.length = 0;
+    web = 'answers';
+    native = 'answers';
+    await upload();
+    expect(roads).toEqual(next);
   });
 });

@@ -92,6 +92,8 @@ export interface SendHooks {
   /** An upload whose progress the member follows (see `newRequest`). */
   upload?: boolean;
   onUploadProgress?: (loaded: number, total: number | undefined) => void;
+  /** The upload goes by a road that counts no bytes: no progress will come until the answer. */
+  onUploadUncounted?: () => void;
   onDownloadProgress?: () => void;
 }
 
@@ -177,13 +179,13 @@ declare global {
 /**
  * The request object of one request. On phones the bridge's XMLHttpRequest hands a request to the native
  * HTTP stack whole: the marketplace need grant no CORS and every answer header stays readable, but an
- * upload reports no progress (a picture's slot stays at 0 % to the end, and the deadlines that progress
- * restarts cannot tell a slow upload from a hung one) and `abort()` leaves the native request running.
- * An upload therefore goes through the web view's own XMLHttpRequest, which the upload host allows from
- * the app's origin; every other request keeps the native stack.
+ * upload reports no progress (a picture's slot could only say that it is being sent, and the deadlines
+ * that progress restarts cannot tell a slow upload from a hung one) and `abort()` leaves the native request
+ * running. An upload therefore goes through the web view's own XMLHttpRequest where the upload host allows
+ * the app's origin (see `sendRequest`); every other request keeps the native stack.
  */
-function newRequest(upload: boolean): XMLHttpRequest {
-  const kept = upload && typeof window !== 'undefined' ? window.CapacitorWebXMLHttpRequest : undefined;
+function newRequest(own: boolean): XMLHttpRequest {
+  const kept = own ? keptRequest() : undefined;
   if (!kept) return new XMLHttpRequest();
   const xhr = new kept.constructor();
   Object.assign(xhr, {
@@ -197,18 +199,83 @@ function newRequest(upload: boolean): XMLHttpRequest {
   return xhr;
 }
 
+const keptRequest = () => (typeof window !== 'undefined' ? window.CapacitorWebXMLHttpRequest : undefined);
+
+/**
+ * Set once an upload that the web view could not send (its host refused the app's origin) reached the host
+ * through the native stack: the uploads of the rest of the run go there directly.
+ */
+let uploadsNatively = false;
+
+/** Forgets the road the uploads found (tests: a new run of the app). */
+export function resetUploadRoad(): void {
+  uploadsNatively = false;
+}
+
+/** A failure of the web view's own request before a byte of the body left: nothing reached the host. */
+class UnsentUpload extends Error {}
+
+/**
+ * The text of an answer. The bridge hands over the answer's data as it got it from Android when the
+ * answer's type is not spelled "Content-Type" or "content-type" (a decoded object, not its text): it is
+ * written as text again, so that the client decodes every answer alike.
+ */
+function answerText(xhr: XMLHttpRequest): string {
+  const text: unknown = xhr.responseText;
+  if (typeof text === 'string') return text;
+  if (text === undefined || text === null) return '';
+  return JSON.stringify(text);
+}
+
 /**
  * The browser's XMLHttpRequest behind the client: the answer arrives as text, and the transport's own
- * progress events feed the client's deadlines. On phones Capacitor routes it natively, uploads aside.
+ * progress events feed the client's deadlines. On phones Capacitor routes it natively, uploads aside: an
+ * upload goes through the web view's own request, and when that fails before anything was sent (the
+ * upload host grants the app's origin no CORS, so the browser refuses the request) it is sent again
+ * through the native stack, without byte progress.
  */
-export function sendRequest(config: RequestConfig, baseUrl: string | undefined, hooks: SendHooks = {}) {
+export async function sendRequest(
+  config: RequestConfig,
+  baseUrl: string | undefined,
+  hooks: SendHooks = {},
+): Promise<HttpResponse<string>> {
+  const upload = hooks.upload === true && keptRequest() !== undefined;
+  if (!upload) return attempt(config, baseUrl, hooks, false);
+  if (uploadsNatively) {
+    hooks.onUploadUncounted?.();
+    return attempt(config, baseUrl, hooks, false);
+  }
+  try {
+    return await attempt(config, baseUrl, hooks, true);
+  } catch (e) {
+    if (!(e instanceof UnsentUpload)) throw e;
+  }
+  hooks.onUploadUncounted?.();
+  try {
+    const answer = await attempt(config, baseUrl, hooks, false);
+    uploadsNatively = true;
+    return answer;
+  } catch (e) {
+    // An answer of the host, even a refusal, shows that the native road reaches it.
+    if (e instanceof EngineError && e.response) uploadsNatively = true;
+    throw e;
+  }
+}
+
+function attempt(
+  config: RequestConfig,
+  baseUrl: string | undefined,
+  hooks: SendHooks,
+  own: boolean,
+): Promise<HttpResponse<string>> {
   return new Promise<HttpResponse<string>>((resolve, reject) => {
     const { signal } = hooks;
     if (signal?.aborted) {
       reject(new EngineError('canceled', 'canceled', config));
       return;
     }
-    const xhr = newRequest(hooks.upload === true);
+    const xhr = newRequest(own);
+    let sentAny = false;
     const method = (config.method ?? 'get').toUpperCase();
     xhr.open(method, buildUrl(joinBase(baseUrl, config.url ?? ''), config.params), true);
     const body = config.data;
@@ -233,7 +300,7 @@ export function sendRequest(config: RequestConfig, baseUrl: string | undefined, 
     xhr.onload = () =>
       finish(() => {
         const response: HttpResponse<string> = {
-          data: xhr.responseText,
+          data: answerText(xhr),
           status: xhr.status,
           statusText: xhr.statusText,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
@@ -245,12 +312,18 @@ export function sendRequest(config: RequestConfig, baseUrl: string | undefined, 
             new EngineError('status', `Request failed with status code ${xhr.status}`, config, response),
           );
       });
-    xhr.onerror = () => finish(() => reject(new EngineError('network', 'Network Error', config)));
+    xhr.onerror = () =>
+      finish(() =>
+        reject(own && !sentAny ? new UnsentUpload() : new EngineError('network', 'Network Error', config)),
+      );
     xhr.onabort = () => finish(() => reject(new EngineError('aborted', 'Request aborted', config)));
     xhr.onprogress = () => hooks.onDownloadProgress?.();
     if (hooks.onUploadProgress && xhr.upload && method !== 'GET') {
       const report = hooks.onUploadProgress;
-      xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : undefined);
+      xhr.upload.onprogress = (e) => {
+        if (e.loaded > 0) sentAny = true;
+        report(e.loaded, e.lengthComputable ? e.total : undefined);
+      };
     }
     xhr.send(body === undefined || body === null ? null : (body as XMLHttpRequestBodyInit));
   });

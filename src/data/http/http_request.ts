@@ -167,6 +167,7 @@ export class HttpRequest {
     state: SendState,
     deadline: Deadline,
     progressCallBack: ProgressCallBack | undefined,
+    uncountedCallBack?: () => void,
   ): Promise<HttpResponse> {
     const setting = this.setting!;
     // Synchronous, so a request carries the headers of the moment it was made: a logout sent just
@@ -181,6 +182,7 @@ export class HttpRequest {
         deadline.heard();
         progressCallBack?.(Math.trunc(loaded), Math.trunc(total ?? 0));
       },
+      onUploadUncounted: uncountedCallBack,
       onDownloadProgress: () => deadline.heard(),
     });
     if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
@@ -233,6 +235,8 @@ export class HttpRequest {
     progressCallBack?: ProgressCallBack,
     /** Ends the upload when it aborts, telling nobody: the picture was taken back. */
     signal?: AbortSignal,
+    /** The upload goes by a road that counts no bytes (see `sendRequest`): no progress comes. */
+    uncountedCallBack?: () => void,
   ): Promise<boolean> {
     return this._request(
       url,
@@ -245,6 +249,7 @@ export class HttpRequest {
       undefined,
       progressCallBack,
       signal,
+      uncountedCallBack,
     );
   }
 
@@ -259,6 +264,7 @@ export class HttpRequest {
     params?: Params,
     progressCallBack?: ProgressCallBack,
     signal?: AbortSignal,
+    uncountedCallBack?: () => void,
   ): Promise<boolean> {
     const setting = this.setting;
     if (!setting) throw new Error('HttpRequest used before init');
@@ -285,7 +291,7 @@ export class HttpRequest {
 
     let response: HttpResponse;
     try {
-      response = await this.send(config, state, deadline, progressCallBack);
+      response = await this.send(config, state, deadline, progressCallBack, uncountedCallBack);
     } catch (raw) {
       deadline.clear();
       const error = classify(raw, state);

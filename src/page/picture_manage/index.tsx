@@ -87,7 +87,7 @@ export default function PictureMangePage(_props: RoutePageProps<'/PictureMangePa
   } else if (model.isUploading || model.progress !== 0) {
     bar = (
       <div className={styles.progress} role="status">
-        上傳進度 {model.progress}%
+        {model.progress === null ? '上傳中' : `上傳進度 ${model.progress}%`}
       </div>
     );
   } else {

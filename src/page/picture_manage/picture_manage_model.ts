@@ -7,8 +7,8 @@ export class PictureManageModel extends Model {
   bean: PictureBean | null = null;
   pictures: PicList[] | null = null;
   selectMode = false;
-  /** Percentage sent of the running upload; 0 when none runs. */
-  progress = 0;
+  /** Percentage sent of the running upload; 0 when none runs, null when its road counts no bytes. */
+  progress: number | null = 0;
   /** An upload is under way (also before its first progress report): the bar takes no second one. */
   isUploading = false;
   loadError: string | null = null;

@@ -10,6 +10,7 @@ import {
 } from './picture_manage_presenter';
 import { placeholderPng } from '../../../server/png';
 import { captureToasts } from '../../test/toasts';
+import { HttpRequest } from '../../data/http/http_request';
 import { openAsSeller } from '../../test/picture_page';
 
 const standIn = withStandIn();
@@ -79,6 +80,35 @@ describe('the picture management', () => {
     });
     expect(toasts).toEqual([told]);
     expect(await standIn.requests('api/pub/upload')).toHaveLength(told === UPLOADED ? 1 : 0);
+    expect(model.isUploading).toBe(false);
+  });
+
+  it('an upload by a road that counts no bytes shows no percentage until it ends', async () => {
+    await login();
+    const model = new PictureManageModel();
+    const presenter = new PictureManagePresenter(model);
+    const seen: Array<number | null> = [];
+    let finish = () => undefined as void;
+    vi.spyOn(HttpRequest.getInstance(), 'postUpload').mockImplementationOnce(
+      (_url, callBack, _error, _form, _progress, _signal, uncounted) =>
+        new Promise<boolean>((resolve) => {
+          uncounted?.();
+          seen.push(model.progress);
+          finish = () => {
+            callBack?.({ code: 200, message: '上傳成功', data: { uri: 'upload/a.jpg' } });
+            resolve(true);
+          };
+        }),
+    );
+    const sending = presenter.upLoadImage({
+      path: 'dragon.png',
+      webPath: '',
+      read: async () => new Blob([placeholderPng('dragon', 8, 8) as BlobPart]),
+    });
+    await vi.waitFor(() => expect(seen).toEqual([null]));
+    finish();
+    await sending;
+    expect(model.progress).toBe(0);
     expect(model.isUploading).toBe(false);
   });
 });

@@ -171,6 +171,13 @@ export class PictureManagePresenter extends Presenter<PictureManageModel, Pictur
         m.progress = progressPercent(sent, total);
         m.notifyWidget();
       },
+      undefined,
+      // No percentage to show: the bar says only that the picture is being sent.
+      () => {
+        if (!m.isUploading) return;
+        m.progress = null;
+        m.notifyWidget();
+      },
     );
   }
 }
