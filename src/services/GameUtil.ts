@@ -55,6 +55,9 @@ let homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
 /** A start that never reaches the home page still refreshes the list. */
 const REFRESH_LATEST_MS = 10_000;
 
+/** The list request on its way, which every caller shares until it ends. */
+let listRequest: Promise<boolean> | null = null;
+
 /** A first start's fetch, put off until the home page has drawn (see `preloadGameData`). */
 let firstFetch: Promise<void> | null = null;
 /** Starts the put-off fetch at once: a page wants the list before the home page drew. */
@@ -161,8 +164,19 @@ export class GameUtil {
     requestAnimationFrame(() => setTimeout(homeDrawn, 0));
   }
 
-  /** Fetches the file; a good answer replaces the list and the cache, anything else leaves both. */
+  /**
+   * Fetches the file; a good answer replaces the list and the cache, anything else leaves both. A caller
+   * that asks while a request is on its way shares it: a second request for the same address would wait in
+   * the browser's queue behind the first, hung or not, and then run into a deadline of its own.
+   */
   static requestGameList(): Promise<boolean> {
+    listRequest ??= GameUtil.fetchGameList().finally(() => {
+      listRequest = null;
+    });
+    return listRequest;
+  }
+
+  private static fetchGameList(): Promise<boolean> {
     return HttpRequest.getInstance().get(Config.getBaseUrl(GAME_LIST_PATH, { hostType: HostType.Game }), {
       extra: new OptionsExtra({ singleResponseBodyShowLog: false }),
       errorCallBack: (error) => {
@@ -231,6 +245,7 @@ export class GameUtil {
   /** Test hook: back to the state of a fresh start. */
   static resetForTests(): void {
     firstFetch = null;
+    listRequest = null;
     homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
     GameUtil.allGame = null;
     GameUtil.loadError = null;
