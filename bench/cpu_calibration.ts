@@ -3,5 +3,5 @@
 // `npx tsx bench/cpu_calibration.ts` prints the reading of this machine.
 import { CPU_CALIBRATION, cpuNote } from './harness';
 
-console.log(`CPU slowdown of every figure: ${cpuNote()}`);
+console.log(`${cpuNote()}; every figure of the run is taken at it`);
 console.log(JSON.stringify(CPU_CALIBRATION));
