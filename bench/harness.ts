@@ -6,7 +6,6 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { startServer } from '../server/app';
 
 export const DIST = process.env.BENCH_DIST ?? 'dist';
-export const CPU_SLOWDOWN = 4; // a mid-range phone
 /** A frame is slow when it took longer than one 60 Hz frame (with a little timer slack). */
 export const FRAME_BUDGET_MS = 1000 / 60;
 /** A text of the home page's answer: home content has appeared once it is in the page. */
@@ -53,6 +52,90 @@ export function buildForStandIn(dist = DIST): void {
     env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
   });
   if (r.status !== 0) throw new Error('build failed');
+}
+
+/**
+ * The phone every CPU figure emulates, in Lighthouse's benchmark index (its page script's reading of how fast
+ * the main thread runs): DevTools' low-tier phone, about what 4x CPU throttling gave on a machine of index
+ * 1,100–1,200. A fixed rate such as 4x would emulate a different phone on each machine.
+ */
+export const PHONE_BENCHMARK_INDEX = 264;
+
+/** What the calibration found: the machine's index, the slowdown, and the index read at that slowdown. */
+export interface CpuCalibration {
+  /** The machine's own benchmark index, unthrottled (median of a few readings). */
+  index: number;
+  /** The CPU throttling rate that makes the machine read as the phone. */
+  rate: number;
+  /** The benchmark index read at `rate`. */
+  throttled: number;
+}
+
+/** Lighthouse's own benchmark, run in a page as Lighthouse runs it, once per reading. */
+async function benchmarkIndex(page: Page, readings: number): Promise<number> {
+  const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
+  const script = `(${pageFunctions.computeBenchmarkIndex.toString()})()`;
+  const values: number[] = [];
+  for (let i = 0; i < readings; i++) values.push((await page.evaluate(script)) as number);
+  return median(values);
+}
+
+/**
+ * The CPU slowdown, calibrated as DevTools calibrates its CPU presets: the machine's benchmark index is read
+ * in the browser, then the throttling rate is searched for at which the machine reads as the phone. Throttling
+ * does not divide the index by its rate (2x read as a third of the unthrottled index here), so the rate is
+ * found by halving a range of rates, in proportion, until a reading at it lands within 4 % of the phone's.
+ */
+export async function calibrateCpu(): Promise<CpuCalibration> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    const index = await benchmarkIndex(page, 5);
+    let low = 1;
+    let high = Math.max(2, (2 * index) / PHONE_BENCHMARK_INDEX);
+    let rate = Math.sqrt(low * high);
+    let throttled = index;
+    for (let step = 0; step < 7; step++) {
+      rate = Math.sqrt(low * high);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      throttled = await benchmarkIndex(page, 3);
+      if (Math.abs(throttled / PHONE_BENCHMARK_INDEX - 1) < 0.04) break;
+      if (throttled > PHONE_BENCHMARK_INDEX) low = rate;
+      else high = rate;
+    }
+    return { index: Math.round(index), rate: Math.round(rate * 100) / 100, throttled: Math.round(throttled) };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Once per benchmark run: `npm run bench` calibrates before the first file and hands the result to every
+ * file (BENCH_CPU_CALIBRATION, the JSON of a `CpuCalibration`); a file run alone calibrates for itself.
+ * BENCH_CPU_SLOWDOWN sets the rate outright (no calibration), to compare with a figure taken at that rate.
+ */
+async function cpuCalibration(): Promise<CpuCalibration> {
+  const fixed = Number(process.env.BENCH_CPU_SLOWDOWN);
+  if (fixed > 0) return { index: 0, rate: fixed, throttled: 0 };
+  const handed = process.env.BENCH_CPU_CALIBRATION;
+  if (handed) return JSON.parse(handed) as CpuCalibration;
+  const found = await calibrateCpu();
+  process.env.BENCH_CPU_CALIBRATION = JSON.stringify(found);
+  return found;
+}
+
+export const CPU_CALIBRATION = await cpuCalibration();
+/** The CPU throttling rate of every figure: this machine slowed down to the phone's speed. */
+export const CPU_SLOWDOWN = CPU_CALIBRATION.rate;
+
+/** The calibration in words, printed beside the figures taken at the slowdown. */
+export function cpuNote(c: CpuCalibration = CPU_CALIBRATION): string {
+  if (c.index === 0) return `CPU slowdown ${c.rate}x, set by BENCH_CPU_SLOWDOWN (not calibrated)`;
+  return (
+    `CPU slowdown ${c.rate}x, calibrated: this machine's benchmark index ${c.index}, ` +
+    `${c.throttled} at the slowdown (the phone's ${PHONE_BENCHMARK_INDEX})`
+  );
 }
 
 /** Lighthouse's mobile device: a mid-range Android phone. */

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import {
   buildForStandIn,
   CPU_SLOWDOWN,
+  cpuNote,
   HOME_TEXT,
   launchChromium,
   median,
@@ -247,6 +248,7 @@ async function main(): Promise<void> {
           `(app ${withQuartiles(app, ms)}, static page ${withQuartiles(stat, ms)}; ` +
           `goal ≤ ${START_GOAL.toFixed(1)}x) ${verdict(median(ratios) <= START_GOAL)}`,
       );
+      console.log(`  ${cpuNote()}`);
     }
     if (process.env.BENCH_ONLY !== 'start') await heapFigure(browser, server.url);
   } finally {

@@ -1,8 +1,9 @@
-// Where a cold start spends its time: one start at 4x CPU under the DevTools timeline trace, printed as the
-// main thread's longer tasks and the network requests on one time line. Not a benchmark (npm run bench
-// skips it); run it with `npx tsx bench/startup_trace.ts [--returning] [--slow4g]` after a stand-in build.
+// Where a cold start spends its time: one start at the calibrated CPU slowdown under the DevTools timeline
+// trace, printed as the main thread's longer tasks and the network requests on one time line. Not a benchmark
+// (npm run bench skips it); run it with `npx tsx bench/startup_trace.ts [--returning] [--slow4g | --phone]`
+// after a stand-in build (--phone: as the phone paint starts, the app's files on the device, the rest slow 4G).
 import type { CDPSession } from '@playwright/test';
-import { CPU_SLOWDOWN, HOME_TEXT, launchChromium, standIn, visitOnce } from './harness';
+import { CPU_SLOWDOWN, cpuNote, HOME_TEXT, launchChromium, PHONE, standIn, visitOnce } from './harness';
 
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 8);
 
@@ -30,15 +31,31 @@ async function main(): Promise<void> {
   const returning = process.argv.includes('--returning');
   // Lighthouse's slow 4G as DevTools applies it, as the home paint benchmark loads the page.
   const slow4g = process.argv.includes('--slow4g');
+  const phone = process.argv.includes('--phone');
   const server = await standIn();
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext(phone ? PHONE : { viewport: { width: 390, height: 844 } });
     if (returning) await visitOnce(context, server.url);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (slow4g) {
+    const link = {
+      latency: 562.5,
+      downloadThroughput: (1474.56 * 1024) / 8,
+      uploadThroughput: (675 * 1024) / 8,
+    };
+    if (phone) {
+      const device = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditionsByRule', {
+        matchedNetworkConditions: [
+          { urlPattern: `${server.url}/`, ...device },
+          { urlPattern: `${server.url}/assets/*`, ...device },
+          { urlPattern: '', ...link },
+        ],
+      } as never);
+    } else if (slow4g) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
@@ -125,7 +142,7 @@ async function main(): Promise<void> {
     rows.sort((a, b) => a[0] - b[0]);
     for (const [, line] of rows) console.log(line);
     console.log(
-      `home text seen at ~${homeAt.toFixed(0)} ms (${returning ? 'returning member' : 'newcomer'})`,
+      `home text seen at ~${homeAt.toFixed(0)} ms (${returning ? 'returning member' : 'newcomer'}); ${cpuNote()}`,
     );
   } finally {
     await browser.close();

@@ -177,3 +177,44 @@ test('a first start whose game list does not come says so in the catalogue and t
     '熱門線上遊戲',
   );
 });
+
+test('after hung game requests a retry of the hot games ends in the games or the failure, never an empty list', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  // Both of the catalogue's game requests hang until the client's own deadline cuts them off.
+  await fault(app.url, { path: 'javascript/config/newGameList.json', kind: 'timeout' });
+  await fault(app.url, { path: 'api/game/recommend', kind: 'timeout' });
+  await page.clock.install();
+  await page.goto(app.url);
+  const listAsked = page.waitForRequest('**/javascript/config/newGameList.json');
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '遊戲' }).click();
+  const catalogue = page.getByTestId('game-page');
+  const recommend = catalogue.getByTestId('game-recommend');
+  const hot = recommend.getByRole('region', { name: '熱門遊戲' });
+  await listAsked;
+  // The ranking is in, the list to match it against is not: the games are loading, not absent.
+  await expect(hot).toContainText('加載中');
+  await expect(hot).not.toContainText('暫無數據');
+  const recommendAsked = page.waitForRequest('**/api/game/recommend*');
+  await catalogue.getByRole('tab', { name: '線上遊戲' }).click();
+  await recommendAsked;
+  await catalogue.getByRole('tab', { name: '為您推薦' }).click();
+
+  // Both deadlines pass: the list and the recommendation have failed.
+  await page.clock.fastForward(31_000);
+  const failed = recommend.getByTestId('load-fail');
+  await expect(failed).toContainText('連接服務器超時');
+  await failed.getByRole('button', { name: '重新載入' }).click();
+  await expect(hot).toContainText('加載中');
+  await expect(hot).not.toContainText('暫無數據');
+  // The retry's request hangs too, and ends in the failure at its deadline.
+  await page.clock.fastForward(31_000);
+  await expect(failed).toContainText('連接服務器超時');
+
+  await fetch(`${app.url}/__test/fault/clear`, { method: 'POST' });
+  await failed.getByRole('button', { name: '重新載入' }).click();
+  await expect(hot.getByRole('listitem').first()).toBeVisible();
+  await expect(hot).not.toContainText('暫無數據');
+});

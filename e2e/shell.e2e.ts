@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 import {
   collectErrors,
   expect,
@@ -11,6 +13,26 @@ import {
 } from './fixtures';
 
 const FIXED_NOW = new Date('2026-12-21T10:00:00+08:00');
+
+/** The colour the member sees at one point of the screen, read from a screenshot of that one pixel. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  // The chunks after the 8-byte signature: length, type, data, checksum; the pixel rows are in IDAT.
+  const parts: Buffer[] = [];
+  let bytesPerPixel = 3;
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') bytesPerPixel = data[9] === 6 ? 4 : 3;
+    if (type === 'IDAT') parts.push(data);
+    at += 12 + length;
+  }
+  // One row of one pixel: every filter leaves the first pixel of the first row as it is.
+  const row = inflateSync(Buffer.concat(parts));
+  expect(row.length).toBe(1 + bytesPerPixel);
+  return [row[1], row[2], row[3]];
+}
 
 test.describe('welcome page', () => {
   test('a cold start shows the start image counting down and lands on home', async ({ page, app }) => {
@@ -48,6 +70,52 @@ test.describe('welcome page', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     const top = await topPage(page);
     expect(top).toEqual({ name: '/', arguments: { start: true, startImgClick: false } });
+  });
+
+  test('a slow start image counts down over the packaged start picture, not a white screen', async ({
+    page,
+    app,
+  }) => {
+    await shell(app.url, { boot: 'start' });
+    await page.clock.install({ time: FIXED_NOW });
+    let releaseBoot: () => void = () => undefined;
+    const bootHeld = new Promise<void>((r) => (releaseBoot = r));
+    let booting: () => void = () => undefined;
+    const bootAsked = new Promise<void>((r) => (booting = r));
+    await page.route('**/api/pub/boot_page*', async (route) => {
+      booting();
+      await bootHeld;
+      await route.continue();
+    });
+    // The advert itself does not come until the test lets it.
+    let releaseAdvert: () => void = () => undefined;
+    const advertHeld = new Promise<void>((r) => (releaseAdvert = r));
+    await page.route('**/launch_1080x1920.jpg', async (route) => {
+      await advertHeld;
+      await route.continue();
+    });
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto(app.url);
+    await bootAsked;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 3000));
+    releaseBoot();
+    await expect(page.getByRole('button', { name: '跳過 5S' })).toBeVisible();
+    // The start frame goes in the next frames, which the paused clock lets come a second later.
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('button', { name: '跳過 4S' })).toBeVisible();
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    const middle = [187, 406] as const;
+    const waiting = await pixelAt(page, ...middle);
+    await page.screenshot({ path: 'test-results/screens/welcome-advert-slow.png' });
+    expect(waiting).not.toEqual([255, 255, 255]);
+
+    releaseAdvert();
+    const advert = page.getByRole('img', { name: '啟動廣告' });
+    await expect
+      .poll(() => advert.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect(advert).toHaveCSS('opacity', '1');
+    await expect.poll(() => pixelAt(page, ...middle)).not.toEqual(waiting);
   });
 
   test('tapping the start image opens its link', async ({ page, app }) => {

@@ -12,6 +12,21 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   env: { ...process.env, VITE_HOSTS_SAME_ORIGIN: '1' },
 });
 if (built.status !== 0) process.exit(1);
+// One phone for the whole run: the CPU slowdown is calibrated once, here, and every benchmark takes it
+// (BENCH_CPU_SLOWDOWN or BENCH_CPU_CALIBRATION given by hand skip the calibration).
+let calibration = process.env.BENCH_CPU_CALIBRATION ?? '';
+if (!process.env.BENCH_CPU_SLOWDOWN && !calibration) {
+  const run = spawnSync('npx', ['tsx', 'bench/cpu_calibration.ts'], {
+    encoding: 'utf8',
+    stdio: ['inherit', 'pipe', 'inherit'],
+  });
+  const lines = (run.stdout ?? '').trim().split('\n');
+  calibration = lines.pop() ?? '';
+  // A calibration that failed leaves each benchmark to calibrate for itself.
+  if (!calibration.startsWith('{')) calibration = '';
+  // The calibration's note is printed indented, as a detail of every figure below it.
+  for (const line of lines) console.log(`  ${line}`);
+}
 let met = 0;
 const missed = [];
 const broken = [];
@@ -21,7 +36,7 @@ for (const f of files) {
     stdio: ['inherit', 'pipe', 'inherit'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, BENCH_BUILD: '0' },
+    env: { ...process.env, BENCH_BUILD: '0', ...(calibration ? { BENCH_CPU_CALIBRATION: calibration } : {}) },
   });
   process.stdout.write(run.stdout ?? '');
   // Figure lines start at the margin; the indented lines under them are their details.

@@ -124,6 +124,25 @@ describe('GameUtil.getLocalGameData', () => {
     expect((await GameUtil.getLocalGameData())?.map((g) => g.gameName)).toEqual(['天堂']);
   });
 
+  it('lets pages that ask while the file is on its way share that one request and its outcome', async () => {
+    const fault = { path: GAME_LIST_PATH, kind: 'delay', ms: 200, times: 1 };
+    await fetch(`${standIn.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    const asked = vi.spyOn(HttpRequest.prototype, 'get');
+    const [first, second] = await Promise.all([GameUtil.getLocalGameData(), GameUtil.getLocalGameData()]);
+    expect(first).toHaveLength(FILE.length);
+    expect(second).toBe(first);
+    expect(asked).toHaveBeenCalledTimes(1);
+    // Once it has ended, the next page's call asks afresh.
+    GameUtil.allGame = null;
+    SpManager.setString('game_data_new', '');
+    await GameUtil.getLocalGameData();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
   it('treats an unreadable cache as none and fetches the file', async () => {
     SpManager.setString('game_data_new', '{"bean": 12');
     expect(await GameUtil.getLocalGameData()).toHaveLength(FILE.length);

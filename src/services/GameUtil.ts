@@ -31,29 +31,53 @@ function isGroup(name: string): name is GameGroup {
   return (GROUPS as readonly string[]).includes(name);
 }
 
+/** Games read per task: the whole list read at once held the main thread for one long task at start-up. */
+const READ_SLICE = 60;
+
+/** A later task, after what the browser has queued meanwhile (a frame, a tap). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * The games of a list answer: the body as the static host sends it, JSON text or (when the host marks
- * it as JSON) the decoded list. Null when the body holds no readable list, so the old list stays.
+ * it as JSON) the decoded list, read a slice at a time in tasks of their own. Null when the body holds no
+ * readable list, so the old list stays.
  */
-function readGameList(body: unknown): GameBean[] | null {
+async function readGameList(body: unknown): Promise<GameBean[] | null> {
   let list = body;
   if (typeof body === 'string') {
     if (body.trim().length === 0) return null;
     list = Json.tryDecode(body);
   }
   if (!Array.isArray(list)) return null;
+  const games: GameBean[] = [];
   try {
-    return list.map((e) => GameBean.fromJson(e));
+    for (let at = 0; at < list.length; at += READ_SLICE) {
+      if (at > 0) await nextTask();
+      for (const e of list.slice(at, at + READ_SLICE)) games.push(GameBean.fromJson(e));
+    }
   } catch (e) {
     LogUtils.logCommonInfo(`game list not read: ${String(e)}`);
     return null;
   }
+  return games;
 }
 
 let homeDrawn: () => void = () => undefined;
 let homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
 /** A start that never reaches the home page still refreshes the list. */
 const REFRESH_LATEST_MS = 10_000;
+
+/** The list request on its way, which every caller shares until it ends. */
+let listRequest: Promise<boolean> | null = null;
 
 /** A first start's fetch, put off until the home page has drawn (see `preloadGameData`). */
 let firstFetch: Promise<void> | null = null;
@@ -161,25 +185,44 @@ export class GameUtil {
     requestAnimationFrame(() => setTimeout(homeDrawn, 0));
   }
 
-  /** Fetches the file; a good answer replaces the list and the cache, anything else leaves both. */
+  /**
+   * Fetches the file; a good answer replaces the list and the cache, anything else leaves both. A caller
+   * that asks while a request is on its way shares it: a second request for the same address would wait in
+   * the browser's queue behind the first, hung or not, and then run into a deadline of its own.
+   */
   static requestGameList(): Promise<boolean> {
-    return HttpRequest.getInstance().get(Config.getBaseUrl(GAME_LIST_PATH, { hostType: HostType.Game }), {
-      extra: new OptionsExtra({ singleResponseBodyShowLog: false }),
-      errorCallBack: (error) => {
-        GameUtil.loadError = errorText(error);
-      },
-      callBack: (body) => {
-        // Decoded first and swapped in only when whole, so a bad body never empties the catalogue.
-        const games = readGameList(body);
-        GameUtil.loadError = null;
-        if (games === null) return;
-        GameUtil.allGame = games;
-        const text = Json.encode(new LocalGameBean(games).toJson());
-        // The same list again is not encrypted and written again.
-        if (text !== SpManager.getString(ParamConfig.gameData))
-          SpManager.setString(ParamConfig.gameData, text);
-      },
+    listRequest ??= GameUtil.fetchGameList().finally(() => {
+      listRequest = null;
     });
+    return listRequest;
+  }
+
+  private static async fetchGameList(): Promise<boolean> {
+    let answer: { body: unknown } | null = null;
+    const answered = await HttpRequest.getInstance().get(
+      Config.getBaseUrl(GAME_LIST_PATH, { hostType: HostType.Game }),
+      {
+        extra: new OptionsExtra({ singleResponseBodyShowLog: false }),
+        errorCallBack: (error) => {
+          GameUtil.loadError = errorText(error);
+        },
+        callBack: (body) => {
+          answer = { body };
+        },
+      },
+    );
+    if (answer === null) return answered;
+    // Read whole first and swapped in only then, so a bad body never empties the catalogue.
+    const games = await readGameList((answer as { body: unknown }).body);
+    GameUtil.loadError = null;
+    if (games === null) return answered;
+    GameUtil.allGame = games;
+    // Written in a task of its own, after the reading.
+    await nextTask();
+    const text = Json.encode(new LocalGameBean(games).toJson());
+    // The same list again is not encrypted and written again.
+    if (text !== SpManager.getString(ParamConfig.gameData)) SpManager.setString(ParamConfig.gameData, text);
+    return answered;
   }
 
   /** A group, sorted; rebuilt from the whole list when it is empty or absent. */
@@ -231,6 +274,7 @@ export class GameUtil {
   /** Test hook: back to the state of a fresh start. */
   static resetForTests(): void {
     firstFetch = null;
+    listRequest = null;
     homeFrame = new Promise<void>((resolve) => (homeDrawn = resolve));
     GameUtil.allGame = null;
     GameUtil.loadError = null;

@@ -13,6 +13,8 @@ export interface RankModel extends Model {
   rankList: GameBean[];
   /** Shown in place of the hot games when the game list they are taken from could not be had. */
   rankError: string | null;
+  /** The ranking is in and the game list it is matched against is still on its way. */
+  rankLoading: boolean;
 }
 
 /**
@@ -32,9 +34,12 @@ export function loadRankGames(p: Presenter<RankModel>): Promise<boolean> {
       const ids = Array.isArray(raw) ? raw : [];
       m.rankList = [];
       m.rankError = null;
+      // Until the list is in, the hot games are loading: an empty list would say the site has none.
+      m.rankLoading = true;
       void GameUtil.getLocalGameData().then((games) => {
         m.rankList = gamesOfIds(games ?? [], ids, (g) => g);
         m.rankError = games === null ? GameUtil.missingListText() : null;
+        m.rankLoading = false;
         m.notifyWidget();
       });
       m.notifyWidget();

@@ -22,8 +22,11 @@ describe('HotGameView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('shows "暫無數據" under its title without games', () => {
-    render(<HotGameView games={[]} />);
-    expect(screen.getByRole('region', { name: '熱門遊戲' }).textContent).toBe('熱門遊戲暫無數據');
+  it.each([
+    ['without games', false, '熱門遊戲暫無數據'],
+    ['while the games are on their way', true, '熱門遊戲加載中...'],
+  ])('under its title %s says so', (_case, loading, text) => {
+    render(<HotGameView games={[]} loading={loading} />);
+    expect(screen.getByRole('region', { name: '熱門遊戲' }).textContent).toBe(text);
   });
 });

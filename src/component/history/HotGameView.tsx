@@ -5,6 +5,8 @@ export interface HotGameViewProps {
   games?: readonly GameBean[] | null;
   /** Receives the tapped game; without it the items do not react. */
   onTap?: (game: GameBean) => void;
+  /** The games are still on their way: said so, rather than that there are none. */
+  loading?: boolean;
 }
 
 function titleRenderView() {
@@ -32,11 +34,13 @@ function itemRenderView(game: GameBean, onTap: ((game: GameBean) => void) | unde
 }
 
 /** The hot games, two to a row. */
-export function HotGameView({ games, onTap }: HotGameViewProps) {
+export function HotGameView({ games, onTap, loading = false }: HotGameViewProps) {
   return (
-    <section className={styles.hot} aria-label="熱門遊戲">
+    <section className={styles.hot} aria-label="熱門遊戲" aria-busy={loading}>
       {titleRenderView()}
-      {games == null || games.length === 0 ? (
+      {loading ? (
+        <div className={styles.none}>加載中...</div>
+      ) : games == null || games.length === 0 ? (
         <div className={styles.none}>暫無數據</div>
       ) : (
         <ul className={styles.items}>

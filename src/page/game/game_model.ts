@@ -28,6 +28,8 @@ export class GameModel extends Model {
   rankList: GameBean[] = [];
   /** Why the hot games cannot be shown: the game list they come from could not be had. */
   rankError: string | null = null;
+  /** The ranking is in, the game list it is matched against still on its way. */
+  rankLoading = false;
   /** Each type's recommended games, as hot copies. */
   hotLists = perGroup();
   /** Each type's games as first loaded; tab pages come and go, the list stays. */

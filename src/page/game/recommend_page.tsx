@@ -42,6 +42,7 @@ export function RecommendPage({ arguments: { presenter } }: RecommendPageProps) 
       ) : (
         <HotGameView
           games={model.rankList}
+          loading={model.rankLoading}
           onTap={(game) => {
             EventAnalytics.onEvent(GAME_PAGE, { model: '为您推荐', event: '热门游戏' });
             presenter.toGoodsListPage(game.id ?? '');

@@ -1,8 +1,12 @@
+import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { testPage } from '../../controls/overlay/TestPage';
+import { NavigatorView } from '../../route/NavigatorView';
 import { ParamConfig } from '../../services/ParamConfig';
 import { SpManager } from '../../data/store/sp_manager';
 import { withStandIn } from '../../test/stand_in';
 import { freshStore } from '../../test/store';
+import HomePage from './index';
 import { homeFirstFrame } from './test_frame';
 
 const standIn = withStandIn();
@@ -30,12 +34,21 @@ describe('the home page’s pictures', () => {
     ]);
   });
 
-  it('load the hot games of the first screen’s rows at once and those further down as they come near', () => {
+  it('load the hot games of the first screen’s rows at once and those further down as they come near', async () => {
+    const cells = (box: Element, title: string) => box.querySelectorAll(`section[aria-label="${title}"] img`);
+    // Two rows of PC games and the first row of mobile games make the first screen's twelve cells, which
+    // alone are in the first frame.
     const frame = firstFrame();
-    const cells = (title: string) => frame.querySelectorAll(`section[aria-label="${title}"] img`);
-    // Two rows of PC games and the first row of mobile games make the first screen's twelve cells.
-    expect(loading(cells('熱門端遊'))).toEqual(Array(8).fill('eager'));
-    expect(loading(cells('熱門手遊'))).toEqual([...Array(4).fill('eager'), ...Array(4).fill('lazy')]);
+    expect(loading(cells(frame, '熱門端遊'))).toEqual(Array(8).fill('eager'));
+    expect(loading(cells(frame, '熱門手遊'))).toEqual(Array(4).fill('eager'));
+    // The cells further down come in after it.
+    const { container } = render(<NavigatorView nav={testPage().nav} build={() => <HomePage />} />);
+    await waitFor(() => expect(cells(container, '熱門手遊')).toHaveLength(8));
+    expect(loading(cells(container, '熱門端遊'))).toEqual(Array(8).fill('eager'));
+    expect(loading(cells(container, '熱門手遊'))).toEqual([
+      ...Array(4).fill('eager'),
+      ...Array(4).fill('lazy'),
+    ]);
   });
 
   it('load the title bar and menu pictures at once', () => {

@@ -7,7 +7,7 @@ import i1 from '../../assets/home/i1_80.png';
 import i2 from '../../assets/home/i2_80.png';
 import i3 from '../../assets/home/i3_80.png';
 import i4 from '../../assets/home/i4_80.png';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePage } from '../../page_base/use_page';
 import { GameUtil } from '../../services/GameUtil';
 import type { GameSubBean } from '../../records/HomeBean';
@@ -32,6 +32,23 @@ const MENU_ICONS_80 = [i1, i2, i3, i4];
 /** Hot-game cells in the rows that a phone's first screen shows; those further down load as they come near. */
 const FIRST_SCREEN_CELLS = 12;
 const GRID_COLUMNS = 4;
+
+/**
+ * False in the page's first frame, true from the task after it: what lies below the first screen is built
+ * then, so that the first frame's drawing and layout (one long task at start-up) hold only what it shows.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 function rowsOf(list: GameSubBean[] | null): number {
   return Math.ceil((list?.length ?? 0) / GRID_COLUMNS);
@@ -59,6 +76,7 @@ export default function HomePage() {
       GameUtil.homeFirstDrawn();
     },
   );
+  const belowToo = useAfterFirstFrame();
   return (
     <div className={styles.page} data-testid="home-page">
       <header className={styles.appBar}>
@@ -74,6 +92,7 @@ export default function HomePage() {
           isPc
           list={model.hotGames}
           eagerCells={FIRST_SCREEN_CELLS}
+          belowToo={belowToo}
           model={model}
           presenter={presenter}
         />
@@ -82,6 +101,7 @@ export default function HomePage() {
           isPc={false}
           list={model.mobileGames}
           eagerCells={FIRST_SCREEN_CELLS - rowsOf(model.hotGames) * GRID_COLUMNS}
+          belowToo={belowToo}
           model={model}
           presenter={presenter}
         />
@@ -284,6 +304,7 @@ function HotView({
   isPc,
   list,
   eagerCells,
+  belowToo,
   model,
   presenter,
 }: Parts & {
@@ -292,7 +313,10 @@ function HotView({
   list: GameSubBean[] | null;
   /** How many of the first cells are on the first screen. */
   eagerCells: number;
+  /** The cells below the first screen are drawn too (from the task after the page's first frame). */
+  belowToo: boolean;
 }) {
+  const shown = !list || belowToo ? list : list.slice(0, Math.max(0, eagerCells));
   return (
     <section className={styles.hot} aria-label={title}>
       <div className={styles.hotHeader}>
@@ -307,7 +331,7 @@ function HotView({
         <p className={styles.loading}>加載中...</p>
       ) : (
         <div className={styles.grid}>
-          {list.map((g, i) => (
+          {shown!.map((g, i) => (
             <button
               key={`${g.gameId}-${i}`}
               type="button"

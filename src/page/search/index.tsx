@@ -59,7 +59,11 @@ export default function SearchPage({ arguments: args }: RoutePageProps<'/SearchP
           {model.rankError !== null ? (
             <LoadFailView message={model.rankError} onRetry={() => void presenter.rankData()} />
           ) : (
-            <HotGameView games={model.rankList} onTap={(g) => presenter.hotGameItemOnTap(g)} />
+            <HotGameView
+              games={model.rankList}
+              loading={model.rankLoading}
+              onTap={(g) => presenter.hotGameItemOnTap(g)}
+            />
           )}
         </div>
       ) : (

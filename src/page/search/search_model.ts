@@ -10,6 +10,8 @@ export class SearchModel extends Model {
   rankList: GameBean[] = [];
   /** Why the hot games cannot be shown: the game list they come from could not be had. */
   rankError: string | null = null;
+  /** The ranking is in, the game list it is matched against still on its way. */
+  rankLoading = false;
   /** Games matching the search text; null while a search runs and before the first. */
   results: GameBean[] | null = null;
   /** Why the last search found nothing to search in: the game list could not be had. */

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/stand_in';
-import { Navigator } from '../../route/Navigator';
+import { freshStore } from '../../test/store';
+import { ParamConfig } from '../../services/ParamConfig';
+import { SpManager } from '../../data/store/sp_manager';
+import { Navigator, NavigatorType } from '../../route/Navigator';
+import type { NavigateRest } from '../../route/RouteUtil';
 import { RouteUtil } from '../../route/RouteUtil';
 import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 import { WelcomeModel } from './welcome_model';
@@ -9,6 +13,7 @@ import { WelcomePresenter } from './welcome_presenter';
 const standIn = withStandIn();
 
 beforeEach(async () => {
+  await freshStore();
   // A boot answer without a start image: the start frame hands over as soon as it may.
   await fetch(`${standIn.url}/__test/shell`, {
     method: 'POST',
@@ -32,13 +37,18 @@ function startFrame() {
   nav.markMounted(nav.top!.key, true);
   model.context = nav.contextOf(nav.top!);
   const presenter = new WelcomePresenter(model);
-  const handedOver = new Promise<{ bannerPreloads: string[]; homeArrived: boolean }>((resolve) => {
-    vi.spyOn(RouteUtil, 'navigateTo').mockImplementation(async (_context, route) => {
+  const handedOver = new Promise<{
+    bannerPreloads: string[];
+    homeArrived: boolean;
+    type: NavigatorType | undefined;
+  }>((resolve) => {
+    vi.spyOn(RouteUtil, 'navigateTo').mockImplementation(async (_context, route, ...rest) => {
       expect(route).toBe('/');
       const links = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
       resolve({
         bannerPreloads: links.map((l) => l.getAttribute('href') ?? ''),
         homeArrived: HomePrefetch.takeArrived(HomePrefetch.homeUrl()) !== null,
+        type: (rest as NavigateRest<'/'>)[0]?.type,
       });
       return undefined;
     });
@@ -68,5 +78,28 @@ describe('the hand-over from the start frame to the main page', () => {
     const at = await handedOver;
     expect(at.bannerPreloads).toEqual([]);
     presenter.dispose();
+  });
+
+  it('places the main page without a slide, since the start frame still covers it', async () => {
+    const { presenter, handedOver } = startFrame();
+    await presenter.initLoad();
+    expect((await handedOver).type).toBe(NavigatorType.inFromNull);
+  });
+
+  it('hands a returning member over at once, not waiting for the home answer over the stored one', async () => {
+    SpManager.setString(ParamConfig.homeData, await (await fetch(`${standIn.url}/api/`)).text());
+    // The home answer never comes: only the boot page's answer may be waited for.
+    await standIn.fault({ path: 'api/', kind: 'timeout', times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { presenter, handedOver } = startFrame();
+      await presenter.initLoad();
+      // No clock moves: a hand-over that waited for the home answer or its time limit would never come.
+      const at = await handedOver;
+      expect(at.homeArrived).toBe(false);
+      presenter.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,6 +6,9 @@ import { EventAnalytics } from '../../services/EventAnalytics';
 import { FloatingUtil } from '../../services/FloatingUtil';
 import { StartLoads } from '../../services/StartLoads';
 import { HttpRequest } from '../../data/http/http_request';
+import { SpManager } from '../../data/store/sp_manager';
+import { ParamConfig } from '../../services/ParamConfig';
+import { NavigatorType } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
 import { HomePrefetch, type HomeOutcome } from '../../component/home_prefetch/home_prefetch';
@@ -14,9 +17,10 @@ import { HomePrefetch, type HomeOutcome } from '../../component/home_prefetch/ho
 export const START_IMAGE_SECONDS = 5;
 
 /**
- * How long the start frame waits for the home answer before it hands over to the main page anyway. With the
- * answer in, the main page's first frame draws the home content, and the first banner has been asked for
- * before any other picture of it takes the connections.
+ * How long the start frame of a first start waits for the home answer before it hands over to the main page
+ * anyway. With the answer in, the main page's first frame draws the home content, and the first banner has
+ * been asked for before any other picture of it takes the connections. A returning member's start does not
+ * wait: the stored answer is drawn in that first frame, and the fresh one replaces it when it comes.
  */
 export const HOME_WAIT_MS = 1000;
 
@@ -37,7 +41,7 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
   /** The main page, once the home answer is in or `HOME_WAIT_MS` has passed, whichever comes first. */
   private toMainPageWithHome(): void {
     const answer = this.homeAnswer;
-    if (!answer) {
+    if (!answer || SpManager.hasText(ParamConfig.homeData)) {
       this.toMainPage();
       return;
     }
@@ -88,6 +92,9 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
     void RouteUtil.navigateTo(context, '/', {
       arguments: { start: true, startImgClick: isStartImageClick },
       replace: true,
+      // Without a start image the start frame still covers the page, and stays until the next page stands
+      // in place: a slide beneath it would only keep the frame up for its length, unseen.
+      ...(FloatingUtil.displayStartImage() ? {} : { type: NavigatorType.inFromNull }),
     });
   }
 
