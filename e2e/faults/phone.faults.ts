@@ -28,10 +28,12 @@ for (const kind of chosen ? chosenKinds() : []) {
     test.setTimeout((JOURNEY.timeout ?? 120_000) + JOURNEY.steps.length * 20_000 + 60_000);
     const errors = collectErrors(phone.page);
     const j: JourneyContext = { page: phone.page, app, state: {}, phone: onPhone(phone) };
-    const column = await replay(JOURNEY, kind, j, errors, {
-      title: PHONE_TITLE,
-      traffic: phoneTraffic(phone),
-    });
+    const traffic = phoneTraffic(phone);
+    const hosts = new Set<string>();
+    traffic.onRequest((r) => hosts.add(new URL(r.url).host));
+    phone.page.on('websocket', (ws) => hosts.add(new URL(ws.url()).host));
+    const column = await replay(JOURNEY, kind, j, errors, { title: PHONE_TITLE, traffic });
+    column.hosts = [...hosts];
     saveColumn(column);
     const failed = column.cells.filter((c) => !c.held);
     expect(failed, failed.map((c) => `${c.step}: ${c.outcome}`).join('\n')).toEqual([]);

@@ -17,6 +17,8 @@ export interface Column {
   kind: string;
   label: string;
   cells: Cell[];
+  /** The marketplace's hosts the app reached during the run, where the run noted them. */
+  hosts?: string[];
 }
 
 /** The row for the end state, checked after the last step. */

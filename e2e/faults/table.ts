@@ -33,6 +33,8 @@ export function renderTable(columns: Column[]): string {
       .filter((c): c is Column => c !== undefined);
     const steps = [...new Set(mine.flatMap((c) => c.cells.map((cell) => cell.step)))];
     out.push(`## ${journey}`, '');
+    const hosts = [...new Set(mine.flatMap((c) => c.hosts ?? []))].sort();
+    if (hosts.length > 0) out.push(`到達的主機：${hosts.join('、')}`, '');
     out.push(`| 步驟 | ${mine.map((c) => c.label).join(' | ')} |`);
     out.push(`| --- | ${mine.map(() => '---').join(' | ')} |`);
     for (const step of steps) {
