@@ -180,13 +180,15 @@ export const sellerTw: Journey = {
   async setUp({ page, app, phone }) {
     // The one-time hints of the order pages would cover the bar this road taps.
     const hints = ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'];
-    if (phone) phones.set(page, phone);
-    if (phone) for (const k of hints) await phone.setPreference(k, 'false');
-    else
+    if (phone) {
+      phones.set(page, phone);
+      for (const k of hints) await phone.setPreference(k, 'false');
+    } else {
       await page.addInitScript((keys) => {
         for (const k of keys)
           for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
       }, hints);
+    }
     await page.setViewportSize({ width: 390, height: 844 });
     if (phone) await phone.launch();
     else await page.goto(app.url);
