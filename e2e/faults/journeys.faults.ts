@@ -1,10 +1,8 @@
-import { existsSync, readdirSync } from 'node:fs';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { collectErrors, expect, test } from '../fixtures';
 import type { Journey, JourneyContext } from '../journeys/journey';
-import { FAULT_KINDS } from './kinds';
 import { replay } from './replay';
+import { buildChosen, chosenKinds, journeyFiles } from './select';
 import { saveColumn } from './table';
 
 /**
@@ -23,33 +21,19 @@ function isJourney(v: unknown): v is Journey {
   );
 }
 
-/** FAULT_JOURNEYS (journey files, comma-separated) replays only those; by default every journey file. */
-function journeyFiles(): string[] {
-  const only = process.env.FAULT_JOURNEYS?.split(',').filter((f) => f.trim().length > 0);
-  const dir = path.resolve('e2e/journeys');
-  // A bare name ("buyer.ts") is a file of the journeys folder.
-  if (only && only.length > 0)
-    return only.map((f) =>
-      existsSync(path.resolve(f.trim())) ? path.resolve(f.trim()) : path.join(dir, f.trim()),
-    );
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && f !== 'journey.ts' && !/\.(test|e2e)\.ts$/.test(f))
-    .sort()
-    .map((f) => path.join(dir, f));
-}
-
 const journeys: Journey[] = [];
-for (const file of journeyFiles()) {
+for (const file of buildChosen('browser') ? journeyFiles() : []) {
   const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
   for (const value of new Set(Object.values(mod))) if (isJourney(value)) journeys.push(value);
 }
 
 test('the journeys are found', () => {
+  test.skip(!buildChosen('browser'), 'the browser build is not replayed in this run');
   expect(journeys.length).toBeGreaterThan(0);
 });
 
 for (const journey of journeys) {
-  for (const kind of FAULT_KINDS) {
+  for (const kind of chosenKinds()) {
     test(`${journey.title} × ${kind.label}`, async ({ page, app }) => {
       // Each spoiled step waits out the failure once and is then done again.
       test.setTimeout((journey.timeout ?? 120_000) + journey.steps.length * 20_000);

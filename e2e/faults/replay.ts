@@ -17,6 +17,8 @@ export interface Column {
   kind: string;
   label: string;
   cells: Cell[];
+  /** The marketplace's hosts the app reached during the run, where the run noted them. */
+  hosts?: string[];
 }
 
 /** The row for the end state, checked after the last step. */
@@ -86,6 +88,37 @@ function isOwnApi(url: string, base: string): boolean {
   return !/^\/(__test|img|static|assets|wss)\b/.test(path) && path !== '/';
 }
 
+/** A request to the marketplace's API as the replay sees it: its address and headers, names in lower case. */
+export interface Sent {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * Where the replay watches the app's requests to the marketplace and their answers: in a browser all go
+ * through the page; on a phone most go through the native side instead.
+ */
+export interface Traffic {
+  onRequest(listener: (request: Sent) => void): void;
+  onAnswer(listener: (request: Sent, answerHeaders: Record<string, string>) => void): void;
+}
+
+/** The browser build's traffic: the page's own requests to the stand-in's API. */
+export function pageTraffic(page: Page, base: string, isApi = (url: string) => isOwnApi(url, base)): Traffic {
+  return {
+    onRequest(listener) {
+      page.on('request', (r) => {
+        if (isApi(r.url())) listener({ url: r.url(), headers: r.headers() });
+      });
+    },
+    onAnswer(listener) {
+      page.on('response', (r) => {
+        if (isApi(r.url())) listener({ url: r.url(), headers: r.request().headers() }, r.headers());
+      });
+    },
+  };
+}
+
 /**
  * Plays the journey with the fault at one step after another (once per step, on the step's paths, or on
  * the chat socket for steps that need one), and finishes each spoiled step the way a member would.
@@ -96,10 +129,13 @@ export async function replay(
   kind: FaultKind,
   j: JourneyContext,
   errors: string[],
+  options: { title?: string; traffic?: Traffic } = {},
 ): Promise<Column> {
   const { page, app } = j;
   const cells: Cell[] = [];
-  const column: Column = { journey: journey.title, kind: kind.key, label: kind.label, cells };
+  const title = options.title ?? journey.title;
+  const column: Column = { journey: title, kind: kind.key, label: kind.label, cells };
+  const traffic = options.traffic ?? pageTraffic(page, app.url);
 
   // A renewed token replaces the one the renewed request carried: sending that one again afterwards is a
   // stale token. Another token (a login's own, from its answer's body) supersedes the renewal rightly.
@@ -107,17 +143,17 @@ export async function replay(
   const staleCells = new Set<Cell>();
   let renewPaths: string[] = [];
   let renewCell: Cell | null = null;
-  page.on('response', (r) => {
+  traffic.onAnswer((request, answer) => {
     if (kind.key !== 'renew' || !renewCell) return;
-    const token = r.headers()['authorization'];
-    const old = r.request().headers()['authorization'];
-    const path = new URL(r.url()).pathname;
+    const token = answer['authorization'];
+    const old = request.headers['authorization'];
+    const path = new URL(request.url).pathname;
     if (token && old && token !== old && renewPaths.some((p) => path.endsWith(`/${p}`)))
       renewals.set(old, renewCell);
   });
-  page.on('request', (r) => {
-    if (renewals.size === 0 || !isOwnApi(r.url(), app.url)) return;
-    const sent = r.headers()['authorization'];
+  traffic.onRequest((request) => {
+    if (renewals.size === 0) return;
+    const sent = request.headers['authorization'];
     const cell = sent ? renewals.get(sent) : undefined;
     if (cell) staleCells.add(cell);
   });

@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { FAULT_KINDS } from './kinds';
+import { chosenKinds } from './select';
 import type { Column } from './replay';
 
 /** Each test leaves its column here; the table is put together once every test is done. */
@@ -28,11 +28,13 @@ export function renderTable(columns: Column[]): string {
   let held = 0;
   let total = 0;
   for (const journey of journeys) {
-    const mine = FAULT_KINDS.map((k) =>
-      columns.find((c) => c.journey === journey && c.kind === k.key),
-    ).filter((c): c is Column => c !== undefined);
+    const mine = chosenKinds()
+      .map((k) => columns.find((c) => c.journey === journey && c.kind === k.key))
+      .filter((c): c is Column => c !== undefined);
     const steps = [...new Set(mine.flatMap((c) => c.cells.map((cell) => cell.step)))];
     out.push(`## ${journey}`, '');
+    const hosts = [...new Set(mine.flatMap((c) => c.hosts ?? []))].sort();
+    if (hosts.length > 0) out.push(`到達的主機：${hosts.join('、')}`, '');
     out.push(`| 步驟 | ${mine.map((c) => c.label).join(' | ')} |`);
     out.push(`| --- | ${mine.map(() => '---').join(' | ')} |`);
     for (const step of steps) {
@@ -45,7 +47,9 @@ export function renderTable(columns: Column[]): string {
       });
       out.push(`| ${cellText(step)} | ${row.join(' | ')} |`);
     }
-    const missing = FAULT_KINDS.filter((k) => !mine.some((c) => c.kind === k.key)).map((k) => k.label);
+    const missing = chosenKinds()
+      .filter((k) => !mine.some((c) => c.kind === k.key))
+      .map((k) => k.label);
     if (missing.length > 0) out.push('', `沒有跑完的故障：${missing.join('、')}`);
     out.push('');
   }

@@ -54,7 +54,10 @@ function installWatcher() {
   const spoiled = (url: string) => {
     let path: string;
     try {
-      path = new URL(url, location.href).pathname;
+      const u = new URL(url, location.href);
+      // A phone's shell takes GETs at a door of its own, the real address in a parameter.
+      const through = u.pathname === '/_capacitor_http_interceptor_' ? u.searchParams.get('u') : null;
+      path = through ? new URL(through).pathname : u.pathname;
     } catch {
       return false;
     }
@@ -65,19 +68,30 @@ function installWatcher() {
     state.sentAt = performance.now();
     state.snapshot = [...state.touched].filter((el) => el.isConnected).map((el) => ({ el, value: el.value }));
   };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (
-    this: XMLHttpRequest & { faultUrl?: string },
-    ...args: unknown[]
-  ) {
-    this.faultUrl = String(args[1]);
-    return (open as (...a: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { faultUrl?: string }, body) {
-    sending(this.faultUrl ?? '');
-    return send.call(this, body);
-  };
+  type Watched = XMLHttpRequest & { faultUrl?: string };
+  const noting = (open: XMLHttpRequest['open'], send: XMLHttpRequest['send']) => ({
+    open: function (this: Watched, ...args: unknown[]) {
+      this.faultUrl = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as XMLHttpRequest['open'],
+    send: function (this: Watched, body?: Document | XMLHttpRequestBodyInit | null) {
+      sending(this.faultUrl ?? '');
+      return send.call(this, body);
+    },
+  });
+  // Each request object is watched as it is made: a phone's bridge sets the methods of the shared
+  // prototype anew at every request, over anything put there before.
+  window.XMLHttpRequest = new Proxy(window.XMLHttpRequest, {
+    construct(target, args, newTarget) {
+      const xhr = Reflect.construct(target, args, newTarget) as Watched;
+      Object.assign(xhr, noting(xhr.open, xhr.send));
+      return xhr;
+    },
+  });
+  // A phone's uploads take the web view's own request methods, which the bridge keeps aside.
+  const kept = (window as unknown as { CapacitorWebXMLHttpRequest?: Pick<XMLHttpRequest, 'open' | 'send'> })
+    .CapacitorWebXMLHttpRequest;
+  if (kept) Object.assign(kept, noting(kept.open, kept.send));
   const fetch0 = window.fetch;
   window.fetch = (input, init) => {
     sending(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { placeholderPng } from '../../server/png';
-import { expect, requestsTo, stackOf } from '../fixtures';
-import type { Journey, JourneyContext } from './journey';
+import { expect, requestsTo } from '../fixtures';
+import { pageStack, type Journey, type JourneyContext, type JourneyPhone } from './journey';
 
 /**
  * The Taiwan seller's road, tap by tap, against one stand-in whose state carries from step to step: the
@@ -89,9 +89,21 @@ async function publishedId(url: string): Promise<number | undefined> {
   return listings.find((l) => l.user_id === SELLER.userId && l.ware_title === GOODS.title)?.id;
 }
 
+/** The phone each page of this road runs on, when it runs on one. */
+const phones = new WeakMap<Page, JourneyPhone>();
+
+/** One page back: the browser's back, or the phone's back button. */
+async function back(page: Page) {
+  const phone = phones.get(page);
+  if (!phone) return page.goBack();
+  const depth = (await pageStack(page)).length;
+  await phone.pressBack();
+  await expect.poll(async () => (await pageStack(page)).length).toBeLessThan(depth);
+}
+
 /** Back to the main page, whatever is open, then onto a tab. */
 async function toTab(page: Page, name: string) {
-  while ((await stackOf(page)).length > 1) await page.goBack();
+  while ((await pageStack(page)).length > 1) await back(page);
   await tabs(page).getByRole('button', { name, exact: true }).last().click();
 }
 
@@ -120,7 +132,19 @@ async function reloadIfFailed(scope: Locator) {
   if (await again.isVisible()) await again.click();
 }
 
-async function fillPublishForm(page: Page, form: Locator) {
+/** One picture from the gallery: the browser's file picker, or the phone's own gallery. */
+async function pickPicture(j: JourneyContext, form: Locator, n: number) {
+  const { page, phone } = j;
+  const picture = { name: `phoenix_${n}.png`, mimeType: 'image/png', buffer: photo(n) };
+  if (phone) phone.willPick(picture);
+  const chooser = phone ? null : page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '新增圖片' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '圖檔', exact: true }).click();
+  if (chooser) await (await chooser).setFiles(picture);
+}
+
+async function fillPublishForm(j: JourneyContext, form: Locator) {
+  const { page } = j;
   const item = form.getByRole('button', { name: '請選擇子類別' });
   if (await item.isVisible()) {
     await item.click();
@@ -131,12 +155,7 @@ async function fillPublishForm(page: Page, form: Locator) {
   const slots = form.getByTestId('upload-slot');
   while ((await form.locator('[data-testid="upload-slot"][data-state="SUCCESS"]').count()) < 2) {
     const done = await form.locator('[data-testid="upload-slot"][data-state="SUCCESS"]').count();
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '新增圖片' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '圖檔', exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: `phoenix_${done + 1}.png`, mimeType: 'image/png', buffer: photo(done + 1) });
+    await pickPicture(j, form, done + 1);
     const slot = slots.nth(done);
     await expect(slot).toHaveAttribute('data-state', /SUCCESS|FAIL/);
     // A picture that did not go up is taken out and picked again.
@@ -158,14 +177,21 @@ export const sellerTw: Journey = {
   title: 'a Taiwan seller logs in on a new phone, publishes, answers, hands over, manages and logs out',
   timeout: 150_000,
 
-  async setUp({ page, app }) {
+  async setUp({ page, app, phone }) {
     // The one-time hints of the order pages would cover the bar this road taps.
-    await page.addInitScript(() => {
-      for (const k of ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'])
-        for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
-    });
+    const hints = ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'];
+    if (phone) {
+      phones.set(page, phone);
+      for (const k of hints) await phone.setPreference(k, 'false');
+    } else {
+      await page.addInitScript((keys) => {
+        for (const k of keys)
+          for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
+      }, hints);
+    }
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(app.url);
+    if (phone) await phone.launch();
+    else await page.goto(app.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
   },
 
@@ -268,9 +294,10 @@ export const sellerTw: Journey = {
     {
       name: 'fills the form with two pictures and sends it',
       paths: ['api/pub/upload', 'api/publish/submit'],
-      async run({ page, app, state }) {
+      async run(j) {
+        const { page, app, state } = j;
         const form = page.getByTestId('publish-form');
-        await fillPublishForm(page, form);
+        await fillPublishForm(j, form);
         await page.screenshot({ path: 'test-results/screens/journey-seller-publish.png', fullPage: true });
         await form.getByRole('button', { name: '提交刊登' }).click();
         const success = page.getByTestId('publish-success-page');
@@ -512,7 +539,7 @@ export const sellerTw: Journey = {
         await setting.getByRole('button', { name: '登出' }).click();
         await page.getByRole('alertdialog').getByRole('button', { name: '登出' }).click();
         await expect(setting).toBeHidden();
-        await expect.poll(() => stackOf(page)).toEqual(['/']);
+        await expect.poll(() => pageStack(page)).toEqual(['/']);
         await tabs(page).getByRole('button', { name: '我的' }).click();
         await expect(page.getByTestId('login-page')).toBeVisible();
       },

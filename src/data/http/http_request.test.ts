@@ -16,6 +16,8 @@ interface Seen {
   body: string;
 }
 
+const CUT = '{"code":200,"message":"成功","data":{"list":[{"id":';
+
 /** A bare server that records what arrives, to check how parameters travel. */
 function captureServer(): Promise<{ url: string; seen: Seen[]; server: Server }> {
   const seen: Seen[] = [];
@@ -35,7 +37,10 @@ function captureServer(): Promise<{ url: string; seen: Seen[]; server: Server }>
         'Access-Control-Allow-Headers': '*',
         'Content-Type': 'application/json',
       });
-      res.end('{"code":200,"data":{"id":12345678901234567890}}');
+      // "/api/cut": a body cut off halfway, as a phone's bridge passes it on (a JSON string of its text).
+      res.end(
+        req.url === '/api/cut' ? JSON.stringify(CUT) : '{"code":200,"data":{"id":12345678901234567890}}',
+      );
     });
   });
   return new Promise((resolve) =>
@@ -131,6 +136,19 @@ describe('HttpRequest: how parameters travel', () => {
     let answer: unknown;
     await http.get(`${cap.url}/api/any`, { callBack: (a) => (answer = a) });
     expect((answer as { data: { id: unknown } }).data.id).toBe(12345678901234567890n);
+  });
+
+  it('an answer whose JSON is a bare string is a malformed answer, never a delivered one', async () => {
+    let answer: unknown = null;
+    let seen: HttpError | null = null;
+    const ok = await http.get(`${cap.url}/api/cut`, {
+      callBack: (a) => (answer = a),
+      errorCallBack: (e) => (seen = e),
+    });
+    expect(ok).toBe(false);
+    expect(answer).toBeNull();
+    expect(seen!.kind).toBe('other');
+    expect(errorText(seen!)).toBe('網絡不順，請檢查網絡後再重新整理');
   });
 
   it('a second init with other settings changes nothing', async () => {

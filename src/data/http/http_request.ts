@@ -186,11 +186,17 @@ export class HttpRequest {
       onDownloadProgress: () => deadline.heard(),
     });
     if (typeof response.data === 'string' && isJson(response.headers['content-type'])) {
+      let decoded: unknown;
       try {
-        response.data = Json.decode(response.data);
+        decoded = Json.decode(response.data);
       } catch (e) {
         throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
       }
+      // No answer of the marketplace is a bare string: on phones the native HTTP stack hands a body that
+      // is no JSON over as its text, which the bridge then passes on as a JSON string.
+      if (typeof decoded === 'string')
+        throw new HttpError('other', 'malformed JSON answer', response.config, null);
+      response.data = decoded;
     }
     let r = response;
     for (const i of this.interceptors) if (i.onResponse) r = i.onResponse(r);

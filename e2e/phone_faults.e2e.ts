@@ -1,0 +1,45 @@
+import { expect, test } from './phone/harness';
+import { launch, PASSWORDS, tabs } from './phone/steps';
+
+test.describe('faults as a phone meets them', () => {
+  test('an answer that is no JSON, which Android hands over as its text, fails the terms confirmation with a message and keeps the notice ticked', async ({
+    phone,
+  }) => {
+    const { page, native } = phone;
+    // An answer cut off halfway. Android's HTTP stack gives a body it cannot parse as JSON to the bridge
+    // as its text, which the bridge then hands the page as a JSON string.
+    const http = native.plugin('CapacitorHttp');
+    const request = http.methods.request;
+    let cut = false;
+    http.methods.request = async (o, ctx) => {
+      if (!cut || !String(o.url).endsWith('/api/pop/readClause')) return request(o, ctx);
+      cut = false;
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        url: String(o.url),
+        data: '{"code":200,"message":"成功","data":{"list":[{"id":',
+      };
+    };
+    await launch(phone);
+    await tabs(page).getByRole('button', { name: '我的' }).click();
+    const login = page.getByTestId('login-page');
+    await login.getByLabel('請輸入帳號').fill('lin_yuting88');
+    await login.getByLabel('請輸入密碼').fill(PASSWORDS.lin_yuting88);
+    await login.getByRole('button', { name: '登入', exact: true }).click();
+    const notice = page.getByTestId('service-update');
+    await expect(notice).toBeVisible();
+
+    cut = true;
+    await notice.getByRole('checkbox').click();
+    await notice.getByRole('button', { name: '確認送出' }).click();
+    // The client's text for a lost request, as the browser build shows it for the same answer.
+    await expect(page.getByTestId('plain-toast')).toHaveText('網絡不順，請檢查網絡後再重新整理');
+    await expect(notice.getByRole('checkbox')).toBeChecked();
+
+    // Confirmed again, the answer is read and the notice closes.
+    await notice.getByRole('button', { name: '確認送出' }).click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+  });
+});
