@@ -18,6 +18,7 @@ import {
   type Interceptor,
   type Params,
   type ProgressCallBack,
+  MALFORMED_ANSWER,
 } from './http_types';
 import { extraFlag, OptionsExtra, singleShowErrorToastKey } from './options_extra';
 
@@ -187,7 +188,7 @@ export class HttpRequest {
       try {
         response.data = Json.decode(response.data);
       } catch (e) {
-        throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
+        throw new HttpError('other', MALFORMED_ANSWER, response.config, null, e);
       }
     }
     let r = response;
