@@ -5,7 +5,7 @@ import { HomeBuyPresenter } from '../component/how_to_buy/home_buy_presenter';
 import { LoginModel } from '../component/login_frame/login_model';
 import { errorTextOf } from '../component/picture_collection';
 import { FDialog } from '../controls/dialog';
-import { UNREAD_ANSWER } from '../records/BeanUtil';
+import { Envelope, MAY_BE_DONE, UNREAD_ANSWER } from '../records/BeanUtil';
 import { Navigator } from '../route/Navigator';
 import { CommUtil } from '../services/CommUtil';
 import { JumpUtil } from '../services/JumpUtil';
@@ -201,6 +201,12 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> 
   ],
 ];
 
+/**
+ * Sends that create or change something: an answer whose code cannot be read may have been carried out,
+ * and they say so instead of inviting another try.
+ */
+const SENDS = new Set(['feedback from the buying help', 'a password change']);
+
 const WITHOUT_REASON = [
   ['its code as text', { code: '200', message: '成功' }],
   ['no code', { message: '成功' }],
@@ -210,12 +216,12 @@ const WITHOUT_REASON = [
 describe('a failed answer', () => {
   it.each(
     ROWS.flatMap(([name, act, text]) => WITHOUT_REASON.map(([how, a]) => [name, how, a, act, text] as const)),
-  )('%s, answered with %s, says it failed and never "成功"', async (_name, _how, answer, act, text) => {
+  )('%s, answered with %s, says it failed and never "成功"', async (name, _how, answer, act, text) => {
     answerEverything(answer);
     const shown = (await act(answer)).filter((t) => t !== null);
     expect(shown).not.toContain('成功');
     if (text === null) expect(shown).toEqual([]);
-    else expect(shown).toContain(text);
+    else expect(shown).toContain(SENDS.has(name) && Envelope.isUnread(answer) ? MAY_BE_DONE : text);
   });
 
   it.each(ROWS)('%s shows the reason of a refusal', async (_name, act) => {
