@@ -205,7 +205,15 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> 
  * Sends that create or change something: an answer whose code cannot be read may have been carried out,
  * and they say so instead of inviting another try.
  */
-const SENDS = new Set(['feedback from the buying help', 'a password change']);
+const SENDS = new Set([
+  'a guest message',
+  'feedback from the buying help',
+  'a payment receipt',
+  'a Hong Kong order message',
+  'a password change',
+  'adding to the block list',
+  'a reminder switch',
+]);
 
 const WITHOUT_REASON = [
   ['its code as text', { code: '200', message: '成功' }],

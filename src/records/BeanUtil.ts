@@ -1,6 +1,6 @@
 import { SafeManager } from '../data/json/SafeManager';
 import { Json, type JsonObject } from '../data/json/Json';
-import { errorText } from '../data/http/http_request';
+import { errorText, MAY_BE_DONE } from '../data/http/http_request';
 import type { HttpError } from '../data/http/http_types';
 
 /**
@@ -449,11 +449,7 @@ export const ENVELOPE_I = { status: int('status'), info: text('info') };
  */
 export const UNREAD_ANSWER = '伺服器回覆無法辨識，請稍後再試';
 
-/**
- * Shown after a send (something created or changed on the server) whose answer cannot be read: the server
- * may have done it, and sending it again could do it twice, so the member is asked to look first.
- */
-export const MAY_BE_DONE = '伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出';
+export { MAY_BE_DONE };
 
 /**
  * The three answer envelopes and their success tests. The test key is read straight from the decoded

@@ -31,6 +31,12 @@ export const ERROR_TEXTS: Record<Exclude<HttpErrorKind, 'response'>, string> = {
   badCertificate: '',
 };
 
+/**
+ * Shown after a send (something created or changed on the server) whose answer cannot be read: the server
+ * may have done it, and sending it again could do it twice, so the member is asked to look first.
+ */
+export const MAY_BE_DONE = '伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出';
+
 /** The one text per failure kind that the user may be shown. */
 export function errorText(error: HttpError): string {
   if (error.kind === 'response') {
@@ -345,7 +351,8 @@ export class HttpRequest {
   }
 
   private _handleError(errorCallBack: ErrorCallBack | undefined, error: HttpError): void {
-    const text = errorText(error);
+    // A post answered with a body that cannot be read may have been carried out: no invitation to retry.
+    const text = error.isUnreadAnswer && error.config?.method === 'post' ? MAY_BE_DONE : errorText(error);
     const showToast = extraFlag(error.config?.extra, singleShowErrorToastKey);
     if (errorCallBack) {
       errorCallBack(error, error.status);
