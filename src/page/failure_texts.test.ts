@@ -34,6 +34,20 @@ import { PictureModel } from './picture/picture_model';
 import { PicturePresenter } from './picture/picture_presenter';
 import { OrderDetailModel } from './order/detail/order_detail_model';
 import { OrderDetailPresenter } from './order/detail/order_detail_presenter';
+import { ContactModel } from './contact/contact_model';
+import { ContactPresenter } from './contact/contact_presenter';
+import { EmailModel } from './email/email_model';
+import { EmailPresenter } from './email/email_presenter';
+import { TrackModel } from './followed_goods/track_model';
+import { TrackPresenter } from './followed_goods/track_presenter';
+import { GoodsManagementModel } from './goods_management/goods_management_model';
+import { GoodsManagementPresenter, OPERATE_FAILED } from './goods_management/goods_management_presenter';
+import { HkExclusiveModel } from './hk_goods_management/exclusive/hk_exclusive_model';
+import { CANCEL_FAILED, HkExclusivePresenter } from './hk_goods_management/exclusive/hk_exclusive_presenter';
+import { HkGoodsBean } from '../records/HkGoodsBean';
+import { TwImService } from '../messaging/TwImService';
+import { ImSearchModel } from './im/im_search/im_search_model';
+import { ImSearchPresenter } from './im/im_search/im_search_presenter';
 
 const toasts = captureToasts();
 
@@ -153,6 +167,50 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> 
     UNREAD_ANSWER,
   ],
   [
+    'an e-mail change',
+    async () => {
+      const model = new EmailModel();
+      Object.assign(model, { payPwd: '246810', newEmail: 'yuting@example.com' });
+      await new EmailPresenter(model).updateEmail();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a contact change',
+    async () => {
+      const model = new ContactModel();
+      Object.assign(model, { loaded: true, show: 0 });
+      await new ContactPresenter(model).update();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'unfollowing a listing',
+    async () => {
+      await new TrackPresenter(new TrackModel()).cancelTrack(null, 5510032);
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'taking a listing down',
+    async () => {
+      await new GoodsManagementPresenter(new GoodsManagementModel()).operateNetWork(null, '5510032', 'down');
+      return [...toasts];
+    },
+    OPERATE_FAILED,
+  ],
+  [
+    'cancelling a Hong Kong offer',
+    async () => {
+      await new HkExclusivePresenter(new HkExclusiveModel()).deleteExclusive(HkGoodsBean.fromJson({ id: 1 }));
+      return [...toasts];
+    },
+    CANCEL_FAILED,
+  ],
+  [
     'the first page of the goods list',
     async () => {
       const model = new GoodsListModel();
@@ -206,6 +264,11 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> 
  * and they say so instead of inviting another try.
  */
 const SENDS = new Set([
+  'an e-mail change',
+  'a contact change',
+  'unfollowing a listing',
+  'taking a listing down',
+  'cancelling a Hong Kong offer',
   'a guest message',
   'feedback from the buying help',
   'a payment receipt',
@@ -245,5 +308,51 @@ describe('an answer shown whatever it says', () => {
     const answer = { code: 200, message: '成功', data: {} };
     answerEverything(answer);
     expect(await act(answer)).toContain('成功');
+  });
+});
+
+describe('a failed chat-host answer', () => {
+  /** Chat-host taps, each showing what the member read after one answer. */
+  const CHAT: Array<[string, () => Promise<Shown>]> = [
+    [
+      'a member search',
+      async () => {
+        vi.spyOn(TwImService, 'token', 'get').mockReturnValue('im-token');
+        const model = new ImSearchModel();
+        model.fuid = '1093399';
+        new ImSearchPresenter(model).searchUser();
+        await vi.waitFor(() => expect(model.searched).toBe('1093399'));
+        return [...toasts];
+      },
+    ],
+    [
+      'adding to the chat block list',
+      async () => {
+        vi.spyOn(TwImService.getInstance() as unknown as { token: string }, 'token', 'get').mockReturnValue(
+          'im-token',
+        );
+        await new BlackPresenter(new BlackModel()).addImBlack('1093399', () => undefined);
+        return [...toasts];
+      },
+    ],
+  ];
+
+  it.each(
+    CHAT.flatMap(([name, act]) =>
+      [
+        ['its status as text', { status: '1', info: '成功' }],
+        ['no status', { info: '成功' }],
+      ].map(([how, answer]) => [name, how, answer, act] as const),
+    ),
+  )('%s, answered with %s, never says "成功"', async (_name, _how, answer, act) => {
+    answerEverything(answer);
+    const shown = await act();
+    expect(shown).not.toEqual([]);
+    expect(shown).not.toContain('成功');
+  });
+
+  it.each(CHAT)('%s shows the reason of a refusal', async (_name, act) => {
+    answerEverything({ status: 0, info: '查無此會員' });
+    expect(await act()).toContain('查無此會員');
   });
 });
