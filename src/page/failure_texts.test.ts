@@ -46,6 +46,8 @@ import { HkExclusiveModel } from './hk_goods_management/exclusive/hk_exclusive_m
 import { CANCEL_FAILED, HkExclusivePresenter } from './hk_goods_management/exclusive/hk_exclusive_presenter';
 import { HkGoodsBean } from '../records/HkGoodsBean';
 import { TwImService } from '../messaging/TwImService';
+import { ImSites } from '../messaging/ImSites';
+import { TwImListNotification } from '../messaging/TwImListNotification';
 import { ImSearchModel } from './im/im_search/im_search_model';
 import { ImSearchPresenter } from './im/im_search/im_search_presenter';
 
@@ -332,6 +334,20 @@ describe('a failed chat-host answer', () => {
           'im-token',
         );
         await new BlackPresenter(new BlackModel()).addImBlack('1093399', () => undefined);
+        return [...toasts];
+      },
+    ],
+    [
+      'deleting a chat contact',
+      async () => {
+        const held = ImSites.tw;
+        ImSites.tw = { token: 'im-token', registeredIm: () => Promise.resolve() };
+        try {
+          TwImListNotification.getInstance().delete('1093399');
+        } finally {
+          ImSites.tw = held;
+        }
+        await vi.waitFor(() => expect(toasts).not.toEqual([]));
         return [...toasts];
       },
     ],
