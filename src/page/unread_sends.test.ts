@@ -18,6 +18,10 @@ import { PasswordModel } from './password/password_model';
 import { PasswordPresenter } from './password/password_presenter';
 import { PublishModel } from './publish/info/publish_model';
 import { PublishPresenter } from './publish/info/publish_presenter';
+import { BlackModel } from './block_list/black_model';
+import { BlackPresenter } from './block_list/black_presenter';
+import { AnswerItemModel } from './hk_ask/item/answer_item_model';
+import { AnswerItemPresenter, REPLY_DONE } from './hk_ask/item/answer_item_presenter';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -175,6 +179,47 @@ const SENDS: Array<[string, Send]> = [
       top: '/GoodsDetailPage',
     },
   ],
+  [
+    'adding to the block list',
+    {
+      path: 'api/user/add_black',
+      send: async () => {
+        await logInAs(standIn, 'lin_yuting88');
+        const { nav, context } = pageOf('/BlackPage');
+        const model = new BlackModel();
+        model.context = context;
+        await new BlackPresenter(model).addBlack('1093399', '騷擾', () => undefined);
+        // The list below the dialog is read again and shows the member it holds.
+        await vi.waitFor(() => expect(model.blackList?.filter((e) => e.target === 1093399)).toHaveLength(1));
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('api/user/add_black'),
+      told: MAY_BE_DONE,
+      top: '/BlackPage',
+    },
+  ],
+  [
+    "a reply to a Hong Kong buyer's question",
+    {
+      path: 'api/hk/faq/answer',
+      send: async () => {
+        await logInAs(standIn, 'wang_chihhao');
+        const { nav } = pageOf('/HkAskPage');
+        const model = new AnswerItemModel(0);
+        const presenter = new AnswerItemPresenter(model);
+        await presenter.loadData();
+        const first = model.list![0];
+        presenter.replyClick(first);
+        presenter.setReplyText('有的，今晚可交易。');
+        await presenter.replyNetWork(first);
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('api/hk/faq/answer'),
+      // Found among the answered questions: it counts as sent.
+      told: REPLY_DONE,
+      top: '/HkAskPage',
+    },
+  ],
 ];
 
 const UNREADABLE = [
@@ -184,7 +229,7 @@ const UNREADABLE = [
 
 describe('a send the server carried out but whose answer cannot be read', () => {
   it.each(SENDS.flatMap(([name, s]) => UNREADABLE.map(([how, kind]) => [name, how, kind, s] as const)))(
-    '%s answered with %s says it may have been done, never to try again, and is held once',
+    '%s answered with %s tells what became of it, never invites a retry, and is held once',
     async (_name, _how, kind, s) => {
       await standIn.fault({ path: s.path, kind, times: 1 });
       const { top } = await s.send();
