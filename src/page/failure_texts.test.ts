@@ -45,6 +45,10 @@ import { GoodsManagementPresenter, OPERATE_FAILED } from './goods_management/goo
 import { HkExclusiveModel } from './hk_goods_management/exclusive/hk_exclusive_model';
 import { CANCEL_FAILED, HkExclusivePresenter } from './hk_goods_management/exclusive/hk_exclusive_presenter';
 import { HkGoodsBean } from '../records/HkGoodsBean';
+import { RegisterModel } from './register/register_model';
+import { RegisterPresenter } from './register/register_presenter';
+import { ForgetPwdModel } from './forget_pwd/forget_pwd_model';
+import { ForgetPwdPresenter } from './forget_pwd/forget_pwd_presenter';
 import { TwImService } from '../messaging/TwImService';
 import { ImSites } from '../messaging/ImSites';
 import { TwImListNotification } from '../messaging/TwImListNotification';
@@ -213,6 +217,32 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> 
     CANCEL_FAILED,
   ],
   [
+    'a registration',
+    async () => {
+      const model = new RegisterModel();
+      Object.assign(model, {
+        mobile: '0912000111',
+        code: '1234',
+        password: 'Pass-word-1',
+        accounts: 'ming_88',
+      });
+      Object.assign(model, { name: '林小明' });
+      await new RegisterPresenter(model).registerUser();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
+    'a new password after a recovery',
+    async () => {
+      const model = new ForgetPwdModel();
+      Object.assign(model, { id: '1028834', token: 'recovery-token', password: 'New-pass-88' });
+      await new ForgetPwdPresenter(model).savePwd();
+      return [...toasts];
+    },
+    UNREAD_ANSWER,
+  ],
+  [
     'the first page of the goods list',
     async () => {
       const model = new GoodsListModel();
@@ -266,6 +296,8 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Shown>, string | null]> 
  * and they say so instead of inviting another try.
  */
 const SENDS = new Set([
+  'a registration',
+  'a new password after a recovery',
   'an e-mail change',
   'a contact change',
   'unfollowing a listing',
