@@ -46,7 +46,7 @@ export class FeedBackPresenter extends Presenter<FeedBackModel> {
           // as a lost one: the server may have stored the feedback.
           m.mayBeStored = Envelope.isUnread(answer);
           m.notifyWidget();
-          return this.toast(Envelope.failure(answer));
+          return this.toast(Envelope.sendFailure(answer));
         }
         this.toast(THANKS);
         m.context?.navigator.popEntry(m.context.entryKey);
