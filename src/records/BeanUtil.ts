@@ -449,6 +449,7 @@ export const ENVELOPE_I = { status: int('status'), info: text('info') };
  */
 export const UNREAD_ANSWER = '伺服器回覆無法辨識，請稍後再試';
 
+/** Said after a send whose answer cannot be read: it may have been done (kept with the HTTP client's texts). */
 export { MAY_BE_DONE };
 
 /**
