@@ -260,6 +260,27 @@ test.describe('Hong Kong exclusive offer', () => {
     expect(bodies.at(-1)).toMatchObject({ title: '代練至100級 兩天完成', handoverAt: '1440' });
   });
 
+  test('an offer answered with its code as text is opened once: no "刊登失敗", the exclusive offers show it', async ({
+    page,
+    app,
+  }) => {
+    const errors = collectErrors(page);
+    const f = await openForm(page, app.url, '881010', '352417');
+    await f.getByLabel('商品標題').fill('代練至100級 兩天完成');
+    await pick(page, f.getByRole('button', { name: /^選擇承諾交貨時間：/ }), '24小時');
+    await fault(app.url, { path: PUBLISH, kind: 'textcode', times: 1 });
+    await submit(page).click();
+    await expect(toast(page)).toHaveText('伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出');
+    const offers = page.getByTestId('hk-goods-management-page').getByTestId('hk-exclusive-tab');
+    await expect(
+      offers.getByTestId('hk-exclusive-row').filter({ hasText: '代練至100級 兩天完成' }),
+    ).toHaveCount(1);
+    expect(await published(app.url)).toHaveLength(1);
+    await page.goBack();
+    await expect(f.getByLabel('商品標題')).toHaveValue('代練至100級 兩天完成');
+    expect(errors).toEqual([]);
+  });
+
   test('a picture still being sent holds the offer back; once stored it is published with it', async ({
     page,
     app,

@@ -312,6 +312,55 @@ test.describe('publishing', () => {
     await success.getByRole('button', { name: '繼續刊登' }).click();
     await expect(page.getByTestId('publish-form').getByTestId('publish-title')).toContainText('巴哈姆特');
   });
+  // The server lists it but its answer cannot be read: sending again would list it twice.
+  for (const [how, kind] of [
+    ['its code as text', 'textcode'],
+    ['a body that is not JSON', 'garbled'],
+  ] as const) {
+    test(`a listing answered with ${how} is listed once: the seller's list shows it, the form keeps what was typed`, async ({
+      page,
+      app,
+    }) => {
+      const errors = collectErrors(page);
+      const root = await openStep1(page, app.url);
+      await choose(page, root, '藍海奇航', '巴哈姆特', '遊戲幣');
+      await root.getByRole('button', { name: '下一步' }).click();
+      const form = page.getByTestId('publish-form');
+      await form.getByLabel('每件遊戲幣數量').fill('100');
+      await form.getByLabel('單位').selectOption('萬');
+      await form.getByLabel('每件遊戲幣售價').fill('50');
+      await form.getByLabel('庫存').fill('20');
+      await form.getByLabel('廣告語或店名').fill('阿明商店');
+      await form.getByLabel('商品描述').fill('五分鐘內移交');
+      await form.getByRole('button', { name: '請選擇' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '10分鐘內' }).click();
+
+      await fault(app.url, { path: 'api/publish/submit', kind, times: 1 });
+      await form.getByRole('button', { name: '提交刊登' }).click();
+      await expect(toast(page)).toHaveText('伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出');
+      const list = page.getByTestId('goods-management-page');
+      await expect(list).toBeVisible();
+      const { listings } = (await (await fetch(`${app.url}/__test/publish/listings`)).json()) as {
+        listings: { body: { ware_title: string } }[];
+      };
+      expect(listings).toHaveLength(1);
+      await expect(
+        list.getByTestId('listing-row').filter({ hasText: listings[0].body.ware_title }),
+      ).toHaveCount(1);
+      await page.screenshot({ path: `test-results/screens/publish-unread-${kind}.png` });
+      expect(await stackOf(page)).toEqual([
+        '/',
+        '/PublishBeforePage',
+        '/PublishPage',
+        '/GoodsManagementPage',
+      ]);
+
+      await page.goBack();
+      await expect(form.getByLabel('每件遊戲幣售價')).toHaveValue('50');
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('a game account with account types: the device row follows the chosen type; 2011 leads to verification', async ({
     page,
     app,

@@ -310,6 +310,23 @@ describe('faults', () => {
     expect(again.json.code).toBe(200);
   });
 
+  it('carries a request out and sends a truncated body in place of its answer', async () => {
+    const buyer = await login('lin_yuting88');
+    const questions = async () =>
+      ((await call('/api/faq/list?ware_id=5502913&page=1', { token: buyer })).json.data as { total: number })
+        .total;
+    const before = await questions();
+    await fault({ path: 'api/faq/ask', kind: 'garbled', times: 1 });
+    const res = await fetch(`${server.url}/api/faq/ask`, {
+      ...postJson({ ware_id: 5502913, content: '還有貨嗎？' }),
+      headers: { 'Content-Type': 'application/json', Authorization: buyer },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    await expect(res.json()).rejects.toThrow(SyntaxError);
+    expect(await questions()).toBe(before + 1);
+  });
+
   it('drops the connection', async () => {
     await fault({ path: GAME_LIST, kind: 'drop' });
     await expect(fetch(`${server.url}/static/${GAME_LIST}`)).rejects.toThrow();

@@ -116,9 +116,14 @@ function codesAsText(payload: unknown): unknown {
 
 function installFaults(app: FastifyInstance, standIn: StandIn): void {
   const textCodes = new WeakSet<FastifyRequest>();
-  app.addHook('onSend', async (req, _reply, payload) =>
-    textCodes.has(req) ? codesAsText(payload) : payload,
-  );
+  const garbled = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (garbled.has(req)) {
+      reply.code(200).header('Content-Type', 'application/json; charset=utf-8');
+      return MALFORMED_JSON;
+    }
+    return textCodes.has(req) ? codesAsText(payload) : payload;
+  });
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const { role, path: relPath } = hostPath(req.url);
@@ -138,6 +143,9 @@ function installFaults(app: FastifyInstance, standIn: StandIn): void {
         return reply.code(200).send(refusalFor(relPath, fault.code ?? 500, fault.message ?? ''));
       case 'textcode':
         textCodes.add(req);
+        return;
+      case 'garbled':
+        garbled.add(req);
         return;
       case '401':
         return reply.code(401).send(refusalFor(relPath, 401, MSG.login));

@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'renew',
   'refuse',
   'textcode',
+  'garbled',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

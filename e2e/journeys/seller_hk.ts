@@ -82,7 +82,11 @@ async function ensureGoods(page: Page) {
 }
 
 async function ensureForm(page: Page) {
-  if ((await offerForm(page).count()) > 0) return;
+  if ((await offerForm(page).count()) > 0) {
+    // An offer whose answer could not be read leaves the exclusives open over the form, to look first.
+    if (!(await offerForm(page).isVisible())) await page.goBack();
+    return;
+  }
   await ensureGoods(page);
   await goodsPage(page).getByRole('tab', { name: '待出售商品' }).click();
   await goodsPage(page)

@@ -294,6 +294,12 @@ export const sellerTw: Journey = {
     {
       name: 'fills the form with two pictures and sends it',
       paths: ['api/pub/upload', 'api/publish/submit'],
+      async retry(j) {
+        // A listing whose answer could not be read leaves the seller's list open over the form, to look
+        // first; not listed there, the seller goes back and sends the form again.
+        if (await j.page.getByTestId('goods-management-page').isVisible()) await back(j.page);
+        await this.run(j);
+      },
       async run(j) {
         const { page, app, state } = j;
         const form = page.getByTestId('publish-form');

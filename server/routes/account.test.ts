@@ -53,6 +53,12 @@ describe('the recovery paths', () => {
       appeals: Array<{ images: string[] }>;
     };
     expect(appeals[0].images).toEqual(['upload/a.jpg', 'upload/b.jpg']);
+    // The appeal heads the recovery complaint list, so the member can see it was filed.
+    const list = await call('GET', 'api/recovery/appealList', { headers });
+    expect((list.json.data as { list: unknown[] }).list[0]).toMatchObject({
+      title: '申請解除停權',
+      content: '帳號遭盜用',
+    });
   });
 
   it.each([

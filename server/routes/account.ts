@@ -38,6 +38,12 @@ export interface Appeal {
   at: number;
 }
 
+/**
+ * Files a suspended member's appeal among the complaints its recovery list shows; the complaint routes
+ * register it for their stand-in.
+ */
+export const recoveryAppealFiling = new WeakMap<StandIn, (member: Member, appeal: Appeal) => void>();
+
 interface AccountState {
   fixture: AccountFixture;
   records: Map<number, AccountRecord>;
@@ -299,7 +305,9 @@ export default function accountRoutes(app: FastifyInstance, standIn: StandIn): v
     if (content.trim().length === 0) throw refuse(4000, ACCOUNT_MSG.appealContent);
     if ([...content].length > 300) throw refuse(4000, ACCOUNT_MSG.appealContentLong);
     if (images.length > 4) throw refuse(4000, ACCOUNT_MSG.appealImages);
-    state.value.appeals.push({ userId: member.user_id, title, content, images, at: now() });
+    const appeal = { userId: member.user_id, title, content, images, at: now() };
+    state.value.appeals.push(appeal);
+    recoveryAppealFiling.get(standIn)?.(member, appeal);
     return okA(null, ACCOUNT_MSG.appealOk);
   });
 

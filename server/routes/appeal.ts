@@ -5,7 +5,7 @@ import { badRequest, okA, refuse } from '../envelope';
 import { apiUrl, PREFIX } from '../hosts';
 import { requireUser, type Member } from '../members';
 import type { StandIn } from '../state';
-import { requireRecovery } from './account';
+import { recoveryAppealFiling, requireRecovery } from './account';
 import { body, query, text } from '../request';
 
 export const SUSPENDED_APPEAL_MESSAGE = '帳號已停權，請從帳號申訴查看申訴紀錄';
@@ -159,6 +159,29 @@ export default function appealRoutes(app: FastifyInstance, standIn: StandIn): vo
     }
     return list;
   };
+
+  recoveryAppealFiling.set(standIn, (member, appeal) => {
+    const at = now();
+    complaintsOf(member, 'recovery').unshift({
+      id: state.value.nextId++,
+      titleType: '帳號停權',
+      title: appeal.title,
+      postTime: at,
+      content: appeal.content,
+      status: 0,
+      isDenyType: 1,
+      messages: [
+        {
+          from: 1,
+          content: appeal.content,
+          postTime: at,
+          image: appeal.images,
+          isAppraise: 0,
+          text_id: state.value.nextText++,
+        },
+      ],
+    });
+  });
 
   const memberOf = (req: FastifyRequest, mode: Mode): Member => {
     if (mode === 'recovery') return requireRecovery(req, standIn, 4012);

@@ -1,4 +1,4 @@
-import { Envelope } from '../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../records/BeanUtil';
 import { ImHkListBean, ImHkRecentBodyBean, type ImHkListMessageData } from '../records/ImHkListBean';
 import { ImHkMessageBean } from '../records/ImHkMessageBean';
 import { UserUtil } from '../services/UserUtil';
@@ -132,7 +132,9 @@ export class HkImListNotification extends ContactListNotification<ImHkListMessag
       params: { contact_id: contactId, token },
       commonCallBack: () => Overlay.dismiss(),
       callBack: (answer) => {
-        toastImRefusal(answer);
+        // The server's text of a success or a refusal; a status that cannot be read may hide a deletion.
+        if (Envelope.isStatusOk(answer) || isRefusal(answer)) toastImRefusal(answer);
+        else Overlay.showToast(MAY_BE_DONE);
         if (!Envelope.isStatusOk(answer)) return;
         if (this.messageLists) this.messageLists = this.messageLists.filter((r) => r.contactId !== contactId);
         this.notify();

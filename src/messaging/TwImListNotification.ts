@@ -1,4 +1,4 @@
-import { Envelope } from '../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../records/BeanUtil';
 import { ImTwListBean, type ImTwListMessageBean } from '../records/ImTwListBean';
 import { ImExclusiveData, ImTwMessageBean } from '../records/ImTwDetailBean';
 import { UserUtil } from '../services/UserUtil';
@@ -109,7 +109,9 @@ export class TwImListNotification extends ContactListNotification<ImTwListMessag
       params: { fuid, token },
       commonCallBack: () => Overlay.dismiss(),
       callBack: (answer) => {
-        toastImRefusal(answer);
+        // The server's text of a success or a refusal; a status that cannot be read may hide a deletion.
+        if (Envelope.isStatusOk(answer) || isRefusal(answer)) toastImRefusal(answer);
+        else Overlay.showToast(MAY_BE_DONE);
         if (!Envelope.isStatusOk(answer)) return;
         if (this.messageLists) this.messageLists = this.messageLists.filter((r) => r.fuid !== fuid);
         this.notify();

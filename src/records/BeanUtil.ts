@@ -1,5 +1,7 @@
 import { SafeManager } from '../data/json/SafeManager';
 import { Json, type JsonObject } from '../data/json/Json';
+import { errorText, MAY_BE_DONE } from '../data/http/http_request';
+import type { HttpError } from '../data/http/http_types';
 
 /**
  * Shared reading and writing rules of the server records.
@@ -429,6 +431,9 @@ export const ENVELOPE_I = { status: int('status'), info: text('info') };
  */
 export const UNREAD_ANSWER = '伺服器回覆無法辨識，請稍後再試';
 
+/** Said after a send whose answer cannot be read: it may have been done (kept with the HTTP client's texts). */
+export { MAY_BE_DONE };
+
 /**
  * The three answer envelopes and their success tests. The test key is read straight from the decoded
  * answer as an integer; a missing key, or one of another kind (the text "200"), is no success.
@@ -477,6 +482,27 @@ export class Envelope {
   /** The text a failed answer shows: the server's reason when it gave one, else `fallback`. */
   static failure(answer: unknown, fallback: string = UNREAD_ANSWER): string {
     return Envelope.refusal(answer) || fallback;
+  }
+
+  /**
+   * The text a failed send shows: the server's reason for a refusal; for an answer whose code cannot be
+   * read, that it may have been done all the same (never an invitation to send it again).
+   */
+  static sendFailure(answer: unknown, fallback: string = UNREAD_ANSWER): string {
+    return Envelope.isUnread(answer) ? MAY_BE_DONE : Envelope.failure(answer, fallback);
+  }
+
+  /** The text shown after any answer to a send: the server's message of a success, else `sendFailure`. */
+  static sendOutcome(answer: unknown): string | null {
+    return Envelope.isCodeOk(answer) ? Envelope.message(answer) : Envelope.sendFailure(answer);
+  }
+
+  /**
+   * The text a send shows when it got no answer it could decode: for a body that is not JSON, that it may
+   * have been done; for a transport failure, the client's text.
+   */
+  static sendError(error: HttpError): string {
+    return error.isUnreadAnswer ? MAY_BE_DONE : errorText(error);
   }
 
   /** The text shown after any answer: the server's message of a success, else the failure's text. */

@@ -103,8 +103,9 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
     void HttpRequest.getInstance().post(Config.getBaseUrl(request[0]), {
       params: request[1],
       commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? ADD_CART_OK : Envelope.failure(answer)),
-      errorCallBack: (e) => this.transportFailed(e),
+      callBack: (answer) =>
+        this.toast(Envelope.isCodeOk(answer) ? ADD_CART_OK : Envelope.sendFailure(answer)),
+      errorCallBack: (e) => this.transportFailed(e, true),
     });
   }
 
@@ -135,14 +136,14 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
         commonCallBack: () => this.hideLoading(),
         callBack: (answer) => {
           if (!Envelope.isCodeOk(answer)) {
-            this.toast(Envelope.failure(answer));
+            this.toast(Envelope.sendFailure(answer));
             return;
           }
           info.traceStroe = followed ? 0 : 1;
           this.toast(followed ? UNFOLLOWED : FOLLOWED);
           m.notifyWidget();
         },
-        errorCallBack: (e) => this.transportFailed(e),
+        errorCallBack: (e) => this.transportFailed(e, true),
       },
     );
   }
@@ -202,9 +203,12 @@ export class GoodsBottomBarPresenter extends Presenter<GoodsBottomBarModel, Good
     });
   }
 
-  /** A member's tap that failed in transport says so; a 401 is the login's own road. */
-  private transportFailed(e: HttpError): void {
+  /**
+   * A member's tap that failed in transport says so; a 401 is the login's own road. A change (`sends`)
+   * whose answer cannot be read may have been made, and says so.
+   */
+  private transportFailed(e: HttpError, sends = false): void {
     if (e.status === 401) return;
-    this.toast(errorText(e));
+    this.toast(sends ? Envelope.sendError(e) : errorText(e));
   }
 }

@@ -8,7 +8,7 @@ import { UserUtil } from '../../services/UserUtil';
 import { SpManager } from '../../data/store/sp_manager';
 import { SafeManager } from '../../data/json/SafeManager';
 import { Json } from '../../data/json/Json';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { HomeBuyModel } from './home_buy_model';
@@ -93,8 +93,8 @@ export class HomeBuyPresenter extends Presenter<HomeBuyModel, HomeBuyViewPort> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/feedback/store'), {
       formData: { content, mobile: sender },
       commonCallBack: () => this.hideLoading(),
-      callBack: (answer) => this.toast(Envelope.outcome(answer)),
-      errorCallBack: (error: HttpError) => this.toast(errorText(error)),
+      callBack: (answer) => this.toast(Envelope.sendOutcome(answer)),
+      errorCallBack: (error: HttpError) => this.toast(Envelope.sendError(error)),
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Model } from '../../page_base/model';
 import type { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../../records/BeanUtil';
+import type { PageContext } from '../../route/Navigator';
 
 /** Shows the form check's failure as its toast; true when there is none and the form may be sent. */
 export function passesCheck(host: Presenter, failure: string | null): boolean {
@@ -49,3 +50,16 @@ export function readFormAnswer<B>(
     return null;
   }
 }
+
+/**
+ * After a listing sent whose answer cannot be read: the server may hold it, and sending the form again
+ * could list it twice. Says so and opens the seller's list over the form, freshly loaded, so the member
+ * sees whether it is there; the form stays below with what was typed.
+ */
+export function showListingMayBeStored(host: Presenter, context: PageContext | null, open: OpenList): void {
+  host.toast(MAY_BE_DONE);
+  if (context) void open(context);
+}
+
+/** Opens the list a listing lands in. */
+export type OpenList = (context: PageContext) => Promise<unknown>;

@@ -44,7 +44,7 @@ export abstract class AgreeDialogPresenter<M extends AgreeModel> extends Present
           this.toast(done);
           this.close();
         } else {
-          this.toast(Envelope.failure(answer));
+          this.toast(Envelope.sendFailure(answer));
         }
       },
     });

@@ -1,6 +1,6 @@
 import type { Model } from '../../page_base/model';
 import type { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { HttpRequest } from '../../data/http/http_request';
 import type { ErrorCallBack, Params } from '../../data/http/http_types';
@@ -16,8 +16,9 @@ export function postStep(
   params: Params,
   failed: ErrorCallBack,
   passed: (answer: unknown) => void,
+  refusal: (answer: unknown) => string = (answer) => Envelope.failure(answer),
 ): Promise<boolean> {
-  return askStep('post', host, path, params, failed, passed);
+  return askStep('post', host, path, params, failed, passed, refusal);
 }
 
 /**
@@ -31,7 +32,7 @@ export function getStep(
   failed: ErrorCallBack,
   passed: (answer: unknown) => void,
 ): Promise<boolean> {
-  return askStep('get', host, path, params, failed, passed);
+  return askStep('get', host, path, params, failed, passed, (answer) => Envelope.failure(answer));
 }
 
 function askStep(
@@ -41,6 +42,7 @@ function askStep(
   params: Params,
   failed: ErrorCallBack,
   passed: (answer: unknown) => void,
+  refusal: (answer: unknown) => string,
 ): Promise<boolean> {
   return HttpRequest.getInstance()[method](Config.getBaseUrl(path), {
     params,
@@ -48,10 +50,28 @@ function askStep(
     errorCallBack: failed,
     callBack: (answer) => {
       if (!Envelope.isCodeOk(answer)) {
-        host.toast(Envelope.failure(answer));
+        host.toast(refusal(answer));
         return;
       }
       passed(answer);
     },
   });
+}
+
+/**
+ * `postStep` for a step that creates or changes something (a registration, a new password): an answer
+ * whose code or body cannot be read may have been carried out, and says so instead of inviting a retry.
+ */
+export function sendStep(
+  host: Presenter<Model>,
+  path: string,
+  params: Params,
+  failed: ErrorCallBack,
+  passed: (answer: unknown) => void,
+): Promise<boolean> {
+  const lost: ErrorCallBack = (error, status) => {
+    if (error.isUnreadAnswer) host.toast(MAY_BE_DONE);
+    else failed(error, status);
+  };
+  return postStep(host, path, params, lost, passed, (answer) => Envelope.sendFailure(answer));
 }

@@ -10,7 +10,7 @@ import { SafeManager } from '../../data/json/SafeManager';
 import { Json } from '../../data/json/Json';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { ErrorCallBack, Params } from '../../data/http/http_types';
-import { getStep, postStep } from './post_step';
+import { getStep, sendStep } from './post_step';
 import {
   CODE_LENGTH,
   finishRegistration,
@@ -170,7 +170,7 @@ export abstract class RegistrationPresenter<M extends RegistrationModel> extends
     resultStep: number,
   ): Promise<void> {
     const m = this.model;
-    await postStep(this, path, params, failed, (answer) => {
+    await sendStep(this, path, params, failed, (answer) => {
       if (!Json.isObject(answer)) {
         this.toast(message(answer));
         return;

@@ -272,6 +272,34 @@ describe('HttpRequest against the stand-in', () => {
     expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理');
   });
 
+  it.each([
+    ['a POST', 'post', '伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出'],
+    ['a GET', 'get', '網絡不順，請檢查網絡後再重新整理'],
+  ] as const)(
+    'a member tap on %s answered with a body that is not JSON says %s',
+    async (_name, method, text) => {
+      await fault({ path: 'api/pub/boot_page', kind: 'malformed' });
+      let seen: HttpError | null = null;
+      await http[method](`${standIn.url}/api/pub/boot_page`, { errorCallBack: (e) => (seen = e) });
+      expect(seen!.isUnreadAnswer).toBe(true);
+      Overlay.reset();
+      expect(
+        await http[method](`${standIn.url}/api/pub/boot_page`, { extra: OptionsExtra.forMemberTap() }),
+      ).toBe(false);
+      expect(Overlay.plainToast?.text).toBe(text);
+    },
+  );
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+  ])('%s is no unreadable answer', async (_name, f) => {
+    await fault({ path: 'api/pub/boot_page', ...f });
+    let seen: HttpError | null = null;
+    await http.post(`${standIn.url}/api/pub/boot_page`, { errorCallBack: (e) => (seen = e) });
+    expect(seen!.isUnreadAnswer).toBe(false);
+  });
+
   describe('a request whose signal aborts (its page closed)', () => {
     let hang: Server;
     let hangUrl = '';

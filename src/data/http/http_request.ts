@@ -18,6 +18,7 @@ import {
   type Interceptor,
   type Params,
   type ProgressCallBack,
+  MALFORMED_ANSWER,
 } from './http_types';
 import { extraFlag, OptionsExtra, singleShowErrorToastKey } from './options_extra';
 
@@ -29,6 +30,12 @@ export const ERROR_TEXTS: Record<Exclude<HttpErrorKind, 'response'>, string> = {
   receiveTimeout: '服務器響應超時',
   badCertificate: '',
 };
+
+/**
+ * Shown after a send (something created or changed on the server) whose answer cannot be read: the server
+ * may have done it, and sending it again could do it twice, so the member is asked to look first.
+ */
+export const MAY_BE_DONE = '伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出';
 
 /** The one text per failure kind that the user may be shown. */
 export function errorText(error: HttpError): string {
@@ -190,12 +197,11 @@ export class HttpRequest {
       try {
         decoded = Json.decode(response.data);
       } catch (e) {
-        throw new HttpError('other', 'malformed JSON answer', response.config, null, e);
+        throw new HttpError('other', MALFORMED_ANSWER, response.config, null, e);
       }
       // No answer of the marketplace is a bare string: on phones the native HTTP stack hands a body that
       // is no JSON over as its text, which the bridge then passes on as a JSON string.
-      if (typeof decoded === 'string')
-        throw new HttpError('other', 'malformed JSON answer', response.config, null);
+      if (typeof decoded === 'string') throw new HttpError('other', MALFORMED_ANSWER, response.config, null);
       response.data = decoded;
     }
     let r = response;
@@ -356,7 +362,8 @@ export class HttpRequest {
   }
 
   private _handleError(errorCallBack: ErrorCallBack | undefined, error: HttpError): void {
-    const text = errorText(error);
+    // A post answered with a body that cannot be read may have been carried out: no invitation to retry.
+    const text = error.isUnreadAnswer && error.config?.method === 'post' ? MAY_BE_DONE : errorText(error);
     const showToast = extraFlag(error.config?.extra, singleShowErrorToastKey);
     if (errorCallBack) {
       errorCallBack(error, error.status);

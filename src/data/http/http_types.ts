@@ -4,6 +4,9 @@ import type { HttpResponse, RequestConfig } from './http_engine';
 export type HttpErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other' | 'badCertificate';
 
+/** The message of the failure raised for an answer whose JSON body cannot be decoded. */
+export const MALFORMED_ANSWER = 'malformed JSON answer';
+
 /** A transport failure as the callers see it. */
 export class HttpError extends Error {
   constructor(
@@ -15,6 +18,14 @@ export class HttpError extends Error {
   ) {
     super(message);
     this.name = 'HttpError';
+  }
+
+  /**
+   * The server did answer, but its body cannot be decoded: what it did with the request is unknown, as
+   * with an answer whose code cannot be read.
+   */
+  get isUnreadAnswer(): boolean {
+    return this.kind === 'other' && this.message === MALFORMED_ANSWER;
   }
 
   /** The HTTP status of the failed answer, 0 when there was no answer. */

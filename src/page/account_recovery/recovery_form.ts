@@ -13,9 +13,18 @@ export abstract class RecoveryFormPresenter<M extends Model> extends Presenter<M
   /** Whether the form may be sent; says what is missing otherwise. */
   abstract checkData(): boolean;
 
-  /** Sends the checked form; a success says `done`, then `then` moves on. */
-  protected sendForm(path: string, params: Params, done: string, then: () => void): Promise<boolean> {
+  /**
+   * Sends the checked form; a success says `done`, then `then` moves on. `stored` looks for the form on
+   * the server after an answer that cannot be read.
+   */
+  protected sendForm(
+    path: string,
+    params: Params,
+    done: string,
+    then: () => void,
+    stored?: () => Promise<boolean | null>,
+  ): Promise<boolean> {
     if (!this.checkData()) return Promise.resolve(false);
-    return postTap(this, Config.getBaseUrl(path), { params, done, then });
+    return postTap(this, Config.getBaseUrl(path), { params, done, then, stored });
   }
 }

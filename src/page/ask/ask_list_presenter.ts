@@ -1,6 +1,6 @@
 import { Presenter } from '../../page_base/presenter';
 import { AskBean, type AskData } from '../../records/AskBean';
-import { Envelope, UNREAD_ANSWER } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE, UNREAD_ANSWER } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/PagedLoad';
 import { errorText, HttpRequest } from '../../data/http/http_request';
@@ -106,7 +106,8 @@ export class AskListPresenter extends Presenter<AskListModel> {
         else if (!Envelope.isCodeOk(answer)) this.page.toast(Envelope.failure(answer));
         else stored();
       },
-      errorCallBack: (error: HttpError) => (lost.text = errorText(error)),
+      errorCallBack: (error: HttpError) =>
+        (lost.text = error.isUnreadAnswer ? UNREAD_ANSWER : errorText(error)),
     });
     if (lost.text === null) return;
     const failText = lost.text;
@@ -126,7 +127,8 @@ export class AskListPresenter extends Presenter<AskListModel> {
     this.page.hideLoading();
     if (m.pageSignal.aborted) return;
     if (found === true) stored();
-    else this.page.toast(failText);
+    // Neither found nor missed: an answer that could not be read may have been sent.
+    else this.page.toast(found === null && failText === UNREAD_ANSWER ? MAY_BE_DONE : failText);
   }
 
   /** "開設專屬": an exclusive offer of the goods for the asker. */

@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../../records/BeanUtil';
 import { BlackBean } from '../../records/BlackBean';
 import { ImBlackBean } from '../../records/ImBlackBean';
 import { Config, HostType } from '../../services/Config';
@@ -9,6 +9,7 @@ import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import type { BlackModel } from './black_model';
 import { twImToken } from './im_token';
+import { isRefusal } from '../../messaging/ImHttp';
 
 export const NO_TARGET = '請輸入會員編號';
 export const NO_REASON = '請輸入添加原因';
@@ -25,6 +26,19 @@ export class BlackPresenter extends Presenter<BlackModel> {
   }
 
   private tapFailed = (error: HttpError) => this.toast(errorText(error));
+
+  /**
+   * A change whose answer cannot be read may have been made: said so, never offered again, and the list
+   * is read again to show what the server holds (an add dialog stays with what was typed).
+   */
+  private mayBeDone(reload: () => Promise<unknown>, error?: HttpError): void {
+    if (error && !error.isUnreadAnswer) return this.tapFailed(error);
+    this.toast(MAY_BE_DONE);
+    void reload();
+  }
+
+  private reloadTrade = () => this.loadBlack(() => this.m.notifyWidget());
+  private reloadChat = () => this.loadImBlack(() => this.m.notifyWidget());
 
   loadBlack(done?: Done): Promise<boolean> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/black'), {
@@ -59,7 +73,8 @@ export class BlackPresenter extends Presenter<BlackModel> {
       },
       callBack: (answer) => {
         if (!Envelope.isStatusOk(answer)) {
-          this.toast(Envelope.info(answer));
+          // Only a refusal's text: an answer whose status cannot be read says "成功" there.
+          if (isRefusal(answer)) this.toast(Envelope.info(answer));
           this.m.imBlackFailed = this.m.imBlackList == null;
           this.m.notifyWidget();
           return;
@@ -79,8 +94,9 @@ export class BlackPresenter extends Presenter<BlackModel> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/add_black'), {
       params: { target, content },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.tapFailed,
+      errorCallBack: (error) => this.mayBeDone(this.reloadTrade, error),
       callBack: (answer) => {
+        if (Envelope.isUnread(answer)) return this.mayBeDone(this.reloadTrade);
         if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast(ADDED);
         done();
@@ -97,8 +113,9 @@ export class BlackPresenter extends Presenter<BlackModel> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('Im/addBlack', { hostType: HostType.Im }), {
       params: { fuid, token },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.tapFailed,
+      errorCallBack: (error) => this.mayBeDone(this.reloadChat, error),
       callBack: (answer) => {
+        if (!isRefusal(answer) && !Envelope.isStatusOk(answer)) return this.mayBeDone(this.reloadChat);
         if (!Envelope.isStatusOk(answer)) return this.toast(Envelope.info(answer));
         this.toast(ADDED);
         done();
@@ -111,8 +128,9 @@ export class BlackPresenter extends Presenter<BlackModel> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/del_black'), {
       params: { id: String(id ?? '') },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.tapFailed,
+      errorCallBack: (error) => this.mayBeDone(this.reloadTrade, error),
       callBack: (answer) => {
+        if (Envelope.isUnread(answer)) return this.mayBeDone(this.reloadTrade);
         if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
         this.toast(DELETED);
         fun();
@@ -127,8 +145,9 @@ export class BlackPresenter extends Presenter<BlackModel> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('Im/delBlack', { hostType: HostType.Im }), {
       params: { fuid: fuid ?? '', token },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.tapFailed,
+      errorCallBack: (error) => this.mayBeDone(this.reloadChat, error),
       callBack: (answer) => {
+        if (!isRefusal(answer) && !Envelope.isStatusOk(answer)) return this.mayBeDone(this.reloadChat);
         if (!Envelope.isStatusOk(answer)) return this.toast(Envelope.info(answer));
         this.toast(DELETED);
         fun();

@@ -80,9 +80,9 @@ export class ContactPresenter extends Presenter<ContactModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/updateContactDetail'), {
       params,
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.sendFailure(answer));
         const data = UserUtil.userAccountBean?.data;
         if (data) {
           data.nickName = sent.nickname;

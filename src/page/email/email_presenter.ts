@@ -4,7 +4,7 @@ import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import type { EmailModel } from './email_model';
 
 export const PAY_PWD_EMPTY = '請輸入支付密碼';
@@ -42,9 +42,9 @@ export class EmailPresenter extends Presenter<EmailModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/changeEmail'), {
       params: { email, password: m.payPwd },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         const data = UserUtil.userAccountBean?.data;
         if (data) data.email = email;

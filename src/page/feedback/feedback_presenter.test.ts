@@ -7,7 +7,7 @@ import { FeedBackPresenter, NO_SUGGEST, THANKS } from './feedback_presenter';
 import { loseNextAnswer } from '../../test/lost_answer';
 import { captureToasts } from '../../test/toasts';
 import { loginAs } from '../../test/login';
-import { UNREAD_ANSWER } from '../../records/BeanUtil';
+import { MAY_BE_DONE } from '../../records/BeanUtil';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -90,7 +90,7 @@ describe('a send whose answer is lost or unreadable', () => {
     await standIn.fault({ path: 'api/feedback/store', kind: 'textcode', times: 1 });
     await presenter.submitClick();
     expect(await standIn.requests('api/feedback/store')).toHaveLength(1);
-    expect(toasts).toEqual([UNREAD_ANSWER]);
+    expect(toasts).toEqual([MAY_BE_DONE]);
     expect([model.mayBeStored, model.suggest, nav.top?.name]).toEqual([
       true,
       '搜尋結果載入很慢',

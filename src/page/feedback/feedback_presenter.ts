@@ -51,7 +51,7 @@ export class FeedBackPresenter extends Presenter<FeedBackModel> {
           m.mayBeStored = Envelope.isUnread(answer);
           m.refused = false;
           m.notifyWidget();
-          return this.toast(Envelope.failure(answer));
+          return this.toast(Envelope.sendFailure(answer));
         }
         this.toast(THANKS);
         m.context?.navigator.popEntry(m.context.entryKey);

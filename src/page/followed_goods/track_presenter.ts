@@ -3,7 +3,7 @@ import { Envelope } from '../../records/BeanUtil';
 import { TrackBean, type Bean } from '../../records/TrackBean';
 import { Config } from '../../services/Config';
 import { pageCallBacks, retryFirstPage, wantsNextPage } from '../../component/load/PagedLoad';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
 import { RouteUtil } from '../../route/RouteUtil';
 import { TRACK_PAGE_ROWS, type TrackModel } from './track_model';
@@ -46,13 +46,18 @@ export class TrackPresenter extends Presenter<TrackModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.failure(answer));
+          this.toast(Envelope.sendFailure(answer));
+          // It may have been cancelled: the list read again shows whether it is still followed.
+          if (Envelope.isUnread(answer)) void this.loadData();
           return;
         }
         this.toast(CANCEL_DONE);
         callBack?.();
       },
-      errorCallBack: (error: HttpError) => this.toast(errorText(error)),
+      errorCallBack: (error: HttpError) => {
+        this.toast(Envelope.sendError(error));
+        if (error.isUnreadAnswer) void this.loadData();
+      },
     });
   }
 

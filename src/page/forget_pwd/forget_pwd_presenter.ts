@@ -5,7 +5,7 @@ import { FBottomSheet } from '../../controls/bottomsheet';
 import { SafeManager } from '../../data/json/SafeManager';
 import { errorText } from '../../data/http/http_request';
 import type { HttpError } from '../../data/http/http_types';
-import { postStep } from '../../component/registration/post_step';
+import { postStep, sendStep } from '../../component/registration/post_step';
 import { RESULT_SECONDS, RESULT_TEXT, type ForgetPwdModel } from './forget_pwd_model';
 
 export const FORGET_TOAST = {
@@ -174,7 +174,7 @@ export class ForgetPwdPresenter extends Presenter<ForgetPwdModel> {
   async savePwd(): Promise<void> {
     const m = this.model;
     this.showLoading();
-    await postStep(
+    await sendStep(
       this,
       'api/user/savePassword',
       { id: m.id, password: m.password, token: m.token },

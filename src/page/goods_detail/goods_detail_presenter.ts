@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope, UNREAD_ANSWER } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE, UNREAD_ANSWER } from '../../records/BeanUtil';
 import { FaqBean, type Faq } from '../../records/FaqBean';
 import { GoodsDetailBean } from '../../records/GoodsDetailBean';
 import { SearchHistoryBean } from '../../records/SearchHistoryBean';
@@ -240,7 +240,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
       errorCallBack: (e) => {
         m.notifyWidget();
         if (e.status === 401) return;
-        void this.lookAfterLostAnswer(errorText(e), mine, sent);
+        void this.lookAfterLostAnswer(e.isUnreadAnswer ? UNREAD_ANSWER : errorText(e), mine, sent);
       },
     });
   }
@@ -248,13 +248,15 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
   /**
    * A question or answer whose answer was lost, or came with a code that cannot be read, may have been
    * stored all the same, and sending it again would store it twice: the goods' questions are read first.
-   * Found, it counts as sent; otherwise `failText` shows and the typed text stays for another try.
+   * Found, it counts as sent; otherwise `failText` shows and the typed text stays for another try. When the
+   * questions cannot be read either, an answer that could not be read says it may have been sent.
    */
   private async lookAfterLostAnswer(
     failText: string,
     matches: (row: Faq) => boolean,
     stored: () => void,
   ): Promise<void> {
+    const unknownText = failText === UNREAD_ANSWER ? MAY_BE_DONE : failText;
     const m = this.model;
     this.showLoading();
     const found = await foundInList<Faq>({
@@ -269,7 +271,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
     this.hideLoading();
     if (m.pageSignal.aborted) return;
     if (found === true) stored();
-    else this.toast(failText);
+    else this.toast(found === null ? unknownText : failText);
     m.notifyWidget();
   }
 
@@ -360,7 +362,7 @@ export class GoodsDetailPresenter extends Presenter<GoodsDetailModel> {
       },
       errorCallBack: (e) => {
         if (e.status === 401) return;
-        void this.lookAfterLostAnswer(errorText(e), matches, reload);
+        void this.lookAfterLostAnswer(e.isUnreadAnswer ? UNREAD_ANSWER : errorText(e), matches, reload);
       },
     });
   }

@@ -122,7 +122,8 @@ describe('operations', () => {
   ])('a failed %s always says why', async (_n, path, act) => {
     const faults: Array<[Record<string, unknown>, RegExp]> = [
       [{ kind: 'status', status: 500 }, /./],
-      [{ kind: 'malformed' }, /網絡不順/],
+      // A body that cannot be read may come from a change carried out: no invitation to do it again.
+      [{ kind: 'malformed' }, /^伺服器回覆無法辨識，可能已送出/],
       [{ kind: 'drop' }, /網絡不順/],
       [{ kind: 'refuse', code: 500, message: '系統繁忙' }, /^系統繁忙$/],
       [{ kind: 'refuse', code: 500, message: '' }, /^操作失敗，請稍後再試$/],

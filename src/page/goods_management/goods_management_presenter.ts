@@ -6,6 +6,7 @@ import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
 import { ShareUtil } from '../../component/share/ShareUtil';
 import { FDialog } from '../../controls/dialog';
+import { ToastManager } from '../../controls/toast/ToastManager';
 import { errorText, HttpRequest } from '../../data/http/http_request';
 import type { HttpError, Params } from '../../data/http/http_types';
 import { OptionsExtra } from '../../data/http/options_extra';
@@ -197,10 +198,13 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         this.toast(
-          Envelope.isCodeOk(answer) ? operateToast(action, ids) : Envelope.failure(answer, OPERATE_FAILED),
+          Envelope.isCodeOk(answer)
+            ? operateToast(action, ids)
+            : Envelope.sendFailure(answer, OPERATE_FAILED),
         );
         callBack?.();
       },
+      errorCallBack: (error) => this.unreadReloads(error, callBack),
     });
   }
 
@@ -211,10 +215,17 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) this.toast(Envelope.failure(answer, OPERATE_FAILED));
+        if (!Envelope.isCodeOk(answer)) this.toast(Envelope.sendFailure(answer, OPERATE_FAILED));
         callBack?.();
       },
+      errorCallBack: (error) => this.unreadReloads(error, callBack),
     });
+  }
+
+  /** A change whose answer cannot be read may have been made: the tab reloads to show what the server holds. */
+  private unreadReloads(error: HttpError, reload: CallBack): void {
+    ToastManager.show(Envelope.sendError(error));
+    if (error.isUnreadAnswer) reload?.();
   }
 
   /** Saves the trading hours: type 1 within start-end, type 2 no trading all day. */
@@ -228,7 +239,7 @@ export class GoodsManagementPresenter extends Presenter<GoodsManagementModel, Go
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.failure(answer, OPERATE_FAILED));
+          this.toast(Envelope.sendFailure(answer, OPERATE_FAILED));
           return;
         }
         if (m) {

@@ -195,7 +195,8 @@ describe('exclusive offers', () => {
 
   it.each([
     ['HTTP 500', { kind: 'status', status: 500 }, /./],
-    ['a malformed answer', { kind: 'malformed' }, /網絡不順/],
+    // It may come from a cancel carried out: no invitation to cancel again.
+    ['a malformed answer', { kind: 'malformed' }, /^伺服器回覆無法辨識，可能已送出/],
     ['a dropped connection', { kind: 'drop' }, /網絡不順/],
     ['a refusal with its message', { kind: 'refuse', code: 500, message: '系統繁忙' }, /^系統繁忙$/],
     ['a refusal without a message', { kind: 'refuse', code: 500, message: '' }, /^取消失敗，請稍後再試$/],

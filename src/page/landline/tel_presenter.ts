@@ -4,7 +4,7 @@ import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
 import { UserUtil } from '../../services/UserUtil';
 import { loadAccountRecordIfMissing } from '../../component/account_form/account_record';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import type { TelModel } from './tel_model';
 
 export const PAY_PWD_EMPTY = '請輸入支付密碼';
@@ -91,10 +91,10 @@ export class TelPresenter extends Presenter<TelModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/user/verify_tel'), {
       params: { tel, password: m.payPwd },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.failure(answer));
+          this.toast(Envelope.sendFailure(answer));
           return;
         }
         const data = UserUtil.userAccountBean?.data;

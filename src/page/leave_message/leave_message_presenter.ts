@@ -2,7 +2,7 @@ import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { LeaveMessageModel } from './leave_message_model';
 
@@ -40,9 +40,9 @@ export class LeaveMessagePresenter extends Presenter<LeaveMessageModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/pub/message'), {
       params: { text: m.content, read: true, userName: m.nickName, mobile: m.phone },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (Envelope.isCodeOk(answer)) m.context?.navigator.popEntry(m.context.entryKey);
       },
     });

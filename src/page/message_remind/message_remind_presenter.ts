@@ -3,7 +3,7 @@ import { Envelope } from '../../records/BeanUtil';
 import { PushShowBean, type Data as PushData } from '../../records/PushShowBean';
 import { Config } from '../../services/Config';
 import { UserUtil } from '../../services/UserUtil';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import type { MessageRemindModel } from './message_remind_model';
 
 export type PushKey = Exclude<keyof PushData, 'toJson'> & string;
@@ -93,9 +93,9 @@ export class MessageRemindPresenter extends Presenter<MessageRemindModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl(path), {
       params,
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.sendFailure(answer));
         const key = rows.find((r) => r.type === type)?.key;
         const data = this.m.pushShowBean?.data;
         if (key && data) (data as unknown as Record<string, string>)[key] = on ? '1' : '0';

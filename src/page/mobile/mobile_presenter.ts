@@ -120,9 +120,9 @@ export class MobilePresenter extends Presenter<MobileModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl(path), {
       params: { password: m.payPwd ?? '', mobile, code: m.code ?? '' },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.tapFailed,
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         if (!m.isAuto) {
           const data = UserUtil.userAccountBean?.data;

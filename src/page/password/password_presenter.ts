@@ -2,7 +2,7 @@ import { Presenter } from '../../page_base/presenter';
 import { Envelope } from '../../records/BeanUtil';
 import { Config } from '../../services/Config';
 import { OperationUtil } from '../../services/OperationUtil';
-import { errorText, HttpRequest } from '../../data/http/http_request';
+import { HttpRequest } from '../../data/http/http_request';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { PasswordModel } from './password_model';
 
@@ -26,9 +26,9 @@ export class PasswordPresenter extends Presenter<PasswordModel> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/user/changePwd'), {
       params: { new_password: m.newPwd, old_password: m.oldPwd, type: tab === 0 ? 'login' : 'payment' },
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         const context = m.context;
         if (!context) return;

@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../../records/BeanUtil';
 import type { PicList } from '../../records/PictureBean';
 import { Config } from '../../services/Config';
 import { LogUtils } from '../../services/LogUtils';
@@ -158,12 +158,17 @@ export class PictureManagePresenter extends Presenter<PictureManageModel, Pictur
         if (Envelope.isCodeOk(answer)) {
           this.toast(UPLOADED);
           void this.loadData();
-        } else this.toast(Envelope.failure(answer));
+        } else {
+          this.toast(Envelope.sendFailure(answer));
+          // The picture may have been kept: the collection read again shows it.
+          if (Envelope.isUnread(answer)) void this.loadData();
+        }
         m.notifyWidget();
       },
-      () => {
+      (error) => {
         done();
-        this.toast(UPLOAD_FAILED);
+        this.toast(error.isUnreadAnswer ? MAY_BE_DONE : UPLOAD_FAILED);
+        if (error.isUnreadAnswer) void this.loadData();
         m.notifyWidget();
       },
       { type: 'ware', is_archives: '1', image: { blob, filename } },

@@ -504,9 +504,9 @@ export class RealNamePresenter extends Presenter<RealNameModel> {
     return HttpRequest.getInstance().post(Config.getBaseUrl('api/auth/submit'), {
       params: this.getParamData(),
       commonCallBack: () => this.hideLoading(),
-      errorCallBack: this.tapFailed,
+      errorCallBack: (error) => this.toast(Envelope.sendError(error)),
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (!Envelope.isCodeOk(answer)) return;
         void UserUtil.loadUserInfo().then(() => this.redraw());
       },

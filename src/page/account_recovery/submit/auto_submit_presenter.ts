@@ -1,4 +1,7 @@
 import { FDialog } from '../../../controls/dialog';
+import { foundInList } from '../../../page_base/stored_check';
+import { AppealBean, type Content } from '../../../records/AppealBean';
+import { Config } from '../../../services/Config';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { RecoveryFormPresenter } from '../recovery_form';
 import type { AutoSubmitModel } from './auto_submit_model';
@@ -25,10 +28,27 @@ export class AutoSubmitPresenter extends RecoveryFormPresenter<AutoSubmitModel> 
   submit(): Promise<boolean> {
     const m = this.m;
     const params = { title: m.title, content: m.content, images: (m.images ?? []).join('|') };
-    return this.sendForm('api/recovery/appeal', params, SUBMITTED, () => {
-      const context = m.context;
-      if (context) void RouteUtil.navigateTo(context, '/', { arguments: { position: 0 }, clearStack: true });
-    });
+    return this.sendForm(
+      'api/recovery/appeal',
+      params,
+      SUBMITTED,
+      () => {
+        const context = m.context;
+        if (context)
+          void RouteUtil.navigateTo(context, '/', { arguments: { position: 0 }, clearStack: true });
+      },
+      // The appeals list shows the newest first: an appeal stored is not filed twice.
+      () =>
+        foundInList<Content>({
+          method: 'get',
+          url: Config.getBaseUrl('api/recovery/appealList'),
+          params: () => ({}),
+          rows: (answer) => AppealBean.fromJson(answer).data?.list?.slice(0, 1) ?? null,
+          pageRows: Infinity,
+          matches: (row) => row.title === params.title && row.content === params.content,
+          signal: m.pageSignal,
+        }),
+    );
   }
 
   backClick(): void {

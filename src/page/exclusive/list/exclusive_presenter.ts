@@ -2,7 +2,7 @@ import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
 import { ExclusiveBean, type ExcBean } from '../../../records/ExclusiveBean';
 import { Config } from '../../../services/Config';
-import { errorText, HttpRequest } from '../../../data/http/http_request';
+import { HttpRequest } from '../../../data/http/http_request';
 import type { HttpError } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import { EXCLUSIVE_PAGE_SIZE, type ExclusiveModel } from './exclusive_model';
@@ -95,10 +95,11 @@ export class ExclusivePresenter extends Presenter<ExclusiveModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) onOk();
-        else this.toast(Envelope.failure(answer));
+        // Each of these acts on the offer: an answer that cannot be read may have been carried out.
+        else this.toast(Envelope.sendFailure(answer));
       },
       errorCallBack: (e: HttpError) => {
-        if (e.status !== 401) this.toast(errorText(e));
+        if (e.status !== 401) this.toast(Envelope.sendError(e));
       },
     });
   }

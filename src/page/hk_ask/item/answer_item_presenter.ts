@@ -1,5 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
-import { Envelope } from '../../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE, UNREAD_ANSWER } from '../../../records/BeanUtil';
 import { HkAnswerBean, type HkListBean } from '../../../records/HkAnswerBean';
 import { Config } from '../../../services/Config';
 import { UserUtil } from '../../../services/UserUtil';
@@ -106,7 +106,8 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
     this.showLoading('回覆中');
     const text = m.replyText;
     let replied = false;
-    const lost: { error: HttpError | null } = { error: null };
+    // Set when the answer is lost or cannot be read: the reply may have been stored all the same.
+    const lost: { error: HttpError | null; unread: boolean } = { error: null, unread: false };
     const stored = () => {
       this.toast(REPLY_DONE);
       const seller = UserUtil.hkMineBean?.data?.seller;
@@ -125,16 +126,15 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
         this.hideLoading();
       },
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.failure(answer));
-          return;
-        }
-        stored();
+        if (Envelope.isUnread(answer)) lost.unread = true;
+        else if (!Envelope.isCodeOk(answer)) this.toast(Envelope.failure(answer));
+        else stored();
       },
       errorCallBack: (error: HttpError) => (lost.error = error),
     });
-    if (lost.error !== null) {
+    if (lost.error !== null || lost.unread) {
       const error = lost.error;
+      const unread = lost.unread || error?.isUnreadAnswer === true;
       // The server may have stored the reply though its answer was lost: look before offering to send again.
       m.loading = true;
       this.showLoading('回覆中');
@@ -151,7 +151,8 @@ export class AnswerItemPresenter extends Presenter<AnswerItemModel> {
       this.hideLoading();
       if (m.pageSignal.aborted) return;
       if (found === true) stored();
-      else this.toast(errorText(error));
+      else if (unread) this.toast(found === null ? MAY_BE_DONE : UNREAD_ANSWER);
+      else if (error) this.toast(errorText(error));
     }
     if (replied) await this.loadData();
   }

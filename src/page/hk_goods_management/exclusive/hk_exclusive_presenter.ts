@@ -1,4 +1,5 @@
 import { Envelope } from '../../../records/BeanUtil';
+import { ToastManager } from '../../../controls/toast/ToastManager';
 import type { HkGoodsBean } from '../../../records/HkGoodsBean';
 import { Config } from '../../../services/Config';
 import { HttpRequest } from '../../../data/http/http_request';
@@ -25,11 +26,17 @@ export class HkExclusivePresenter extends HkListPresenter<HkExclusiveModel> {
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.failure(answer, CANCEL_FAILED));
+          this.toast(Envelope.sendFailure(answer, CANCEL_FAILED));
+          // It may have been cancelled: the list read again shows whether the offer is still there.
+          if (Envelope.isUnread(answer)) void this.loadData();
           return;
         }
         this.toast('取消成功');
         void this.loadData();
+      },
+      errorCallBack: (error) => {
+        ToastManager.show(Envelope.sendError(error));
+        if (error.isUnreadAnswer) void this.loadData();
       },
     });
   }

@@ -28,7 +28,15 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
   private http = HttpRequest.getInstance();
   /** Numbers the loads, so that an answer overtaken by a newer load is dropped. */
   private loadSeq = 0;
-  private failTap = (e: HttpError) => this.toast(errorText(e));
+  /** An action's failure: an answer that cannot be read may have been carried out, and the reload shows it. */
+  private failTap = (e: HttpError) => {
+    this.toast(Envelope.sendError(e));
+    if (e.isUnreadAnswer) void this.loadData();
+  };
+  private refused = (answer: unknown) => {
+    this.toast(Envelope.sendFailure(answer));
+    if (Envelope.isUnread(answer)) void this.loadData();
+  };
 
   async loadData(): Promise<void> {
     const m = this.model;
@@ -105,7 +113,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { orderNo: m.orderNo },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.refused(answer);
         this.toast(success);
         void this.loadData();
       },
@@ -134,7 +142,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
         this.hideLoading();
         void this.loadData();
       },
-      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? '操作成功' : Envelope.failure(answer)),
+      callBack: (answer) => this.toast(Envelope.isCodeOk(answer) ? '操作成功' : Envelope.sendFailure(answer)),
       errorCallBack: this.failTap,
     });
   }
@@ -150,7 +158,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       formData: { orderNo: m.orderNo },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.refused(answer);
         this.toast('申請自助取消成功，請等待對方同意');
         void this.loadData();
       },
@@ -220,7 +228,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { attributes, orderNo: m.orderNo, inv_data: JSON.stringify(inv.toJson()) },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.refused(answer);
         this.toast('移交成功，請等待買家領收');
         void this.loadData();
       },
@@ -280,7 +288,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params,
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.refused(answer);
         onDone?.();
         this.toast('評價買家成功');
         void this.loadData();
@@ -299,7 +307,7 @@ export class HkOrderDetailPresenter extends Presenter<HkOrderDetailModel, HkOrde
       params: { orderId: m.orderInfo?.id ?? 0, content },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (!Envelope.isCodeOk(answer)) return this.toast(Envelope.failure(answer));
+        if (!Envelope.isCodeOk(answer)) return this.refused(answer);
         m.msgText = '';
         m.notifyWidget();
         void this.loadData();

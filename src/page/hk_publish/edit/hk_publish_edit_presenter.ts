@@ -8,7 +8,11 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { HttpError, ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck, picturesSent } from '../../../component/publish_form/form_check';
+import {
+  passesCheck,
+  picturesSent,
+  showListingMayBeStored,
+} from '../../../component/publish_form/form_check';
 import { NO_PREVIEW, type HkPublishEditModel } from './hk_publish_edit_model';
 
 export const PRICE_MIN = 10;
@@ -271,22 +275,29 @@ export class HkPublishEditPresenter extends Presenter<HkPublishEditModel, HkPubl
         this.hideLoading();
       },
       errorCallBack: (error: HttpError) => {
+        if (error.isUnreadAnswer) return this.mayBeStored();
         const message = S.parseString(error.response?.data, 'message');
         this.toast(empty(message) ? errorText(error) : message);
       },
       callBack: (answer) => {
+        if (Envelope.isUnread(answer)) return this.mayBeStored();
         if (!Envelope.isCodeOk(answer)) {
           this.toast(Envelope.failure(answer, '刊登失敗'));
           return;
         }
         const id = S.parseInt(S.parseObject(answer, 'data'), 'goods_id');
-        if (id === null) {
-          this.toast('刊登失敗');
-          return;
-        }
+        // Accepted, but without the offer's number to show it by: the list shows it.
+        if (id === null) return this.mayBeStored();
         this.toSuccessView(id);
       },
     });
+  }
+
+  /** The offer may be on the server: the seller's Hong Kong exclusive offers show it. */
+  private mayBeStored(): void {
+    showListingMayBeStored(this, this.m.context, (context) =>
+      RouteUtil.navigateTo(context, '/HkGoodsManagementPage', { arguments: { position: 1 } }),
+    );
   }
 
   toSuccessView(goodsId: number): void {

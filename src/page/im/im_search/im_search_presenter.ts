@@ -3,7 +3,7 @@ import { Envelope } from '../../../records/BeanUtil';
 import { ImTwListMessageBean } from '../../../records/ImTwListBean';
 import { HttpRequest } from '../../../data/http/http_request';
 import { OperationUtil } from '../../../services/OperationUtil';
-import { imUrl } from '../../../messaging/ImHttp';
+import { failureText, imUrl } from '../../../messaging/ImHttp';
 import { TwImListNotification } from '../../../messaging/TwImListNotification';
 import { TwImService } from '../../../messaging/TwImService';
 import { RouteUtil } from '../../../route/RouteUtil';
@@ -69,7 +69,8 @@ export class ImSearchPresenter extends Presenter<ImSearchModel> {
           });
         } else {
           m.user = null;
-          this.toast(Envelope.info(answer) || Envelope.message(answer), 'top');
+          // A refusal's own text; an answer whose status cannot be read says "成功" there.
+          this.toast(failureText(answer) || null, 'top');
         }
         m.searched = fuid;
         m.notifyWidget();

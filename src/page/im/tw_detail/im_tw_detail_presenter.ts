@@ -1,4 +1,4 @@
-import { Envelope } from '../../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE } from '../../../records/BeanUtil';
 import type { ImExclusiveData } from '../../../records/ImTwDetailBean';
 import { Config } from '../../../services/Config';
 import { EventAnalytics } from '../../../services/EventAnalytics';
@@ -9,7 +9,7 @@ import { UserUtil } from '../../../services/UserUtil';
 import { SpManager } from '../../../data/store/sp_manager';
 import { SafeManager } from '../../../data/json/SafeManager';
 import { HttpRequest } from '../../../data/http/http_request';
-import { imUrl, toastImRefusal } from '../../../messaging/ImHttp';
+import { imUrl, isRefusal, toastImRefusal } from '../../../messaging/ImHttp';
 import { TwImService } from '../../../messaging/TwImService';
 import type { PageArguments } from '../../../route/RouteParams';
 import { RouteUtil } from '../../../route/RouteUtil';
@@ -167,7 +167,9 @@ export class ImTwDetailPresenter extends ChatPresenter<ImTwDetailModel, ImTwDeta
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isStatusOk(answer)) this.toast('添加成功');
-        else toastImRefusal(answer);
+        else if (isRefusal(answer)) toastImRefusal(answer);
+        // A status that cannot be read: the member may be blocked already.
+        else this.toast(MAY_BE_DONE);
       },
     });
   }

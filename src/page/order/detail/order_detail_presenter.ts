@@ -98,6 +98,18 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
 
   private failTap = (error: HttpError) => this.toast(errorText(error));
 
+  /**
+   * An order or deal action that failed: one whose answer cannot be read may have been carried out, so it
+   * is not offered again and the reload shows what the order now is.
+   */
+  private actionFailed = (failure: { answer: unknown } | { error: HttpError }) => {
+    const unread = 'answer' in failure ? Envelope.isUnread(failure.answer) : failure.error.isUnreadAnswer;
+    this.toast(
+      'answer' in failure ? Envelope.sendFailure(failure.answer) : Envelope.sendError(failure.error),
+    );
+    if (unread) void this.loadData();
+  };
+
   /** What the record says: a seller's views and buttons need the member to be the deal's seller. */
   isSeller(): boolean {
     const m = this.model;
@@ -422,9 +434,9 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
           done('submit', unpaidId);
         } else if (code === 4009) {
           this.showCancelOffer(Envelope.message(answer), () => done('cancel', unpaidId));
-        } else this.toast(Envelope.failure(answer));
+        } else this.actionFailed({ answer });
       },
-      errorCallBack: this.failTap,
+      errorCallBack: (error) => this.actionFailed({ error }),
     });
   }
 
@@ -495,12 +507,12 @@ export class OrderDetailPresenter extends Presenter<OrderDetailModel, OrderDetai
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (!Envelope.isCodeOk(answer)) {
-          this.toast(Envelope.failure(answer));
+          this.actionFailed({ answer });
           return;
         }
         ok(answer);
       },
-      errorCallBack: this.failTap,
+      errorCallBack: (error) => this.actionFailed({ error }),
     });
   }
 

@@ -1,5 +1,6 @@
 import { Presenter } from '../../../page_base/presenter';
 import { Envelope } from '../../../records/BeanUtil';
+import { ToastManager } from '../../../controls/toast/ToastManager';
 import { OrderBean, OrderListBean, type RefundMoney } from '../../../records/OrderListBean';
 import { WaitPay, WaitPayBean } from '../../../records/WaitPayBean';
 import { Config } from '../../../services/Config';
@@ -279,8 +280,14 @@ export class OrderPageItemPresenter extends Presenter<OrderPageItemModel, OrderP
           onSuccess?.();
           void this.loadData();
         } else {
-          this.toast(Envelope.failure(answer, LOAD_FAILED));
+          this.toast(Envelope.sendFailure(answer, LOAD_FAILED));
+          // It may have been carried out: the list read again shows the order as it now is.
+          if (Envelope.isUnread(answer)) void this.loadData();
         }
+      },
+      errorCallBack: (error) => {
+        ToastManager.show(Envelope.sendError(error));
+        if (error.isUnreadAnswer) void this.loadData();
       },
     });
   }

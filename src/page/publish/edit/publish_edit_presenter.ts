@@ -7,7 +7,12 @@ import { SafeManager as S } from '../../../data/json/SafeManager';
 import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
-import { passesCheck, picturesSent, readFormAnswer } from '../../../component/publish_form/form_check';
+import {
+  passesCheck,
+  picturesSent,
+  readFormAnswer,
+  showListingMayBeStored,
+} from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { helpArticle } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
@@ -255,7 +260,10 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
         m.isSubmitting = false;
         this.hideLoading();
       },
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => {
+        if (error.isUnreadAnswer) this.mayBeStored();
+        else this.toast(errorText(error));
+      },
       callBack: (answer) => {
         const code = Envelope.code(answer);
         const message = Envelope.failure(answer);
@@ -272,8 +280,8 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
             });
           return;
         }
-        // An answer that cannot be read is no refusal: no dialog of rules for it.
-        if (code === null || code === 400 || code === 2020 || code === 4000) {
+        if (code === null) return this.mayBeStored();
+        if (code === 400 || code === 2020 || code === 4000) {
           this.toast(message);
           return;
         }
@@ -286,5 +294,13 @@ export class PublishEditPresenter extends PublishStepPresenter<PublishEditModel,
         );
       },
     });
+  }
+
+  /** The edit may be on the server: the seller's list shows the listing (an exclusive offer in its tab). */
+  private mayBeStored(): void {
+    const position = this.isExclusive ? 1 : 0;
+    showListingMayBeStored(this, this.m.context, (context) =>
+      RouteUtil.navigateTo(context, '/GoodsManagementPage', { arguments: { position } }),
+    );
   }
 }

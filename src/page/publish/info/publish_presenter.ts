@@ -8,7 +8,12 @@ import { errorText, HttpRequest } from '../../../data/http/http_request';
 import type { ParamValue } from '../../../data/http/http_types';
 import { RouteUtil } from '../../../route/RouteUtil';
 import type { RouteParams } from '../../../route/RouteParams';
-import { passesCheck, picturesSent, readFormAnswer } from '../../../component/publish_form/form_check';
+import {
+  passesCheck,
+  picturesSent,
+  readFormAnswer,
+  showListingMayBeStored,
+} from '../../../component/publish_form/form_check';
 import { propDisplayName } from '../prop_name';
 import { ARTICLE_RULES, helpArticle, PUBLISH_PAGE } from '../../../component/publish_links/publish_links';
 import { PublishStepPresenter, type PublishStepViewPort } from '../publish_step_presenter';
@@ -274,9 +279,20 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
         m.isSubmitting = false;
         this.hideLoading();
       },
-      errorCallBack: (error) => this.toast(errorText(error)),
+      errorCallBack: (error) => {
+        if (error.isUnreadAnswer) this.mayBeStored();
+        else this.toast(errorText(error));
+      },
       callBack: (answer) => this.onSubmitted(answer, params),
     });
+  }
+
+  /** The listing may be on the server: the seller's list shows it (an exclusive offer in its own tab). */
+  private mayBeStored(): void {
+    const position = empty(this.m.buyUser) ? 0 : 1;
+    showListingMayBeStored(this, this.m.context, (context) =>
+      RouteUtil.navigateTo(context, '/GoodsManagementPage', { arguments: { position } }),
+    );
   }
 
   private onSubmitted(answer: unknown, params: Record<string, ParamValue>): void {
@@ -305,9 +321,9 @@ export class PublishPresenter extends PublishStepPresenter<PublishModel, Publish
         void RouteUtil.navigateTo(context, '/PublishSuccessPage', { arguments: args, replace: true });
       return;
     }
+    if (code === null) return this.mayBeStored();
     const message = Envelope.failure(answer);
-    // An answer that cannot be read is no refusal: no dialog of rules for it.
-    if (code === null || code === 400 || code === 2020 || code === 4000) {
+    if (code === 400 || code === 2020 || code === 4000) {
       this.toast(message);
       return;
     }

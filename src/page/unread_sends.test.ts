@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeBuyModel } from '../component/how_to_buy/home_buy_model';
+import { HomeBuyPresenter } from '../component/how_to_buy/home_buy_presenter';
+import { ERROR_TEXTS } from '../data/http/http_request';
+import { MAY_BE_DONE, UNREAD_ANSWER } from '../records/BeanUtil';
+import { Navigator, type PageContext } from '../route/Navigator';
+import type { RouteName } from '../route/RouteParams';
+import { Config } from '../services/Config';
+import { asGuest, logInAs } from '../test/login';
+import { recoveryToken } from '../test/recovery';
+import { withStandIn } from '../test/stand_in';
+import { captureToasts } from '../test/toasts';
+import { AutoSubmitModel } from './account_recovery/submit/auto_submit_model';
+import { AutoSubmitPresenter, SUBMITTED } from './account_recovery/submit/auto_submit_presenter';
+import { HkPublishEditModel } from './hk_publish/edit/hk_publish_edit_model';
+import { HkPublishEditPresenter } from './hk_publish/edit/hk_publish_edit_presenter';
+import { PasswordModel } from './password/password_model';
+import { PasswordPresenter } from './password/password_presenter';
+import { PublishModel } from './publish/info/publish_model';
+import { PublishPresenter } from './publish/info/publish_presenter';
+import { BlackModel } from './block_list/black_model';
+import { BlackPresenter } from './block_list/black_presenter';
+import { AnswerItemModel } from './hk_ask/item/answer_item_model';
+import { AnswerItemPresenter, REPLY_DONE } from './hk_ask/item/answer_item_presenter';
+
+const standIn = withStandIn();
+const toasts = captureToasts();
+
+afterEach(() => {
+  Config.recoveryToken = null;
+});
+
+/** A page opened over `below`, as the member reached it. */
+function pageOf(route: RouteName, below: RouteName = '/'): { nav: Navigator; context: PageContext } {
+  const nav = new Navigator();
+  nav.transitionMs = 0;
+  void nav.push(below);
+  void nav.push(route);
+  return { nav, context: nav.contextOf(nav.top!) };
+}
+
+async function testJson<T>(path: string): Promise<T> {
+  return (await (await fetch(`${standIn.url}/__test/${path}`)).json()) as T;
+}
+
+const sentTo = async (path: string) => (await standIn.requests(path)).length;
+
+/** What the member is left with once the send has settled. */
+interface Outcome {
+  /** The page on top of the stack. */
+  top: string | undefined;
+}
+
+interface Send {
+  path: string;
+  /** Sends once, as the member's tap does, and settles when the member has been told. */
+  send: () => Promise<Outcome>;
+  /** How many times the server holds what was sent. */
+  stored: () => Promise<number>;
+  /** What the member reads, and the page left on top. */
+  told: string;
+  top: string;
+}
+
+const SENDS: Array<[string, Send]> = [
+  [
+    'a Taiwan listing',
+    {
+      path: 'api/publish/submit',
+      send: async () => {
+        await logInAs(standIn, 'wang_chihhao');
+        const { nav, context } = pageOf('/PublishPage', '/PublishBeforePage');
+        const model = new PublishModel();
+        model.context = context;
+        const presenter = new PublishPresenter(model);
+        // The form as the seller filled it in; only the answer's reading is at stake here.
+        vi.spyOn(presenter, 'checkData').mockReturnValue(true);
+        vi.spyOn(presenter, 'getParam').mockReturnValue({
+          game_id: 1021,
+          server_id: 102101,
+          ware_type: 1,
+          ware_title: '稀有寵物',
+          ware_desc: '即時移交',
+          ware_price: '1280',
+          ware_number: '1',
+          images: [],
+          publish: 1,
+        });
+        presenter.submit();
+        await vi.waitFor(() => expect(toasts).not.toEqual([]));
+        return { top: nav.top?.name };
+      },
+      stored: async () => (await testJson<{ listings: unknown[] }>('publish/listings')).listings.length,
+      told: MAY_BE_DONE,
+      top: '/GoodsManagementPage',
+    },
+  ],
+  [
+    'a Hong Kong exclusive offer',
+    {
+      path: 'api/hk/mall/publish',
+      send: async () => {
+        await logInAs(standIn, 'chan_kaming');
+        const { nav, context } = pageOf('/HkPublishEditPage');
+        const model = new HkPublishEditModel();
+        model.context = context;
+        const presenter = new HkPublishEditPresenter(model);
+        vi.spyOn(presenter, 'getParam').mockReturnValue({
+          hkGoodsId: '881010',
+          title: '代練至100級 三天完成',
+          price: '1200',
+          stocks: 1,
+          description: null,
+          images: '',
+          handoverAt: '1440',
+          attributes: '',
+          goodTypeId: '9',
+          assignBuyerId: '352417',
+        });
+        await presenter.publishNetWord();
+        return { top: nav.top?.name };
+      },
+      stored: async () => (await testJson<{ data: unknown[] }>('hk_goods/published')).data.length,
+      told: MAY_BE_DONE,
+      top: '/HkGoodsManagementPage',
+    },
+  ],
+  [
+    'a password change',
+    {
+      path: 'api/user/changePwd',
+      send: async () => {
+        await logInAs(standIn, 'lin_yuting88');
+        const { nav, context } = pageOf('/PasswordPage', '/SettingPage');
+        const model = new PasswordModel();
+        Object.assign(model, { context, oldPwd: 'Buyer#2024', newPwd: 'New-pass-88' });
+        await new PasswordPresenter(model).updatePwd();
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('api/user/changePwd'),
+      told: MAY_BE_DONE,
+      top: '/PasswordPage',
+    },
+  ],
+  [
+    "a suspended member's appeal",
+    {
+      path: 'api/recovery/appeal',
+      send: async () => {
+        Config.recoveryToken = await recoveryToken(standIn.url);
+        const { nav, context } = pageOf('/AutoSubmitPage', '/LoginPage');
+        const model = new AutoSubmitModel();
+        Object.assign(model, { context, title: '申請解除停權', content: '帳號曾被盜用，交易非本人所為。' });
+        await new AutoSubmitPresenter(model).submit();
+        await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/']));
+        return { top: nav.top?.name };
+      },
+      stored: async () => (await testJson<{ appeals: unknown[] }>('account/appeals')).appeals.length,
+      // Found in the list the appeal lands in: it counts as filed.
+      told: SUBMITTED,
+      top: '/',
+    },
+  ],
+  [
+    'feedback from the buying help',
+    {
+      path: 'api/feedback/store',
+      send: async () => {
+        asGuest();
+        // The buying help is a sheet over the goods page.
+        const { nav, context } = pageOf('/GoodsDetailPage');
+        const model = new HomeBuyModel();
+        model.context = context;
+        await new HomeBuyPresenter(model).feedbackStore('找不到付款方式', '0912345678');
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('api/feedback/store'),
+      told: MAY_BE_DONE,
+      top: '/GoodsDetailPage',
+    },
+  ],
+  [
+    'adding to the block list',
+    {
+      path: 'api/user/add_black',
+      send: async () => {
+        await logInAs(standIn, 'lin_yuting88');
+        const { nav, context } = pageOf('/BlackPage');
+        const model = new BlackModel();
+        model.context = context;
+        await new BlackPresenter(model).addBlack('1093399', '騷擾', () => undefined);
+        // The list below the dialog is read again and shows the member it holds.
+        await vi.waitFor(() => expect(model.blackList?.filter((e) => e.target === 1093399)).toHaveLength(1));
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('api/user/add_black'),
+      told: MAY_BE_DONE,
+      top: '/BlackPage',
+    },
+  ],
+  [
+    "a reply to a Hong Kong buyer's question",
+    {
+      path: 'api/hk/faq/answer',
+      send: async () => {
+        await logInAs(standIn, 'wang_chihhao');
+        const { nav } = pageOf('/HkAskPage');
+        const model = new AnswerItemModel(0);
+        const presenter = new AnswerItemPresenter(model);
+        await presenter.loadData();
+        const first = model.list![0];
+        presenter.replyClick(first);
+        presenter.setReplyText('有的，今晚可交易。');
+        await presenter.replyNetWork(first);
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('api/hk/faq/answer'),
+      // Found among the answered questions: it counts as sent.
+      told: REPLY_DONE,
+      top: '/HkAskPage',
+    },
+  ],
+];
+
+const UNREADABLE = [
+  ['its code as text', 'textcode'],
+  ['a body that is not JSON', 'garbled'],
+] as const;
+
+describe('a send the server carried out but whose answer cannot be read', () => {
+  it.each(SENDS.flatMap(([name, s]) => UNREADABLE.map(([how, kind]) => [name, how, kind, s] as const)))(
+    '%s answered with %s tells what became of it, never invites a retry, and is held once',
+    async (_name, _how, kind, s) => {
+      await standIn.fault({ path: s.path, kind, times: 1 });
+      const { top } = await s.send();
+      expect(toasts).toContain(s.told);
+      for (const wrong of [UNREAD_ANSWER, ERROR_TEXTS.other, '成功', '刊登失敗']) {
+        expect(toasts).not.toContain(wrong);
+      }
+      expect(top).toBe(s.top);
+      expect(await s.stored()).toBe(1);
+    },
+  );
+});
