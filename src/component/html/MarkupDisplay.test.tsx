@@ -54,7 +54,7 @@ function drawnBoth(text: string): { whole: HTMLElement; sliced: HTMLElement; tas
   one.makeAll();
   one.show(whole);
   const sliced = document.createElement('div');
-  const parts = new Markup(text, { sliceMs: 0, groupWeight: 1, splitWeight: 1 });
+  const parts = new Markup(text, { sliceMs: 0, firstSliceMs: 0, groupWeight: 1, splitWeight: 1 });
   parts.show(sliced);
   let tasks = 1;
   while (!parts.complete && tasks < 10_000) {
@@ -96,7 +96,7 @@ describe('server mark-up made in parts', () => {
   it('a view opened while a long text is being made shows all of it, and one closed stops the work', () => {
     vi.useFakeTimers();
     const text = `<div>${paragraphs(40)}</div>${paragraphs(40)}`;
-    const markup = new Markup(text, { sliceMs: 0, groupWeight: 200, splitWeight: 400 });
+    const markup = new Markup(text, { sliceMs: 0, firstSliceMs: 0, groupWeight: 200, splitWeight: 400 });
     const first = document.createElement('div');
     const stopFirst = markup.show(first);
     for (let i = 0; i < 5; i++) vi.advanceTimersToNextTimer();
@@ -163,9 +163,9 @@ describe('HtmlTextView of a text drawn again', () => {
 
   it('a long text comes in over several tasks, the page answering between them, links working in each part', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    // A clock on which every reading comes 5 ms after the last: a task holds only a few groups.
+    // A clock on which every reading comes 30 ms after the last: a task holds only a few groups.
     let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 30));
     const text = Array.from(
       { length: 400 },
       (_, i) =>

@@ -82,15 +82,26 @@ const MADE_WHOLE = new Set(['p', 'a', 'label', 'img', 'br', 'hr']);
 /** Marks a picture's box: a tap on it never follows a link around it. */
 export const PICTURE_ATTR = 'data-picture';
 
+/** The style sheet's declarations of each tag, and no margin, as style text. */
+const SHEET_TEXT = new Map<string, string>();
+
 function styled(el: HTMLElement, tag: string, source: Element): void {
-  for (const [name, value] of STYLE_SHEET[tag] ?? []) el.style.setProperty(name, value);
-  el.style.setProperty('margin', '0');
-  // The text's own declarations, already filtered by the sanitiser, come last and win.
-  for (const d of (source.getAttribute('style') ?? '').split(';')) {
-    const colon = d.indexOf(':');
-    if (colon <= 0) continue;
-    el.style.setProperty(d.slice(0, colon).trim().toLowerCase(), d.slice(colon + 1).trim());
+  let sheet = SHEET_TEXT.get(tag);
+  if (sheet === undefined) {
+    sheet = [...(STYLE_SHEET[tag] ?? []), ['margin', '0']].map(([n, v]) => `${n}: ${v}`).join('; ');
+    SHEET_TEXT.set(tag, sheet);
   }
+  // The text's own declarations, as the sanitiser left them, come last and win.
+  const own = source.getAttribute('style');
+  el.setAttribute('style', own ? `${sheet}; ${own}` : sheet);
+}
+
+/** An empty paragraph of the editors: a lone line break, or a lone no-break space. */
+function emptyParagraph(p: Element): boolean {
+  const only = p.firstChild;
+  if (!only || only !== p.lastChild) return false;
+  if (only.nodeType === Node.TEXT_NODE) return only.textContent === '\u00a0';
+  return only instanceof Element && only.tagName === 'BR' && only.attributes.length === 0 && !only.firstChild;
 }
 
 /** A picture's box: its alternative text until the picture has loaded (see `pictureLoaded`). */
@@ -140,45 +151,51 @@ export function pictureLoaded(image: HTMLImageElement, loaded: boolean): void {
   else if (!alt) box.insertBefore(altText(image.ownerDocument, image.getAttribute('alt') ?? ''), image);
 }
 
+/** Keeps only the attributes named (the sanitiser's others are not shown). */
+function keepOnly(el: Element, names: readonly string[]): void {
+  for (const attr of Array.from(el.attributes)) if (!names.includes(attr.name)) el.removeAttribute(attr.name);
+}
+
+const KEEP_NONE: readonly string[] = [];
+const KEEP_LINK = ['href'];
+const KEEP_CELL = ['colspan', 'rowspan'];
+const KEEP_FONT = ['color'];
+
 /**
- * The element the view shows for a sanitised node, with its children unless `shell` (they follow
- * separately); null for nothing. `inTable`: the node sits in a table, where blank text is dropped.
+ * The node the view shows for a sanitised node, with its children unless `shell` (they follow
+ * separately), made of the sanitised node itself where it can be; null for nothing. `inTable`: the node
+ * sits in a table, where blank text is dropped.
  */
 function display(doc: Document, node: Node, inTable: boolean, shell = false): Node | null {
   if (node.nodeType === Node.TEXT_NODE) {
-    const text = node.textContent ?? '';
-    return inTable && text.trim() === '' ? null : doc.createTextNode(text);
+    return inTable && (node.textContent ?? '').trim() === '' ? null : node;
   }
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
-  const element = node as Element;
+  const element = node as HTMLElement;
   const tag = element.tagName.toLowerCase();
-  const fill = (el: HTMLElement) => {
-    if (!shell) appendDisplayed(doc, el, element.childNodes, TABLE_PARTS.has(tag));
-    return el;
+  const fill = (keep: readonly string[]) => {
+    styled(element, tag, element);
+    keepOnly(element, ['style', ...keep]);
+    if (!shell) displayChildren(doc, element, TABLE_PARTS.has(tag));
+    return element;
   };
   switch (tag) {
     case 'p': {
-      const inner = element.innerHTML;
-      if (inner === '<br>' || inner === '&nbsp;') {
+      if (emptyParagraph(element)) {
         const gap = doc.createElement('div');
         gap.className = styles.emptyParagraph;
         return gap;
       }
-      const p = doc.createElement('p');
-      styled(p, tag, element);
-      return fill(p);
+      return fill(KEEP_NONE);
     }
     case 'img':
       return picture(doc, element);
     case 'a': {
       const first = element.firstChild;
       if (first instanceof Element && first.tagName.toLowerCase() === 'img') return picture(doc, first);
-      const a = doc.createElement('a');
-      const href = element.getAttribute('href');
-      if (href !== null) a.setAttribute('href', href);
-      a.className = styles.link;
-      styled(a, tag, element);
-      return fill(a);
+      fill(KEEP_LINK);
+      element.className = styles.link;
+      return element;
     }
     case 'label': {
       const span = doc.createElement('span');
@@ -187,25 +204,23 @@ function display(doc: Document, node: Node, inTable: boolean, shell = false): No
       return span;
     }
     default: {
-      const el = doc.createElement(tag);
-      styled(el, tag, element);
-      for (const name of ['colspan', 'rowspan']) {
+      for (const name of KEEP_CELL) {
         const v = element.getAttribute(name);
-        if (v !== null) el.setAttribute(name, String(Number(v) || 1));
+        if (v !== null) element.setAttribute(name, String(Number(v) || 1));
       }
-      if (tag === 'font') {
-        const color = element.getAttribute('color');
-        if (color) el.setAttribute('color', color);
-      }
-      return VOID_TAGS.has(tag) ? el : fill(el);
+      if (tag === 'font' && !element.getAttribute('color')) element.removeAttribute('color');
+      if (VOID_TAGS.has(tag)) element.replaceChildren();
+      return fill(tag === 'font' ? KEEP_FONT : KEEP_CELL);
     }
   }
 }
 
-function appendDisplayed(doc: Document, target: Node, nodes: NodeListOf<ChildNode>, inTable: boolean): void {
-  for (const child of Array.from(nodes)) {
+/** Turns the children of `el` into what the view shows, in place. */
+function displayChildren(doc: Document, el: Element, inTable: boolean): void {
+  for (const child of Array.from(el.childNodes)) {
     const d = display(doc, child, inTable);
-    if (d) target.appendChild(d);
+    if (d === null) child.remove();
+    else if (d !== child) child.replaceWith(d);
   }
 }
 
@@ -227,13 +242,15 @@ interface Frame {
 export interface MarkupOptions {
   /** A task making a long text stops after this long (ms), once it has made at least one group. */
   sliceMs: number;
+  /** The same for the first part, made in the task that draws the view (and the page around it). */
+  firstSliceMs: number;
   /** About this many characters of mark-up are sanitised together. */
   groupWeight: number;
   /** An element heavier than this is made in parts, where it can be. */
   splitWeight: number;
 }
 
-const DEFAULTS: MarkupOptions = { sliceMs: 40, groupWeight: 4000, splitWeight: 8000 };
+const DEFAULTS: MarkupOptions = { sliceMs: 50, firstSliceMs: 15, groupWeight: 8000, splitWeight: 16000 };
 
 /** What a node weighs: its text, and a little for each element (its tag and attributes). */
 function weightOf(node: Node): number {
@@ -308,7 +325,9 @@ export class Markup {
 
   private readonly work = () => {
     this.timer = null;
-    const added = this.slice(performance.now() + this.options.sliceMs);
+    const added = this.slice(
+      performance.now() + (this.root.firstChild ? this.options.sliceMs : this.options.firstSliceMs),
+    );
     for (const view of this.views) {
       for (const { parent, node, shell } of added) {
         const into = parent === this.root ? view.box : view.copies.get(parent);
