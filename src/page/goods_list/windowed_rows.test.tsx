@@ -13,9 +13,6 @@ const rows: Row[] = Array.from({ length: 500 }, (_, n) => ({ n }));
 const SCREEN_PX = 500;
 
 let measures = 0;
-/** What reading a row's height costs on the clock of the tests that keep one (ms). */
-let layoutMs = 0;
-let clock = 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +22,6 @@ beforeEach(() => {
     const h = (this.firstElementChild as HTMLElement | null)?.dataset.h;
     if (h === undefined) return 0;
     measures++;
-    clock += layoutMs;
     return Number(h);
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN_PX);
@@ -179,38 +175,48 @@ describe('WindowedRows', () => {
     expect(box.textContent).toBe(`row ${reused!.index}`);
   });
 
-  // The tasks posted after a frame are held here and run when a test says: none at all is a phone kept
-  // so busy by the scroll that they come only after it.
-  describe('with the tasks between frames in hand', () => {
-    let tasks: Array<() => void> = [];
+  it('measures the rows below while idle, so that scrolling to them measures and moves nothing', () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const { container } = render(<List />);
+    const list = container.querySelector<HTMLElement>('[data-testid="rows"]')!;
+    // Short idle periods: a few rows each, until every row is measured.
+    let periods = 0;
+    while (idle.length > 0 && periods < 1000) {
+      let left = 3;
+      const cb = idle.shift()!;
+      act(() => cb({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) }));
+      periods++;
+    }
+    expect(idle).toHaveLength(0);
+    expect(periods).toBeGreaterThan(10);
+    expect(list.style.height).toBe(`${top(rows.length)}px`);
+    // The measuring boxes are out of the page again.
+    expect([...list.children].every((el) => el.hasAttribute('data-index'))).toBe(true);
+
+    const measured = measures;
+    scrollThrough(container, 0, top(300));
+    expect(measures).toBe(measured);
+    const now = drawn(container);
+    expect(now[0].index).toBeGreaterThan(200);
+    for (const r of now) expect(r.y).toBe(top(r.index));
+  });
+
+  describe('where the browser has idle callbacks', () => {
+    let idle: IdleRequestCallback[] = [];
     beforeEach(() => {
-      tasks = [];
-      clock = 0;
-      layoutMs = 0;
-      vi.stubGlobal('scheduler', {
-        postTask: (run: () => void, options?: { signal?: AbortSignal }) => {
-          tasks.push(() => {
-            if (!options?.signal?.aborted) run();
-          });
-          return Promise.resolve();
-        },
-      });
-      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
     });
-    // Unmounted while tasks are still there.
+    // Unmounted while the idle callbacks are still there.
     afterEach(cleanup);
 
-    /** Runs the tasks posted so far, each height read taking `ms` of the clock. */
-    function betweenFrames(ms: number) {
-      layoutMs = ms;
-      const now = tasks.splice(0);
-      for (const task of now) act(() => task());
-      layoutMs = 0;
-    }
-
-    function frame() {
-      clock += 16;
-      act(() => vi.advanceTimersByTime(16));
+    /** Runs the idle callbacks asked for so far, each with `ms` of idle time. */
+    function idlePeriod(ms: number) {
+      const now = idle.splice(0);
+      for (const cb of now) act(() => cb({ didTimeout: false, timeRemaining: () => ms }));
     }
 
     function scrollFrame(container: HTMLElement, y: number) {
@@ -219,60 +225,39 @@ describe('WindowedRows', () => {
         Object.defineProperty(el, 'scrollTop', { value: y, configurable: true });
         el.dispatchEvent(new Event('scroll'));
       });
-      frame();
+      act(() => vi.advanceTimersByTime(16));
     }
-
-    it('measures the rows below a few at a time between frames, so that scrolling to them measures and moves nothing', () => {
-      const { container } = render(<List />);
-      const list = container.querySelector<HTMLElement>('[data-testid="rows"]')!;
-      // A height read takes 1 ms: a task measures a few rows, until every row is measured.
-      let periods = 0;
-      while ((tasks.length > 0 || vi.getTimerCount() > 0) && periods < 1000) {
-        frame();
-        betweenFrames(1);
-        periods++;
-      }
-      expect(tasks).toHaveLength(0);
-      expect(periods).toBeGreaterThan(10);
-      expect(list.style.height).toBe(`${top(rows.length)}px`);
-      // The measuring boxes are out of the page again.
-      expect([...list.children].every((el) => el.hasAttribute('data-index'))).toBe(true);
-
-      const measured = measures;
-      scrollThrough(container, 0, top(300));
-      expect(measures).toBe(measured);
-      const now = drawn(container);
-      expect(now[0].index).toBeGreaterThan(200);
-      for (const r of now) expect(r.y).toBe(top(r.index));
-    });
 
     const indexes = (container: HTMLElement) => drawn(container).map((r) => r.index);
 
-    it('moves the drawn range on between frames, and a scroll over drawn rows draws nothing in its frame', () => {
+    it('moves the drawn range on while idle, and a scroll over drawn rows draws nothing in its frame', () => {
       const { container } = render(<List />);
       const shown = indexes(container);
-      // Each task takes a few steps while its time lasts: the full range comes in a few tasks.
-      for (let i = 0; i < 20; i++) {
-        frame();
-        betweenFrames(0.5);
+      // Each idle period takes a few steps while its time lasts: the full range comes in a few periods.
+      for (let i = 0; i < 20 && idle.length > 0; i++) {
+        let left = 3;
+        const now = idle.splice(0);
+        for (const cb of now)
+          act(() => cb({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) }));
       }
       const full = indexes(container);
       expect(full.length).toBeGreaterThan(shown.length);
       expect(full.slice(0, shown.length)).toEqual(shown);
 
-      // A short scroll stays within the drawn rows: the frame changes no row, the task after it moves on.
+      // A short scroll stays within the drawn rows: the frame changes no row, idle time then moves on.
       scrollFrame(container, 150);
       expect(indexes(container)).toEqual(full);
-      betweenFrames(0);
+      idlePeriod(50);
       const moved = drawn(container);
       expect(moved.at(-1)!.index).toBeGreaterThan(full.at(-1)!);
       for (const r of moved) expect(r.y).toBe(top(r.index));
     });
 
-    it('still draws every row the screen shows when no task between frames has run', () => {
+    it('still draws every row the screen shows when the page is never idle', () => {
       const { container } = render(<List />);
       for (let y = 0; y <= top(300); y += 250) {
         scrollFrame(container, y);
+        idlePeriod(0);
         const now = drawn(container);
         expect(now.map((r) => r.index)).toEqual(now.map((_, i) => now[0].index + i));
         // From above the screen's top to below its bottom.
@@ -296,7 +281,7 @@ describe('WindowedRows', () => {
     }
 
     // A finger or a fling moving the screen `step` px a frame: the frame after the next one (a slow frame
-    // in between) still finds its rows drawn, though no task between frames has run.
+    // in between) still finds its rows drawn, though the page is never idle.
     it.each([
       ['slowly down', 60, 1],
       ['fast down', 400, 1],
@@ -312,6 +297,7 @@ describe('WindowedRows', () => {
       scrollFrame(container, start);
       for (let y = start, n = 0; n < 12; n++, y += dir * step) {
         scrollFrame(container, y);
+        idlePeriod(0);
         expect(covers(container, y)).toBe(true);
         if (n > 0) expect(covers(container, y + 2 * dir * step)).toBe(true);
         for (const r of drawn(container)) expect(r.y).toBe(top(r.index));
@@ -330,6 +316,7 @@ describe('WindowedRows', () => {
       for (const step of [900, 900, 80, 40, 600, 20, 20, 1200, 60]) {
         y += step;
         scrollFrame(container, y);
+        idlePeriod(0);
         const now = drawn(container).at(-1)!.index;
         expect(now).toBeGreaterThanOrEqual(last);
         last = now;
@@ -344,6 +331,7 @@ describe('WindowedRows', () => {
       for (const step of [1000, 30, 30, 700, 10, 400]) {
         y += step;
         scrollFrame(container, y);
+        idlePeriod(0);
         expect(covers(container, y)).toBe(true);
       }
       watch.takeRecords().forEach((r) => removed.push(...r.removedNodes));
@@ -352,7 +340,7 @@ describe('WindowedRows', () => {
 
       // Turned back up: the rows now behind the screen go, those ahead of it (above) are drawn.
       for (let n = 0; n < 6; n++) scrollFrame(container, (y -= 500));
-      betweenFrames(0);
+      idlePeriod(50);
       expect(covers(container, y - 1000)).toBe(true);
       expect(top(drawn(container).at(-1)!.index)).toBeLessThan(y + SCREEN_PX + 1200);
     });

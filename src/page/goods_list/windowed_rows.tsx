@@ -27,9 +27,8 @@ export interface WindowedRowsProps<T extends object> {
 const OVERSCAN_PX = 900;
 /**
  * Rows this close to the screen that are not drawn yet are drawn in the frame that scrolls to them; the
- * rest of the drawn range follows in short tasks between frames. A finger flicking a slow phone leaves
- * little time between frames and the screen runs ahead of the script, so the margin is a few fast frames
- * deep.
+ * rest of the drawn range follows while the page is idle. A finger flicking a slow phone leaves no idle
+ * time and the screen runs ahead of the script, so the margin is a few fast frames deep.
  */
 const SLACK_PX = 700;
 /**
@@ -51,46 +50,18 @@ const SPEED_EASE = 0.2;
 /** Rows that come in (and as many that leave) at each end in one step of the drawn range. */
 const ROWS_A_STEP = 2;
 /**
- * The steps of the drawn range, their rows written and laid out, and the measuring ahead are done in a
- * task posted right after a frame, one such task a frame, each taking at most this long (but at least one
- * step): a new row's layout then never lands in a frame, and the frame after has most of its time left.
- * (Idle callbacks would do the same, but a slow phone that is kept busy scrolling never gets one.)
+ * A step of the drawn range, its rows written and laid out, is taken only in an idle period with this much
+ * time left: a new row's layout then never lands in a frame.
  */
-const TASK_MS = 6;
+const STEP_IDLE_MS = 6;
 /**
- * The most of a step's or a batch's last cost that is reckoned with: a step held up once (a collection
- * of garbage in it) must not keep the range from moving on.
+ * The most of a step's or a batch's last cost that is asked for on top: a step held up once (a collection
+ * of garbage in it) must not keep the range from moving on in a long idle period.
  */
 const COST_MAX_MS = 20;
-/** Rows measured ahead at once. */
+/** Rows measured ahead at once while idle, and the idle time left untouched for the browser. */
 const PROBES = 4;
-
-/**
- * Runs `run` in a task of its own once the next frame has been drawn (its animation callbacks post it);
- * the returned function cancels it.
- */
-function afterNextFrame(run: () => void): () => void {
-  let cancelTask: (() => void) | null = null;
-  const frame = requestAnimationFrame(() => {
-    const scheduler = (
-      globalThis as {
-        scheduler?: { postTask?: (run: () => void, options: { signal: AbortSignal }) => Promise<void> };
-      }
-    ).scheduler;
-    if (scheduler?.postTask) {
-      const abort = new AbortController();
-      scheduler.postTask(run, { signal: abort.signal }).catch(() => undefined);
-      cancelTask = () => abort.abort();
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelTask = () => clearTimeout(timer);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
-}
+const PROBE_SPARE_MS = 4;
 
 /** Index of the row that covers `y` (the last row for anything below the end). */
 function rowAt(offsets: Float64Array, count: number, y: number): number {
@@ -175,20 +146,22 @@ class Windowed<T extends object> {
   private drawn = new Map<number, Box<T>>();
   private spare: Box<T>[] = [];
   private frame = 0;
-  /** Cancels the task asked for after the next frame (steps of the range, measuring ahead). */
-  private cancelWork: (() => void) | null = null;
+  /** A step of the drawn range asked for: an idle callback, or a frame where the browser has none. */
+  private moving = 0;
+  private movingByFrame = false;
   private scroller: HTMLDivElement | null = null;
   private observer: ResizeObserver | null = null;
   private width = -1;
-  /** Boxes that measure rows below the drawn range between frames, out of sight. */
+  /** Boxes that measure rows below the drawn range while the page is idle, out of sight. */
   private probes: Box<T>[] = [];
-  /** Rows before this index have been looked at by the measuring ahead. */
+  private idle = 0;
+  /** Rows before this index have been looked at by the idle measuring. */
   private probed = 0;
   /** The screen's last seen top and when, and its speed then (px/ms, down is positive). */
   private seenTop = NaN;
   private seenAt = 0;
   private speed = 0;
-  /** What the last step of the range, and the last batch of measuring, took (ms). */
+  /** What the last idle step of the range, and the last batch of measuring, took (ms). */
   private stepMs = 0;
   private probeMs = 0;
 
@@ -203,6 +176,7 @@ class Windowed<T extends object> {
 
   dispose(): void {
     this.detach();
+    this.stopProbing();
     this.list.removeEventListener('click', this.onClick);
     this.list.replaceChildren();
   }
@@ -225,8 +199,7 @@ class Windowed<T extends object> {
     this.scroller = null;
     cancelAnimationFrame(this.frame);
     this.frame = 0;
-    this.cancelWork?.();
-    this.cancelWork = null;
+    this.stopMoving();
   }
 
   /** New rows (a next page, a refreshed answer) or a new way of writing them. */
@@ -261,7 +234,7 @@ class Windowed<T extends object> {
     this.spare.forEach((box) => box.slot.remove());
     this.measure(fresh);
     this.update();
-    this.later();
+    this.probeLater();
   }
 
   private readonly onClick = (e: Event) => {
@@ -287,7 +260,7 @@ class Windowed<T extends object> {
     this.measure(boxes);
     this.update();
     this.probed = 0;
-    this.later();
+    this.probeLater();
   };
 
   /** Offsets of every row (and the end), from measured heights or the usual height. */
@@ -374,7 +347,7 @@ class Windowed<T extends object> {
 
   /**
    * After a scroll: rows the screen is about to show are drawn now if they are not drawn yet; the range
-   * moves on to the rows beyond in the tasks between frames, so that a frame mostly only scrolls.
+   * moves on to the rows beyond in idle time, so that a frame mostly only scrolls.
    */
   private readonly update = () => {
     const at = this.screen();
@@ -383,7 +356,7 @@ class Windowed<T extends object> {
     const cur = this.range;
     const drawn = cur.last >= cur.first && cur.last < this.rows.length;
     const near = this.around(at, SLACK_PX);
-    if (drawn && cur.first <= near.first && cur.last >= near.last) return this.later();
+    if (drawn && cur.first <= near.first && cur.last >= near.last) return this.moveLater();
     let next = near;
     if (drawn && cur.last >= near.first && cur.first <= near.last) {
       // The drawn rows reach the screen: they grow to it, and keep no more behind it than the full range
@@ -397,43 +370,50 @@ class Windowed<T extends object> {
         last: Math.min(lead > 0 ? most.last : full.last, Math.max(cur.last, near.last)),
       };
       // Rows behind leave only as many as come in ahead: the boxes then all stay in the page, as a box
-      // taken out in one frame and put back in a later one is laid out afresh. The tasks between frames trim the rest.
+      // taken out in one frame and put back in a later one is laid out afresh. Idle time trims the rest.
       const size = cur.last - cur.first + 1;
       if (lead > 0) next.first = Math.min(next.first, Math.max(cur.first, most.first, next.last - size + 1));
       else if (lead < 0)
         next.last = Math.max(next.last, Math.min(cur.last, most.last, next.first + size - 1));
     }
     if (next.first !== cur.first || next.last !== cur.last) this.draw(next);
-    this.later();
+    this.moveLater();
   };
 
-  private later(): void {
-    if (!this.cancelWork) this.cancelWork = afterNextFrame(this.work);
+  private moveLater(): void {
+    if (this.moving) return;
+    if (typeof requestIdleCallback === 'undefined') {
+      // No idle callbacks here (WebKit): a step a frame.
+      this.movingByFrame = true;
+      this.moving = requestAnimationFrame(() => {
+        this.moving = 0;
+        if (this.step()) this.moveLater();
+      });
+      return;
+    }
+    this.movingByFrame = false;
+    this.moving = requestIdleCallback(this.moveIdle);
   }
 
-  /**
-   * The task between frames: steps of the drawn range towards the full range, then measuring ahead, while
-   * its time lasts. A slow phone takes longer for a step than a fast one: a step is taken only when the
-   * time left holds what the last one took as well, so that the next frame does not wait for it.
-   */
-  private readonly work = () => {
-    this.cancelWork = null;
-    const end = performance.now() + TASK_MS;
-    const fits = (cost: number) => performance.now() + Math.min(cost, COST_MAX_MS) <= end;
-    let moving = true;
-    let steps = 0;
-    while (moving && (steps === 0 || fits(this.stepMs))) {
+  private stopMoving(): void {
+    if (!this.moving) return;
+    if (this.movingByFrame) cancelAnimationFrame(this.moving);
+    else if (typeof cancelIdleCallback !== 'undefined') cancelIdleCallback(this.moving);
+    this.moving = 0;
+  }
+
+  private readonly moveIdle = (deadline: IdleDeadline) => {
+    this.moving = 0;
+    // A slow phone takes longer for a step than the idle time it asked for: a step is taken only when the
+    // time left holds what the last one took as well, so that the next frame does not wait for it.
+    while (deadline.timeRemaining() >= STEP_IDLE_MS + Math.min(this.stepMs, COST_MAX_MS)) {
       const t0 = performance.now();
-      moving = this.step();
-      if (!moving) break;
-      steps++;
-      // The new rows are laid out now, in this task, rather than in the next frame.
+      if (!this.step()) return;
+      // The new rows are laid out now, in this idle time, rather than in the next frame.
       void this.list.offsetHeight;
       this.stepMs = performance.now() - t0;
     }
-    // Measuring ahead waits until the rows around the screen are all drawn.
-    if (!moving) this.probe(steps === 0, fits);
-    if (moving || (this.writer && this.probed < this.rows.length)) this.later();
+    this.moveLater();
   };
 
   /** Moves the drawn range a step towards the full range around the screen; false once it is there. */
@@ -517,15 +497,28 @@ class Windowed<T extends object> {
   }
 
   /**
-   * Rows below the drawn range are measured ahead, a few at a time between frames, so that a scroll
-   * draws them at their own height: no row below moves, the list keeps its length. One batch at least
-   * when `first`, further ones while they `fit`.
+   * Rows below the drawn range are measured ahead, a few at a time while the page is idle, so that a
+   * scroll draws them at their own height: no row below moves, the list keeps its length.
    */
-  private probe(first: boolean, fits: (cost: number) => boolean): void {
+  private probeLater(): void {
+    if (this.idle || typeof requestIdleCallback === 'undefined') return;
+    this.idle = requestIdleCallback(this.probe);
+  }
+
+  private stopProbing(): void {
+    if (this.idle) cancelIdleCallback(this.idle);
+    this.idle = 0;
+  }
+
+  private readonly probe = (deadline: IdleDeadline) => {
+    this.idle = 0;
+    // Drawing the rows around the screen comes first.
+    if (this.moving && !this.movingByFrame) return this.probeLater();
     const { rows, heights } = this;
     if (!this.writer) return;
     let from = -1;
-    for (let batches = 0; first ? batches === 0 || fits(this.probeMs) : fits(this.probeMs); batches++) {
+    // As for the steps: a batch only when the time left holds what the last one took.
+    while (deadline.timeRemaining() > PROBE_SPARE_MS + Math.min(this.probeMs, COST_MAX_MS)) {
       const t0 = performance.now();
       const batch: Array<{ box: Box<T>; row: T }> = [];
       let i = Math.max(this.probed, this.range.last + 1);
@@ -549,7 +542,8 @@ class Windowed<T extends object> {
     }
     for (const box of this.probes) box.slot.remove();
     if (from >= 0) this.settle(from);
-  }
+    if (this.probed < rows.length) this.probeLater();
+  };
 
   private makeProbe(): Box<T> {
     const slot = document.createElement('div');
