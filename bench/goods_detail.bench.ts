@@ -84,10 +84,15 @@ function shortDescription(run: number): string {
 /** Page text: the time (performance.now) of the frame painted after the description's end is in. */
 const DESC_PAINTED = `new Promise((resolve) => {
   const seen = (node) => node.textContent && node.textContent.includes(${JSON.stringify(DESC_END)});
+  // Drawn at once with the page, or added to it later.
+  const inDescription = (node) => {
+    const d = document.querySelector('[data-testid="goods-description"]');
+    return d !== null && (d.contains(node) || node.contains(d));
+  };
   const observer = new MutationObserver((records) => {
     for (const r of records)
       for (const n of r.addedNodes)
-        if (seen(n) && n.parentElement && n.parentElement.closest('[data-testid="goods-description"]')) {
+        if (inDescription(n) && seen(n)) {
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
           return;
