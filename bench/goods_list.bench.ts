@@ -157,6 +157,8 @@ async function main(): Promise<void> {
     for (const { speed, runs } of SPEEDS) {
       const shares: number[] = [];
       const plain: number[] = [];
+      let plainFrames = 0;
+      let plainBlank = 0;
       let frames = 0;
       let blank = 0;
       let ends = 0;
@@ -168,6 +170,8 @@ async function main(): Promise<void> {
         if (r.atEnd) ends++;
         const floor = await plainListScroll(browser, PLAIN_ROWS, speed);
         plain.push((100 * floor.slow) / Math.max(1, floor.frames));
+        plainFrames = Math.max(plainFrames, floor.frames);
+        plainBlank += floor.blank;
       }
       const share = median(shares);
       console.log(
@@ -178,8 +182,9 @@ async function main(): Promise<void> {
           verdict(share < SCROLL_GOAL && blank === 0 && ends === runs),
       );
       console.log(
-        `  a plain static list of ${PLAIN_ROWS} text rows scrolled the same way, taking turns with it: ` +
-          `${withQuartiles(plain, pct)} of its frames over 16.7 ms`,
+        `  a plain static list of ${PLAIN_ROWS} text rows scrolled the same way and timed by the same recorder, ` +
+          `taking turns with it: ${withQuartiles(plain, pct)} of ${plainFrames} frames over 16.7 ms, ` +
+          `${plainBlank} frames with a blank row`,
       );
     }
   } finally {
