@@ -8,7 +8,7 @@ import { sanitizeParsedBody, SANITISED_TAGS } from './Sanitize';
  * in an inert document (nothing in it loads or runs), sanitised a group of nodes at a time, and each group
  * turned into the elements the view shows. The result is kept by text, so that a page drawn again, or a
  * second view of the same text, copies those elements instead of sanitising the text once more. A long
- * text is made across several tasks, each one a few tens of milliseconds, and the views already showing
+ * text is made across several tasks of about a tenth of a second each, and the views already showing
  * it get every new group as it is made.
  */
 
@@ -250,7 +250,11 @@ export interface MarkupOptions {
   splitWeight: number;
 }
 
-const DEFAULTS: MarkupOptions = { sliceMs: 50, firstSliceMs: 15, groupWeight: 8000, splitWeight: 16000 };
+/**
+ * A part of a tenth of a second keeps every task well under what a member feels as a page that does not
+ * answer; smaller parts cost more in all, as the page is laid out and drawn after each of them.
+ */
+const DEFAULTS: MarkupOptions = { sliceMs: 110, firstSliceMs: 15, groupWeight: 6000, splitWeight: 12000 };
 
 /** What a node weighs: its text, and a little for each element (its tag and attributes). */
 function weightOf(node: Node): number {
