@@ -17,7 +17,7 @@ import {
 
 const GAME = '1003'; // the stand-in's long catalogue: over 2,000 goods on sale
 const WANTED_ROWS = 2000;
-const ROWS_SCROLLER = `document.querySelector('[data-testid="goods-rows"]').parentElement`;
+export const ROWS_SCROLLER = `document.querySelector('[data-testid="goods-rows"]').parentElement`;
 /** First pages drawn, the app and the static rows taking turns: each takes a few tens of milliseconds. */
 const FIRST_PAGE_RUNS = Number(process.env.BENCH_FIRST_PAGE_RUNS ?? 15);
 /**
@@ -35,7 +35,7 @@ const PLAIN_ROWS = 200;
 const SCROLL_GOAL = 5;
 const FIRST_PAGE_GOAL = 2.0;
 
-async function openHome(page: Page, url: string): Promise<void> {
+export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('home-page').waitFor();
 }
@@ -52,7 +52,7 @@ async function navigateToList(page: Page): Promise<void> {
   );
 }
 
-async function openList(page: Page): Promise<void> {
+export async function openList(page: Page): Promise<void> {
   await navigateToList(page);
   await page.getByTestId('goods-row').first().waitFor();
 }
@@ -114,7 +114,8 @@ const STATIC_ROWS = `(async () => {
   return painted - t0;
 })()`;
 
-async function loadAll(page: Page): Promise<number> {
+/** Scrolls the open list down until `wanted` rows (and a few) are loaded or its end shows; the rows loaded. */
+export async function loadAll(page: Page, wanted = WANTED_ROWS): Promise<number> {
   const scroller = page.locator('[data-testid="goods-rows"]').locator('xpath=..');
   for (let i = 0; i < 400; i++) {
     const done = await page.getByText('沒有更多數據了').isVisible();
@@ -126,7 +127,7 @@ async function loadAll(page: Page): Promise<number> {
         ? Math.max(...drawn.map((e) => Number(e.getAttribute('data-index')))) + 1
         : (rows?.children.length ?? 0);
     });
-    if (done || count >= WANTED_ROWS + 40) return count;
+    if (done || count >= wanted + 40) return count;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(30);
   }
@@ -156,6 +157,8 @@ async function main(): Promise<void> {
     for (const { speed, runs } of SPEEDS) {
       const shares: number[] = [];
       const plain: number[] = [];
+      let plainFrames = 0;
+      let plainBlank = 0;
       let frames = 0;
       let blank = 0;
       let ends = 0;
@@ -167,6 +170,8 @@ async function main(): Promise<void> {
         if (r.atEnd) ends++;
         const floor = await plainListScroll(browser, PLAIN_ROWS, speed);
         plain.push((100 * floor.slow) / Math.max(1, floor.frames));
+        plainFrames = Math.max(plainFrames, floor.frames);
+        plainBlank += floor.blank;
       }
       const share = median(shares);
       console.log(
@@ -177,8 +182,9 @@ async function main(): Promise<void> {
           verdict(share < SCROLL_GOAL && blank === 0 && ends === runs),
       );
       console.log(
-        `  a plain static list of ${PLAIN_ROWS} text rows scrolled the same way, taking turns with it: ` +
-          `${withQuartiles(plain, pct)} of its frames over 16.7 ms`,
+        `  a plain static list of ${PLAIN_ROWS} text rows scrolled the same way and timed by the same recorder, ` +
+          `taking turns with it: ${withQuartiles(plain, pct)} of ${plainFrames} frames over 16.7 ms, ` +
+          `${plainBlank} frames with a blank row`,
       );
     }
   } finally {
@@ -187,4 +193,5 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => console.error('bench failed:', e));
+// Run as a benchmark, not when another file takes its helpers.
+if (process.argv[1]?.endsWith('goods_list.bench.ts')) main().catch((e) => console.error('bench failed:', e));

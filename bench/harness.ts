@@ -386,7 +386,10 @@ export interface TouchScroll {
  * Scrolls the box that the page expression `scroller` gives from its top to its end with a finger: touch
  * events sent through the browser's input (`speed` px a second), at the CPU rate set on the page. Every
  * frame in which the list moved is timed, and checked for a stretch of the rows' box on screen with no row
- * (`row` selects them) taller than half the shortest row.
+ * (`row` selects them) taller than half the shortest row. The check reads the rows' boxes once the frame
+ * has been drawn, in a task ahead of any other (the page's own work between frames comes after it): the
+ * layout is then the one just painted and clean, so reading it costs the page no layout of its own, and
+ * what is checked is what the frame showed.
  */
 export async function touchScroll(
   page: Page,
@@ -423,6 +426,16 @@ export async function touchScroll(
       }
       return bottom - covered > least / 2;
     };
+    const check = () => {
+      if (blankIn()) w.blank++;
+    };
+    const afterFrame = window.scheduler && window.scheduler.postTask
+      ? () => window.scheduler.postTask(check, { priority: 'user-blocking' })
+      : () => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = check;
+          channel.port2.postMessage(0);
+        };
     let lastTop = el.scrollTop;
     requestAnimationFrame(function frame(now) {
       if (w.stop) return;
@@ -430,7 +443,7 @@ export async function touchScroll(
       if (last > 0 && el.scrollTop !== lastTop) {
         w.frames++;
         if (now - last > ${FRAME_BUDGET_MS} + 1) w.slow++;
-        if (blankIn()) w.blank++;
+        afterFrame();
       }
       last = now;
       lastTop = el.scrollTop;
@@ -466,9 +479,11 @@ export async function touchScroll(
     await touch('touchEnd');
     reached = await atEnd();
   }
-  const result = (await page.evaluate(`(() => {
+  const result = (await page.evaluate(`(async () => {
     const w = window.__touchScroll;
     w.stop = true;
+    // The last frame's check first.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     return { frames: w.frames, slow: w.slow, blank: w.blank };
   })()`)) as Omit<TouchScroll, 'atEnd'>;
   await cdp.detach();

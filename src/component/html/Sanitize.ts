@@ -205,16 +205,30 @@ function instance(): Purifier {
   return p;
 }
 
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  // The strict address check of links and pictures is the hook above; this one lets "asset:" reach it
+  // and keeps plain values (sizes, colours, names) as the library's default does.
+  ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/|asset:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  ALLOW_DATA_ATTR: false,
+  RETURN_DOM: true as const,
+};
+
 /** Parses the mark-up as an HTML5 document body, keeping only what the allow-list lets through. */
 export function sanitizeToBody(html: string): HTMLElement {
-  const body = instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    // The strict address check of links and pictures is the hook above; this one lets "asset:" reach it
-    // and keeps plain values (sizes, colours, names) as the library's default does.
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/|asset:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM: true,
-  });
+  const body = instance().sanitize(html, CONFIG);
+  return body instanceof HTMLElement ? body : document.createElement('body');
+}
+
+/** The allowed tags, for callers that split a parsed text at its elements (in lower case). */
+export const SANITISED_TAGS: ReadonlySet<string> = new Set(ALLOWED_TAGS);
+
+/**
+ * Sanitises mark-up the browser has already parsed, held by a `body` element of an inert document, with
+ * the same allow-list and hooks as `sanitizeToBody`: the library works on its own copy and returns it.
+ */
+export function sanitizeParsedBody(parsed: HTMLElement): HTMLElement {
+  const body = instance().sanitize(parsed, CONFIG);
   return body instanceof HTMLElement ? body : document.createElement('body');
 }
