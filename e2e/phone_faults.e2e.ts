@@ -2,7 +2,7 @@ import { expect, test } from './phone/harness';
 import { launch, PASSWORDS, tabs } from './phone/steps';
 
 test.describe('faults as a phone meets them', () => {
-  test('an answer that is no JSON, which Android hands over as its text, fails the terms confirmation with a message and keeps the notice ticked', async ({
+  test('an answer that is no JSON, which Android hands over as its text, ends the terms confirmation in a message that it may have gone through, and keeps the notice ticked', async ({
     phone,
   }) => {
     const { page, native } = phone;
@@ -33,8 +33,11 @@ test.describe('faults as a phone meets them', () => {
     cut = true;
     await notice.getByRole('checkbox').click();
     await notice.getByRole('button', { name: '確認送出' }).click();
-    // The client's text for a lost request, as the browser build shows it for the same answer.
-    await expect(page.getByTestId('plain-toast')).toHaveText('網絡不順，請檢查網絡後再重新整理');
+    // The client's text for a send whose answer cannot be read, as the browser build shows it for the same
+    // answer: the server was heard from and may have kept the confirmation.
+    await expect(page.getByTestId('plain-toast')).toHaveText(
+      '伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出',
+    );
     await expect(notice.getByRole('checkbox')).toBeChecked();
 
     // Confirmed again, the answer is read and the notice closes.
