@@ -1,6 +1,6 @@
 import { collectErrors, control, fault } from './fixtures';
 import { expect, test } from './phone/harness';
-import { launch, logIn, PASSWORDS, tabs, toast } from './phone/steps';
+import { launch, logIn, openPublishForm, PASSWORDS, tabs, toast } from './phone/steps';
 
 test.describe('answers as an Android phone hands them to the app', () => {
   test('answers whose type the server spells "Content-type" are read as any other: the login, the member centre and home', async ({
@@ -66,20 +66,7 @@ test.describe('answers as an Android phone hands them to the app', () => {
     await control(app.url, 'login/state', { account: 'wang_chihhao', guard: 'none' });
     await launch(phone);
     await logIn(phone, 'wang_chihhao');
-    const mine = page.getByTestId('mine-page');
-    await mine.getByRole('tab', { name: '我是賣家' }).click();
-    await mine
-      .getByTestId('mine-seller-view')
-      .getByRole('button', { name: /^免費刊登/ })
-      .click();
-    const root = page.getByTestId('publish-before-page');
-    await root.getByRole('button', { name: /^遊戲：/ }).click();
-    await page.getByTestId('game-type-game').getByRole('button', { name: '藍海奇航' }).first().click();
-    const sheet = page.getByTestId('server-type-sheet');
-    await sheet.getByRole('option', { name: '鳳凰', exact: true }).click();
-    await sheet.getByRole('option', { name: '道具', exact: true }).click();
-    await root.getByRole('button', { name: '下一步' }).click();
-    const form = page.getByTestId('publish-form');
+    const form = await openPublishForm(page);
     await form.getByRole('button', { name: '請選擇子類別' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '寵物' }).click();
     const typed = {

@@ -1,7 +1,7 @@
 import { placeholderPng } from '../server/png';
 import { control, requestsTo } from './fixtures';
 import { expect, test } from './phone/harness';
-import { launch, logIn, toast } from './phone/steps';
+import { launch, logIn, openPublishForm, toast } from './phone/steps';
 
 const photo = (n: number) => ({
   name: `phoenix_${n}.png`,
@@ -19,21 +19,7 @@ test('a seller publishes from a phone: a picture shows its upload going, a hung 
   await launch(phone);
   await logIn(phone, 'wang_chihhao');
 
-  const mine = page.getByTestId('mine-page');
-  await mine.getByRole('tab', { name: '我是賣家' }).click();
-  await mine
-    .getByTestId('mine-seller-view')
-    .getByRole('button', { name: /^免費刊登/ })
-    .click();
-  const root = page.getByTestId('publish-before-page');
-  await root.getByRole('button', { name: /^遊戲：/ }).click();
-  await page.getByTestId('game-type-game').getByRole('button', { name: '藍海奇航' }).first().click();
-  const sheet = page.getByTestId('server-type-sheet');
-  await sheet.getByRole('option', { name: '鳳凰', exact: true }).click();
-  await sheet.getByRole('option', { name: '道具', exact: true }).click();
-  await root.getByRole('button', { name: '下一步' }).click();
-
-  const form = page.getByTestId('publish-form');
+  const form = await openPublishForm(page);
   await form.getByRole('button', { name: '請選擇子類別' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '寵物' }).click();
   await form.getByLabel('商品標題').fill('稀有寵物 冰晶鳳凰 滿星');

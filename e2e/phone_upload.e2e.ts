@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { placeholderPng } from '../server/png';
 import { control, requestsTo } from './fixtures';
 import { expect, test, type Phone } from './phone/harness';
-import { launch, logIn } from './phone/steps';
+import { launch, logIn, openPublishForm } from './phone/steps';
 
 const photo = (name: string) => ({
   name,
@@ -12,22 +12,8 @@ const photo = (name: string) => ({
 
 const UPLOAD = /\/api\/pub\/upload/;
 
-async function openPublishForm(page: Page): Promise<Locator[]> {
-  const mine = page.getByTestId('mine-page');
-  await mine.getByRole('tab', { name: '我是賣家' }).click();
-  await mine
-    .getByTestId('mine-seller-view')
-    .getByRole('button', { name: /^免費刊登/ })
-    .click();
-  const root = page.getByTestId('publish-before-page');
-  await root.getByRole('button', { name: /^遊戲：/ }).click();
-  await page.getByTestId('game-type-game').getByRole('button', { name: '藍海奇航' }).first().click();
-  const sheet = page.getByTestId('server-type-sheet');
-  await sheet.getByRole('option', { name: '鳳凰', exact: true }).click();
-  await sheet.getByRole('option', { name: '道具', exact: true }).click();
-  await root.getByRole('button', { name: '下一步' }).click();
-  const form = page.getByTestId('publish-form');
-  await expect(form).toBeVisible();
+async function openPublishFormSlots(page: Page): Promise<Locator[]> {
+  const form = await openPublishForm(page);
   return [form, form];
 }
 
@@ -68,7 +54,7 @@ const nativeUploads = (phone: Phone) =>
   phone.native.callsTo('CapacitorHttp', 'request').filter((c) => UPLOAD.test(String(c.options.url)));
 
 const uploaders = [
-  { name: 'the publish form', open: openPublishForm, path: 'api/pub/upload' },
+  { name: 'the publish form', open: openPublishFormSlots, path: 'api/pub/upload' },
   { name: 'the real-name form', open: openRealName, path: 'api/pub/upload/idcard' },
 ];
 

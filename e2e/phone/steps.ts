@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type Phone } from './harness';
 
 export const PASSWORDS: Record<string, string> = {
@@ -39,4 +39,24 @@ export async function loginStored(phone: Phone) {
   await expect
     .poll(async () => ((await prefs.methods.keys({}, phone.native)) as { keys: string[] }).keys)
     .toContain('enc.login_token');
+}
+
+/** From the member centre to the listing form of an item of 藍海奇航's server 鳳凰, as a seller taps there. */
+export async function openPublishForm(page: Page): Promise<Locator> {
+  const mine = page.getByTestId('mine-page');
+  await mine.getByRole('tab', { name: '我是賣家' }).click();
+  await mine
+    .getByTestId('mine-seller-view')
+    .getByRole('button', { name: /^免費刊登/ })
+    .click();
+  const root = page.getByTestId('publish-before-page');
+  await root.getByRole('button', { name: /^遊戲：/ }).click();
+  await page.getByTestId('game-type-game').getByRole('button', { name: '藍海奇航' }).first().click();
+  const sheet = page.getByTestId('server-type-sheet');
+  await sheet.getByRole('option', { name: '鳳凰', exact: true }).click();
+  await sheet.getByRole('option', { name: '道具', exact: true }).click();
+  await root.getByRole('button', { name: '下一步' }).click();
+  const form = page.getByTestId('publish-form');
+  await expect(form).toBeVisible();
+  return form;
 }
