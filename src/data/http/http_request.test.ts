@@ -290,6 +290,14 @@ describe('HttpRequest against the stand-in', () => {
     },
   );
 
+  it("a member tap on a POST that may be sent again, answered with a body that is not JSON, gets the client's error text", async () => {
+    await fault({ path: 'api/pub/boot_page', kind: 'malformed' });
+    expect(
+      await http.post(`${standIn.url}/api/pub/boot_page`, { extra: OptionsExtra.forRetrySafeTap() }),
+    ).toBe(false);
+    expect(Overlay.plainToast?.text).toBe('網絡不順，請檢查網絡後再重新整理');
+  });
+
   it.each([
     ['a dropped connection', { kind: 'drop' }],
     ['HTTP 500', { kind: 'status', status: 500 }],

@@ -20,7 +20,7 @@ import {
   type ProgressCallBack,
   MALFORMED_ANSWER,
 } from './http_types';
-import { extraFlag, OptionsExtra, singleShowErrorToastKey } from './options_extra';
+import { extraFlag, OptionsExtra, singleSendAgainSafeKey, singleShowErrorToastKey } from './options_extra';
 
 export const ERROR_TEXTS: Record<Exclude<HttpErrorKind, 'response'>, string> = {
   other: '網絡不順，請檢查網絡後再重新整理',
@@ -362,8 +362,13 @@ export class HttpRequest {
   }
 
   private _handleError(errorCallBack: ErrorCallBack | undefined, error: HttpError): void {
-    // A post answered with a body that cannot be read may have been carried out: no invitation to retry.
-    const text = error.isUnreadAnswer && error.config?.method === 'post' ? MAY_BE_DONE : errorText(error);
+    // A post answered with a body that cannot be read may have been carried out: no invitation to retry,
+    // unless sending it again is harmless.
+    const maybeDone =
+      error.isUnreadAnswer &&
+      error.config?.method === 'post' &&
+      !extraFlag(error.config?.extra, singleSendAgainSafeKey);
+    const text = maybeDone ? MAY_BE_DONE : errorText(error);
     const showToast = extraFlag(error.config?.extra, singleShowErrorToastKey);
     if (errorCallBack) {
       errorCallBack(error, error.status);

@@ -5,6 +5,7 @@ export const singleResponseHeaderShowLogKey = 'singleResponseHeaderShowLog';
 export const singleResponseBodyShowLogKey = 'singleResponseBodyShowLog';
 export const singleErrorShowLogKey = 'singleErrorShowLog';
 export const singleShowErrorToastKey = 'singleShowErrorToast';
+export const singleSendAgainSafeKey = 'singleSendAgainSafe';
 
 /** Per-request flags that the log interceptor and the error handling read back from the request. */
 export class OptionsExtra {
@@ -15,6 +16,8 @@ export class OptionsExtra {
   singleResponseBodyShowLog = true;
   singleErrorShowLog = true;
   singleShowErrorToast = false;
+  /** Sending it again changes nothing the member would mind (a login, a code check): no "may have been done". */
+  singleSendAgainSafe = false;
 
   constructor(init: Partial<OptionsExtra> = {}) {
     Object.assign(this, init);
@@ -23,6 +26,14 @@ export class OptionsExtra {
   /** A request a member's tap started: a transport failure shows the client's error text. */
   static forMemberTap(): OptionsExtra {
     return new OptionsExtra({ singleShowErrorToast: true });
+  }
+
+  /**
+   * A member's tap whose request may simply be sent again (a login, a code check, binding this device): an
+   * answer that cannot be read gets the client's error text, not the warning against sending it twice.
+   */
+  static forRetrySafeTap(): OptionsExtra {
+    return new OptionsExtra({ singleShowErrorToast: true, singleSendAgainSafe: true });
   }
 
   toMap(): ExtraMap {
@@ -34,6 +45,7 @@ export class OptionsExtra {
       [singleResponseBodyShowLogKey]: this.singleResponseBodyShowLog,
       [singleErrorShowLogKey]: this.singleErrorShowLog,
       [singleShowErrorToastKey]: this.singleShowErrorToast,
+      [singleSendAgainSafeKey]: this.singleSendAgainSafe,
     };
   }
 }

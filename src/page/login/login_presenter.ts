@@ -68,7 +68,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/login/authenticate'), {
       params: loginParams(m, ''),
-      extra: OptionsExtra.forMemberTap(),
+      extra: OptionsExtra.forRetrySafeTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onLoginAnswer(answer),
     });
@@ -201,7 +201,7 @@ export class LoginPresenter extends Presenter<LoginModel> {
     this.showLoading(LOGGING_IN);
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/social/login'), {
       params: { token, device_info: Config.build?.deviceId ?? '' },
-      extra: OptionsExtra.forMemberTap(),
+      extra: OptionsExtra.forRetrySafeTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => this.onFbAnswer(answer, token),
     });

@@ -45,7 +45,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
     this.showLoading();
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/sms/check'), {
       params: { mobile: this.plainMobile, code: m.code, type: 'unlock' },
-      extra: OptionsExtra.forMemberTap(),
+      extra: OptionsExtra.forRetrySafeTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         if (Envelope.isCodeOk(answer)) void this.bindAndLogin();
@@ -81,7 +81,7 @@ export class SafeCodePresenter extends Presenter<SafeCodeModel> {
         device_info: Config.build?.deviceId ?? '',
         model: Config.build?.model ?? '',
       },
-      extra: OptionsExtra.forMemberTap(),
+      extra: OptionsExtra.forRetrySafeTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
         const m = this.model;
