@@ -22,6 +22,8 @@ import { BlackModel } from './block_list/black_model';
 import { BlackPresenter } from './block_list/black_presenter';
 import { AnswerItemModel } from './hk_ask/item/answer_item_model';
 import { AnswerItemPresenter, REPLY_DONE } from './hk_ask/item/answer_item_presenter';
+import { PayModel } from './pay/pay_model';
+import { PayPresenter } from './pay/pay_presenter';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -61,6 +63,9 @@ interface Send {
   told: string;
   top: string;
 }
+
+/** The checkout of the character row, whose list also tells what the server holds. */
+let checkoutPresenter: PayPresenter | null = null;
 
 const SENDS: Array<[string, Send]> = [
   [
@@ -218,6 +223,56 @@ const SENDS: Array<[string, Send]> = [
       // Found among the answered questions: it counts as sent.
       told: REPLY_DONE,
       top: '/HkAskPage',
+    },
+  ],
+  [
+    'an order from the checkout',
+    {
+      path: 'api/order/store',
+      send: async () => {
+        await logInAs(standIn, 'lin_yuting88');
+        const { nav, context } = pageOf('/PayPage');
+        const model = new PayModel();
+        Object.assign(model, { context, wareIds: [9300101], fromType: 'goodsDetail' });
+        const presenter = new PayPresenter(model);
+        await presenter.loadData();
+        const closeSheet = vi.fn();
+        await presenter.createOrder({}, { fun: closeSheet });
+        expect(closeSheet).toHaveBeenCalledOnce();
+        // The buyer's orders replace the checkout, whose pay button would place a second order.
+        await vi.waitFor(() => expect(nav.live.map((e) => e.name)).toEqual(['/', '/OrderListPage']));
+        return { top: nav.top?.name };
+      },
+      stored: async () => (await testJson<{ data: unknown[] }>('pay/orders')).data.length,
+      told: MAY_BE_DONE,
+      top: '/OrderListPage',
+    },
+  ],
+  [
+    'a game character added at the checkout',
+    {
+      path: 'api/role/add',
+      send: async () => {
+        await logInAs(standIn, 'lin_yuting88');
+        const { nav, context } = pageOf('/PayPage');
+        const model = new PayModel();
+        Object.assign(model, { context, wareIds: [9300101] });
+        checkoutPresenter = new PayPresenter(model);
+        const closeAndReload = vi.fn();
+        await checkoutPresenter.addRole(closeAndReload, { role_name: '夜行者', level: '85', note: '' });
+        // The sheet closes on the character list read again, which shows whether it was added.
+        expect(closeAndReload).toHaveBeenCalledOnce();
+        return { top: nav.top?.name };
+      },
+      stored: async () => {
+        const names: string[] = [];
+        await checkoutPresenter!.roleList((bean) =>
+          names.push(...(bean.data ?? []).map((r) => r.roleName ?? '')),
+        );
+        return names.filter((n) => n === '夜行者').length;
+      },
+      told: MAY_BE_DONE,
+      top: '/PayPage',
     },
   ],
 ];

@@ -294,7 +294,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       },
       callBack: (answer) => {
         const code = Envelope.code(answer);
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (code === 200) {
           const data = SafeManager.parseObject(answer, 'data');
           const paidByBalance = useBalance && !pre;
@@ -313,15 +313,26 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
         } else if (code === 4007) {
           fun?.();
           this.later(() => this.toCartTab());
-        } else if (code === 4001) {
+        } else if (code === 4001 || code === null) {
+          // Already ordered, or an answer that cannot be read (the order may have been placed): the buyer's
+          // orders show what the server holds, and the pay button is not left to place a second order.
           fun?.();
-          this.later(() =>
-            this.navigate('/OrderListPage', { arguments: { role: 'buyer', position: 0 }, replace: true }),
-          );
+          this.toOrderList();
         }
       },
-      errorCallBack: (error) => this.transportFailed(error),
+      errorCallBack: (error) => {
+        this.toast(Envelope.sendError(error));
+        if (!error.isUnreadAnswer) return;
+        fun?.();
+        this.toOrderList();
+      },
     });
+  }
+
+  private toOrderList(): void {
+    this.later(() =>
+      this.navigate('/OrderListPage', { arguments: { role: 'buyer', position: 0 }, replace: true }),
+    );
   }
 
   async orderPwd(fun?: () => void): Promise<void> {
@@ -387,11 +398,15 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/role/add'), {
       params: { ...params, ware_id: m.wareIds[0] },
       commonCallBack: () => this.hideLoading(),
+      // An answer that cannot be read may have added the character: the sheet closes on the list read again.
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
-        if (Envelope.isCodeOk(answer)) fun?.();
+        this.toast(Envelope.sendOutcome(answer));
+        if (Envelope.isCodeOk(answer) || Envelope.isUnread(answer)) fun?.();
       },
-      errorCallBack: (error) => this.transportFailed(error),
+      errorCallBack: (error) => {
+        this.toast(Envelope.sendError(error));
+        if (error.isUnreadAnswer) fun?.();
+      },
     });
   }
 
