@@ -23,6 +23,9 @@ import { BlackPresenter } from './block_list/black_presenter';
 import { AnswerItemModel } from './hk_ask/item/answer_item_model';
 import { AnswerItemPresenter, REPLY_DONE } from './hk_ask/item/answer_item_presenter';
 import { PayModel } from './pay/pay_model';
+import { ShoppingCarModel } from './cart/shopping_car_model';
+import { ShoppingCarPresenter } from './cart/shopping_car_presenter';
+import type { CarList } from '../records/CarBean';
 import { PayPresenter } from './pay/pay_presenter';
 
 const standIn = withStandIn();
@@ -66,6 +69,35 @@ interface Send {
 
 /** The checkout of the character row, whose list also tells what the server holds. */
 let checkoutPresenter: PayPresenter | null = null;
+
+/** The member's cart as the server holds it: each line's quantity by its cart id. */
+async function cartLines(): Promise<Map<number, number>> {
+  const model = new ShoppingCarModel();
+  await new ShoppingCarPresenter(model).loadData();
+  const lines = (model.sellerList ?? []).flatMap((g) => g.list ?? []);
+  return new Map(lines.map((l) => [l.cartId!, l.buyNumber!]));
+}
+
+/** Opens the cart, sends one edit of line `cartId`, and waits for the cart read again to show `shows`. */
+async function editCartLine(
+  cartId: number,
+  edit: (p: ShoppingCarPresenter, line: CarList) => void,
+  shows: (lines: Map<number, number>) => boolean,
+): Promise<Outcome> {
+  await logInAs(standIn, 'lin_yuting88');
+  const { nav, context } = pageOf('/', '/');
+  const model = new ShoppingCarModel();
+  model.context = context;
+  const presenter = new ShoppingCarPresenter(model);
+  await presenter.loadData();
+  const line = (model.sellerList ?? []).flatMap((g) => g.list ?? []).find((l) => l.cartId === cartId)!;
+  edit(presenter, line);
+  await vi.waitFor(() => {
+    const lines = (model.sellerList ?? []).flatMap((g) => g.list ?? []);
+    expect(shows(new Map(lines.map((l) => [l.cartId!, l.buyNumber!])))).toBe(true);
+  });
+  return { top: nav.top?.name };
+}
 
 const SENDS: Array<[string, Send]> = [
   [
@@ -273,6 +305,38 @@ const SENDS: Array<[string, Send]> = [
       },
       told: MAY_BE_DONE,
       top: '/PayPage',
+    },
+  ],
+  [
+    'a quantity change in the cart',
+    {
+      path: 'api/cart/edit',
+      // The line holds 5; the stepper asks for 6.
+      send: () =>
+        editCartLine(
+          330981,
+          (p, line) => p.changeNumber(line, 6),
+          (lines) => lines.get(330981) === 6,
+        ),
+      stored: async () => (await cartLines()).get(330981)! - 5,
+      told: MAY_BE_DONE,
+      top: '/',
+    },
+  ],
+  [
+    'a line deleted from the cart',
+    {
+      path: 'api/cart/edit',
+      send: () =>
+        editCartLine(
+          331020,
+          (p, line) => void p.editCart(line, 'del'),
+          (lines) => lines.size > 0 && !lines.has(331020),
+        ),
+      // Gone from the cart the server holds: deleted once.
+      stored: async () => ((await cartLines()).has(331020) ? 0 : 1),
+      told: MAY_BE_DONE,
+      top: '/',
     },
   ],
 ];
