@@ -26,6 +26,11 @@ import { PayModel } from './pay/pay_model';
 import { ShoppingCarModel } from './cart/shopping_car_model';
 import { ShoppingCarPresenter } from './cart/shopping_car_presenter';
 import type { CarList } from '../records/CarBean';
+import { CardList, CardTypes } from '../records/CardBean';
+import { CardModel } from './card/view/card_model';
+import { CardPresenter } from './card/view/card_presenter';
+import { CardSheetModel } from './card/sheet/card_sheet_model';
+import { CardSheetPresenter } from './card/sheet/card_sheet_presenter';
 import { PayPresenter } from './pay/pay_presenter';
 
 const standIn = withStandIn();
@@ -96,6 +101,40 @@ async function editCartLine(
     const lines = (model.sellerList ?? []).flatMap((g) => g.list ?? []);
     expect(shows(new Map(lines.map((l) => [l.cartId!, l.buyNumber!])))).toBe(true);
   });
+  return { top: nav.top?.name };
+}
+
+/** The stock of the 150-point face of the MyCard card. */
+async function cardStock(): Promise<number> {
+  const r = await fetch(`${standIn.url}/api/card/checkInventory?gameId=31&typeId=3101&amount=1`);
+  return ((await r.json()) as { data: { stock: number } }).data.stock;
+}
+
+let stockBefore = 0;
+let cartUnitsBefore = 0;
+const cartUnits = async () => [...(await cartLines()).values()].reduce((a, b) => a + b, 0);
+
+/** The purchase sheet of the MyCard card opened over the shop; `tap` is one of its two buttons. */
+async function onCardSheet(tap: (p: CardSheetPresenter) => void): Promise<Outcome> {
+  await logInAs(standIn, 'lin_yuting88');
+  stockBefore = await cardStock();
+  cartUnitsBefore = await cartUnits();
+  const { nav, context } = pageOf('/CardPage');
+  const shop = new CardModel();
+  shop.context = context;
+  const card = Object.assign(new CardList(), {
+    cardId: '31',
+    cardName: 'MyCard 點數卡',
+    cardTypes: [Object.assign(new CardTypes(), { typeId: '3101', cardId: '31', typeName: '150點' })],
+  });
+  const model = new CardSheetModel(new CardPresenter(shop), card);
+  model.context = context;
+  const presenter = new CardSheetPresenter(model);
+  const close = vi.fn();
+  presenter.bindView({ close });
+  tap(presenter);
+  // The sheet closes rather than offer the same tap again.
+  await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   return { top: nav.top?.name };
 }
 
@@ -337,6 +376,31 @@ const SENDS: Array<[string, Send]> = [
       stored: async () => ((await cartLines()).has(331020) ? 0 : 1),
       told: MAY_BE_DONE,
       top: '/',
+    },
+  ],
+  [
+    'a point card bought from its sheet',
+    {
+      path: 'api/card/buy',
+      send: async () => {
+        const outcome = await onCardSheet((p) => p.buyNowOnTap());
+        // The shop below is read again: its recent purchases show what was bought.
+        await vi.waitFor(async () => expect(await sentTo('api/card/index')).toBe(1));
+        return outcome;
+      },
+      stored: async () => stockBefore - (await cardStock()),
+      told: MAY_BE_DONE,
+      top: '/CardPage',
+    },
+  ],
+  [
+    'a point card added to the cart from its sheet',
+    {
+      path: 'api/cart/add_ware',
+      send: () => onCardSheet((p) => p.addCardOnTap()),
+      stored: async () => (await cartUnits()) - cartUnitsBefore,
+      told: MAY_BE_DONE,
+      top: '/CardPage',
     },
   ],
 ];
