@@ -28,6 +28,8 @@ import { ShoppingCarPresenter } from './cart/shopping_car_presenter';
 import type { CarList } from '../records/CarBean';
 import { CardList, CardTypes } from '../records/CardBean';
 import { CardModel } from './card/view/card_model';
+import { ComplaintDetailModel } from './appeal/detail/complaint_detail_model';
+import { ComplaintDetailPresenter } from './appeal/detail/complaint_detail_presenter';
 import { CardPresenter } from './card/view/card_presenter';
 import { CardSheetModel } from './card/sheet/card_sheet_model';
 import { CardSheetPresenter } from './card/sheet/card_sheet_presenter';
@@ -137,6 +139,16 @@ async function onCardSheet(tap: (p: CardSheetPresenter) => void): Promise<Outcom
   await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   return { top: nav.top?.name };
 }
+
+/** The service replies of the member's complaint 30571 that are rated, as the server holds them. */
+async function ratedReplies(): Promise<number> {
+  const model = new ComplaintDetailModel();
+  Object.assign(model, { id: 30571, isAuto: false });
+  await new ComplaintDetailPresenter(model).loadData();
+  return (model.detailBean?.data?.appealText ?? []).filter((t) => t.from !== 1 && t.isAppraise === 0).length;
+}
+
+let ratedBefore = 0;
 
 const SENDS: Array<[string, Send]> = [
   [
@@ -401,6 +413,31 @@ const SENDS: Array<[string, Send]> = [
       stored: async () => (await cartUnits()) - cartUnitsBefore,
       told: MAY_BE_DONE,
       top: '/CardPage',
+    },
+  ],
+  [
+    "the rating of customer service's reply",
+    {
+      path: 'api/appeal/appraise',
+      send: async () => {
+        await logInAs(standIn, 'lin_yuting88');
+        ratedBefore = await ratedReplies();
+        const { nav, context } = pageOf('/ComplaintDetailPage', '/ComplaintListPage');
+        const model = new ComplaintDetailModel();
+        Object.assign(model, { id: 30571, isAuto: false, context });
+        model.attach(context, () => {});
+        const presenter = new ComplaintDetailPresenter(model);
+        await presenter.loadData();
+        const last = model.detailBean!.data!.appealText!.at(-1)!;
+        // True closes the rating sheet, whose button would rate again.
+        expect(await presenter.appraise(last, { solve: 2, satisfied: 3, advise: null })).toBe(true);
+        // The thread is read again and shows the reply rated.
+        await vi.waitFor(() => expect(model.detailBean!.data!.appealText!.at(-1)!.isAppraise).toBe(0));
+        return { top: nav.top?.name };
+      },
+      stored: async () => (await ratedReplies()) - ratedBefore,
+      told: MAY_BE_DONE,
+      top: '/ComplaintDetailPage',
     },
   ],
 ];
