@@ -28,6 +28,10 @@ import { ShoppingCarPresenter } from './cart/shopping_car_presenter';
 import type { CarList } from '../records/CarBean';
 import { CardList, CardTypes } from '../records/CardBean';
 import { CardModel } from './card/view/card_model';
+import { Overlay } from '../controls/toast/Overlay';
+import { FakeSocket } from '../messaging/TestSocket';
+import { TwImDetailNotification } from '../messaging/TwImDetailNotification';
+import { TwImService } from '../messaging/TwImService';
 import { ComplaintDetailModel } from './appeal/detail/complaint_detail_model';
 import { ComplaintDetailPresenter } from './appeal/detail/complaint_detail_presenter';
 import { CardPresenter } from './card/view/card_presenter';
@@ -69,8 +73,8 @@ interface Send {
   send: () => Promise<Outcome>;
   /** How many times the server holds what was sent. */
   stored: () => Promise<number>;
-  /** What the member reads, and the page left on top. */
-  told: string;
+  /** What the member reads (null: nothing, the result shows where it was sent), and the page left on top. */
+  told: string | null;
   top: string;
 }
 
@@ -440,6 +444,34 @@ const SENDS: Array<[string, Send]> = [
       top: '/ComplaintDetailPage',
     },
   ],
+  [
+    'a Taiwan chat message',
+    {
+      path: 'Im/send',
+      send: async () => {
+        FakeSocket.install();
+        await logInAs(standIn, 'lin_yuting88');
+        await TwImService.getInstance().registeredIm();
+        const chat = TwImDetailNotification.getInstance();
+        const { nav } = pageOf('/ImTwDetailPage');
+        chat.registeredNotify('1030517', { notifyWidget: () => undefined }, null, '0');
+        chat.loadData();
+        await vi.waitFor(() => expect(chat.messageDetailLists).not.toBeNull());
+        const fieldCleared = vi.fn();
+        chat.sendMessage(fieldCleared, '1030517', '今晚見');
+        // The conversation is read again and shows the message sent: no failure, nothing to send again.
+        await vi.waitFor(() => expect(fieldCleared).toHaveBeenCalledOnce());
+        expect(chat.messageDetailLists!.filter((m) => m.body === '今晚見')).toHaveLength(1);
+        expect(Overlay.plainToast).toBeNull();
+        chat.unRegisteredNotify();
+        TwImService.getInstance().dispose();
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('Im/send'),
+      told: null,
+      top: '/ImTwDetailPage',
+    },
+  ],
 ];
 
 const UNREADABLE = [
@@ -453,7 +485,8 @@ describe('a send the server carried out but whose answer cannot be read', () => 
     async (_name, _how, kind, s) => {
       await standIn.fault({ path: s.path, kind, times: 1 });
       const { top } = await s.send();
-      expect(toasts).toContain(s.told);
+      if (s.told === null) expect(toasts).toEqual([]);
+      else expect(toasts).toContain(s.told);
       for (const wrong of [UNREAD_ANSWER, ERROR_TEXTS.other, '成功', '刊登失敗']) {
         expect(toasts).not.toContain(wrong);
       }
