@@ -32,6 +32,8 @@ import { Overlay } from '../controls/toast/Overlay';
 import { FakeSocket } from '../messaging/TestSocket';
 import { TwImDetailNotification } from '../messaging/TwImDetailNotification';
 import { TwImService } from '../messaging/TwImService';
+import { HkImDetailNotification } from '../messaging/HkImDetailNotification';
+import { HkImService } from '../messaging/HkImService';
 import { ComplaintDetailModel } from './appeal/detail/complaint_detail_model';
 import { ComplaintDetailPresenter } from './appeal/detail/complaint_detail_presenter';
 import { CardPresenter } from './card/view/card_presenter';
@@ -470,6 +472,33 @@ const SENDS: Array<[string, Send]> = [
       stored: () => sentTo('Im/send'),
       told: null,
       top: '/ImTwDetailPage',
+    },
+  ],
+  [
+    'a Hong Kong chat message',
+    {
+      path: 'Hkim/send',
+      send: async () => {
+        FakeSocket.install();
+        await logInAs(standIn, 'chan_kaming');
+        await HkImService.getInstance().registeredIm();
+        const chat = HkImDetailNotification.getInstance();
+        const { nav } = pageOf('/ImHkDetailPage');
+        chat.registeredNotify('350021', { notifyWidget: () => undefined });
+        chat.loadData('350021');
+        await vi.waitFor(() => expect(chat.messageDetailLists).not.toBeNull());
+        const fieldCleared = vi.fn();
+        chat.sendMessage(fieldCleared, '350021', '今晚交收');
+        await vi.waitFor(() => expect(fieldCleared).toHaveBeenCalledOnce());
+        expect(chat.messageDetailLists!.filter((m) => m.body === '今晚交收')).toHaveLength(1);
+        expect(Overlay.plainToast).toBeNull();
+        chat.unRegisteredNotify();
+        HkImService.getInstance().dispose();
+        return { top: nav.top?.name };
+      },
+      stored: () => sentTo('Hkim/send'),
+      told: null,
+      top: '/ImHkDetailPage',
     },
   ],
 ];
