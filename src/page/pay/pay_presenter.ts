@@ -313,25 +313,33 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
         } else if (code === 4007) {
           fun?.();
           this.later(() => this.toCartTab());
-        } else if (code === 4001 || code === null) {
-          // Already ordered, or an answer that cannot be read (the order may have been placed): the buyer's
-          // orders show what the server holds, and the pay button is not left to place a second order.
+        } else if (code === 4001) {
           fun?.();
-          this.toOrderList();
+          this.toOrderList(0);
+        } else if (code === null) {
+          this.maybePlaced(useBalance && !pre, fun);
         }
       },
       errorCallBack: (error) => {
         this.toast(Envelope.sendError(error));
-        if (!error.isUnreadAnswer) return;
-        fun?.();
-        this.toOrderList();
+        if (error.isUnreadAnswer) this.maybePlaced(useBalance && !pre, fun);
       },
     });
   }
 
-  private toOrderList(): void {
+  /**
+   * An order whose answer cannot be read may have been placed: the buyer's orders replace the checkout,
+   * whose pay button would place a second one, on the tab where it would stand (paid from the balance it
+   * awaits the handover, else the payment).
+   */
+  private maybePlaced(paidByBalance: boolean, fun?: () => void): void {
+    fun?.();
+    this.toOrderList(paidByBalance ? 1 : 0);
+  }
+
+  private toOrderList(position: number): void {
     this.later(() =>
-      this.navigate('/OrderListPage', { arguments: { role: 'buyer', position: 0 }, replace: true }),
+      this.navigate('/OrderListPage', { arguments: { role: 'buyer', position }, replace: true }),
     );
   }
 
