@@ -107,6 +107,33 @@ test.describe('checkout', () => {
     expect(await stackOf(page)).toEqual(['/', '/OrderListPage']);
   });
 
+  test('an order whose answer cannot be read says it may have been placed and opens the order list once', async ({
+    page,
+    app,
+  }) => {
+    await openCheckout(page, app.url, [9300101]);
+    await fetch(`${app.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/order/store', kind: 'garbled', times: 1 }),
+    });
+    await closeHint(page);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出')).toBeVisible();
+    // The checkout, whose pay button would place a second order, gives way to the buyer's orders.
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/OrderListPage']);
+    // Paid from the balance, it stands among the orders awaiting the handover.
+    expect(await topPage(page)).toEqual({
+      name: '/OrderListPage',
+      arguments: { role: 'buyer', position: 1 },
+    });
+    const list = page.getByRole('tabpanel', { name: '待移交' });
+    await expect(list.getByRole('article', { name: '青龍伺服器 5000萬金幣' })).toHaveCount(1);
+    expect(await sent(app.url, 'api/order/store')).toHaveLength(1);
+    const orders = (await (await fetch(`${app.url}/__test/pay/orders`)).json()) as { data: unknown[] };
+    expect(orders.data).toHaveLength(1);
+  });
+
   test('goods taken down meanwhile lead to the cart tab as the only page', async ({ page, app }) => {
     await openCheckout(page, app.url, [9300108]);
     await control(app.url, 'ware', { ware_id: 9300108, status: 'down' });

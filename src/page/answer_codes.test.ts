@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerEverything } from '../test/lost_answer';
 import editText from '../../server/fixtures/api/publish/edit_goods.json?raw';
-import { UNREAD_ANSWER } from '../records/BeanUtil';
+import { MAY_BE_DONE } from '../records/BeanUtil';
 import { PublishEditBean } from '../records/PublishEditBean';
 import { PublishInfoBean } from '../records/PublishHistoryBean';
 import { Navigator } from '../route/Navigator';
@@ -58,10 +58,11 @@ const ROWS: Array<[string, (answer: unknown) => Promise<Outcome>]> = [
       const model = new PayModel();
       model.wareIds = [9300101];
       model.context = context;
-      const fun = vi.fn();
-      await new PayPresenter(model).createOrder({}, { fun });
-      await Promise.resolve();
-      return { succeeded: fun.mock.calls.length > 0 || nav.live.length !== 2, shown: [...toasts] };
+      await new PayPresenter(model).createOrder({});
+      // A placed order opens on its detail page; one whose answer cannot be read leaves for the buyer's
+      // orders, where the member sees whether it was placed.
+      await vi.waitFor(() => expect(nav.top?.name).not.toBe('/PayPage'));
+      return { succeeded: nav.top?.name === '/OrderDetailPage', shown: [...toasts] };
     },
   ],
   [
@@ -202,11 +203,11 @@ describe('an answer whose code is the text "200"', () => {
     expect((await act({ code: 200, message: '成功', data })).succeeded).toBe(true);
   });
 
-  it('tells the member that the answer could not be read', async () => {
+  it('tells the member that the order may have been placed', async () => {
     answerEverything({ code: '200', message: '成功', data });
     const model = new PayModel();
     model.wareIds = [9300101];
     await new PayPresenter(model).createOrder({});
-    expect(toasts).toEqual([UNREAD_ANSWER]);
+    expect(toasts).toEqual([MAY_BE_DONE]);
   });
 });

@@ -1,5 +1,5 @@
 import { Presenter } from '../../page_base/presenter';
-import { Envelope, readOrNull, UNREAD_ANSWER } from '../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE, readOrNull, UNREAD_ANSWER } from '../../records/BeanUtil';
 import { CarBean, type CarData, type CarList, type Seller } from '../../records/CarBean';
 import { Config } from '../../services/Config';
 import { EventAnalytics } from '../../services/EventAnalytics';
@@ -159,6 +159,10 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
         m.isEditing = false;
       },
       callBack: (answer) => {
+        if (Envelope.isUnread(answer)) {
+          this.unreadEdit();
+          return;
+        }
         if (!Envelope.isCodeOk(answer)) {
           this.dropPending(line);
           this.toast(Envelope.failure(answer));
@@ -177,6 +181,10 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
         m.notifyWidget();
       },
       errorCallBack: (error: HttpError) => {
+        if (error.isUnreadAnswer) {
+          this.unreadEdit();
+          return;
+        }
         this.dropPending(line);
         this.toast(errorText(error));
         m.notifyWidget();
@@ -199,6 +207,18 @@ export class ShoppingCarPresenter extends Presenter<ShoppingCarModel> {
     const rest = pending.filter((p) => p !== same);
     this.model.pending =
       delta === 0 ? rest : [...rest, { line, type: delta > 0 ? 'add' : 'reduce', index: Math.abs(delta) }];
+  }
+
+  /**
+   * An edit whose answer cannot be read may have been done: the cart is read again to show what the server
+   * holds, and the edits waiting behind it, asked for against the lines shown before, are not sent.
+   */
+  private unreadEdit(): void {
+    const m = this.model;
+    if (!m) return;
+    m.pending = [];
+    this.toast(MAY_BE_DONE);
+    void this.loadData();
   }
 
   /** A refused or lost edit: what was asked for after it no longer follows from what is shown. */

@@ -294,7 +294,7 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
       },
       callBack: (answer) => {
         const code = Envelope.code(answer);
-        this.toast(Envelope.outcome(answer));
+        this.toast(Envelope.sendOutcome(answer));
         if (code === 200) {
           const data = SafeManager.parseObject(answer, 'data');
           const paidByBalance = useBalance && !pre;
@@ -315,13 +315,32 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
           this.later(() => this.toCartTab());
         } else if (code === 4001) {
           fun?.();
-          this.later(() =>
-            this.navigate('/OrderListPage', { arguments: { role: 'buyer', position: 0 }, replace: true }),
-          );
+          this.toOrderList(0);
+        } else if (code === null) {
+          this.maybePlaced(useBalance && !pre, fun);
         }
       },
-      errorCallBack: (error) => this.transportFailed(error),
+      errorCallBack: (error) => {
+        this.toast(Envelope.sendError(error));
+        if (error.isUnreadAnswer) this.maybePlaced(useBalance && !pre, fun);
+      },
     });
+  }
+
+  /**
+   * An order whose answer cannot be read may have been placed: the buyer's orders replace the checkout,
+   * whose pay button would place a second one, on the tab where it would stand (paid from the balance it
+   * awaits the handover, else the payment).
+   */
+  private maybePlaced(paidByBalance: boolean, fun?: () => void): void {
+    fun?.();
+    this.toOrderList(paidByBalance ? 1 : 0);
+  }
+
+  private toOrderList(position: number): void {
+    this.later(() =>
+      this.navigate('/OrderListPage', { arguments: { role: 'buyer', position }, replace: true }),
+    );
   }
 
   async orderPwd(fun?: () => void): Promise<void> {
@@ -387,11 +406,15 @@ export class PayPresenter extends Presenter<PayModel, PayViewPort> {
     await HttpRequest.getInstance().post(Config.getBaseUrl('api/role/add'), {
       params: { ...params, ware_id: m.wareIds[0] },
       commonCallBack: () => this.hideLoading(),
+      // An answer that cannot be read may have added the character: the sheet closes on the list read again.
       callBack: (answer) => {
-        this.toast(Envelope.outcome(answer));
-        if (Envelope.isCodeOk(answer)) fun?.();
+        this.toast(Envelope.sendOutcome(answer));
+        if (Envelope.isCodeOk(answer) || Envelope.isUnread(answer)) fun?.();
       },
-      errorCallBack: (error) => this.transportFailed(error),
+      errorCallBack: (error) => {
+        this.toast(Envelope.sendError(error));
+        if (error.isUnreadAnswer) fun?.();
+      },
     });
   }
 

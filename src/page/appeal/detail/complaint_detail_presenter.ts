@@ -115,7 +115,8 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, Co
 
   /**
    * Sends the rating of one service reply; true after the server took it (the thread is then
-   * reloaded). The server's message is shown whatever the answer.
+   * reloaded). The server's message is shown whatever the answer. One whose answer cannot be read may
+   * have been taken: true as well, and the thread read again shows whether the reply is rated.
    */
   async appraise(reply: AppealText, a: Appraisal): Promise<boolean> {
     if (a.solve == null) {
@@ -133,9 +134,15 @@ export class ComplaintDetailPresenter extends Presenter<ComplaintDetailModel, Co
       extra: OptionsExtra.forMemberTap(),
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        ok = Envelope.isCodeOk(answer);
+        ok = Envelope.isCodeOk(answer) || Envelope.isUnread(answer);
         if (ok) void this.loadData();
-        this.toast(ok ? Envelope.message(answer) : Envelope.failure(answer));
+        this.toast(Envelope.sendOutcome(answer));
+      },
+      errorCallBack: (error) => {
+        this.toast(Envelope.sendError(error));
+        if (!error.isUnreadAnswer) return;
+        ok = true;
+        void this.loadData();
       },
     });
     return ok;

@@ -95,6 +95,7 @@ export class CardSheetPresenter extends Presenter<CardSheetModel, CardSheetViewP
           void RouteUtil.navigateTo(context, '/PayPage', { arguments: { wareIds, fromType: 'card' } });
       },
       m.amount,
+      () => this.closePage(),
     );
   }
 

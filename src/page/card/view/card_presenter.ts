@@ -1,5 +1,5 @@
 import { Presenter } from '../../../page_base/presenter';
-import { Envelope, readOrNull, UNREAD_ANSWER } from '../../../records/BeanUtil';
+import { Envelope, MAY_BE_DONE, readOrNull, UNREAD_ANSWER } from '../../../records/BeanUtil';
 import { CardBean, type CardList } from '../../../records/CardBean';
 import { Config } from '../../../services/Config';
 import { FRAUD_LIMIT_APPLIED, isFraudLimitCode, showFraudLimitDialog } from '../../../component/fraud_limit';
@@ -136,6 +136,7 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
     cardTypeId: string | null,
     callBack: ((wareIds: number[]) => void) | null,
     number: number,
+    closeSheet?: () => void,
   ): Promise<void> {
     if (!this.checkCount(number)) return;
     this.showLoading(BUSY);
@@ -148,6 +149,8 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
         if (code === 200) {
           this.toast('操作成功');
           if (wareId !== null) callBack?.([wareId]);
+        } else if (code === null) {
+          this.boughtUnread(closeSheet);
         } else if (isFraudLimitCode(code)) {
           const context = this.model.context;
           const ids = wareId !== null ? [wareId] : [];
@@ -157,8 +160,21 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
           this.toast(Envelope.failure(answer));
         }
       },
-      errorCallBack: (error: HttpError) => this.toast(errorText(error)),
+      errorCallBack: (error: HttpError) => {
+        if (error.isUnreadAnswer) this.boughtUnread(closeSheet);
+        else this.toast(errorText(error));
+      },
     });
+  }
+
+  /**
+   * A purchase whose answer cannot be read may have taken the cards: the sheet closes rather than invite a
+   * second purchase, and the shop is read again, its recent purchases showing what was bought.
+   */
+  private boughtUnread(closeSheet?: () => void): void {
+    this.toast(MAY_BE_DONE);
+    closeSheet?.();
+    void this.loadData();
   }
 
   async addCard(
@@ -173,14 +189,18 @@ export class CardPresenter extends Presenter<CardModel, CardViewPort> {
       params: { card_price_id: cardPriceId, card_type_id: cardTypeId, number, type: 2 },
       commonCallBack: () => this.hideLoading(),
       callBack: (answer) => {
-        if (Envelope.isCodeOk(answer)) {
-          this.toast('加入成功');
+        // One whose answer cannot be read may be in the cart: the sheet closes as after an add.
+        if (Envelope.isCodeOk(answer) || Envelope.isUnread(answer)) {
+          this.toast(Envelope.isCodeOk(answer) ? '加入成功' : MAY_BE_DONE);
           callBack?.();
         } else {
           this.toast(Envelope.failure(answer));
         }
       },
-      errorCallBack: (error: HttpError) => this.toast(errorText(error)),
+      errorCallBack: (error: HttpError) => {
+        this.toast(Envelope.sendError(error));
+        if (error.isUnreadAnswer) callBack?.();
+      },
     });
   }
 
