@@ -127,14 +127,7 @@ async function openWithDescription(page: Page, goodsId: string, description: str
     return (await painted) - t0;
   })()`)) as number;
   const longestTask = (await page.evaluate('window.__longest()')) as number;
-  await page.evaluate(() =>
-    (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo('/', null, { clearStack: true }),
-  );
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.stack().length === 1 &&
-      !document.querySelector('[data-testid="goods-detail-page"]'),
-  );
+  await backHome(page);
   return { ms, longestTask };
 }
 
@@ -309,16 +302,7 @@ async function rowFigure(browser: Browser, url: string): Promise<void> {
       await page.mouse.click(10, 300);
       await hint.waitFor({ state: 'hidden' });
     }
-    // Back to the home page alone for the next run.
-    // Functions, not strings: the built app's content policy refuses code made from text.
-    await page.evaluate(() =>
-      (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo('/', null, { clearStack: true }),
-    );
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.stack().length === 1 &&
-        !document.querySelector('[data-testid="goods-detail-page"], [data-testid="goods-list-page"]'),
-    );
+    await backHome(page);
   }
   const ratios = detail.map((d, i) => d / list[i]);
   const ratio = median(ratios);
@@ -333,3 +317,16 @@ async function rowFigure(browser: Browser, url: string): Promise<void> {
 }
 
 main().catch((e) => console.error('bench failed:', e));
+
+/** Back to the home page alone, with no goods page or list left drawn, for the next run. */
+async function backHome(page: Page): Promise<void> {
+  // Functions, not strings: the built app's content policy refuses code made from text.
+  await page.evaluate(() =>
+    (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo('/', null, { clearStack: true }),
+  );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.stack().length === 1 &&
+      !document.querySelector('[data-testid="goods-detail-page"], [data-testid="goods-list-page"]'),
+  );
+}
