@@ -22,6 +22,15 @@ async function openSheet(page: Page, shop: ReturnType<Page['getByTestId']>, tab:
   return sheet;
 }
 
+/** The sheet of MyCard's Taiwan cards with two cards of 300 points chosen. */
+async function twoCardsOf300(page: Page, shop: ReturnType<Page['getByTestId']>) {
+  const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
+  await sheet.getByRole('radio', { name: '300點' }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet).toContainText('$540');
+  return sheet;
+}
+
 /** How many lines the first text of the sheet holding `text` is laid out on. */
 function linesOf(sheet: ReturnType<Page['getByTestId']>, text: string) {
   return sheet.evaluate((root, wanted) => {
@@ -84,10 +93,7 @@ test.describe('point-card shop', () => {
     app,
   }) => {
     const shop = await openShop(page, app.url);
-    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
-    await sheet.getByRole('radio', { name: '300點' }).click();
-    await sheet.getByRole('button', { name: '增加' }).click();
-    await expect(sheet).toContainText('$540');
+    const sheet = await twoCardsOf300(page, shop);
     await sheet.getByRole('button', { name: '立即購買' }).click();
     await expect
       .poll(() => topPage(page))
@@ -110,10 +116,7 @@ test.describe('point-card shop', () => {
     app,
   }) => {
     const shop = await openShop(page, app.url);
-    const sheet = await openSheet(page, shop, '台灣點卡', 'MyCard 點數卡');
-    await sheet.getByRole('radio', { name: '300點' }).click();
-    await sheet.getByRole('button', { name: '增加' }).click();
-    await expect(sheet).toContainText('$540');
+    const sheet = await twoCardsOf300(page, shop);
     await sheet.getByRole('button', { name: '加入購物車' }).click();
     await expect(toast(page)).toHaveText('加入成功');
     await expect(sheet).toHaveCount(0);

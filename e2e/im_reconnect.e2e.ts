@@ -48,6 +48,13 @@ const messageTexts = (rows: Locator) =>
   );
 const mainMenu = (page: Page) => page.getByRole('navigation', { name: '主選單' });
 
+/** Opens the messages tab and the Taiwan conversation with 1030517, the one the gaps are written into. */
+async function openTaiwanChat(page: Page) {
+  await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
+  await page.getByTestId('im-tw-row-1030517').click();
+  return page.getByTestId('im-tw-detail-page');
+}
+
 /** The sign-in after the drop is slow, as on a phone in a weak network, and the partner writes meanwhile. */
 async function partnerWritesInGap(url: string, receive: { path: string; body: Record<string, unknown> }) {
   await fault(url, { path: 'api/im/sign', kind: 'delay', ms: 3000, times: 1 });
@@ -62,9 +69,7 @@ test.describe('chat across a lost socket', () => {
     app,
   }) => {
     const login = await start(page, app.url, 'lin_yuting88');
-    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
-    await page.getByTestId('im-tw-row-1030517').click();
-    const chat = page.getByTestId('im-tw-detail-page');
+    const chat = await openTaiwanChat(page);
     await page.getByTestId('f-popup-mask').click();
     const input = chat.getByRole('textbox', { name: '訊息內容' });
     await input.fill(TYPED);
@@ -222,9 +227,7 @@ test.describe('chat across a lost socket', () => {
     app,
   }) => {
     await start(page, app.url, 'lin_yuting88');
-    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
-    await page.getByTestId('im-tw-row-1030517').click();
-    const chat = page.getByTestId('im-tw-detail-page');
+    const chat = await openTaiwanChat(page);
     const rows = chat.getByTestId('im-message');
     await page.getByTestId('f-popup-mask').click();
     const texts = Array.from({ length: 25 }, (_, i) => `斷線時的第 ${i + 1} 則`);
@@ -251,9 +254,7 @@ test.describe('chat across a lost socket', () => {
     app,
   }) => {
     await start(page, app.url, 'lin_yuting88');
-    await mainMenu(page).getByRole('button', { name: /訊息/ }).click();
-    await page.getByTestId('im-tw-row-1030517').click();
-    const chat = page.getByTestId('im-tw-detail-page');
+    const chat = await openTaiwanChat(page);
     const tip = page.getByTestId('f-popup');
     await expect(tip.getByTestId('f-popup-bubble')).toHaveText('點擊查看更多聯絡訊息');
 
