@@ -60,6 +60,21 @@ type CardForCart = (req: FastifyRequest, inCart: (key: string) => number) => Car
 
 const cartCards = new WeakMap<StandIn, CardForCart>();
 
+/** Where a card choice of the cart (`CartCard.key`) stands now: held by the anti-fraud check, its stock. */
+export interface CardStanding {
+  held: boolean;
+  stock: number;
+}
+
+const cardStandings = new WeakMap<StandIn, (key: string) => CardStanding | null>();
+
+/** How a card choice in the cart stands at the checkout; null for a choice the shop does not know. */
+export function cardStanding(standIn: StandIn, key: string): CardStanding | null {
+  const read = cardStandings.get(standIn);
+  if (!read) throw new Error('card routes not registered');
+  return read(key);
+}
+
 /**
  * The card choice of an "api/cart/add_ware" request of type 2 ({card_price_id, card_type_id, number}), refused
  * like a purchase of it would be; `inCart` tells how many of that choice the member's cart holds already.
@@ -132,6 +147,14 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
       number,
       limit: Math.min(face.stock, MAX_CARDS),
     };
+  });
+
+  // The cart's card lines are checked out against the shop as it is then, as a purchase at once would be.
+  cardStandings.set(standIn, (key) => {
+    const [cardId, typeId] = key.split(':');
+    const face = state.value.faces[typeId];
+    if (!face) return null;
+    return { held: state.value.holds.includes(cardId), stock: face.stock };
   });
 
   // Visitors see the shop too; only a member has recent purchases.

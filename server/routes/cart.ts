@@ -4,7 +4,7 @@ import { intOf } from '../request';
 import { apiUrl } from '../hosts';
 import { requireUser } from '../members';
 import type { StandIn } from '../state';
-import { cardForCart, CARD_SHOP_SELLER } from './card';
+import { cardForCart, CARD_MSG, CARD_SHOP_SELLER, cardStanding } from './card';
 import { cartOf as addedOnGoodsPages, takeCardsToCart } from './goods_detail';
 import { payStore, registerWare } from './pay';
 
@@ -240,6 +240,13 @@ export default function cartRoutes(app: FastifyInstance, standIn: StandIn): void
       if (found.line.buy_status !== 0) throw refuse(400, CART_MSG.invalid);
       if (found.group.seller.no_deal_time !== 0) throw refuse(400, CART_MSG.noDeal);
       if (found.group.seller.hold) held = true;
+      // A card line is checked against the shop now: a held card, or cards sold since they were added.
+      if (found.line.card) {
+        const standing = cardStanding(standIn, found.line.card);
+        if (!standing) throw refuse(400, CART_MSG.invalid);
+        if (standing.held) held = true;
+        else if (found.line.buy_number > standing.stock) throw refuse(400, CARD_MSG.noStock);
+      }
     }
     if (held) return refuseA(4003, CART_MSG.hold, null);
     // The checkout prices what the cart holds now.

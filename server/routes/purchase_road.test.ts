@@ -89,4 +89,30 @@ describe('one purchase carries from the goods page through the cart to the check
     const pay = await call('POST', 'api/order/payment', { ware_ids: [wareId] });
     expect(pricedLines(pay)).toEqual([expect.objectContaining({ id: wareId, buy_number: 5, price: 1350 })]);
   });
+
+  it('a card line is checked out against the shop as it is then: a held card, or cards sold since, are refused', async () => {
+    const add = (card_type_id: string, card_price_id: string, number: number) =>
+      call('POST', 'api/cart/add_ware', { card_price_id, card_type_id, number, type: 2 });
+    const lineOf = async (title: RegExp) => {
+      const groups = (await call('GET', 'api/cart/index')).data as unknown as {
+        list: { ware_id: number; ware_title: string }[];
+      }[];
+      return groups.flatMap((g) => g.list).find((l) => title.test(l.ware_title))!.ware_id;
+    };
+    // Card 52 is held by the anti-fraud check: put in the cart, it is refused as a purchase of it is.
+    expect((await add('52', '5201', 1)).code).toBe(200);
+    const held = await call('POST', 'api/cart/check', { ware_ids: [await lineOf(/^WebMoney/)] });
+    expect(held.code).toBe(4003);
+    // All three 1000-point cards in the cart, then bought at once: the cart's line is no longer in stock.
+    expect((await add('31', '3103', 3)).code).toBe(200);
+    const bought = await call('GET', 'api/card/buy', {
+      card_type_id: '31',
+      card_price_id: '3103',
+      number: 3,
+      type: 2,
+    });
+    expect(bought.code).toBe(200);
+    const sold = await call('POST', 'api/cart/check', { ware_ids: [await lineOf(/^MyCard 點數卡 1000點/)] });
+    expect(sold).toMatchObject({ code: 400, message: '此面額庫存不足' });
+  });
 });
