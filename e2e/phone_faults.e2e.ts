@@ -1,26 +1,13 @@
+import { fault } from './fixtures';
 import { expect, test } from './phone/harness';
 import { launch, PASSWORDS, tabs } from './phone/steps';
 
 test.describe('faults as a phone meets them', () => {
   test('an answer that is no JSON, which Android hands over as its text, ends the terms confirmation in a message that it may have gone through, and keeps the notice ticked', async ({
     phone,
+    app,
   }) => {
-    const { page, native } = phone;
-    // An answer cut off halfway. Android's HTTP stack gives a body it cannot parse as JSON to the bridge
-    // as its text, which the bridge then hands the page as a JSON string.
-    const http = native.plugin('CapacitorHttp');
-    const request = http.methods.request;
-    let cut = false;
-    http.methods.request = async (o, ctx) => {
-      if (!cut || !String(o.url).endsWith('/api/pop/readClause')) return request(o, ctx);
-      cut = false;
-      return {
-        status: 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        url: String(o.url),
-        data: '{"code":200,"message":"成功","data":{"list":[{"id":',
-      };
-    };
+    const { page } = phone;
     await launch(phone);
     await tabs(page).getByRole('button', { name: '我的' }).click();
     const login = page.getByTestId('login-page');
@@ -30,7 +17,9 @@ test.describe('faults as a phone meets them', () => {
     const notice = page.getByTestId('service-update');
     await expect(notice).toBeVisible();
 
-    cut = true;
+    // The stand-in keeps the confirmation and answers it cut off halfway. Android's HTTP stack gives a
+    // body it cannot parse as JSON to the bridge as its text, which the bridge hands the page as a string.
+    await fault(app.url, { path: 'api/pop/readClause', kind: 'garbled', times: 1 });
     await notice.getByRole('checkbox').click();
     await notice.getByRole('button', { name: '確認送出' }).click();
     // The client's text for a send whose answer cannot be read, as the browser build shows it for the same

@@ -550,8 +550,29 @@ async function preflightGranted(route: Route, standIn: string, path: string): Pr
       'Access-Control-Request-Headers': custom.sort().join(','),
     },
   }).catch(() => null);
-  const grant = answer?.headers.get('access-control-allow-origin');
-  return grant === origin || grant === '*';
+  if (!answer?.ok) return false;
+  const grant = answer.headers.get('access-control-allow-origin');
+  if (grant !== origin && grant !== '*') return false;
+  // As the browser reads the answer: a method beyond the simple ones, and every header the page set, must
+  // be named (a "*" names neither "Authorization" nor anything for a request that carries credentials).
+  const listed = (name: string) =>
+    (answer.headers.get(name) ?? '')
+      .split(',')
+      .map((v) => v.trim().toLowerCase())
+      .filter((v) => v !== '');
+  const credentials = answer.headers.get('access-control-allow-credentials') === 'true';
+  const methods = listed('access-control-allow-methods');
+  const allowedHeaders = listed('access-control-allow-headers');
+  const wildcard = (list: string[]) => !credentials && list.includes('*');
+  if (
+    !['GET', 'HEAD', 'POST'].includes(method) &&
+    !methods.includes(method.toLowerCase()) &&
+    !wildcard(methods)
+  )
+    return false;
+  return custom.every(
+    (h) => allowedHeaders.includes(h) || (h !== 'authorization' && wildcard(allowedHeaders)),
+  );
 }
 
 async function reachStandIn(route: Route, native: NativeSide, door: string) {
@@ -583,6 +604,14 @@ function relaySocket(ws: WebSocketRoute, native: NativeSide) {
   ws.onClose(() => server.close());
 }
 
+/** The page's place in its history (run in the page). */
+function historyIndex(): number {
+  return (
+    (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation?.currentEntry
+      ?.index ?? 0
+  );
+}
+
 /** The app on a phone: its page in the web view and the native side behind it. */
 export class Phone {
   constructor(
@@ -590,10 +619,15 @@ export class Phone {
     readonly native: NativeSide,
   ) {}
 
+  /**
+   * The history entry the web view started at: a web view made anew has no history before it, while the
+   * test's browser page keeps the entries of the earlier runs.
+   */
+  private firstEntry = 0;
+
   /** Opens the app, as tapping its icon does. */
   async launch() {
-    this.native.started();
-    await this.page.goto(`${APP_ORIGIN}/`);
+    await this.start();
   }
 
   /**
@@ -601,8 +635,13 @@ export class Phone {
    * it showed; the phone's storage stays.
    */
   async restart() {
+    await this.start();
+  }
+
+  private async start() {
     this.native.started();
     await this.page.goto(`${APP_ORIGIN}/`);
+    this.firstEntry = await this.page.evaluate(historyIndex);
   }
 
   /** The next picture the camera or the gallery gives. */
@@ -644,10 +683,8 @@ export class Phone {
   /** The system's back button, once the app listens to it. */
   async pressBack() {
     await expect.poll(() => this.native.listens('App', 'backButton')).toBe(true);
-    // The App plugin asks the web view whether its own history can go back.
-    const canGoBack = await this.page.evaluate(
-      () => (window as unknown as { navigation?: { canGoBack: boolean } }).navigation?.canGoBack ?? false,
-    );
+    // The App plugin asks the web view whether its own history can go back, which began at the start.
+    const canGoBack = (await this.page.evaluate(historyIndex)) > this.firstEntry;
     this.native.notify('App', 'backButton', { canGoBack });
   }
 
