@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, startLoggedIn, test } from './fixtures';
+import { expect, hintsSeen, openRoute, startLoggedIn, test } from './fixtures';
 import { SCREENS, expectAccessible } from './helpers/a11y';
 import { closeHint, control, openCheckout } from './pay_helpers';
 
@@ -17,10 +17,7 @@ async function checkLayer(page: Page, open: Locator, what: string) {
 
 /** The app logged in as `account`, on its home page, with the hints of the order pages already seen. */
 async function home(page: Page, url: string, account: string) {
-  await page.addInitScript(() => {
-    for (const k of ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'])
-      for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
-  });
+  await hintsSeen(page);
   await startLoggedIn(page, url, account);
   await page.goto(url);
   await expect(page.getByTestId('home-page')).toBeVisible();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, openRoute, requestsTo, startLoggedIn, test, topPage } from './fixtures';
+import {
+  collectErrors,
+  control,
+  expect,
+  openRoute,
+  requestsTo,
+  startLoggedIn,
+  test,
+  topPage,
+} from './fixtures';
 import { closeHint, expectOrderDetail } from './pay_helpers';
 
 const toast = (page: Page) => page.getByTestId('overlay-toast');
@@ -143,7 +152,7 @@ test.describe('point-card shop', () => {
     await expect(page.getByText('支付成功')).toBeVisible();
     const [order] = (await requestsTo(app.url, 'api/order/store')).map((r) => r.body);
     await expectOrderDetail(page, String((order.ware_ids as number[])[0]), 1);
-    const orders = (await (await fetch(`${app.url}/__test/pay/orders`)).json()) as {
+    const orders = (await control(app.url, 'pay/orders')) as {
       data: Array<{ total: number; status: number }>;
     };
     expect(orders.data).toMatchObject([{ total: 513, status: 1 }]);

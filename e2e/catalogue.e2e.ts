@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, stackOf, test, topPage } from './fixtures';
+import { control, expect, fault, stackOf, test, topPage } from './fixtures';
 
 const HISTORY = [
   {
@@ -167,7 +167,7 @@ test('a first start whose game list does not come says so in the catalogue and t
   await expect(search.getByText('找不到遊戲')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/SearchPage-list-failed.png' });
 
-  await fetch(`${app.url}/__test/fault/clear`, { method: 'POST' });
+  await control(app.url, 'fault/clear', {});
   await results.getByRole('button', { name: '重新載入' }).click();
   await expect(search.getByRole('listitem')).toHaveText(['諾亞方舟Online']);
   await search.getByRole('button', { name: '取消' }).click();
@@ -213,7 +213,7 @@ test('after hung game requests a retry of the hot games ends in the games or the
   await page.clock.fastForward(31_000);
   await expect(failed).toContainText('連接服務器超時');
 
-  await fetch(`${app.url}/__test/fault/clear`, { method: 'POST' });
+  await control(app.url, 'fault/clear', {});
   await failed.getByRole('button', { name: '重新載入' }).click();
   await expect(hot.getByRole('listitem').first()).toBeVisible();
   await expect(hot).not.toContainText('暫無數據');

@@ -170,6 +170,17 @@ export async function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { yaxoTest: TestHooks }).yaxoTest.stack());
 }
 
+/** The one-time hints of the order pages, which would cover their bars. */
+export const ORDER_HINTS = ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'];
+
+/** The order pages' hints as already seen, from the page's next document on. */
+export async function hintsSeen(page: Page) {
+  await page.addInitScript((keys) => {
+    for (const k of keys)
+      for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
+  }, ORDER_HINTS);
+}
+
 /**
  * Starts the app already logged in as a fixture member: the login answer is put where an earlier
  * installation left it, and the store carries it into its encrypted form at the first start.

@@ -3,6 +3,7 @@ import {
   control,
   expect,
   fault,
+  hintsSeen,
   openRoute,
   restartApp,
   stackOf,
@@ -28,14 +29,6 @@ async function openOrder(page: Page, url: string, args: Record<string, unknown>,
 async function bodies(url: string, path: string): Promise<unknown[]> {
   const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
   return ((await r.json()) as { requests: { body: unknown }[] }).requests.map((x) => x.body);
-}
-
-/** Hints would cover the bar in the roads that do not look at them. */
-async function hintsSeen(page: Page) {
-  await page.addInitScript(() => {
-    for (const k of ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'])
-      for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
-  });
 }
 
 const unpaid = (wareId: string) => ({ wareId, status: 0, role: 'buyer' });

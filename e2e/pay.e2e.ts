@@ -1,4 +1,4 @@
-import { expect, openRoute, stackOf, test, topPage } from './fixtures';
+import { expect, fault, openRoute, stackOf, test, topPage } from './fixtures';
 import { closeHint, control, expectOrderDetail, openCheckout, pauseClock, sent } from './pay_helpers';
 
 test.describe('checkout', () => {
@@ -112,11 +112,7 @@ test.describe('checkout', () => {
     app,
   }) => {
     await openCheckout(page, app.url, [9300101]);
-    await fetch(`${app.url}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'api/order/store', kind: 'garbled', times: 1 }),
-    });
+    await fault(app.url, { path: 'api/order/store', kind: 'garbled', times: 1 });
     await closeHint(page);
     await page.getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByText('伺服器回覆無法辨識，可能已送出，請先查看結果，勿重複送出')).toBeVisible();
@@ -146,11 +142,7 @@ test.describe('checkout', () => {
   });
 
   test('a lost checkout offers a retry, and the retry loads it', async ({ page, app }) => {
-    await fetch(`${app.url}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'api/order/payment', kind: 'status', status: 500, times: 1 }),
-    });
+    await fault(app.url, { path: 'api/order/payment', kind: 'status', status: 500, times: 1 });
     await openCheckout(page, app.url, [9300101]);
     const pay = page.getByTestId('pay-page');
     await expect(pay.getByRole('alert')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, startLoggedIn, test } from './fixtures';
+import { expect, hintsSeen, openRoute, startLoggedIn, test } from './fixtures';
 import { SCREENS, hitBox } from './helpers/a11y';
 
 /**
@@ -9,13 +9,8 @@ import { SCREENS, hitBox } from './helpers/a11y';
 
 const FINGER = 44;
 
-async function home(page: Page, url: string, hintsSeen = true) {
-  if (hintsSeen) {
-    await page.addInitScript(() => {
-      for (const k of ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'])
-        for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
-    });
-  }
+async function home(page: Page, url: string, withHintsSeen = true) {
+  if (withHintsSeen) await hintsSeen(page);
   await startLoggedIn(page, url, 'lin_yuting88');
   await page.goto(url);
   await expect(page.getByTestId('home-page')).toBeVisible();

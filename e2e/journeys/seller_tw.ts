@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { placeholderPng } from '../../server/png';
-import { expect, requestsTo } from '../fixtures';
+import { expect, hintsSeen, ORDER_HINTS, requestsTo } from '../fixtures';
 import { pageStack, type Journey, type JourneyContext, type JourneyPhone } from './journey';
 
 /**
@@ -179,15 +179,11 @@ export const sellerTw: Journey = {
 
   async setUp({ page, app, phone }) {
     // The one-time hints of the order pages would cover the bar this road taps.
-    const hints = ['order_teaching_show_mask', 'order_finish_show_mask', 'order_detail_show_mask'];
     if (phone) {
       phones.set(page, phone);
-      for (const k of hints) await phone.setPreference(k, 'false');
+      for (const k of ORDER_HINTS) await phone.setPreference(k, 'false');
     } else {
-      await page.addInitScript((keys) => {
-        for (const k of keys)
-          for (const name of [k, `${k}_debug`]) localStorage.setItem(`CapacitorStorage.${name}`, 'false');
-      }, hints);
+      await hintsSeen(page);
     }
     await page.setViewportSize({ width: 390, height: 844 });
     if (phone) await phone.launch();
