@@ -10,6 +10,7 @@ import {
   CPU_SLOWDOWN,
   launchChromium,
   median,
+  runBench,
   slowCpu,
   standIn,
   verdict,
@@ -171,7 +172,6 @@ async function descriptionFigure(browser: Browser, url: string): Promise<void> {
     await page.goto(url);
     await page.getByTestId('home-page').waitFor();
     const goodsId = GOODS_ID || (await firstGoodsOf(page));
-    // The first goods page shows the one-time chat hint; a tap dismisses it for good.
     await page.evaluate(
       (id) =>
         (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo(
@@ -181,16 +181,8 @@ async function descriptionFigure(browser: Browser, url: string): Promise<void> {
         ),
       goodsId,
     );
-    const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
-    await hint.waitFor();
-    await page.mouse.click(10, 300);
-    await hint.waitFor({ state: 'hidden' });
-    await page.evaluate(() =>
-      (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo('/', null, { clearStack: true }),
-    );
-    await page.waitForFunction(
-      () => (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.stack().length === 1,
-    );
+    await dismissChatHint(page);
+    await backHome(page);
     await slowCpu(page);
     const long: Opening[] = [];
     const short: Opening[] = [];
@@ -249,12 +241,7 @@ async function firstGoodsOf(page: Page): Promise<string> {
     data: { list?: Array<{ id: number }>; lists?: Array<{ id: number }> };
   };
   const first = (body.data.list ?? body.data.lists ?? [])[0];
-  await page.evaluate(() =>
-    (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.navigateTo('/', null, { clearStack: true }),
-  );
-  await page.waitForFunction(
-    () => (window as unknown as { yaxoTest: BenchHooks }).yaxoTest.stack().length === 1,
-  );
+  await backHome(page);
   return String(first.id);
 }
 
@@ -295,13 +282,7 @@ async function rowFigure(browser: Browser, url: string): Promise<void> {
         `document.querySelector('[data-testid="goods-row"]').click()`,
       ),
     );
-    // The first goods page shows the one-time chat hint; a tap dismisses it for good.
-    const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
-    if (i === 0) {
-      await hint.waitFor();
-      await page.mouse.click(10, 300);
-      await hint.waitFor({ state: 'hidden' });
-    }
+    if (i === 0) await dismissChatHint(page);
     await backHome(page);
   }
   const ratios = detail.map((d, i) => d / list[i]);
@@ -316,7 +297,15 @@ async function rowFigure(browser: Browser, url: string): Promise<void> {
   await page.close();
 }
 
-main().catch((e) => console.error('bench failed:', e));
+runBench(main);
+
+/** The first goods page shows the one-time chat hint; a tap dismisses it for good. */
+async function dismissChatHint(page: Page): Promise<void> {
+  const hint = page.getByText('找不到商品？多問問賣家就有了啦~');
+  await hint.waitFor();
+  await page.mouse.click(10, 300);
+  await hint.waitFor({ state: 'hidden' });
+}
 
 /** Back to the home page alone, with no goods page or list left drawn, for the next run. */
 async function backHome(page: Page): Promise<void> {

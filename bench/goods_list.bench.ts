@@ -8,6 +8,7 @@ import {
   launchChromium,
   median,
   plainListScroll,
+  runBench,
   slowCpu,
   standIn,
   touchScroll,
@@ -194,4 +195,4 @@ async function main(): Promise<void> {
 }
 
 // Run as a benchmark, not when another file takes its helpers.
-if (process.argv[1]?.endsWith('goods_list.bench.ts')) main().catch((e) => console.error('bench failed:', e));
+if (process.argv[1]?.endsWith('goods_list.bench.ts')) runBench(main);

@@ -34,6 +34,17 @@ export function quantile(values: number[], q: number): number {
   return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
 }
 
+/**
+ * Runs a benchmark file's `main`: a failure is printed and ends the file with a non-zero status, so that
+ * `npm run bench` names the file among the broken ones even when some of its figures were printed before.
+ */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((e: unknown) => {
+    console.error('bench failed:', e);
+    process.exitCode = 1;
+  });
+}
+
 /** "median (quartiles q1–q3)" of `values`, each written by `f`. */
 export function withQuartiles(values: number[], f: (v: number) => string): string {
   return `${f(median(values))} (quartiles ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))})`;

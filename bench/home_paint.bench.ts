@@ -14,6 +14,7 @@ import {
   launchChromium,
   median,
   PHONE,
+  runBench,
   standIn,
   verdict,
   withQuartiles,
@@ -205,4 +206,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => console.error('bench failed:', e));
+runBench(main);

@@ -16,11 +16,12 @@ import {
   median,
   memberLogin,
   PHONE,
+  runBench,
   standIn,
+  type RouteOpening,
   verdict,
   withQuartiles,
   writeStaticCopy,
-  type RouteOpening,
 } from './harness';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 5);
@@ -80,7 +81,7 @@ const ROUTES: RouteOpening[] = [
   },
 ];
 
-interface Run {
+export interface Run {
   score: number;
   lcp: number;
   /** The simulated total blocking time (ms), what the app's scripts cost the score. */
@@ -113,7 +114,7 @@ function opener(r: RouteOpening, login: string | null): string {
   })()`;
 }
 
-async function lighthouseOnce(
+export async function lighthouseOnce(
   browser: LhBrowser,
   url: string,
   before: string | null,
@@ -277,4 +278,5 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => console.error('bench failed:', e));
+// Also imported by the tool that compares two builds, which runs its own main.
+if (process.argv[1]?.endsWith('lighthouse.bench.ts')) runBench(main);

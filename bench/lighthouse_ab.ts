@@ -2,9 +2,9 @@
 // benchmark's settings (its default mobile settings at the calibrated CPU slowdown), the builds taking turns
 // run by run. Not a benchmark (npm run bench skips it); run `npx tsx bench/lighthouse_ab.ts <dist-a> <dist-b>`
 // with stand-in builds (RUNS sets the runs per build, default 7).
-import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { chromiumPath, CPU_SLOWDOWN, cpuNote, median, quantile, standIn } from './harness';
+import { chromiumPath, cpuNote, runBench, standIn, withQuartiles } from './harness';
+import { lighthouseOnce } from './lighthouse.bench';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 
@@ -22,39 +22,20 @@ async function main(): Promise<void> {
       // Every other run the other way round.
       const order = i % 2 === 0 ? servers.map((_, j) => j) : servers.map((_, j) => j).reverse();
       for (const j of order) {
-        const page = await browser.newPage();
-        const result = await lighthouse(
-          servers[j].url,
-          {
-            logLevel: 'error',
-            output: 'json',
-            onlyCategories: ['performance'],
-            disableFullPageScreenshot: true,
-            throttling: { cpuSlowdownMultiplier: CPU_SLOWDOWN },
-          },
-          undefined,
-          page,
-        );
-        await page.close();
-        const lhr = result!.lhr;
-        runs[j].push({
-          score: lhr.categories.performance.score ?? 0,
-          tbt: lhr.audits['total-blocking-time']?.numericValue ?? 0,
-        });
+        const run = await lighthouseOnce(browser, servers[j].url, null);
+        runs[j].push({ score: run.score, tbt: run.tbt });
       }
     }
   } finally {
     await browser.close();
     for (const s of servers) await s.close();
   }
-  const q = (v: number[], f: (n: number) => string) =>
-    `${f(median(v))} (quartiles ${f(quantile(v, 0.25))}–${f(quantile(v, 0.75))})`;
   for (const [j, d] of dists.entries()) {
     console.log(
-      `${d}: home score ${q(
+      `${d}: home score ${withQuartiles(
         runs[j].map((r) => r.score * 100),
         (n) => n.toFixed(0),
-      )}, blocking ${q(
+      )}, blocking ${withQuartiles(
         runs[j].map((r) => r.tbt),
         (n) => `${n.toFixed(0)} ms`,
       )}`,
@@ -63,4 +44,4 @@ async function main(): Promise<void> {
   console.log(`${cpuNote()}; ${RUNS} runs each, taking turns`);
 }
 
-void main();
+runBench(main);

@@ -9,6 +9,7 @@ import {
   median,
   plainListScroll,
   post,
+  runBench,
   slowCpu,
   standIn,
   touchScroll,
@@ -108,4 +109,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => console.error('bench failed:', e));
+runBench(main);

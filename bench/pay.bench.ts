@@ -3,7 +3,7 @@
 // split of the payment painted on the checkout, median and p95, against a plain text change that starts at
 // the same point of the frame (the first task after a frame has begun) and ends at the same paint.
 import type { Page } from '@playwright/test';
-import { buildForStandIn, launchChromium, post, standIn, verdict } from './harness';
+import { buildForStandIn, launchChromium, post, runBench, standIn, verdict } from './harness';
 
 const BALANCE_TAPS = 60;
 const WAY_TAPS = 20;
@@ -136,4 +136,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => console.error('bench failed:', e));
+runBench(main);

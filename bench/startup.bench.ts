@@ -9,6 +9,7 @@ import {
   HOME_TEXT,
   launchChromium,
   median,
+  runBench,
   standIn,
   startOnce,
   verdict,
@@ -257,7 +258,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => {
-  // The benchmark reports; it never fails the test run.
-  console.error('bench failed:', e);
-});
+runBench(main);

@@ -15,6 +15,7 @@ if (built.status !== 0) process.exit(1);
 // One phone for the whole run: the CPU slowdown is calibrated once, here, and every benchmark takes it
 // (BENCH_CPU_SLOWDOWN or BENCH_CPU_CALIBRATION given by hand skip the calibration).
 let calibration = process.env.BENCH_CPU_CALIBRATION ?? '';
+let calibrationFailed = false;
 if (!process.env.BENCH_CPU_SLOWDOWN && !calibration) {
   const run = spawnSync('npx', ['tsx', 'bench/cpu_calibration.ts'], {
     encoding: 'utf8',
@@ -22,8 +23,11 @@ if (!process.env.BENCH_CPU_SLOWDOWN && !calibration) {
   });
   const lines = (run.stdout ?? '').trim().split('\n');
   calibration = lines.pop() ?? '';
-  // A calibration that failed leaves each benchmark to calibrate for itself.
-  if (!calibration.startsWith('{')) calibration = '';
+  // A calibration that failed leaves each benchmark to calibrate for itself, and the summary says so.
+  if (run.status !== 0 || !calibration.startsWith('{')) {
+    calibration = '';
+    calibrationFailed = true;
+  }
   // The calibration's note is printed indented, as a detail of every figure below it.
   for (const line of lines) console.log(`  ${line}`);
 }
@@ -51,5 +55,6 @@ for (const f of files) {
 console.log(
   `\nbench: ${met + missed.length} figures, ${met} met, ${missed.length} NOT MET` +
     (broken.length > 0 ? `; no figures or a failure from ${broken.join(', ')}` : '') +
+    (calibrationFailed ? '; the calibration failed, so each benchmark calibrated its own slowdown' : '') +
     ` (${((Date.now() - started) / 60000).toFixed(1)} min)`,
 );
