@@ -7,6 +7,7 @@ import {
   CPU_SLOWDOWN,
   cpuNote,
   HOME_TEXT,
+  inTurns,
   launchChromium,
   median,
   runBench,
@@ -57,8 +58,8 @@ async function homeWeight(browser: Browser, url: string): Promise<number> {
 }
 
 /**
- * The app against the static page, RUNS times each. The two alternate run by run, so that other work on
- * the machine weighs on both alike; the figure is the median of the runs' ratios.
+ * The app against the static page, RUNS times each. The two take turns, each going first in every other
+ * run, so that other work on the machine weighs on both alike; the figure is the median of the runs' ratios.
  */
 async function coldStart(
   browser: Browser,
@@ -66,17 +67,12 @@ async function coldStart(
   staticUrl: string,
   returning: boolean,
 ): Promise<{ app: number[]; stat: number[]; ratios: number[] }> {
-  const app: number[] = [];
-  const stat: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const a = await startOnce(browser, appUrl, returning);
-    const s = await startOnce(browser, staticUrl, returning);
-    app.push(a);
-    stat.push(s);
-    ratios.push(a / s);
-  }
-  return { app, stat, ratios };
+  const [app, stat] = await inTurns(
+    RUNS,
+    () => startOnce(browser, appUrl, returning),
+    () => startOnce(browser, staticUrl, returning),
+  );
+  return { app, stat, ratios: app.map((a, i) => a / stat[i]) };
 }
 
 /** Opens the app as a member who has logged in before, so pages meant for members show their content. */
