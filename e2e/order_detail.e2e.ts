@@ -5,6 +5,7 @@ import {
   fault,
   hintsSeen,
   openRoute,
+  requestsTo,
   restartApp,
   stackOf,
   startLoggedIn,
@@ -27,8 +28,7 @@ async function openOrder(page: Page, url: string, args: Record<string, unknown>,
 }
 
 async function bodies(url: string, path: string): Promise<unknown[]> {
-  const r = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: { body: unknown }[] }).requests.map((x) => x.body);
+  return (await requestsTo(url, path)).map((x) => x.body);
 }
 
 const unpaid = (wareId: string) => ({ wareId, status: 0, role: 'buyer' });

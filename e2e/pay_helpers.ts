@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requestsTo, startLoggedIn, topPage } from './fixtures';
+import { control as testControl, expect, openRoute, requestsTo, startLoggedIn, topPage } from './fixtures';
 
 /** Stops the page's fake clock a little ahead of its present, so timers from then on are stepped by hand. */
 export async function pauseClock(page: Page): Promise<void> {
@@ -20,11 +20,7 @@ export const sent = (url: string, path: string) => requestsTo<Sent>(url, path);
 
 /** Sets the stand-in's checkout state (its steps, accounts, wares) through its test controls. */
 export async function control(url: string, path: string, body: Record<string, unknown>) {
-  await fetch(`${url}/__test/pay/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await testControl(url, `pay/${path}`, body);
 }
 
 /** The app on its home page, logged in, with the checkout of these wares opened over it. */

@@ -66,6 +66,13 @@ export interface CardStanding {
   stock: number;
 }
 
+/** A card choice's key in the cart: the card and its face value. */
+const cardKey = (cardId: string, typeId: string) => `${cardId}:${typeId}`;
+const keyParts = (key: string) => {
+  const [cardId, typeId] = key.split(':');
+  return { cardId, typeId };
+};
+
 const cardStandings = new WeakMap<StandIn, (key: string) => CardStanding | null>();
 
 /** How a card choice in the cart stands at the checkout; null for a choice the shop does not know. */
@@ -134,7 +141,7 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
       paramOf(req, 'card_type_id'),
       paramOf(req, 'card_price_id'),
     );
-    const key = `${card.card_id}:${typeId}`;
+    const key = cardKey(card.card_id, typeId);
     const number = amountOf(paramOf(req, 'number'));
     const total = inCart(key) + number;
     if (total > MAX_CARDS) throw refuse(400, CARD_MSG.overLimit);
@@ -151,7 +158,7 @@ export default function cardRoutes(app: FastifyInstance, standIn: StandIn): void
 
   // The cart's card lines are checked out against the shop as it is then, as a purchase at once would be.
   cardStandings.set(standIn, (key) => {
-    const [cardId, typeId] = key.split(':');
+    const { cardId, typeId } = keyParts(key);
     const face = state.value.faces[typeId];
     if (!face) return null;
     return { held: state.value.holds.includes(cardId), stock: face.stock };
