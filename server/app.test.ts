@@ -434,6 +434,17 @@ describe('reset', () => {
     expect(server.state.members[0].nickname).toBe('雨婷的小舖');
     expect(server.state.requests()).toEqual([]);
   });
+
+  it('leaves a request that came in before it, held back by a delay, out of the new request log', async () => {
+    // Used once: once it is gone from the list, the request is being held.
+    await fault({ path: 'api/', kind: 'delay', ms: 1500, times: 1 });
+    const held = call('/api/');
+    await expect.poll(() => server.state.faults.list()).toEqual([]);
+    expect((await call('/__test/reset', { method: 'POST' })).status).toBe(200);
+    expect((await held).status).toBe(200);
+    await call('/api/pub/boot_page');
+    expect(server.state.requests().map((r) => r.path)).toEqual(['api/pub/boot_page']);
+  });
 });
 
 describe('static game list', () => {

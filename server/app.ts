@@ -171,10 +171,20 @@ function installFaults(app: FastifyInstance, standIn: StandIn): void {
   });
 }
 
+/**
+ * Logs what the client sent, once its body is read. A request that came in before a reset (one a fault held
+ * back, say) belongs to the page that sent it, not to the test that reset: it is left out of the new log.
+ * The stamp is taken first, before any fault can hold the request.
+ */
 function installRequestLog(app: FastifyInstance, standIn: StandIn): void {
+  const arrivedIn = new WeakMap<FastifyRequest, number>();
+  app.addHook('onRequest', async (req) => {
+    arrivedIn.set(req, standIn.generation);
+  });
   app.addHook('preHandler', async (req) => {
     const { role, path: relPath } = hostPath(req.url);
     if (role !== 'api' && role !== 'chat') return;
+    if (arrivedIn.get(req) !== standIn.generation) return;
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = String(v);
     standIn.recordRequest({
@@ -279,9 +289,9 @@ export async function buildApp(standIn: StandIn, opts: StartOptions = {}): Promi
   await app.register(websocket);
 
   installBodyParsers(app);
+  installRequestLog(app, standIn);
   installFaults(app, standIn);
   app.addHook('preValidation', collectMultipart);
-  installRequestLog(app, standIn);
   installErrorHandler(app, quiet);
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {

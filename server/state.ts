@@ -77,6 +77,8 @@ export class StandIn {
   readonly faults = new FaultRegistry();
   readonly sockets = new Set<SocketSession>();
   private requestLog: RequestRecord[] = [];
+  /** Counts the resets, so that a request can tell whether it came in before the last one. */
+  generation = 0;
   private readonly tokens = new Map<string, TokenInfo>();
   private readonly messagingTokens = new Map<string, MessagingTokenInfo>();
   private readonly recoveryTokens = new Map<string, { userId: number; code: number }>();
@@ -122,6 +124,7 @@ export class StandIn {
     this.recoveryTokens.clear();
     this.closeSockets(4000, 'reset');
     this.requestLog = [];
+    this.generation += 1;
   }
 
   memberById(userId: number): Member | undefined {
