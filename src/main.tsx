@@ -5,9 +5,13 @@ import { LoginSession } from './services/LoginSession';
 import { installShippedRuntimeFixes, runPendingEffects } from './platform/runtime/shipped_runtime';
 import { prepareFrame, StartPage } from './page/start/start_page';
 import { releaseStartFrame } from './app/StartFrame';
+import { nextTask } from './platform/runtime/next_task';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  // The modules were evaluated in this task: the start's own work goes on in the next, so that the two do
+  // not make one long task.
+  await nextTask();
   // Platform services are called before the first frame; the DOM is ready since the script is a module.
   await InitApp.init();
   // The home answer is the first screen's longest wait: it is asked for as soon as a request carries the

@@ -7,6 +7,7 @@ import { OptionsExtra } from '../data/http/options_extra';
 import { Config, HostType } from './Config';
 import { LogUtils } from './LogUtils';
 import { ParamConfig } from './ParamConfig';
+import { nextTask } from '../platform/runtime/next_task';
 
 export const GAME_LIST_PATH = 'javascript/config/newGameList.json';
 /** Said where the games should be when the list could not be had. */
@@ -33,18 +34,6 @@ function isGroup(name: string): name is GameGroup {
 
 /** Games read per task: the whole list read at once held the main thread for one long task at start-up. */
 const READ_SLICE = 60;
-
-/** A later task, after what the browser has queued meanwhile (a frame, a tap). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * The games of a list answer: the body as the static host sends it, JSON text or (when the host marks

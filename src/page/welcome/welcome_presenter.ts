@@ -12,6 +12,7 @@ import { NavigatorType } from '../../route/Navigator';
 import { RouteUtil } from '../../route/RouteUtil';
 import type { WelcomeModel } from './welcome_model';
 import { HomePrefetch, type HomeOutcome } from '../../component/home_prefetch/home_prefetch';
+import { nextTask } from '../../platform/runtime/next_task';
 
 /** Seconds the start image stays. */
 export const START_IMAGE_SECONDS = 5;
@@ -89,12 +90,17 @@ export class WelcomePresenter extends Presenter<WelcomeModel> {
     if (!context?.mounted || this.left) return;
     this.left = true;
     if (this.homeWait) clearTimeout(this.homeWait);
-    void RouteUtil.navigateTo(context, '/', {
-      arguments: { start: true, startImgClick: isStartImageClick },
-      replace: true,
-      // Without a start image the start frame still covers the page, and stays until the next page stands
-      // in place: a slide beneath it would only keep the frame up for its length, unseen.
-      ...(FloatingUtil.displayStartImage() ? {} : { type: NavigatorType.inFromNull }),
+    // The main page is drawn in a task of its own: drawn in the task of the answer that ends the wait, the
+    // two made one long task at start-up.
+    void nextTask().then(() => {
+      if (!context.mounted) return;
+      void RouteUtil.navigateTo(context, '/', {
+        arguments: { start: true, startImgClick: isStartImageClick },
+        replace: true,
+        // Without a start image the start frame still covers the page, and stays until the next page stands
+        // in place: a slide beneath it would only keep the frame up for its length, unseen.
+        ...(FloatingUtil.displayStartImage() ? {} : { type: NavigatorType.inFromNull }),
+      });
     });
   }
 
