@@ -108,6 +108,11 @@ test.describe('goods list', () => {
     // The panel opens with empty prices and the list's own flag: confirming again drops the range only.
     await bar.getByRole('button', { name: '篩選' }).click();
     await expect(list.getByRole('button', { name: '交易完成' })).toHaveAttribute('aria-pressed', 'true');
+    // The panel grows open with its buttons at its foot: pressed while they still move, a press and its
+    // release land on different points and make no click.
+    await list
+      .getByTestId('screening-view')
+      .evaluate((el) => Promise.all(el.parentElement!.getAnimations().map((a) => a.finished)));
     await list.getByRole('button', { name: '確認' }).click();
     await expect.poll(async () => (await lastQuery(app.url)).price_start).toBeUndefined();
     expect((await lastQuery(app.url)).buy_status).toBe('1');
