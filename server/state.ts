@@ -77,8 +77,7 @@ export class StandIn {
   readonly faults = new FaultRegistry();
   readonly sockets = new Set<SocketSession>();
   private requestLog: RequestRecord[] = [];
-  /** Counts the resets, so that a request can tell whether it came in before the last one. */
-  generation = 0;
+  private resets = 0;
   private readonly tokens = new Map<string, TokenInfo>();
   private readonly messagingTokens = new Map<string, MessagingTokenInfo>();
   private readonly recoveryTokens = new Map<string, { userId: number; code: number }>();
@@ -124,7 +123,12 @@ export class StandIn {
     this.recoveryTokens.clear();
     this.closeSockets(4000, 'reset');
     this.requestLog = [];
-    this.generation += 1;
+    this.resets += 1;
+  }
+
+  /** Counts the resets, so that a request can tell whether it came in before the last one. */
+  get generation(): number {
+    return this.resets;
   }
 
   memberById(userId: number): Member | undefined {

@@ -9,6 +9,7 @@ import { RouteUtil } from '../../route/RouteUtil';
 import { HomePrefetch } from '../../component/home_prefetch/home_prefetch';
 import { WelcomeModel } from './welcome_model';
 import { WelcomePresenter } from './welcome_presenter';
+import { nextTask } from '../../platform/runtime/next_task';
 
 const standIn = withStandIn();
 
@@ -53,7 +54,7 @@ function startFrame() {
       return undefined;
     });
   });
-  return { presenter, handedOver };
+  return { presenter, handedOver, nav };
 }
 
 describe('the hand-over from the start frame to the main page', () => {
@@ -84,6 +85,24 @@ describe('the hand-over from the start frame to the main page', () => {
     const { presenter, handedOver } = startFrame();
     await presenter.initLoad();
     expect((await handedOver).type).toBe(NavigatorType.inFromNull);
+  });
+
+  it('opens the main page once, in a later task, and not at all once the welcome page is gone', async () => {
+    const twice = startFrame();
+    twice.presenter.toMainPage();
+    twice.presenter.toMainPage();
+    expect(RouteUtil.navigateTo).not.toHaveBeenCalled();
+    await twice.handedOver;
+    await nextTask();
+    expect(RouteUtil.navigateTo).toHaveBeenCalledTimes(1);
+
+    vi.restoreAllMocks();
+    const gone = startFrame();
+    gone.presenter.toMainPage();
+    gone.nav.markMounted(gone.nav.top!.key, false);
+    await nextTask();
+    await nextTask();
+    expect(RouteUtil.navigateTo).not.toHaveBeenCalled();
   });
 
   it('hands a returning member over at once, not waiting for the home answer over the stored one', async () => {
