@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control } from './fixtures';
+import { control, settled } from './fixtures';
 import { expect, test, type Phone } from './phone/harness';
 import { launch, logIn, tabs, toast } from './phone/steps';
 
@@ -37,6 +37,8 @@ async function openScanner(phone: Phone) {
   await tabs(page).getByRole('button', { name: '首頁' }).click();
   await page.locator('[data-page="/"]').getByRole('button', { name: '掃一掃' }).click();
   await expect(page.getByTestId('qr-page')).toBeVisible();
+  // Its boxes are read for points of the screen: they stand where they are drawn once the page has slid in.
+  await settled(page);
 }
 
 test.describe('the QR scan on an Android phone', () => {
