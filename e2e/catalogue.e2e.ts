@@ -178,6 +178,18 @@ test('a first start whose game list does not come says so in the catalogue and t
   );
 });
 
+/**
+ * Moves the page's clock past the client's request deadline until `ended` holds. A load that fails may ask
+ * for the game list again (the recommendation's does, to match its games), and that request's deadline starts
+ * only then, a moment after the clock has moved: one jump would leave it ahead of the clock.
+ */
+async function passDeadlines(page: Page, ended: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(31_000);
+    await ended();
+  }).toPass({ timeout: 20_000 });
+}
+
 test('after hung game requests a retry of the hot games ends in the games or the failure, never an empty list', async ({
   page,
   app,
@@ -187,8 +199,9 @@ test('after hung game requests a retry of the hot games ends in the games or the
   await fault(app.url, { path: 'javascript/config/newGameList.json', kind: 'timeout' });
   await fault(app.url, { path: 'api/game/recommend', kind: 'timeout' });
   await page.clock.install();
-  await page.goto(app.url);
+  // Asked for as the home page is first drawn, which may be before the page has loaded.
   const listAsked = page.waitForRequest('**/javascript/config/newGameList.json');
+  await page.goto(app.url);
   await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '遊戲' }).click();
   const catalogue = page.getByTestId('game-page');
   const recommend = catalogue.getByTestId('game-recommend');
@@ -203,15 +216,13 @@ test('after hung game requests a retry of the hot games ends in the games or the
   await catalogue.getByRole('tab', { name: '為您推薦' }).click();
 
   // Both deadlines pass: the list and the recommendation have failed.
-  await page.clock.fastForward(31_000);
   const failed = recommend.getByTestId('load-fail');
-  await expect(failed).toContainText('連接服務器超時');
+  await passDeadlines(page, () => expect(failed).toContainText('連接服務器超時', { timeout: 2_000 }));
   await failed.getByRole('button', { name: '重新載入' }).click();
   await expect(hot).toContainText('加載中');
   await expect(hot).not.toContainText('暫無數據');
   // The retry's request hangs too, and ends in the failure at its deadline.
-  await page.clock.fastForward(31_000);
-  await expect(failed).toContainText('連接服務器超時');
+  await passDeadlines(page, () => expect(failed).toContainText('連接服務器超時', { timeout: 2_000 }));
 
   await control(app.url, 'fault/clear', {});
   await failed.getByRole('button', { name: '重新載入' }).click();
