@@ -20,10 +20,12 @@ import {
 
 /**
  * Cold starts per figure, the app and the static page taking turns. A run's ratio swings by a third either way
- * with the machine's noise: over 15 runs the median moved from 1.85x to 2.30x between two runs of one build,
- * and twice as many keep a busy minute to a few of them.
+ * with the machine's noise (the static page's own start alone by a tenth): over 15 runs the median moved from
+ * 1.85x to 2.30x between two runs of one build, over 31 from 1.73x to 1.87x in three runs of the cold starts
+ * alone and from 1.74x to 2.09x between two full runs. 61 take the figures over two minutes each, so that a busy
+ * minute holds at most half of them.
  */
-const RUNS = Number(process.env.BENCH_START_RUNS ?? 31);
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 61);
 /** The cold start's goal: at most this many times the static page's. */
 const START_GOAL = 2.0;
 const PAGES_TO_CYCLE = 30;
